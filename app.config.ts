@@ -1,0 +1,28 @@
+import type { ExpoConfig } from 'expo/config';
+
+type Flavor = 'beta' | 'rc' | 'real';
+
+const flavor: Flavor = ((): Flavor => {
+  const value = process.env.EXPO_PUBLIC_FLAVOR;
+  return value === 'beta' || value === 'rc' ? value : 'real';
+})();
+
+const applicationIds: Record<Flavor, string> = {
+  beta: 'com.trivanel.zorvik.beta',
+  rc: 'com.trivanel.zorvik.rc',
+  real: 'com.trivanel.zorvik',
+};
+
+const config: ExpoConfig = {
+  name: flavor === 'real' ? 'Kvel購物' : `Kvel購物 ${flavor}`,
+  slug: 'kvel-shopping',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: applicationIds[flavor] },
+  ios: { bundleIdentifier: applicationIds[flavor] },
+  web: { bundler: 'metro', output: 'single', name: 'Kvel購物', lang: 'zh-Hant-TW' },
+  extra: { flavor },
+};
+
+export default config;

@@ -1,0 +1,9 @@
+// The build flavour is fixed when the bundle is made (EXPO_PUBLIC_FLAVOR is inlined
+// at build time); the release build runs the real environment.
+if (process.env.EXPO_PUBLIC_FLAVOR === 'beta') {
+  require('./src/app/main/main_beta');
+} else if (process.env.EXPO_PUBLIC_FLAVOR === 'rc') {
+  require('./src/app/main/main_rc');
+} else {
+  require('./src/app/main/main_real');
+}
