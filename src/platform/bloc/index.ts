@@ -1,0 +1,11 @@
+export { Bloc, type AnyBloc, type BlocObserver, type Change, type EventType } from './bloc';
+export type { Emitter } from './emitter';
+export {
+  concurrent,
+  debounce,
+  droppable,
+  restartable,
+  sequential,
+  type EventTransformer,
+} from './transformers';
+export { useBlocListener, useBlocSelector, useBlocState, type StateSource } from './use_bloc';

@@ -1,0 +1,9 @@
+export {
+  provide,
+  ProviderToken,
+  ProviderTree,
+  type ProviderEntry,
+  type ProviderKey,
+  type ProviderReader,
+} from './provider_tree';
+export { ProviderScope, useProvided } from './provider_scope';
