@@ -25,4 +25,16 @@ module.exports = defineConfig([
     files: ['scripts/**', 'local-service/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    files: ['scripts/**/*.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
+  },
 ]);

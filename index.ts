@@ -1,5 +1,6 @@
 // The build flavour is fixed when the bundle is made (EXPO_PUBLIC_FLAVOR is inlined
 // at build time); the release build runs the real environment.
+/* eslint-disable @typescript-eslint/no-require-imports */
 if (process.env.EXPO_PUBLIC_FLAVOR === 'beta') {
   require('./src/app/main/main_beta');
 } else if (process.env.EXPO_PUBLIC_FLAVOR === 'rc') {

@@ -1,0 +1,333 @@
+import { promises as fs } from 'node:fs';
+import http from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+import path from 'node:path';
+
+import { ArgumentError, FormatException } from '../../src/platform/errors';
+import { FaultTable, readFaultOrder } from './faults';
+import { fixtureHandlers } from './fixtures';
+import type { FixtureHandlers, Session } from './fixtures';
+import {
+  executeOperation,
+  prepareOperation,
+  readGraphqlRequestBody,
+  rootFieldNames,
+} from './graphql_executor';
+import {
+  findServicePage,
+  renderMissingWebBuildPage,
+  renderNotFoundPage,
+  renderServicePage,
+} from './pages';
+import { RequestLog } from './request_log';
+import { contentTypeOf, findWebFile, safeRequestPath } from './web_files';
+
+export interface LocalServiceOptions {
+  /** 0 picks a free port. */
+  readonly port: number;
+  /** The address to listen on; 127.0.0.1 by default. */
+  readonly host?: string;
+  /** The folder of the app's web build. */
+  readonly webRoot?: string;
+  /** The GraphQL root-field handlers; the registered fixtures by default. */
+  readonly fixtures?: FixtureHandlers;
+}
+
+export interface LocalService {
+  /** The web base, for example "http://localhost:8787" (no trailing slash). */
+  readonly url: string;
+  readonly port: number;
+  /** Stops listening and drops every open connection, hanging ones included. */
+  close(): Promise<void>;
+}
+
+const graphqlPath = '/api/graphql';
+const faultsPath = '/__control/faults';
+const requestsPath = '/__control/requests';
+const maxBodyBytes = 20 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
+export function readSession(cookieHeader: string | undefined): Session {
+  const cookies = new Map<string, string>();
+  for (const pair of (cookieHeader ?? '').split(';')) {
+    const separator = pair.indexOf('=');
+    if (separator <= 0) {
+      continue;
+    }
+    const name = pair.slice(0, separator).trim();
+    if (!cookies.has(name)) {
+      cookies.set(name, pair.slice(separator + 1).trim());
+    }
+  }
+  const buy = cookies.get('buy');
+  const platform = cookies.get('platform');
+  return {
+    ...(buy !== undefined ? { buy } : {}),
+    ...(platform !== undefined ? { platform } : {}),
+    signedIn: buy !== undefined,
+  };
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBodyBytes) {
+        reject(new BodyTooLarge());
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function send(
+  response: ServerResponse,
+  status: number,
+  contentType: string,
+  body: string | Buffer,
+  headers: Readonly<Record<string, string>> = {},
+): void {
+  response.writeHead(status, {
+    'Content-Type': contentType,
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    ...headers,
+  });
+  response.end(body);
+}
+
+function sendJson(response: ServerResponse, status: number, value: unknown): void {
+  send(response, status, 'application/json; charset=utf-8', JSON.stringify(value));
+}
+
+function sendHtml(response: ServerResponse, status: number, html: string): void {
+  send(response, status, 'text/html; charset=utf-8', html);
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new FormatException('The request body is not JSON');
+  }
+}
+
+function hostnameOf(hostHeader: string | undefined): string | undefined {
+  if (hostHeader === undefined) {
+    return undefined;
+  }
+  const match = /^(\[[^\]]*\]|[^:]*)(:\d+)?$/.exec(hostHeader.trim());
+  return match?.[1].toLowerCase();
+}
+
+export async function startLocalService(options: LocalServiceOptions): Promise<LocalService> {
+  const { port, host = '127.0.0.1' } = options;
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new ArgumentError(`Not a port: ${port}`);
+  }
+  let webRoot: string | undefined;
+  if (options.webRoot !== undefined) {
+    webRoot = path.resolve(options.webRoot);
+    const stat = await fs.stat(webRoot).catch(() => undefined);
+    if (stat === undefined || !stat.isDirectory()) {
+      throw new ArgumentError(`The web root is not a folder: ${webRoot}`);
+    }
+  }
+  const fixtures = options.fixtures ?? fixtureHandlers;
+  // Only requests addressed to this machine by name are answered, so that a page on another
+  // site cannot reach the control endpoint through a rebound DNS name.
+  const allowedHostnames = new Set(['localhost', '127.0.0.1', host.toLowerCase()]);
+  const faults = new FaultTable();
+  const requestLog = new RequestLog();
+
+  async function answerGraphql(
+    request: IncomingMessage,
+    response: ServerResponse,
+    body: string,
+  ): Promise<void> {
+    if (request.method !== 'POST') {
+      send(response, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', { Allow: 'POST' });
+      return;
+    }
+    let operation;
+    try {
+      operation = prepareOperation(readGraphqlRequestBody(parseJson(body)));
+    } catch (thrown) {
+      if (thrown instanceof FormatException) {
+        sendJson(response, 400, { errors: [{ message: thrown.message }] });
+        return;
+      }
+      throw thrown;
+    }
+    switch (faults.take(rootFieldNames(operation))) {
+      case 'hang':
+        // No answer at all: the connection stays open until the client gives up or the
+        // service closes.
+        return;
+      case 'garbage':
+        send(response, 200, 'application/json; charset=utf-8', '<html>服務暫時無法使用');
+        return;
+      case 'fail':
+        sendJson(response, 200, {
+          data: null,
+          errors: [
+            { message: '系統忙碌中，請稍後再試', extensions: { code: 'INTERNAL_SERVER_ERROR' } },
+          ],
+        });
+        return;
+      case undefined:
+        break;
+    }
+    const session = readSession(request.headers.cookie);
+    sendJson(response, 200, await executeOperation(operation, fixtures, session));
+  }
+
+  function answerControl(
+    request: IncomingMessage,
+    response: ServerResponse,
+    pathname: string,
+    body: string,
+  ): void {
+    const method = request.method ?? '';
+    if (pathname === faultsPath && method === 'POST') {
+      try {
+        faults.set(readFaultOrder(parseJson(body)));
+      } catch (thrown) {
+        if (thrown instanceof FormatException) {
+          sendJson(response, 400, { error: thrown.message });
+          return;
+        }
+        throw thrown;
+      }
+      sendJson(response, 200, { ok: true });
+    } else if (pathname === faultsPath && method === 'DELETE') {
+      faults.clear();
+      sendJson(response, 200, { ok: true });
+    } else if (pathname === requestsPath && method === 'GET') {
+      sendJson(response, 200, { requests: requestLog.list() });
+    } else if (pathname === requestsPath && method === 'DELETE') {
+      requestLog.clear();
+      sendJson(response, 200, { ok: true });
+    } else {
+      sendJson(response, 404, { error: 'Unknown control request' });
+    }
+  }
+
+  async function answerWeb(
+    request: IncomingMessage,
+    response: ServerResponse,
+    rawPath: string,
+  ): Promise<void> {
+    const pagePath = safeRequestPath(rawPath);
+    if (pagePath === undefined) {
+      send(response, 400, 'text/plain; charset=utf-8', 'Bad Request');
+      return;
+    }
+    if (pagePath === '' && webRoot === undefined) {
+      sendHtml(response, 200, renderMissingWebBuildPage());
+      return;
+    }
+    if (webRoot !== undefined) {
+      const file = await findWebFile(webRoot, pagePath === '' ? 'index.html' : pagePath);
+      if (file !== undefined) {
+        send(response, 200, contentTypeOf(file), await fs.readFile(file), {
+          'Cache-Control': 'no-cache',
+        });
+        return;
+      }
+    }
+    const page = findServicePage('/' + pagePath);
+    if (page !== undefined) {
+      sendHtml(response, 200, renderServicePage(page, readSession(request.headers.cookie)));
+      return;
+    }
+    sendHtml(response, 404, renderNotFoundPage('/' + pagePath));
+  }
+
+  async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    if (!allowedHostnames.has(hostnameOf(request.headers.host) ?? '')) {
+      send(response, 421, 'text/plain; charset=utf-8', 'Misdirected Request');
+      return;
+    }
+    const target = request.url ?? '/';
+    const queryStart = target.search(/[?#]/);
+    const rawPath = queryStart === -1 ? target : target.slice(0, queryStart);
+    const method = request.method ?? '';
+
+    let body: string;
+    try {
+      body = await readBody(request);
+    } catch (thrown) {
+      if (thrown instanceof BodyTooLarge && !response.headersSent) {
+        send(response, 413, 'text/plain; charset=utf-8', 'Payload Too Large', {
+          Connection: 'close',
+        });
+      }
+      return;
+    }
+
+    const isControl = rawPath.startsWith('/__control/');
+    if (!isControl) {
+      requestLog.add(method, target, request.headers, body);
+    }
+    if (rawPath === graphqlPath) {
+      await answerGraphql(request, response, body);
+    } else if (isControl) {
+      answerControl(request, response, rawPath, body);
+    } else if (method === 'GET' || method === 'HEAD') {
+      await answerWeb(request, response, rawPath);
+    } else {
+      sendHtml(response, 404, renderNotFoundPage(rawPath));
+    }
+  }
+
+  const sockets = new Set<Socket>();
+  const server = http.createServer((request, response) => {
+    answer(request, response).catch((thrown: unknown) => {
+      console.error('Local service failed to answer', request.method, request.url, thrown);
+      if (!response.headersSent) {
+        sendJson(response, 500, { errors: [{ message: 'Internal Server Error' }] });
+      } else {
+        response.destroy();
+      }
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  const boundPort = typeof address === 'object' && address !== null ? address.port : port;
+
+  let closing: Promise<void> | undefined;
+  return {
+    url: `http://localhost:${boundPort}`,
+    port: boundPort,
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        for (const socket of sockets) {
+          socket.destroy();
+        }
+      });
+      return closing;
+    },
+  };
+}

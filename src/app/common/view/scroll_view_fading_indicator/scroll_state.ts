@@ -1,0 +1,6 @@
+/** Where a scroll view's position is, for its fading edge indicators. */
+export enum ScrollState {
+  atTheStart = 'atTheStart',
+  inTheMiddle = 'inTheMiddle',
+  atTheEnd = 'atTheEnd',
+}

@@ -1,0 +1,435 @@
+import type { EnvironmentSettings } from '../../core/environment/environment_url_provider';
+import { StateError } from '../../platform/errors';
+
+/** The build environments. */
+export enum EnvironmentConfig {
+  beta = 'beta',
+  rc = 'rc',
+  real = 'real',
+}
+
+/** The tracking phase handed to the tracking plug-in by member name. */
+export enum VuzoEnvironment {
+  release = 'release',
+  beta = 'beta',
+  rc = 'rc',
+}
+
+/** The per-environment values; `brandTabUrl` is derived from the web base. */
+type EnvironmentFields = Omit<EnvironmentSettings, 'brandTabUrl'> & {
+  readonly config: EnvironmentConfig;
+  readonly vuzoEnvironment: VuzoEnvironment;
+};
+
+/** Port of the local stand-in service that the beta build talks to. */
+const localServicePort: string = process.env.EXPO_PUBLIC_LOCAL_SERVICE_PORT || '8787';
+
+/** `key=value` pairs joined by "&", every key and value percent-encoded (a space as "%20"). */
+function encodeQuery(parameters: readonly (readonly [string, string])[]): string {
+  return parameters
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+let running: Environment | undefined;
+
+/** The constant settings of one build environment. */
+export class Environment implements EnvironmentSettings {
+  readonly config: EnvironmentConfig;
+  readonly webBaseUrl: string;
+  readonly officialAccountFriendUrl: string;
+  readonly brandTabUrl: string;
+  readonly eventBaseUrl: string;
+  readonly dorvyBaseUrl: string;
+  readonly messagingWebUrl: string;
+  readonly socialShareUrl: string;
+  readonly travelUrl: string;
+  readonly mallUrl: string;
+  readonly dorvyExternalUrl1: string;
+  readonly dorvyExternalUrl2: string;
+  readonly dorvyExternalUrl3: string;
+  readonly dorvyExternalUrl4: string;
+  readonly giftRankingMoreUrl: string;
+  readonly redeemPageUrl: string;
+  readonly giftDorvyUrl: string;
+  readonly androidApplicationId: string;
+  readonly iosBundleId: string;
+  readonly iosAppGroupId: string;
+  readonly shopeeFlagshipAggregatorId: number;
+  readonly loginChannelId: string;
+  readonly openDiscoveryIdDocumentUrl: string;
+  readonly apiServerBaseUrl: string;
+  readonly webLoginPageUrl: string;
+  readonly errorReportingDsn: string;
+  readonly vuzoEnvironment: VuzoEnvironment;
+
+  private constructor(fields: EnvironmentFields) {
+    this.config = fields.config;
+    this.webBaseUrl = fields.webBaseUrl;
+    this.officialAccountFriendUrl = fields.officialAccountFriendUrl;
+    this.brandTabUrl = `${fields.webBaseUrl}/brand`;
+    this.eventBaseUrl = fields.eventBaseUrl;
+    this.dorvyBaseUrl = fields.dorvyBaseUrl;
+    this.messagingWebUrl = fields.messagingWebUrl;
+    this.socialShareUrl = fields.socialShareUrl;
+    this.travelUrl = fields.travelUrl;
+    this.mallUrl = fields.mallUrl;
+    this.dorvyExternalUrl1 = fields.dorvyExternalUrl1;
+    this.dorvyExternalUrl2 = fields.dorvyExternalUrl2;
+    this.dorvyExternalUrl3 = fields.dorvyExternalUrl3;
+    this.dorvyExternalUrl4 = fields.dorvyExternalUrl4;
+    this.giftRankingMoreUrl = fields.giftRankingMoreUrl;
+    this.redeemPageUrl = fields.redeemPageUrl;
+    this.giftDorvyUrl = fields.giftDorvyUrl;
+    this.androidApplicationId = fields.androidApplicationId;
+    this.iosBundleId = fields.iosBundleId;
+    this.iosAppGroupId = fields.iosAppGroupId;
+    this.shopeeFlagshipAggregatorId = fields.shopeeFlagshipAggregatorId;
+    this.loginChannelId = fields.loginChannelId;
+    this.openDiscoveryIdDocumentUrl = fields.openDiscoveryIdDocumentUrl;
+    this.apiServerBaseUrl = fields.apiServerBaseUrl;
+    this.webLoginPageUrl = fields.webLoginPageUrl;
+    this.errorReportingDsn = fields.errorReportingDsn;
+    this.vuzoEnvironment = fields.vuzoEnvironment;
+    Object.freeze(this);
+  }
+
+  /** Test servers: the web base is the local stand-in service; its second host name is the event host. */
+  static readonly beta: Environment = new Environment({
+    config: EnvironmentConfig.beta,
+    webBaseUrl: `http://localhost:${localServicePort}`,
+    officialAccountFriendUrl: 'https://beta.kvel.me/r/friend/%40kvelshoppingbeta',
+    eventBaseUrl: `http://127.0.0.1:${localServicePort}`,
+    dorvyBaseUrl: 'https://dorvy-beta.kvel.me',
+    messagingWebUrl: 'https://beta.kvel.me',
+    socialShareUrl: 'https://social-plugins-beta.kvel.me/kvelit/share',
+    travelUrl: 'https://beta-travel.kvel.tw',
+    mallUrl: 'https://beta-mall.kvel.tw',
+    dorvyExternalUrl1: 'https://dorvy-beta.kvel.me/1657043203-Bq4kW7nR',
+    dorvyExternalUrl2: 'https://dorvy-beta.kvel.me/1657043213-Ls9vD2xP',
+    dorvyExternalUrl3: 'https://dorvy-beta.kvel.me/1657043223-Ct6mH3zJ',
+    dorvyExternalUrl4: 'https://dorvy-beta.kvel.me/1657043233-Wn8fY5aK',
+    giftRankingMoreUrl:
+      'https://beta-giftshop.kvel.tw/giftvoucher?utm_source=kvelshopping&utm_medium=partner&utm_campaign=hot_search',
+    redeemPageUrl:
+      'https://dorvy-beta.kvel.me/1657043243-Rd3eQ8tM/collection/redeem?utm_source=divirareruru&utm_medium=mypage',
+    giftDorvyUrl: 'https://dorvy-beta.kvel.me/1657043253-Gf7sU1cB',
+    androidApplicationId: 'com.trivanel.zorvik.beta',
+    iosBundleId: 'com.trivanel.zorvik.beta',
+    iosAppGroupId: 'group.com.trivanel.zorvik.beta',
+    shopeeFlagshipAggregatorId: 1341,
+    loginChannelId: '1657043203',
+    openDiscoveryIdDocumentUrl: 'https://access-beta.kvel.me/.well-known/openid-configuration',
+    apiServerBaseUrl: 'https://api-beta.kvel.me',
+    webLoginPageUrl: 'https://access-beta.kvel.me/oauth/login',
+    errorReportingDsn: 'https://8d2e6b1f0c7a4f3e9b5d1a6c4e8f2b07@o0.ingest.sentry.io/4501003',
+    vuzoEnvironment: VuzoEnvironment.beta,
+  });
+
+  /** Release candidate. */
+  static readonly rc: Environment = new Environment({
+    config: EnvironmentConfig.rc,
+    webBaseUrl: 'https://rc-shopping.kvel.tw',
+    officialAccountFriendUrl: 'https://rc.kvel.me/r/friend/%40kvelshoppingrc',
+    eventBaseUrl: 'https://rc-quib.kvel.tw',
+    dorvyBaseUrl: 'https://dorvy-rc.kvel.me',
+    messagingWebUrl: 'https://rc.kvel.me',
+    socialShareUrl: 'https://social-plugins-rc.kvel.me/kvelit/share',
+    travelUrl: 'https://rc-travel.kvel.tw',
+    mallUrl: 'https://rc-mall.kvel.tw',
+    dorvyExternalUrl1: 'https://dorvy-rc.kvel.me/1657043202-Jh5tK9wE',
+    dorvyExternalUrl2: 'https://dorvy-rc.kvel.me/1657043212-Pv2nB6qS',
+    dorvyExternalUrl3: 'https://dorvy-rc.kvel.me/1657043222-Zx4cF8mL',
+    dorvyExternalUrl4: 'https://dorvy-rc.kvel.me/1657043232-Ua7gR3dN',
+    giftRankingMoreUrl:
+      'https://rc-giftshop.kvel.tw/giftvoucher?utm_source=kvelshopping&utm_medium=partner&utm_campaign=hot_search',
+    redeemPageUrl:
+      'https://dorvy-rc.kvel.me/1657043242-Rd6wX2hV/collection/redeem?utm_source=divirareruru&utm_medium=mypage',
+    giftDorvyUrl: 'https://dorvy-rc.kvel.me/1657043252-Gf9pE4yT',
+    androidApplicationId: 'com.trivanel.zorvik.rc',
+    iosBundleId: 'com.trivanel.zorvik.rc',
+    iosAppGroupId: 'group.com.trivanel.zorvik.rc',
+    shopeeFlagshipAggregatorId: 44,
+    loginChannelId: '1657043202',
+    openDiscoveryIdDocumentUrl: 'https://access-rc.kvel.me/.well-known/openid-configuration',
+    apiServerBaseUrl: 'https://api-rc.kvel.me',
+    webLoginPageUrl: 'https://access-rc.kvel.me/oauth/login',
+    errorReportingDsn: 'https://5c1a9e3d7b2f4a6c8e0d4b9f1a3c7e52@o0.ingest.sentry.io/4501002',
+    vuzoEnvironment: VuzoEnvironment.rc,
+  });
+
+  /** Production. */
+  static readonly real: Environment = new Environment({
+    config: EnvironmentConfig.real,
+    webBaseUrl: 'https://shopping.kvel.tw',
+    officialAccountFriendUrl: 'https://kvel.me/r/friend/%40kvelshoppingtw',
+    eventBaseUrl: 'https://quib.kvel.tw',
+    dorvyBaseUrl: 'https://dorvy.kvel.me',
+    messagingWebUrl: 'https://kvel.me',
+    socialShareUrl: 'https://social-plugins.kvel.me/kvelit/share',
+    travelUrl: 'https://travel.kvel.tw',
+    mallUrl: 'https://mall.kvel.tw',
+    dorvyExternalUrl1: 'https://dorvy.kvel.me/1657043201-Kw3bN8pX',
+    dorvyExternalUrl2: 'https://dorvy.kvel.me/1657043211-Rt7cM2qZ',
+    dorvyExternalUrl3: 'https://dorvy.kvel.me/1657043221-Hy5dL9vB',
+    dorvyExternalUrl4: 'https://dorvy.kvel.me/1657043231-Pm4fJ6sW',
+    giftRankingMoreUrl:
+      'https://giftshop.kvel.tw/giftvoucher?utm_source=kvelshopping&utm_medium=partner&utm_campaign=hot_search',
+    redeemPageUrl:
+      'https://dorvy.kvel.me/1657043241-Xa8gT3nE/collection/redeem?utm_source=divirareruru&utm_medium=mypage',
+    giftDorvyUrl: 'https://dorvy.kvel.me/1657043251-Gf2hQ7kD',
+    androidApplicationId: 'com.trivanel.zorvik',
+    iosBundleId: 'com.trivanel.zorvik',
+    iosAppGroupId: 'group.com.trivanel.zorvik',
+    shopeeFlagshipAggregatorId: 44,
+    loginChannelId: '1657043201',
+    openDiscoveryIdDocumentUrl: 'https://access.kvel.me/.well-known/openid-configuration',
+    apiServerBaseUrl: 'https://api.kvel.me',
+    webLoginPageUrl: 'https://access.kvel.me/oauth/login',
+    errorReportingDsn: 'https://3f9a2c7e1b4d4e8a9c6f0b2d7e5a1c43@o0.ingest.sentry.io/4501001',
+    vuzoEnvironment: VuzoEnvironment.release,
+  });
+
+  /** The constant instance of a build environment. */
+  static forConfig(config: EnvironmentConfig): Environment {
+    switch (config) {
+      case EnvironmentConfig.beta:
+        return Environment.beta;
+      case EnvironmentConfig.rc:
+        return Environment.rc;
+      case EnvironmentConfig.real:
+        return Environment.real;
+    }
+  }
+
+  /** The running environment; set once by the entry point before anything reads it. */
+  static get instance(): Environment {
+    if (running === undefined) {
+      throw new StateError('The running environment is read before the entry point set it.');
+    }
+    return running;
+  }
+
+  static set instance(environment: Environment) {
+    if (running !== undefined && running !== environment) {
+      throw new StateError(
+        `The running environment is ${running.config} and cannot become ${environment.config}.`,
+      );
+    }
+    running = environment;
+  }
+
+  get isRealReleaseMode(): boolean {
+    return this.config === EnvironmentConfig.real;
+  }
+
+  get apiUrl(): string {
+    return `${this.webBaseUrl}/api`;
+  }
+
+  get loginUrl(): string {
+    return `${this.apiUrl}/auth/login`;
+  }
+
+  get logoutUrl(): string {
+    return `${this.apiUrl}/auth/logout`;
+  }
+
+  get merchantPromotionUrl(): string {
+    return `${this.webBaseUrl}/promotion`;
+  }
+
+  get pelqActivateMembershipUrl(): string {
+    return `${this.webBaseUrl}/activate`;
+  }
+
+  get pelqProxyUrl(): string {
+    return `${this.webBaseUrl}/proxy`;
+  }
+
+  get angPauUrl(): string {
+    return `${this.webBaseUrl}/angpau`;
+  }
+
+  get baseOrderUrl(): string {
+    return `${this.webBaseUrl}/order`;
+  }
+
+  get baseBrandUrl(): string {
+    return `${this.webBaseUrl}/brand`;
+  }
+
+  get partnerPageUrlPrefix(): string {
+    return `${this.webBaseUrl}/u/partner`;
+  }
+
+  get notificationCenterUrl(): string {
+    return `${this.webBaseUrl}/notifications`;
+  }
+
+  get priceTrackingUrl(): string {
+    return `${this.webBaseUrl}/price-tracker`;
+  }
+
+  get browseHistoryUrl(): string {
+    return `${this.webBaseUrl}/browsing`;
+  }
+
+  get merchantBrowseHistoryUrl(): string {
+    return `${this.webBaseUrl}/browsing/merchant`;
+  }
+
+  get myFavoriteUrl(): string {
+    return `${this.webBaseUrl}/like`;
+  }
+
+  get myCollectionMerchantUrl(): string {
+    return `${this.webBaseUrl}/like/merchant`;
+  }
+
+  get baseNoteUrl(): string {
+    return `${this.webBaseUrl}/note`;
+  }
+
+  get baseNoteTabUrl(): string {
+    return `${this.webBaseUrl}/note-tab`;
+  }
+
+  get helpCenterContactUsUrl(): string {
+    return `${this.webBaseUrl}/help`;
+  }
+
+  get helpCenterSettingUrl(): string {
+    return `${this.webBaseUrl}/privacy`;
+  }
+
+  get bonusCalendarUrl(): string {
+    return `${this.webBaseUrl}/calendar`;
+  }
+
+  get calendarApiUrl(): string {
+    return `${this.webBaseUrl}/rest-api/calendar`;
+  }
+
+  get shopTabUrlWithDiscountFilter(): string {
+    return `${this.webBaseUrl}/specialoffer?filter=discount`;
+  }
+
+  get homePriceCutUrl(): string {
+    return `${this.webBaseUrl}/pricecut`;
+  }
+
+  get homeHotTopicUrl(): string {
+    return `${this.webBaseUrl}/channel`;
+  }
+
+  get buyAgainUrl(): string {
+    return `${this.webBaseUrl}/cart/purchased`;
+  }
+
+  get appOrderMissionUrl(): string {
+    return `${this.webBaseUrl}/rebate`;
+  }
+
+  get rewardMissionUrl(): string {
+    return `${this.webBaseUrl}/campaigns?filter=REWARD_MISSION&classification=101`;
+  }
+
+  get tutorialPageUrl(): string {
+    return `${this.webBaseUrl}/tutorial`;
+  }
+
+  get launchpadUrl(): string {
+    return `${this.webBaseUrl}/launch-pad`;
+  }
+
+  get aigcEntryUrl(): string {
+    return `${this.webBaseUrl}/best-price-finder`;
+  }
+
+  /** Prefix of the payment hand-off pages. */
+  get kvelPayUrl(): string {
+    return `${this.webBaseUrl}/kvelpay`;
+  }
+
+  get shopeeFlagshipStoreSearchResultPageUrl(): string {
+    return `${this.webBaseUrl}/s/shop/蝦皮官方旗艦店`;
+  }
+
+  get quibMissionUrl(): string {
+    return `${this.eventBaseUrl}/mission`;
+  }
+
+  get quibEventMissionShareFriendPickerUrl(): string {
+    return `${this.eventBaseUrl}/share`;
+  }
+
+  get quibEventMissionShareUrl(): string {
+    return `${this.eventBaseUrl}/mission/share`;
+  }
+
+  get quibEventMissionProxyUrl(): string {
+    return `${this.eventBaseUrl}/mission?channelId=${this.loginChannelId}`;
+  }
+
+  get quibEventMissionCenterListUrl(): string {
+    return `${this.eventBaseUrl}/mission/list?channelId=${this.loginChannelId}`;
+  }
+
+  get quibEventActivateMembershipUrl(): string {
+    return `${this.eventBaseUrl}/club/activation?channelId=${this.loginChannelId}`;
+  }
+
+  get quibEventActivateMembershipProxyUrl(): string {
+    return `${this.eventBaseUrl}/club?channelId=${this.loginChannelId}`;
+  }
+
+  categoryUrl(categoryId: number): string {
+    return `${this.webBaseUrl}/category/${categoryId.toString(10)}`;
+  }
+
+  /** The price-alert setting page for a keyword; the caller adds the search condition's query. */
+  priceAlertSettingUrl(keyword: string): string {
+    return `${this.webBaseUrl}/price-alert?${encodeQuery([['keyword', keyword]])}`;
+  }
+
+  /** The best-price-finder view of a product page, optionally for one merchant. */
+  aigcBestPriceUrl(
+    shopProductId: string,
+    shopId: number,
+    options: { merchantName?: string } = {},
+  ): string {
+    const url = new URL(`${this.webBaseUrl}/product/${shopId}/${shopProductId}`);
+    const query: [string, string][] = [['from', 'best-price-finder']];
+    if (options.merchantName !== undefined) {
+      query.push(['merchant_name', options.merchantName]);
+    }
+    url.search = encodeQuery(query);
+    url.hash = 'ai-best-price';
+    return url.href;
+  }
+}
+
+/** The environment of an installed package: by its application id, real for any other id. */
+export function environmentConfigFromPackageId(packageId: string | undefined): EnvironmentConfig {
+  switch (packageId) {
+    case Environment.beta.androidApplicationId:
+      return EnvironmentConfig.beta;
+    case Environment.rc.androidApplicationId:
+      return EnvironmentConfig.rc;
+    default:
+      return EnvironmentConfig.real;
+  }
+}
+
+/** The environment named by a flavor text ("real", "beta", "rc"); real for any other text. */
+export function environmentConfigFromFlavor(flavor: string | undefined): EnvironmentConfig {
+  switch (flavor) {
+    case 'beta':
+      return EnvironmentConfig.beta;
+    case 'rc':
+      return EnvironmentConfig.rc;
+    default:
+      return EnvironmentConfig.real;
+  }
+}
