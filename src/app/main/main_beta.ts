@@ -1,4 +1,7 @@
-import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import React from 'react';
-registerRootComponent(() => React.createElement(Text, null, 'Kvel購物 beta'));
+import { registerAppHost } from './app_host';
+import { Environment } from './environment';
+import { runMain } from './main';
+
+Environment.instance = Environment.beta;
+registerAppHost();
+void runMain(Environment.instance);

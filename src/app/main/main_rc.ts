@@ -1,4 +1,7 @@
-import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import React from 'react';
-registerRootComponent(() => React.createElement(Text, null, 'Kvel購物 rc'));
+import { registerAppHost } from './app_host';
+import { Environment } from './environment';
+import { runMain } from './main';
+
+Environment.instance = Environment.rc;
+registerAppHost();
+void runMain(Environment.instance);

@@ -1,0 +1,11 @@
+/** Debug printing is switched off for the whole run; diagnostics that matter go to error reporting. */
+export const DebugUtil = {
+  setupLog(): void {
+    const silent = () => undefined;
+    /* eslint-disable no-console */
+    console.log = silent;
+    console.debug = silent;
+    console.info = silent;
+    /* eslint-enable no-console */
+  },
+};

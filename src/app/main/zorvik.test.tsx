@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
+import { Bloc } from '../../platform/bloc';
+import type { ProviderTree } from '../../platform/provider';
+import { ShoppingBlocObserver } from '../common/bloc/shopping_bloc_observer';
+import { KeyValueStore } from '../common/data/shared_preferences/key_value_store';
+import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
+import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
+import { runApp } from './app_host';
+import { Environment } from './environment';
+import { runMain } from './main';
+
+jest.mock('./app_host', () => ({ runApp: jest.fn(), registerAppHost: jest.fn() }));
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(() => Promise.resolve()),
+  OrientationLock: { PORTRAIT_UP: 1 },
+}));
+
+const startedUi = () =>
+  (runApp as jest.Mock).mock.calls.map(
+    ([root]) => root as ReactElement<{ children: ReactElement }>,
+  );
+
+beforeAll(() => {
+  Environment.instance = Environment.beta;
+});
+beforeEach(() => AsyncStorage.clear());
+
+test('start-up builds the shared objects and starts the UI with the root view', async () => {
+  await AsyncStorage.setItem(
+    'has_shown_login_at_launch',
+    JSON.stringify({ type: 'bool', value: true }),
+  );
+  await runMain(Environment.instance);
+
+  expect(Bloc.observer).toBeInstanceOf(ShoppingBlocObserver);
+  expect(startedUi()).toHaveLength(1);
+  render(startedUi()[0]);
+  expect(screen.getByText('Kvel購物')).toBeTruthy();
+  // What was stored before the start reads synchronously from the tree's flag store.
+  const scope = startedUi()[0].props.children as ReactElement<{ tree: ProviderTree }>;
+  expect(scope.props.tree.read(SharedPreferencesManager).hasShownLoginTutorial).toBe(true);
+  expect(scope.props.tree.read(EnvironmentUrlProvider).myAccountUrl).toBe(
+    `${Environment.beta.webBaseUrl}/account`,
+  );
+});
+
+test('a failing awaited step ends start-up there: the error is reported and no UI starts', async () => {
+  const failure = new Error('storage unavailable');
+  jest.spyOn(KeyValueStore, 'open').mockRejectedValueOnce(failure);
+  const recordError = jest.spyOn(ErrorTrackingManager.instance, 'recordError');
+
+  await runMain(Environment.instance);
+
+  expect(recordError).toHaveBeenCalledWith(failure, failure.stack);
+  expect(runApp).not.toHaveBeenCalled();
+});
