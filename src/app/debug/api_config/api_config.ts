@@ -1,4 +1,5 @@
 import { FormatException } from '../../../platform/errors';
+import { readEnumValue } from './json_enum';
 
 /** The API operations whose behaviour a test build can configure, each stored under its name. */
 export enum ApiNameEnum {
@@ -19,8 +20,9 @@ export enum ApiNameEnum {
   eventThemeConfig = 'eventThemeConfig',
 }
 
-export type JsonValue =
-  string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
+export type JsonValue = string | number | boolean | null | readonly JsonValue[] | JsonObject;
+
+export type JsonObject = { readonly [key: string]: JsonValue };
 
 type ApiConfigFields = {
   readonly apiNameEnum?: ApiNameEnum;
@@ -31,17 +33,6 @@ type ApiConfigFields = {
 };
 
 const apiNames: readonly ApiNameEnum[] = Object.values(ApiNameEnum);
-
-function readApiName(value: unknown): ApiNameEnum | undefined {
-  if (value === undefined || value === null) return undefined;
-  const name = apiNames.find((candidate) => candidate === value);
-  if (name === undefined) {
-    throw new FormatException(
-      `\`${String(value)}\` is not one of the supported values: ${apiNames.join(', ')}`,
-    );
-  }
-  return name;
-}
 
 function readFlag(json: Readonly<Record<string, unknown>>, key: string): boolean {
   const value = json[key];
@@ -77,7 +68,7 @@ export class ApiConfig {
     }
     const fields = json as Readonly<Record<string, unknown>>;
     return new ApiConfig({
-      apiNameEnum: readApiName(fields.apiNameEnum),
+      apiNameEnum: readEnumValue(apiNames, fields.apiNameEnum),
       isNormal: readFlag(fields, 'isNormal'),
       isForceFail: readFlag(fields, 'isForceFail'),
       response: (fields.response ?? undefined) as JsonValue | undefined,
@@ -85,7 +76,7 @@ export class ApiConfig {
     });
   }
 
-  toJson(): { readonly [key: string]: JsonValue } {
+  toJson(): JsonObject {
     return {
       apiNameEnum: this.apiNameEnum ?? null,
       isNormal: this.isNormal,
