@@ -3,3 +3,20 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The crash reporter's and the error-reporting service's native modules do not exist under jest.
+jest.mock('@react-native-firebase/crashlytics', () => {
+  const crashlytics = {};
+  return {
+    getCrashlytics: jest.fn(() => crashlytics),
+    setCrashlyticsCollectionEnabled: jest.fn(() => Promise.resolve(null)),
+    recordError: jest.fn(),
+    log: jest.fn(),
+    setUserId: jest.fn(() => Promise.resolve(null)),
+  };
+});
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(() => 'event-id'),
+  setUser: jest.fn(),
+}));

@@ -49,7 +49,7 @@ test('start-up builds the shared objects and starts the UI with the root view', 
 
 test('a failing awaited step ends start-up there: the error is reported and no UI starts', async () => {
   const failure = new Error('storage unavailable');
-  jest.spyOn(KeyValueStore, 'open').mockRejectedValueOnce(failure);
+  jest.spyOn(KeyValueStore, 'open').mockRejectedValue(failure);
   const recordError = jest.spyOn(ErrorTrackingManager.instance, 'recordError');
 
   await runMain(Environment.instance);

@@ -1,4 +1,5 @@
 import { StateError } from '../../../../platform/errors';
+import { SentryConfigSharedPreferencesMixin } from '../../../config/brisko/framework/preference/sentry_config_shared_preferences_mixin';
 import type { SecureStore } from '../../../util/secure_store';
 import type { KeyValueStore } from './key_value_store';
 
@@ -66,4 +67,5 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   // search-result content mode, rebate event, reward delivery, search red envelopes, search
   // history, Sentry config, shopping lens, shortcut, show-again, SP-migration pre-announcement,
   // tooltip, user profile.
+  SentryConfigSharedPreferencesMixin,
 ]) {}

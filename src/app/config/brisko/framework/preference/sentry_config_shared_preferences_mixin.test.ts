@@ -1,0 +1,35 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { FormatException } from '../../../../../platform/errors';
+import { KeyValueStore } from '../../../../common/data/shared_preferences/key_value_store';
+import { ShoppingSharedPreferences } from '../../../../common/data/shared_preferences/shopping_shared_preferences';
+import { InMemorySecureStore } from '../../../../util/in_memory_secure_store';
+import { SharedSentryConfigDto } from './shared_sentry_config_dto';
+
+beforeEach(() => AsyncStorage.clear());
+
+const openPreferences = async () =>
+  new ShoppingSharedPreferences(await KeyValueStore.open(), new InMemorySecureStore());
+
+test('the sample rate is stored as {"sampleRate": number} and read back after a restart', async () => {
+  const preferences = await openPreferences();
+  expect(preferences.sentryConfig).toBeUndefined();
+
+  preferences.sentryConfig = new SharedSentryConfigDto(0.25);
+  expect(preferences.sentryConfig).toEqual(new SharedSentryConfigDto(0.25));
+
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const restarted = await openPreferences();
+  expect(restarted.sentryConfig).toEqual(new SharedSentryConfigDto(0.25));
+  expect(restarted.keyValueStore.getString('sentry_config_key')).toBe('{"sampleRate":0.25}');
+});
+
+test.each(['abc', '[]', '{"sampleRate":"0.5"}', '{}'])(
+  'a stored text %s of the wrong shape throws FormatException',
+  async (text) => {
+    const preferences = await openPreferences();
+    await preferences.keyValueStore.setString('sentry_config_key', text);
+
+    expect(() => preferences.sentryConfig).toThrow(FormatException);
+  },
+);
