@@ -7,6 +7,8 @@ import type { ProviderTree } from '../../platform/provider';
 import { ShoppingBlocObserver } from '../common/bloc/shopping_bloc_observer';
 import { KeyValueStore } from '../common/data/shared_preferences/key_value_store';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
+import { ShoppingApiService } from '../common/data/network/shopping_api_service';
+import { ShoppingCookieManager } from '../service/cookie/shopping_cookie_manager';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { runApp } from './app_host';
 import { Environment } from './environment';
@@ -25,6 +27,9 @@ const startedUi = () =>
 
 beforeAll(() => {
   Environment.instance = Environment.beta;
+  jest
+    .spyOn(ShoppingCookieManager.instance, 'getPlatformCookieValue')
+    .mockResolvedValue('Zorvik_App_android_1.0.0');
 });
 beforeEach(() => AsyncStorage.clear());
 
@@ -42,6 +47,7 @@ test('start-up builds the shared objects and starts the UI with the root view', 
   // What was stored before the start reads synchronously from the tree's flag store.
   const scope = startedUi()[0].props.children as ReactElement<{ tree: ProviderTree }>;
   expect(scope.props.tree.read(SharedPreferencesManager).hasShownLoginTutorial).toBe(true);
+  expect(scope.props.tree.read(ShoppingApiService).apiClient).toBeDefined();
   expect(scope.props.tree.read(EnvironmentUrlProvider).myAccountUrl).toBe(
     `${Environment.beta.webBaseUrl}/account`,
   );

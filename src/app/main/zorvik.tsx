@@ -4,10 +4,16 @@ import { provide, ProviderScope, ProviderTree } from '../../platform/provider';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
 import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
 import { ShoppingBlocObserver } from '../common/bloc/shopping_bloc_observer';
+import { ApiClient } from '../common/data/network/api_client';
+import { ShoppingApiProxy } from '../common/data/network/shopping_api_proxy';
+import { ShoppingApiService } from '../common/data/network/shopping_api_service';
 import { KeyValueStore } from '../common/data/shared_preferences/key_value_store';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
 import { ShoppingSharedPreferences } from '../common/data/shared_preferences/shopping_shared_preferences';
+import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_manager';
+import { ShoppingCookieManager } from '../service/cookie/shopping_cookie_manager';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
+import { HttpClient } from '../service/http/http_client';
 import { openSecureStore } from '../util/secure_store';
 import { runApp } from './app_host';
 import { Environment } from './environment';
@@ -20,6 +26,7 @@ interface ShoppingRootObjects {
   readonly keyValueStore: KeyValueStore;
   readonly sharedPreferencesManager: SharedPreferencesManager;
   readonly shoppingSharedPreferences: ShoppingSharedPreferences;
+  readonly apiService: ShoppingApiService;
   readonly dateTimeProvider: DateTimeProvider;
 }
 
@@ -41,13 +48,32 @@ export async function runShopping(): Promise<void> {
   const shoppingSharedPreferences = new ShoppingSharedPreferences(keyValueStore, secureStore);
   const sharedPreferencesManager = new SharedPreferencesManager(keyValueStore);
 
+  // The transport and the API service; every repository gets the proxy.
+  const platformCookie = `platform=${await ShoppingCookieManager.instance.getPlatformCookieValue()};`;
+  const apiClient = new ApiClient({
+    apiBaseUrl: Environment.instance.apiUrl,
+    httpClient: new HttpClient(),
+    platformCookie,
+  });
+  const restClient = new HttpClient();
+  const apiService = new ShoppingApiProxy(
+    apiClient,
+    restClient,
+    new ShoppingApiService(apiClient, restClient),
+  );
+
   // The clock of the run.
   const dateTimeProvider = new DateTimeProvider();
+
+  if (!Environment.instance.isRealReleaseMode) {
+    DebugApiConfigManager.instance.attach(sharedPreferencesManager);
+  }
 
   runShoppingApp({
     keyValueStore,
     sharedPreferencesManager,
     shoppingSharedPreferences,
+    apiService,
     dateTimeProvider,
   });
 }
@@ -69,6 +95,7 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.value(SharedPreferencesManager, objects.sharedPreferencesManager),
     provide.value(ShoppingSharedPreferences, objects.shoppingSharedPreferences),
     provide.value(KeyValueStore, objects.keyValueStore),
+    provide.value(ShoppingApiService, objects.apiService),
     provide.value(DateTimeProvider, objects.dateTimeProvider),
   ]);
   runApp(

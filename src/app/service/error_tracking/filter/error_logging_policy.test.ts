@@ -12,6 +12,11 @@ import {
   TimeoutException,
   UnknownException,
 } from '../network_exceptions';
+import {
+  HttpNetworkException,
+  HttpStatusException,
+  HttpTimeoutException,
+} from '../../http/http_client_base';
 import { ErrorLoggingPolicy } from './error_logging_policy';
 
 const socket = (code: number, message = 'Connection failed') =>
@@ -158,6 +163,15 @@ test.each<[string, unknown, boolean]>([
   ['a plain error', new Error('Connection refused'), false],
   ['a time-out alone', new TimeoutException('No reply'), false],
   ['nothing', undefined, false],
+  // What the app's HTTP wrapper throws.
+  [
+    'HTTP wrapper: lost connection',
+    new HttpNetworkException('https://x', new TypeError('x')),
+    true,
+  ],
+  ['HTTP wrapper: status 404', new HttpStatusException(404, ''), true],
+  ['HTTP wrapper: status 500', new HttpStatusException(500, ''), false],
+  ['HTTP wrapper: time-out', new HttpTimeoutException('https://x', 15000), false],
 ])('%s: blocked %s', (_, error, blocked) => {
   expect(new ErrorLoggingPolicy().shouldBlockError(error)).toBe(blocked);
 });

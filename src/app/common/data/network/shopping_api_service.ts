@@ -1,0 +1,80 @@
+import { StateError } from '../../../../platform/errors';
+import type { HttpClient } from '../../../service/http/http_client';
+import type { ApiClient } from './api_client';
+import { ShoppingApiServiceBase } from './shopping_api_service_base';
+
+/** A feature's API mixin, declared with `defineApiServiceMixin` (see api_service_mixin.ts). */
+export type ApiServiceMixin = object;
+
+/** The operations of all mixins of the list together. */
+type MergedMixins<L extends readonly ApiServiceMixin[]> = L extends readonly [
+  infer Head,
+  ...infer Rest extends readonly ApiServiceMixin[],
+]
+  ? Head & MergedMixins<Rest>
+  : unknown;
+
+export type ComposedApiService<L extends readonly ApiServiceMixin[]> = new (
+  apiClient: ApiClient,
+  restClient: HttpClient,
+) => ShoppingApiServiceBase & MergedMixins<L>;
+
+const baseMembers: readonly PropertyKey[] = [
+  'constructor',
+  'apiClient',
+  'restClient',
+  ...Reflect.ownKeys(ShoppingApiServiceBase.prototype),
+];
+
+/**
+ * A class over the base with the operations of every mixin of the list, in the list's order. Two
+ * mixins may not define the same operation, none may redefine the base's members, and a mixin
+ * holds operations only (no state).
+ */
+export function composeApiServiceMixins<const L extends readonly ApiServiceMixin[]>(
+  mixins: L,
+): ComposedApiService<L> {
+  class Composed extends ShoppingApiServiceBase {}
+  const taken = new Set<PropertyKey>(baseMembers);
+  for (const mixin of mixins) {
+    const descriptors = Object.getOwnPropertyDescriptors(mixin);
+    for (const name of Reflect.ownKeys(descriptors)) {
+      const descriptor = descriptors[name as keyof typeof descriptors];
+      if (taken.has(name)) {
+        throw new StateError(`The API operation ${String(name)} is defined twice.`);
+      }
+      if ('value' in descriptor && typeof descriptor.value !== 'function') {
+        throw new StateError(
+          `The API member ${String(name)} is neither an operation nor an accessor.`,
+        );
+      }
+      taken.add(name);
+      Object.defineProperty(Composed.prototype, name, { ...descriptor, enumerable: false });
+    }
+  }
+  return Composed as unknown as ComposedApiService<L>;
+}
+
+/**
+ * The one API service: the base with one mixin per feature. A feature adds its mixin as one line
+ * of this list, in the established order.
+ */
+export class ShoppingApiService extends composeApiServiceMixins([
+  // In this order: account ads, account notification records, ad carousel, aigc, red envelopes
+  // (AngPau), announcement, app capsule ad, authentication (its `kvelSdk` is a getter of
+  // `KvelSDK.instance`), campaign status, calendar, check-in event, event theme config, external
+  // history consent status, external transfer data, external URI, external URLs, favorite,
+  // for-you recommendation, Quib trigger event, general product preference options, get
+  // first-login reward, home full-screen ad, home static content, Brisko config, Kvel passport,
+  // Mirevo terms consent status, live-activity token, Dravo terms consent status, membership
+  // status, merchant, merchant browsing history, merchant classification, merchant reward
+  // mission, my-entry badge state, my section, new-buyer red envelope mission, notification centre
+  // badge info, notification EDM status, notification settings status, notification token, OMO,
+  // order badge state, personalised-ad consent status, price alert record, product browsing
+  // history, rebate event, event postback, recommendation merchant category info, remote config,
+  // bonus calendar, reward delivery, search red envelopes, search hot keyword, search intent
+  // suggestion, search merchant, search product filter, search product result, search
+  // recommendation, search suggestion, shake-it event, Shopee flagship stores, shopping cart
+  // badge info, shopping lens, shopping notes, shortcut, similar product, super-cheap product,
+  // terms of marketing consent status, transfer data, user profile.
+]) {}

@@ -1,0 +1,69 @@
+import { FormatException } from '../../../../platform/errors';
+import type { HttpClient } from '../../../service/http/http_client';
+import type { ApiClient, ApiFetchPolicy, GraphqlResult, GraphqlVariables } from './api_client';
+import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
+
+/**
+ * Turns a reply's value into the feature's result. The value is outside data: a parser checks its
+ * shape and throws `FormatException` when it is wrong.
+ */
+export type ApiParser<T, R extends JsonValue = JsonObject> = (json: R) => T;
+
+export interface QueryOptions {
+  /** The root field whose value goes to the parser; without it the parser gets all the data. */
+  readonly rootField?: string;
+  readonly variables?: GraphqlVariables;
+}
+
+export interface MutateOptions<T, R extends JsonValue> extends QueryOptions {
+  readonly parser?: ApiParser<T, R>;
+}
+
+/**
+ * The shared reply handling: the operation's error is thrown unchanged; without a parser, data or
+ * (with a root field) a non-null value of that field there is nothing; else the parser's result.
+ */
+function _parse<T, R extends JsonValue>(
+  result: GraphqlResult,
+  rootField: string | undefined,
+  parser: ApiParser<T, R> | undefined,
+): T | undefined {
+  if (result.error !== undefined) throw result.error;
+  if (parser === undefined) return undefined;
+  const data = result.data;
+  if (data === undefined || data === null) return undefined;
+  if (!isJsonObject(data)) throw new FormatException("The reply's data is not an object.");
+  if (rootField === undefined) return parser(data as R);
+  const value = data[rootField];
+  if (value === undefined || value === null) return undefined;
+  return parser(value as R);
+}
+
+/** What every feature's API mixin works with: the GraphQL calls and the REST client. */
+export class ShoppingApiServiceBase {
+  constructor(
+    readonly apiClient: ApiClient,
+    /** The general HTTP client (remote configuration, calendar files): no base, no time-out. */
+    readonly restClient: HttpClient,
+  ) {}
+
+  /** Runs a query; nothing when the reply has no value for the parser. */
+  async query<T, R extends JsonValue = JsonObject>(
+    document: string,
+    fetchPolicy: ApiFetchPolicy,
+    parser: ApiParser<T, R> | undefined,
+    options: QueryOptions = {},
+  ): Promise<T | undefined> {
+    const result = await this.apiClient.query(document, fetchPolicy, options.variables ?? {});
+    return _parse(result, options.rootField, parser);
+  }
+
+  /** Runs a mutation, never answered from the cache; nothing when the reply has no value. */
+  async mutate<T, R extends JsonValue = JsonObject>(
+    document: string,
+    options: MutateOptions<T, R> = {},
+  ): Promise<T | undefined> {
+    const result = await this.apiClient.mutate(document, options.variables ?? {});
+    return _parse(result, options.rootField, options.parser);
+  }
+}

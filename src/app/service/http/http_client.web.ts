@@ -1,0 +1,94 @@
+import {
+  HttpClientBase,
+  type CarryCookies,
+  type FetchFunction,
+  type HttpClientOptions,
+} from './http_client_base';
+
+export * from './http_client_base';
+
+/** The part of `document` the client writes cookies through. */
+export interface CookieDocument {
+  cookie: string;
+}
+
+export interface WebHttpClientOptions extends HttpClientOptions {
+  /** The page's `document` when absent. */
+  readonly cookieDocument?: CookieDocument;
+  /** The page's origin when absent. */
+  readonly origin?: string;
+}
+
+const platformFetch: FetchFunction = (url, init) => fetch(url, init);
+
+const cookieName = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+// RFC 6265 cookie-octets: no blank, quote, comma, semicolon or backslash.
+const cookieValue = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*$/;
+
+/** The names each document holds because a request header put them there. */
+const writtenNames = new WeakMap<CookieDocument, Set<string>>();
+
+/** The pairs of a Cookie header, in order; pairs that are not a valid cookie are left out. */
+function readCookieHeader(header: string): Map<string, string> {
+  const pairs = new Map<string, string>();
+  for (const part of header.split(';')) {
+    const separator = part.indexOf('=');
+    if (separator <= 0) continue;
+    const name = part.slice(0, separator).trim();
+    const value = part.slice(separator + 1).trim();
+    if (cookieName.test(name) && cookieValue.test(value) && !pairs.has(name)) {
+      pairs.set(name, value);
+    }
+  }
+  return pairs;
+}
+
+/** Makes the document's cookies those of the header: written, and the earlier ones now absent expired. */
+function syncDocumentCookies(document: CookieDocument, pairs: Map<string, string>): void {
+  const written = writtenNames.get(document) ?? new Set<string>();
+  writtenNames.set(document, written);
+  for (const name of written) {
+    if (!pairs.has(name)) {
+      document.cookie = `${name}=; path=/; max-age=0; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
+      written.delete(name);
+    }
+  }
+  for (const [name, value] of pairs) {
+    document.cookie = `${name}=${value}; path=/; SameSite=Strict`;
+    written.add(name);
+  }
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function carryCookiesOfPage(options: WebHttpClientOptions): CarryCookies {
+  return (url, headers) => {
+    const { cookie, ...others } = headers;
+    const origin = options.origin ?? globalThis.location?.origin;
+    if (cookie === undefined || origin === undefined || originOf(url) !== origin) {
+      return { credentials: 'omit', headers: others };
+    }
+    syncDocumentCookies(options.cookieDocument ?? document, readCookieHeader(cookie));
+    return { credentials: 'same-origin', headers: others };
+  };
+}
+
+/**
+ * The web build's HTTP client. A browser refuses a script-set Cookie header, so the header's pairs
+ * travel as the browser's own cookies of the same origin: before each request that has the header
+ * they are written into `document.cookie` (path "/"), the pairs an earlier header wrote and this
+ * one lacks are expired (so an ended session is not sent), and the request goes out with
+ * "same-origin" credentials. The service then sees the cookies a phone sends. A request without
+ * the header, or to another origin, carries no cookies.
+ */
+export class HttpClient extends HttpClientBase {
+  constructor(options: WebHttpClientOptions = {}) {
+    super(options.fetchFunction ?? platformFetch, carryCookiesOfPage(options), options);
+  }
+}
