@@ -5,6 +5,9 @@ import { DateTimeProvider } from '../../core/util/date_time_provider';
 import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
 import { ShoppingBlocObserver } from '../common/bloc/shopping_bloc_observer';
 import { ApiClient } from '../common/data/network/api_client';
+import { OverlayHost } from '../common/framework/ui/overlay/overlay_host';
+import { ToastOverlayHost } from '../common/view/toast/toast_overlay_host';
+import { AppThemeData, AppThemeScope } from '../theme/app_theme_data';
 import { ShoppingApiProxy } from '../common/data/network/shopping_api_proxy';
 import { ShoppingApiService } from '../common/data/network/shopping_api_service';
 import { KeyValueStore } from '../common/data/shared_preferences/key_value_store';
@@ -103,7 +106,13 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       onError={(details) => void ErrorTrackingManager.instance.recordToolkitError(details)}
     >
       <ProviderScope tree={tree}>
-        <ShoppingApp />
+        <AppThemeScope theme={AppThemeData.create()}>
+          <ToastOverlayHost>
+            <OverlayHost>
+              <ShoppingApp />
+            </OverlayHost>
+          </ToastOverlayHost>
+        </AppThemeScope>
       </ProviderScope>
     </ToolkitErrorBoundary>,
   );

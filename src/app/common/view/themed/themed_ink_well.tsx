@@ -1,0 +1,156 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors, type Color } from '../../../theme/color';
+import { ThemedPalette } from '../../../theme/themed_palette';
+import { RippleColorResolver } from '../../../util/ripple_color_resolver';
+
+/** Corner radii: one for every corner, or each corner on its own (a missing corner is square). */
+export type BorderRadius =
+  | number
+  | {
+      readonly topLeft?: number;
+      readonly topRight?: number;
+      readonly bottomLeft?: number;
+      readonly bottomRight?: number;
+    };
+
+const DEFAULT_RADIUS = 8;
+
+export function borderRadiusStyle(radius: BorderRadius): ViewStyle {
+  if (typeof radius === 'number') return { borderRadius: radius };
+  return {
+    borderTopLeftRadius: radius.topLeft ?? 0,
+    borderTopRightRadius: radius.topRight ?? 0,
+    borderBottomLeftRadius: radius.bottomLeft ?? 0,
+    borderBottomRightRadius: radius.bottomRight ?? 0,
+  };
+}
+
+export interface ThemedInkWellProps {
+  readonly children?: ReactNode;
+  /** Without it the area is not tappable. */
+  readonly onTap?: () => void;
+  /** Corners of the surface and the ink; 8 on every corner when none is given. */
+  readonly borderRadius?: BorderRadius;
+  readonly backgroundColor?: Color;
+  /** The colour the area takes while it is pressed. */
+  readonly highlightColor: Color;
+  /** The ink that spreads from the touch point. */
+  readonly splashColor: Color;
+  /** Leaves the surface transparent (the ink keeps its colours). */
+  readonly isChildBackgroundTransparent?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/** The kit's tappable area: press feedback as ink on a surface without elevation. */
+export function ThemedInkWell({
+  children,
+  onTap,
+  borderRadius = DEFAULT_RADIUS,
+  backgroundColor,
+  highlightColor,
+  splashColor,
+  isChildBackgroundTransparent = false,
+  style,
+  testID,
+}: ThemedInkWellProps) {
+  const surface =
+    backgroundColor === undefined || isChildBackgroundTransparent
+      ? Colors.transparent
+      : backgroundColor;
+  const corners = borderRadiusStyle(borderRadius);
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      disabled={onTap === undefined}
+      accessibilityRole={onTap === undefined ? undefined : 'button'}
+      android_ripple={onTap === undefined ? undefined : { color: Colors.toRn(splashColor) }}
+      style={[styles.surface, corners, { backgroundColor: Colors.toRn(surface) }, style]}
+    >
+      {({ pressed }) => (
+        <>
+          {pressed && onTap !== undefined ? (
+            <View
+              style={[
+                StyleSheet.absoluteFill,
+                corners,
+                { backgroundColor: Colors.toRn(highlightColor) },
+              ]}
+            />
+          ) : null}
+          {children}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+type InkProps = Pick<
+  ThemedInkWellProps,
+  'children' | 'onTap' | 'borderRadius' | 'style' | 'testID'
+>;
+
+/** An area on `color` whose highlight and splash are derived from it. */
+ThemedInkWell.forColor = function ForColor({
+  color,
+  isChildBackgroundTransparent = false,
+  ...props
+}: InkProps & { readonly color: Color; readonly isChildBackgroundTransparent?: boolean }) {
+  return (
+    <ThemedInkWell
+      {...props}
+      backgroundColor={color}
+      isChildBackgroundTransparent={isChildBackgroundTransparent}
+      highlightColor={RippleColorResolver.resolveHighlightColor(color)}
+      splashColor={RippleColorResolver.resolveSplashColor(color)}
+    />
+  );
+};
+
+/** Light grey ink on a transparent surface. */
+ThemedInkWell.zephGray200 = function ZephGray200(props: InkProps) {
+  return (
+    <ThemedInkWell
+      {...props}
+      highlightColor={Colors.withOpacity(ThemedPalette.zephGray200, 0.3)}
+      splashColor={Colors.withOpacity(ThemedPalette.zephGray200, 0.8)}
+    />
+  );
+};
+
+/** Grey ink on a transparent surface. */
+ThemedInkWell.zephGray350 = function ZephGray350(props: InkProps) {
+  return (
+    <ThemedInkWell
+      {...props}
+      highlightColor={Colors.withOpacity(ThemedPalette.zephGray350, 0.15)}
+      splashColor={Colors.withOpacity(ThemedPalette.zephGray350, 0.2)}
+    />
+  );
+};
+
+/** Faint white ink for pictures. */
+ThemedInkWell.image = function Image(props: InkProps) {
+  return (
+    <ThemedInkWell
+      {...props}
+      highlightColor={Colors.withOpacity(Colors.white, 0.1)}
+      splashColor={Colors.withOpacity(Colors.white, 0.15)}
+    />
+  );
+};
+
+/** Faint white ink with the default corners. */
+ThemedInkWell.white = function White(props: Omit<InkProps, 'borderRadius'>) {
+  return (
+    <ThemedInkWell
+      {...props}
+      highlightColor={Colors.withOpacity(Colors.white, 0.1)}
+      splashColor={Colors.withOpacity(Colors.white, 0.15)}
+    />
+  );
+};
+
+const styles = StyleSheet.create({ surface: { overflow: 'hidden' } });
