@@ -1,58 +1,17 @@
-import { StateError } from '../../../../platform/errors';
-import type { HttpClient } from '../../../service/http/http_client';
-import type { ApiClient } from './api_client';
+import { composeMixins, type Composed } from '../../../../platform/mixins';
 import { ShoppingApiServiceBase } from './shopping_api_service_base';
 
 /** A feature's API mixin, declared with `defineApiServiceMixin` (see api_service_mixin.ts). */
 export type ApiServiceMixin = object;
 
-/** The operations of all mixins of the list together. */
-type MergedMixins<L extends readonly ApiServiceMixin[]> = L extends readonly [
-  infer Head,
-  ...infer Rest extends readonly ApiServiceMixin[],
-]
-  ? Head & MergedMixins<Rest>
-  : unknown;
-
-export type ComposedApiService<L extends readonly ApiServiceMixin[]> = new (
-  apiClient: ApiClient,
-  restClient: HttpClient,
-) => ShoppingApiServiceBase & MergedMixins<L>;
-
-const baseMembers: readonly PropertyKey[] = [
-  'constructor',
-  'apiClient',
-  'restClient',
-  ...Reflect.ownKeys(ShoppingApiServiceBase.prototype),
-];
-
-/**
- * A class over the base with the operations of every mixin of the list, in the list's order. Two
- * mixins may not define the same operation, none may redefine the base's members, and a mixin
- * holds operations only (no state).
- */
+/** A class over the base with the operations of every mixin of the list, in the list's order. */
 export function composeApiServiceMixins<const L extends readonly ApiServiceMixin[]>(
   mixins: L,
-): ComposedApiService<L> {
-  class Composed extends ShoppingApiServiceBase {}
-  const taken = new Set<PropertyKey>(baseMembers);
-  for (const mixin of mixins) {
-    const descriptors = Object.getOwnPropertyDescriptors(mixin);
-    for (const name of Reflect.ownKeys(descriptors)) {
-      const descriptor = descriptors[name as keyof typeof descriptors];
-      if (taken.has(name)) {
-        throw new StateError(`The API operation ${String(name)} is defined twice.`);
-      }
-      if ('value' in descriptor && typeof descriptor.value !== 'function') {
-        throw new StateError(
-          `The API member ${String(name)} is neither an operation nor an accessor.`,
-        );
-      }
-      taken.add(name);
-      Object.defineProperty(Composed.prototype, name, { ...descriptor, enumerable: false });
-    }
-  }
-  return Composed as unknown as ComposedApiService<L>;
+): Composed<typeof ShoppingApiServiceBase, L> {
+  return composeMixins(ShoppingApiServiceBase, mixins, {
+    memberKind: 'API operation',
+    reserved: ['apiClient', 'restClient'],
+  });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { StateError } from '../../../../platform/errors';
+import { composeMixins, type Composed } from '../../../../platform/mixins';
 import { SentryConfigSharedPreferencesMixin } from '../../../config/brisko/framework/preference/sentry_config_shared_preferences_mixin';
 import type { SecureStore } from '../../../util/secure_store';
 import type { KeyValueStore } from './key_value_store';
@@ -14,45 +14,14 @@ export class ShoppingSharedPreferencesBase {
 /** A feature's storage mixin, declared with `defineStorageMixin` (see storage_mixin.ts). */
 export type StorageMixin = object;
 
-/** The members of all mixins of the list together. */
-type MergedMixins<L extends readonly StorageMixin[]> = L extends readonly [
-  infer Head,
-  ...infer Rest extends readonly StorageMixin[],
-]
-  ? Head & MergedMixins<Rest>
-  : unknown;
-
-export type ComposedStorage<L extends readonly StorageMixin[]> = new (
-  keyValueStore: KeyValueStore,
-  secureStore: SecureStore,
-) => ShoppingSharedPreferencesBase & MergedMixins<L>;
-
-/**
- * A class over the base with the members of every mixin of the list. Two mixins may not define
- * the same member, and none may redefine the stores.
- */
+/** A class over the base with the members of every mixin of the list, in the list's order. */
 export function composeStorageMixins<const L extends readonly StorageMixin[]>(
   mixins: L,
-): ComposedStorage<L> {
-  class Composed extends ShoppingSharedPreferencesBase {}
-  const taken = new Set<PropertyKey>(['constructor', 'keyValueStore', 'secureStore']);
-  for (const mixin of mixins) {
-    const descriptors = Object.getOwnPropertyDescriptors(mixin);
-    for (const name of Reflect.ownKeys(descriptors)) {
-      const descriptor = descriptors[name as keyof typeof descriptors];
-      if (taken.has(name)) {
-        throw new StateError(`The storage member ${String(name)} is defined twice.`);
-      }
-      if ('value' in descriptor && typeof descriptor.value !== 'function') {
-        throw new StateError(
-          `The storage member ${String(name)} is neither a method nor an accessor.`,
-        );
-      }
-      taken.add(name);
-      Object.defineProperty(Composed.prototype, name, { ...descriptor, enumerable: false });
-    }
-  }
-  return Composed as unknown as ComposedStorage<L>;
+): Composed<typeof ShoppingSharedPreferencesBase, L> {
+  return composeMixins(ShoppingSharedPreferencesBase, mixins, {
+    memberKind: 'storage member',
+    reserved: ['keyValueStore', 'secureStore'],
+  });
 }
 
 /**
