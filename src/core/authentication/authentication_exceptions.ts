@@ -13,7 +13,7 @@ export class ForbiddenRegionLoginException extends Error {
 /** Any other failure of the platform login or of the session exchange. */
 export class LoginFailedException extends Error {
   constructor(
-    readonly cause: unknown,
+    override readonly cause: unknown,
     readonly causeStack?: string,
   ) {
     super(`${String(cause)}, ${causeStack ?? ''}`);
