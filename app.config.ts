@@ -21,7 +21,13 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: applicationIds[flavor] },
   ios: { bundleIdentifier: applicationIds[flavor] },
-  web: { bundler: 'metro', output: 'single', name: 'Kvel購物', lang: 'zh-Hant-TW' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Kvel購物',
+    lang: 'zh-Hant-TW',
+    favicon: './assets/images/ico_notification_shopping.png',
+  },
   extra: { flavor },
 };
 
