@@ -1,0 +1,416 @@
+import { FixedUrls } from './fixed_urls';
+import { makeTestUrlChecker } from './test_support';
+
+const web = 'https://shopping.kvel.tw';
+const event = 'https://quib.kvel.tw';
+const channel = '1657043201';
+const giftDorvy = 'https://dorvy.kvel.me/1000000009-Gift';
+
+const { checker } = makeTestUrlChecker();
+
+describe('page predicates', () => {
+  const pages = [
+    ['isTransferPageRelatedUrl', web, '/t'],
+    ['isAngPauRelatedPageUrl', web, '/angpau'],
+    ['isShopTabRelatedUrl', web, '/specialoffer'],
+    ['isCouponRelatedUrl', web, '/campaigns'],
+    ['isBrandRelatedUrl', web, '/brand'],
+    ['isOrderRelatedUrl', web, '/order'],
+    ['isMyAccountRelatedUrl', web, '/account'],
+    ['isMyShoppingCartRelatedUrl', web, '/cart'],
+    ['isProductRelatedUrl', web, '/product'],
+    ['isMerchantPromotionUrl', web, '/promotion'],
+    ['isNotePathUrl', web, '/note'],
+    ['isPartnerPageRelatedUrl', web, '/u/partner'],
+    ['isOrderNotificationRelatedUrl', web, '/order-notifications'],
+    ['isRewardNotificationRelatedUrl', web, '/reward-notifications'],
+    ['isNotificationCenterRelatedUrl', web, '/notifications'],
+    ['isPriceAlertListRelatedUrl', web, '/price-tracker'],
+    ['isBrowsingHistoryRelatedUrl', web, '/browsing'],
+    ['isMyFavoriteRelatedUrl', web, '/like'],
+    ['isVideoPageRelatedUrl', web, '/u/video'],
+    ['isArticlePageRelatedUrl', web, '/u/article'],
+    ['isPriceRelatedUrl', web, '/price'],
+    ['isCategoryRelatedUrl', web, '/category'],
+    ['isRankingRelatedUrl', web, '/ranking'],
+    ['isShoppingLensRelatedUrl', web, '/shopping-lens'],
+    ['isLoginRelatedUrl', web, '/api/auth/login'],
+    ['isLogoutRelatedUrl', web, '/api/auth/logout'],
+    ['isSettingRelatedUrl', web, '/privacy'],
+    ['isAigcRelatedUrl', web, '/best-price-finder'],
+    ['isPelqMissionProxyUrl', web, '/mission-proxy'],
+    ['isQuibClubRelatedUrl', event, '/club'],
+    ['isQuibMissionRelatedUrl', event, '/mission'],
+    ['isQuibMissionShareFriendPickerUrl', event, '/share'],
+    ['isQuibMissionShareRelatedUrl', event, '/mission/share'],
+  ] as const;
+
+  test.each(pages)('%s matches %s%s and its sub-pages only', (name, base, path) => {
+    const predicate = (url: string | undefined) => checker[name](url);
+    const other = base === web ? event : web;
+    const host = new URL(base).host;
+    expect(predicate(`${base}${path}`)).toBe(true);
+    expect(predicate(`${base}${path}/`)).toBe(true);
+    expect(predicate(`${base}${path}/123?x=1#y`)).toBe(true);
+    expect(predicate(`https://${host.toUpperCase()}:8443${path}`)).toBe(true);
+    expect(predicate(`${base}${path}s`)).toBe(false);
+    expect(predicate(`${other}${path}`)).toBe(false);
+    expect(predicate(`https://${host}.evil.com${path}`)).toBe(false);
+    expect(predicate(`https://${host}@evil.com${path}`)).toBe(false);
+    expect(predicate(`http://${host}${path}`)).toBe(false);
+    expect(predicate(`${base}${path}/..;/x`)).toBe(false);
+    expect(predicate(`${base}${path}/%252e%252e%253b/x`)).toBe(false);
+    expect(predicate(undefined)).toBe(false);
+    expect(predicate('not an address')).toBe(false);
+  });
+
+  test.each([
+    ['isCalendarApiRelatedUrl', '/rest-api/calendar'],
+    ['isBonusCalendarRelatedUrl', '/calendar'],
+  ] as const)('%s takes a parsed address under %s', (name, path) => {
+    expect(checker[name](new URL(`${web}${path}/1?date=20250131`))).toBe(true);
+    expect(checker[name](new URL(`${web}${path}x`))).toBe(false);
+    expect(checker[name](new URL(`${web}${path}/..;/x`))).toBe(false);
+  });
+
+  test('ports of the web base do not matter, its host does', () => {
+    const beta = makeTestUrlChecker({
+      environment: { webBaseUrl: 'http://localhost:8080', eventBaseUrl: 'http://127.0.0.1:8080' },
+    }).checker;
+    expect(beta.isTransferPageRelatedUrl('http://localhost:3000/t')).toBe(true);
+    expect(beta.isTransferPageRelatedUrl('http://127.0.0.1:8080/t')).toBe(false);
+    expect(beta.isShoppingRelatedUrl('http://127.0.0.1/x')).toBe(true);
+  });
+
+  test('the web base followed by /t/..;/abc, with ".;" encoded once or twice, matches nothing', () => {
+    for (const path of ['/t/..;/abc', '/t/.%2E%3B/abc', '/t/%252e%252e%253b/abc']) {
+      const url = `${web}${path}`;
+      expect(checker.isTransferPageRelatedUrl(url)).toBe(false);
+      expect(checker.isShoppingRelatedUrl(url)).toBe(false);
+      expect(checker.isLoginRequiredUrl(url)).toBe(false);
+      expect(checker.isTransitionRelatedUrl(url)).toBe(false);
+    }
+  });
+});
+
+describe('event-mission pages with the channel', () => {
+  test.each([
+    ['isQuibMissionProxyRelatedUrl', '/mission'],
+    ['isQuibActivateMembershipRelatedUrl', '/club/activation'],
+    ['isQuibMissionCenterListRelatedUrl', '/mission/list'],
+  ] as const)('%s needs the exact path %s and the channel', (name, path) => {
+    const predicate = (url: string) => checker[name](url);
+    expect(predicate(`${event}${path}?channelId=${channel}`)).toBe(true);
+    expect(predicate(`${event}${path}?from=app&channelId=${channel}#x`)).toBe(true);
+    expect(predicate(`${event}${path}?channelId=1`)).toBe(false);
+    expect(predicate(`${event}${path}`)).toBe(false);
+    expect(predicate(`${event}${path}/1?channelId=${channel}`)).toBe(false);
+    expect(predicate(`${event}${path}/?channelId=${channel}`)).toBe(false);
+    expect(predicate(`${web}${path}?channelId=${channel}`)).toBe(false);
+  });
+
+  test.each<[string, boolean, boolean]>([
+    [`${web}/t/1`, true, false],
+    [`${web}/proxy?to=x`, true, true],
+    [`${web}/mission-proxy/1`, true, true],
+    [`${web}/activate?x=1`, true, true],
+    [`${event}/club?channelId=${channel}`, true, true],
+    [`${event}/club`, false, false],
+    [`${event}/club/activation?channelId=${channel}`, true, true],
+    [`${event}/mission?channelId=${channel}`, true, true],
+    [`${event}/mission/share/1`, true, true],
+    [`${event}/share`, true, true],
+    [`${event}/mission`, false, false],
+    [`${web}/order`, false, false],
+  ])('isTransitionRelatedUrl(%s) is %s, without the transfer page %s', (url, all, noTransfer) => {
+    expect(checker.isTransitionRelatedUrl(url)).toBe(all);
+    expect(checker.isTransitionRelatedUrl(url, { transferPageIncluded: false })).toBe(noTransfer);
+  });
+});
+
+describe('search addresses', () => {
+  test('prefixes', () => {
+    expect(checker.searchUrlPrefix).toBe(`${web}/s`);
+    expect(checker.searchMerchantUrlPrefix).toBe(`${web}/s/shop`);
+    expect(checker.searchGiftShopUrlPrefix).toBe(`${web}/s/giftshop`);
+  });
+
+  test.each<[string, boolean, boolean, boolean, boolean, boolean]>([
+    // path, product, merchant, gift shop, suggestion, search-related
+    ['/s/手機', true, false, false, false, true],
+    ['/s/shop', true, false, false, false, true],
+    ['/s/', false, false, false, true, false],
+    ['/s', false, false, false, true, false],
+    ['/s?merchant=3', false, false, false, true, false],
+    ['/s?categories=2', false, false, false, false, true],
+    ['/s/?categories=2', false, false, false, false, false],
+    ['/s/shop/蝦皮', false, true, false, false, true],
+    ['/s/giftshop/abc', false, false, true, false, true],
+    ['/s/a/b', false, false, false, false, false],
+    ['/search/x', false, false, false, false, false],
+    ['/s/..;', false, false, false, false, false],
+  ])('%s', (path, product, merchant, giftShop, suggestion, related) => {
+    const url = `${web}${path}`;
+    expect(checker.isProductSearchWithKeywordUrl(new URL(url))).toBe(product);
+    expect(checker.isMerchantSearchWithKeywordUrl(new URL(url))).toBe(merchant);
+    expect(checker.isGiftShopSearchWithKeywordUrl(new URL(url))).toBe(giftShop);
+    expect(checker.isSearchSuggestionUrl(url)).toBe(suggestion);
+    expect(checker.isSearchRelatedUrl(url)).toBe(related);
+  });
+
+  test('search addresses on another host are not ours', () => {
+    expect(checker.isSearchSuggestionUrl('https://evil.com/s')).toBe(false);
+    expect(checker.isSearchRelatedUrl('https://evil.com/s?categories=1')).toBe(false);
+    expect(checker.isSearchRelatedUrl(undefined)).toBe(false);
+  });
+});
+
+describe('whole-address classification', () => {
+  test.each<[string, boolean, boolean]>([
+    // address, shopping-related, campaign detail
+    [`${web}/anything`, true, false],
+    [`${event}/x`, true, false],
+    [`${event}/campaign/12`, true, true],
+    ['https://event.kvel.tw/ectw/article/1', true, true],
+    ['https://event-rc.kvel.tw/ECTW', true, true],
+    ['https://event-beta.kvel.tw/Ectw', false, false],
+    ['https://event.kvel.tw/other', false, false],
+    ['https://page.brisko.tw/p/1', true, true],
+    ['https://giftshop-page.brisko.tw/', true, true],
+    [`${giftDorvy}/item/1`, true, false],
+    ['https://dorvy.kvel.me/1000000001-Aa', false, false],
+    ['https://www.momoshop.com.tw/goods', false, false],
+  ])('%s: shopping %s, campaign %s', (url, shopping, campaign) => {
+    expect(checker.isShoppingRelatedUrl(url)).toBe(shopping);
+    expect(checker.isCampaignDetailRelatedUrl(url)).toBe(campaign);
+  });
+
+  describe('isExternalRelatedUrl', () => {
+    const externalUrls = ['https://help.kvel.me', 'https://shop.merchant.tw/apps', 'kvel://ch/'];
+
+    test.each<[string, boolean]>([
+      ['https://help.kvel.me/faq?id=1', true],
+      ['https://shop.merchant.tw/apps/1', true],
+      ['https://shop.merchant.tw/goods', false],
+      ['https://help.kvel.me.evil.com/', false],
+      ['kvel://ch/1234', true],
+      ['https://dorvy.kvel.me/1000000001-Aa/page', true],
+      ['https://DORVY.kvel.me', true],
+      [giftDorvy, false],
+      [`${giftDorvy}/item/1`, false],
+      [`${web}/t`, false],
+    ])('%s is %s', (url, expected) => {
+      expect(makeTestUrlChecker({ externalUrls }).checker.isExternalRelatedUrl(url)).toBe(expected);
+    });
+
+    test('reads the list on every check', () => {
+      const { checker: fresh, repository } = makeTestUrlChecker({ externalUrls });
+      expect(fresh.isExternalRelatedUrl('https://help.kvel.me/faq')).toBe(true);
+      repository.urls = [];
+      expect(fresh.isExternalRelatedUrl('https://help.kvel.me/faq')).toBe(false);
+      expect(repository.calls).toBe(2);
+    });
+  });
+
+  test.each<[string | undefined, boolean]>([
+    ['https://www.momoshop.com.tw/goods', true],
+    [`${web}/t/1`, false],
+    ['https://dorvy.kvel.me/1000000001-Aa', false],
+    ['https://www.jkopay.com/pay', false],
+    ['kvel://pay/payment?id=1', false],
+    ['intent://access.kvel.me/oauth/login#Intent;scheme=https;end', false],
+    ['android-app://me.kvel.android/https/access.kvel.me/dialog/oauth/weblogin', false],
+    ['liveactivity-com.trivanel.zorvik://open', false],
+    // An unsafe address on our host is not one of our pages, so it is treated as a foreign site.
+    [`${web}/t/..;/abc`, true],
+  ])('isMerchantRelatedUrl(%s) is %s', (url, expected) => {
+    expect(checker.isMerchantRelatedUrl(url)).toBe(expected);
+  });
+
+  test('isLoginRequiredUrl covers the transfer and red-envelope pages', () => {
+    expect(checker.isLoginRequiredUrl(`${web}/t/1`)).toBe(true);
+    expect(checker.isLoginRequiredUrl(`${web}/angpau/used`)).toBe(true);
+    expect(checker.isLoginRequiredUrl(`${web}/order`)).toBe(false);
+  });
+});
+
+describe('payments, hand-offs and schemes', () => {
+  test.each<[string, boolean]>([
+    ['https://www.jkopay.com/any/page', true],
+    ['https://www.piapp.com.tw/webpayment/1', true],
+    ['https://www.piapp.com.tw/other', false],
+    ['https://api.easywallet.com.tw/uupay-api-merchant?x=1', true],
+    ['https://api.easywallet.com.tw/uupay-api', false],
+    ['https://www.jkopay.com.evil.com/', false],
+  ])('isExternalPaymentUrl(%s) is %s', (url, expected) => {
+    expect(checker.isExternalPaymentUrl(url)).toBe(expected);
+  });
+
+  test('each payment site has its own predicate, taking text or the web view address', () => {
+    expect(checker.isJkoPayRelatedUrl(new URL('https://www.jkopay.com/p'))).toBe(true);
+    expect(checker.isJkoPayRelatedUrl('https://www.piapp.com.tw/webpayment')).toBe(false);
+    expect(checker.isPiWalletRelatedUrl(new URL('https://www.piapp.com.tw/webpayment'))).toBe(true);
+    expect(checker.isEasyWalletRelatedUrl(FixedUrls.easyWalletPaymentUrl)).toBe(true);
+    expect(checker.isEasyWalletRelatedUrl(undefined)).toBe(false);
+  });
+
+  test.each<[string, boolean]>([
+    ['https://pay.kvel.me/checkout', true],
+    ['https://api-pay.kvel.me/', true],
+    ['https://pay.kvel.me.evil.com/', false],
+  ])('isKvelPayUrl(%s) is %s', (url, expected) => {
+    expect(checker.isKvelPayUrl(url)).toBe(expected);
+  });
+
+  test.each<[string, boolean, boolean, boolean, boolean]>([
+    // address, pay intent, login intent, android-app login, live activity
+    ['kvel://pay/payment?orderId=1', true, false, false, false],
+    ['kvel://pay/other', false, false, false, false],
+    ['kvelb://pay/payment', false, false, false, false],
+    [
+      'intent://access.kvel.me/oauth/login?x=1#Intent;scheme=https;package=me.kvel.android;end',
+      false,
+      true,
+      false,
+      false,
+    ],
+    ['intent://evil.me/oauth/login', false, false, false, false],
+    [
+      'android-app://me.kvel.android/https/access.kvel.me/dialog/oauth/weblogin?x=1',
+      false,
+      false,
+      true,
+      false,
+    ],
+    [
+      'android-app://me.kvel.android/https/evil.me/dialog/oauth/weblogin',
+      false,
+      false,
+      false,
+      false,
+    ],
+    ['liveactivity-com.trivanel.zorvik://open?actionUrl=x', false, false, false, true],
+    ['LiveActivity-com.trivanel.zorvik://open', false, false, false, true],
+    ['liveactivity-com.trivanel.zorvik.beta://open', false, false, false, false],
+  ])('%s', (url, pay, login, androidLogin, liveActivity) => {
+    expect(checker.isKvelPayRelatedIntentScheme(url)).toBe(pay);
+    expect(checker.isKvelAppLoginRelatedIntentScheme(url)).toBe(login);
+    expect(checker.isKvelAppLoginAndroidRelatedAppScheme(url)).toBe(androidLogin);
+    expect(checker.isIOSLiveActivityUrlScheme(url)).toBe(liveActivity);
+  });
+});
+
+describe('outside sites', () => {
+  test('share pages', () => {
+    expect(
+      checker.isFacebookMessengerShareRelatedUrlOnWeb('https://www.facebook.com/sharer.php?u=x'),
+    ).toBe(true);
+    expect(
+      checker.isFacebookMessengerShareRelatedUrlOnWeb('https://m.facebook.com/sharer.php'),
+    ).toBe(false);
+    expect(
+      checker.isKvelShareRelatedUrlOnWeb('https://social-plugins.kvel.me/kvelit/share?url=x'),
+    ).toBe(true);
+    expect(checker.isKvelShareRelatedUrlOnWeb('https://social-plugins.kvel.me/other')).toBe(false);
+  });
+
+  test.each<[string, boolean]>([
+    ['https://www.google.com/search?q=1', true],
+    ['https://m.facebook.com/dialog/oauth', true],
+    ['https://www.facebook.com/', true],
+    [FixedUrls.storePickupSearchImageUrls[0], true],
+    ['https://emap.pcsc.com.tw/ecmap/images/other.png', false],
+    [`${FixedUrls.socialLoginNotifierUrl}?state=1`, true],
+    ['https://www.google.com.evil.com/', false],
+  ])('isWebViewCreateNewWindowUrl(%s) is %s', (url, expected) => {
+    expect(checker.isWebViewCreateNewWindowUrl(url)).toBe(expected);
+  });
+
+  test.each<[string | undefined, boolean, boolean]>([
+    // address, app login, home page
+    ['https://m.facebook.com/login.php?skip_api_login=1&api_key=2', true, false],
+    ['https://m.facebook.com/login.php?skip_api_login=1', false, false],
+    ['https://www.facebook.com/login.php?skip_api_login=1&api_key=2', false, false],
+    ['https://m.facebook.com', false, true],
+    ['https://m.facebook.com/', false, true],
+    ['https://m.facebook.com/home.php?ref=1', false, true],
+    ['https://m.facebook.com/home.php/x', false, false],
+    ['https://m.facebook.com/profile', false, false],
+    [undefined, false, false],
+  ])('%s: app login %s, home %s', (url, appLogin, home) => {
+    const uri = url === undefined ? undefined : new URL(url);
+    expect(checker.isFacebookApplicationLoginRelatedUrl(uri)).toBe(appLogin);
+    expect(checker.isFacebookHomePageUrl(uri)).toBe(home);
+  });
+});
+
+describe('rules other than the general one', () => {
+  test.each<[string | undefined, boolean, boolean, boolean, boolean]>([
+    // address, related page, exact page, tab view, binding
+    [`${web}/angpau`, true, true, true, false],
+    [`${web}/angpau/used`, true, false, true, true],
+    [`${web}/angpau/unavailable`, true, false, true, true],
+    [`${web}/angpau/abc`, true, false, false, true],
+    [`${web}/angpau/a/b`, true, false, false, false],
+    [`${web}/angpau?x=1`, true, false, false, false],
+    [`${web}/order/1`, false, false, false, true],
+    [undefined, false, false, false, false],
+  ])('%s', (url, related, page, tabView, binding) => {
+    expect(checker.isAngPauRelatedPageUrl(url)).toBe(related);
+    expect(checker.isAngPauPageUrl(url)).toBe(page);
+    expect(checker.isAngPauPageTabViewUrl(url)).toBe(tabView);
+    expect(checker.isAngPauBindingRelatedUrl(url)).toBe(binding);
+  });
+
+  test.each<[string, boolean]>([
+    [`${web}/u/partner/12#promotion`, true],
+    [`${web}/u/partner/12`, false],
+    [`${web}/promotion/3`, true],
+  ])('isCouponCollectRelatedUrl(%s) is %s', (url, expected) => {
+    expect(checker.isCouponCollectRelatedUrl(url)).toBe(expected);
+  });
+
+  test.each<[string, boolean]>([
+    [`${web}/note/1`, true],
+    [`${web}/note-tab?x=1`, true],
+    [`${web}/note-tab/1`, false],
+    [`${web}/notes`, false],
+  ])('isShoppingNoteRelatedUrl(%s) is %s', (url, expected) => {
+    expect(checker.isShoppingNoteRelatedUrl(url)).toBe(expected);
+  });
+
+  const reward = 'channelId=1&eventId=2&rewardId=3';
+  test.each<[string, boolean]>([
+    [`${web}/any/path?${reward}&eventTitle=x`, true],
+    [`${web}/?${reward}&eventTitle=`, false],
+    [`${web}/?${reward}`, false],
+    [`https://evil.com/?${reward}&eventTitle=x`, false],
+  ])('isRewardDeliveryUrl(%s) is %s', (url, expected) => {
+    expect(checker.isRewardDeliveryUrl(new URL(url))).toBe(expected);
+  });
+
+  test.each<[string, boolean]>([
+    [`${web}/t`, true],
+    [`${web}/t?onBackTpSkipped=False`, true],
+    [`${web}/t?onBackTpSkipped=true`, true],
+    [`${web}/t?onBackTpSkipped=false`, false],
+  ])('isOnBackTransferPageSkipped(%s) is %s', (url, expected) => {
+    expect(checker.isOnBackTransferPageSkipped(new URL(url))).toBe(expected);
+  });
+
+  test.each<[string | undefined, boolean]>([
+    ['https://img.kvelcdn.net/a.jpg', true],
+    ['https://IMG.KVELCDN.NET/a.jpg', true],
+    ['https://a.b.kvelcdn-dev.net/a.jpg', true],
+    ['https://kvelcdn.net/a.jpg', false],
+    ['https://evilkvelcdn.net/a.jpg', false],
+    ['https://img.kvelcdn.net.evil.com/a.jpg', false],
+    ['https://img.kvelcdn.net@evil.com/a.jpg', false],
+    ['https://evil.com/img.kvelcdn.net', false],
+    ['https://img.kvelcdn-devx.net/a.jpg', false],
+    ['not an address', false],
+    [undefined, false],
+  ])('isCdnRelatedUrl(%s) is %s', (url, expected) => {
+    expect(checker.isCdnRelatedUrl(url)).toBe(expected);
+  });
+});

@@ -1,0 +1,523 @@
+import type { EnvironmentUrlProvider } from '../environment/environment_url_provider';
+import type { GetExternalUrlsUseCase } from '../iab/get_external_urls_use_case';
+import { FixedUrls } from './fixed_urls';
+import {
+  isRelatedTo,
+  isUriRelatedTo,
+  parseForMatching,
+  uriPathSegments,
+  type RelatedToOptions,
+} from './url_matching';
+
+/** The web view's address object, compared through its text. */
+export type WebAddress = string | URL;
+
+export interface TransitionOptions {
+  /** Whether the transfer page counts as a transition page; true when omitted. */
+  readonly transferPageIncluded?: boolean;
+}
+
+const _exactPath: RelatedToOptions = { exactPathMatch: true };
+
+/**
+ * Says what an address is: a page of the service, a campaign page, a sign-in or payment hand-off,
+ * a search address, an outside site for the system browser, or a merchant's own site. Patterns
+ * are read afresh from the environment on every call; nothing is cached.
+ */
+export class UrlChecker {
+  constructor(
+    private readonly urlProvider: EnvironmentUrlProvider,
+    private readonly getExternalUrlsUseCase: GetExternalUrlsUseCase,
+  ) {}
+
+  private get _web(): string {
+    return this.urlProvider.environment.webBaseUrl;
+  }
+
+  private get _event(): string {
+    return this.urlProvider.environment.eventBaseUrl;
+  }
+
+  private _uriRelatedTo(uri: URL, pattern: string, options?: RelatedToOptions): boolean {
+    const patternUri = parseForMatching(pattern);
+    return patternUri !== undefined && isUriRelatedTo(uri, patternUri, options);
+  }
+
+  private _relatedToAny(url: string | undefined, patterns: readonly string[]): boolean {
+    return patterns.some((pattern) => isRelatedTo(url, pattern));
+  }
+
+  // Pages of the service.
+
+  isTransferPageRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, `${this._web}/t`);
+  }
+
+  isAngPauRelatedPageUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.angPauUrl);
+  }
+
+  isShopTabRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.homeShopUrl);
+  }
+
+  isCouponRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, `${this._web}/campaigns`);
+  }
+
+  isBrandRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, `${this._web}/brand`);
+  }
+
+  isOrderRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, `${this._web}/order`);
+  }
+
+  isMyAccountRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.myAccountUrl);
+  }
+
+  isMyShoppingCartRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.myShoppingCartUrl);
+  }
+
+  isProductRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.productUrl);
+  }
+
+  isMerchantPromotionUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.merchantPromotionUrl);
+  }
+
+  isNotePathUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.baseNoteUrl);
+  }
+
+  isPartnerPageRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, `${this._web}/u/partner`);
+  }
+
+  isOrderNotificationRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, `${this._web}/order-notifications`);
+  }
+
+  isRewardNotificationRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, `${this._web}/reward-notifications`);
+  }
+
+  isNotificationCenterRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.notificationCenterPageUrl);
+  }
+
+  isPriceAlertListRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.priceTrackingUrl);
+  }
+
+  isBrowsingHistoryRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.browseHistoryUrl);
+  }
+
+  isMyFavoriteRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.myFavoriteUrl);
+  }
+
+  isVideoPageRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, `${this._web}/u/video`);
+  }
+
+  isArticlePageRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, `${this._web}/u/article`);
+  }
+
+  isPriceRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, `${this._web}/price`);
+  }
+
+  isCategoryRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, `${this._web}/category`);
+  }
+
+  isRankingRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, `${this._web}/ranking`);
+  }
+
+  isShoppingLensRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, `${this._web}/shopping-lens`);
+  }
+
+  isLoginRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.loginUrl);
+  }
+
+  isLogoutRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.logoutUrl);
+  }
+
+  isSettingRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.helpCenterSettingUrl);
+  }
+
+  isAigcRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.aigcEntryUrl);
+  }
+
+  isCalendarApiRelatedUrl(uri: URL): boolean {
+    return this._uriRelatedTo(uri, this.urlProvider.calendarApiUrl);
+  }
+
+  isBonusCalendarRelatedUrl(uri: URL): boolean {
+    return this._uriRelatedTo(uri, this.urlProvider.bonusCalendarUrl);
+  }
+
+  // The event-mission site and the service's proxy pages.
+
+  isQuibClubRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, `${this._event}/club`);
+  }
+
+  isQuibMissionRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.quibMissionUrl);
+  }
+
+  isQuibMissionShareFriendPickerUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.quibEventMissionShareFriendPickerUrl);
+  }
+
+  isQuibMissionShareRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.quibEventMissionShareUrl);
+  }
+
+  isQuibMissionProxyRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.quibEventMissionProxyUrl, _exactPath);
+  }
+
+  isQuibActivateMembershipRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.quibEventActivateMembershipUrl, _exactPath);
+  }
+
+  private _isQuibActivateMembershipProxyRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.quibEventActivateMembershipProxyUrl, _exactPath);
+  }
+
+  isQuibMissionCenterListRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.quibEventMissionCenterListUrl, _exactPath);
+  }
+
+  private _isPelqProxyRelatedUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.pelqProxyUrl);
+  }
+
+  isPelqMissionProxyUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.pelqMissionProxyUrl);
+  }
+
+  private _isPelqActivateMembershipUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.pelqActivateMembershipUrl);
+  }
+
+  /** Pages that only pass the user on; the in-app browser skips them when going back. */
+  isTransitionRelatedUrl(url: string | undefined, options: TransitionOptions = {}): boolean {
+    const { transferPageIncluded = true } = options;
+    return (
+      (transferPageIncluded && this.isTransferPageRelatedUrl(url)) ||
+      this._isPelqProxyRelatedUrl(url) ||
+      this.isPelqMissionProxyUrl(url) ||
+      this._isPelqActivateMembershipUrl(url) ||
+      this._isQuibActivateMembershipProxyRelatedUrl(url) ||
+      this.isQuibActivateMembershipRelatedUrl(url) ||
+      this.isQuibMissionProxyRelatedUrl(url) ||
+      this.isQuibMissionShareRelatedUrl(url) ||
+      this.isQuibMissionShareFriendPickerUrl(url)
+    );
+  }
+
+  // Search addresses.
+
+  get searchUrlPrefix(): string {
+    return `${this._web}/s`;
+  }
+
+  get searchMerchantUrlPrefix(): string {
+    return `${this._web}/s/shop`;
+  }
+
+  get searchGiftShopUrlPrefix(): string {
+    return `${this._web}/s/giftshop`;
+  }
+
+  /** A product search: "/s/" and a non-empty keyword; "/s/shop" searches for "shop". */
+  isProductSearchWithKeywordUrl(uri: URL): boolean {
+    if (!this._uriRelatedTo(uri, this.searchUrlPrefix)) return false;
+    const segments = uriPathSegments(uri);
+    return segments?.length === 2 && segments.every((segment) => segment !== '');
+  }
+
+  isMerchantSearchWithKeywordUrl(uri: URL): boolean {
+    return (
+      this._uriRelatedTo(uri, this.searchMerchantUrlPrefix) && uriPathSegments(uri)?.length === 3
+    );
+  }
+
+  isGiftShopSearchWithKeywordUrl(uri: URL): boolean {
+    return (
+      this._uriRelatedTo(uri, this.searchGiftShopUrlPrefix) && uriPathSegments(uri)?.length === 3
+    );
+  }
+
+  /** "/s" or "/s/" on the web base, with any parameters but "categories". */
+  isSearchSuggestionUrl(url: string | undefined): boolean {
+    const uri = parseForMatching(url);
+    if (uri === undefined || !this._uriRelatedTo(uri, this._web)) return false;
+    const nonEmpty = (uriPathSegments(uri) ?? []).filter((segment) => segment !== '');
+    return nonEmpty.length === 1 && nonEmpty[0] === 's' && !uri.searchParams.has('categories');
+  }
+
+  /** A category search (exactly "/s" with "categories") or one of the keyword searches. */
+  isSearchRelatedUrl(url: string | undefined): boolean {
+    const uri = parseForMatching(url);
+    if (uri === undefined) return false;
+    const isCategorySearch =
+      this._uriRelatedTo(uri, `${this.searchUrlPrefix}?`, _exactPath) &&
+      uri.searchParams.has('categories');
+    return (
+      isCategorySearch ||
+      this.isProductSearchWithKeywordUrl(uri) ||
+      this.isMerchantSearchWithKeywordUrl(uri) ||
+      this.isGiftShopSearchWithKeywordUrl(uri)
+    );
+  }
+
+  // Whole-address classification.
+
+  /** The campaign event pages of the platform's event site. */
+  get baseEventUrls(): readonly string[] {
+    return FixedUrls.eventSiteHosts.flatMap((host) => [`${host}/ectw`, `${host}/ECTW`]);
+  }
+
+  get briskoUrls(): readonly string[] {
+    return FixedUrls.briskoHosts;
+  }
+
+  get shoppingRelatedUrls(): readonly string[] {
+    return [
+      this._web,
+      this._event,
+      ...this.baseEventUrls,
+      ...this.briskoUrls,
+      this.urlProvider.environment.giftDorvyUrl,
+    ];
+  }
+
+  /** A page of the service that the in-app web page may open. */
+  isShoppingRelatedUrl(url: string | undefined): boolean {
+    return this._relatedToAny(url, this.shoppingRelatedUrls);
+  }
+
+  isCampaignDetailRelatedUrl(url: string | undefined): boolean {
+    return this._relatedToAny(url, [
+      ...this.briskoUrls,
+      ...this.baseEventUrls,
+      `${this._event}/campaign`,
+    ]);
+  }
+
+  /** An address for the system browser: on the external list, or a mini-app but the gift one. */
+  isExternalRelatedUrl(url: string | undefined): boolean {
+    return (
+      this._relatedToAny(url, this.getExternalUrlsUseCase.call()) ||
+      (this._isDorvyUrl(url) && !this.isGiftDorvyUrl(url))
+    );
+  }
+
+  private _isDorvyUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.environment.dorvyBaseUrl);
+  }
+
+  isGiftDorvyUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.environment.giftDorvyUrl);
+  }
+
+  isLoginRequiredUrl(url: string | undefined): boolean {
+    return this.isTransferPageRelatedUrl(url) || this.isAngPauRelatedPageUrl(url);
+  }
+
+  /** A merchant's own site: none of the service's, external, payment or app-scheme addresses. */
+  isMerchantRelatedUrl(url: string | undefined): boolean {
+    return !(
+      this.isShoppingRelatedUrl(url) ||
+      this.isExternalRelatedUrl(url) ||
+      this.isExternalPaymentUrl(url) ||
+      this.isKvelAppLoginRelatedIntentScheme(url) ||
+      this.isKvelPayRelatedIntentScheme(url) ||
+      this.isKvelAppLoginAndroidRelatedAppScheme(url) ||
+      this.isIOSLiveActivityUrlScheme(url)
+    );
+  }
+
+  // Payments, sign-in hand-offs and schemes.
+
+  get externalPaymentUrls(): readonly string[] {
+    return [
+      this.urlProvider.jkoPayUrl,
+      FixedUrls.piWalletPaymentUrl,
+      FixedUrls.easyWalletPaymentUrl,
+    ];
+  }
+
+  isExternalPaymentUrl(url: string | undefined): boolean {
+    return this._relatedToAny(url, this.externalPaymentUrls);
+  }
+
+  isJkoPayRelatedUrl(url: WebAddress | undefined): boolean {
+    return isRelatedTo(_textOf(url), this.urlProvider.jkoPayUrl);
+  }
+
+  isPiWalletRelatedUrl(url: WebAddress | undefined): boolean {
+    return isRelatedTo(_textOf(url), FixedUrls.piWalletPaymentUrl);
+  }
+
+  isEasyWalletRelatedUrl(url: WebAddress | undefined): boolean {
+    return isRelatedTo(_textOf(url), FixedUrls.easyWalletPaymentUrl);
+  }
+
+  isKvelPayUrl(url: string | undefined): boolean {
+    return this._relatedToAny(url, FixedUrls.kvelPayHosts);
+  }
+
+  isKvelPayRelatedIntentScheme(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.kvelPayIntentScheme);
+  }
+
+  isKvelAppLoginRelatedIntentScheme(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.kvelAppLoginIntentScheme);
+  }
+
+  isKvelAppLoginAndroidRelatedAppScheme(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.kvelAppLoginAndroidAppScheme);
+  }
+
+  isIOSLiveActivityUrlScheme(url: string | undefined): boolean {
+    const uri = _parse(url);
+    return (
+      uri !== undefined && _schemeOf(uri) === this.urlProvider.iOSLiveActivityScheme.toLowerCase()
+    );
+  }
+
+  // Outside sites.
+
+  isFacebookMessengerShareRelatedUrlOnWeb(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.facebookMessengerShareUrlOnWeb);
+  }
+
+  isKvelShareRelatedUrlOnWeb(url: string | undefined): boolean {
+    return isRelatedTo(url, this.urlProvider.environment.socialShareUrl);
+  }
+
+  /** The sites that may open a second web-view window. */
+  get webViewCreateNewWindowUrls(): readonly string[] {
+    return [
+      FixedUrls.searchEngineUrl,
+      FixedUrls.facebookWebUrl,
+      FixedUrls.facebookMobileUrl,
+      ...FixedUrls.storePickupSearchImageUrls,
+      FixedUrls.socialLoginNotifierUrl,
+    ];
+  }
+
+  isWebViewCreateNewWindowUrl(url: string | undefined): boolean {
+    return this._relatedToAny(url, this.webViewCreateNewWindowUrls);
+  }
+
+  /** Facebook's mobile login page as opened by an app login. */
+  isFacebookApplicationLoginRelatedUrl(uri: URL | undefined): boolean {
+    return (
+      uri !== undefined &&
+      this._uriRelatedTo(uri, `${FixedUrls.facebookMobileUrl}/login.php`) &&
+      uri.searchParams.has('skip_api_login') &&
+      uri.searchParams.has('api_key')
+    );
+  }
+
+  isFacebookHomePageUrl(uri: URL | undefined): boolean {
+    if (uri === undefined) return false;
+    const mobile = FixedUrls.facebookMobileUrl;
+    return [mobile, `${mobile}/`, `${mobile}/home.php`].some((pattern) =>
+      this._uriRelatedTo(uri, pattern, _exactPath),
+    );
+  }
+
+  // Rules other than the general one.
+
+  isAngPauPageUrl(url: string | undefined): boolean {
+    return url === `${this._web}/angpau`;
+  }
+
+  private get _angPauPageTabViewUrls(): readonly string[] {
+    const angPau = `${this._web}/angpau`;
+    return [angPau, `${angPau}/used`, `${angPau}/unavailable`];
+  }
+
+  isAngPauPageTabViewUrl(url: string | undefined): boolean {
+    return url !== undefined && this._angPauPageTabViewUrls.includes(url);
+  }
+
+  isAngPauBindingRelatedUrl(url: string | undefined): boolean {
+    return this.isOrderRelatedUrl(url) || this._isAngPauBindingInAngPauPage(url);
+  }
+
+  private _isAngPauBindingInAngPauPage(url: string | undefined): boolean {
+    const uri = parseForMatching(url);
+    return (
+      uri !== undefined && this.isAngPauRelatedPageUrl(url) && uriPathSegments(uri)?.length === 2
+    );
+  }
+
+  isCouponCollectRelatedUrl(url: string | undefined): boolean {
+    return (
+      isRelatedTo(url, `${this._web}/u/partner#promotion`, { exactFragmentMatch: true }) ||
+      this.isMerchantPromotionUrl(url)
+    );
+  }
+
+  isShoppingNoteRelatedUrl(url: string | undefined): boolean {
+    return this.isNotePathUrl(url) || isRelatedTo(url, this.urlProvider.baseNoteTabUrl, _exactPath);
+  }
+
+  /** A reward-delivery link: on the web base, with all four event parameters non-empty. */
+  isRewardDeliveryUrl(uri: URL): boolean {
+    if (!this._uriRelatedTo(uri, this._web)) return false;
+    return ['channelId', 'eventId', 'rewardId', 'eventTitle'].every(
+      (name) => (uri.searchParams.get(name) ?? '') !== '',
+    );
+  }
+
+  isOnBackTransferPageSkipped(uri: URL): boolean {
+    return uri.searchParams.get('onBackTpSkipped') !== 'false';
+  }
+
+  /** An address on the image content-delivery domain or its development variant. */
+  isCdnRelatedUrl(url: string | undefined): boolean {
+    const host = _parse(url)?.hostname.toLowerCase();
+    if (host === undefined) return false;
+    const { cdnDomainName: name, cdnTopLevelDomain: top } = FixedUrls;
+    return host.endsWith(`.${name}.${top}`) || host.endsWith(`.${name}-dev.${top}`);
+  }
+}
+
+function _textOf(url: WebAddress | undefined): string | undefined {
+  return url instanceof URL ? url.href : url;
+}
+
+/** Parses without the path check, for the rules that read only the scheme or the host. */
+function _parse(url: string | undefined): URL | undefined {
+  if (url === undefined) return undefined;
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
+
+function _schemeOf(uri: URL): string {
+  return uri.protocol.replace(/:$/, '').toLowerCase();
+}
