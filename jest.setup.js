@@ -20,3 +20,18 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(() => 'event-id'),
   setUser: jest.fn(),
 }));
+
+// Analytics' native module does not exist under jest; events are accepted and go nowhere.
+jest.mock('@react-native-firebase/analytics', () => {
+  const analytics = { logEvent: jest.fn(() => Promise.resolve()) };
+  return {
+    getAnalytics: jest.fn(() => analytics),
+    logEvent: jest.fn(),
+    logScreenView: jest.fn(() => Promise.resolve()),
+  };
+});
+
+// The tracking SDK's channel is the in-memory stand-in that the web build uses.
+jest.mock('./src/vuzo_bridge/vuzo_bridge_channel', () =>
+  jest.requireActual('./src/vuzo_bridge/vuzo_bridge_channel.web'),
+);

@@ -4,6 +4,7 @@ import type { FixtureHandlers } from './fixtures';
 import { startLocalService } from './server';
 import type { LocalService } from './server';
 import { postGraphql } from './test_support';
+import { issuedSessions } from './auth_routes';
 
 const merchant = { __typename: 'Merchant', id: 'm1', name: '好物商城', rating: 4.8 };
 
@@ -109,9 +110,12 @@ test('an anonymous document answers inline fragments by __typename, lists and nu
 });
 
 test.each([
-  ['signed in', 'buy=session-1; platform=Zorvik_App_android_1.0.0;', true],
-  ['signed out', 'platform=Zorvik_App_android_1.0.0;', false],
-])('the handler sees the session (%s)', async (_, cookie, signedIn) => {
+  ['signed in', true],
+  ['signed out', false],
+])('the handler sees the session (%s)', async (_, signedIn) => {
+  const session = signedIn ? issuedSessions.issue('123', Date.now()).sessionId : undefined;
+  const platform = 'platform=Zorvik_App_android_1.0.0;';
+  const cookie = session === undefined ? platform : `buy=${session}; ${platform}`;
   const query = `query ($n: Int) {
     isAuthenticated
     whoAmI(limit: $n, keyword: "保溫杯") { args variables session }
@@ -126,7 +130,7 @@ test.each([
         args: { limit: 5, keyword: '保溫杯' },
         variables: { n: 5 },
         session: {
-          ...(signedIn ? { buy: 'session-1' } : {}),
+          ...(session === undefined ? {} : { buy: session }),
           platform: 'Zorvik_App_android_1.0.0',
           signedIn,
         },

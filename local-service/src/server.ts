@@ -5,6 +5,7 @@ import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import { ArgumentError, FormatException } from '../../src/platform/errors';
+import { answerAuthRoute } from './auth_routes';
 import { FaultTable, readFaultOrder } from './faults';
 import { fixtureHandlers } from './fixtures';
 import type { FixtureHandlers, Session } from './fixtures';
@@ -279,6 +280,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (!isControl) {
       requestLog.add(method, target, request.headers, body);
     }
+    if (answerAuthRoute(request, response, rawPath)) return;
     if (rawPath === graphqlPath) {
       await answerGraphql(request, response, body);
     } else if (isControl) {

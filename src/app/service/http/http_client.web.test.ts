@@ -10,6 +10,7 @@ import {
 import { HttpClient, type CookieDocument } from './http_client.web';
 import type { FetchFunction, FetchInit } from './http_client_base';
 import { nodeHttpFetch } from './testing/node_http_fetch';
+import { issuedSessions } from '../../../../local-service/src/auth_routes';
 
 /** A page's cookie jar, as far as `document.cookie` shows it. */
 class FakeCookieDocument implements CookieDocument {
@@ -69,19 +70,23 @@ test('the service sees the session and platform cookies the way a phone sends th
     fetchFunction: browserFetch(document, service.url, inits),
   });
   const apiClient = loopbackApiClient(service, { graphqlHttpClient });
-  let session = sessionCookie('s1', 60);
+  const { sessionId } = issuedSessions.issue('123', Date.now());
+  let session = sessionCookie(sessionId, 60);
   apiClient.authenticationCookieProvider = () => session;
   const isAuthenticated = async () =>
     (await apiClient.query('query { isAuthenticated }', 'network-only')).data;
 
   const signedIn = await isAuthenticated();
-  session = sessionCookie('s1', -1);
+  session = sessionCookie(sessionId, -1);
   const expired = await isAuthenticated();
 
   expect(signedIn).toMatchObject({ isAuthenticated: true });
   expect(expired).toMatchObject({ isAuthenticated: false });
   const cookies = (await receivedGraphqlRequests(service)).map((request) => request.headers.cookie);
-  expect(cookies).toEqual([`buy=s1; ${platformCookie.slice(0, -1)}`, platformCookie.slice(0, -1)]);
+  expect(cookies).toEqual([
+    `buy=${sessionId}; ${platformCookie.slice(0, -1)}`,
+    platformCookie.slice(0, -1),
+  ]);
   expect(inits.every((init) => init.credentials === 'same-origin')).toBe(true);
   expect(
     inits.every((init) => !Object.keys(init.headers).some((name) => /cookie/i.test(name))),

@@ -6,6 +6,7 @@ import { defineApiServiceMixin } from './api_service_mixin';
 import { composeApiServiceMixins, ShoppingApiService } from './shopping_api_service';
 import { ShoppingApiServiceBase } from './shopping_api_service_base';
 import { loopbackApiClient, sessionCookie, startTestService } from './testing/api_test_support';
+import { issuedSessions } from '../../../../../local-service/src/auth_routes';
 
 const isAuthenticatedQuery = 'query IsAuthenticated { isAuthenticated }';
 
@@ -47,7 +48,8 @@ test("the composed service offers every mixin's operations over the shared clien
   const api = new ExampleApiService(apiClient, restClient);
 
   const signedOut = await api.isAuthenticated();
-  apiClient.authenticationCookieProvider = () => sessionCookie('s1', 60);
+  const { sessionId } = issuedSessions.issue('123', Date.now());
+  apiClient.authenticationCookieProvider = () => sessionCookie(sessionId, 60);
 
   expect(api).toBeInstanceOf(ShoppingApiServiceBase);
   expect(api.apiClient).toBe(apiClient);

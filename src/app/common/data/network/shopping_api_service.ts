@@ -1,4 +1,7 @@
 import { composeMixins, type Composed } from '../../../../platform/mixins';
+import { AuthenticationApiServiceMixin } from '../../../authentication/data/authentication_api_service_mixin';
+import { MembershipStatusApiServiceMixin } from '../../../membership/data/membership_status_api_service_mixin';
+import { NotificationTokenApiServiceMixin } from '../../../notification_token/data/notification_token_api_service_mixin';
 import { ShoppingApiServiceBase } from './shopping_api_service_base';
 
 /** A feature's API mixin, declared with `defineApiServiceMixin` (see api_service_mixin.ts). */
@@ -36,4 +39,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   // recommendation, search suggestion, shake-it event, Shopee flagship stores, shopping cart
   // badge info, shopping lens, shopping notes, shortcut, similar product, super-cheap product,
   // terms of marketing consent status, transfer data, user profile.
+  AuthenticationApiServiceMixin,
+  MembershipStatusApiServiceMixin,
+  NotificationTokenApiServiceMixin,
 ]) {}

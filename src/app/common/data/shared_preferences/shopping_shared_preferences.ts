@@ -1,5 +1,7 @@
 import { composeMixins, type Composed } from '../../../../platform/mixins';
+import { AuthenticationSharedPreferencesMixin } from '../../../authentication/data/authentication_shared_preferences_mixin';
 import { SentryConfigSharedPreferencesMixin } from '../../../config/brisko/framework/preference/sentry_config_shared_preferences_mixin';
+import { NotificationTokenSharedPreferencesMixin } from '../../../notification_token/data/notification_token_shared_preferences_mixin';
 import type { SecureStore } from '../../../util/secure_store';
 import type { KeyValueStore } from './key_value_store';
 
@@ -36,5 +38,7 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   // search-result content mode, rebate event, reward delivery, search red envelopes, search
   // history, Sentry config, shopping lens, shortcut, show-again, SP-migration pre-announcement,
   // tooltip, user profile.
+  AuthenticationSharedPreferencesMixin,
+  NotificationTokenSharedPreferencesMixin,
   SentryConfigSharedPreferencesMixin,
 ]) {}

@@ -1,0 +1,122 @@
+import type { LocalService } from '../../../../local-service/src/server';
+import {
+  loopbackApiClient,
+  startTestService,
+} from '../../common/data/network/testing/api_test_support';
+import { ShoppingApiService } from '../../common/data/network/shopping_api_service';
+import { kvelSdkStandIn } from '../../../kvel_sdk/kvel_sdk_channel';
+import { Environment } from '../../main/environment';
+import type { FetchFunction } from '../../service/http/http_client_base';
+import { HttpClient } from '../../service/http/http_client.web';
+import { nodeHttpFetch } from '../../service/http/testing/node_http_fetch';
+import { createWebSessionCookieReader } from './session_cookie_reader.web';
+import { parseSetCookieHeader, splitSetCookieHeader } from './set_cookie';
+
+// The exchange as the web build runs it: the web twin of the reader over a browser's cookie jar.
+jest.mock('./session_cookie_reader', () => jest.requireActual('./session_cookie_reader.web'));
+
+Environment.instance = Environment.beta;
+
+/** A page's cookie jar: what `document.cookie` shows and what Set-Cookie replies stored. */
+class BrowserCookieJar {
+  readonly jar = new Map<string, string>();
+
+  get cookie(): string {
+    return [...this.jar].map(([name, value]) => `${name}=${value}`).join('; ');
+  }
+
+  set cookie(line: string) {
+    this.store(line);
+  }
+
+  store(line: string): void {
+    const [cookie] = parseSetCookieHeader(line);
+    if (cookie === undefined) return;
+    const gone =
+      /max-age=0/i.test(line) || (cookie.expires !== undefined && cookie.expires < new Date());
+    if (gone) this.jar.delete(cookie.name);
+    else this.jar.set(cookie.name, cookie.value);
+  }
+}
+
+/** A same-origin `fetch` of a browser: it sends the jar, stores Set-Cookie and hides it. */
+function browserFetch(jar: BrowserCookieJar): FetchFunction {
+  return async (url, init) => {
+    const headers =
+      init.credentials === 'same-origin' && jar.cookie !== ''
+        ? { ...init.headers, cookie: jar.cookie }
+        : init.headers;
+    const response = await nodeHttpFetch(url, { ...init, headers });
+    const visible: [string, string][] = [];
+    response.headers.forEach((value, name) => {
+      if (name === 'set-cookie') {
+        for (const line of splitSetCookieHeader(value)) jar.store(line);
+      } else {
+        visible.push([name, value]);
+      }
+    });
+    return {
+      ...response,
+      headers: { forEach: (callback) => visible.forEach(([name, value]) => callback(value, name)) },
+      text: () => response.text(),
+    };
+  };
+}
+
+let service: LocalService;
+let jar: BrowserCookieJar;
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+
+afterAll(() => service.close());
+
+beforeEach(() => {
+  kvelSdkStandIn().reset();
+  jar = new BrowserCookieJar();
+  (globalThis as { document?: unknown }).document = jar;
+});
+
+afterEach(() => {
+  delete (globalThis as { document?: unknown }).document;
+});
+
+function webApiService(): ShoppingApiService {
+  const httpClient = new HttpClient({
+    cookieDocument: jar,
+    origin: service.url,
+    fetchFunction: browserFetch(jar),
+  });
+  return new ShoppingApiService(loopbackApiClient(service, { httpClient }), httpClient);
+}
+
+test('the session comes from the cookies the browser stored, the expiry from the header', async () => {
+  const api = webApiService();
+  const accessToken = (await api.kvelLogin(false)).accessToken.value;
+
+  const cookie = await api.fetchAuthenticationCookie({ accessToken });
+
+  expect(cookie.sessionId).toBe(jar.jar.get('buy'));
+  expect(cookie.userId).toBe(jar.jar.get('__buy_sub'));
+  expect(cookie.decodedUserId).toBe('10001');
+  expect(cookie.expirationDateTime.getTime()).toBeGreaterThan(Date.now() + 20 * 86_400_000);
+  await api.revokeAuthenticationCookie(cookie);
+  expect(jar.jar.has('buy')).toBe(false);
+});
+
+test('without the expiry header a "buy" cookie left in the jar is no new session', () => {
+  jar.jar.set('buy', 'old');
+  jar.jar.set('__buy_sub', 'MTIz');
+  const read = createWebSessionCookieReader(jar);
+  const reply = { status: 200, body: '', isRedirect: false };
+
+  expect(read({ ...reply, headers: {} })).toEqual({});
+  expect(read({ ...reply, headers: { 'x-buy-expires': 'Wed, 21 Oct 2037 07:28:00 GMT' } })).toEqual(
+    {
+      sessionId: 'old',
+      userId: 'MTIz',
+      expirationDateTime: new Date(Date.UTC(2037, 9, 21, 7, 28)),
+    },
+  );
+});

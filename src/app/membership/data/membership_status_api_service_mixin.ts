@@ -1,0 +1,29 @@
+import { FormatException } from '../../../platform/errors';
+import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+import type { JsonObject } from '../../common/data/network/json_value';
+
+const memberActivationStatusQuery = `
+query MemberActivationStatus {
+  memberActivationStatus
+}`;
+
+function parseMemberActivationStatus(data: JsonObject): boolean {
+  const status = data['memberActivationStatus'];
+  if (status === undefined || status === null) return false;
+  if (typeof status !== 'boolean') {
+    throw new FormatException('"memberActivationStatus" is not a boolean.');
+  }
+  return status;
+}
+
+export const MembershipStatusApiServiceMixin = defineApiServiceMixin({
+  /** Whether the member has activated the membership; false when the reply has no answer. */
+  async queryMembershipActivationStatus(): Promise<boolean> {
+    const status = await this.query(
+      memberActivationStatusQuery,
+      'network-only',
+      parseMemberActivationStatus,
+    );
+    return status ?? false;
+  },
+});

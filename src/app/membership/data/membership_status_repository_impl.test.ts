@@ -1,0 +1,60 @@
+import { fixtureHandlers, type FixtureValue } from '../../../../local-service/src/fixtures';
+import { startLocalService, type LocalService } from '../../../../local-service/src/server';
+import { FormatException } from '../../../platform/errors';
+import { ShoppingApiService } from '../../common/data/network/shopping_api_service';
+import {
+  clearReceived,
+  loopbackApiClient,
+  receivedGraphqlRequests,
+  sessionCookie,
+} from '../../common/data/network/testing/api_test_support';
+import { HttpClient } from '../../service/http/http_client';
+import { MembershipStatusRepositoryImpl } from './membership_status_repository_impl';
+
+/** The reply a test sets in place of the registered fixture's. */
+let reply: { value: FixtureValue } | undefined;
+let service: LocalService;
+
+beforeAll(async () => {
+  service = await startLocalService({
+    port: 0,
+    fixtures: {
+      ...fixtureHandlers,
+      memberActivationStatus: (context) =>
+        reply === undefined ? fixtureHandlers.memberActivationStatus(context) : reply.value,
+    },
+  });
+});
+
+afterAll(() => service.close());
+
+afterEach(async () => {
+  reply = undefined;
+  await clearReceived(service);
+});
+
+function repository(signedIn: boolean): MembershipStatusRepositoryImpl {
+  const apiClient = loopbackApiClient(service);
+  if (signedIn) apiClient.authenticationCookieProvider = () => sessionCookie('s1', 60);
+  return new MembershipStatusRepositoryImpl(new ShoppingApiService(apiClient, new HttpClient()));
+}
+
+test.each([
+  ['a signed-in member', true, true],
+  ['a signed-out visitor', false, false],
+])('asks the service for %s', async (_, signedIn, expected) => {
+  await expect(repository(signedIn).isActivated()).resolves.toBe(expected);
+
+  const [request] = await receivedGraphqlRequests(service);
+  expect(JSON.parse(request.body).query).toContain('memberActivationStatus');
+});
+
+test('a reply without the field counts as not activated', async () => {
+  reply = { value: null };
+  await expect(repository(true).isActivated()).resolves.toBe(false);
+});
+
+test('a reply of the wrong shape is a FormatException', async () => {
+  reply = { value: '已開通' };
+  await expect(repository(true).isActivated()).rejects.toBeInstanceOf(FormatException);
+});

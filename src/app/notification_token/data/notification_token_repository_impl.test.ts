@@ -1,0 +1,140 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { LocalService } from '../../../../local-service/src/server';
+import { NotificationToken } from '../../../core/notification_token/notification_token';
+import { ShoppingApiService } from '../../common/data/network/shopping_api_service';
+import {
+  clearReceived,
+  loopbackApiClient,
+  orderFault,
+  receivedGraphqlRequests,
+  sessionCookie,
+  startTestService,
+} from '../../common/data/network/testing/api_test_support';
+import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
+import { ShoppingSharedPreferences } from '../../common/data/shared_preferences/shopping_shared_preferences';
+import { HttpClient } from '../../service/http/http_client';
+import { InMemorySecureStore } from '../../util/in_memory_secure_store';
+import type { SecureStore } from '../../util/secure_store';
+import { NotificationTokenRepositoryImpl } from './notification_token_repository_impl';
+
+let service: LocalService;
+let stoppedService: LocalService;
+const recordError = jest.fn(async (_error: unknown) => undefined);
+const token = new NotificationToken('fcm-token-1');
+
+beforeAll(async () => {
+  service = await startTestService();
+  stoppedService = await startTestService();
+  await stoppedService.close();
+});
+
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await clearReceived(service);
+});
+
+async function repository(
+  options: { signedIn?: boolean; to?: LocalService; secureStore?: SecureStore } = {},
+): Promise<{
+  repository: NotificationTokenRepositoryImpl;
+  preferences: ShoppingSharedPreferences;
+}> {
+  const apiClient = loopbackApiClient(options.to ?? service);
+  if (options.signedIn ?? true)
+    apiClient.authenticationCookieProvider = () => sessionCookie('s1', 60);
+  const preferences = new ShoppingSharedPreferences(
+    await KeyValueStore.open(),
+    options.secureStore ?? new InMemorySecureStore(),
+  );
+  return {
+    repository: new NotificationTokenRepositoryImpl(
+      preferences,
+      new ShoppingApiService(apiClient, new HttpClient()),
+      { recordError },
+    ),
+    preferences,
+  };
+}
+
+async function sentMutation(): Promise<{ query: string; variables: Record<string, unknown> }> {
+  const requests = await receivedGraphqlRequests(service);
+  expect(requests).toHaveLength(1);
+  return JSON.parse(requests[0].body);
+}
+
+test('uploading registers the token for Android', async () => {
+  const { repository: tokens } = await repository();
+
+  await tokens.uploadNotificationToken(token);
+
+  const { query, variables } = await sentMutation();
+  expect(query).toContain('isTokenAdded: setPushNotificationToken');
+  expect(variables).toEqual({ token: 'fcm-token-1', pushPlatform: 'ANDROID' });
+  expect(recordError).not.toHaveBeenCalled();
+});
+
+test('withdrawing sends the member id, the token and the platform', async () => {
+  const { repository: tokens } = await repository();
+
+  await tokens.removeUploadedNotificationToken(123, token);
+
+  const { query, variables } = await sentMutation();
+  expect(query).toContain('isTokenRemoved: manuallyRemovePushNotificationToken');
+  expect(variables).toEqual({ umid: 123, pushToken: 'fcm-token-1', pushPlatform: 'ANDROID' });
+  expect(recordError).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['an error the service reports in its reply', 'fail', true],
+  ['a reply that is not GraphQL', 'garbage', false],
+])('%s: recorded %s, never thrown', async (_case, mode, recorded) => {
+  const { repository: tokens } = await repository();
+  await orderFault(service, 'setPushNotificationToken', mode as 'fail' | 'garbage');
+  await orderFault(service, 'manuallyRemovePushNotificationToken', mode as 'fail' | 'garbage');
+
+  await tokens.uploadNotificationToken(token);
+  await tokens.removeUploadedNotificationToken(123, token);
+
+  expect(recordError).toHaveBeenCalledTimes(recorded ? 2 : 0);
+});
+
+test('a lost connection is not recorded', async () => {
+  const { repository: tokens } = await repository({ to: stoppedService });
+
+  await tokens.uploadNotificationToken(token);
+  await tokens.removeUploadedNotificationToken(123, token);
+
+  expect(recordError).not.toHaveBeenCalled();
+});
+
+test('the token is kept in the secure store; only the old plain copy is deleted', async () => {
+  const secureStore = new InMemorySecureStore();
+  const { repository: tokens, preferences } = await repository({ secureStore });
+  await preferences.keyValueStore.setString('notification_token', 'plain-copy');
+
+  expect(await tokens.savedNotificationToken()).toBeUndefined();
+  await tokens.saveNotificationToken(token);
+  await tokens.deleteInsecureNotificationToken();
+
+  expect(secureStore.snapshot()).toEqual({ notification_token: 'fcm-token-1' });
+  expect(preferences.keyValueStore.containsKey('notification_token')).toBe(false);
+  expect(await tokens.savedNotificationToken()).toEqual(token);
+});
+
+test('a secure store that fails is recorded and reads as no token', async () => {
+  const failure = new Error('keystore locked');
+  const broken: SecureStore = {
+    read: () => Promise.reject(failure),
+    write: () => Promise.reject(failure),
+    delete: () => Promise.reject(failure),
+  };
+  const { repository: tokens } = await repository({ secureStore: broken });
+
+  expect(await tokens.savedNotificationToken()).toBeUndefined();
+  await tokens.saveNotificationToken(token);
+
+  expect(recordError.mock.calls).toEqual([[failure], [failure]]);
+});

@@ -1,0 +1,103 @@
+import { NotificationToken } from '../../../core/notification_token/notification_token';
+import { NotificationTokenRepository } from '../../../core/notification_token/notification_token_repository';
+import { FormatException } from '../../../platform/errors';
+import type { ShoppingApiService } from '../../common/data/network/shopping_api_service';
+import type { ShoppingSharedPreferences } from '../../common/data/shared_preferences/shopping_shared_preferences';
+import type { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
+import {
+  ClientException,
+  HttpException,
+  OperationException,
+  ServerException,
+  TimeoutException,
+} from '../../service/error_tracking/network_exceptions';
+
+type NotificationTokenStorage = Pick<
+  ShoppingSharedPreferences,
+  'getNotificationToken' | 'setNotificationToken' | 'deleteInsecureNotificationToken'
+>;
+
+type NotificationTokenApi = Pick<
+  ShoppingApiService,
+  'addPushNotificationToken' | 'removePushNotificationToken'
+>;
+
+type ErrorRecorder = Pick<ErrorTrackingManager, 'recordError'>;
+
+/**
+ * Whether a failed mutation never got a GraphQL answer: no connection, an error status, no reply
+ * in time, or a reply that is not GraphQL. Such failures are network noise, not faults.
+ */
+function isTransportFailure(failure: unknown): boolean {
+  if (failure instanceof OperationException)
+    return failure.linkException instanceof ServerException;
+  return (
+    failure instanceof ServerException ||
+    failure instanceof ClientException ||
+    failure instanceof HttpException ||
+    failure instanceof TimeoutException ||
+    failure instanceof FormatException
+  );
+}
+
+export class NotificationTokenRepositoryImpl extends NotificationTokenRepository {
+  constructor(
+    private readonly sharedPreferences: NotificationTokenStorage,
+    private readonly apiService: NotificationTokenApi,
+    private readonly errorTrackingManager: ErrorRecorder,
+  ) {
+    super();
+  }
+
+  async savedNotificationToken(): Promise<NotificationToken | undefined> {
+    try {
+      const token = await this.sharedPreferences.getNotificationToken();
+      return token === undefined ? undefined : new NotificationToken(token);
+    } catch (failure) {
+      this.record(failure);
+      return undefined;
+    }
+  }
+
+  async saveNotificationToken(token: NotificationToken): Promise<void> {
+    try {
+      await this.sharedPreferences.setNotificationToken(token.token);
+    } catch (failure) {
+      this.record(failure);
+    }
+  }
+
+  async deleteInsecureNotificationToken(): Promise<void> {
+    try {
+      await this.sharedPreferences.deleteInsecureNotificationToken();
+    } catch (failure) {
+      this.record(failure);
+    }
+  }
+
+  async uploadNotificationToken(token: NotificationToken): Promise<void> {
+    try {
+      await this.apiService.addPushNotificationToken(token.token);
+    } catch (failure) {
+      this.recordUnlessTransportFailure(failure);
+    }
+  }
+
+  async removeUploadedNotificationToken(memberId: number, token: NotificationToken): Promise<void> {
+    try {
+      await this.apiService.removePushNotificationToken(memberId, token.token);
+    } catch (failure) {
+      this.recordUnlessTransportFailure(failure);
+    }
+  }
+
+  private recordUnlessTransportFailure(failure: unknown): void {
+    if (!isTransportFailure(failure)) this.record(failure);
+  }
+
+  private record(failure: unknown): void {
+    this.errorTrackingManager.recordError(failure).catch(() => {
+      // Error reporting that fails itself has nowhere left to report to.
+    });
+  }
+}

@@ -1,0 +1,20 @@
+import type { NotificationToken } from './notification_token';
+
+/**
+ * The device's push token: kept in the secure store, registered with the service for the
+ * signed-in member and withdrawn at sign-out. No operation fails: failures are recorded.
+ */
+export abstract class NotificationTokenRepository {
+  /** The saved token, or nothing (also when it cannot be read). */
+  abstract savedNotificationToken(): Promise<NotificationToken | undefined>;
+  abstract saveNotificationToken(token: NotificationToken): Promise<void>;
+  /** Removes the unencrypted copy older releases kept. */
+  abstract deleteInsecureNotificationToken(): Promise<void>;
+  /** Registers the token for the signed-in member. */
+  abstract uploadNotificationToken(token: NotificationToken): Promise<void>;
+  /** Withdraws the token from the member at the service. */
+  abstract removeUploadedNotificationToken(
+    memberId: number,
+    token: NotificationToken,
+  ): Promise<void>;
+}
