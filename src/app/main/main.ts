@@ -1,6 +1,7 @@
 import { stackOf } from '../../platform/errors';
 import { DebugUtil } from '../debug/debug_util';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
+import { setupKvelSDKApiEntryPoints } from '../service/kvel_sdk_setup';
 import type { Environment } from './environment';
 import { installGlobalErrorHandlers } from './global_error_handlers';
 import { runShopping } from './zorvik';
@@ -17,6 +18,7 @@ export async function runMain(environment: Environment): Promise<void> {
   installGlobalErrorHandlers(recordUncaught);
   try {
     DebugUtil.setupLog();
+    await setupKvelSDKApiEntryPoints(environment);
     await errorTracking.setup(environment, runShopping);
   } catch (error) {
     recordUncaught(error, stackOf(error));

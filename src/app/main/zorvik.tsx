@@ -23,6 +23,44 @@ import { Environment } from './environment';
 import { EnvironmentUrlProviderImpl } from './environment_url_provider_impl';
 import { lockPortraitUp } from './orientation_lock';
 import { ToolkitErrorBoundary } from './toolkit_error_boundary';
+import { AuthenticationRepository } from '../../core/authentication/authentication_repository';
+import { CheckAuthenticationUseCase } from '../../core/authentication/check_authentication_use_case';
+import { GetAuthenticationCookieUseCase } from '../../core/authentication/get_authentication_cookie_use_case';
+import { GetKvelAccessTokenUseCase } from '../../core/authentication/get_kvel_access_token_use_case';
+import { GetSavedAuthenticationCookieUseCase } from '../../core/authentication/get_saved_authentication_cookie_use_case';
+import { LoginUseCase } from '../../core/authentication/login_use_case';
+import { LogoutUseCase } from '../../core/authentication/logout_use_case';
+import { RefreshAuthenticationCookieUseCase } from '../../core/authentication/refresh_authentication_cookie_use_case';
+import { RefreshKvelAccessTokenUseCase } from '../../core/authentication/refresh_kvel_access_token_use_case';
+import { RemoveUserProfileUseCase } from '../../core/authentication/remove_user_profile_use_case';
+import { RevokeAuthenticationCookieUseCase } from '../../core/authentication/revoke_authentication_cookie_use_case';
+import { SaveAuthenticationCookieUseCase } from '../../core/authentication/save_authentication_cookie_use_case';
+import { UserProfileRepository } from '../../core/authentication/user_profile_repository';
+import { VerifyKvelAccessTokenUseCase } from '../../core/authentication/verify_kvel_access_token_use_case';
+import { GetExternalUrlsUseCase } from '../../core/iab/get_external_urls_use_case';
+import { GetMembershipStatusUseCase } from '../../core/membership/get_membership_status_use_case';
+import { GetSavedNotificationTokenUseCase } from '../../core/notification_token/get_saved_notification_token_use_case';
+import { RemoveUploadedNotificationTokenUseCase } from '../../core/notification_token/remove_uploaded_notification_token_use_case';
+import { UploadNotificationTokenUseCase } from '../../core/notification_token/upload_notification_token_use_case';
+import { UploadSavedNotificationTokenUseCase } from '../../core/notification_token/upload_saved_notification_token_use_case';
+import { UrlChecker } from '../../core/url/url_checker';
+import { UrlParser } from '../../core/url/url_parser';
+import { KvelSDK } from '../../kvel_sdk/kvel_sdk';
+import { VuzoBridge } from '../../vuzo_bridge/vuzo_bridge';
+import { AuthenticationLogBloc } from '../authentication/authentication_log/authentication_log_bloc';
+import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import { ValidateLoginStatusEvent } from '../authentication/bloc/authentication_event';
+import { AuthenticationRepositoryImpl } from '../authentication/data/authentication_repository_impl';
+import { ExternalUrlsRepositoryImpl } from '../iab/external_urls/data/external_urls_repository_impl';
+import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
+import { MembershipStatusUpdatedEvent } from '../membership/bloc/membership_status_event';
+import { MembershipStatusRepositoryImpl } from '../membership/data/membership_status_repository_impl';
+import { NotificationTokenRepositoryImpl } from '../notification_token/data/notification_token_repository_impl';
+import { FirebaseCrashlyticsManager } from '../service/error_tracking/firebase_crashlytics_manager';
+import { setupKvelSDK } from '../service/kvel_sdk_setup';
+import { FirebaseAnalyticsManager } from '../service/tracking/firebase_analytic_manager';
+import { VuzoManager } from '../service/tracking/vuzo_manager';
+import { UserProfileRepositoryImpl } from '../user_profile/data/user_profile_repository_impl';
 
 /** The objects the composition root hands to the provider tree. */
 interface ShoppingRootObjects {
@@ -30,7 +68,14 @@ interface ShoppingRootObjects {
   readonly sharedPreferencesManager: SharedPreferencesManager;
   readonly shoppingSharedPreferences: ShoppingSharedPreferences;
   readonly apiService: ShoppingApiService;
+  readonly authenticationRepository: AuthenticationRepository;
+  readonly authenticationBloc: AuthenticationBloc;
+  readonly membershipStatusBloc: MembershipStatusBloc;
+  readonly urlChecker: UrlChecker;
+  readonly urlParser: UrlParser;
   readonly dateTimeProvider: DateTimeProvider;
+  readonly userProfileRepository: UserProfileRepository;
+  readonly vuzoManager: VuzoManager;
 }
 
 /**
@@ -38,15 +83,16 @@ interface ShoppingRootObjects {
  * fixed order. An awaited step that fails ends start-up there; its error is reported.
  */
 export async function runShopping(): Promise<void> {
+  const environment = Environment.instance;
   // Every state-holder error is reported.
   Bloc.observer = new ShoppingBlocObserver(ErrorTrackingManager.instance);
-  await setupShoppingEnvironment();
+  await setupShoppingEnvironment(environment);
 
   // Device storage.
   const keyValueStore = await KeyValueStore.open();
   const secureStore = openSecureStore({
-    accessGroup: Environment.instance.iosAppGroupId,
-    accountName: Environment.instance.iosBundleId,
+    accessGroup: environment.iosAppGroupId,
+    accountName: environment.iosBundleId,
   });
   const shoppingSharedPreferences = new ShoppingSharedPreferences(keyValueStore, secureStore);
   const sharedPreferencesManager = new SharedPreferencesManager(keyValueStore);
@@ -54,7 +100,7 @@ export async function runShopping(): Promise<void> {
   // The transport and the API service; every repository gets the proxy.
   const platformCookie = `platform=${await ShoppingCookieManager.instance.getPlatformCookieValue()};`;
   const apiClient = new ApiClient({
-    apiBaseUrl: Environment.instance.apiUrl,
+    apiBaseUrl: environment.apiUrl,
     httpClient: new HttpClient(),
     platformCookie,
   });
@@ -65,10 +111,107 @@ export async function runShopping(): Promise<void> {
     new ShoppingApiService(apiClient, restClient),
   );
 
-  // The clock of the run.
+  // Addresses and links.
+  const urlProvider = new EnvironmentUrlProviderImpl(environment);
+  const externalUrlsRepository = new ExternalUrlsRepositoryImpl(
+    apiService,
+    urlProvider,
+    shoppingSharedPreferences,
+  );
+  void externalUrlsRepository._fetchExternalUrlsAsync();
+  const getExternalUrlsUseCase = new GetExternalUrlsUseCase(externalUrlsRepository);
+  const urlChecker = new UrlChecker(urlProvider, getExternalUrlsUseCase);
+  const urlParser = new UrlParser(urlChecker);
   const dateTimeProvider = new DateTimeProvider();
 
-  if (!Environment.instance.isRealReleaseMode) {
+  // Sign-in.
+  const authenticationRepository = new AuthenticationRepositoryImpl(
+    apiService,
+    shoppingSharedPreferences,
+    environment,
+  );
+  const notificationTokenRepository = new NotificationTokenRepositoryImpl(
+    shoppingSharedPreferences,
+    apiService,
+    ErrorTrackingManager.instance,
+  );
+  const uploadNotificationTokenUseCase = new UploadNotificationTokenUseCase(
+    notificationTokenRepository,
+  );
+  const getSavedNotificationTokenUseCase = new GetSavedNotificationTokenUseCase(
+    notificationTokenRepository,
+  );
+  const uploadSavedNotificationTokenUseCase = new UploadSavedNotificationTokenUseCase(
+    getSavedNotificationTokenUseCase,
+    uploadNotificationTokenUseCase,
+  );
+  const removeUploadedNotificationTokenUseCase = new RemoveUploadedNotificationTokenUseCase(
+    notificationTokenRepository,
+    new GetSavedNotificationTokenUseCase(notificationTokenRepository),
+  );
+  const savedAuthenticationCookie = await new GetSavedAuthenticationCookieUseCase(
+    authenticationRepository,
+  ).call();
+  const userProfileRepository = new UserProfileRepositoryImpl(shoppingSharedPreferences);
+  const revokeAuthenticationCookieUseCase = new RevokeAuthenticationCookieUseCase(
+    authenticationRepository,
+  );
+  const saveAuthenticationCookieUseCase = new SaveAuthenticationCookieUseCase(
+    authenticationRepository,
+  );
+  const getKvelAccessTokenUseCase = new GetKvelAccessTokenUseCase(authenticationRepository);
+  const verifyKvelAccessTokenUseCase = new VerifyKvelAccessTokenUseCase(authenticationRepository);
+  const loginUseCase = new LoginUseCase(authenticationRepository, saveAuthenticationCookieUseCase);
+  const logoutUseCase = new LogoutUseCase(
+    authenticationRepository,
+    revokeAuthenticationCookieUseCase,
+    new RemoveUserProfileUseCase(userProfileRepository),
+  );
+  const refreshAuthenticationCookieUseCase = new RefreshAuthenticationCookieUseCase(
+    new GetAuthenticationCookieUseCase(authenticationRepository),
+    saveAuthenticationCookieUseCase,
+    revokeAuthenticationCookieUseCase,
+    new RefreshKvelAccessTokenUseCase(authenticationRepository),
+  );
+  const authenticationBloc = new AuthenticationBloc({
+    sharedPreferences: shoppingSharedPreferences,
+    dateTimeProvider,
+    authenticationCookie: savedAuthenticationCookie,
+    getKvelAccessTokenUseCase,
+    loginUseCase,
+    logoutUseCase,
+    refreshAuthenticationCookieUseCase,
+    removeUploadedNotificationTokenUseCase,
+    uploadSavedNotificationTokenUseCase,
+    verifyKvelAccessTokenUseCase,
+  });
+
+  // Tracking.
+  const vuzoManager = new VuzoManager(
+    authenticationBloc,
+    FirebaseAnalyticsManager.instance,
+    FirebaseCrashlyticsManager.instance,
+    KvelSDK.instance,
+    ShoppingCookieManager.instance,
+    new VuzoBridge(),
+  );
+  void vuzoManager.setup(environment).catch((error: unknown) => {
+    void ErrorTrackingManager.instance.recordError(error);
+  });
+
+  // Each GraphQL request carries the session of that moment.
+  apiClient.authenticationCookieProvider = () => authenticationBloc.state.data;
+
+  const membershipStatusBloc = new MembershipStatusBloc(
+    new GetMembershipStatusUseCase(new MembershipStatusRepositoryImpl(apiService)),
+    urlChecker,
+    authenticationBloc,
+  );
+  membershipStatusBloc.add(new MembershipStatusUpdatedEvent());
+
+  authenticationBloc.add(new ValidateLoginStatusEvent());
+
+  if (!environment.isRealReleaseMode) {
     DebugApiConfigManager.instance.attach(sharedPreferencesManager);
   }
 
@@ -77,11 +220,19 @@ export async function runShopping(): Promise<void> {
     sharedPreferencesManager,
     shoppingSharedPreferences,
     apiService,
+    authenticationRepository,
+    authenticationBloc,
+    membershipStatusBloc,
+    urlChecker,
+    urlParser,
     dateTimeProvider,
+    userProfileRepository,
+    vuzoManager,
   });
 }
 
-async function setupShoppingEnvironment(): Promise<void> {
+async function setupShoppingEnvironment(environment: Environment): Promise<void> {
+  await setupKvelSDK(environment);
   setupOrientation();
 }
 
@@ -99,7 +250,23 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.value(ShoppingSharedPreferences, objects.shoppingSharedPreferences),
     provide.value(KeyValueStore, objects.keyValueStore),
     provide.value(ShoppingApiService, objects.apiService),
+    provide.value(AuthenticationRepository, objects.authenticationRepository),
+    provide.value(UserProfileRepository, objects.userProfileRepository),
+    provide.value(AuthenticationBloc, objects.authenticationBloc),
+    provide.lazy(
+      AuthenticationLogBloc,
+      (read) =>
+        new AuthenticationLogBloc(
+          read(AuthenticationBloc),
+          new CheckAuthenticationUseCase(objects.authenticationRepository),
+          ShoppingCookieManager.instance,
+        ),
+    ),
+    provide.value(MembershipStatusBloc, objects.membershipStatusBloc),
+    provide.value(UrlChecker, objects.urlChecker),
+    provide.value(UrlParser, objects.urlParser),
     provide.value(DateTimeProvider, objects.dateTimeProvider),
+    provide.value(VuzoManager, objects.vuzoManager),
   ]);
   runApp(
     <ToolkitErrorBoundary

@@ -1,5 +1,6 @@
 import { composeMixins, type Composed } from '../../../../platform/mixins';
 import { AuthenticationApiServiceMixin } from '../../../authentication/data/authentication_api_service_mixin';
+import { ExternalUrlsApiServiceMixin } from '../../../iab/external_urls/data/external_urls_api_service_mixin';
 import { MembershipStatusApiServiceMixin } from '../../../membership/data/membership_status_api_service_mixin';
 import { NotificationTokenApiServiceMixin } from '../../../notification_token/data/notification_token_api_service_mixin';
 import { ShoppingApiServiceBase } from './shopping_api_service_base';
@@ -40,6 +41,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   // badge info, shopping lens, shopping notes, shortcut, similar product, super-cheap product,
   // terms of marketing consent status, transfer data, user profile.
   AuthenticationApiServiceMixin,
+  ExternalUrlsApiServiceMixin,
   MembershipStatusApiServiceMixin,
   NotificationTokenApiServiceMixin,
 ]) {}

@@ -1,7 +1,10 @@
 import { composeMixins, type Composed } from '../../../../platform/mixins';
+import { NewBuyerAngPauMissionSharedPreferencesMixin } from '../../../angpau/new_buyer_mission/data/new_buyer_ang_pau_mission_shared_preferences_mixin';
 import { AuthenticationSharedPreferencesMixin } from '../../../authentication/data/authentication_shared_preferences_mixin';
 import { SentryConfigSharedPreferencesMixin } from '../../../config/brisko/framework/preference/sentry_config_shared_preferences_mixin';
+import { ExternalUrlsSharedPreferenceMixin } from '../../../iab/external_urls/data/external_urls_shared_preference_mixin';
 import { NotificationTokenSharedPreferencesMixin } from '../../../notification_token/data/notification_token_shared_preferences_mixin';
+import { UserProfileSharedPreferenceMixin } from '../../../user_profile/data/user_profile_shared_preference_mixin';
 import type { SecureStore } from '../../../util/secure_store';
 import type { KeyValueStore } from './key_value_store';
 
@@ -39,6 +42,9 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   // history, Sentry config, shopping lens, shortcut, show-again, SP-migration pre-announcement,
   // tooltip, user profile.
   AuthenticationSharedPreferencesMixin,
+  ExternalUrlsSharedPreferenceMixin,
+  NewBuyerAngPauMissionSharedPreferencesMixin,
   NotificationTokenSharedPreferencesMixin,
   SentryConfigSharedPreferencesMixin,
+  UserProfileSharedPreferenceMixin,
 ]) {}

@@ -1,0 +1,20 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { KeyValueStore } from '../../../common/data/shared_preferences/key_value_store';
+import { ShoppingSharedPreferences } from '../../../common/data/shared_preferences/shopping_shared_preferences';
+import { InMemorySecureStore } from '../../../util/in_memory_secure_store';
+
+beforeEach(() => AsyncStorage.clear());
+
+test('clear() removes the three new-buyer flags and nothing else', async () => {
+  const store = await KeyValueStore.open();
+  await store.setBool('is_new_buyer', false);
+  await store.setBool('is_first_seen', true);
+  await store.setString('is_new_buyer_angpau_seen', '{"angPauRecordIdsToTimestamp":{"7":1}}');
+  await store.setString('key_user_display_name', '小明');
+
+  await new ShoppingSharedPreferences(store, new InMemorySecureStore()).clear();
+
+  expect([...store.getKeys()]).toEqual(['key_user_display_name']);
+  expect([...(await KeyValueStore.open()).getKeys()]).toEqual(['key_user_display_name']);
+});

@@ -1,0 +1,34 @@
+import { FormatException } from '../../../../platform/errors';
+import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
+import type { JsonObject } from '../../../common/data/network/json_value';
+
+const appExternalBrowserUrlsQuery = `
+query AppExternalBrowserUrls {
+  appExternalBrowserUrls {
+    urls
+  }
+}`;
+
+function parseExternalBrowserUrls(json: JsonObject): string[] {
+  const urls = json['urls'];
+  if (!Array.isArray(urls) || !urls.every((url): url is string => typeof url === 'string')) {
+    throw new FormatException('"appExternalBrowserUrls.urls" is not a list of texts.');
+  }
+  return [...urls];
+}
+
+export const ExternalUrlsApiServiceMixin = defineApiServiceMixin({
+  /** The address prefixes that must open in the system browser; a reply without them fails. */
+  async fetchExternalUrls(): Promise<string[]> {
+    const urls = await this.query(
+      appExternalBrowserUrlsQuery,
+      'network-only',
+      parseExternalBrowserUrls,
+      { rootField: 'appExternalBrowserUrls' },
+    );
+    if (urls === undefined) {
+      throw new FormatException('The reply has no "appExternalBrowserUrls".');
+    }
+    return urls;
+  },
+});

@@ -1,0 +1,161 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { fixtureHandlers, type FixtureValue } from '../../../../../local-service/src/fixtures';
+import { startLocalService, type LocalService } from '../../../../../local-service/src/server';
+import { FakeEnvironmentUrlProvider } from '../../../../core/url/test_support';
+import { FormatException } from '../../../../platform/errors';
+import { ShoppingApiService } from '../../../common/data/network/shopping_api_service';
+import { loopbackApiClient } from '../../../common/data/network/testing/api_test_support';
+import { KeyValueStore } from '../../../common/data/shared_preferences/key_value_store';
+import { ShoppingSharedPreferences } from '../../../common/data/shared_preferences/shopping_shared_preferences';
+import { HttpClient } from '../../../service/http/http_client';
+import { InMemorySecureStore } from '../../../util/in_memory_secure_store';
+import { fallbackExternalUrls } from './external_urls_fallback';
+import { ExternalUrlsRepositoryImpl } from './external_urls_repository_impl';
+
+const urlProvider = new FakeEnvironmentUrlProvider();
+
+/** A fetch the test settles by hand. */
+function pendingFetch(): {
+  readonly api: { fetchExternalUrls: jest.Mock<Promise<string[]>, []> };
+  resolve(urls: string[]): void;
+  reject(error: unknown): void;
+} {
+  let resolve: (urls: string[]) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const api = {
+    fetchExternalUrls: jest.fn(
+      () =>
+        new Promise<string[]>((res, rej) => {
+          resolve = res;
+          reject = rej;
+        }),
+    ),
+  };
+  return { api, resolve: (urls) => resolve(urls), reject: (error) => reject(error) };
+}
+
+async function openPreferences(): Promise<ShoppingSharedPreferences> {
+  return new ShoppingSharedPreferences(await KeyValueStore.open(), new InMemorySecureStore());
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('ExternalUrlsRepositoryImpl', () => {
+  test('serves the built-in list, then the stored one, then this run’s fetched list', async () => {
+    const recordError = jest.fn(async () => undefined);
+    const first = pendingFetch();
+    const preferences = await openPreferences();
+    const repository = new ExternalUrlsRepositoryImpl(first.api, urlProvider, preferences, {
+      errorTrackingManager: { recordError },
+    });
+
+    expect(repository.getExternalUrls()).toEqual(fallbackExternalUrls(urlProvider));
+    first.resolve(['https://fetched.example']);
+    await flush();
+    expect(repository.getExternalUrls()).toEqual(['https://fetched.example']);
+    expect(first.api.fetchExternalUrls).toHaveBeenCalledTimes(1);
+
+    // The next start reads the stored list until its own fetch succeeds.
+    const second = pendingFetch();
+    const restarted = new ExternalUrlsRepositoryImpl(
+      second.api,
+      urlProvider,
+      await openPreferences(),
+    );
+    expect(restarted.getExternalUrls()).toEqual(['https://fetched.example']);
+    second.resolve([]);
+    await flush();
+    expect(restarted.getExternalUrls()).toEqual([]);
+    expect(recordError).not.toHaveBeenCalled();
+  });
+
+  test('runs one fetch at a time and tries again after a reported failure', async () => {
+    const recordError = jest.fn(async () => undefined);
+    const fetch = pendingFetch();
+    const preferences = await openPreferences();
+    const repository = new ExternalUrlsRepositoryImpl(fetch.api, urlProvider, preferences, {
+      errorTrackingManager: { recordError },
+    });
+
+    void repository._fetchExternalUrlsAsync();
+    repository.getExternalUrls();
+    repository.getExternalUrls();
+    expect(fetch.api.fetchExternalUrls).toHaveBeenCalledTimes(1);
+
+    const failure = new FormatException('"appExternalBrowserUrls.urls" is not a list of texts.');
+    fetch.reject(failure);
+    await flush();
+    expect(recordError).toHaveBeenCalledWith(failure);
+    expect(preferences.getExternalUrls()).toBeUndefined();
+    expect(repository.getExternalUrls()).toEqual(fallbackExternalUrls(urlProvider));
+    expect(fetch.api.fetchExternalUrls).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failing error report does not escape the fetch', async () => {
+    const repository = new ExternalUrlsRepositoryImpl(
+      { fetchExternalUrls: () => Promise.reject(new Error('offline')) },
+      urlProvider,
+      await openPreferences(),
+      { errorTrackingManager: { recordError: () => Promise.reject(new Error('no reporter')) } },
+    );
+    await expect(repository._fetchExternalUrlsAsync()).resolves.toBeUndefined();
+  });
+
+  test('the built-in list carries the running environment’s platform addresses', () => {
+    const list = fallbackExternalUrls(new FakeEnvironmentUrlProvider({ mallUrl: 'https://m.x' }));
+    expect(list).toHaveLength(429);
+    expect(list.slice(21, 30)).toEqual([
+      urlProvider.facebookMessengerShareUrlOnWeb,
+      'https://kvel.me',
+      'https://social-plugins.kvel.me/kvelit/share',
+      'https://travel.kvel.tw',
+      'https://m.x',
+      'https://dorvy.kvel.me/1000000001-Aa',
+      'https://dorvy.kvel.me/1000000002-Bb',
+      'https://dorvy.kvel.me/1000000003-Cc',
+      'https://dorvy.kvel.me/1000000004-Dd',
+    ]);
+  });
+});
+
+describe('fetchExternalUrls', () => {
+  let reply: { value: FixtureValue } | undefined;
+  let service: LocalService;
+
+  beforeAll(async () => {
+    service = await startLocalService({
+      port: 0,
+      fixtures: {
+        ...fixtureHandlers,
+        appExternalBrowserUrls: (context) =>
+          reply === undefined ? fixtureHandlers.appExternalBrowserUrls(context) : reply.value,
+      },
+    });
+  });
+
+  afterAll(() => service.close());
+
+  afterEach(() => {
+    reply = undefined;
+  });
+
+  const api = () => new ShoppingApiService(loopbackApiClient(service), new HttpClient());
+
+  test('reads the service’s list', async () => {
+    const urls = await api().fetchExternalUrls();
+    expect(urls.length).toBeGreaterThan(0);
+    expect(urls.every((url) => typeof url === 'string')).toBe(true);
+  });
+
+  test.each<[string, FixtureValue]>([
+    ['no data', null],
+    ['no list', {}],
+    ['a list of other values', { urls: ['https://a.example', 3] }],
+  ])('a reply with %s is a FormatException', async (_, value) => {
+    reply = { value };
+    await expect(api().fetchExternalUrls()).rejects.toBeInstanceOf(FormatException);
+  });
+});
