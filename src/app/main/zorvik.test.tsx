@@ -43,7 +43,9 @@ test('start-up builds the shared objects and starts the UI with the root view', 
   expect(Bloc.observer).toBeInstanceOf(ShoppingBlocObserver);
   expect(startedUi()).toHaveLength(1);
   render(startedUi()[0]);
-  expect(screen.getByText('Kvel購物')).toBeTruthy();
+  // The stored flag says the login tutorial was shown: the main page alone.
+  expect(await screen.findByTestId('shopping-main-page')).toBeTruthy();
+  expect(screen.getByText('首頁')).toBeTruthy();
   // What was stored before the start reads synchronously from the tree's flag store.
   const scope = startedUi()[0].props.children as ReactElement<{ tree: ProviderTree }>;
   expect(scope.props.tree.read(SharedPreferencesManager).hasShownLoginTutorial).toBe(true);

@@ -1,4 +1,3 @@
-import { StyleSheet, Text, View } from 'react-native';
 import { Bloc } from '../../platform/bloc';
 import { provide, ProviderScope, ProviderTree } from '../../platform/provider';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
@@ -23,6 +22,12 @@ import { Environment } from './environment';
 import { EnvironmentUrlProviderImpl } from './environment_url_provider_impl';
 import { lockPortraitUp } from './orientation_lock';
 import { ToolkitErrorBoundary } from './toolkit_error_boundary';
+import { ShoppingAppNavigator } from './route_table';
+import { MainPageState } from './main/main_page_state';
+import { RouteNavigationObserver } from '../navigator/route_navigation_observer';
+import { ShoppingNavigator } from '../navigator/shopping_navigator';
+import { ViewContextScope } from '../navigator/view_context';
+import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
 import { AuthenticationRepository } from '../../core/authentication/authentication_repository';
 import { CheckAuthenticationUseCase } from '../../core/authentication/check_authentication_use_case';
 import { GetAuthenticationCookieUseCase } from '../../core/authentication/get_authentication_cookie_use_case';
@@ -73,6 +78,8 @@ interface ShoppingRootObjects {
   readonly membershipStatusBloc: MembershipStatusBloc;
   readonly urlChecker: UrlChecker;
   readonly urlParser: UrlParser;
+  readonly uriDispatcher: KvelUriDispatcher;
+  readonly navigator: ShoppingNavigator;
   readonly dateTimeProvider: DateTimeProvider;
   readonly userProfileRepository: UserProfileRepository;
   readonly vuzoManager: VuzoManager;
@@ -122,7 +129,10 @@ export async function runShopping(): Promise<void> {
   const getExternalUrlsUseCase = new GetExternalUrlsUseCase(externalUrlsRepository);
   const urlChecker = new UrlChecker(urlProvider, getExternalUrlsUseCase);
   const urlParser = new UrlParser(urlChecker);
+  const routeObserver = new RouteNavigationObserver();
+  const navigator = new ShoppingNavigator(routeObserver, environment, urlChecker);
   const dateTimeProvider = new DateTimeProvider();
+  const uriDispatcher = new KvelUriDispatcher(environment, urlChecker, navigator);
 
   // Sign-in.
   const authenticationRepository = new AuthenticationRepositoryImpl(
@@ -225,6 +235,8 @@ export async function runShopping(): Promise<void> {
     membershipStatusBloc,
     urlChecker,
     urlParser,
+    uriDispatcher,
+    navigator,
     dateTimeProvider,
     userProfileRepository,
     vuzoManager,
@@ -245,6 +257,7 @@ function setupOrientation(): void {
 /** Builds the provider tree around the root view and starts the UI. */
 function runShoppingApp(objects: ShoppingRootObjects): void {
   const tree = new ProviderTree([
+    provide.lazy(MainPageState, () => new MainPageState()),
     provide.value(EnvironmentUrlProvider, new EnvironmentUrlProviderImpl(Environment.instance)),
     provide.value(SharedPreferencesManager, objects.sharedPreferencesManager),
     provide.value(ShoppingSharedPreferences, objects.shoppingSharedPreferences),
@@ -265,6 +278,8 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.value(MembershipStatusBloc, objects.membershipStatusBloc),
     provide.value(UrlChecker, objects.urlChecker),
     provide.value(UrlParser, objects.urlParser),
+    provide.value(KvelUriDispatcher, objects.uriDispatcher),
+    provide.value(ShoppingNavigator, objects.navigator),
     provide.value(DateTimeProvider, objects.dateTimeProvider),
     provide.value(VuzoManager, objects.vuzoManager),
   ]);
@@ -273,28 +288,21 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       onError={(details) => void ErrorTrackingManager.instance.recordToolkitError(details)}
     >
       <ProviderScope tree={tree}>
-        <AppThemeScope theme={AppThemeData.create()}>
-          <ToastOverlayHost>
-            <OverlayHost>
-              <ShoppingApp />
-            </OverlayHost>
-          </ToastOverlayHost>
-        </AppThemeScope>
+        <ViewContextScope context={tree}>
+          <AppThemeScope theme={AppThemeData.create()}>
+            <ToastOverlayHost>
+              <OverlayHost>
+                <ShoppingApp />
+              </OverlayHost>
+            </ToastOverlayHost>
+          </AppThemeScope>
+        </ViewContextScope>
       </ProviderScope>
     </ToolkitErrorBoundary>,
   );
 }
 
-/** The root view. */
+/** The root view: the app frame with the route table. */
 export function ShoppingApp() {
-  return (
-    <View style={styles.frame}>
-      <Text style={styles.title}>Kvel購物</Text>
-    </View>
-  );
+  return <ShoppingAppNavigator />;
 }
-
-const styles = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#111111' },
-});

@@ -1,0 +1,81 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { RefObject } from 'react';
+import type { ScrollView, View } from 'react-native';
+import type { RootStackParamList } from '../navigator/route_names';
+import type { HomePageScrollTarget } from './main/home_page_scroll_handler';
+
+/**
+ * A key that one mounted view holds at a time (pass it as the view's `ref`); other pages reach
+ * that view through it. `name` identifies the key where a text is wanted.
+ */
+export class GlobalKey<T> implements RefObject<T | null> {
+  current: T | null = null;
+
+  constructor(readonly name: string) {}
+}
+
+let navigatorKey: ReturnType<typeof createNavigationContainerRef<RootStackParamList>> | undefined;
+const keys = new Map<string, GlobalKey<unknown>>();
+
+function keyOf<T>(name: string): GlobalKey<T> {
+  let key = keys.get(name);
+  if (key === undefined) {
+    key = new GlobalKey<unknown>(name);
+    keys.set(name, key);
+  }
+  return key as GlobalKey<T>;
+}
+
+/** The app's global keys, each made on first use and shared by the whole app. */
+export const Application = {
+  /** The root navigator: the app frame gives it to the navigation container. */
+  get navigatorKey() {
+    navigatorKey ??= createNavigationContainerRef<RootStackParamList>();
+    return navigatorKey;
+  },
+
+  /** The home page, which scrolls its list on request. */
+  get homePageKey(): GlobalKey<HomePageScrollTarget> {
+    return keyOf('homePage');
+  },
+
+  get homeBonusCalendarKey(): GlobalKey<View> {
+    return keyOf('homeBonusCalendar');
+  },
+
+  get aigcIconKey(): GlobalKey<View> {
+    return keyOf('aigcIcon');
+  },
+
+  get homeShopeeFlagshipStoreKey(): GlobalKey<View> {
+    return keyOf('homeShopeeFlagshipStore');
+  },
+
+  get yourOwnMerchantsKey(): GlobalKey<View> {
+    return keyOf('yourOwnMerchants');
+  },
+
+  get homeRecommendationItemTitleKey(): GlobalKey<View> {
+    return keyOf('homeRecommendationItemTitle');
+  },
+
+  get homeShopTabRecommendationMerchantsKey(): GlobalKey<View> {
+    return keyOf('homeShopTabRecommendationMerchants');
+  },
+
+  get homePageAppBarKey(): GlobalKey<View> {
+    return keyOf('homePageAppBar');
+  },
+
+  get homeTabCustomScrollViewKey(): GlobalKey<ScrollView> {
+    return keyOf('homeTabCustomScrollView');
+  },
+
+  get myAccountCustomScrollViewKey(): GlobalKey<ScrollView> {
+    return keyOf('myAccountCustomScrollView');
+  },
+
+  get myAccountRecommendationItemTitleKey(): GlobalKey<View> {
+    return keyOf('myAccountRecommendationItemTitle');
+  },
+};

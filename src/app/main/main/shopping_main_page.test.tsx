@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
+import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import { ViewContextScope } from '../../navigator/view_context';
+import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import type { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
+import { Environment } from '../environment';
+import { CouponTabPageFrame } from './frames/coupon_tab_page_frame';
+import { HomePageFrame } from './frames/home_page_frame';
+import { MainAppBarFrame } from './frames/main_app_bar_frame';
+import { MyAccountPageFrame } from './frames/my_account_page_frame';
+import { ShopTabPageFrame } from './frames/shop_tab_page_frame';
+import { HomePageScrollPositionState } from './home_page_scroll_position_state';
+import { MainPageState } from './main_page_state';
+import { ServiceTabType } from './service_tab_type';
+import { ShoppingMainPage } from './shopping_main_page';
+import { TabType } from './tab_type';
+
+const labels = ['首頁', '品牌', '好康', '商店', '我的'];
+
+beforeAll(() => {
+  Environment.instance = Environment.beta;
+});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function renderPage() {
+  const mainPageState = new MainPageState();
+  const notified = jest.fn();
+  mainPageState.addListener(notified);
+  const tracker = { logClickEvent: jest.fn(() => Promise.resolve()) };
+  const navigator = {
+    navigateToMainPage: jest.fn(),
+    launchMoreBottomSheet: jest.fn(() => Promise.resolve()),
+  };
+  const tree = new ProviderTree([
+    provide.value(MainPageState, mainPageState),
+    provide.value(VuzoManager, tracker as unknown as VuzoManager),
+    provide.value(ShoppingNavigator, navigator as unknown as ShoppingNavigator),
+  ]);
+  render(
+    <ProviderScope tree={tree}>
+      <ViewContextScope context={tree}>
+        <ShoppingMainPage />
+      </ViewContextScope>
+    </ProviderScope>,
+  );
+  return { mainPageState, notified, tracker, navigator, tree };
+}
+
+/** The tab pages the user can see. */
+function shownPages(): string[] {
+  return Object.values(TabType).filter(
+    (tab) => screen.queryByTestId(`main-page-${tab}`, { includeHiddenElements: false }) !== null,
+  );
+}
+
+function selectedLabels(): string[] {
+  return screen
+    .getAllByRole('tab')
+    .filter((tab) => tab.props.accessibilityState?.selected === true)
+    .map((tab) => tab.props.accessibilityLabel as string);
+}
+
+function tap(label: string) {
+  fireEvent.press(screen.getByRole('tab', { name: label }));
+}
+
+describe('ShoppingMainPage', () => {
+  test('the bottom bar shows the five tabs in order, home selected', () => {
+    renderPage();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(labels);
+    labels.forEach((label) => expect(screen.getByText(label)).toBeTruthy());
+    expect(selectedLabels()).toEqual(['首頁']);
+    expect(shownPages()).toEqual([TabType.home]);
+  });
+
+  test.each([
+    ['品牌', TabType.brand, 'brand'],
+    ['好康', TabType.coupon, 'campaign'],
+    ['商店', TabType.shop, 'specialoffer'],
+    ['我的', TabType.myAccount, 'myaccount'],
+  ])('a tap on %s switches to that tab and is logged', (label, tab, screenName) => {
+    const { mainPageState, tracker } = renderPage();
+    tap(label);
+    expect(mainPageState.currentTabType).toBe(tab);
+    expect(selectedLabels()).toEqual([label]);
+    expect(shownPages()).toEqual([tab]);
+    expect(tracker.logClickEvent).toHaveBeenCalledTimes(1);
+    const [category, screenArg, target, options] = tracker.logClickEvent.mock
+      .calls[0] as unknown as [
+      string,
+      string,
+      string,
+      { isInternalTag: boolean; builder: VuzoParamsBuilder },
+    ];
+    expect([category, screenArg, target, options.isInternalTag]).toEqual([
+      'navigation_bar',
+      screenName,
+      'click_tab',
+      true,
+    ]);
+    expect(options.builder.build().get('content')).toBe(label);
+  });
+
+  test('a re-tap on another tab sets it again; a re-tap on home only scrolls', () => {
+    const { mainPageState, notified, navigator, tracker, tree } = renderPage();
+    tap('品牌');
+    tap('品牌');
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(mainPageState.currentTabType).toBe(TabType.brand);
+
+    tap('首頁');
+    expect(shownPages()).toEqual([TabType.home]);
+    expect(navigator.navigateToMainPage).not.toHaveBeenCalled();
+
+    tap('首頁');
+    expect(tracker.logClickEvent).toHaveBeenCalledTimes(4);
+    expect(notified).toHaveBeenCalledTimes(3);
+    // On the first screen the scroll to the recommendations waits for the next frame.
+    expect(navigator.navigateToMainPage).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(navigator.navigateToMainPage).toHaveBeenCalledWith(tree, TabType.home, {
+      url: Environment.beta.webBaseUrl,
+      serviceTabType: ServiceTabType.shopping,
+    });
+  });
+
+  test('past the first screen the home circle shows back-to-top and a re-tap returns at once', () => {
+    const { navigator, tree } = renderPage();
+    expect(screen.getByTestId('scrollToRecommendation')).toBeTruthy();
+    const { scrollPosition } = screen.UNSAFE_getByType(HomePageFrame).props;
+    act(() => {
+      scrollPosition.value = HomePageScrollPositionState.noneFirstScreen;
+    });
+    expect(screen.getByTestId('backToTop')).toBeTruthy();
+    tap('首頁');
+    expect(navigator.navigateToMainPage).toHaveBeenCalledTimes(1);
+    expect(navigator.navigateToMainPage).toHaveBeenCalledWith(tree, TabType.home, {
+      url: Environment.beta.webBaseUrl,
+      serviceTabType: ServiceTabType.shopping,
+    });
+  });
+
+  test('an address reaches the coupon and shop pages only while their tab is current', () => {
+    const { mainPageState } = renderPage();
+    const shopUrl = `${Environment.beta.webBaseUrl}/specialoffer`;
+    act(() => mainPageState.setCurrentTabType(TabType.coupon, { url: 'https://c.test/1' }));
+    expect(screen.UNSAFE_getByType(CouponTabPageFrame).props.url).toBe('https://c.test/1');
+    expect(shownPages()).toEqual([TabType.coupon]);
+
+    act(() => mainPageState.setCurrentTabType(TabType.shop, { url: 'https://s.test/2' }));
+    expect(screen.UNSAFE_getByType(CouponTabPageFrame).props.url).toBeUndefined();
+    expect(screen.UNSAFE_getByType(ShopTabPageFrame).props).toMatchObject({
+      initialUrl: 'https://s.test/2',
+      url: 'https://s.test/2',
+    });
+
+    act(() => mainPageState.setCurrentTabType(TabType.shop));
+    expect(screen.UNSAFE_getByType(ShopTabPageFrame).props).toEqual({
+      initialUrl: shopUrl,
+      url: undefined,
+    });
+    act(() => mainPageState.setCurrentTabType(TabType.brand, { url: 'https://b.test/3' }));
+    expect(screen.UNSAFE_getByType(ShopTabPageFrame).props.url).toBeUndefined();
+    expect(shownPages()).toEqual([TabType.brand]);
+  });
+
+  test('the account page is kept across tab switches and rebuilt by its refresh', async () => {
+    renderPage();
+    tap('我的');
+    const first = screen.UNSAFE_getByType(MyAccountPageFrame);
+    tap('首頁');
+    tap('我的');
+    expect(screen.UNSAFE_getByType(MyAccountPageFrame)).toBe(first);
+    await act(() => first.props.onRefresh());
+    expect(screen.UNSAFE_getByType(MyAccountPageFrame)).not.toBe(first);
+  });
+
+  test.each([
+    ['品牌', 'brand', `${Environment.beta.webBaseUrl}/brand`],
+    ['好康', 'campaign', `${Environment.beta.webBaseUrl}/campaigns`],
+    ['商店', 'specialoffer', `${Environment.beta.webBaseUrl}/specialoffer`],
+  ])('the app bar of %s opens the more sheet for its address and logs it', (label, name, url) => {
+    const { navigator, tracker, tree } = renderPage();
+    expect(screen.UNSAFE_getByType(MainAppBarFrame).props.onMoreTap).toBeUndefined();
+    tap(label);
+    tracker.logClickEvent.mockClear();
+    act(() => screen.UNSAFE_getByType(MainAppBarFrame).props.onMoreTap());
+    expect(navigator.launchMoreBottomSheet).toHaveBeenCalledWith(tree, url, {
+      title: label,
+      screenName: name,
+    });
+    expect(tracker.logClickEvent).toHaveBeenCalledWith(
+      'header',
+      name,
+      'click_view_more',
+      undefined,
+    );
+  });
+});

@@ -1,0 +1,139 @@
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useProvided } from '../../../platform/provider';
+import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import { useViewContext } from '../../navigator/view_context';
+import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '../../theme/color';
+import { useAppTheme } from '../../theme/app_theme_data';
+import { Environment } from '../environment';
+import { BrandTabPageFrame } from './frames/brand_tab_page_frame';
+import { CouponTabPageFrame, type CouponTabPageHandle } from './frames/coupon_tab_page_frame';
+import { HomePageFrame } from './frames/home_page_frame';
+import { MainAppBarFrame } from './frames/main_app_bar_frame';
+import { MyAccountPageFrame } from './frames/my_account_page_frame';
+import { ShopTabPageFrame } from './frames/shop_tab_page_frame';
+import { HomePageScrollHandler } from './home_page_scroll_handler';
+import { HomePageScrollPositionNotifier } from './home_page_scroll_position_state';
+import { useMainPageState } from './main_page_state';
+import { ShoppingMainPageBottomBar } from './shopping_main_page_bottom_bar';
+import { logClick, onBottomBarTabTap } from './shopping_main_page_tab_tap';
+import { TabInfo } from './tab_info';
+import { TabType, tabTypeIndex, tabTypes, tabTypeScreenName } from './tab_type';
+
+/**
+ * The page of the route "/": the current tab's app bar, the five tab pages (only the current one
+ * shows; they cannot be swiped) and the bottom bar. It follows the app-wide `MainPageState`.
+ */
+export function ShoppingMainPage() {
+  const mainPageState = useMainPageState();
+  const tracker = useProvided(VuzoManager);
+  const navigator = useProvided(ShoppingNavigator);
+  const context = useViewContext();
+  const theme = useAppTheme();
+
+  const [scrollPosition] = useState(() => new HomePageScrollPositionNotifier());
+  const [tabs] = useState(() => TabInfo.all(Environment.instance, scrollPosition));
+  const couponTabPage = useRef<CouponTabPageHandle | null>(null);
+  const [accountRefreshKey, setAccountRefreshKey] = useState(0);
+  const refreshAccount = useCallback(() => {
+    setAccountRefreshKey((key) => key + 1);
+    return Promise.resolve();
+  }, []);
+
+  const current = mainPageState.currentTabType;
+  const url = mainPageState.url;
+  // A tab page is built when its tab is first shown and kept afterwards.
+  const [built, setBuilt] = useState<ReadonlySet<TabType>>(() => new Set([current]));
+  if (!built.has(current)) setBuilt(new Set([...built, current]));
+
+  const pageOf = (tab: TabType): ReactElement => {
+    switch (tab) {
+      case TabType.home:
+        return <HomePageFrame scrollPosition={scrollPosition} />;
+      case TabType.brand:
+        return <BrandTabPageFrame />;
+      case TabType.coupon:
+        return (
+          <CouponTabPageFrame
+            pageRef={couponTabPage}
+            url={current === TabType.coupon ? url : undefined}
+          />
+        );
+      case TabType.shop: {
+        const isCurrent = current === TabType.shop;
+        return (
+          <ShopTabPageFrame
+            initialUrl={isCurrent && url !== undefined ? url : tabs[tabTypeIndex(TabType.shop)].url}
+            url={isCurrent ? url : undefined}
+          />
+        );
+      }
+      case TabType.myAccount:
+        return <MyAccountPageFrame key={accountRefreshKey} onRefresh={refreshAccount} />;
+    }
+  };
+
+  const onTabTap = (index: number) =>
+    onBottomBarTabTap(index, {
+      tabs,
+      mainPageState,
+      tracker,
+      scrollPosition: scrollPosition.value,
+      createHomePageScrollHandler: () =>
+        new HomePageScrollHandler(context, Environment.instance.webBaseUrl),
+    });
+
+  // The "more" sheet of the web-view tabs; the coupon tab offers the address its page shows.
+  const currentTabInfo = tabs[tabTypeIndex(current)];
+  const onMoreTap =
+    current === TabType.brand || current === TabType.coupon || current === TabType.shop
+      ? () => {
+          const sheetUrl =
+            current === TabType.coupon
+              ? (couponTabPage.current?.currentUrl ?? currentTabInfo.url)
+              : currentTabInfo.url;
+          const screenName = tabTypeScreenName(current);
+          void navigator.launchMoreBottomSheet(context, sheetUrl, {
+            title: currentTabInfo.label,
+            screenName,
+          });
+          logClick(tracker, VuzoCategory.header, screenName, VuzoTarget.clickViewMore);
+        }
+      : undefined;
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: Colors.toRn(theme.scaffoldBackgroundColor) }]}
+      testID="shopping-main-page"
+    >
+      <MainAppBarFrame
+        key={current === TabType.myAccount ? `account-${accountRefreshKey}` : 'main'}
+        tabInfo={currentTabInfo}
+        onMoreTap={onMoreTap}
+      />
+      <View style={styles.pages}>
+        {tabTypes.map((tab) =>
+          built.has(tab) ? (
+            <View
+              key={tab}
+              style={[StyleSheet.absoluteFill, tab !== current && styles.offScreen]}
+              testID={`main-page-${tab}`}
+            >
+              {pageOf(tab)}
+            </View>
+          ) : null,
+        )}
+      </View>
+      <ShoppingMainPageBottomBar tabs={tabs} currentTab={current} onTabTap={onTabTap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pages: { flex: 1 },
+  offScreen: { display: 'none' },
+});

@@ -1,0 +1,94 @@
+import { StackActions } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { makeTestUrlChecker } from '../../core/url/test_support';
+import { provide, ProviderScope, ProviderTree } from '../../platform/provider';
+import type { LoginTutorialPageParams } from '../authentication/login_tutorial/login_tutorial_page';
+import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
+import { MembershipStatus } from '../membership/bloc/membership_status';
+import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
+import type { QuibActivateMembershipProxyPageParams } from '../navigator/page_route_params';
+import { PostActivationBehavior } from '../navigator/post_activation_behavior';
+import { RouteNavigationObserver } from '../navigator/route_navigation_observer';
+import { ShoppingRouteName } from '../navigator/route_names';
+import { ShoppingNavigator } from '../navigator/shopping_navigator';
+import { Application } from './application';
+import { Environment } from './environment';
+import { ShoppingAppNavigator } from './route_table';
+
+let mockLoginProps: LoginTutorialPageParams | undefined;
+
+jest.mock('./main/shopping_main_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { ShoppingMainPage: () => <Text>main page</Text> };
+});
+jest.mock('../authentication/login_tutorial/login_tutorial_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    LoginTutorialPage: (props: LoginTutorialPageParams) => {
+      mockLoginProps = props;
+      return <Text>login page</Text>;
+    },
+  };
+});
+
+function renderApp(options: { hasShownLoginTutorial: boolean; isMember?: boolean }) {
+  mockLoginProps = undefined;
+  const observer = new RouteNavigationObserver();
+  const navigator = new ShoppingNavigator(observer, Environment.real, makeTestUrlChecker().checker);
+  const preferences = { hasShownLoginTutorial: options.hasShownLoginTutorial };
+  const membership = { state: MembershipStatus.of(options.isMember ?? false) };
+  const tree = new ProviderTree([
+    provide.value(ShoppingNavigator, navigator),
+    provide.value(SharedPreferencesManager, preferences as SharedPreferencesManager),
+    provide.value(MembershipStatusBloc, membership as unknown as MembershipStatusBloc),
+  ]);
+  render(
+    <ProviderScope tree={tree}>
+      <ShoppingAppNavigator />
+    </ProviderScope>,
+  );
+  const names = () => observer.openRoutes.map((route) => route.settings.name);
+  return { observer, names };
+}
+
+test('later launches open the main page alone', () => {
+  const { names } = renderApp({ hasShownLoginTutorial: true });
+  expect(names()).toEqual(['/']);
+  expect(screen.getByText('main page')).toBeTruthy();
+});
+
+test.each([
+  [false, true],
+  [true, false],
+])(
+  'the first launch puts the login tutorial over the main page; member %p: activation opens %p',
+  (isMember, opensActivation) => {
+    const { observer, names } = renderApp({ hasShownLoginTutorial: false, isMember });
+    expect(names()).toEqual(['/', '/login_tutorial']);
+    expect(screen.getByText('login page')).toBeTruthy();
+    expect(mockLoginProps?.shouldShowOnboarding).toBe(true);
+    expect(mockLoginProps?.shouldUseAnimatedRoute).toBe(false);
+
+    act(() => mockLoginProps?.loginSuccessAction?.());
+    if (opensActivation) {
+      expect(names()).toEqual(['/', '/login_tutorial', '/activate_membership_proxy']);
+      const params = observer.currentRoute?.settings
+        .arguments as QuibActivateMembershipProxyPageParams;
+      expect(params.postActivationBehavior).toBe(PostActivationBehavior.navigateToHomePage);
+    } else {
+      expect(names()).toEqual(['/', '/login_tutorial']);
+    }
+  },
+);
+
+test.each([
+  ShoppingRouteName.web,
+  ShoppingRouteName.search,
+  ShoppingRouteName.searchSuggest,
+  ShoppingRouteName.settings,
+  ShoppingRouteName.aigcTutorial,
+])('%s opens a page that shows its route name until its own page exists', (name) => {
+  renderApp({ hasShownLoginTutorial: true });
+  act(() => Application.navigatorKey.dispatch(StackActions.push(name)));
+  expect(screen.getByText(name)).toBeTruthy();
+});

@@ -1,0 +1,9 @@
+import { Linking } from 'react-native';
+import type { ExternalUrlLauncher } from './external_url_launcher.types';
+
+/** Opens addresses outside the app through the platform's links. */
+export const externalUrlLauncher: ExternalUrlLauncher = {
+  async launch(url) {
+    await Linking.openURL(url);
+  },
+};

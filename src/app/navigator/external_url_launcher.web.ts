@@ -1,0 +1,6 @@
+import type { ExternalUrlLauncher } from './external_url_launcher.types';
+
+/** The web build opens nothing outside the app, so that it never reaches the outside network. */
+export const externalUrlLauncher: ExternalUrlLauncher = {
+  async launch() {},
+};

@@ -1,0 +1,28 @@
+import type { PostActivationBehavior } from './post_activation_behavior';
+
+/** The arguments of "/search/suggest". */
+export interface SearchSuggestionPageParams {
+  readonly hintText: string;
+  readonly searchText: string;
+  readonly merchantIdToFilter: number | undefined;
+  /** The result tab the suggestion page searches in: "product", "merchant" or "gift". */
+  readonly searchResultTabType: string | undefined;
+}
+
+/** A picture picked on the device. */
+export interface PickedImageFile {
+  readonly uri: string;
+}
+
+/** The arguments of "/shopping_lens/identifying": an image address or a picked picture. */
+export interface ShoppingLensIdentifyingRouteParams {
+  readonly imageUrl?: string;
+  readonly file?: PickedImageFile;
+  readonly isFromBestPriceFinder: boolean;
+}
+
+/** The arguments of "/activate_membership_proxy". */
+export interface QuibActivateMembershipProxyPageParams {
+  readonly extraQueryParameters: Readonly<Record<string, string>> | undefined;
+  readonly postActivationBehavior: PostActivationBehavior | undefined;
+}

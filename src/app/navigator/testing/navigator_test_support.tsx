@@ -1,0 +1,105 @@
+// A real root stack with stand-in pages, for the tests of the navigator and the link dispatcher.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { makeTestUrlChecker } from '../../../core/url/test_support';
+import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
+import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { Environment } from '../../main/environment';
+import { MainPageState } from '../../main/main/main_page_state';
+import type { ExternalUrlLauncher } from '../external_url_launcher.types';
+import { RouteNavigationObserver } from '../route_navigation_observer';
+import { shoppingRouteNames, type RootStackParamList } from '../route_names';
+import { ShoppingNavigator, type SignInStateSource } from '../shopping_navigator';
+import type { ViewContext } from '../view_context';
+import { WebViewPageParams } from '../web_view_page_params';
+
+/** The sign-in state as the navigator and the dispatcher read it. */
+export class FakeSignInState implements SignInStateSource {
+  state = { isLoggedIn: false };
+
+  constructor(isLoggedIn = false) {
+    this.state = { isLoggedIn };
+  }
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface TestStack {
+  readonly navigator: ShoppingNavigator;
+  readonly observer: RouteNavigationObserver;
+  readonly context: ViewContext;
+  readonly signIn: FakeSignInState;
+  readonly mainPageState: MainPageState;
+  readonly launched: string[];
+  /** Each open route as its name, with the web page's address: "/web https://...". */
+  readonly stack: () => string[];
+}
+
+/** The environment whose addresses match the test URL checker's. */
+export const testEnvironment = Environment.real;
+export const web = testEnvironment.webBaseUrl;
+
+/** Renders the stack (the main page only, unless told) and waits until it is ready. */
+export function renderTestStack(
+  options: { externalUrls?: readonly string[]; initialState?: InitialState } = {},
+): TestStack {
+  const { checker } = makeTestUrlChecker({ externalUrls: options.externalUrls });
+  const observer = new RouteNavigationObserver();
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const launched: string[] = [];
+  const launcher: ExternalUrlLauncher = {
+    launch: (url) => {
+      launched.push(url);
+      return Promise.resolve();
+    },
+  };
+  const navigator = new ShoppingNavigator(observer, testEnvironment, checker, {
+    navigationRef,
+    externalUrlLauncher: launcher,
+  });
+  const signIn = new FakeSignInState();
+  const mainPageState = new MainPageState();
+  const tree = new ProviderTree([
+    provide.value(AuthenticationBloc, signIn as unknown as AuthenticationBloc),
+    provide.value(MainPageState, mainPageState),
+    provide.value(ShoppingNavigator, navigator),
+  ]);
+  render(
+    <ProviderScope tree={tree}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={options.initialState}
+        onReady={() => observer.didChangeState(navigationRef.getRootState())}
+        onStateChange={(state) => observer.didChangeState(state)}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {shoppingRouteNames.map((name) => (
+            <Stack.Screen key={name} name={name}>
+              {({ route }) => <Text>{route.name}</Text>}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ProviderScope>,
+  );
+  const stack = () =>
+    observer.openRoutes.map(({ settings }) =>
+      settings.arguments instanceof WebViewPageParams
+        ? `${settings.name} ${settings.arguments.url}`
+        : `${settings.name}`,
+    );
+  return { navigator, observer, context: tree, signIn, mainPageState, launched, stack };
+}
+
+/** Lets scheduled pushes run and the views follow. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}

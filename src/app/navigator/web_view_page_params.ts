@@ -1,0 +1,30 @@
+/** The arguments of the in-app web page route "/web". */
+export class WebViewPageParams {
+  /** The address to open. */
+  readonly url: string | undefined;
+  /** The product's promotion page address; carried into the page, which does not act on it. */
+  readonly productPromotionUrl: string | undefined;
+  /** Called once the web view exists with the page's controller. */
+  readonly onWebViewCreated: ((controller: unknown) => void) | undefined;
+
+  constructor(
+    options: {
+      url?: string;
+      productPromotionUrl?: string;
+      onWebViewCreated?: (controller: unknown) => void;
+    } = {},
+  ) {
+    this.url = options.url;
+    this.productPromotionUrl = options.productPromotionUrl;
+    this.onWebViewCreated = options.onWebViewCreated;
+  }
+
+  /** A new record with the same values. */
+  copyWith(): WebViewPageParams {
+    return new WebViewPageParams({
+      url: this.url,
+      productPromotionUrl: this.productPromotionUrl,
+      onWebViewCreated: this.onWebViewCreated,
+    });
+  }
+}
