@@ -13,6 +13,8 @@ import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_m
 import { runApp } from './app_host';
 import { Environment } from './environment';
 import { runMain } from './main';
+import { updateErrorTrackingUserId } from './zorvik';
+import { AuthenticationCookie } from '../../core/authentication/authentication_cookie';
 
 jest.mock('./app_host', () => ({ runApp: jest.fn(), registerAppHost: jest.fn() }));
 jest.mock('expo-screen-orientation', () => ({
@@ -64,4 +66,29 @@ test('a failing awaited step ends start-up there: the error is reported and no U
 
   expect(recordError).toHaveBeenCalledWith(failure, failure.stack);
   expect(runApp).not.toHaveBeenCalled();
+});
+
+describe('the error-reporting user follows the sign-in state', () => {
+  const inAnHour = new Date(Date.now() + 3_600_000);
+  const anHourAgo = new Date(Date.now() - 3_600_000);
+
+  test.each([
+    ['signed in', new AuthenticationCookie('s', 'MTIzNDU', inAnHour), '12345'],
+    ['an expired session', new AuthenticationCookie('s', 'MTIzNDU', anHourAgo), undefined],
+    ['signed out', undefined, undefined],
+  ])('%s', (_case, cookie, userId) => {
+    const setUser = jest.spyOn(ErrorTrackingManager.instance, 'setUser').mockResolvedValue();
+    updateErrorTrackingUserId(cookie);
+    expect(setUser).toHaveBeenCalledWith(userId);
+  });
+
+  test('a member id that does not decode keeps the previous user and is reported', () => {
+    const setUser = jest.spyOn(ErrorTrackingManager.instance, 'setUser').mockResolvedValue();
+    const recordError = jest
+      .spyOn(ErrorTrackingManager.instance, 'recordError')
+      .mockResolvedValue();
+    updateErrorTrackingUserId(new AuthenticationCookie('s', '%%', inAnHour));
+    expect(setUser).not.toHaveBeenCalled();
+    expect(recordError).toHaveBeenCalled();
+  });
 });

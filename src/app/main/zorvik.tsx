@@ -1,5 +1,8 @@
 import { Bloc } from '../../platform/bloc';
-import { provide, ProviderScope, ProviderTree } from '../../platform/provider';
+import { useEffect } from 'react';
+import { provide, ProviderScope, ProviderTree, useProvided } from '../../platform/provider';
+import type { AuthenticationCookie } from '../../core/authentication/authentication_cookie';
+import { streamWithCurrentState } from '../extension/bloc_extension';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
 import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
 import { ShoppingBlocObserver } from '../common/bloc/shopping_bloc_observer';
@@ -304,5 +307,23 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
 
 /** The root view: the app frame with the route table. */
 export function ShoppingApp() {
+  const authenticationBloc = useProvided(AuthenticationBloc);
+  useEffect(() => {
+    const subscription = streamWithCurrentState(authenticationBloc).subscribe((state) =>
+      updateErrorTrackingUserId(state.data),
+    );
+    return () => subscription.unsubscribe();
+  }, [authenticationBloc]);
   return <ShoppingAppNavigator />;
+}
+
+/** Error reports carry the signed-in member id; signed out (or expired) they carry none. */
+export function updateErrorTrackingUserId(cookie: AuthenticationCookie | undefined): void {
+  try {
+    const userId = cookie === undefined || cookie.isExpired() ? undefined : cookie.decodedUserId;
+    void ErrorTrackingManager.instance.setUser(userId);
+  } catch (error) {
+    // A member id that does not decode keeps the previous user id.
+    void ErrorTrackingManager.instance.recordError(error);
+  }
 }
