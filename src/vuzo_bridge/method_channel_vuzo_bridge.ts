@@ -1,4 +1,4 @@
-import type { MethodChannel } from './method_channel';
+import type { MethodChannel } from '../platform/method_channel/method_channel';
 import { vuzoBridgeChannel } from './vuzo_bridge_channel';
 import type { VuzoBridgePlatform } from './vuzo_bridge_platform_interface';
 import type { VuzoEventParams, VuzoEventType, VuzoPhase } from './vuzo_bridge_types';

@@ -1,6 +1,6 @@
 import { PlatformException } from '../app/service/error_tracking/network_exceptions';
 import { InMemoryMethodChannel } from './in_memory_method_channel';
-import { MissingPluginException } from './method_channel';
+import { MissingPluginException } from '../platform/method_channel/method_channel';
 import { vuzoBridgeChannel } from './vuzo_bridge_channel';
 import {
   MethodChannelVuzoBridge,

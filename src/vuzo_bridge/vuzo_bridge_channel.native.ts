@@ -1,4 +1,4 @@
-import { NativeModuleMethodChannel } from './native_method_channel';
+import { NativeModuleMethodChannel } from '../platform/method_channel/native_module_method_channel';
 import { vuzoBridgeChannelName } from './vuzo_bridge_types';
 
 export const vuzoBridgeChannel = new NativeModuleMethodChannel(vuzoBridgeChannelName);

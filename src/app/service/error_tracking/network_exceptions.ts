@@ -97,23 +97,7 @@ export function isSocketException(thrown: unknown): thrown is AnySocketException
   return thrown instanceof SocketException || thrown instanceof ClientSocketException;
 }
 
-/** A call over a platform channel (a native module) failed; `code` tells how. */
-export class PlatformException extends Error {
-  constructor(
-    readonly code: string,
-    message?: string,
-    readonly details?: unknown,
-  ) {
-    super(message ?? '');
-    this.name = 'PlatformException';
-  }
-
-  override toString(): string {
-    const message = this.message === '' ? 'null' : this.message;
-    const details = this.details === undefined ? 'null' : textOf(this.details);
-    return `PlatformException(${this.code}, ${message}, ${details})`;
-  }
-}
+export { PlatformException } from '../../../platform/method_channel/platform_exception';
 
 /** An asynchronous operation did not complete within its time limit. */
 export class TimeoutException extends Error {

@@ -1,6 +1,6 @@
-import { PlatformException } from '../app/service/error_tracking/network_exceptions';
+import { PlatformException } from './platform_exception';
 import { MissingPluginException } from './method_channel';
-import { NativeModuleMethodChannel } from './native_method_channel';
+import { NativeModuleMethodChannel } from './native_module_method_channel';
 
 describe('NativeModuleMethodChannel', () => {
   test('calls the module method with the argument map, or with nothing', async () => {

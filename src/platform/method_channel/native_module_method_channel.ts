@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 
-import { PlatformException } from '../app/service/error_tracking/network_exceptions';
-import { isError } from '../platform/errors';
+import { isError } from '../errors';
+import { PlatformException } from './platform_exception';
 import { type MethodChannel, MissingPluginException } from './method_channel';
 
 type NativeMethod = (...args: unknown[]) => unknown;

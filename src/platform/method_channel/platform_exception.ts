@@ -1,0 +1,26 @@
+/** A call over a platform channel (a native module) failed; `code` tells how. */
+export class PlatformException extends Error {
+  constructor(
+    readonly code: string,
+    message?: string,
+    readonly details?: unknown,
+  ) {
+    super(message ?? '');
+    this.name = 'PlatformException';
+  }
+
+  override toString(): string {
+    const message = this.message === '' ? 'null' : this.message;
+    const details = this.details === undefined ? 'null' : textOf(this.details);
+    return `PlatformException(${this.code}, ${message}, ${details})`;
+  }
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
