@@ -2,6 +2,7 @@ import { composeMixins, type Composed } from '../../../../platform/mixins';
 import { AuthenticationApiServiceMixin } from '../../../authentication/data/authentication_api_service_mixin';
 import { ExternalUrlsApiServiceMixin } from '../../../iab/external_urls/data/external_urls_api_service_mixin';
 import { MembershipStatusApiServiceMixin } from '../../../membership/data/membership_status_api_service_mixin';
+import { MerchantApiServiceMixin } from '../../../merchant/data/merchant_api_service_mixin';
 import { NotificationTokenApiServiceMixin } from '../../../notification_token/data/notification_token_api_service_mixin';
 import { ShoppingApiServiceBase } from './shopping_api_service_base';
 
@@ -43,5 +44,6 @@ export class ShoppingApiService extends composeApiServiceMixins([
   AuthenticationApiServiceMixin,
   ExternalUrlsApiServiceMixin,
   MembershipStatusApiServiceMixin,
+  MerchantApiServiceMixin,
   NotificationTokenApiServiceMixin,
 ]) {}
