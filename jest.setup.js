@@ -35,3 +35,11 @@ jest.mock('@react-native-firebase/analytics', () => {
 jest.mock('./src/vuzo_bridge/vuzo_bridge_channel', () =>
   jest.requireActual('./src/vuzo_bridge/vuzo_bridge_channel.web'),
 );
+
+// The web view's native module does not exist under jest: a plain view stands in for it.
+jest.mock('react-native-webview', () => {
+  const { forwardRef, createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = forwardRef((props, ref) => createElement(View, { ref, testID: 'web-view' }));
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -82,7 +82,6 @@ test.each([
 );
 
 test.each([
-  ShoppingRouteName.web,
   ShoppingRouteName.search,
   ShoppingRouteName.searchSuggest,
   ShoppingRouteName.settings,

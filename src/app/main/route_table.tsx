@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useProvided } from '../../platform/provider';
+import { ShoppingWebViewPageRoute } from '../iab/web_view/shopping_web_view_page';
 import {
   LoginTutorialPage,
   type LoginTutorialPageParams,
@@ -134,7 +135,7 @@ export function ShoppingAppNavigator() {
           component={PlaceholderRoute}
           options={noTransitionRouteOptions}
         />
-        <Stack.Screen name={ShoppingRouteName.web} component={PlaceholderRoute} />
+        <Stack.Screen name={ShoppingRouteName.web} component={ShoppingWebViewPageRoute} />
         <Stack.Screen
           name={ShoppingRouteName.activateMembershipProxy}
           component={PlaceholderRoute}

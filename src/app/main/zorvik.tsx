@@ -59,6 +59,8 @@ import { AuthenticationLogBloc } from '../authentication/authentication_log/auth
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { ValidateLoginStatusEvent } from '../authentication/bloc/authentication_event';
 import { AuthenticationRepositoryImpl } from '../authentication/data/authentication_repository_impl';
+import { IabCookieBloc } from '../iab/cookie/iab_cookie_bloc';
+import { IabCookieStartedEvent } from '../iab/cookie/iab_cookie_event';
 import { ExternalUrlsRepositoryImpl } from '../iab/external_urls/data/external_urls_repository_impl';
 import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
 import { MembershipStatusUpdatedEvent } from '../membership/bloc/membership_status_event';
@@ -278,6 +280,16 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
           ShoppingCookieManager.instance,
         ),
     ),
+    provide.eager(IabCookieBloc, (read) => {
+      const bloc = new IabCookieBloc(
+        new GetKvelAccessTokenUseCase(objects.authenticationRepository),
+        ShoppingCookieManager.instance,
+        read(AuthenticationBloc),
+        read(AuthenticationLogBloc),
+      );
+      bloc.add(new IabCookieStartedEvent());
+      return bloc;
+    }),
     provide.value(MembershipStatusBloc, objects.membershipStatusBloc),
     provide.value(UrlChecker, objects.urlChecker),
     provide.value(UrlParser, objects.urlParser),

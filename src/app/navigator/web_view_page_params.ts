@@ -1,3 +1,5 @@
+import type { ShoppingWebViewController } from '../iab/web_view/shopping_web_view_controller';
+
 /** The arguments of the in-app web page route "/web". */
 export class WebViewPageParams {
   /** The address to open. */
@@ -5,13 +7,13 @@ export class WebViewPageParams {
   /** The product's promotion page address; carried into the page, which does not act on it. */
   readonly productPromotionUrl: string | undefined;
   /** Called once the web view exists with the page's controller. */
-  readonly onWebViewCreated: ((controller: unknown) => void) | undefined;
+  readonly onWebViewCreated: ((controller: ShoppingWebViewController) => void) | undefined;
 
   constructor(
     options: {
       url?: string;
       productPromotionUrl?: string;
-      onWebViewCreated?: (controller: unknown) => void;
+      onWebViewCreated?: (controller: ShoppingWebViewController) => void;
     } = {},
   ) {
     this.url = options.url;

@@ -1,0 +1,72 @@
+import type { JavaScriptHandlerCallback } from './javascript_handler';
+
+/** One entry of a web view's history. */
+export interface WebHistoryItem {
+  readonly url: string;
+  /** Steps from the current entry (negative = back); set when the entry is a move target. */
+  readonly offset?: number;
+}
+
+/** A copy of a web view's history. */
+export interface WebHistory {
+  readonly list: readonly WebHistoryItem[];
+  readonly currentIndex: number;
+}
+
+/** A navigation the web page asks for. */
+export interface NavigationAction {
+  readonly url: string;
+  /** True for the top document; sub-frame loads are never overridden. */
+  readonly isForMainFrame: boolean;
+}
+
+export type NavigationDecision = 'allow' | 'cancel';
+
+/** The platform web view, as the page and its controller drive it. */
+export interface PlatformWebViewController {
+  loadUrl(url: string, headers?: Readonly<Record<string, string>>): void;
+  reload(): void;
+  getUrl(): string | undefined;
+  goBack(): void;
+  canGoBack(): boolean;
+  getBackForwardList(): WebHistory | undefined;
+  /** Moves by `steps` in the history (negative = back). */
+  goBackOrForward(steps: number): void;
+  addJavaScriptHandler(handlerName: string, callback: JavaScriptHandlerCallback): void;
+  pauseTimers(): void;
+  resumeTimers(): void;
+}
+
+/** Loading errors the web view reports. */
+export interface WebViewLoadError {
+  readonly url: string | undefined;
+  readonly description: string;
+}
+
+/** The inputs of the web view host. */
+export interface AndroidWebViewProps {
+  /** The initial request. */
+  readonly url: string;
+  /** Whether page scripts can open new windows. */
+  readonly supportsMultipleWindows?: boolean;
+  readonly onWebViewCreated: (controller: PlatformWebViewController) => void;
+  /** Decides every top-document navigation; absent, everything loads. */
+  readonly shouldOverrideUrlLoading?: (
+    controller: PlatformWebViewController,
+    action: NavigationAction,
+  ) => NavigationDecision | Promise<NavigationDecision>;
+  readonly onUpdateVisitedHistory?: (controller: PlatformWebViewController, url: string) => void;
+  readonly onLoadStop?: (controller: PlatformWebViewController, url: string) => void;
+  /** The document's title; absent when the page has none. */
+  readonly onTitleChanged?: (
+    controller: PlatformWebViewController,
+    title: string | undefined,
+  ) => void;
+  /** 0 to 100. */
+  readonly onProgressChanged?: (progress: number) => void;
+  readonly onReceivedError?: (error: WebViewLoadError) => void;
+  readonly onReceivedHttpError?: (statusCode: number, url: string | undefined) => void;
+}
+
+/** The text appended to the web view's own user agent. */
+export const webViewApplicationName = 'Mobile Kvel/Zorvik_App_android';

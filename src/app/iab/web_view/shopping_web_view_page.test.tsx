@@ -1,0 +1,112 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { makeTestUrlChecker } from '../../../core/url/test_support';
+import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
+import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import type { AndroidWebViewProps, PlatformWebViewController } from './android_web_view.types';
+import { ShoppingWebViewPage } from './shopping_web_view_page';
+import { WebHistoryTracker } from './web_history_tracker';
+
+let mockHost: { props: AndroidWebViewProps; controller: PlatformWebViewController } | undefined;
+const mockTracker = { current: new WebHistoryTracker() };
+
+jest.mock('./android_web_view', () => {
+  const { useEffect, useState } = jest.requireActual('react');
+  return {
+    AndroidWebView: (props: AndroidWebViewProps) => {
+      const [controller] = useState((): PlatformWebViewController => ({
+        loadUrl: jest.fn(),
+        reload: jest.fn(),
+        getUrl: () => mockTracker.current.current,
+        goBack: jest.fn(),
+        canGoBack: () => mockTracker.current.canGoBack,
+        getBackForwardList: () => mockTracker.current.history,
+        goBackOrForward: jest.fn(),
+        addJavaScriptHandler: jest.fn(),
+        pauseTimers: jest.fn(),
+        resumeTimers: jest.fn(),
+      }));
+      mockHost = { props, controller };
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      useEffect(() => props.onWebViewCreated(controller), []);
+      return null;
+    },
+  };
+});
+
+const { checker } = makeTestUrlChecker();
+// The cookie state holder is tested on its own; here the cookies count as written.
+jest.mock('./use_web_view_cookie_gate', () => ({
+  useWebViewCookieGate: () => ({ isLoading: false, data: undefined }),
+}));
+
+const Stack = createNativeStackNavigator();
+
+function Opener() {
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  return <Text onPress={() => navigation.navigate('web')}>open</Text>;
+}
+
+function renderPage(title?: string) {
+  mockTracker.current = new WebHistoryTracker();
+  const tree = new ProviderTree([
+    provide.value(ShoppingNavigator, { urlChecker: checker } as unknown as ShoppingNavigator),
+  ]);
+  render(
+    <ProviderScope tree={tree}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="opener" component={Opener} />
+          <Stack.Screen name="web">
+            {() => (
+              <ShoppingWebViewPage
+                url="https://example.test/a"
+                title={title}
+                showsPageTitle
+                showsAppBar
+                showsExternalBottomBar
+                isInBottomSheet={false}
+              />
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ProviderScope>,
+  );
+  fireEvent.press(screen.getByText('open'));
+}
+
+function host() {
+  if (mockHost === undefined) throw new Error('no web view');
+  return mockHost;
+}
+
+test.each([
+  ['the web page title', '商品', '商品'],
+  ['the app name when the page has none', undefined, 'Kvel購物'],
+])('the app bar shows %s', (_name, pageTitle, shown) => {
+  renderPage('品牌');
+  expect(screen.getByTestId('web-view-title')).toHaveTextContent('品牌');
+  act(() => host().props.onTitleChanged?.(host().controller, pageTitle));
+  expect(screen.getByTestId('web-view-title')).toHaveTextContent(shown);
+});
+
+test('back with no web history closes the page', () => {
+  renderPage();
+  mockTracker.current.visit('https://example.test/a');
+  fireEvent.press(screen.getByTestId('web-view-back'));
+  expect(screen.queryByTestId('web-view-page')).toBeNull();
+  expect(screen.getByText('open')).toBeTruthy();
+});
+
+test('back skips the transfer page on the way to the service page', () => {
+  renderPage();
+  mockTracker.current.visit('https://shopping.kvel.tw/product/1');
+  mockTracker.current.visit('https://shopping.kvel.tw/t?id=1');
+  mockTracker.current.visit('https://merchant.example/item');
+  fireEvent.press(screen.getByTestId('web-view-back'));
+  expect(host().controller.goBackOrForward).toHaveBeenCalledWith(-2);
+  expect(screen.getByTestId('web-view-page')).toBeTruthy();
+});
