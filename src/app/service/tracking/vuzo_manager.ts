@@ -130,14 +130,7 @@ export class VuzoManager {
     target: string | undefined,
     options: VuzoEventOptions = {},
   ): Promise<void> {
-    return this.logVuzoEvent({
-      type: VuzoEventType.eventClick,
-      screen,
-      category,
-      target,
-      parameters: options.builder?.build(),
-      isInternalTag: options.isInternalTag ?? false,
-    });
+    return this.logTargetedEvent(VuzoEventType.eventClick, category, screen, target, options);
   }
 
   /** Impressions, module views, results. */
@@ -147,8 +140,18 @@ export class VuzoManager {
     target: string | undefined,
     options: VuzoEventOptions = {},
   ): Promise<void> {
+    return this.logTargetedEvent(VuzoEventType.eventCustom, category, screen, target, options);
+  }
+
+  private logTargetedEvent(
+    type: VuzoEventType,
+    category: string | undefined,
+    screen: string,
+    target: string | undefined,
+    options: VuzoEventOptions,
+  ): Promise<void> {
     return this.logVuzoEvent({
-      type: VuzoEventType.eventCustom,
+      type,
       screen,
       category,
       target,
