@@ -2,11 +2,14 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
 import { makeTestUrlChecker } from '../../../core/url/test_support';
 import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import { IabCookieViewModel } from '../cookie/iab_cookie_state';
 import type { AndroidWebViewProps, PlatformWebViewController } from './android_web_view.types';
 import { ShoppingWebViewPage } from './shopping_web_view_page';
+import type { WebViewCookieGate } from './use_web_view_cookie_gate';
 import { WebHistoryTracker } from './web_history_tracker';
 
 let mockHost: { props: AndroidWebViewProps; controller: PlatformWebViewController } | undefined;
@@ -37,10 +40,34 @@ jest.mock('./android_web_view', () => {
 });
 
 const { checker } = makeTestUrlChecker();
-// The cookie state holder is tested on its own; here the cookies count as written.
-jest.mock('./use_web_view_cookie_gate', () => ({
-  useWebViewCookieGate: () => ({ isLoading: false, data: undefined }),
-}));
+// The cookie state holder is tested on its own; here its state is set by hand.
+const mockGate = {
+  value: { isLoading: false, data: undefined } as WebViewCookieGate,
+  listeners: new Set<() => void>(),
+  set(value: WebViewCookieGate) {
+    this.value = value;
+    this.listeners.forEach((listener) => listener());
+  },
+};
+jest.mock('./use_web_view_cookie_gate', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  return {
+    useWebViewCookieGate: () =>
+      useSyncExternalStore(
+        (listener: () => void) => {
+          mockGate.listeners.add(listener);
+          return () => mockGate.listeners.delete(listener);
+        },
+        () => mockGate.value,
+      ),
+  };
+});
+
+const loading: WebViewCookieGate = { isLoading: true, data: undefined };
+function signedIn(sessionId: string): WebViewCookieGate {
+  const cookie = new AuthenticationCookie(sessionId, 'MTAwMjM0', new Date('2031-01-01T00:00:00Z'));
+  return { isLoading: false, data: new IabCookieViewModel(cookie, true) };
+}
 
 const Stack = createNativeStackNavigator();
 
@@ -49,8 +76,10 @@ function Opener() {
   return <Text onPress={() => navigation.navigate('web')}>open</Text>;
 }
 
-function renderPage(title?: string) {
+function renderPage(title?: string, cookies: WebViewCookieGate = signedIn('s1')) {
   mockTracker.current = new WebHistoryTracker();
+  mockHost = undefined;
+  mockGate.value = cookies;
   const tree = new ProviderTree([
     provide.value(ShoppingNavigator, { urlChecker: checker } as unknown as ShoppingNavigator),
   ]);
@@ -101,12 +130,29 @@ test('back with no web history closes the page', () => {
   expect(screen.getByText('open')).toBeTruthy();
 });
 
-test('back skips the transfer page on the way to the service page', () => {
+test.each([
+  ['the transfer page', 'https://shopping.kvel.tw/t?id=1'],
+  ['the proxy page', 'https://shopping.kvel.tw/proxy?id=1'],
+])('back skips %s on the way to the service page', (_name, transition) => {
   renderPage();
   mockTracker.current.visit('https://shopping.kvel.tw/product/1');
-  mockTracker.current.visit('https://shopping.kvel.tw/t?id=1');
+  mockTracker.current.visit(transition);
   mockTracker.current.visit('https://merchant.example/item');
   fireEvent.press(screen.getByTestId('web-view-back'));
+  expect(host().controller.goBackOrForward).toHaveBeenCalledTimes(1);
   expect(host().controller.goBackOrForward).toHaveBeenCalledWith(-2);
   expect(screen.getByTestId('web-view-page')).toBeTruthy();
+});
+
+test.each([
+  ['a sign-in change reloads once', signedIn('s1'), [loading, signedIn('s2')], 1],
+  ['a renewal to the same session does not reload', signedIn('s1'), [loading, signedIn('s1')], 0],
+  ['the first write the page waited for does not reload', loading, [signedIn('s1')], 0],
+])('%s', (_name, initial, later, reloads) => {
+  renderPage(undefined, initial);
+  mockTracker.current.visit('https://example.test/a');
+  for (const state of later) act(() => mockGate.set(state));
+  const { controller } = host();
+  expect(jest.mocked(controller.reload).mock.calls.length).toBe(reloads);
+  expect(controller.loadUrl).not.toHaveBeenCalled();
 });

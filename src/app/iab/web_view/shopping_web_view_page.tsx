@@ -1,4 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { dequal } from 'dequal';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 import type { UrlChecker } from '../../../core/url/url_checker';
@@ -131,11 +132,12 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
     }, [goBack]),
   );
 
-  // A sign-in change reloads the page once its new cookies are written.
+  // A sign-in change reloads the page once its new cookies are written. The web view starts on
+  // the cookies current when it is created, and a rewrite of the same session changes nothing.
   const cookieData = useRef(cookieGate.data);
   useEffect(() => {
     if (cookieGate.isLoading) return;
-    if (cookieData.current === cookieGate.data) return;
+    if (dequal(cookieData.current, cookieGate.data)) return;
     cookieData.current = cookieGate.data;
     reload();
   }, [cookieGate, reload]);
@@ -166,6 +168,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
       onReloaded: () => latest.current.onReload?.(),
     });
     controllerRef.current = webView;
+    cookieData.current = cookieGate.data;
     setController(webView);
     currentUrl.current = latest.current.url;
     // The page's own bridge handlers register here, before the embedder's.
