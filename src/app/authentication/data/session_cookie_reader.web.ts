@@ -1,4 +1,5 @@
 import { parseCookieDate } from './set_cookie';
+import { firstCookieValues } from '../../service/http/cookie_pairs';
 import {
   sessionExpiresHeader,
   type ReadSessionCookies,
@@ -12,18 +13,6 @@ export interface CookieSource {
   readonly cookie: string;
 }
 
-/** The first value of each cookie name that a page's `document.cookie` shows. */
-function documentCookies(source: CookieSource): Map<string, string> {
-  const cookies = new Map<string, string>();
-  for (const part of source.cookie.split(';')) {
-    const separator = part.indexOf('=');
-    if (separator <= 0) continue;
-    const name = part.slice(0, separator).trim();
-    if (!cookies.has(name)) cookies.set(name, part.slice(separator + 1).trim());
-  }
-  return cookies;
-}
-
 /**
  * A browser stores the reply's cookies for the page's origin (the API shares it with the web
  * build) but shows a script neither the Set-Cookie headers nor a cookie's expiry: the session is
@@ -31,7 +20,7 @@ function documentCookies(source: CookieSource): Map<string, string> {
  */
 export function createWebSessionCookieReader(source?: CookieSource): ReadSessionCookies {
   return (response) => {
-    const cookies = documentCookies(source ?? document);
+    const cookies = firstCookieValues((source ?? document).cookie);
     const sessionId = cookies.get('buy');
     const userId = cookies.get('__buy_sub');
     const expiresHeader = response.headers[sessionExpiresHeader];

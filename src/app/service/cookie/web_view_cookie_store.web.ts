@@ -1,4 +1,5 @@
 import { InMemoryWebViewCookieStore } from './in_memory_web_view_cookie_store';
+import { parseCookiePairs } from '../http/cookie_pairs';
 import type {
   OpenWebViewCookieStore,
   StoredWebViewCookie,
@@ -29,14 +30,7 @@ export interface PageLocation {
 
 /** The name=value pairs that `document.cookie` shows. */
 function readDocumentCookies(document: CookieDocument): StoredWebViewCookie[] {
-  const cookies: StoredWebViewCookie[] = [];
-  for (const pair of document.cookie.split(';')) {
-    const separator = pair.indexOf('=');
-    if (separator <= 0) continue;
-    const name = pair.slice(0, separator).trim();
-    if (name.length > 0) cookies.push({ name, value: pair.slice(separator + 1).trim() });
-  }
-  return cookies;
+  return parseCookiePairs(document.cookie);
 }
 
 function isExpired(cookie: WebViewCookie, now: number): boolean {

@@ -1,3 +1,4 @@
+import { parseCookiePairs } from './cookie_pairs';
 import {
   HttpClientBase,
   type CarryCookies,
@@ -31,11 +32,7 @@ const writtenNames = new WeakMap<CookieDocument, Set<string>>();
 /** The pairs of a Cookie header, in order; pairs that are not a valid cookie are left out. */
 function readCookieHeader(header: string): Map<string, string> {
   const pairs = new Map<string, string>();
-  for (const part of header.split(';')) {
-    const separator = part.indexOf('=');
-    if (separator <= 0) continue;
-    const name = part.slice(0, separator).trim();
-    const value = part.slice(separator + 1).trim();
+  for (const { name, value } of parseCookiePairs(header)) {
     if (cookieName.test(name) && cookieValue.test(value) && !pairs.has(name)) {
       pairs.set(name, value);
     }
@@ -43,7 +40,6 @@ function readCookieHeader(header: string): Map<string, string> {
   return pairs;
 }
 
-/** Makes the document's cookies those of the header: written, and the earlier ones now absent expired. */
 function syncDocumentCookies(document: CookieDocument, pairs: Map<string, string>): void {
   const written = writtenNames.get(document) ?? new Set<string>();
   writtenNames.set(document, written);
