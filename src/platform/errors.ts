@@ -50,3 +50,17 @@ export function isException(thrown: unknown): boolean {
 export function stackOf(thrown: unknown): string | undefined {
   return thrown instanceof Error ? thrown.stack : undefined;
 }
+
+/**
+ * The text form of a thrown value, as error reports show it: an error's own `toString` (for
+ * example "SocketException: Connection refused"), a text as it is.
+ */
+export function textOf(thrown: unknown): string {
+  if (typeof thrown === 'string') return thrown;
+  try {
+    return String(thrown);
+  } catch {
+    // A value without a text form (an object without prototype, a failing toString).
+    return Object.prototype.toString.call(thrown);
+  }
+}

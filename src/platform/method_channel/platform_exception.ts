@@ -1,3 +1,5 @@
+import { textOf } from '../errors';
+
 /** A call over a platform channel (a native module) failed; `code` tells how. */
 export class PlatformException extends Error {
   constructor(
@@ -13,14 +15,5 @@ export class PlatformException extends Error {
     const message = this.message === '' ? 'null' : this.message;
     const details = this.details === undefined ? 'null' : textOf(this.details);
     return `PlatformException(${this.code}, ${message}, ${details})`;
-  }
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  try {
-    return String(value);
-  } catch {
-    return Object.prototype.toString.call(value);
   }
 }

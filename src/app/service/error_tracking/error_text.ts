@@ -1,16 +1,4 @@
-/**
- * The text form of a thrown value, as the error-reporting services and the noise filter see it:
- * an error's own `toString` (for example "SocketException: Connection refused"), a text as it is.
- */
-export function textOf(thrown: unknown): string {
-  if (typeof thrown === 'string') return thrown;
-  try {
-    return String(thrown);
-  } catch {
-    // A value without a text form (an object without prototype, a failing toString).
-    return Object.prototype.toString.call(thrown);
-  }
-}
+export { textOf } from '../../../platform/errors';
 
 /**
  * An `Error` that carries `message` and exactly `stack`, for services that record only `Error`
