@@ -1,3 +1,4 @@
+import { stackOf } from '../../platform/errors';
 import type { InstallGlobalErrorHandlers } from './global_error_handlers.types';
 
 type PromiseRejectionTracker = {
@@ -11,8 +12,6 @@ type PromiseRejectionTracker = {
 type GlobalErrorUtils = {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 };
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 export const installGlobalErrorHandlers: InstallGlobalErrorHandlers = (handler) => {
   const errorUtils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;

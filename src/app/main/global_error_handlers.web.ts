@@ -1,6 +1,5 @@
+import { stackOf } from '../../platform/errors';
 import type { InstallGlobalErrorHandlers } from './global_error_handlers.types';
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 export const installGlobalErrorHandlers: InstallGlobalErrorHandlers = (handler) => {
   window.addEventListener('error', (event) => handler(event.error, stackOf(event.error)));

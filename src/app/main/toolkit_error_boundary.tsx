@@ -1,3 +1,4 @@
+import { stackOf } from '../../platform/errors';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { ToolkitErrorDetails } from '../service/error_tracking/error_tracking_manager';
 
@@ -15,7 +16,7 @@ export class ToolkitErrorBoundary extends Component<
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     this.props.onError({
       exception: error,
-      stack: error instanceof Error ? error.stack : undefined,
+      stack: stackOf(error),
       context: info.componentStack ?? undefined,
     });
   }

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { Observable, Subject, Subscription } from 'rxjs';
-import { StateError } from '../errors';
+import { StateError, stackOf } from '../errors';
 import { createEmitter, type Emitter, type EmitterImpl } from './emitter';
 import { concurrent, EventTransformer, type EventMapper } from './transformers';
 
@@ -168,7 +168,7 @@ export abstract class Bloc<E extends object, S> {
   }
 
   private reportError(error: unknown): void {
-    const stack = error instanceof Error ? error.stack : undefined;
+    const stack = stackOf(error);
     try {
       Bloc.observer.onError?.(this, error, stack);
     } catch {
