@@ -3,7 +3,9 @@ import type { Session } from './fixtures/types';
 interface ServicePage {
   /** The page's path; one ending in "/" needs a further path below it. */
   readonly path: string;
-  readonly title: string;
+  /** The document's title; a page without one shows the heading only. */
+  readonly title?: string;
+  readonly heading?: string;
 }
 
 const servicePages: readonly ServicePage[] = [
@@ -18,6 +20,7 @@ const servicePages: readonly ServicePage[] = [
   { path: '/tutorial', title: '使用教學' },
   { path: '/product/', title: '商品' },
   { path: '/u/partner/', title: '合作商店' },
+  { path: '/lp/', heading: '活動頁' },
 ];
 
 export function findServicePage(pagePath: string): ServicePage | undefined {
@@ -37,14 +40,14 @@ function escapeHtml(text: string): string {
   );
 }
 
-function htmlPage(title: string, body: string): string {
+function htmlPage(title: string | undefined, body: string): string {
   return [
     '<!DOCTYPE html>',
     '<html lang="zh-Hant-TW">',
     '<head>',
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<title>${escapeHtml(title)}</title>`,
+    ...(title === undefined ? [] : [`<title>${escapeHtml(title)}</title>`]),
     '</head>',
     `<body>${body}</body>`,
     '</html>',
@@ -52,11 +55,29 @@ function htmlPage(title: string, body: string): string {
   ].join('\n');
 }
 
+/**
+ * Asks the app through its page script, as the service's pages do, and tells whether it answered.
+ * The app's script may arrive after this one runs; it announces itself with "kvelAppReady".
+ */
+const appBridgeProbe = `<p id="app-bridge">未連上 App</p>
+<script>
+(function () {
+  function ask() {
+    window.kvelApp.callHandler('urlHandledByApp').then(function () {
+      document.getElementById('app-bridge').textContent = 'App 已回應';
+    });
+  }
+  if (window.kvelApp) ask();
+  else window.addEventListener('kvelAppReady', ask, { once: true });
+})();
+</script>`;
+
 export function renderServicePage(page: ServicePage, session: Session): string {
   return htmlPage(
     page.title,
-    `<h1>${escapeHtml(page.title)}</h1>` +
-      `<p id="session-state">${session.signedIn ? '已登入' : '未登入'}</p>`,
+    `<h1>${escapeHtml(page.heading ?? page.title ?? '')}</h1>` +
+      `<p id="session-state">${session.signedIn ? '已登入' : '未登入'}</p>` +
+      appBridgeProbe,
   );
 }
 

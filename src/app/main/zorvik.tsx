@@ -31,6 +31,8 @@ import { RouteNavigationObserver } from '../navigator/route_navigation_observer'
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { ViewContextScope } from '../navigator/view_context';
 import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
+import { appLinkService } from '../service/app_links/app_link_service';
+import { DeepLinkManager } from '../service/deep_link_manager';
 import { AuthenticationRepository } from '../../core/authentication/authentication_repository';
 import { CheckAuthenticationUseCase } from '../../core/authentication/check_authentication_use_case';
 import { GetAuthenticationCookieUseCase } from '../../core/authentication/get_authentication_cookie_use_case';
@@ -297,6 +299,21 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.value(ShoppingNavigator, objects.navigator),
     provide.value(DateTimeProvider, objects.dateTimeProvider),
     provide.value(VuzoManager, objects.vuzoManager),
+    provide.eager(
+      DeepLinkManager,
+      (read) => {
+        const manager = new DeepLinkManager(
+          { read },
+          read(KvelUriDispatcher),
+          read(UrlChecker),
+          appLinkService,
+          ShoppingCookieManager.instance,
+        );
+        manager.listenDeepLink();
+        return manager;
+      },
+      { dispose: (manager) => manager.dispose() },
+    ),
   ]);
   runApp(
     <ToolkitErrorBoundary

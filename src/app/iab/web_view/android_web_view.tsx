@@ -2,20 +2,28 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
+  ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
   WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
   WebViewProgressEvent,
-  ShouldStartLoadRequest,
 } from 'react-native-webview/lib/WebViewTypes';
 import {
   webViewApplicationName,
   type AndroidWebViewProps,
   type PlatformWebViewController,
 } from './android_web_view.types';
-import type { JavaScriptHandlerCallback } from './javascript_handler';
+import {
+  bridgeMessageScript,
+  JavaScriptHandlerRegistry,
+  originOf,
+  parseBridgeCall,
+  type BridgeMessage,
+} from './web_view_bridge';
+import { webViewPageScript } from './web_view_page_script';
 import { WebHistoryTracker } from './web_history_tracker';
 
 /** The commands the web view component answers through its ref. */
@@ -30,19 +38,6 @@ interface Source {
   readonly headers?: Readonly<Record<string, string>>;
 }
 
-/** A bridge message from the page: `{ "handlerName": ..., "args": [...] }`. */
-function parseBridgeMessage(data: string): { name: string; args: unknown[] } | undefined {
-  try {
-    const message: unknown = JSON.parse(data);
-    if (typeof message !== 'object' || message === null) return undefined;
-    const { handlerName, args } = message as { handlerName?: unknown; args?: unknown };
-    if (typeof handlerName !== 'string') return undefined;
-    return { name: handlerName, args: Array.isArray(args) ? (args as unknown[]) : [] };
-  } catch {
-    return undefined;
-  }
-}
-
 /** The page's web view on the device's web view component. */
 export function AndroidWebView(props: AndroidWebViewProps) {
   const latest = useRef(props);
@@ -53,30 +48,32 @@ export function AndroidWebView(props: AndroidWebViewProps) {
   const [source, setSource] = useState<Source>(() => ({ uri: props.url }));
   const state = useRef({
     tracker: new WebHistoryTracker(),
-    handlers: new Map<string, JavaScriptHandlerCallback>(),
-    title: undefined as string | undefined,
+    handlers: new JavaScriptHandlerRegistry(),
     /** Addresses the policy allowed after the web view had already been told to wait. */
     approved: new Set<string>(),
   });
-  const [controller] = useState<PlatformWebViewController>(() => ({
-    loadUrl: (url, headers) => setSource({ uri: url, headers }),
-    reload: () => webView.current?.reload(),
-    getUrl: () => state.current.tracker.current,
-    goBack: () => {
-      state.current.tracker.willMove(-1);
-      webView.current?.goBack();
-    },
-    canGoBack: () => state.current.tracker.canGoBack,
-    getBackForwardList: () => state.current.tracker.history,
-    goBackOrForward: (steps) => {
-      state.current.tracker.willMove(steps);
-      webView.current?.injectJavaScript(`history.go(${Math.trunc(steps)});true;`);
-    },
-    addJavaScriptHandler: (name, callback) => state.current.handlers.set(name, callback),
-    // The component has no timer control; the page keeps running while in the background.
-    pauseTimers: () => undefined,
-    resumeTimers: () => undefined,
-  }));
+  const [controller] = useState<PlatformWebViewController>(() => {
+    const post = (message: BridgeMessage, origin?: string) =>
+      webView.current?.injectJavaScript(bridgeMessageScript(message, origin));
+    return {
+      loadUrl: (url, headers) => setSource({ uri: url, headers }),
+      reload: () => webView.current?.reload(),
+      getUrl: () => state.current.tracker.current,
+      goBack: () => {
+        state.current.tracker.willMove(-1);
+        webView.current?.goBack();
+      },
+      canGoBack: () => state.current.tracker.canGoBack,
+      getBackForwardList: () => state.current.tracker.history,
+      goBackOrForward: (steps) => {
+        state.current.tracker.willMove(steps);
+        webView.current?.injectJavaScript(`history.go(${Math.trunc(steps)});true;`);
+      },
+      addJavaScriptHandler: (name, callback) => state.current.handlers.set(name, callback),
+      pauseTimers: () => post({ type: 'pauseTimers' }),
+      resumeTimers: () => post({ type: 'resumeTimers' }),
+    };
+  });
   const created = useRef(false);
 
   const onRef = (ref: unknown) => {
@@ -108,13 +105,27 @@ export function AndroidWebView(props: AndroidWebViewProps) {
     if (navigation.url !== previous) {
       latest.current.onUpdateVisitedHistory?.(controller, navigation.url);
     }
+    if (navigation.loading) return;
     // A page without a title reports its address instead.
-    const title =
-      navigation.title === '' || navigation.title === navigation.url ? undefined : navigation.title;
-    if (!navigation.loading && title !== state.current.title) {
-      state.current.title = title;
-      latest.current.onTitleChanged?.(controller, title);
-    }
+    const untitled = navigation.title === '' || navigation.title === navigation.url;
+    latest.current.onTitleChanged?.(controller, untitled ? undefined : navigation.title);
+  };
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    const call = parseBridgeCall(event.nativeEvent.data);
+    const sender = event.nativeEvent.url;
+    if (call === undefined || latest.current.isBridgeAllowedFor?.(sender) !== true) return;
+    const origin = originOf(sender);
+    void state.current.handlers
+      .answer(call)
+      .then((answer) => webView.current?.injectJavaScript(bridgeMessageScript(answer, origin)));
+  };
+
+  const onOpenWindow = (event: WebViewOpenWindowEvent) => {
+    const url = event.nativeEvent.targetUrl;
+    const openWindow = latest.current.onCreateWindow;
+    if (openWindow !== undefined) openWindow(controller, url);
+    else setSource({ uri: url });
   };
 
   return (
@@ -127,7 +138,10 @@ export function AndroidWebView(props: AndroidWebViewProps) {
       domStorageEnabled
       thirdPartyCookiesEnabled
       sharedCookiesEnabled
+      injectedJavaScriptBeforeContentLoaded={webViewPageScript}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       setSupportMultipleWindows={props.supportsMultipleWindows ?? true}
+      onOpenWindow={onOpenWindow}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onNavigationStateChange={onNavigationStateChange}
       onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) =>
@@ -145,10 +159,7 @@ export function AndroidWebView(props: AndroidWebViewProps) {
       onHttpError={(event: WebViewHttpErrorEvent) =>
         latest.current.onReceivedHttpError?.(event.nativeEvent.statusCode, event.nativeEvent.url)
       }
-      onMessage={(event: WebViewMessageEvent) => {
-        const message = parseBridgeMessage(event.nativeEvent.data);
-        if (message !== undefined) state.current.handlers.get(message.name)?.(message.args);
-      }}
+      onMessage={onMessage}
     />
   );
 }

@@ -47,8 +47,15 @@ export interface WebViewLoadError {
 export interface AndroidWebViewProps {
   /** The initial request. */
   readonly url: string;
-  /** Whether page scripts can open new windows. */
+  /** Whether page scripts can open new windows; without, a new window's page loads in place. */
   readonly supportsMultipleWindows?: boolean;
+  /** A page asks for a new window; absent, its address loads in this web view. */
+  readonly onCreateWindow?: (controller: PlatformWebViewController, url: string) => void;
+  /**
+   * Which pages may call the bridge handlers; calls from other pages are not answered. Absent,
+   * no page may.
+   */
+  readonly isBridgeAllowedFor?: (url: string) => boolean;
   readonly onWebViewCreated: (controller: PlatformWebViewController) => void;
   /** Decides every top-document navigation; absent, everything loads. */
   readonly shouldOverrideUrlLoading?: (

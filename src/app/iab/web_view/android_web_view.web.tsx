@@ -4,10 +4,11 @@ import type {
   NavigationDecision,
   PlatformWebViewController,
 } from './android_web_view.types';
-import type { JavaScriptHandlerCallback } from './javascript_handler';
+import { JavaScriptHandlerRegistry, parseBridgeCall, type BridgeMessage } from './web_view_bridge';
+import { webViewPageScript } from './web_view_page_script';
 import { WebHistoryTracker } from './web_history_tracker';
 
-/** The frame's document, when it is on the app's own origin (else the browser keeps it closed). */
+/** The frame's window, when its document is on the app's own origin (else the browser keeps it closed). */
 function sameOriginWindow(frame: HTMLIFrameElement | null): Window | undefined {
   const frameWindow = frame?.contentWindow ?? undefined;
   if (frameWindow === undefined) return undefined;
@@ -19,24 +20,13 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): Window | undefined {
   }
 }
 
-function bridgeMessage(data: unknown): { name: string; args: unknown[] } | undefined {
-  let message: unknown = data;
-  if (typeof data === 'string') {
-    try {
-      message = JSON.parse(data);
-    } catch {
-      return undefined;
-    }
-  }
-  if (typeof message !== 'object' || message === null) return undefined;
-  const { handlerName, args } = message as { handlerName?: unknown; args?: unknown };
-  if (typeof handlerName !== 'string') return undefined;
-  return { name: handlerName, args: Array.isArray(args) ? (args as unknown[]) : [] };
-}
+/** How often a new document in the frame is looked for while the frame navigates. */
+const documentPollMs = 4;
 
 /**
  * The page's web view in the browser build: an iframe. The service's pages come from the app's
- * own origin, so the frame's window answers the address, the title and the history directly.
+ * own origin, so the frame's window answers the address, the title and the history directly, and
+ * the page script is put into each new document as early as it can be seen.
  */
 export function AndroidWebView(props: AndroidWebViewProps) {
   const latest = useRef(props);
@@ -47,9 +37,15 @@ export function AndroidWebView(props: AndroidWebViewProps) {
   const [initialUrl] = useState(props.url);
   const state = useRef({
     tracker: new WebHistoryTracker(),
-    handlers: new Map<string, JavaScriptHandlerCallback>(),
-    title: undefined as string | undefined,
+    handlers: new JavaScriptHandlerRegistry(),
+    /** The documents that have the page script. */
+    prepared: new WeakSet<Document>(),
+    poll: undefined as ReturnType<typeof setInterval> | undefined,
   });
+
+  const post = (message: BridgeMessage) =>
+    frame.current?.contentWindow?.postMessage(JSON.stringify(message), window.location.origin);
+
   const [controller] = useState<PlatformWebViewController>(() => {
     const assign = (url: string) => {
       const frameWindow = sameOriginWindow(frame.current);
@@ -76,23 +72,32 @@ export function AndroidWebView(props: AndroidWebViewProps) {
         frame.current?.contentWindow?.history.go(steps);
       },
       addJavaScriptHandler: (name, callback) => state.current.handlers.set(name, callback),
-      pauseTimers: () => undefined,
-      resumeTimers: () => undefined,
+      pauseTimers: () => post({ type: 'pauseTimers' }),
+      resumeTimers: () => post({ type: 'resumeTimers' }),
     };
   });
 
-  useEffect(() => {
-    latest.current.onWebViewCreated(controller);
-    const onMessage = (event: MessageEvent) => {
-      const frameWindow = frame.current?.contentWindow;
-      if (frameWindow == null || event.source !== frameWindow) return;
-      if (event.origin !== window.location.origin) return;
-      const message = bridgeMessage(event.data);
-      if (message !== undefined) state.current.handlers.get(message.name)?.(message.args);
+  /** A navigation of the frame's page, through the loading policy first. */
+  const navigate = (frameWindow: Window, url: string) => {
+    const follow = (decision: NavigationDecision) => {
+      if (decision === 'allow') frameWindow.location.assign(url);
     };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [controller]);
+    const decide = latest.current.shouldOverrideUrlLoading;
+    if (decide === undefined) return follow('allow');
+    const decision = decide(controller, { url, isForMainFrame: true });
+    if (typeof decision === 'string') follow(decision);
+    else void decision.then(follow);
+  };
+
+  /** A page asks for a new window. */
+  const openWindow = (frameWindow: Window, url: string) => {
+    const onCreateWindow = latest.current.onCreateWindow;
+    if ((latest.current.supportsMultipleWindows ?? true) && onCreateWindow !== undefined) {
+      onCreateWindow(controller, url);
+    } else {
+      navigate(frameWindow, url);
+    }
+  };
 
   const reportAddress = (url: string) => {
     const previous = state.current.tracker.current;
@@ -100,50 +105,97 @@ export function AndroidWebView(props: AndroidWebViewProps) {
     if (url !== previous) latest.current.onUpdateVisitedHistory?.(controller, url);
   };
 
-  const reportTitle = (frameWindow: Window) => {
-    const text = frameWindow.document.title.trim();
-    const title = text === '' ? undefined : text;
-    if (title === state.current.title) return;
-    state.current.title = title;
-    latest.current.onTitleChanged?.(controller, title);
-  };
+  /** Puts the page script into the frame's document and follows its links and windows. */
+  const prepare = (frameWindow: Window): boolean => {
+    const document = frameWindow.document;
+    if (state.current.prepared.has(document)) return true;
+    if (frameWindow.location.href === 'about:blank' || document.documentElement === null) {
+      return false;
+    }
+    state.current.prepared.add(document);
+    const script = document.createElement('script');
+    script.textContent = webViewPageScript;
+    document.documentElement.appendChild(script);
+    script.remove();
 
-  /** Links followed inside the frame pass the loading policy first. */
-  const watchLinks = (frameWindow: Window) => {
-    frameWindow.document.addEventListener('click', (event) => {
-      const decide = latest.current.shouldOverrideUrlLoading;
-      if (decide === undefined || event.defaultPrevented) return;
+    frameWindow.open = (url?: string | URL) => {
+      if (url !== undefined && url !== '') {
+        openWindow(frameWindow, new URL(String(url), frameWindow.location.href).href);
+      }
+      return null;
+    };
+    document.addEventListener('click', (event) => {
+      if (event.defaultPrevented) return;
       const anchor = (event.target as Element | null)?.closest?.('a[href]');
       if (anchor === null || anchor === undefined) return;
-      const target = anchor.getAttribute('target');
-      if (target !== null && target !== '' && target !== '_self') return;
       const url = (anchor as HTMLAnchorElement).href;
+      const target = anchor.getAttribute('target');
       event.preventDefault();
-      const follow = (decision: NavigationDecision) => {
-        if (decision === 'allow') frameWindow.location.assign(url);
-      };
-      const decision = decide(controller, { url, isForMainFrame: true });
-      if (typeof decision === 'string') follow(decision);
-      else void decision.then(follow);
+      if (target !== null && target !== '' && target !== '_self') openWindow(frameWindow, url);
+      else navigate(frameWindow, url);
     });
     const onHistory = () => reportAddress(frameWindow.location.href);
     frameWindow.addEventListener('popstate', onHistory);
     frameWindow.addEventListener('hashchange', onHistory);
+    // The next document of the frame is looked for as soon as this one goes.
+    frameWindow.addEventListener('pagehide', () => watchForDocument(document));
+    return true;
   };
+
+  const stopWatching = () => {
+    if (state.current.poll !== undefined) clearInterval(state.current.poll);
+    state.current.poll = undefined;
+  };
+
+  /** Looks for the frame's next document (any but `leaving`) until it has the page script. */
+  const watchForDocument = (leaving?: Document) => {
+    stopWatching();
+    state.current.poll = setInterval(() => {
+      const frameWindow = sameOriginWindow(frame.current);
+      if (frame.current === null) stopWatching();
+      else if (frameWindow === undefined || frameWindow.document === leaving) return;
+      else if (prepare(frameWindow)) stopWatching();
+    }, documentPollMs);
+  };
+
+  useEffect(() => {
+    latest.current.onWebViewCreated(controller);
+    watchForDocument();
+    const onMessage = (event: MessageEvent) => {
+      const frameWindow = sameOriginWindow(frame.current);
+      if (frameWindow === undefined || event.source !== frameWindow) return;
+      if (event.origin !== window.location.origin) return;
+      const call = parseBridgeCall(event.data);
+      if (call === undefined) return;
+      if (latest.current.isBridgeAllowedFor?.(frameWindow.location.href) !== true) return;
+      void state.current.handlers.answer(call).then(post);
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      stopWatching();
+    };
+    // The controller and the frame live as long as the host.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
 
   const onLoad = () => {
     const frameWindow = sameOriginWindow(frame.current);
     if (frameWindow === undefined) {
+      stopWatching();
       const url = frame.current?.src ?? initialUrl;
       reportAddress(url);
       latest.current.onProgressChanged?.(100);
       latest.current.onLoadStop?.(controller, url);
       return;
     }
+    prepare(frameWindow);
+    stopWatching();
     const url = frameWindow.location.href;
     reportAddress(url);
-    watchLinks(frameWindow);
-    reportTitle(frameWindow);
+    // Every document tells its title, also when it has none.
+    const title = frameWindow.document.title.trim();
+    latest.current.onTitleChanged?.(controller, title === '' ? undefined : title);
     latest.current.onProgressChanged?.(100);
     latest.current.onLoadStop?.(controller, url);
   };

@@ -1,10 +1,11 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 import { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
 import { makeTestUrlChecker } from '../../../core/url/test_support';
 import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
+import { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { IabCookieViewModel } from '../cookie/iab_cookie_state';
 import type { AndroidWebViewProps, PlatformWebViewController } from './android_web_view.types';
@@ -82,6 +83,9 @@ function renderPage(title?: string, cookies: WebViewCookieGate = signedIn('s1'))
   mockGate.value = cookies;
   const tree = new ProviderTree([
     provide.value(ShoppingNavigator, { urlChecker: checker } as unknown as ShoppingNavigator),
+    provide.value(SharedPreferencesManager, {
+      isAndroidWebViewMultipleWindowsEnabled: false,
+    } as SharedPreferencesManager),
   ]);
   render(
     <ProviderScope tree={tree}>
@@ -155,4 +159,28 @@ test.each([
   const { controller } = host();
   expect(jest.mocked(controller.reload).mock.calls.length).toBe(reloads);
   expect(controller.loadUrl).not.toHaveBeenCalled();
+});
+
+test('the web view follows the stored new-window switch, and only service pages reach the app', () => {
+  renderPage();
+  const { props } = host();
+  expect(props.supportsMultipleWindows).toBe(false);
+  expect(props.isBridgeAllowedFor?.('https://shopping.kvel.tw/cart')).toBe(true);
+  expect(props.isBridgeAllowedFor?.('https://merchant.example/item')).toBe(false);
+});
+
+test('script timers rest while the app is in the background', () => {
+  const listeners: ((status: AppStateStatus) => void)[] = [];
+  const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener);
+    return { remove: jest.fn() };
+  });
+  renderPage();
+  const { controller } = host();
+  act(() => listeners.forEach((listener) => listener('background')));
+  expect(controller.pauseTimers).toHaveBeenCalledTimes(1);
+  expect(controller.resumeTimers).not.toHaveBeenCalled();
+  act(() => listeners.forEach((listener) => listener('active')));
+  expect(controller.resumeTimers).toHaveBeenCalledTimes(1);
+  spy.mockRestore();
 });

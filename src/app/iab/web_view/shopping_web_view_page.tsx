@@ -5,6 +5,7 @@ import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 import type { UrlChecker } from '../../../core/url/url_checker';
 import { ArgumentError } from '../../../platform/errors';
 import { useProvided } from '../../../platform/provider';
+import { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useRouteArguments } from '../../navigator/use_route_arguments';
 import { WebViewPageParams } from '../../navigator/web_view_page_params';
@@ -61,6 +62,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   const shoppingNavigator = useProvided(ShoppingNavigator);
   const urlChecker: UrlChecker = shoppingNavigator.urlChecker;
   const cookieGate = useWebViewCookieGate();
+  const sharedPreferencesManager = useProvided(SharedPreferencesManager);
 
   const [title, setTitle] = useState(() =>
     props.showsPageTitle && props.title !== undefined ? props.title : '',
@@ -206,6 +208,11 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
         {waitsForCookies ? null : (
           <AndroidWebView
             url={props.url ?? ''}
+            supportsMultipleWindows={
+              sharedPreferencesManager.isAndroidWebViewMultipleWindowsEnabled
+            }
+            // The service's own pages talk to the app; merchants' sites cannot call it.
+            isBridgeAllowedFor={(url) => urlChecker.isShoppingRelatedUrl(url)}
             onWebViewCreated={onWebViewCreated}
             shouldOverrideUrlLoading={shouldOverrideUrlLoading}
             onUpdateVisitedHistory={onUpdateVisitedHistory}

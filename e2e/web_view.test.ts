@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const skip = (page: Page) => page.getByText('略過', { exact: true });
+const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
+const webFrame = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
+const appBarTitle = (page: Page) => page.getByTestId('web-view-title');
+
+/** The system opens the app with a link, as a tap on it in another app does. */
+async function openAppLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((link) => {
+    const standIn = window.__kvelAppLinkStandIn;
+    if (standIn === undefined) throw new Error('The app-link stand-in is missing.');
+    standIn.open(link);
+  }, new URL(path, page.url()).toString());
+}
+
+test('a service page opens in the in-app browser with its title; back closes it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await skip(page).click();
+
+  await openAppLink(page, '/help');
+  await expect(appBarTitle(page)).toHaveText('幫助中心');
+  await expect(webFrame(page).locator('h1')).toHaveText('幫助中心');
+  await expect(webFrame(page).locator('#session-state')).toHaveText('未登入');
+  // The page reaches the app through the page script.
+  await expect(webFrame(page).locator('#app-bridge')).toHaveText('App 已回應');
+
+  await page.getByTestId('web-view-back').click();
+  await expect(page.getByTestId('web-view-page')).toBeHidden();
+  await expect(page.getByTestId('home-page-frame')).toBeVisible();
+});
+
+test('a page without a title shows the app name in the app bar', async ({ page }) => {
+  await page.goto('/');
+  await skip(page).click();
+
+  await openAppLink(page, '/lp/summer');
+  await expect(webFrame(page).locator('h1')).toHaveText('活動頁');
+  await expect(appBarTitle(page)).toHaveText('Kvel購物');
+});
+
+test('the pages see the session after signing in and not after signing out', async ({ page }) => {
+  await page.goto('/');
+  await loginButton(page).click();
+  await expect(loginButton(page)).toBeHidden();
+
+  await openAppLink(page, '/cart');
+  await expect(appBarTitle(page)).toHaveText('購物車');
+  await expect(webFrame(page).locator('#session-state')).toHaveText('已登入');
+  await page.getByTestId('web-view-back').click();
+  await expect(page.getByTestId('web-view-page')).toBeHidden();
+
+  // The platform revokes the member's token; the next start finds it and signs out.
+  await page.evaluate(() => window.__kvelSdkStandIn?.revokeToken());
+  await page.reload();
+  await expect(loginButton(page)).toBeVisible();
+  await skip(page).click();
+
+  await openAppLink(page, '/help');
+  await expect(appBarTitle(page)).toHaveText('幫助中心');
+  await expect(webFrame(page).locator('#session-state')).toHaveText('未登入');
+});
