@@ -5,6 +5,14 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 import { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
 import { makeTestUrlChecker } from '../../../core/url/test_support';
 import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
+import { Subject } from 'rxjs';
+import {
+  AuthenticationLogBloc,
+  AuthenticationLogWebViewDisposedEvent,
+  AuthenticationLogWebViewReloadedEvent,
+} from '../../authentication/authentication_log/authentication_log_bloc';
+import { MembershipStatus } from '../../membership/bloc/membership_status';
+import { MembershipStatusBloc } from '../../membership/bloc/membership_status_bloc';
 import { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { IabCookieViewModel } from '../cookie/iab_cookie_state';
@@ -77,12 +85,24 @@ function Opener() {
   return <Text onPress={() => navigation.navigate('web')}>open</Text>;
 }
 
-function renderPage(title?: string, cookies: WebViewCookieGate = signedIn('s1')) {
+const mockMembership = new Subject<MembershipStatus>();
+const mockAuthenticationLog = { add: jest.fn() };
+
+function renderPage(
+  title?: string,
+  cookies: WebViewCookieGate = signedIn('s1'),
+  url = 'https://example.test/a',
+) {
+  mockAuthenticationLog.add.mockClear();
   mockTracker.current = new WebHistoryTracker();
   mockHost = undefined;
   mockGate.value = cookies;
   const tree = new ProviderTree([
     provide.value(ShoppingNavigator, { urlChecker: checker } as unknown as ShoppingNavigator),
+    provide.value(AuthenticationLogBloc, mockAuthenticationLog as unknown as AuthenticationLogBloc),
+    provide.value(MembershipStatusBloc, {
+      stream: mockMembership,
+    } as unknown as MembershipStatusBloc),
     provide.value(SharedPreferencesManager, {
       isAndroidWebViewMultipleWindowsEnabled: false,
     } as SharedPreferencesManager),
@@ -95,7 +115,7 @@ function renderPage(title?: string, cookies: WebViewCookieGate = signedIn('s1'))
           <Stack.Screen name="web">
             {() => (
               <ShoppingWebViewPage
-                url="https://example.test/a"
+                url={url}
                 title={title}
                 showsPageTitle
                 showsAppBar
@@ -171,7 +191,7 @@ test('the web view follows the stored new-window switch, and only service pages 
 
 test('script timers rest while the app is in the background', () => {
   const listeners: ((status: AppStateStatus) => void)[] = [];
-  const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+  jest.spyOn(AppState, 'addEventListener').mockImplementationOnce((_type, listener) => {
     listeners.push(listener);
     return { remove: jest.fn() };
   });
@@ -182,5 +202,29 @@ test('script timers rest while the app is in the background', () => {
   expect(controller.resumeTimers).not.toHaveBeenCalled();
   act(() => listeners.forEach((listener) => listener('active')));
   expect(controller.resumeTimers).toHaveBeenCalledTimes(1);
-  spy.mockRestore();
+});
+
+test.each([
+  ['the red-envelope page reloads', 'https://shopping.kvel.tw/angpau', 1],
+  ['another page stays', 'https://shopping.kvel.tw/cart', 0],
+])('once the membership is known %s', (_name, url, reloads) => {
+  renderPage(undefined, signedIn('s1'), url);
+  mockTracker.current.visit(url);
+  act(() => mockMembership.next(MembershipStatus.loading()));
+  act(() => mockMembership.next(MembershipStatus.of(true)));
+  expect(jest.mocked(host().controller.reload).mock.calls.length).toBe(reloads);
+});
+
+test('the sign-in diagnostics hear of each reload and of the page going away', () => {
+  renderPage(undefined, signedIn('s1'));
+  mockTracker.current.visit('https://example.test/a');
+  act(() => mockGate.set(signedIn('s2')));
+  const [[reloaded]] = mockAuthenticationLog.add.mock.calls as [[unknown]];
+  expect(reloaded).toBeInstanceOf(AuthenticationLogWebViewReloadedEvent);
+  fireEvent.press(screen.getByTestId('web-view-back'));
+  const disposed = mockAuthenticationLog.add.mock.calls[1]?.[0] as unknown;
+  expect(disposed).toBeInstanceOf(AuthenticationLogWebViewDisposedEvent);
+  expect((disposed as AuthenticationLogWebViewDisposedEvent).webViewId).toBe(
+    (reloaded as AuthenticationLogWebViewReloadedEvent).webViewId,
+  );
 });

@@ -5,7 +5,13 @@ import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 import type { UrlChecker } from '../../../core/url/url_checker';
 import { ArgumentError } from '../../../platform/errors';
 import { useProvided } from '../../../platform/provider';
+import {
+  AuthenticationLogBloc,
+  AuthenticationLogWebViewDisposedEvent,
+  AuthenticationLogWebViewReloadedEvent,
+} from '../../authentication/authentication_log/authentication_log_bloc';
 import { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
+import { MembershipStatusBloc } from '../../membership/bloc/membership_status_bloc';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useRouteArguments } from '../../navigator/use_route_arguments';
 import { WebViewPageParams } from '../../navigator/web_view_page_params';
@@ -43,6 +49,14 @@ export interface ShoppingWebViewPageProps {
   readonly onNavigateToUrl?: (url: string) => void;
 }
 
+let lastWebViewPageId = 0;
+
+/** Each page's own number, which the sign-in diagnostics tell its web view by. */
+function nextWebViewPageId(): number {
+  lastWebViewPageId += 1;
+  return lastWebViewPageId;
+}
+
 function parseUrl(url: string | undefined): URL | undefined {
   if (url === undefined) return undefined;
   try {
@@ -63,6 +77,9 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   const urlChecker: UrlChecker = shoppingNavigator.urlChecker;
   const cookieGate = useWebViewCookieGate();
   const sharedPreferencesManager = useProvided(SharedPreferencesManager);
+  const authenticationLogBloc = useProvided(AuthenticationLogBloc);
+  const membershipStatusBloc = useProvided(MembershipStatusBloc);
+  const [pageId] = useState(nextWebViewPageId);
 
   const [title, setTitle] = useState(() =>
     props.showsPageTitle && props.title !== undefined ? props.title : '',
@@ -134,6 +151,21 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
     }, [goBack]),
   );
 
+  // A red-envelope page shows other content once the membership is known.
+  useEffect(() => {
+    const subscription = membershipStatusBloc.stream.subscribe((status) => {
+      if (status.data !== undefined && urlChecker.isAngPauRelatedPageUrl(currentUrl.current)) {
+        reload();
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [membershipStatusBloc, urlChecker, reload]);
+
+  useEffect(
+    () => () => authenticationLogBloc.add(new AuthenticationLogWebViewDisposedEvent(pageId)),
+    [authenticationLogBloc, pageId],
+  );
+
   // A sign-in change reloads the page once its new cookies are written. The web view starts on
   // the cookies current when it is created, and a rewrite of the same session changes nothing.
   const cookieData = useRef(cookieGate.data);
@@ -167,7 +199,10 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
 
   const onWebViewCreated = (platform: PlatformWebViewController) => {
     const webView = new ShoppingWebViewController(platform, {
-      onReloaded: () => latest.current.onReload?.(),
+      onReloaded: () => {
+        latest.current.onReload?.();
+        authenticationLogBloc.add(new AuthenticationLogWebViewReloadedEvent(pageId));
+      },
     });
     controllerRef.current = webView;
     cookieData.current = cookieGate.data;
