@@ -96,6 +96,17 @@ export class ShoppingNavigator {
     return this.navigationRef;
   }
 
+  /** Completes once the app frame has built the root navigator (at once when it has). */
+  whenReady(): Promise<void> {
+    if (this.navigationRef.isReady()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const unsubscribe = this.navigationRef.addListener('ready', () => {
+        unsubscribe();
+        resolve();
+      });
+    });
+  }
+
   /** Pops the top route, with no result. */
   popSelf(): void {
     this.pop();

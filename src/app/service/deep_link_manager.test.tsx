@@ -1,4 +1,11 @@
-import { act } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { makeTestUrlChecker } from '../../core/url/test_support';
+import { RouteNavigationObserver } from '../navigator/route_navigation_observer';
+import type { RootStackParamList } from '../navigator/route_names';
+import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import {
   renderTestStack,
   settle,
@@ -66,4 +73,33 @@ test('after disposal no link is dispatched', async () => {
 
 test('the stand-in refuses what is not a link', () => {
   expect(() => new AppLinkStandIn().open('')).toThrow('Not a link');
+});
+
+test('the link the app was opened with waits for the app frame', async () => {
+  const { checker } = makeTestUrlChecker();
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const navigator = new ShoppingNavigator(new RouteNavigationObserver(), testEnvironment, checker, {
+    navigationRef,
+  });
+  const dispatcher = new KvelUriDispatcher(testEnvironment, checker, navigator);
+  const dispatch = jest.spyOn(dispatcher, 'dispatchUrl').mockReturnValue(true);
+  const links = new AppLinkStandIn();
+  const context = { read: jest.fn() };
+  const cookies = { deleteInternalTagEventCookies: () => Promise.resolve() };
+  new DeepLinkManager(context, dispatcher, checker, links, cookies).listenDeepLink();
+
+  links.open(`${web}/cart`);
+  await settle();
+  expect(dispatch).not.toHaveBeenCalled();
+
+  const Stack = createNativeStackNavigator();
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="/" component={() => <Text>main</Text>} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await settle();
+  expect(dispatch).toHaveBeenCalledWith(context, `${web}/cart`);
 });

@@ -30,10 +30,12 @@ export class DeepLinkManager {
 
   /**
    * Completes once the cookies are cleared and the dispatcher was called; a failed cookie
-   * deletion fails it and the link is not dispatched.
+   * deletion fails it and the link is not dispatched. The link the app was opened with can come
+   * before the app frame exists; it waits for the frame.
    */
   async dispatchUrl(url: string): Promise<void> {
     await this.cookies.deleteInternalTagEventCookies();
+    await this.uriDispatcher.navigator.whenReady();
     this.uriDispatcher.dispatchUrl(this.context, url);
   }
 
