@@ -6,6 +6,7 @@ import {
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { UrlChecker } from '../../core/url/url_checker';
+import { tryParseUrl } from '../../core/url/try_parse_url';
 import { FormatException, StateError } from '../../platform/errors';
 import type { LoginTutorialPageParams } from '../authentication/login_tutorial/login_tutorial_page';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
@@ -186,12 +187,8 @@ export class ShoppingNavigator {
 
   /** Hands the address to the system browser or the app that owns it; the outcome is not told. */
   launchExternalBrowser(url: string): void {
-    let parsed: URL;
-    try {
-      parsed = new URL(url);
-    } catch {
-      throw new FormatException(`Not an address: ${url}`);
-    }
+    const parsed = tryParseUrl(url);
+    if (parsed === undefined) throw new FormatException(`Not an address: ${url}`);
     this.launcher.launch(parsed.href).catch(() => undefined);
   }
 

@@ -1,4 +1,5 @@
 import type { UrlChecker } from '../../core/url/url_checker';
+import { tryParseUrl } from '../../core/url/try_parse_url';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import type { Environment } from '../main/environment';
 import type { ShoppingNavigator, SignInStateSource } from '../navigator/shopping_navigator';
@@ -109,12 +110,8 @@ export class KvelUriDispatcher {
   parseRedirectUrlFromLoginUrl(url: string): string | undefined {
     const checker = this.urlChecker;
     if (!checker.isLoginRelatedUrl(url)) return undefined;
-    let query: URLSearchParams;
-    try {
-      query = new URL(url).searchParams;
-    } catch {
-      return undefined;
-    }
+    const query = tryParseUrl(url)?.searchParams;
+    if (query === undefined) return undefined;
     const from = query.get('from') ?? undefined;
     const redirect = query.get('redirect') ?? undefined;
     if (from !== undefined && checker.isMyAccountRelatedUrl(from)) {

@@ -1,6 +1,7 @@
 import type { EnvironmentUrlProvider } from '../environment/environment_url_provider';
 import type { GetExternalUrlsUseCase } from '../iab/get_external_urls_use_case';
 import { FixedUrls } from './fixed_urls';
+import { tryParseUrl } from './try_parse_url';
 import {
   isRelatedTo,
   isUriRelatedTo,
@@ -397,7 +398,8 @@ export class UrlChecker {
   }
 
   isIOSLiveActivityUrlScheme(url: string | undefined): boolean {
-    const uri = _parse(url);
+    // Without the path check: these rules read only the scheme or the host.
+    const uri = tryParseUrl(url);
     return (
       uri !== undefined && _schemeOf(uri) === this.urlProvider.iOSLiveActivityScheme.toLowerCase()
     );
@@ -497,7 +499,7 @@ export class UrlChecker {
 
   /** An address on the image content-delivery domain or its development variant. */
   isCdnRelatedUrl(url: string | undefined): boolean {
-    const host = _parse(url)?.hostname.toLowerCase();
+    const host = tryParseUrl(url)?.hostname.toLowerCase();
     if (host === undefined) return false;
     const { cdnDomainName: name, cdnTopLevelDomain: top } = FixedUrls;
     return host.endsWith(`.${name}.${top}`) || host.endsWith(`.${name}-dev.${top}`);
@@ -506,16 +508,6 @@ export class UrlChecker {
 
 function _textOf(url: WebAddress | undefined): string | undefined {
   return url instanceof URL ? url.href : url;
-}
-
-/** Parses without the path check, for the rules that read only the scheme or the host. */
-function _parse(url: string | undefined): URL | undefined {
-  if (url === undefined) return undefined;
-  try {
-    return new URL(url);
-  } catch {
-    return undefined;
-  }
 }
 
 function _schemeOf(uri: URL): string {

@@ -1,3 +1,5 @@
+import { tryParseUrl } from './try_parse_url';
+
 /** Options of the address-to-pattern rule; both are off unless given. */
 export interface RelatedToOptions {
   /** The path segments must equal the pattern's, not just start with them. */
@@ -14,11 +16,7 @@ export interface RelatedToOptions {
 export function parseForMatching(address: string | undefined): URL | undefined {
   if (address === undefined) return undefined;
   if (!_isRawPathSafe(_rawPathOf(address))) return undefined;
-  try {
-    return new URL(address);
-  } catch {
-    return undefined;
-  }
+  return tryParseUrl(address);
 }
 
 /**

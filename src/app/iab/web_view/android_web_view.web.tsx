@@ -180,22 +180,17 @@ export function AndroidWebView(props: AndroidWebViewProps) {
   }, [controller]);
 
   const onLoad = () => {
-    const frameWindow = sameOriginWindow(frame.current);
-    if (frameWindow === undefined) {
-      stopWatching();
-      const url = frame.current?.src ?? initialUrl;
-      reportAddress(url);
-      latest.current.onProgressChanged?.(100);
-      latest.current.onLoadStop?.(controller, url);
-      return;
-    }
-    prepare(frameWindow);
     stopWatching();
-    const url = frameWindow.location.href;
+    // A document from another site keeps its address, title and history to itself.
+    const frameWindow = sameOriginWindow(frame.current);
+    if (frameWindow !== undefined) prepare(frameWindow);
+    const url = frameWindow?.location.href ?? frame.current?.src ?? initialUrl;
     reportAddress(url);
-    // Every document tells its title, also when it has none.
-    const title = frameWindow.document.title.trim();
-    latest.current.onTitleChanged?.(controller, title === '' ? undefined : title);
+    if (frameWindow !== undefined) {
+      // Every document tells its title, also when it has none.
+      const title = frameWindow.document.title.trim();
+      latest.current.onTitleChanged?.(controller, title === '' ? undefined : title);
+    }
     latest.current.onProgressChanged?.(100);
     latest.current.onLoadStop?.(controller, url);
   };

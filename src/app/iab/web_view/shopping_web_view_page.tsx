@@ -3,6 +3,7 @@ import { dequal } from 'dequal';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 import type { UrlChecker } from '../../../core/url/url_checker';
+import { tryParseUrl } from '../../../core/url/try_parse_url';
 import { ArgumentError } from '../../../platform/errors';
 import { useProvided } from '../../../platform/provider';
 import {
@@ -55,15 +56,6 @@ let lastWebViewPageId = 0;
 function nextWebViewPageId(): number {
   lastWebViewPageId += 1;
   return lastWebViewPageId;
-}
-
-function parseUrl(url: string | undefined): URL | undefined {
-  if (url === undefined) return undefined;
-  try {
-    return new URL(url);
-  } catch {
-    return undefined;
-  }
 }
 
 /** The app's one page for web content: the service's own pages and the merchants' shops. */
@@ -132,7 +124,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
       closePage();
       return;
     }
-    const parsed = parseUrl(currentUrl.current);
+    const parsed = tryParseUrl(currentUrl.current);
     const skipTransfer = parsed === undefined || urlChecker.isOnBackTransferPageSkipped(parsed);
     goBackUntil(
       (url) => !urlChecker.isTransitionRelatedUrl(url, { transferPageIncluded: skipTransfer }),

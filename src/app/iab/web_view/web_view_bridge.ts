@@ -1,3 +1,4 @@
+import { tryParseUrl } from '../../../core/url/try_parse_url';
 import { textOf } from '../../../platform/errors';
 import type { JavaScriptHandlerCallback } from './javascript_handler';
 
@@ -61,13 +62,8 @@ export class JavaScriptHandlerRegistry {
 
 /** The origin of an address, or nothing when it has none. */
 export function originOf(url: string | undefined): string | undefined {
-  if (url === undefined) return undefined;
-  try {
-    const { origin } = new URL(url);
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
+  const origin = tryParseUrl(url)?.origin;
+  return origin === 'null' ? undefined : origin;
 }
 
 /**

@@ -1,3 +1,5 @@
+import { tryParseUrl } from '../../../core/url/try_parse_url';
+
 /** A subscription to the incoming links; cancelling it stops the deliveries. */
 export interface AppLinkSubscription {
   cancel(): void;
@@ -11,11 +13,5 @@ export interface AppLinkService {
 
 /** A link worth delivering: non-empty text that parses as an address. */
 export function isDeliverableLink(url: string | null | undefined): url is string {
-  if (url === null || url === undefined || url === '') return false;
-  try {
-    new URL(url);
-    return true;
-  } catch {
-    return false;
-  }
+  return url !== '' && tryParseUrl(url) !== undefined;
 }
