@@ -1,7 +1,10 @@
 // The build flavour is fixed when the bundle is made (EXPO_PUBLIC_FLAVOR is inlined
-// at build time); the release build runs the real environment.
+// at build time); the release build runs the real environment. EXPO_PUBLIC_ENTRY=floor makes the
+// web benchmark's floor build instead of the app.
 /* eslint-disable @typescript-eslint/no-require-imports */
-if (process.env.EXPO_PUBLIC_FLAVOR === 'beta') {
+if (process.env.EXPO_PUBLIC_ENTRY === 'floor') {
+  require('./src/app/main/main_floor');
+} else if (process.env.EXPO_PUBLIC_FLAVOR === 'beta') {
   require('./src/app/main/main_beta');
 } else if (process.env.EXPO_PUBLIC_FLAVOR === 'rc') {
   require('./src/app/main/main_rc');

@@ -77,8 +77,11 @@ function ensureBrowser() {
   return chromium;
 }
 
-/** Builds the web bundle of the beta environment against the local service on `port`. */
-function buildWeb({ outputDir, port }) {
+/**
+ * Builds the web bundle of the beta environment against the local service on `port`; with
+ * `entry: 'floor'` the benchmark's floor instead (the same toolchain and settings, one text).
+ */
+function buildWeb({ outputDir, port, entry }) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -86,6 +89,7 @@ function buildWeb({ outputDir, port }) {
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_FLAVOR: 'beta',
     EXPO_PUBLIC_LOCAL_SERVICE_PORT: String(port),
+    ...(entry === undefined ? {} : { EXPO_PUBLIC_ENTRY: entry }),
   };
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   return run(expo, ['export', '--platform', 'web', '--clear', '--output-dir', outputDir], { env });
