@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
 const { root, run, ensureNpmPackages, ensureBrowser, buildWeb } = require('./setup');
+const { initialScripts } = require('./initial_scripts');
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const resultsDir = path.join(root, 'test-results');
@@ -25,6 +26,32 @@ function readJson(file) {
     return JSON.parse(fs.readFileSync(file, 'utf8'));
   } catch {
     return undefined;
+  }
+}
+
+/** The most the app's first load may weigh against the floor build's. */
+const initialScriptsLimit = 2.5;
+
+/**
+ * The first load's weight: the gzipped bytes of the scripts that the app's index.html loads stay
+ * within `initialScriptsLimit` times those of the floor build (the same toolchain and settings, an
+ * entry with one text). Builds the floor; true when the check holds.
+ */
+function checkInitialScripts(webRoot) {
+  const floorRoot = path.join(root, 'dist', 'web-floor');
+  if (buildWeb({ outputDir: floorRoot, port: 8787, entry: 'floor' }) !== 0) return false;
+  try {
+    const app = initialScripts(webRoot);
+    const floor = initialScripts(floorRoot);
+    const ratio = app.gzipBytes / floor.gzipBytes;
+    console.log(
+      `Initial JS (gzip): app ${app.gzipBytes} bytes, floor ${floor.gzipBytes} bytes: ` +
+        `${ratio.toFixed(2)}x (at most ${initialScriptsLimit}x)`,
+    );
+    return ratio <= initialScriptsLimit;
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    return false;
   }
 }
 
@@ -61,6 +88,8 @@ async function main() {
     if (buildWeb({ outputDir: webRoot, port }) !== 0) {
       failedChecks.push('web build');
     } else {
+      console.log('\n== Initial JS');
+      if (!checkInitialScripts(webRoot)) failedChecks.push('initial JS');
       const report = path.join(resultsDir, 'e2e.json');
       const status = run(bin('playwright'), ['test', '--config', 'e2e/playwright.config.ts'], {
         env: {

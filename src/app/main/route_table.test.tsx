@@ -86,8 +86,9 @@ test.each([
   ShoppingRouteName.searchSuggest,
   ShoppingRouteName.settings,
   ShoppingRouteName.aigcTutorial,
-])('%s opens a page that shows its route name until its own page exists', (name) => {
+])('%s opens a page that shows its route name until its own page exists', async (name) => {
   renderApp({ hasShownLoginTutorial: true });
-  act(() => Application.navigatorKey.dispatch(StackActions.push(name)));
-  expect(screen.getByText(name)).toBeTruthy();
+  // The page's code loads on the route's first open.
+  await act(async () => Application.navigatorKey.dispatch(StackActions.push(name)));
+  expect(await screen.findByText(name)).toBeTruthy();
 });

@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useProvided } from '../../platform/provider';
-import { ShoppingWebViewPageRoute } from '../iab/web_view/shopping_web_view_page';
 import {
   LoginTutorialPage,
   type LoginTutorialPageParams,
@@ -24,8 +23,8 @@ import {
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { useRouteArguments } from '../navigator/use_route_arguments';
 import { Application } from './application';
+import { lazyRoutePage } from './lazy_route_page';
 import { ShoppingMainPage } from './main/shopping_main_page';
-import { PlaceholderPage } from './placeholder_page';
 
 /** The app's title. */
 export const appTitle = 'Kvel購物';
@@ -53,6 +52,14 @@ function LoginTutorialRoute() {
     />
   );
 }
+
+// Route pages other than the main page and the login tutorial load when their route first opens.
+const ShoppingWebViewPageRoute = lazyRoutePage(
+  async () => (await import('../iab/web_view/shopping_web_view_page')).ShoppingWebViewPageRoute,
+);
+const PlaceholderPage = lazyRoutePage(
+  async () => (await import('./placeholder_page')).PlaceholderPage,
+);
 
 /** A route whose page is not built yet. */
 function PlaceholderRoute({ route }: ScreenProps<RootRouteName>) {

@@ -79,7 +79,12 @@ export const LottieAssets = defineCatalogue(
     /** The four pages of the sign-in tutorial, each playing once. */
     loginTutorialPages: (): readonly ReactElement[] =>
       _loginTutorialFiles.map((fileName) => (
-        <LottiePlayer key={fileName} composition={_composition(fileName)} loop={false} />
+        <LottiePlayer
+          key={fileName}
+          composition={_composition(fileName)}
+          loop={false}
+          testID="loginTutorialAnimation"
+        />
       )),
     /** The loading animation, repeating. */
     iconLoading: () => <LottiePlayer composition={_composition('loading.json')} loop />,

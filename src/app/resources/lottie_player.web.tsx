@@ -1,12 +1,39 @@
-import { useEffect } from 'react';
+import type { AnimationItem, LottiePlayer as LottieWeb } from 'lottie-web';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { lottieDurationMs, type LottiePlayerProps } from './lottie_player.types';
 
+let _player: Promise<LottieWeb> | undefined;
+
 /**
- * The web build's stand-in for the Lottie player (its web renderer is not packaged): an empty box of
- * the animation's size. A play without repeat still ends after the composition's duration, so
- * callers waiting for the end carry on.
+ * lottie-web's light SVG player (it runs no expressions from the file), bundled and fetched with
+ * the first animation shown, so that it does not weigh on the first screen. When it cannot be
+ * fetched, the next animation asks again.
+ */
+function loadPlayer(): Promise<LottieWeb> {
+  _player ??= import('lottie-web/build/player/lottie_light').then(
+    (module) => module.default,
+    (error: unknown) => {
+      _player = undefined;
+      throw error;
+    },
+  );
+  return _player;
+}
+
+/** The current value of a driving progress (0 to 1). */
+function currentValue(progress: NonNullable<LottiePlayerProps['progress']>): number {
+  const value: unknown = (progress as unknown as { __getValue?: () => unknown }).__getValue?.();
+  return typeof value === 'number' ? value : 0;
+}
+
+/**
+ * The web build's Lottie player: lottie-web draws the animation as SVG in a box of the given size
+ * (else the animation's own), fitted inside it. It plays by itself (once or repeating) or follows
+ * `progress`, and calls `onFinish` when a play without repeat ends. Until the player's code has
+ * arrived the box stays empty; when it cannot arrive, a play without repeat still ends after the
+ * animation's duration, so callers waiting for the end carry on.
  */
 export function LottiePlayer({
   composition,
@@ -18,14 +45,65 @@ export function LottiePlayer({
   onFinish,
   testID,
 }: LottiePlayerProps) {
-  const plays = progress === undefined && autoPlay && !loop;
+  const box = useRef<View>(null);
+  const onFinishRef = useRef(onFinish);
   useEffect(() => {
-    if (!plays || onFinish === undefined) return undefined;
-    const timer = setTimeout(onFinish, lottieDurationMs(composition));
-    return () => clearTimeout(timer);
-  }, [plays, onFinish, composition]);
+    onFinishRef.current = onFinish;
+  }, [onFinish]);
+
+  useEffect(() => {
+    let shown = true;
+    let animation: AnimationItem | undefined;
+    let fallbackTimer: ReturnType<typeof setTimeout> | undefined;
+    let listener: string | undefined;
+    const plays = progress === undefined && autoPlay;
+    const finish = () => onFinishRef.current?.();
+
+    const showFrameOf = (value: number) => {
+      if (animation === undefined) return;
+      const lastFrame = Math.max(animation.totalFrames - 1, 0);
+      animation.goToAndStop(Math.min(Math.max(value, 0), 1) * lastFrame, true);
+    };
+
+    loadPlayer().then(
+      (player) => {
+        // The box is a DOM element on the web build.
+        const container = box.current as unknown as HTMLElement | null;
+        if (!shown || container === null) return;
+        animation = player.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: progress === undefined && loop,
+          autoplay: plays,
+          // The player writes into the data it is given; the packaged composition stays as it is.
+          animationData: structuredClone(composition),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        if (progress !== undefined) {
+          showFrameOf(currentValue(progress));
+          listener = progress.addListener(({ value }) => showFrameOf(value));
+        } else if (plays && !loop) {
+          animation.addEventListener('complete', finish);
+        }
+      },
+      () => {
+        if (shown && plays && !loop) {
+          fallbackTimer = setTimeout(finish, lottieDurationMs(composition));
+        }
+      },
+    );
+
+    return () => {
+      shown = false;
+      if (fallbackTimer !== undefined) clearTimeout(fallbackTimer);
+      if (listener !== undefined) progress?.removeListener(listener);
+      animation?.destroy();
+    };
+  }, [composition, autoPlay, loop, progress]);
+
   return (
     <View
+      ref={box}
       style={{ width: width ?? composition.w, height: height ?? composition.h }}
       testID={testID}
     />

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ScreenSize } from '../extension/mediaquerydata_extension';
 import { NumberUtil } from '../util/number_util';
 

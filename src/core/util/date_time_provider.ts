@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** The app's clock: one instance per run, handed to whatever compares or stamps times. */
 export class DateTimeProvider {

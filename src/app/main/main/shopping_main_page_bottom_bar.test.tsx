@@ -45,6 +45,12 @@ const circleColor = () =>
   StyleSheet.flatten(screen.getByTestId('home-tab-circle').props.style).backgroundColor;
 
 describe('ShoppingMainPageBottomBar', () => {
+  test('tells assistive technology which tab is selected', () => {
+    renderBar(TabType.brand);
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('品牌');
+    expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(4);
+  });
+
   test('without an event the selected label is the brand green and the others grey', () => {
     renderBar(TabType.home);
     expect(colorOf('首頁')).toBe('#1EC687FF');

@@ -44,6 +44,8 @@ export function ShoppingMainPageBottomBar({
             style={styles.destination}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // The web build tells assistive technology through the ARIA attribute.
+            aria-selected={selected}
             accessibilityLabel={label}
             onPress={() => onTabTap(index)}
           >

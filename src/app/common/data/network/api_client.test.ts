@@ -197,7 +197,10 @@ describe('the cache', () => {
 
     expect(await receivedGraphqlRequests(service)).toHaveLength(3);
     expect(cached.data).toMatchObject({ product: { id: 'p1', name: '新名' } });
-    expect(apiClient.gqlClient.cache.extract()).toHaveProperty(['Product/p1', 'name'], '新名');
+    expect((await apiClient.gqlClient()).cache.extract()).toHaveProperty(
+      ['Product/p1', 'name'],
+      '新名',
+    );
   });
 
   test('is cleared when the signed-in member changes', async () => {
@@ -244,7 +247,10 @@ describe('the cache', () => {
     await expect(inFlight).rejects.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(signedOut.data).toMatchObject({ member: { name: '訪客' } });
-    expect(apiClient.gqlClient.cache.extract()).toHaveProperty(['Member/current', 'name'], '訪客');
+    expect((await apiClient.gqlClient()).cache.extract()).toHaveProperty(
+      ['Member/current', 'name'],
+      '訪客',
+    );
   });
 });
 
@@ -325,6 +331,44 @@ describe('failures', () => {
     } finally {
       await new Promise((resolve) => redirecting.close(resolve));
     }
+  });
+
+  test('a clearing of the cache that fails fails the call, and the next call clears again', async () => {
+    const apiClient = loopbackApiClient(service);
+    let session = sessionCookie('a', 60, 'QQ');
+    apiClient.authenticationCookieProvider = () => session;
+    await apiClient.query(memberQuery, 'cache-first');
+    const clearStore = jest
+      .spyOn(await apiClient.gqlClient(), 'clearStore')
+      .mockRejectedValueOnce(new Error('not cleared'));
+    session = sessionCookie('b', 60, 'Qg');
+
+    await expect(apiClient.query(memberQuery, 'cache-first')).rejects.toThrow('not cleared');
+    const answer = await apiClient.query(memberQuery, 'cache-first');
+
+    expect(clearStore).toHaveBeenCalledTimes(2);
+    expect(answer.data).toMatchObject({ member: { name: 'b' } });
+  });
+
+  test('client code that fails to load fails the call, and the next call loads it again', async () => {
+    let loads = 0;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./graphql_client', () => {
+        loads += 1;
+        if (loads === 1) throw new Error('The code did not load.');
+        return jest.requireActual<object>('./graphql_client');
+      });
+      const support = await import('./testing/api_test_support');
+      const apiClient = support.loopbackApiClient(service);
+
+      await expect(apiClient.query(memberQuery, 'network-only')).rejects.toThrow(
+        'The code did not load.',
+      );
+      const answer = await apiClient.query(memberQuery, 'network-only');
+
+      expect(answer.data).toMatchObject({ member: { name: '訪客' } });
+    });
+    expect(loads).toBe(2);
   });
 });
 

@@ -1,13 +1,14 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 
 import type { AuthenticationCookie } from '../../../../core/authentication/authentication_cookie';
 import { ArgumentError } from '../../../../platform/errors';
 import { Environment, EnvironmentConfig } from '../../../main/environment';
 import { HttpClient } from '../../../service/http/http_client';
-import { prepareDocument } from './graphql_document';
-import { createGraphqlHttpLink } from './graphql_http_link';
 import { UploadFile } from './upload_file';
+
+/** The GraphQL library and our client on it; the web build fetches it with the first operation. */
+type GraphqlClientModule = typeof import('./graphql_client');
 
 /** The session held by the sign-in state at the moment of asking, or nothing. */
 export type AuthenticationCookieProvider = () => AuthenticationCookie | undefined;
@@ -79,13 +80,17 @@ function encodeVariable(value: unknown): unknown {
   return copy;
 }
 
-const unknownMember = Symbol('unknown member');
+/** The cache holds nothing yet: the first operation's member owns it. */
+const noMember = Symbol('no member');
+/** The last clearing failed: the next operation clears again, whoever is signed in. */
+const unclearedMember = Symbol('uncleared member');
 
 /**
  * The GraphQL transport: one client with its normalised cache for the whole run, built on first
- * use. Each request carries the Cookie header of the session of that moment; when the signed-in
- * member changes (sign-out, or another member signs in), the cache is cleared before the next
- * operation, so that no member is answered with another's data.
+ * use (the GraphQL library comes with it, so the web build's first load does not carry it). Each
+ * request carries the Cookie header of the session of that moment; when the signed-in member
+ * changes (sign-out, or another member signs in), the cache is cleared before the next operation,
+ * so that no member is answered with another's data.
  */
 export class ApiClient {
   readonly apiBaseUrl: string;
@@ -95,10 +100,10 @@ export class ApiClient {
   authenticationCookieProvider: AuthenticationCookieProvider | undefined;
 
   private readonly options: ApiClientOptions;
-  private client: ApolloClient | undefined;
+  private client: Promise<{ client: ApolloClient; library: GraphqlClientModule }> | undefined;
   private readonly documents = new Map<string, DocumentNode>();
   /** The member whose answers the cache holds. */
-  private cacheMember: string | undefined | typeof unknownMember = unknownMember;
+  private cacheMember: string | undefined | typeof noMember | typeof unclearedMember = noMember;
   private cacheCleared: Promise<void> = Promise.resolve();
 
   constructor(options: ApiClientOptions) {
@@ -108,9 +113,22 @@ export class ApiClient {
     this.platformCookie = options.platformCookie;
   }
 
-  /** The GraphQL client, built on the first call and kept. */
-  get gqlClient(): ApolloClient {
-    this.client ??= this._createGqlClient();
+  /**
+   * The GraphQL client, built on the first call and kept. When its code fails to load, the call
+   * fails and the next one tries again.
+   */
+  async gqlClient(): Promise<ApolloClient> {
+    return (await this.loadClient()).client;
+  }
+
+  private loadClient(): Promise<{ client: ApolloClient; library: GraphqlClientModule }> {
+    this.client ??= import('./graphql_client').then(
+      (library) => ({ client: this._createGqlClient(library), library }),
+      (error: unknown) => {
+        this.client = undefined;
+        throw error;
+      },
+    );
     return this.client;
   }
 
@@ -134,11 +152,11 @@ export class ApiClient {
     fetchPolicy: ApiFetchPolicy,
     variables: GraphqlVariables = {},
   ): Promise<GraphqlResult> {
-    const client = this.gqlClient;
-    const query = this.document(document);
-    await this.forgetOtherMembersAnswers(client);
+    const loaded = this.loadClient();
+    await this.forgetOtherMembersAnswers(loaded);
+    const { client, library } = await loaded;
     return client.query({
-      query,
+      query: this.document(library, document),
       variables: encodeVariable(variables) as Record<string, unknown>,
       fetchPolicy,
     });
@@ -146,20 +164,21 @@ export class ApiClient {
 
   /** Runs a mutation; it always goes to the service. Fails with the operation's error. */
   async mutate(document: string, variables: GraphqlVariables = {}): Promise<GraphqlResult> {
-    const client = this.gqlClient;
-    const mutation = this.document(document);
-    await this.forgetOtherMembersAnswers(client);
+    const loaded = this.loadClient();
+    await this.forgetOtherMembersAnswers(loaded);
+    const { client, library } = await loaded;
     return client.mutate({
-      mutation,
+      mutation: this.document(library, document),
       variables: encodeVariable(variables) as Record<string, unknown>,
       fetchPolicy: 'network-only',
     });
   }
 
-  private document(text: string): DocumentNode {
+  /** The operation's document, parsed on its first use and kept. */
+  private document(library: GraphqlClientModule, text: string): DocumentNode {
     let document = this.documents.get(text);
     if (document === undefined) {
-      document = prepareDocument(text);
+      document = library.prepareDocument(text);
       this.documents.set(text, document);
     }
     return document;
@@ -169,47 +188,36 @@ export class ApiClient {
    * Clears the cache when the member differs from the one its answers belong to. Clearing also
    * cancels the operations still in flight, so that none of them writes the old member's answer
    * back. The check runs synchronously, so operations started together wait for the same clearing.
+   * A clearing that fails fails those operations, and the next operation clears again.
    */
-  private async forgetOtherMembersAnswers(client: ApolloClient): Promise<void> {
+  private forgetOtherMembersAnswers(loaded: Promise<{ client: ApolloClient }>): Promise<void> {
     const member = this.currentSession()?.userId;
-    if (this.cacheMember === unknownMember) {
+    if (this.cacheMember === noMember) {
       this.cacheMember = member;
     } else if (member !== this.cacheMember) {
       this.cacheMember = member;
-      this.cacheCleared = client.clearStore().then(
-        () => undefined,
-        (error: unknown) => {
-          // Cleared again by the next operation.
-          this.cacheMember = unknownMember;
-          throw error;
-        },
-      );
+      this.cacheCleared = loaded
+        .then(({ client }) => client.clearStore())
+        .then(
+          () => undefined,
+          (error: unknown) => {
+            this.cacheMember = unclearedMember;
+            throw error;
+          },
+        );
     }
-    await this.cacheCleared;
+    return this.cacheCleared;
   }
 
-  private _createGqlClient(): ApolloClient {
+  private _createGqlClient(library: GraphqlClientModule): ApolloClient {
     const environment = this.options.environment ?? Environment.instance;
-    const cookieLink = new ApolloLink((operation, forward) => {
-      operation.setContext((context: Readonly<Record<string, unknown>>) => {
-        const headers: Record<string, unknown> = { ...(context.headers as object | undefined) };
-        for (const name of Object.keys(headers)) {
-          if (name.toLowerCase() === 'cookie') delete headers[name];
-        }
-        return { headers: { ...headers, Cookie: this.cookieHeader() } };
-      });
-      return forward(operation);
-    });
-    const httpLink = createGraphqlHttpLink({
+    return library.createGraphqlClient({
       uri: `${this.apiBaseUrl}/graphql`,
       httpClient: this.options.graphqlHttpClient ?? new HttpClient(),
       headers: environment.config === EnvironmentConfig.rc ? { 'user-agent': rcUserAgent } : {},
       timeoutMs: this.options.timeoutMs ?? graphqlTimeoutMs,
-    });
-    return new ApolloClient({
-      link: ApolloLink.from([cookieLink, httpLink]),
-      cache: new InMemoryCache({ dataIdFromObject: typenameDataIdFromObject }),
-      devtools: { enabled: false },
+      cookieHeader: () => this.cookieHeader(),
+      dataIdFromObject: typenameDataIdFromObject,
     });
   }
 }
