@@ -1,4 +1,7 @@
-import { concat, defer, Observable, of } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
+import { concat } from 'rxjs/internal/observable/concat';
+import { defer } from 'rxjs/internal/observable/defer';
+import { of } from 'rxjs/internal/observable/of';
 
 /** What a state holder offers to readers of its states. */
 export interface StateStreamable<S> {

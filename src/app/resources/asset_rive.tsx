@@ -1,4 +1,4 @@
-import { BitmapPicture } from './asset_image';
+import { BitmapPicture } from './bitmap_picture';
 import type { AssetFit, AssetLength } from './asset_layout';
 import { packagedRives, type RiveAssetPath } from './packaged_assets';
 

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AssetSvg, tintSvgXml } from './asset_svg';
+import { AssetSvg } from './asset_svg';
+import { tintSvgXml } from './asset_svg_markup';
 
 describe('tintSvgXml', () => {
   test.each([

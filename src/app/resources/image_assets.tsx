@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 
 import type { Color } from '../theme/color';
-import { AssetImage, type BitmapFit } from './asset_image';
+import { AssetImage } from './asset_image';
+import type { BitmapFit } from './bitmap_picture.types';
 import type { AssetSpace } from './asset_layout';
 import { imagePath, type ImageFileName } from './asset_paths';
 import { defineCatalogue } from './catalogue';

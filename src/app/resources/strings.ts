@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { ScreenSize } from '../extension/mediaquerydata_extension';
 import { NumberUtil } from '../util/number_util';
 
@@ -185,23 +185,23 @@ export class Strings {
   static bonusCalendarMerchantCountdownUpcomingNotTodayButStartEndDifferentDayDifferentYear(
     period: StringsPeriod,
   ): string {
-    return `${format(period.start, 'yyyy.MM.dd')}-${format(period.end, 'yyyy.MM.dd')}`;
+    return `${lightFormat(period.start, 'yyyy.MM.dd')}-${lightFormat(period.end, 'yyyy.MM.dd')}`;
   }
 
   static bonusCalendarMerchantCountdownUpcomingNotTodayButStartEndDifferentDaySameYear(
     period: StringsPeriod,
   ): string {
-    return `${format(period.start, 'yyyy.MM.dd')}-${format(period.end, 'MM.dd')}`;
+    return `${lightFormat(period.start, 'yyyy.MM.dd')}-${lightFormat(period.end, 'MM.dd')}`;
   }
 
   static bonusCalendarMerchantCountdownUpcomingNotTodayButStartEndSameDay(
     period: StringsPeriod,
   ): string {
-    return `${format(period.start, 'HH:mm')}-${format(period.end, 'HH:mm')}`;
+    return `${lightFormat(period.start, 'HH:mm')}-${lightFormat(period.end, 'HH:mm')}`;
   }
 
   static bonusCalendarMerchantCountdownUpcomingStartsToday(start: Date): string {
-    return `${format(start, 'HH:mm')}即將開始`;
+    return `${lightFormat(start, 'HH:mm')}即將開始`;
   }
 
   static homeEventPostbackNextPageText(page: number, pageCount: number): string {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 /** The app's clock: one instance per run, handed to whatever compares or stamps times. */
 export class DateTimeProvider {
@@ -9,6 +9,6 @@ export class DateTimeProvider {
 
   /** The current local time as "yyyy-MM-dd-HH-mm". */
   formattedDateTime(): string {
-    return format(this.now(), 'yyyy-MM-dd-HH-mm');
+    return lightFormat(this.now(), 'yyyy-MM-dd-HH-mm');
   }
 }

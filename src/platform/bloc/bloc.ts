@@ -1,5 +1,7 @@
 import { dequal } from 'dequal';
-import { Observable, Subject, Subscription } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
+import { Subject } from 'rxjs/internal/Subject';
+import { Subscription } from 'rxjs/internal/Subscription';
 import { StateError, stackOf } from '../errors';
 import { createEmitter, type Emitter, type EmitterImpl } from './emitter';
 import { concurrent, EventTransformer, type EventMapper } from './transformers';

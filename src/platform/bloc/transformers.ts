@@ -1,4 +1,9 @@
-import { concatMap, debounceTime, exhaustMap, mergeMap, Observable, switchMap } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
+import { concatMap } from 'rxjs/internal/operators/concatMap';
+import { debounceTime } from 'rxjs/internal/operators/debounceTime';
+import { exhaustMap } from 'rxjs/internal/operators/exhaustMap';
+import { mergeMap } from 'rxjs/internal/operators/mergeMap';
+import { switchMap } from 'rxjs/internal/operators/switchMap';
 
 /** Runs one handler call for an event; completes when the handler has finished. */
 export type EventMapper = (event: unknown) => Observable<void>;

@@ -1,8 +1,10 @@
 import { FormatException } from '../../../platform/errors';
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import { isJsonObject, type JsonObject } from '../../common/data/network/json_value';
-import { WebApiQueryStrings } from '../../common/data/network/web_apis';
 import { MerchantDto } from './merchant_dto';
+
+/** The shared documents, fetched with the first operation that sends one (not with the first load). */
+const webApis = () => import('../../common/data/network/web_apis');
 
 /** The response key of the batch field at `index`: merchant0, merchant1, ... */
 export function merchantAlias(index: number): string {
@@ -22,7 +24,11 @@ function parseMerchants(count: number): (data: JsonObject) => MerchantDto[] {
 
 export const MerchantApiServiceMixin = defineApiServiceMixin({
   /** One merchant; nothing when the service has none for the id. */
-  fetchMerchant(merchantId: number, includeRewardRaised = false): Promise<MerchantDto | undefined> {
+  async fetchMerchant(
+    merchantId: number,
+    includeRewardRaised = false,
+  ): Promise<MerchantDto | undefined> {
+    const { WebApiQueryStrings } = await webApis();
     const usage = WebApiQueryStrings.usage.merchant;
     return this.query(
       WebApiQueryStrings.merchant(includeRewardRaised),
@@ -38,6 +44,7 @@ export const MerchantApiServiceMixin = defineApiServiceMixin({
    */
   async fetchMerchants(merchantIds: readonly number[]): Promise<MerchantDto[] | undefined> {
     if (merchantIds.length === 0) return [];
+    const { WebApiQueryStrings } = await webApis();
     return this.query(
       WebApiQueryStrings.merchants(merchantIds, merchantAlias),
       WebApiQueryStrings.usage.merchants.fetchPolicy,

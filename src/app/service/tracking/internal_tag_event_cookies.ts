@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import type {
   InternalTagEventCookie,
@@ -47,7 +47,7 @@ export class VuzoInternalTagEventCookies implements InternalTagEventCookies {
 
   constructor(inputs: InternalTagEventInputs) {
     const { eventTime, category, parameters, screen, target } = inputs;
-    const timestamp = format(eventTime, 'yyyy-MM-dd-HH-mm');
+    const timestamp = lightFormat(eventTime, 'yyyy-MM-dd-HH-mm');
 
     const campaign: JsonTextMap = new Map();
     putPresentParameters(campaign, parameters);

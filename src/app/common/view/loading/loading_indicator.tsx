@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
-import { Colors, type Color } from '../../../theme/color';
+import type { Color } from '../../../theme/color';
 import { USE_NATIVE_DRIVER } from '../../framework/ui/overlay/use_native_driver';
+import { LoadingArc } from './loading_arc';
 
 const _turnMs = 1333;
-// The arc's share of the circle.
-const _arcFraction = 0.75;
 
 export interface LoadingIndicatorProps {
   /** Width and height of the square box. */
@@ -38,22 +36,10 @@ export function LoadingIndicator({
   }, [turn]);
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
   return (
     <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar">
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
-        <Svg width={size} height={size}>
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            stroke={Colors.toRn(color)}
-            strokeWidth={strokeWidth}
-            strokeDasharray={`${circumference * _arcFraction} ${circumference}`}
-            fill="none"
-          />
-        </Svg>
+        <LoadingArc size={size} strokeWidth={strokeWidth} color={color} />
       </Animated.View>
     </View>
   );

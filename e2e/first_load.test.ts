@@ -1,0 +1,79 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+const skip = (page: Page) => page.getByText('略過', { exact: true });
+/** The script file of the in-app browser's page, which the web build loads on demand. */
+const webViewPageScript = /\/_expo\/static\/js\/web\/shopping_web_view_page-[^/]*\.js$/;
+
+/** The system opens the app with a link, as a tap on it in another app does. */
+async function openAppLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((link) => {
+    const standIn = window.__kvelAppLinkStandIn;
+    if (standIn === undefined) throw new Error('The app-link stand-in is missing.');
+    standIn.open(link);
+  }, new URL(path, page.url()).toString());
+}
+
+test('a route page is fetched when its route first opens, not with the first screen', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (webViewPageScript.test(new URL(request.url()).pathname)) fetched.push(request.url());
+  });
+  await page.goto('/');
+  await skip(page).click();
+  await expect(page.getByTestId('home-page-frame')).toBeVisible();
+  expect(fetched).toHaveLength(0);
+
+  await openAppLink(page, '/help');
+  await expect(page.getByTestId('web-view-title')).toHaveText('幫助中心');
+  expect(fetched).toHaveLength(1);
+});
+
+test('a route page whose code fails to load shows the connection error; retry opens it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await skip(page).click();
+  await page.route(webViewPageScript, (route) => route.abort('internetdisconnected'));
+
+  await openAppLink(page, '/help');
+  await expect(page.getByText('連線異常', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('web-view-page')).toBeHidden();
+
+  // The connection is back, and slow: the loading indicator shows until the code arrives.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.unroute(webViewPageScript);
+  await page.route(webViewPageScript, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByText('再試一次', { exact: true }).click();
+  await expect(page.getByTestId('route-page-loading')).toBeVisible();
+  release();
+
+  await expect(page.getByTestId('web-view-title')).toHaveText('幫助中心');
+  await expect(page.getByText('連線異常', { exact: true })).toBeHidden();
+});
+
+test("the login tutorial's first page draws its Lottie animation as SVG", async ({ page }) => {
+  await page.goto('/');
+  const animation = page.getByTestId('loginTutorialAnimation').first();
+  await expect(animation.locator('svg')).toBeVisible();
+  await expect.poll(() => animation.locator('svg path').count()).toBeGreaterThan(0);
+});
+
+test('the bottom bar marks the selected tab for assistive technology', async ({ page }) => {
+  await page.goto('/');
+  await skip(page).click();
+  const selected = page.getByRole('tab', { selected: true });
+  await expect(selected).toHaveCount(1);
+  await expect(selected).toHaveAccessibleName('首頁');
+
+  await page.getByRole('tab', { name: '品牌' }).click();
+  await expect(selected).toHaveAccessibleName('品牌');
+  await expect(page.getByRole('tab', { name: '首頁' })).toHaveAttribute('aria-selected', 'false');
+});
