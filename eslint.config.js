@@ -22,6 +22,46 @@ module.exports = defineConfig([
     },
   },
   {
+    // What the web build's first load carries: a library's index module brings all of the library.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      'src/app/common/data/network/graphql_*.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'rxjs',
+              message:
+                'Import each part from its own module (rxjs/internal/...); types may come from rxjs.',
+              allowTypeImports: true,
+            },
+            {
+              name: 'date-fns',
+              message: 'Import each function from its own module (date-fns/<name>).',
+              allowTypeImports: true,
+            },
+            {
+              name: '@apollo/client',
+              message: 'The GraphQL library loads with the first operation (graphql_client.ts).',
+              allowTypeImports: true,
+            },
+            {
+              name: 'graphql',
+              message: 'The GraphQL library loads with the first operation (graphql_client.ts).',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'local-service/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

@@ -1,19 +1,37 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
 // The platform asks for the root component as soon as the bundle has loaded, before start-up has
 // built anything; the host shows nothing until start-up hands it the app.
 let shown: ReactElement | null = null;
 const listeners = new Set<() => void>();
 
+let markDrawn: () => void = () => undefined;
+const drawn = new Promise<void>((resolve) => {
+  markDrawn = resolve;
+});
+
 function AppHost() {
-  return useSyncExternalStore(
+  const root = useSyncExternalStore(
     (onChange) => {
       listeners.add(onChange);
       return () => listeners.delete(onChange);
     },
     () => shown,
   );
+  useEffect(() => {
+    // After the frame that shows the app.
+    if (root !== null) requestAnimationFrame(() => setTimeout(markDrawn, 0));
+  }, [root]);
+  return root;
+}
+
+/**
+ * Settles once the app's first screen has been drawn, or after `timeoutMs` when it has not been by
+ * then (so that nothing waiting on it waits for ever).
+ */
+export function whenFirstScreenDrawn(timeoutMs: number): Promise<void> {
+  return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, timeoutMs))]);
 }
 
 export function registerAppHost(): void {

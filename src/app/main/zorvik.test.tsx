@@ -16,7 +16,11 @@ import { runMain } from './main';
 import { updateErrorTrackingUserId } from './zorvik';
 import { AuthenticationCookie } from '../../core/authentication/authentication_cookie';
 
-jest.mock('./app_host', () => ({ runApp: jest.fn(), registerAppHost: jest.fn() }));
+jest.mock('./app_host', () => ({
+  runApp: jest.fn(),
+  registerAppHost: jest.fn(),
+  whenFirstScreenDrawn: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
   OrientationLock: { PORTRAIT_UP: 1 },

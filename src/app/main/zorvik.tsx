@@ -20,7 +20,7 @@ import { ShoppingCookieManager } from '../service/cookie/shopping_cookie_manager
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { HttpClient } from '../service/http/http_client';
 import { openSecureStore } from '../util/secure_store';
-import { runApp } from './app_host';
+import { runApp, whenFirstScreenDrawn } from './app_host';
 import { Environment } from './environment';
 import { EnvironmentUrlProviderImpl } from './environment_url_provider_impl';
 import { lockPortraitUp } from './orientation_lock';
@@ -74,6 +74,9 @@ import { FirebaseAnalyticsManager } from '../service/tracking/firebase_analytic_
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { UserProfileRepositoryImpl } from '../user_profile/data/user_profile_repository_impl';
 
+/** The longest that GraphQL operations wait for the first screen to be drawn. */
+const firstScreenWaitMs = 2_000;
+
 /** The objects the composition root hands to the provider tree. */
 interface ShoppingRootObjects {
   readonly keyValueStore: KeyValueStore;
@@ -117,6 +120,8 @@ export async function runShopping(): Promise<void> {
     apiBaseUrl: environment.apiUrl,
     httpClient: new HttpClient(),
     platformCookie,
+    // The operations started before the first screen go out once it is drawn.
+    loadsAfter: whenFirstScreenDrawn(firstScreenWaitMs),
   });
   const restClient = new HttpClient();
   const apiService = new ShoppingApiProxy(

@@ -108,6 +108,22 @@ describe('the Cookie header', () => {
   });
 });
 
+test('operations started before the client may load wait for that moment, then go out', async () => {
+  let open: () => void = () => undefined;
+  const loadsAfter = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const apiClient = loopbackApiClient(service, { loadsAfter });
+
+  const answer = apiClient.query(memberQuery, 'network-only');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(await receivedGraphqlRequests(service)).toHaveLength(0);
+  open();
+
+  await expect(answer).resolves.toMatchObject({ data: { member: { name: '訪客' } } });
+  expect(await receivedGraphqlRequests(service)).toHaveLength(1);
+});
+
 describe('the request on the wire', () => {
   test('is a POST of operationName null, the variables and the printed document', async () => {
     await loopbackApiClient(service).query(productQuery, 'network-only', { id: 'p1' });

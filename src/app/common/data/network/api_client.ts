@@ -42,6 +42,12 @@ export interface ApiClientOptions {
   readonly graphqlHttpClient?: HttpClient;
   /** 15 seconds when absent. */
   readonly timeoutMs?: number;
+  /**
+   * The GraphQL client's code is fetched once this settles (the composition root: once the first
+   * screen is drawn, so that the web build's first screen does not wait for it); at once when
+   * absent.
+   */
+  readonly loadsAfter?: Promise<void>;
 }
 
 /**
@@ -122,13 +128,15 @@ export class ApiClient {
   }
 
   private loadClient(): Promise<{ client: ApolloClient; library: GraphqlClientModule }> {
-    this.client ??= import('./graphql_client').then(
-      (library) => ({ client: this._createGqlClient(library), library }),
-      (error: unknown) => {
-        this.client = undefined;
-        throw error;
-      },
-    );
+    this.client ??= (this.options.loadsAfter ?? Promise.resolve())
+      .then(() => import('./graphql_client'))
+      .then(
+        (library) => ({ client: this._createGqlClient(library), library }),
+        (error: unknown) => {
+          this.client = undefined;
+          throw error;
+        },
+      );
     return this.client;
   }
 
