@@ -29,6 +29,7 @@ module.exports = defineConfig([
       '**/*.test.tsx',
       '**/testing/**',
       'src/app/common/data/network/graphql_*.ts',
+      'src/platform/animated/animated.ts',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -49,6 +50,13 @@ module.exports = defineConfig([
             {
               name: '@apollo/client',
               message: 'The GraphQL library loads with the first operation (graphql_client.ts).',
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native',
+              importNames: ['Animated'],
+              message:
+                "Animated comes from src/platform/animated (react-native's brings the animated lists).",
               allowTypeImports: true,
             },
             {

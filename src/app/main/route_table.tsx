@@ -1,9 +1,4 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { NavigationContainer, type InitialState, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useProvided } from '../../platform/provider';
 import {
@@ -12,6 +7,7 @@ import {
 } from '../authentication/login_tutorial/login_tutorial_page';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
 import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
+import { createPageStackNavigator, type PageRouteOptions } from '../navigator/page_stack_navigator';
 import { PostActivationBehavior } from '../navigator/post_activation_behavior';
 import type { RouteArgumentStore } from '../navigator/route_argument_store';
 import {
@@ -29,14 +25,12 @@ import { ShoppingMainPage } from './main/shopping_main_page';
 /** The app's title. */
 export const appTitle = 'Kvel購物';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createPageStackNavigator<RootStackParamList>();
 
 /** A page route shown without any transition animation. */
-export const noTransitionRouteOptions: NativeStackNavigationOptions = { animation: 'none' };
+export const noTransitionRouteOptions: PageRouteOptions = { animation: 'none' };
 /** The standard animated page route. */
-const animatedRouteOptions: NativeStackNavigationOptions = { animation: 'default' };
-
-type ScreenProps<Name extends RootRouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+const animatedRouteOptions: PageRouteOptions = { animation: 'default' };
 
 function MainRoute() {
   return <ShoppingMainPage />;
@@ -62,13 +56,13 @@ const PlaceholderPage = lazyRoutePage(
 );
 
 /** A route whose page is not built yet. */
-function PlaceholderRoute({ route }: ScreenProps<RootRouteName>) {
+function PlaceholderRoute({ route }: { route: RouteProp<RootStackParamList, RootRouteName> }) {
   return <PlaceholderPage routeName={route.name} />;
 }
 
 /** The login tutorial opens animated only when its arguments ask for it. */
 function loginTutorialOptions(store: RouteArgumentStore) {
-  return ({ route }: { route: { params?: RouteParams } }): NativeStackNavigationOptions => {
+  return ({ route }: { route: { params?: RouteParams } }): PageRouteOptions => {
     const params = store.get(route.params) as LoginTutorialPageParams | undefined;
     return params?.shouldUseAnimatedRoute === true
       ? animatedRouteOptions

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated } from '../../../platform/animated/animated';
 import { LoadingIndicator } from '../../common/view/loading/loading_indicator';
 import { USE_NATIVE_DRIVER } from '../../common/framework/ui/overlay/use_native_driver';
 import { Colors, type Color } from '../../theme/color';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Easing, View } from 'react-native';
+import { Animated } from '../../../../platform/animated/animated';
 import type { Color } from '../../../theme/color';
 import { USE_NATIVE_DRIVER } from '../../framework/ui/overlay/use_native_driver';
 import { LoadingArc } from './loading_arc';

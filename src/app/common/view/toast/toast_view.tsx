@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Easing, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated } from '../../../../platform/animated/animated';
 import { Colors, type Color } from '../../../theme/color';
 import { ThemedTextStyle } from '../../../theme/text_style';
 import { useSafeAreaInsets } from '../../framework/ui/overlay/safe_area_insets';

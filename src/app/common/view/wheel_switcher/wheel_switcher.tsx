@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
-  Animated,
   Easing,
   StyleSheet,
   View,
@@ -9,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Animated } from '../../../../platform/animated/animated';
 import { USE_NATIVE_DRIVER } from '../../framework/ui/overlay/use_native_driver';
 
 /** Lays out the children of a running switch: the current one and those leaving. */
