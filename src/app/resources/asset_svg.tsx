@@ -5,14 +5,13 @@ import { ownOrDerivedSize } from './asset_layout';
 import type { AssetSvgProps } from './asset_svg.types';
 import { svgAspectRatioModes, tintSvgXml } from './asset_svg_markup';
 import { packagedSvgs } from './packaged_assets';
+import { packagedSvgTexts } from './packaged_svg_texts';
 
 /** A packaged SVG picture, drawn with react-native-svg. */
 export function AssetSvg({ path, width, height, color, fit = 'contain', testID }: AssetSvgProps) {
   const svg = packagedSvgs[path];
-  const xml = useMemo(
-    () => (color === undefined ? svg.xml : tintSvgXml(svg.xml, color)),
-    [svg, color],
-  );
+  const text = packagedSvgTexts[path];
+  const xml = useMemo(() => (color === undefined ? text : tintSvgXml(text, color)), [text, color]);
   const size = ownOrDerivedSize(svg, width, height);
   return (
     <SvgXml

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AssetSvg, svgXmlForBox } from './asset_svg.web';
@@ -25,15 +25,16 @@ function drawnXml(): string {
   return decodeURIComponent(uri.slice('data:image/svg+xml;charset=utf-8,'.length));
 }
 
-test('draws the picture from its text at its own or the derived size, tinted when asked', () => {
+test('draws the picture from its text at its own or the derived size, tinted when asked', async () => {
   render(
     <AssetSvg path="assets/svg/img_app_logo.svg" height={9} color={0xff112233} testID="logo" />,
   );
 
-  expect(StyleSheet.flatten(screen.getByTestId('logo').props.style)).toMatchObject({
-    width: 46,
-    height: 9,
-  });
+  // The box has its size before the pictures' texts have arrived, and keeps it.
+  const size = { width: 46, height: 9 };
+  expect(StyleSheet.flatten(screen.getByTestId('logo').props.style)).toMatchObject(size);
+  await waitFor(() => expect(screen.getByTestId('logo').props.source).toBeDefined());
+  expect(StyleSheet.flatten(screen.getByTestId('logo').props.style)).toMatchObject(size);
   expect(drawnXml()).toMatch(/^<svg [^>]*preserveAspectRatio="xMidYMid meet">/);
   expect(drawnXml()).toContain('fill="rgb(17,34,51)"');
 });

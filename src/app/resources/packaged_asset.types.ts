@@ -1,8 +1,7 @@
-/** A packaged SVG picture: its own size (from its root element) and its text. */
+/** A packaged SVG picture: its own size (from its root element). */
 export interface PackagedSvg {
   readonly width: number;
   readonly height: number;
-  readonly xml: string;
 }
 
 /** A packaged PNG or animated PNG: its size in pixels, its frame count and its bundled source. */

@@ -4,7 +4,14 @@ import zlib from 'node:zlib';
 
 import { parse } from 'react-native-svg';
 
-import { packagedBitmaps, packagedLotties, packagedRives, packagedSvgs } from './packaged_assets';
+import {
+  packagedBitmaps,
+  packagedLotties,
+  packagedRives,
+  packagedSvgs,
+  type SvgAssetPath,
+} from './packaged_assets';
+import { packagedSvgTexts } from './packaged_svg_texts';
 
 const root = path.resolve(__dirname, '../../..');
 
@@ -74,8 +81,9 @@ describe('packaged files', () => {
   });
 
   test.each(Object.entries(packagedSvgs))('%s parses and matches its file', (file, svg) => {
-    expect(fs.readFileSync(path.join(root, file), 'utf8').trim()).toBe(svg.xml);
-    const ast = parse(svg.xml);
+    const xml = packagedSvgTexts[file as SvgAssetPath];
+    expect(fs.readFileSync(path.join(root, file), 'utf8').trim()).toBe(xml);
+    const ast = parse(xml);
     expect(ast?.tag).toBe('svg');
     expect(Number(ast?.props.width)).toBe(svg.width);
     expect(Number(ast?.props.height)).toBe(svg.height);

@@ -1,16 +1,10 @@
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { noSafeAreaInsets, type SafeAreaInsets } from './safe_area_insets.types';
 
-export interface SafeAreaInsets {
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-  readonly left: number;
-}
-
-const NONE: SafeAreaInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+export type { SafeAreaInsets } from './safe_area_insets.types';
 
 /** The system insets of the window; none when no safe-area provider is above the view. */
 export function useSafeAreaInsets(): SafeAreaInsets {
-  return useContext(SafeAreaInsetsContext) ?? NONE;
+  return useContext(SafeAreaInsetsContext) ?? noSafeAreaInsets;
 }
