@@ -1,6 +1,6 @@
-// `npm test`: type-check, lint, format check, jest, then the web build and the browser tests.
-// Ends with one line "N passed, N failed": the tests of jest and of the browser, plus any check
-// (type-check, lint, format, web build) that failed.
+// `npm test`: type-check, lint, format check, import check, jest, then the web build and the
+// browser tests. Ends with one line "N passed, N failed": the tests of jest and of the browser,
+// plus any check (type-check, lint, format, imports, web build) that failed.
 const fs = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
@@ -43,6 +43,8 @@ async function main() {
   check('lint', run(bin('eslint'), ['.', '--max-warnings', '0']));
   console.log('\n== Format');
   check('format', run(bin('prettier'), ['--check', '.', '--log-level', 'warn']));
+  console.log('\n== Import structure');
+  check('imports', run(process.execPath, [path.join(root, 'scripts', 'check_imports.js')]));
 
   console.log('\n== Unit and component tests');
   const jestOutput = path.join(resultsDir, 'jest.json');
