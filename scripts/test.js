@@ -1,6 +1,7 @@
-// `npm test`: type-check, lint, format check, jest, then the web build and the browser tests.
-// Ends with how long each stage took, then one line "N passed, N failed": the tests of jest and of
-// the browser, plus any check (type-check, lint, format, web build) that failed.
+// `npm test`: type-check, lint, format check, import check, jest, then the web build and the
+// browser tests. Ends with how long each stage took, then one line "N passed, N failed": the tests
+// of jest and of the browser, plus any check (type-check, lint, format, imports, web build) that
+// failed.
 const fs = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
@@ -65,6 +66,9 @@ async function main() {
   );
   await stage('Format', 'format', () =>
     check('format', run(bin('prettier'), ['--check', '.', '--log-level', 'warn'])),
+  );
+  await stage('Import structure', 'imports', () =>
+    check('imports', run(process.execPath, [path.join(root, 'scripts', 'check_imports.js')])),
   );
 
   const jest = await stage('Unit and component tests', 'jest', () => {

@@ -7,7 +7,7 @@ import type { ProviderTree } from '../../platform/provider';
 import { ShoppingBlocObserver } from '../common/bloc/shopping_bloc_observer';
 import { KeyValueStore } from '../common/data/shared_preferences/key_value_store';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
-import { ShoppingApiService } from '../common/data/network/shopping_api_service';
+import { ShoppingApiService } from './shopping_api_service';
 import { ShoppingCookieManager } from '../service/cookie/shopping_cookie_manager';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { runApp } from './app_host';
@@ -30,7 +30,7 @@ const startedUi = () =>
 beforeAll(() => {
   Environment.instance = Environment.beta;
   jest
-    .spyOn(ShoppingCookieManager.instance, 'getPlatformCookieValue')
+    .spyOn(ShoppingCookieManager.setUp(Environment.instance), 'getPlatformCookieValue')
     .mockResolvedValue('Zorvik_App_android_1.0.0');
 });
 beforeEach(() => AsyncStorage.clear());

@@ -10,11 +10,11 @@ import { ApiClient } from '../common/data/network/api_client';
 import { OverlayHost } from '../common/framework/ui/overlay/overlay_host';
 import { ToastOverlayHost } from '../common/view/toast/toast_overlay_host';
 import { AppThemeData, AppThemeScope } from '../theme/app_theme_data';
-import { ShoppingApiProxy } from '../common/data/network/shopping_api_proxy';
-import { ShoppingApiService } from '../common/data/network/shopping_api_service';
+import { ShoppingApiProxy } from './shopping_api_proxy';
+import { ShoppingApiService } from './shopping_api_service';
 import { KeyValueStore } from '../common/data/shared_preferences/key_value_store';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
-import { ShoppingSharedPreferences } from '../common/data/shared_preferences/shopping_shared_preferences';
+import { ShoppingSharedPreferences } from './shopping_shared_preferences';
 import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_manager';
 import { ShoppingCookieManager } from '../service/cookie/shopping_cookie_manager';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
@@ -22,7 +22,6 @@ import { HttpClient } from '../service/http/http_client';
 import { openSecureStore } from '../util/secure_store';
 import { runApp } from './app_host';
 import { Environment } from './environment';
-import { EnvironmentUrlProviderImpl } from './environment_url_provider_impl';
 import { lockPortraitUp } from './orientation_lock';
 import { ToolkitErrorBoundary } from './toolkit_error_boundary';
 import { ShoppingAppNavigator } from './route_table';
@@ -32,7 +31,7 @@ import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { ViewContextScope } from '../navigator/view_context';
 import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
 import { appLinkService } from '../service/app_links/app_link_service';
-import { DeepLinkManager } from '../service/deep_link_manager';
+import { DeepLinkManager } from '../uri_dispatcher/deep_link_manager';
 import { AuthenticationRepository } from '../../core/authentication/authentication_repository';
 import { CheckAuthenticationUseCase } from '../../core/authentication/check_authentication_use_case';
 import { GetAuthenticationCookieUseCase } from '../../core/authentication/get_authentication_cookie_use_case';
@@ -111,12 +110,14 @@ export async function runShopping(): Promise<void> {
   const shoppingSharedPreferences = new ShoppingSharedPreferences(keyValueStore, secureStore);
   const sharedPreferencesManager = new SharedPreferencesManager(keyValueStore);
 
-  // The transport and the API service; every repository gets the proxy.
-  const platformCookie = `platform=${await ShoppingCookieManager.instance.getPlatformCookieValue()};`;
+  // The web views' cookies, the transport and the API service; every repository gets the proxy.
+  const cookieManager = ShoppingCookieManager.setUp(environment);
+  const platformCookie = `platform=${await cookieManager.getPlatformCookieValue()};`;
   const apiClient = new ApiClient({
     apiBaseUrl: environment.apiUrl,
     httpClient: new HttpClient(),
     platformCookie,
+    environment,
   });
   const restClient = new HttpClient();
   const apiService = new ShoppingApiProxy(
@@ -126,7 +127,7 @@ export async function runShopping(): Promise<void> {
   );
 
   // Addresses and links.
-  const urlProvider = new EnvironmentUrlProviderImpl(environment);
+  const urlProvider = new EnvironmentUrlProvider(environment);
   const externalUrlsRepository = new ExternalUrlsRepositoryImpl(
     apiService,
     urlProvider,
@@ -209,7 +210,7 @@ export async function runShopping(): Promise<void> {
     FirebaseAnalyticsManager.instance,
     FirebaseCrashlyticsManager.instance,
     KvelSDK.instance,
-    ShoppingCookieManager.instance,
+    cookieManager,
     new VuzoBridge(),
   );
   void vuzoManager.setup(environment).catch((error: unknown) => {
@@ -265,7 +266,7 @@ function setupOrientation(): void {
 function runShoppingApp(objects: ShoppingRootObjects): void {
   const tree = new ProviderTree([
     provide.lazy(MainPageState, () => new MainPageState()),
-    provide.value(EnvironmentUrlProvider, new EnvironmentUrlProviderImpl(Environment.instance)),
+    provide.value(EnvironmentUrlProvider, new EnvironmentUrlProvider(Environment.instance)),
     provide.value(SharedPreferencesManager, objects.sharedPreferencesManager),
     provide.value(ShoppingSharedPreferences, objects.shoppingSharedPreferences),
     provide.value(KeyValueStore, objects.keyValueStore),

@@ -8,6 +8,7 @@ import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../theme/color';
 import { useAppTheme } from '../../theme/app_theme_data';
+import { Application } from '../application';
 import { Environment } from '../environment';
 import { BrandTabPageFrame } from './frames/brand_tab_page_frame';
 import { CouponTabPageFrame, type CouponTabPageHandle } from './frames/coupon_tab_page_frame';
@@ -83,7 +84,11 @@ export function ShoppingMainPage() {
       tracker,
       scrollPosition: scrollPosition.value,
       createHomePageScrollHandler: () =>
-        new HomePageScrollHandler(context, Environment.instance.webBaseUrl),
+        new HomePageScrollHandler(
+          context,
+          Environment.instance.webBaseUrl,
+          Application.homePageKey,
+        ),
     });
 
   // The "more" sheet of the web-view tabs; the coupon tab offers the address its page shows.

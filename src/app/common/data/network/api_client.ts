@@ -2,8 +2,11 @@ import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 
 import type { AuthenticationCookie } from '../../../../core/authentication/authentication_cookie';
+import {
+  EnvironmentConfig,
+  type EnvironmentSettings,
+} from '../../../../core/environment/environment_settings';
 import { ArgumentError } from '../../../../platform/errors';
-import { Environment, EnvironmentConfig } from '../../../main/environment';
 import { HttpClient } from '../../../service/http/http_client';
 import { prepareDocument } from './graphql_document';
 import { createGraphqlHttpLink } from './graphql_http_link';
@@ -35,8 +38,8 @@ export interface ApiClientOptions {
   readonly httpClient: HttpClient;
   /** "platform=" + the platform cookie value + ";". */
   readonly platformCookie: string;
-  /** The running environment when absent. */
-  readonly environment?: Environment;
+  /** The running environment. */
+  readonly environment: Pick<EnvironmentSettings, 'config'>;
   /** The client GraphQL requests go through; a new one when absent. */
   readonly graphqlHttpClient?: HttpClient;
   /** 15 seconds when absent. */
@@ -189,7 +192,7 @@ export class ApiClient {
   }
 
   private _createGqlClient(): ApolloClient {
-    const environment = this.options.environment ?? Environment.instance;
+    const { environment } = this.options;
     const cookieLink = new ApolloLink((operation, forward) => {
       operation.setContext((context: Readonly<Record<string, unknown>>) => {
         const headers: Record<string, unknown> = { ...(context.headers as object | undefined) };

@@ -7,7 +7,7 @@ import type { LoggedRequest } from '../../../../../../local-service/src/request_
 import { startLocalService, type LocalService } from '../../../../../../local-service/src/server';
 import { httpRequest } from '../../../../../../local-service/src/test_support';
 import { AuthenticationCookie } from '../../../../../core/authentication/authentication_cookie';
-import { Environment } from '../../../../main/environment';
+import { EnvironmentConfig } from '../../../../../core/environment/environment_settings';
 import { HttpClient } from '../../../../service/http/http_client';
 import { nodeHttpFetch } from '../../../../service/http/testing/node_http_fetch';
 import { ApiClient, type ApiClientOptions } from '../api_client';
@@ -37,7 +37,7 @@ export function loopbackApiClient(
     apiBaseUrl: `${service.url}/api`,
     httpClient: new HttpClient({ fetchFunction: nodeHttpFetch }),
     platformCookie,
-    environment: Environment.beta,
+    environment: { config: EnvironmentConfig.beta },
     graphqlHttpClient: new HttpClient({ fetchFunction: nodeHttpFetch }),
     ...options,
   });

@@ -1,9 +1,9 @@
-import type { ApiNameEnum } from '../../../debug/api_config/api_config';
-import { DebugApiConfigManager } from '../../../debug/api_config/debug_api_config_manager';
-import { Environment } from '../../../main/environment';
-import type { HttpClient } from '../../../service/http/http_client';
-import type { ApiClient } from './api_client';
-import type { JsonObject } from './json_value';
+import type { ApiClient } from '../common/data/network/api_client';
+import type { JsonObject } from '../common/data/network/json_value';
+import type { ApiNameEnum } from '../debug/api_config/api_config';
+import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_manager';
+import type { HttpClient } from '../service/http/http_client';
+import { Environment } from './environment';
 import { ShoppingApiService } from './shopping_api_service';
 
 /** What the proxy asks of the debug API settings. */

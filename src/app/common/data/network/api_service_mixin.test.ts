@@ -2,8 +2,7 @@ import type { LocalService } from '../../../../../local-service/src/server';
 import { StateError } from '../../../../platform/errors';
 import { HttpClient } from '../../../service/http/http_client';
 import { nodeHttpFetch } from '../../../service/http/testing/node_http_fetch';
-import { defineApiServiceMixin } from './api_service_mixin';
-import { composeApiServiceMixins, ShoppingApiService } from './shopping_api_service';
+import { composeApiServiceMixins, defineApiServiceMixin } from './api_service_mixin';
 import { ShoppingApiServiceBase } from './shopping_api_service_base';
 import { loopbackApiClient, sessionCookie, startTestService } from './testing/api_test_support';
 import { issuedSessions } from '../../../../../local-service/src/auth_routes';
@@ -69,14 +68,4 @@ test.each([
   ['state', [{ retries: 3 }]],
 ])('refuses %s', (_, mixins) => {
   expect(() => composeApiServiceMixins(mixins)).toThrow(StateError);
-});
-
-test('ShoppingApiService holds the two clients', () => {
-  const apiClient = loopbackApiClient(service);
-  const restClient = new HttpClient();
-
-  const api = new ShoppingApiService(apiClient, restClient);
-
-  expect(api.apiClient).toBe(apiClient);
-  expect(api.restClient).toBe(restClient);
 });

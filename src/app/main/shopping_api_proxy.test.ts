@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ApiNameEnum } from '../../../debug/api_config/api_config';
-import { DebugApiConfigManager } from '../../../debug/api_config/debug_api_config_manager';
-import { Environment } from '../../../main/environment';
-import { HttpClient } from '../../../service/http/http_client';
-import { KeyValueStore } from '../shared_preferences/key_value_store';
-import { SharedPreferencesManager } from '../shared_preferences/shared_preferences_manager';
-import { ApiClient } from './api_client';
-import type { JsonObject } from './json_value';
+import { ApiClient } from '../common/data/network/api_client';
+import type { JsonObject } from '../common/data/network/json_value';
+import { KeyValueStore } from '../common/data/shared_preferences/key_value_store';
+import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
+import { ApiNameEnum } from '../debug/api_config/api_config';
+import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_manager';
+import { HttpClient } from '../service/http/http_client';
+import { Environment } from './environment';
 import { DebugForceFailException, ShoppingApiProxy } from './shopping_api_proxy';
 import { ShoppingApiService } from './shopping_api_service';
 

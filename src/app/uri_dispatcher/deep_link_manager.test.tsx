@@ -12,9 +12,9 @@ import {
   testEnvironment,
   web,
 } from '../navigator/testing/navigator_test_support';
-import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
-import { AppLinkStandIn } from './app_links/app_link_stand_in';
+import { AppLinkStandIn } from '../service/app_links/app_link_stand_in';
 import { DeepLinkManager } from './deep_link_manager';
+import { KvelUriDispatcher } from './kvel_uri_dispatcher';
 
 function setUp(deleteCookies: () => Promise<void> = () => Promise.resolve()) {
   const stack = renderTestStack();

@@ -1,13 +1,12 @@
 import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
 import { Environment } from './environment';
-import { EnvironmentUrlProviderImpl } from './environment_url_provider_impl';
 
 type TextMember = {
   [K in keyof EnvironmentUrlProvider]: EnvironmentUrlProvider[K] extends string ? K : never;
 }[keyof EnvironmentUrlProvider];
 
-describe('EnvironmentUrlProviderImpl', () => {
-  const provider: EnvironmentUrlProvider = new EnvironmentUrlProviderImpl(Environment.real);
+describe('EnvironmentUrlProvider over the app environments', () => {
+  const provider: EnvironmentUrlProvider = new EnvironmentUrlProvider(Environment.real);
 
   test.each<[TextMember, string]>([
     ['loginUrl', 'https://shopping.kvel.tw/api/auth/login'],
@@ -77,7 +76,7 @@ describe('EnvironmentUrlProviderImpl', () => {
   });
 
   test('follows the environment it wraps', () => {
-    const rc = new EnvironmentUrlProviderImpl(Environment.rc);
+    const rc = new EnvironmentUrlProvider(Environment.rc);
     expect(rc.myAccountUrl).toBe('https://rc-shopping.kvel.tw/account');
     expect(rc.iOSLiveActivityScheme).toBe('liveactivity-com.trivanel.zorvik.rc');
     expect(rc.quibEventMissionProxyUrl).toBe(

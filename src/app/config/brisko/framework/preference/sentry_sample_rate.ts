@@ -1,9 +1,13 @@
-import { isError } from '../../../platform/errors';
-import type { SharedSentryConfigDto } from '../../config/brisko/framework/preference/shared_sentry_config_dto';
-import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
-import { ShoppingSharedPreferences } from '../../common/data/shared_preferences/shopping_shared_preferences';
-import type { Environment } from '../../main/environment';
-import { openSecureStore } from '../../util/secure_store';
+import type { EnvironmentSettings } from '../../../../../core/environment/environment_settings';
+import { isError } from '../../../../../platform/errors';
+import { KeyValueStore } from '../../../../common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '../../../../common/data/shared_preferences/storage_mixin';
+import { openSecureStore } from '../../../../util/secure_store';
+import { SentryConfigSharedPreferencesMixin } from './sentry_config_shared_preferences_mixin';
+import type { SharedSentryConfigDto } from './shared_sentry_config_dto';
+
+/** The storage of the Sentry config alone. */
+const SentryConfigPreferences = composeStorageMixins([SentryConfigSharedPreferencesMixin]);
 
 /** The rate when none is stored or it cannot be read: every event is sent. */
 const defaultSampleRate = 1;
@@ -19,9 +23,11 @@ export function sampleRateOf(config: SharedSentryConfigDto | undefined): number 
  * run. Reads device storage of its own, since it runs before the composition root; a read that
  * fails with an exception gives 1.
  */
-export async function readSentrySampleRate(environment: Environment): Promise<number> {
+export async function readSentrySampleRate(
+  environment: Pick<EnvironmentSettings, 'iosAppGroupId' | 'iosBundleId'>,
+): Promise<number> {
   try {
-    const preferences = new ShoppingSharedPreferences(
+    const preferences = new SentryConfigPreferences(
       await KeyValueStore.open(),
       openSecureStore({
         accessGroup: environment.iosAppGroupId,

@@ -4,12 +4,8 @@ import { StateError } from '../../../../platform/errors';
 import { InMemorySecureStore } from '../../../util/in_memory_secure_store';
 import { SecureStorageUtil } from '../../../util/secure_storage_util';
 import { KeyValueStore } from './key_value_store';
-import {
-  composeStorageMixins,
-  ShoppingSharedPreferences,
-  ShoppingSharedPreferencesBase,
-} from './shopping_shared_preferences';
-import { defineStorageMixin } from './storage_mixin';
+import { ShoppingSharedPreferencesBase } from './shopping_shared_preferences_base';
+import { composeStorageMixins, defineStorageMixin } from './storage_mixin';
 
 const SearchHistoryExampleMixin = defineStorageMixin({
   get searchKeywords(): string[] {
@@ -57,14 +53,4 @@ describe('composeStorageMixins', () => {
   ])('refuses %s', (_, mixins) => {
     expect(() => composeStorageMixins(mixins)).toThrow(StateError);
   });
-});
-
-test('ShoppingSharedPreferences holds the two stores', async () => {
-  const keyValueStore = await KeyValueStore.open();
-  const secureStore = new InMemorySecureStore();
-
-  const preferences = new ShoppingSharedPreferences(keyValueStore, secureStore);
-
-  expect(preferences.keyValueStore).toBe(keyValueStore);
-  expect(preferences.secureStore).toBe(secureStore);
 });

@@ -1,8 +1,11 @@
 import type { UrlChecker } from '../../core/url/url_checker';
 import type { ViewContext } from '../navigator/view_context';
-import type { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
-import type { AppLinkService, AppLinkSubscription } from './app_links/app_link_service.types';
-import type { ShoppingCookieManager } from './cookie/shopping_cookie_manager';
+import type {
+  AppLinkService,
+  AppLinkSubscription,
+} from '../service/app_links/app_link_service.types';
+import type { ShoppingCookieManager } from '../service/cookie/shopping_cookie_manager';
+import type { KvelUriDispatcher } from './kvel_uri_dispatcher';
 
 /** What the manager needs of the web views' cookies. */
 export type InternalTagCookieCleaner = Pick<ShoppingCookieManager, 'deleteInternalTagEventCookies'>;

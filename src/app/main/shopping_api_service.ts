@@ -1,23 +1,9 @@
-import { composeMixins, type Composed } from '../../../../platform/mixins';
-import { AuthenticationApiServiceMixin } from '../../../authentication/data/authentication_api_service_mixin';
-import { ExternalUrlsApiServiceMixin } from '../../../iab/external_urls/data/external_urls_api_service_mixin';
-import { MembershipStatusApiServiceMixin } from '../../../membership/data/membership_status_api_service_mixin';
-import { MerchantApiServiceMixin } from '../../../merchant/data/merchant_api_service_mixin';
-import { NotificationTokenApiServiceMixin } from '../../../notification_token/data/notification_token_api_service_mixin';
-import { ShoppingApiServiceBase } from './shopping_api_service_base';
-
-/** A feature's API mixin, declared with `defineApiServiceMixin` (see api_service_mixin.ts). */
-export type ApiServiceMixin = object;
-
-/** A class over the base with the operations of every mixin of the list, in the list's order. */
-export function composeApiServiceMixins<const L extends readonly ApiServiceMixin[]>(
-  mixins: L,
-): Composed<typeof ShoppingApiServiceBase, L> {
-  return composeMixins(ShoppingApiServiceBase, mixins, {
-    memberKind: 'API operation',
-    reserved: ['apiClient', 'restClient'],
-  });
-}
+import { AuthenticationApiServiceMixin } from '../authentication/data/authentication_api_service_mixin';
+import { composeApiServiceMixins } from '../common/data/network/api_service_mixin';
+import { ExternalUrlsApiServiceMixin } from '../iab/external_urls/data/external_urls_api_service_mixin';
+import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
+import { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
+import { NotificationTokenApiServiceMixin } from '../notification_token/data/notification_token_api_service_mixin';
 
 /**
  * The one API service: the base with one mixin per feature. A feature adds its mixin as one line
