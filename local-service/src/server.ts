@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { ArgumentError, FormatException } from '../../src/platform/errors';
 import { answerAuthRoute } from './auth_routes';
+import { answerBriskoRoute } from './brisko_routes';
 import { readFaultOrder } from './faults';
 import { fixtureHandlers } from './fixtures';
 import type { FixtureHandlers, Session } from './fixtures';
@@ -305,6 +306,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     const scope = scopes.use(scopeId);
     scope.requests.add(method, target, request.headers, body);
     if (answerAuthRoute(request, response, rawPath)) return;
+    if (answerBriskoRoute(request, response, rawPath, target)) return;
     if (rawPath === graphqlPath) {
       await answerGraphql(request, response, body, scope);
     } else if (method === 'GET' || method === 'HEAD') {

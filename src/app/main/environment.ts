@@ -9,6 +9,8 @@ import { VuzoEnvironment } from '../service/tracking/vuzo_environment';
 /** The per-environment values. */
 type EnvironmentFields = EnvironmentSettings & {
   readonly vuzoEnvironment: VuzoEnvironment;
+  /** The Brisko content service of the remote feature configuration. */
+  readonly briskoContentHostUrl: string;
 };
 
 /** Port of the local stand-in service that the beta build talks to. */
@@ -44,6 +46,7 @@ export class Environment extends EnvironmentAddresses implements EnvironmentSett
   readonly webLoginPageUrl: string;
   readonly errorReportingDsn: string;
   readonly vuzoEnvironment: VuzoEnvironment;
+  readonly briskoContentHostUrl: string;
 
   private constructor(fields: EnvironmentFields) {
     super(fields);
@@ -73,6 +76,7 @@ export class Environment extends EnvironmentAddresses implements EnvironmentSett
     this.webLoginPageUrl = fields.webLoginPageUrl;
     this.errorReportingDsn = fields.errorReportingDsn;
     this.vuzoEnvironment = fields.vuzoEnvironment;
+    this.briskoContentHostUrl = fields.briskoContentHostUrl;
     Object.freeze(this);
   }
 
@@ -106,6 +110,8 @@ export class Environment extends EnvironmentAddresses implements EnvironmentSett
     webLoginPageUrl: 'https://access-beta.kvel.me/oauth/login',
     errorReportingDsn: 'https://8d2e6b1f0c7a4f3e9b5d1a6c4e8f2b07@o0.ingest.sentry.io/4501003',
     vuzoEnvironment: VuzoEnvironment.beta,
+    // The local stand-in service answers the content service's collection too.
+    briskoContentHostUrl: `http://localhost:${localServicePort}`,
   });
 
   /** Release candidate. */
@@ -138,6 +144,7 @@ export class Environment extends EnvironmentAddresses implements EnvironmentSett
     webLoginPageUrl: 'https://access-rc.kvel.me/oauth/login',
     errorReportingDsn: 'https://5c1a9e3d7b2f4a6c8e0d4b9f1a3c7e52@o0.ingest.sentry.io/4501002',
     vuzoEnvironment: VuzoEnvironment.rc,
+    briskoContentHostUrl: 'https://brisko-rc.kvel.me',
   });
 
   /** Production. */
@@ -170,6 +177,7 @@ export class Environment extends EnvironmentAddresses implements EnvironmentSett
     webLoginPageUrl: 'https://access.kvel.me/oauth/login',
     errorReportingDsn: 'https://3f9a2c7e1b4d4e8a9c6f0b2d7e5a1c43@o0.ingest.sentry.io/4501001',
     vuzoEnvironment: VuzoEnvironment.release,
+    briskoContentHostUrl: 'https://brisko.kvel.me',
   });
 
   /** The constant instance of a build environment. */

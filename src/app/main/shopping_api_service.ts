@@ -1,5 +1,9 @@
 import { AuthenticationApiServiceMixin } from '../authentication/data/authentication_api_service_mixin';
 import { composeApiServiceMixins } from '../common/data/network/api_service_mixin';
+import { BriskoConfigApiServiceMixin } from '../config/brisko/framework/api/brisko_config_api_service_mixin';
+import { EventThemeConfigApiServiceMixin } from '../config/event_theme/data/network/event_theme_config_api_service_mixin';
+import { OmoApiServiceMixin } from '../config/omo/data/network/omo_api_service_mixin';
+import { RemoteConfigApiServiceMixin } from '../config/tab/data/network/remote_config_api_service_mixin';
 import { ExternalUrlsApiServiceMixin } from '../iab/external_urls/data/external_urls_api_service_mixin';
 import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
 import { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
@@ -28,8 +32,12 @@ export class ShoppingApiService extends composeApiServiceMixins([
   // badge info, shopping lens, shopping notes, shortcut, similar product, super-cheap product,
   // terms of marketing consent status, transfer data, user profile.
   AuthenticationApiServiceMixin,
+  EventThemeConfigApiServiceMixin,
   ExternalUrlsApiServiceMixin,
+  BriskoConfigApiServiceMixin,
   MembershipStatusApiServiceMixin,
   MerchantApiServiceMixin,
   NotificationTokenApiServiceMixin,
+  OmoApiServiceMixin,
+  RemoteConfigApiServiceMixin,
 ]) {}

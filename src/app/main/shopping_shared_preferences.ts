@@ -1,7 +1,9 @@
 import { NewBuyerAngPauMissionSharedPreferencesMixin } from '../angpau/new_buyer_mission/data/new_buyer_ang_pau_mission_shared_preferences_mixin';
 import { AuthenticationSharedPreferencesMixin } from '../authentication/data/authentication_shared_preferences_mixin';
 import { composeStorageMixins } from '../common/data/shared_preferences/storage_mixin';
+import { BriskoPreferenceStorageMixin } from '../config/brisko/framework/preference/brisko_preference_storage_mixin';
 import { SentryConfigSharedPreferencesMixin } from '../config/brisko/framework/preference/sentry_config_shared_preferences_mixin';
+import { EventThemeConfigSharedPreferencesMixin } from '../config/event_theme/data/shared_preferences/event_theme_config_shared_preferences_mixin';
 import { ExternalUrlsSharedPreferenceMixin } from '../iab/external_urls/data/external_urls_shared_preference_mixin';
 import { NotificationTokenSharedPreferencesMixin } from '../notification_token/data/notification_token_shared_preferences_mixin';
 import { UserProfileSharedPreferenceMixin } from '../user_profile/data/user_profile_shared_preference_mixin';
@@ -19,7 +21,9 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   // history, Sentry config, shopping lens, shortcut, show-again, SP-migration pre-announcement,
   // tooltip, user profile.
   AuthenticationSharedPreferencesMixin,
+  EventThemeConfigSharedPreferencesMixin,
   ExternalUrlsSharedPreferenceMixin,
+  BriskoPreferenceStorageMixin,
   NewBuyerAngPauMissionSharedPreferencesMixin,
   NotificationTokenSharedPreferencesMixin,
   SentryConfigSharedPreferencesMixin,

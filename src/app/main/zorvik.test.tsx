@@ -57,6 +57,34 @@ test('start-up builds the shared objects and starts the UI with the root view', 
   );
 });
 
+test('the first events go out in the start-up order', async () => {
+  const sent: string[] = [];
+  const originalAdd = Bloc.prototype.add;
+  const add = jest.spyOn(Bloc.prototype, 'add').mockImplementation(function (
+    this: Bloc<object, unknown>,
+    event: object,
+  ) {
+    sent.push(event.constructor.name);
+    originalAdd.call(this, event);
+  });
+  try {
+    await runMain(Environment.instance);
+    render(startedUi()[0]);
+  } finally {
+    add.mockRestore();
+  }
+
+  const watched = [
+    'MembershipStatusUpdatedEvent',
+    'GetRemoteConfigEvent',
+    'ValidateLoginStatusEvent',
+    'GetEventThemeConfigEvent',
+    'BriskoConfigStartedEvent',
+    'IabCookieStartedEvent',
+  ];
+  expect(sent.filter((name) => watched.includes(name))).toEqual(watched);
+});
+
 test('a failing awaited step ends start-up there: the error is reported and no UI starts', async () => {
   const failure = new Error('storage unavailable');
   jest.spyOn(KeyValueStore, 'open').mockRejectedValue(failure);

@@ -72,6 +72,21 @@ import { setupKvelSDK } from '../service/kvel_sdk_setup';
 import { FirebaseAnalyticsManager } from '../service/tracking/firebase_analytic_manager';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { UserProfileRepositoryImpl } from '../user_profile/data/user_profile_repository_impl';
+import { ThemeEventType } from '../../core/config/domain/event_theme_config';
+import { GetBriskoConfigUseCase } from '../../core/config/brisko/usecase/get_brisko_config_use_case';
+import { GetEventThemeItemConfigUseCase } from '../../core/config/usecase/get_event_theme_item_config_use_case';
+import { GetRemoteConfigUseCase } from '../../core/config/usecase/get_remote_config_use_case';
+import { SaveSentryConfigUseCase } from '../../core/config/usecase/save_sentry_config_use_case';
+import { BriskoConfigRepositoryImpl } from '../config/brisko/adapter/gateway/brisko_config_repository_impl';
+import { SentryConfigRepositoryImpl } from '../config/brisko/adapter/gateway/sentry_config_repository_impl';
+import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
+import { BriskoConfigStartedEvent } from '../config/brisko/adapter/presenter/brisko_config_event';
+import { EventThemeConfigBloc } from '../config/event_theme/bloc/event_theme_config_bloc';
+import { GetEventThemeConfigEvent } from '../config/event_theme/bloc/event_theme_config_event';
+import { EventThemeConfigRepositoryImpl } from '../config/event_theme/data/gateway/event_theme_config_repository_impl';
+import { RemoteConfigBloc } from '../config/tab/bloc/remote_config_bloc';
+import { GetRemoteConfigEvent } from '../config/tab/bloc/remote_config_event';
+import { RemoteConfigRepositoryImpl } from '../config/tab/data/gateway/remote_config_repository_impl';
 
 /** The objects the composition root hands to the provider tree. */
 interface ShoppingRootObjects {
@@ -82,11 +97,13 @@ interface ShoppingRootObjects {
   readonly authenticationRepository: AuthenticationRepository;
   readonly authenticationBloc: AuthenticationBloc;
   readonly membershipStatusBloc: MembershipStatusBloc;
+  readonly remoteConfigBloc: RemoteConfigBloc;
   readonly urlChecker: UrlChecker;
   readonly urlParser: UrlParser;
   readonly uriDispatcher: KvelUriDispatcher;
   readonly navigator: ShoppingNavigator;
   readonly dateTimeProvider: DateTimeProvider;
+  readonly getRemoteConfigUseCase: GetRemoteConfigUseCase;
   readonly userProfileRepository: UserProfileRepository;
   readonly vuzoManager: VuzoManager;
 }
@@ -227,6 +244,13 @@ export async function runShopping(): Promise<void> {
   );
   membershipStatusBloc.add(new MembershipStatusUpdatedEvent());
 
+  // The tab addresses.
+  const getRemoteConfigUseCase = new GetRemoteConfigUseCase(
+    new RemoteConfigRepositoryImpl(apiService),
+  );
+  const remoteConfigBloc = new RemoteConfigBloc(getRemoteConfigUseCase);
+  remoteConfigBloc.add(new GetRemoteConfigEvent());
+
   authenticationBloc.add(new ValidateLoginStatusEvent());
 
   if (!environment.isRealReleaseMode) {
@@ -241,11 +265,13 @@ export async function runShopping(): Promise<void> {
     authenticationRepository,
     authenticationBloc,
     membershipStatusBloc,
+    remoteConfigBloc,
     urlChecker,
     urlParser,
     uriDispatcher,
     navigator,
     dateTimeProvider,
+    getRemoteConfigUseCase,
     userProfileRepository,
     vuzoManager,
   });
@@ -264,6 +290,14 @@ function setupOrientation(): void {
 
 /** Builds the provider tree around the root view and starts the UI. */
 function runShoppingApp(objects: ShoppingRootObjects): void {
+  const eventThemeConfigBloc = new EventThemeConfigBloc(
+    new GetEventThemeItemConfigUseCase(
+      new EventThemeConfigRepositoryImpl(objects.apiService, objects.shoppingSharedPreferences),
+      objects.dateTimeProvider,
+    ),
+  );
+  eventThemeConfigBloc.add(new GetEventThemeConfigEvent(ThemeEventType.home));
+
   const tree = new ProviderTree([
     provide.lazy(MainPageState, () => new MainPageState()),
     provide.value(EnvironmentUrlProvider, new EnvironmentUrlProvider(Environment.instance)),
@@ -272,6 +306,23 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.value(KeyValueStore, objects.keyValueStore),
     provide.value(ShoppingApiService, objects.apiService),
     provide.value(AuthenticationRepository, objects.authenticationRepository),
+    provide.eager(BriskoConfigBloc, () => {
+      const bloc = new BriskoConfigBloc(
+        new GetBriskoConfigUseCase(
+          new BriskoConfigRepositoryImpl(
+            objects.apiService,
+            Environment.instance,
+            objects.shoppingSharedPreferences,
+          ),
+        ),
+        new SaveSentryConfigUseCase(
+          new SentryConfigRepositoryImpl(objects.shoppingSharedPreferences),
+        ),
+        objects.dateTimeProvider,
+      );
+      bloc.add(new BriskoConfigStartedEvent());
+      return bloc;
+    }),
     provide.value(UserProfileRepository, objects.userProfileRepository),
     provide.value(AuthenticationBloc, objects.authenticationBloc),
     provide.lazy(
@@ -299,6 +350,9 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.value(KvelUriDispatcher, objects.uriDispatcher),
     provide.value(ShoppingNavigator, objects.navigator),
     provide.value(DateTimeProvider, objects.dateTimeProvider),
+    provide.value(EventThemeConfigBloc, eventThemeConfigBloc),
+    provide.value(GetRemoteConfigUseCase, objects.getRemoteConfigUseCase),
+    provide.value(RemoteConfigBloc, objects.remoteConfigBloc),
     provide.value(VuzoManager, objects.vuzoManager),
     provide.eager(
       DeepLinkManager,

@@ -2,7 +2,7 @@ import { FormatException } from '../../../platform/errors';
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import { isJsonObject, type JsonObject } from '../../common/data/network/json_value';
 import { WebApiQueryStrings } from '../../common/data/network/web_apis';
-import { MerchantDto } from './merchant_dto';
+import { MerchantDto } from '../../common/data/network/merchant_dto';
 
 /** The response key of the batch field at `index`: merchant0, merchant1, ... */
 export function merchantAlias(index: number): string {

@@ -1,8 +1,3 @@
-/** One reward-point figure; 0 stands for no reward. */
-export class RewardPoint {
-  constructor(readonly value: number) {}
-}
-
 /**
  * A reward figure or range, in points or as a percentage. Equal bounds make a single figure.
  * Two values with the same bounds are equal whatever their percentage flags (see `equals`).

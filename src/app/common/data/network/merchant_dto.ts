@@ -1,7 +1,7 @@
-import { Merchant } from '../../../core/merchant/merchant';
-import { MerchantVendorType } from '../../../core/merchant/merchant_vendor_type';
-import { RewardPoints } from '../../../core/merchant/reward_point';
-import type { JsonObject, JsonValue } from '../../common/data/network/json_value';
+import { RewardPoints } from '../../../../core/common/reward_points';
+import { Merchant } from '../../../../core/merchant/merchant';
+import { MerchantVendorType } from '../../../../core/merchant/merchant_vendor_type';
+import type { JsonObject, JsonValue } from './json_value';
 import {
   optionalBoolean,
   optionalInteger,

@@ -1,6 +1,7 @@
-import { FormatException } from '../../../platform/errors';
-import type { JsonObject, JsonValue } from '../../common/data/network/json_value';
-import { RewardPoint, RewardPoints } from '../../../core/merchant/reward_point';
+import { FormatException } from '../../../../platform/errors';
+import { RewardPoint } from '../../../../core/common/reward_point';
+import { RewardPoints } from '../../../../core/common/reward_points';
+import type { JsonObject, JsonValue } from './json_value';
 import { optionalNumber, requireObject } from './json_fields';
 
 /** The service's reward-point record. */

@@ -1,9 +1,5 @@
-import { FormatException } from '../../../platform/errors';
-import {
-  isJsonObject,
-  type JsonObject,
-  type JsonValue,
-} from '../../common/data/network/json_value';
+import { FormatException } from '../../../../platform/errors';
+import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
 
 /**
  * Readers of optional JSON fields: a missing or null value gives undefined, a value of another
@@ -84,4 +80,46 @@ export function optionalIntegerList(json: JsonObject, key: string): number[] | u
     'integers',
     (item): item is number => typeof item === 'number' && Number.isInteger(item),
   );
+}
+
+/** A number cut toward zero to an integer; missing or null gives undefined. */
+export function optionalTruncatedInteger(json: JsonObject, key: string): number | undefined {
+  const value = optionalNumber(json, key);
+  return value === undefined ? undefined : Math.trunc(value);
+}
+
+export function requireString(json: JsonObject, key: string): string {
+  const value = optionalString(json, key);
+  if (value === undefined) throw new FormatException(`"${key}" is missing.`);
+  return value;
+}
+
+export function requireBoolean(json: JsonObject, key: string): boolean {
+  const value = optionalBoolean(json, key);
+  if (value === undefined) throw new FormatException(`"${key}" is missing.`);
+  return value;
+}
+
+export function requireInteger(json: JsonObject, key: string): number {
+  const value = optionalInteger(json, key);
+  if (value === undefined) throw new FormatException(`"${key}" is missing.`);
+  return value;
+}
+
+export function requireTruncatedInteger(json: JsonObject, key: string): number {
+  const value = optionalTruncatedInteger(json, key);
+  if (value === undefined) throw new FormatException(`"${key}" is missing.`);
+  return value;
+}
+
+/** A list whose entries are read by `read`; missing or null gives undefined. */
+export function optionalListOf<T>(
+  json: JsonObject,
+  key: string,
+  read: (item: JsonValue) => T,
+): T[] | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw wrongKind(key, 'a list');
+  return (value as readonly JsonValue[]).map(read);
 }
