@@ -4,6 +4,8 @@ import { ExternalUrlsApiServiceMixin } from '../../../iab/external_urls/data/ext
 import { MembershipStatusApiServiceMixin } from '../../../membership/data/membership_status_api_service_mixin';
 import { MerchantApiServiceMixin } from '../../../merchant/data/merchant_api_service_mixin';
 import { NotificationTokenApiServiceMixin } from '../../../notification_token/data/notification_token_api_service_mixin';
+import { SearchProductFilterApiServiceMixin } from '../../../search/filter/data/search_product_filter_api_service_mixin';
+import { SearchSuggestionApiServiceMixin } from '../../../search/suggestion/data/search_suggestion_api_service_mixin';
 import { ShoppingApiServiceBase } from './shopping_api_service_base';
 
 /** A feature's API mixin, declared with `defineApiServiceMixin` (see api_service_mixin.ts). */
@@ -46,4 +48,6 @@ export class ShoppingApiService extends composeApiServiceMixins([
   MembershipStatusApiServiceMixin,
   MerchantApiServiceMixin,
   NotificationTokenApiServiceMixin,
+  SearchProductFilterApiServiceMixin,
+  SearchSuggestionApiServiceMixin,
 ]) {}

@@ -4,6 +4,7 @@ import { AuthenticationSharedPreferencesMixin } from '../../../authentication/da
 import { SentryConfigSharedPreferencesMixin } from '../../../config/brisko/framework/preference/sentry_config_shared_preferences_mixin';
 import { ExternalUrlsSharedPreferenceMixin } from '../../../iab/external_urls/data/external_urls_shared_preference_mixin';
 import { NotificationTokenSharedPreferencesMixin } from '../../../notification_token/data/notification_token_shared_preferences_mixin';
+import { SearchHistorySharedPreferencesMixin } from '../../../search/suggestion/data/search_history_shared_preferences_mixin';
 import { UserProfileSharedPreferenceMixin } from '../../../user_profile/data/user_profile_shared_preference_mixin';
 import type { SecureStore } from '../../../util/secure_store';
 import type { KeyValueStore } from './key_value_store';
@@ -45,6 +46,7 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   ExternalUrlsSharedPreferenceMixin,
   NewBuyerAngPauMissionSharedPreferencesMixin,
   NotificationTokenSharedPreferencesMixin,
+  SearchHistorySharedPreferencesMixin,
   SentryConfigSharedPreferencesMixin,
   UserProfileSharedPreferenceMixin,
 ]) {}
