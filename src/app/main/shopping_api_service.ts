@@ -8,6 +8,8 @@ import { ExternalUrlsApiServiceMixin } from '../iab/external_urls/data/external_
 import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
 import { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
 import { NotificationTokenApiServiceMixin } from '../notification_token/data/notification_token_api_service_mixin';
+import { SearchProductFilterApiServiceMixin } from '../search/filter/data/search_product_filter_api_service_mixin';
+import { SearchSuggestionApiServiceMixin } from '../search/suggestion/data/search_suggestion_api_service_mixin';
 
 /**
  * The one API service: the base with one mixin per feature. A feature adds its mixin as one line
@@ -40,4 +42,6 @@ export class ShoppingApiService extends composeApiServiceMixins([
   NotificationTokenApiServiceMixin,
   OmoApiServiceMixin,
   RemoteConfigApiServiceMixin,
+  SearchProductFilterApiServiceMixin,
+  SearchSuggestionApiServiceMixin,
 ]) {}

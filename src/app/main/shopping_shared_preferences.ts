@@ -6,6 +6,7 @@ import { SentryConfigSharedPreferencesMixin } from '../config/brisko/framework/p
 import { EventThemeConfigSharedPreferencesMixin } from '../config/event_theme/data/shared_preferences/event_theme_config_shared_preferences_mixin';
 import { ExternalUrlsSharedPreferenceMixin } from '../iab/external_urls/data/external_urls_shared_preference_mixin';
 import { NotificationTokenSharedPreferencesMixin } from '../notification_token/data/notification_token_shared_preferences_mixin';
+import { SearchHistorySharedPreferencesMixin } from '../search/suggestion/data/search_history_shared_preferences_mixin';
 import { UserProfileSharedPreferenceMixin } from '../user_profile/data/user_profile_shared_preference_mixin';
 
 /**
@@ -26,6 +27,7 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   BriskoPreferenceStorageMixin,
   NewBuyerAngPauMissionSharedPreferencesMixin,
   NotificationTokenSharedPreferencesMixin,
+  SearchHistorySharedPreferencesMixin,
   SentryConfigSharedPreferencesMixin,
   UserProfileSharedPreferenceMixin,
 ]) {}

@@ -85,6 +85,13 @@ function encodeVariable(value: unknown): unknown {
 const unknownMember = Symbol('unknown member');
 
 /**
+ * Reply objects without an id that several documents fill under the same arguments, each with its
+ * own fields (the filter options of a search): the cache merges their fields, so that one
+ * document's answer does not replace another's.
+ */
+const mergedTypes = ['SearchAdditionalInfo'];
+
+/**
  * The GraphQL transport: one client with its normalised cache for the whole run, built on first
  * use. Each request carries the Cookie header of the session of that moment; when the signed-in
  * member changes (sign-out, or another member signs in), the cache is cleared before the next
@@ -211,7 +218,10 @@ export class ApiClient {
     });
     return new ApolloClient({
       link: ApolloLink.from([cookieLink, httpLink]),
-      cache: new InMemoryCache({ dataIdFromObject: typenameDataIdFromObject }),
+      cache: new InMemoryCache({
+        dataIdFromObject: typenameDataIdFromObject,
+        typePolicies: Object.fromEntries(mergedTypes.map((type) => [type, { merge: true }])),
+      }),
       devtools: { enabled: false },
     });
   }
