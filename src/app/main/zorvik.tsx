@@ -7,6 +7,7 @@ import { DateTimeProvider } from '../../core/util/date_time_provider';
 import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
 import { ShoppingBlocObserver } from '../common/bloc/shopping_bloc_observer';
 import { ApiClient } from '../common/data/network/api_client';
+import { KitNavigation } from '../common/framework/ui/navigation/kit_navigation';
 import { OverlayHost } from '../common/framework/ui/overlay/overlay_host';
 import { ToastOverlayHost } from '../common/view/toast/toast_overlay_host';
 import { AppThemeData, AppThemeScope } from '../theme/app_theme_data';
@@ -28,6 +29,7 @@ import { ToolkitErrorBoundary } from './toolkit_error_boundary';
 import { ShoppingAppNavigator } from './route_table';
 import { MainPageState } from './main/main_page_state';
 import { RouteNavigationObserver } from '../navigator/route_navigation_observer';
+import { ShoppingKitNavigation } from '../navigator/shopping_kit_navigation';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { ViewContextScope } from '../navigator/view_context';
 import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
@@ -297,6 +299,10 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.value(UrlParser, objects.urlParser),
     provide.value(KvelUriDispatcher, objects.uriDispatcher),
     provide.value(ShoppingNavigator, objects.navigator),
+    provide.lazy(
+      KitNavigation,
+      (read) => new ShoppingKitNavigation(read(ShoppingNavigator), { read }),
+    ),
     provide.value(DateTimeProvider, objects.dateTimeProvider),
     provide.value(VuzoManager, objects.vuzoManager),
     provide.eager(
