@@ -1,9 +1,18 @@
 import { dequal } from 'dequal';
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Dimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ChangeNotifier } from '../notifier/change_notifier';
-import { measureInWindow } from './measure_in_window';
+import { measureInWindow, type WindowMeasurable } from './measure_in_window';
 import { visibilityInfoOf, type Rect, type VisibilityInfo } from './visibility_info';
 
 const _noClips: Promise<readonly (Rect | undefined)[]> = Promise.resolve([]);
@@ -93,6 +102,56 @@ function _windowRect(): Rect {
   return { x: 0, y: 0, width, height };
 }
 
+/** What a detector's measuring needs to know at the moment it measures. */
+interface _DetectorProps {
+  readonly detectorKey: string;
+  readonly onVisibilityChanged: (info: VisibilityInfo) => void;
+  readonly viewport: ViewportNode | undefined;
+}
+
+/** Measures one detector's child at most once per update interval while it is active. */
+class _VisibilityScheduler {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private last: VisibilityInfo | undefined;
+  private active = false;
+
+  constructor(
+    private readonly props: RefObject<_DetectorProps>,
+    private readonly view: RefObject<WindowMeasurable | null>,
+  ) {}
+
+  readonly schedule = (): void => {
+    if (!this.active || this.timer !== undefined) return;
+    this.timer = setTimeout(() => void this.update(), VisibilityDetectorController.updateInterval);
+  };
+
+  start(): void {
+    this.active = true;
+    this.schedule();
+  }
+
+  stop(): void {
+    this.active = false;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private async update(): Promise<void> {
+    this.timer = undefined;
+    const { detectorKey, viewport } = this.props.current;
+    const [bounds, clips] = await Promise.all([
+      measureInWindow(this.view.current),
+      viewport?.clips() ?? _noClips,
+    ]);
+    if (!this.active || bounds === undefined) return;
+    const known = clips.filter((clip): clip is Rect => clip !== undefined);
+    const info = visibilityInfoOf(detectorKey, bounds, [_windowRect(), ...known]);
+    if (this.last !== undefined && dequal(this.last, info)) return;
+    this.last = info;
+    this.props.current.onVisibilityChanged(info);
+  }
+}
+
 /**
  * Reports how much of its child lies on screen: the child's window rectangle clipped to the
  * window and to the scrolling areas around it. It measures after each layout of the child, each
@@ -108,45 +167,11 @@ export function VisibilityDetector({
 }: VisibilityDetectorProps) {
   const viewport = useContext(ViewportContext);
   const view = useRef<View>(null);
-  const latest = useRef({ detectorKey, onVisibilityChanged, viewport });
+  const latest = useRef<_DetectorProps>({ detectorKey, onVisibilityChanged, viewport });
   useEffect(() => {
     latest.current = { detectorKey, onVisibilityChanged, viewport };
   });
-  const scheduler = useMemo(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let last: VisibilityInfo | undefined;
-    let active = false;
-    const update = async () => {
-      timer = undefined;
-      const { detectorKey: key, viewport: around } = latest.current;
-      const [bounds, clips] = await Promise.all([
-        measureInWindow(view.current),
-        around?.clips() ?? _noClips,
-      ]);
-      if (!active || bounds === undefined) return;
-      const known = clips.filter((clip): clip is Rect => clip !== undefined);
-      const info = visibilityInfoOf(key, bounds, [_windowRect(), ...known]);
-      if (last !== undefined && dequal(last, info)) return;
-      last = info;
-      latest.current.onVisibilityChanged(info);
-    };
-    const schedule = () => {
-      if (!active || timer !== undefined) return;
-      timer = setTimeout(() => void update(), VisibilityDetectorController.updateInterval);
-    };
-    return {
-      schedule,
-      start: () => {
-        active = true;
-        schedule();
-      },
-      stop: () => {
-        active = false;
-        if (timer !== undefined) clearTimeout(timer);
-        timer = undefined;
-      },
-    };
-  }, []);
+  const [scheduler] = useState(() => new _VisibilityScheduler(latest, view));
   useEffect(() => {
     scheduler.start();
     return () => scheduler.stop();

@@ -31,9 +31,9 @@ export function ImpressionDetector({ children, onImpression }: ImpressionDetecto
   const detectorKey = useId();
   const { height } = useWindowDimensions();
   const threshold = useRef(impressionHeightThreshold(height));
-  threshold.current = impressionHeightThreshold(height);
   const callback = useRef(onImpression);
   useEffect(() => {
+    threshold.current = impressionHeightThreshold(height);
     callback.current = onImpression;
   });
   const state = useRef({

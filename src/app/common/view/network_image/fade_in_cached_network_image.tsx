@@ -77,7 +77,7 @@ export function FadeInCachedNetworkImage({
   return (
     <View testID={testID} style={box} onLayout={onLayout}>
       {uri === undefined ? null : (
-        <_Picture key={uri} uri={uri} fit={fit} errorBuilder={errorBuilder} />
+        <LoadingPicture key={uri} uri={uri} fit={fit} errorBuilder={errorBuilder} />
       )}
       {foregroundMaskColor === undefined ? null : (
         <View
@@ -95,7 +95,7 @@ export function FadeInCachedNetworkImage({
 
 type _LoadState = 'loading' | 'loaded' | 'failed';
 
-function _Picture({
+function LoadingPicture({
   uri,
   fit,
   errorBuilder,

@@ -64,9 +64,7 @@ describe('SearchBar', () => {
     const controller = new TextEditingController('old');
     const { onChanged, field } = renderBar({ controller });
     expect(field.props.value).toBe('old');
-    act(() => {
-      controller.text = 'new';
-    });
+    act(() => controller.setText('new'));
     expect(field.props.value).toBe('new');
     expect(onChanged).toHaveBeenLastCalledWith('new');
   });

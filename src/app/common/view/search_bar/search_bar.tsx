@@ -75,10 +75,10 @@ export function SearchBar({
         testID="searchInputBar"
         value={field.text}
         onChangeText={(text) => {
-          field.value = { text, selection: field.selection };
+          field.setValue({ text, selection: field.selection });
         }}
         onSelectionChange={({ nativeEvent: { selection } }) => {
-          field.selection = selection;
+          field.setSelection(selection);
         }}
         onSubmitEditing={submit}
         placeholder={hintText}

@@ -32,7 +32,15 @@ export class TextEditingController extends ChangeNotifier {
     return this.current;
   }
 
-  set value(next: TextEditingValue) {
+  get text(): string {
+    return this.current.text;
+  }
+
+  get selection(): TextSelection {
+    return this.current.selection;
+  }
+
+  setValue(next: TextEditingValue): void {
     const { text, selection } = this.current;
     if (
       next.text === text &&
@@ -45,24 +53,16 @@ export class TextEditingController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get text(): string {
-    return this.current.text;
-  }
-
   /** Sets the text with the cursor after it. */
-  set text(text: string) {
-    this.value = { text, selection: _collapsedAtEnd(text) };
+  setText(text: string): void {
+    this.setValue({ text, selection: _collapsedAtEnd(text) });
   }
 
-  get selection(): TextSelection {
-    return this.current.selection;
-  }
-
-  set selection(selection: TextSelection) {
-    this.value = { text: this.current.text, selection };
+  setSelection(selection: TextSelection): void {
+    this.setValue({ text: this.current.text, selection });
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 }
