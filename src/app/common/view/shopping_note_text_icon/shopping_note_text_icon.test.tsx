@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
 import { provide } from '../../../../platform/provider';
 import { KitNavigation } from '../../framework/ui/navigation/kit_navigation';
 import {
+  failImageLoad,
   ImageTestScope,
   shownImageUris,
 } from '../network_image/testing/network_image_test_support';
@@ -59,6 +60,9 @@ describe('ShoppingNoteTextIcon', () => {
     const { list, navigation } = renderIcon(<ShoppingNoteTextIcon.light />);
     expect(screen.getByText('筆記')).toHaveStyle({ color: '#111111FF' });
     expect(shownImageUris()).toEqual([]);
+    expect(
+      screen.UNSAFE_getByProps({ path: 'assets/svg/ico_shopping_note_list.svg' }),
+    ).toBeTruthy();
 
     list.show([
       { pelqProductInfo: { imageUrl: pelq } },
@@ -72,11 +76,15 @@ describe('ShoppingNoteTextIcon', () => {
     expect(navigation.launchShoppingNotePage).toHaveBeenCalledTimes(1);
   });
 
-  test('a given picture wins over the notes', () => {
+  test('a given picture wins over the notes; a picture that fails shows the note picture', () => {
     const { list } = renderIcon(<ShoppingNoteTextIcon.dark overrideLeadingImageUrl={outside} />);
     list.show([{ pelqProductInfo: { imageUrl: pelq } }]);
     expect(shownImageUris()).toEqual([outside]);
     expect(screen.getByText('筆記')).toHaveStyle({ color: '#FFFFFFFF' });
+    failImageLoad();
+    expect(
+      screen.UNSAFE_getByProps({ path: 'assets/svg/ico_shopping_note_default_image.svg' }),
+    ).toBeTruthy();
   });
 
   test('the animated button follows its controller', () => {

@@ -1,8 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View, type Insets } from 'react-native';
 
-import type { Rect } from '../../../../platform/visibility';
 import { Colors, type Color } from '../../../theme/color';
+
+/** A tab's or a line's rectangle in the tab bar. */
+export interface Rect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
 
 /** The line of an indicator: its colour and thickness. */
 export interface BorderSide {
