@@ -7,7 +7,9 @@ import { DateTimeProvider } from '../../core/util/date_time_provider';
 import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
 import { ShoppingBlocObserver } from '../common/bloc/shopping_bloc_observer';
 import { ApiClient } from '../common/data/network/api_client';
+import { KitNavigation } from '../common/framework/ui/navigation/kit_navigation';
 import { OverlayHost } from '../common/framework/ui/overlay/overlay_host';
+import { ShoppingNoteListSource } from '../common/view/shopping_note_text_icon/shopping_note_list_source';
 import { ToastOverlayHost } from '../common/view/toast/toast_overlay_host';
 import { AppThemeData, AppThemeScope } from '../theme/app_theme_data';
 import { ShoppingApiProxy } from './shopping_api_proxy';
@@ -27,6 +29,7 @@ import { ToolkitErrorBoundary } from './toolkit_error_boundary';
 import { ShoppingAppNavigator } from './route_table';
 import { MainPageState } from './main/main_page_state';
 import { RouteNavigationObserver } from '../navigator/route_navigation_observer';
+import { ShoppingKitNavigation } from '../navigator/shopping_kit_navigation';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { ViewContextScope } from '../navigator/view_context';
 import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
@@ -66,6 +69,8 @@ import { ExternalUrlsRepositoryImpl } from '../iab/external_urls/data/external_u
 import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
 import { MembershipStatusUpdatedEvent } from '../membership/bloc/membership_status_event';
 import { MembershipStatusRepositoryImpl } from '../membership/data/membership_status_repository_impl';
+import { ShoppingNoteListBloc } from '../shopping_notes/bloc/shopping_note_list_bloc';
+import { ShoppingNoteListStartedEvent } from '../shopping_notes/bloc/shopping_note_list_event';
 import { NotificationTokenRepositoryImpl } from '../notification_token/data/notification_token_repository_impl';
 import { FirebaseCrashlyticsManager } from '../service/error_tracking/firebase_crashlytics_manager';
 import { setupKvelSDK } from '../service/kvel_sdk_setup';
@@ -345,10 +350,23 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       return bloc;
     }),
     provide.value(MembershipStatusBloc, objects.membershipStatusBloc),
+    provide.eager(ShoppingNoteListBloc, () => {
+      const bloc = new ShoppingNoteListBloc();
+      bloc.add(new ShoppingNoteListStartedEvent());
+      return bloc;
+    }),
+    // The kit's views read the note list by the kit's own type; the holder above owns it.
+    provide.lazy(ShoppingNoteListSource, (read) => read(ShoppingNoteListBloc), {
+      dispose: () => undefined,
+    }),
     provide.value(UrlChecker, objects.urlChecker),
     provide.value(UrlParser, objects.urlParser),
     provide.value(KvelUriDispatcher, objects.uriDispatcher),
     provide.value(ShoppingNavigator, objects.navigator),
+    provide.lazy(
+      KitNavigation,
+      (read) => new ShoppingKitNavigation(read(ShoppingNavigator), { read }),
+    ),
     provide.value(DateTimeProvider, objects.dateTimeProvider),
     provide.value(EventThemeConfigBloc, eventThemeConfigBloc),
     provide.value(GetRemoteConfigUseCase, objects.getRemoteConfigUseCase),
