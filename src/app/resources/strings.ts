@@ -106,6 +106,17 @@ export class Strings {
   static readonly tryAgain = '再試一次';
   static readonly countDown = '倒數';
   static readonly day = '天';
+  static readonly limitedTimeOffer = '限時加碼';
+  static readonly historyLowPrice = '歷史低價';
+  static readonly recentLowPrice = '近期低價';
+  static readonly shoppingMall = '商城';
+  static readonly priceComparison = '比價';
+  static readonly comparePriceNow = '立即比價';
+  static readonly hotSearchTag = '熱搜';
+  static readonly rushTag = '搶購';
+  static readonly newProductTag = '新品';
+  static readonly newStoreTag = '新店';
+  static readonly rankingTag = '榜單';
 
   /** Title of the third page of the home-screen bonus-calendar tutorial. */
   static get bonusCalendarTutorialBottomSheetTutorialPageInfoAndroidThirdPageTitle(): string {
