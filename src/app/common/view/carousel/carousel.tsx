@@ -1,0 +1,316 @@
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { VisibilityDetector, type VisibilityInfo } from '../../../../platform/visibility';
+import type { Color } from '../../../theme/color';
+import { CarouselPageController } from './carousel_page_controller';
+import { PageViewIndicator, PageViewIndicatorIndexController } from './page_view_indicator';
+
+/** How long one page move takes, in ms. */
+export const carouselPageMoveDuration = 300;
+
+/** Pages beyond the start that the pager holds; enough for days of auto-advance. */
+const _pagesAhead = 100000;
+
+export interface CarouselProps {
+  readonly items: readonly ReactNode[];
+  /** Fixed height of the pager; without it the pager takes the space it is given. */
+  readonly height?: number;
+  readonly inactiveColor: Color;
+  readonly activeColor: Color;
+  /** Auto-advance period, in seconds. */
+  readonly interval: number;
+  /** True: the marks lie over the pages, 8 above the bottom; false: below them. */
+  readonly isIndicatorOverlapping: boolean;
+  /** Told the current item index after every page change. */
+  readonly onPageChanged?: (index: number) => void;
+  readonly spacingAboveIndicator?: number;
+  readonly spacingBelowIndicator?: number;
+  readonly onControllerCreated?: (controller: CarouselPageController) => void;
+  /** The key of its visibility reports; a unique one of its own without it. */
+  readonly carouselKey?: string;
+  readonly testID?: string;
+}
+
+function _modulo(page: number, count: number): number {
+  return ((page % count) + count) % count;
+}
+
+/** The carousel's auto-advance timer and its invisible flag. */
+class _AutoAdvance {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  /** True until the first visibility report says otherwise. */
+  private invisible = true;
+
+  constructor(
+    private readonly intervalMs: () => number,
+    private readonly tick: () => void,
+  ) {}
+
+  didChangeVisibility(visibleFraction: number): void {
+    this.invisible = visibleFraction === 0;
+    if (this.invisible) this.cancel();
+    else this.start();
+  }
+
+  didStartScroll(): void {
+    this.cancel();
+  }
+
+  didEndScroll(): void {
+    if (!this.invisible) this.start();
+  }
+
+  start(): void {
+    if (this.timer !== undefined) return;
+    this.timer = setInterval(this.tick, this.intervalMs());
+  }
+
+  cancel(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}
+
+/**
+ * The kit's paging banner: an endless horizontal pager over the items that advances by itself
+ * while on screen and pauses while dragged, with a row of page marks.
+ */
+export function Carousel(props: CarouselProps) {
+  const {
+    items,
+    height,
+    inactiveColor,
+    activeColor,
+    isIndicatorOverlapping,
+    spacingAboveIndicator = 0,
+    spacingBelowIndicator = 16,
+    testID,
+  } = props;
+  const count = items.length;
+  const latest = useRef(props);
+  latest.current = props;
+
+  const [controller] = useState(() => {
+    const created = new CarouselPageController(count);
+    props.onControllerCreated?.(created);
+    return created;
+  });
+  const [indexController] = useState(() => new PageViewIndicatorIndexController(0));
+  // Counts the carousel's own moves; a drag makes the running one stale.
+  const ownMove = useRef(0);
+  const [autoAdvance] = useState(
+    () =>
+      new _AutoAdvance(
+        () => latest.current.interval * 1000,
+        () => {
+          const page = controller.page;
+          if (!controller.hasViewport || page === undefined) return;
+          const move = ++ownMove.current;
+          autoAdvance.didStartScroll();
+          void controller
+            .animateToAbsolutePage(Math.round(page) + 1, carouselPageMoveDuration)
+            .then(() => {
+              // A move stopped by a drag ends with that drag, not here.
+              if (move === ownMove.current) autoAdvance.didEndScroll();
+            });
+        },
+      ),
+  );
+  useEffect(() => () => autoAdvance.cancel(), [autoAdvance]);
+
+  // The page the pager shows, rounded: the pages around it are the ones drawn.
+  const [shownPage, setShownPage] = useState(controller.initialPage);
+  useEffect(() => {
+    let reported = Math.round(controller.page ?? controller.initialPage);
+    return controller.addListener(() => {
+      const page = controller.page;
+      if (page === undefined) return;
+      const rounded = Math.round(page);
+      if (rounded === reported) return;
+      reported = rounded;
+      setShownPage(rounded);
+      const itemCount = latest.current.items.length;
+      if (itemCount === 0) return;
+      const index = _modulo(rounded, itemCount);
+      latest.current.onPageChanged?.(index);
+      indexController.value = index;
+    });
+  }, [controller, indexController]);
+
+  // A new configuration shows the first item again, once the frame is drawn.
+  const configured = useRef(props);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useLayoutEffect(() => {
+    if (configured.current === props) return;
+    configured.current = props;
+    indexController.value = 0;
+    const frame = requestAnimationFrame(() => {
+      const itemCount = latest.current.items.length;
+      if (!mounted.current || !controller.hasViewport || itemCount === 0) return;
+      // With the count it was made for this is (initial page + count × 100); with another count
+      // the nearest page before it that holds the first item.
+      const target = controller.initialPage + itemCount * 100;
+      controller.jumpToAbsolutePage(target - _modulo(target, itemCount));
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+
+  const detectorKey = useId();
+  if (count === 0) return null;
+
+  const pager = (
+    <_Pager
+      controller={controller}
+      items={items}
+      shownPage={shownPage}
+      height={height}
+      canSwipe={count >= 2}
+      onScrollStart={() => {
+        ownMove.current += 1;
+        autoAdvance.didStartScroll();
+      }}
+      onScrollEnd={() => autoAdvance.didEndScroll()}
+    />
+  );
+  const marks = (
+    <PageViewIndicator
+      count={count}
+      inactiveColor={inactiveColor}
+      activeColor={activeColor}
+      indexController={indexController}
+    />
+  );
+  const content = isIndicatorOverlapping ? (
+    <View style={height === undefined ? _styles.fill : undefined}>
+      {pager}
+      <View style={_styles.overlappingMarks} pointerEvents="none">
+        {marks}
+      </View>
+    </View>
+  ) : (
+    <View style={[_styles.column, height === undefined ? _styles.fill : undefined]}>
+      {pager}
+      <View style={{ height: spacingAboveIndicator }} />
+      {marks}
+      <View style={{ height: spacingBelowIndicator }} />
+    </View>
+  );
+  if (count === 1) return <View testID={testID}>{content}</View>;
+  return (
+    <VisibilityDetector
+      testID={testID}
+      detectorKey={props.carouselKey ?? `carousel${detectorKey}`}
+      onVisibilityChanged={(info: VisibilityInfo) =>
+        autoAdvance.didChangeVisibility(info.visibleFraction)
+      }
+      style={height === undefined ? _styles.fill : undefined}
+    >
+      {content}
+    </VisibilityDetector>
+  );
+}
+
+interface _PagerProps {
+  readonly controller: CarouselPageController;
+  readonly items: readonly ReactNode[];
+  readonly shownPage: number;
+  readonly height: number | undefined;
+  readonly canSwipe: boolean;
+  readonly onScrollStart: () => void;
+  readonly onScrollEnd: () => void;
+}
+
+/** The endless page view: only the shown page and its two neighbours are drawn. */
+function _Pager({
+  controller,
+  items,
+  shownPage,
+  height,
+  canSwipe,
+  onScrollStart,
+  onScrollEnd,
+}: _PagerProps) {
+  const scrollView = useRef<ScrollView>(null);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  useEffect(
+    () =>
+      controller.attach({
+        scrollTo: (offset) => scrollView.current?.scrollTo({ x: offset, animated: false }),
+      }),
+    [controller],
+  );
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    if (laidOut <= 0 || laidOut === width) return;
+    const page = controller.page ?? controller.initialPage;
+    controller.setViewportWidth(laidOut);
+    setWidth(laidOut);
+    controller.jumpToAbsolutePage(Math.round(page));
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    controller.didScroll(event.nativeEvent.contentOffset.x);
+  const pageCount = controller.initialPage * 2 + _pagesAhead;
+  const count = items.length;
+  const pages = canSwipe ? [shownPage - 1, shownPage, shownPage + 1] : [shownPage];
+  return (
+    <View
+      testID="carouselPager"
+      style={height === undefined ? _styles.fill : { height }}
+      onLayout={onLayout}
+    >
+      {width === undefined ? null : (
+        <ScrollView
+          ref={scrollView}
+          testID="carouselScrollView"
+          horizontal
+          pagingEnabled
+          scrollEnabled={canSwipe}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          contentOffset={{ x: shownPage * width, y: 0 }}
+          contentContainerStyle={{ width: pageCount * width }}
+          onScroll={onScroll}
+          onScrollBeginDrag={() => {
+            controller.didStartDrag();
+            onScrollStart();
+          }}
+          onScrollEndDrag={onScrollEnd}
+          onMomentumScrollEnd={onScrollEnd}
+        >
+          {pages
+            .filter((page) => page >= 0 && page < pageCount)
+            .map((page) => (
+              <View
+                key={page}
+                testID={`carouselPage${page}`}
+                style={[_styles.page, { left: page * width, width }]}
+              >
+                {items[_modulo(page, count)]}
+              </View>
+            ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const _styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { alignItems: 'stretch' },
+  overlappingMarks: { position: 'absolute', left: 0, right: 0, bottom: 8 },
+  page: { position: 'absolute', top: 0, bottom: 0 },
+});
