@@ -43,39 +43,98 @@ function _modulo(page: number, count: number): number {
   return ((page % count) + count) % count;
 }
 
-/** The carousel's auto-advance timer and its invisible flag. */
-class _AutoAdvance {
+/** The carousel's pager, marks and auto-advance timer, kept for the carousel's whole life. */
+class _CarouselDriver {
+  readonly controller: CarouselPageController;
+  readonly indexController = new PageViewIndicatorIndexController(0);
+  private props: CarouselProps;
   private timer: ReturnType<typeof setInterval> | undefined;
   /** True until the first visibility report says otherwise. */
   private invisible = true;
+  /** Counts the carousel's own moves; a drag makes the running one stale. */
+  private ownMove = 0;
+  private mounted = true;
 
-  constructor(
-    private readonly intervalMs: () => number,
-    private readonly tick: () => void,
-  ) {}
+  constructor(props: CarouselProps) {
+    this.props = props;
+    this.controller = new CarouselPageController(props.items.length);
+    props.onControllerCreated?.(this.controller);
+  }
+
+  /** Takes the latest configuration; answers whether it is a new one. */
+  configure(props: CarouselProps): boolean {
+    if (props === this.props) return false;
+    this.props = props;
+    return true;
+  }
+
+  private get itemCount(): number {
+    return this.props.items.length;
+  }
 
   didChangeVisibility(visibleFraction: number): void {
     this.invisible = visibleFraction === 0;
-    if (this.invisible) this.cancel();
-    else this.start();
+    if (this.invisible) this.cancelTimer();
+    else this.startTimer();
   }
 
-  didStartScroll(): void {
-    this.cancel();
+  didStartDrag(): void {
+    this.ownMove += 1;
+    this.cancelTimer();
   }
 
   didEndScroll(): void {
-    if (!this.invisible) this.start();
+    if (!this.invisible) this.startTimer();
   }
 
-  start(): void {
+  /** The rounded page changed. */
+  didChangePage(page: number): void {
+    if (this.itemCount === 0) return;
+    const index = _modulo(page, this.itemCount);
+    this.props.onPageChanged?.(index);
+    this.indexController.value = index;
+  }
+
+  /** After a new configuration: the first mark at once, the first item after the frame. */
+  showFirstItem(): () => void {
+    this.indexController.value = 0;
+    const frame = requestAnimationFrame(() => {
+      const count = this.itemCount;
+      if (!this.mounted || !this.controller.hasViewport || count === 0) return;
+      // With the count it was made for this is (initial page + count × 100); with another count
+      // the nearest page before it that holds the first item.
+      const target = this.controller.initialPage + count * 100;
+      this.controller.jumpToAbsolutePage(target - _modulo(target, count));
+    });
+    return () => cancelAnimationFrame(frame);
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.cancelTimer();
+  }
+
+  private startTimer(): void {
     if (this.timer !== undefined) return;
-    this.timer = setInterval(this.tick, this.intervalMs());
+    this.timer = setInterval(() => this.tick(), this.props.interval * 1000);
   }
 
-  cancel(): void {
+  private cancelTimer(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
+  }
+
+  private tick(): void {
+    const page = this.controller.page;
+    if (!this.controller.hasViewport || page === undefined) return;
+    const move = ++this.ownMove;
+    this.cancelTimer();
+    void this.controller
+      .animateToAbsolutePage(Math.round(page) + 1, carouselPageMoveDuration)
+      .then(() => {
+        // A move stopped by a drag ends with that drag, not here.
+        if (move === this.ownMove) this.didEndScroll();
+      });
   }
 }
 
@@ -95,36 +154,9 @@ export function Carousel(props: CarouselProps) {
     testID,
   } = props;
   const count = items.length;
-  const latest = useRef(props);
-  latest.current = props;
-
-  const [controller] = useState(() => {
-    const created = new CarouselPageController(count);
-    props.onControllerCreated?.(created);
-    return created;
-  });
-  const [indexController] = useState(() => new PageViewIndicatorIndexController(0));
-  // Counts the carousel's own moves; a drag makes the running one stale.
-  const ownMove = useRef(0);
-  const [autoAdvance] = useState(
-    () =>
-      new _AutoAdvance(
-        () => latest.current.interval * 1000,
-        () => {
-          const page = controller.page;
-          if (!controller.hasViewport || page === undefined) return;
-          const move = ++ownMove.current;
-          autoAdvance.didStartScroll();
-          void controller
-            .animateToAbsolutePage(Math.round(page) + 1, carouselPageMoveDuration)
-            .then(() => {
-              // A move stopped by a drag ends with that drag, not here.
-              if (move === ownMove.current) autoAdvance.didEndScroll();
-            });
-        },
-      ),
-  );
-  useEffect(() => () => autoAdvance.cancel(), [autoAdvance]);
+  const [driver] = useState(() => new _CarouselDriver(props));
+  const { controller, indexController } = driver;
+  useEffect(() => () => driver.dispose(), [driver]);
 
   // The page the pager shows, rounded: the pages around it are the ones drawn.
   const [shownPage, setShownPage] = useState(controller.initialPage);
@@ -132,58 +164,29 @@ export function Carousel(props: CarouselProps) {
     let reported = Math.round(controller.page ?? controller.initialPage);
     return controller.addListener(() => {
       const page = controller.page;
-      if (page === undefined) return;
-      const rounded = Math.round(page);
-      if (rounded === reported) return;
-      reported = rounded;
-      setShownPage(rounded);
-      const itemCount = latest.current.items.length;
-      if (itemCount === 0) return;
-      const index = _modulo(rounded, itemCount);
-      latest.current.onPageChanged?.(index);
-      indexController.value = index;
+      if (page === undefined || Math.round(page) === reported) return;
+      reported = Math.round(page);
+      setShownPage(reported);
+      driver.didChangePage(reported);
     });
-  }, [controller, indexController]);
+  }, [controller, driver]);
 
-  // A new configuration shows the first item again, once the frame is drawn.
-  const configured = useRef(props);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useLayoutEffect(() => {
-    if (configured.current === props) return;
-    configured.current = props;
-    indexController.value = 0;
-    const frame = requestAnimationFrame(() => {
-      const itemCount = latest.current.items.length;
-      if (!mounted.current || !controller.hasViewport || itemCount === 0) return;
-      // With the count it was made for this is (initial page + count × 100); with another count
-      // the nearest page before it that holds the first item.
-      const target = controller.initialPage + itemCount * 100;
-      controller.jumpToAbsolutePage(target - _modulo(target, itemCount));
-    });
-    return () => cancelAnimationFrame(frame);
+    if (driver.configure(props)) return driver.showFirstItem();
   });
 
   const detectorKey = useId();
   if (count === 0) return null;
 
   const pager = (
-    <_Pager
+    <Pager
       controller={controller}
       items={items}
       shownPage={shownPage}
       height={height}
       canSwipe={count >= 2}
-      onScrollStart={() => {
-        ownMove.current += 1;
-        autoAdvance.didStartScroll();
-      }}
-      onScrollEnd={() => autoAdvance.didEndScroll()}
+      onDragStart={() => driver.didStartDrag()}
+      onScrollEnd={() => driver.didEndScroll()}
     />
   );
   const marks = (
@@ -215,7 +218,7 @@ export function Carousel(props: CarouselProps) {
       testID={testID}
       detectorKey={props.carouselKey ?? `carousel${detectorKey}`}
       onVisibilityChanged={(info: VisibilityInfo) =>
-        autoAdvance.didChangeVisibility(info.visibleFraction)
+        driver.didChangeVisibility(info.visibleFraction)
       }
       style={height === undefined ? _styles.fill : undefined}
     >
@@ -224,26 +227,26 @@ export function Carousel(props: CarouselProps) {
   );
 }
 
-interface _PagerProps {
+interface PagerProps {
   readonly controller: CarouselPageController;
   readonly items: readonly ReactNode[];
   readonly shownPage: number;
   readonly height: number | undefined;
   readonly canSwipe: boolean;
-  readonly onScrollStart: () => void;
+  readonly onDragStart: () => void;
   readonly onScrollEnd: () => void;
 }
 
 /** The endless page view: only the shown page and its two neighbours are drawn. */
-function _Pager({
+function Pager({
   controller,
   items,
   shownPage,
   height,
   canSwipe,
-  onScrollStart,
+  onDragStart,
   onScrollEnd,
-}: _PagerProps) {
+}: PagerProps) {
   const scrollView = useRef<ScrollView>(null);
   const [width, setWidth] = useState<number | undefined>(undefined);
   useEffect(
@@ -286,7 +289,7 @@ function _Pager({
           onScroll={onScroll}
           onScrollBeginDrag={() => {
             controller.didStartDrag();
-            onScrollStart();
+            onDragStart();
           }}
           onScrollEndDrag={onScrollEnd}
           onMomentumScrollEnd={onScrollEnd}
