@@ -109,6 +109,10 @@ class _CarouselDriver {
     return () => cancelAnimationFrame(frame);
   }
 
+  activate(): void {
+    this.mounted = true;
+  }
+
   dispose(): void {
     this.mounted = false;
     this.cancelTimer();
@@ -156,7 +160,10 @@ export function Carousel(props: CarouselProps) {
   const count = items.length;
   const [driver] = useState(() => new _CarouselDriver(props));
   const { controller, indexController } = driver;
-  useEffect(() => () => driver.dispose(), [driver]);
+  useEffect(() => {
+    driver.activate();
+    return () => driver.dispose();
+  }, [driver]);
 
   // The page the pager shows, rounded: the pages around it are the ones drawn.
   const [shownPage, setShownPage] = useState(controller.initialPage);
