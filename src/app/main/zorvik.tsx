@@ -8,6 +8,7 @@ import { EnvironmentUrlProvider } from '../../core/environment/environment_url_p
 import { ShoppingBlocObserver } from '../common/bloc/shopping_bloc_observer';
 import { ApiClient } from '../common/data/network/api_client';
 import { KitNavigation } from '../common/framework/ui/navigation/kit_navigation';
+import { KitSearch } from '../common/framework/ui/navigation/kit_search';
 import { OverlayHost } from '../common/framework/ui/overlay/overlay_host';
 import { ShoppingNoteListSource } from '../common/view/shopping_note_text_icon/shopping_note_list_source';
 import { ToastOverlayHost } from '../common/view/toast/toast_overlay_host';
@@ -31,6 +32,11 @@ import { MainPageState } from './main/main_page_state';
 import { RouteNavigationObserver } from '../navigator/route_navigation_observer';
 import { ShoppingKitNavigation } from '../navigator/shopping_kit_navigation';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
+import { ShoppingKitSearch } from '../search/common/shopping_kit_search';
+import { SearchHistoryRepositoryImpl } from '../search/suggestion/data/search_history_repository_impl';
+import { AddSearchHistoryKeywordUseCase } from '../../core/search/history/add_search_history_keyword_use_case';
+import { GetSearchHistoryKeywordsUseCase } from '../../core/search/history/get_search_history_keywords_use_case';
+import { UrlComposer } from '../util/url_composer';
 import { ViewContextScope } from '../navigator/view_context';
 import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
 import { appLinkService } from '../service/app_links/app_link_service';
@@ -367,6 +373,19 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       KitNavigation,
       (read) => new ShoppingKitNavigation(read(ShoppingNavigator), { read }),
     ),
+    provide.lazy(KitSearch, (read) => {
+      const history = new SearchHistoryRepositoryImpl(objects.shoppingSharedPreferences);
+      const addKeyword = new AddSearchHistoryKeywordUseCase(
+        new GetSearchHistoryKeywordsUseCase(history),
+        history,
+      );
+      return new ShoppingKitSearch(read(ShoppingNavigator), {
+        addSearchHistoryKeyword: (keyword) => addKeyword.call(keyword),
+        // No mission trigger sender exists yet: a search triggers no mission until it does.
+        sendActiveSearchKeywords: () => undefined,
+      });
+    }),
+    provide.lazy(UrlComposer, (read) => new UrlComposer(read(EnvironmentUrlProvider))),
     provide.value(DateTimeProvider, objects.dateTimeProvider),
     provide.value(EventThemeConfigBloc, eventThemeConfigBloc),
     provide.value(GetRemoteConfigUseCase, objects.getRemoteConfigUseCase),
