@@ -37,6 +37,8 @@ import { SearchHistoryRepositoryImpl } from '../search/suggestion/data/search_hi
 import { AddSearchHistoryKeywordUseCase } from '../../core/search/history/add_search_history_keyword_use_case';
 import { GetSearchHistoryKeywordsUseCase } from '../../core/search/history/get_search_history_keywords_use_case';
 import { UrlComposer } from '../util/url_composer';
+import { ProductTileServices } from '../common/view/product/product_tile_services';
+import { AppProductTileServices } from './app_product_tile_services';
 import { ViewContextScope } from '../navigator/view_context';
 import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
 import { appLinkService } from '../service/app_links/app_link_service';
@@ -386,6 +388,7 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       });
     }),
     provide.lazy(UrlComposer, (read) => new UrlComposer(read(EnvironmentUrlProvider))),
+    provide.value(ProductTileServices, new AppProductTileServices()),
     provide.value(DateTimeProvider, objects.dateTimeProvider),
     provide.value(EventThemeConfigBloc, eventThemeConfigBloc),
     provide.value(GetRemoteConfigUseCase, objects.getRemoteConfigUseCase),
