@@ -25,7 +25,7 @@ import {
   testUrlComposer,
 } from '../../view_model/product/testing/product_fixtures';
 import { ImageTestScope } from '../network_image/testing/network_image_test_support';
-import { ComparisonProductListTile } from './comparison_product_tiles';
+import { ComparisonProductGridTile, ComparisonProductListTile } from './comparison_product_tiles';
 import {
   GeneralProductGridTile,
   type GeneralProductGridTileProps,
@@ -226,5 +226,29 @@ describe('ComparisonProductListTile', () => {
     );
     renderInScope(<ComparisonProductListTile viewModel={model} onShoppingLensTap={jest.fn()} />);
     expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+});
+
+describe('ComparisonProductGridTile', () => {
+  test.each([
+    ['https://shopping.kvel.tw/comparison/1', 1],
+    [undefined, 0],
+  ])('a tap on a tile with address %s hands it on', (url, calls) => {
+    const onTap = jest.fn();
+    const model = ComparisonProductViewModel.from(
+      testComparisonProduct({ url, priceRange: new PriceRange(100000, 120000) }),
+    );
+    renderInScope(
+      <ComparisonProductGridTile
+        viewModel={model}
+        onTap={onTap}
+        onShoppingLensTap={jest.fn()}
+        hasShadow
+      />,
+    );
+    expect(screen.getByText('$100,000 ~ $120,000')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('comparisonProductGridTile'));
+    expect(onTap).toHaveBeenCalledTimes(calls);
+    if (calls > 0) expect(onTap).toHaveBeenCalledWith(url);
   });
 });
