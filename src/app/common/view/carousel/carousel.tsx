@@ -16,8 +16,11 @@ import { PageViewIndicator, PageViewIndicatorIndexController } from './page_view
 /** How long one page move takes, in ms. */
 export const carouselPageMoveDuration = 300;
 
-/** Pages beyond the start that the pager holds; enough for days of auto-advance. */
-const _pagesAhead = 100000;
+/**
+ * Pages beyond the start that the pager holds: over 16 hours of auto-advance at 3 s, while the
+ * content stays within the sizes a browser lays out (about 33 million pixels).
+ */
+const _pagesAhead = 20000;
 
 export interface CarouselProps {
   readonly items: readonly ReactNode[];
@@ -263,6 +266,13 @@ function Pager({
       }),
     [controller],
   );
+  // Not every scroll view takes its first offset from `contentOffset` (the web build's does not):
+  // once it is drawn at a width, it is moved to the shown page.
+  useLayoutEffect(() => {
+    if (width === undefined) return;
+    const page = controller.page ?? controller.initialPage;
+    scrollView.current?.scrollTo({ x: Math.round(page) * width, animated: false });
+  }, [controller, width]);
   const onLayout = (event: LayoutChangeEvent) => {
     const laidOut = event.nativeEvent.layout.width;
     if (laidOut <= 0 || laidOut === width) return;
