@@ -47,17 +47,24 @@ export const web = testEnvironment.webBaseUrl;
 
 /** Renders the stack (the main page only, unless told) and waits until it is ready. */
 export function renderTestStack(
-  options: { externalUrls?: readonly string[]; initialState?: InitialState } = {},
+  options: {
+    externalUrls?: readonly string[];
+    initialState?: InitialState;
+    /** Address prefixes some app on the device can open. */
+    launchable?: readonly string[];
+  } = {},
 ): TestStack {
   const { checker } = makeTestUrlChecker({ externalUrls: options.externalUrls });
   const observer = new RouteNavigationObserver();
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const launched: string[] = [];
+  const launchable = options.launchable ?? [];
   const launcher: ExternalUrlLauncher = {
     launch: (url) => {
       launched.push(url);
       return Promise.resolve();
     },
+    canLaunch: (url) => Promise.resolve(launchable.some((prefix) => url.startsWith(prefix))),
   };
   const navigator = new ShoppingNavigator(observer, testEnvironment, checker, {
     navigationRef,
