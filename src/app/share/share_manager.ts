@@ -15,7 +15,7 @@ export const ShareCampaign = {
   kvel: 'Kvel_android',
 } as const;
 
-export type ShareCampaign = (typeof ShareCampaign)[keyof typeof ShareCampaign];
+export type ShareCampaignName = (typeof ShareCampaign)[keyof typeof ShareCampaign];
 
 export interface ShareManagerOptions {
   readonly urlProvider: Pick<
@@ -96,7 +96,7 @@ export class ShareManager {
 }
 
 /** The address with the share campaign's tags merged into its query; a fragment stays. */
-export function createUrlWithUtmParameters(url: string, campaign: ShareCampaign): string {
+export function createUrlWithUtmParameters(url: string, campaign: ShareCampaignName): string {
   const parsed = tryParseUrl(url);
   if (parsed === undefined) throw new FormatException(`Not an address: ${url}`);
   return copyWithExtraParameters(parsed, {
