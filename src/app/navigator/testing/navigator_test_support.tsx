@@ -8,7 +8,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { makeTestUrlChecker } from '../../../core/url/test_support';
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
+import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
+import { UrlChecker } from '../../../core/url/url_checker';
+import {
+  provide,
+  ProviderScope,
+  ProviderTree,
+  type ProviderEntry,
+} from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { Environment } from '../../main/environment';
 import { MainPageState } from '../../main/main/main_page_state';
@@ -52,6 +59,8 @@ export function renderTestStack(
     initialState?: InitialState;
     /** Address prefixes some app on the device can open. */
     launchable?: readonly string[];
+    /** Further objects of the view tree. */
+    providers?: readonly ProviderEntry[];
   } = {},
 ): TestStack {
   const { checker } = makeTestUrlChecker({ externalUrls: options.externalUrls });
@@ -76,6 +85,9 @@ export function renderTestStack(
     provide.value(AuthenticationBloc, signIn as unknown as AuthenticationBloc),
     provide.value(MainPageState, mainPageState),
     provide.value(ShoppingNavigator, navigator),
+    provide.value(UrlChecker, checker),
+    provide.value(EnvironmentUrlProvider, new EnvironmentUrlProvider(testEnvironment)),
+    ...(options.providers ?? []),
   ]);
   render(
     <ProviderScope tree={tree}>
