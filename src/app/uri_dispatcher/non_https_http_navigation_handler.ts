@@ -205,7 +205,14 @@ export class NonHttpsHttpNavigationHandler extends NativeNavigationHandler {
         this.redispatch,
       ),
     ];
-    const handler = handlers.find((candidate) => candidate.canHandle(context, url));
+    // Where the Android and iOS ids are the same, the second handler of a scheme is never
+    // reached; asking it would show a calendar view's error toast twice.
+    const handler = handlers
+      .filter(
+        (candidate, index) =>
+          handlers.findIndex((first) => first.scheme === candidate.scheme) === index,
+      )
+      .find((candidate) => candidate.canHandle(context, url));
     if (handler !== undefined) {
       handler.onHandleUrl(context, url).catch((error: unknown) => {
         void FirebaseCrashlyticsManager.instance.recordError(error, stackOf(error));
