@@ -15,8 +15,9 @@ const browsed = ['我的訂單', '星辰3C館', 'Kvel 購物商城', '日日美�
 async function startSignedIn(page: Page): Promise<void> {
   await page.goto('/');
   await loginButton(page).click();
-  // A new member's sign-in ends on the membership-activation page.
-  await expect(page.getByTestId('web-view-page')).toBeVisible();
+  // The tutorial closes (and is remembered as shown) a moment after the sign-in.
+  await expect(page.getByTestId('loginTutorialPage')).toBeHidden();
+  await expect(page.getByTestId('home-page-frame')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('home-page-frame')).toBeVisible();
 }
