@@ -257,7 +257,9 @@ describe('other schemes', () => {
     expect(await dispatch(`${widget}?actionUrl=${actionUrl}`)).toBe(true);
     await settle();
     // Once, although the Android and iOS views share the scheme here.
-    expect(show.mock.calls).toEqual([['連結無法開啟，請安裝相關 App 再試一次', { title: '喔喔!' }]]);
+    expect(show.mock.calls).toEqual([
+      ['連結無法開啟，請安裝相關 App 再試一次', { title: '喔喔!' }],
+    ]);
     expect(logClickEvent).not.toHaveBeenCalled();
     expect(stack()).toEqual(['/']);
     show.mockRestore();
