@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { Subject } from 'rxjs';
 import { provide } from '../../platform/provider';
 import {
   HomeBonusCalendarBloc,
@@ -23,15 +24,36 @@ import { ShareManager } from '../share/share_manager';
 import { KvelUriDispatcher } from './kvel_uri_dispatcher';
 import { parseIntentToString } from './non_https_http_navigation_handler';
 
-function setUp(options: { launchable?: readonly string[] } = {}) {
+/** A home state holder whose loading the test drives. */
+function homeSource(isLoaded: boolean) {
+  const states = new Subject<{ isLoaded: boolean }>();
+  return { state: { isLoaded }, stream: states.asObservable(), states };
+}
+
+function setUp(
+  options: {
+    launchable?: readonly string[];
+    staticContent?: ReturnType<typeof homeSource>;
+    recommendation?: ReturnType<typeof homeSource>;
+  } = {},
+) {
   const bonusCalendar = new HomeBonusCalendarBloc();
   const logClickEvent = jest.fn(() => Promise.resolve());
-  const share = { shareToKvel: jest.fn(), shareToFacebookMessenger: jest.fn() };
+  const share = {
+    shareToKvel: jest.fn(() => Promise.resolve(true)),
+    shareToFacebookMessenger: jest.fn(() => Promise.resolve(true)),
+  };
   const stack = renderTestStack({
     launchable: options.launchable,
     providers: [
-      provide.value(HomeStaticContentFetchBloc, new HomeStaticContentFetchBloc()),
-      provide.value(HomeRecommendationItemBloc, new HomeRecommendationItemBloc()),
+      provide.value(
+        HomeStaticContentFetchBloc,
+        (options.staticContent ?? new HomeStaticContentFetchBloc()) as HomeStaticContentFetchBloc,
+      ),
+      provide.value(
+        HomeRecommendationItemBloc,
+        (options.recommendation ?? new HomeRecommendationItemBloc()) as HomeRecommendationItemBloc,
+      ),
       provide.value(HomeBonusCalendarBloc, bonusCalendar),
       provide.value(CalendarBloc, new CalendarBloc()),
       provide.value(VuzoManager, { logClickEvent } as unknown as VuzoManager),
@@ -99,6 +121,35 @@ describe('home anchors', () => {
       day === undefined ? [] : [[new HomeBonusCalendarDeepLinkNavigatedEvent(day)]],
     );
   });
+
+  test('an anchor waits until both home states are loaded, then scrolls once', async () => {
+    const staticContent = homeSource(false);
+    const recommendation = homeSource(false);
+    const { dispatch, bonusCalendar, mainPageState } = setUp({ staticContent, recommendation });
+    const add = jest.spyOn(bonusCalendar, 'add');
+    const wait = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    mainPageState.setCurrentTabType(TabType.brand);
+    await dispatch(`${web}/?anchor=bonus_calendar&calendarDate=20250131`);
+    staticContent.states.next({ isLoaded: true });
+    await wait();
+    expect(mainPageState.currentTabType).toBe(TabType.brand);
+
+    recommendation.states.next({ isLoaded: true });
+    staticContent.states.next({ isLoaded: true });
+    await wait();
+    expect(mainPageState.currentTabType).toBe(TabType.home);
+    expect(add).toHaveBeenCalledTimes(1);
+  });
+});
+
+test.each([
+  [`${web}/p`, true],
+  ['https://evil.example.com/p', false],
+])('the "more" link with app_share_url %s opens the sheet: %p', async (shareUrl, opens) => {
+  const { dispatch, navigator } = setUp();
+  const launch = jest.spyOn(navigator, 'launchMoreBottomSheet').mockResolvedValue(undefined);
+  await dispatch(`${web}/more?app_share_url=${encodeURIComponent(shareUrl)}`);
+  expect(launch.mock.calls.map((call) => call[1])).toEqual(opens ? [shareUrl] : []);
 });
 
 describe('search pages', () => {
