@@ -5,6 +5,7 @@ import { testEnvironmentSettings } from '../../core/url/test_support';
 import { blocTest } from '../../platform/bloc/testing';
 import { QuickActionBloc } from './quick_action_bloc';
 import { QuickActionAppPausedEvent, QuickActionStartedEvent } from './quick_action_event';
+import { QuickActionViewModel } from './quick_action_view_model';
 import {
   QuickActionItemViewModelFactory,
   QuickActionMerchantItemViewModel,
@@ -93,6 +94,16 @@ describe('QuickActionBloc', () => {
         expect(call).toHaveBeenCalledWith(3, true);
         expect(titles(bloc)).toEqual(['我的訂單', '店4003', '店4001', '店4004']);
       },
+    });
+  });
+
+  test('signed out, the load still publishes the order entry alone, so the launcher drops an older list', async () => {
+    const call = jest.fn(async () => []);
+    await blocTest({
+      build: () => build(false, call),
+      act: (bloc) => bloc.add(new QuickActionStartedEvent()),
+      expect: [new QuickActionViewModel([new QuickActionOrderItemViewModel(urls)])],
+      verify: () => expect(call).toHaveBeenCalledWith(3, false),
     });
   });
 

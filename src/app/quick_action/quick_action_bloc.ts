@@ -51,4 +51,12 @@ export class QuickActionBloc extends Bloc<QuickActionEvent, QuickActionViewModel
       restartable(),
     );
   }
+
+  /**
+   * Every load's list reaches the listeners, also one equal to the list held: the launcher may
+   * still show an older list (a previous member's merchants from before the app last ran).
+   */
+  protected override statesEqual(a: QuickActionViewModel, b: QuickActionViewModel): boolean {
+    return a === b;
+  }
 }
