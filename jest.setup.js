@@ -43,3 +43,10 @@ jest.mock('react-native-webview', () => {
   const WebView = forwardRef((props, ref) => createElement(View, { ref, testID: 'web-view' }));
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The launcher-shortcut and clipboard modules do not exist under jest: the web build's in-memory
+// stand-ins serve.
+jest.mock('./src/app/quick_action/launcher_shortcuts', () =>
+  jest.requireActual('./src/app/quick_action/launcher_shortcuts.web'),
+);
+jest.mock('./src/app/share/clipboard', () => jest.requireActual('./src/app/share/clipboard.web'));

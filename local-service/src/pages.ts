@@ -6,6 +6,8 @@ interface ServicePage {
   /** The document's title; a page without one shows the heading only. */
   readonly title?: string;
   readonly heading?: string;
+  /** A link to another page, which keeps this page's query. */
+  readonly link?: { readonly path: string; readonly text: string };
 }
 
 const servicePages: readonly ServicePage[] = [
@@ -21,6 +23,14 @@ const servicePages: readonly ServicePage[] = [
   { path: '/product/', title: '商品' },
   { path: '/u/partner/', title: '合作商店' },
   { path: '/lp/', heading: '活動頁' },
+  { path: '/order', title: '我的訂單' },
+  // The event host's membership club and mission centre.
+  {
+    path: '/club',
+    title: '會員中心',
+    link: { path: '/mission/list', text: '完成啟用，前往任務中心' },
+  },
+  { path: '/mission/list', title: '任務中心' },
 ];
 
 export function findServicePage(pagePath: string): ServicePage | undefined {
@@ -72,11 +82,21 @@ const appBridgeProbe = `<p id="app-bridge">未連上 App</p>
 })();
 </script>`;
 
+/** A link that carries the page's own query along. */
+function pageLink(link: NonNullable<ServicePage['link']>): string {
+  const path = JSON.stringify(link.path);
+  return (
+    `<p><a id="page-link" href="${escapeHtml(link.path)}">${escapeHtml(link.text)}</a></p>` +
+    `<script>document.getElementById('page-link').href = ${path} + window.location.search;</script>`
+  );
+}
+
 export function renderServicePage(page: ServicePage, session: Session): string {
   return htmlPage(
     page.title,
     `<h1>${escapeHtml(page.heading ?? page.title ?? '')}</h1>` +
       `<p id="session-state">${session.signedIn ? '已登入' : '未登入'}</p>` +
+      (page.link === undefined ? '' : pageLink(page.link)) +
       appBridgeProbe,
   );
 }

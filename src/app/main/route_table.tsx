@@ -23,6 +23,7 @@ import {
 } from '../navigator/route_names';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { useRouteArguments } from '../navigator/use_route_arguments';
+import { QuibActivateMembershipProxyPageRoute } from './activate_membership/quib_activate_membership_proxy_page';
 import { Application } from './application';
 import { ShoppingMainPage } from './main/shopping_main_page';
 import { PlaceholderPage } from './placeholder_page';
@@ -138,7 +139,7 @@ export function ShoppingAppNavigator() {
         <Stack.Screen name={ShoppingRouteName.web} component={ShoppingWebViewPageRoute} />
         <Stack.Screen
           name={ShoppingRouteName.activateMembershipProxy}
-          component={PlaceholderRoute}
+          component={QuibActivateMembershipProxyPageRoute}
         />
         <Stack.Screen name={ShoppingRouteName.settings} component={PlaceholderRoute} />
         <Stack.Screen name={ShoppingRouteName.notificationSetting} component={PlaceholderRoute} />

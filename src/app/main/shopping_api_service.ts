@@ -7,6 +7,7 @@ import { RemoteConfigApiServiceMixin } from '../config/tab/data/network/remote_c
 import { ExternalUrlsApiServiceMixin } from '../iab/external_urls/data/external_urls_api_service_mixin';
 import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
 import { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
+import { MerchantBrowsingHistoryApiServiceMixin } from '../search/suggestion/data/merchant_browsing_history_api_service_mixin';
 import { NotificationTokenApiServiceMixin } from '../notification_token/data/notification_token_api_service_mixin';
 import { SearchProductFilterApiServiceMixin } from '../search/filter/data/search_product_filter_api_service_mixin';
 import { SearchSuggestionApiServiceMixin } from '../search/suggestion/data/search_suggestion_api_service_mixin';
@@ -39,6 +40,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   BriskoConfigApiServiceMixin,
   MembershipStatusApiServiceMixin,
   MerchantApiServiceMixin,
+  MerchantBrowsingHistoryApiServiceMixin,
   NotificationTokenApiServiceMixin,
   OmoApiServiceMixin,
   RemoteConfigApiServiceMixin,

@@ -101,6 +101,22 @@ import { RemoteConfigBloc } from '../config/tab/bloc/remote_config_bloc';
 import { GetRemoteConfigEvent } from '../config/tab/bloc/remote_config_event';
 import { RemoteConfigRepositoryImpl } from '../config/tab/data/gateway/remote_config_repository_impl';
 
+import { GetMerchantBrowsingHistoryUseCase } from '../../core/search/history/get_merchant_browsing_history_use_case';
+import { HomeBonusCalendarBloc } from '../calendar/bonus_calendar/home_bonus_calendar_bloc';
+import { CalendarBloc } from '../calendar/calendar_bloc';
+import { QuickActionBloc } from '../quick_action/quick_action_bloc';
+import { QuickActionStartedEvent } from '../quick_action/quick_action_event';
+import { MerchantBrowsingHistoryRepositoryImpl } from '../search/suggestion/data/merchant_browsing_history_repository_impl';
+import { HomeWidgetManager } from '../service/home_widget/home_widget_manager';
+import { homeWidgetService } from '../service/home_widget/home_widget_service';
+import { clipboard } from '../share/clipboard';
+import { showAlertDialog } from '../share/share_alert_dialog';
+import { ShareManager } from '../share/share_manager';
+import { externalUrlLauncher } from '../navigator/external_url_launcher';
+import { HomeRecommendationItemBloc } from './home/home_recommendation_item_bloc';
+import { HomeStaticContentFetchBloc } from './home/home_static_content_fetch_bloc';
+import { useLauncherShortcuts } from './use_launcher_shortcuts';
+
 /** The objects the composition root hands to the provider tree. */
 interface ShoppingRootObjects {
   readonly keyValueStore: KeyValueStore;
@@ -369,6 +385,15 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     }),
     provide.value(UrlChecker, objects.urlChecker),
     provide.value(UrlParser, objects.urlParser),
+    provide.value(
+      ShareManager,
+      new ShareManager(objects.urlChecker, {
+        urlProvider: new EnvironmentUrlProvider(Environment.instance),
+        launcher: externalUrlLauncher,
+        clipboard,
+        showAlertDialog,
+      }),
+    ),
     provide.value(KvelUriDispatcher, objects.uriDispatcher),
     provide.value(ShoppingNavigator, objects.navigator),
     provide.lazy(
@@ -394,6 +419,25 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.value(GetRemoteConfigUseCase, objects.getRemoteConfigUseCase),
     provide.value(RemoteConfigBloc, objects.remoteConfigBloc),
     provide.value(VuzoManager, objects.vuzoManager),
+    // The home feed and the bonus calendar fill these in; links to their modules reach them.
+    provide.lazy(HomeStaticContentFetchBloc, () => new HomeStaticContentFetchBloc(), {
+      dispose: (bloc) => void bloc.close(),
+    }),
+    provide.lazy(HomeRecommendationItemBloc, () => new HomeRecommendationItemBloc(), {
+      dispose: (bloc) => void bloc.close(),
+    }),
+    provide.lazy(HomeBonusCalendarBloc, () => new HomeBonusCalendarBloc(), {
+      dispose: (bloc) => void bloc.close(),
+    }),
+    provide.lazy(CalendarBloc, () => new CalendarBloc(), { dispose: (bloc) => void bloc.close() }),
+    provide.eager(
+      HomeWidgetManager,
+      (read) =>
+        new HomeWidgetManager(read(AuthenticationBloc), homeWidgetService, (error) => {
+          void ErrorTrackingManager.instance.recordError(error);
+        }),
+      { dispose: (manager) => manager.dispose() },
+    ),
     provide.eager(
       DeepLinkManager,
       (read) => {
@@ -408,6 +452,21 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
         return manager;
       },
       { dispose: (manager) => manager.dispose() },
+    ),
+    provide.lazy(
+      QuickActionBloc,
+      (read) => {
+        const bloc = new QuickActionBloc(
+          read(AuthenticationBloc),
+          new GetMerchantBrowsingHistoryUseCase(
+            new MerchantBrowsingHistoryRepositoryImpl(read(ShoppingApiService)),
+          ),
+          new EnvironmentUrlProvider(Environment.instance),
+        );
+        bloc.add(new QuickActionStartedEvent());
+        return bloc;
+      },
+      { dispose: (bloc) => void bloc.close() },
     ),
   ]);
   runApp(
@@ -432,6 +491,7 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
 /** The root view: the app frame with the route table. */
 export function ShoppingApp() {
   const authenticationBloc = useProvided(AuthenticationBloc);
+  useLauncherShortcuts();
   useEffect(() => {
     const subscription = streamWithCurrentState(authenticationBloc).subscribe((state) =>
       updateErrorTrackingUserId(state.data),
