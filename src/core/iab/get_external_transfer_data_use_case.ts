@@ -1,5 +1,8 @@
 import type { UrlChecker } from '../url/url_checker';
-import { ExternalTransferData, type ExternalTransferDataRepository } from './external_transfer_data';
+import {
+  ExternalTransferData,
+  type ExternalTransferDataRepository,
+} from './external_transfer_data';
 
 /** The transfer data of a merchant page's address; never nothing. */
 export class GetExternalTransferDataUseCase {

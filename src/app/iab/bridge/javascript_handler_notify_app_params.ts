@@ -67,7 +67,9 @@ export class GoogleAnalyticsLoggingJavaScriptHandlerNotifyAppParams extends Java
 
   /** Needs a payload. */
   static from(module: string, event: string, payload?: JavaScriptPayload) {
-    return module === 'GA4EventLogger' && event === 'webViewInAppEventLogged' && payload !== undefined
+    return module === 'GA4EventLogger' &&
+      event === 'webViewInAppEventLogged' &&
+      payload !== undefined
       ? new GoogleAnalyticsLoggingJavaScriptHandlerNotifyAppParams(module, event, payload)
       : undefined;
   }

@@ -15,6 +15,11 @@ import { MembershipStatus } from '../../membership/bloc/membership_status';
 import { MembershipStatusBloc } from '../../membership/bloc/membership_status_bloc';
 import { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import { ViewContextScope } from '../../navigator/view_context';
+import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import { ExternalTransferDataRepository } from '../../../core/iab/external_transfer_data';
+import { ExternalUriManager } from '../external_uri/external_uri_manager';
 import { IabCookieViewModel } from '../cookie/iab_cookie_state';
 import type { AndroidWebViewProps, PlatformWebViewController } from './android_web_view.types';
 import { ShoppingWebViewPage } from './shopping_web_view_page';
@@ -106,26 +111,37 @@ function renderPage(
     provide.value(SharedPreferencesManager, {
       isAndroidWebViewMultipleWindowsEnabled: false,
     } as SharedPreferencesManager),
+    provide.value(AuthenticationBloc, {
+      state: { isLoggedIn: false },
+      add: jest.fn(),
+    } as unknown as AuthenticationBloc),
+    provide.value(KvelUriDispatcher, {} as KvelUriDispatcher),
+    provide.value(ExternalUriManager, {} as ExternalUriManager),
+    provide.value(ExternalTransferDataRepository, {
+      externalTransferData: async () => undefined,
+    } as ExternalTransferDataRepository),
   ]);
   render(
     <ProviderScope tree={tree}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="opener" component={Opener} />
-          <Stack.Screen name="web">
-            {() => (
-              <ShoppingWebViewPage
-                url={url}
-                title={title}
-                showsPageTitle
-                showsAppBar
-                showsExternalBottomBar
-                isInBottomSheet={false}
-              />
-            )}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ViewContextScope context={tree}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="opener" component={Opener} />
+            <Stack.Screen name="web">
+              {() => (
+                <ShoppingWebViewPage
+                  url={url}
+                  title={title}
+                  showsPageTitle
+                  showsAppBar
+                  showsExternalBottomBar
+                  isInBottomSheet={false}
+                />
+              )}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ViewContextScope>
     </ProviderScope>,
   );
   fireEvent.press(screen.getByText('open'));

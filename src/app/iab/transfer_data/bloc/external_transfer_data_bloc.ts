@@ -10,7 +10,10 @@ import {
   ExternalTransferDataMerchantChangedEvent,
   ExternalTransferDataUrlLoadedEvent,
 } from './external_transfer_data_event';
-import { ExternalTransferDataSnapshot, ExternalTransferDataState } from './external_transfer_data_state';
+import {
+  ExternalTransferDataSnapshot,
+  ExternalTransferDataState,
+} from './external_transfer_data_state';
 
 /**
  * The transfer data of the web page's current merchant address. The first merchant it learns is
@@ -23,7 +26,9 @@ export class ExternalTransferDataBloc extends Bloc<
 > {
   private stored: ExternalTransferData | undefined;
 
-  constructor(private readonly getExternalTransferDataUseCase: Pick<GetExternalTransferDataUseCase, 'call'>) {
+  constructor(
+    private readonly getExternalTransferDataUseCase: Pick<GetExternalTransferDataUseCase, 'call'>,
+  ) {
     super(ExternalTransferDataState.loading());
     this.on(ExternalTransferDataEvent, (event, emit) => this.handle(event, emit), sequential());
   }
