@@ -244,3 +244,16 @@ test('the sign-in diagnostics hear of each reload and of the page going away', (
     (reloaded as AuthenticationLogWebViewReloadedEvent).webViewId,
   );
 });
+
+test('the page registers its four bridge handlers in order when its web view exists', () => {
+  renderPage();
+  const names = jest
+    .mocked(host().controller.addJavaScriptHandler)
+    .mock.calls.map(([handlerName]) => handlerName);
+  expect(names).toEqual([
+    'identifyImageUrl',
+    'notifyAppOnWebViewEvent',
+    'urlHandledByApp',
+    'navigateToUrl',
+  ]);
+});
