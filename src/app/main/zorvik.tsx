@@ -69,7 +69,10 @@ import { ExternalUrlsRepositoryImpl } from '../iab/external_urls/data/external_u
 import { ExternalTransferDataRepository } from '../../core/iab/external_transfer_data';
 import { GetMerchantAppInfoUseCase } from '../../core/iab/merchant_app_info';
 import { ExternalUriRepositoryImpl } from '../iab/external_uri/data/external_uri_repository_impl';
-import { AndroidPackageManager, ExternalUriManager } from '../iab/external_uri/external_uri_manager';
+import {
+  AndroidPackageManager,
+  ExternalUriManager,
+} from '../iab/external_uri/external_uri_manager';
 import { ExternalTransferDataRepositoryImpl } from '../iab/transfer_data/data/external_transfer_data_repository_impl';
 import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
 import { MembershipStatusUpdatedEvent } from '../membership/bloc/membership_status_event';

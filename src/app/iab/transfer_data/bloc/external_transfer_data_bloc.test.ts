@@ -5,6 +5,7 @@ import {
   PromotionMessageType,
 } from '../../../../core/iab/external_transfer_data';
 import { GetExternalTransferDataUseCase } from '../../../../core/iab/get_external_transfer_data_use_case';
+import { RewardPoints } from '../../../../core/common/reward_points';
 import { Merchant } from '../../../../core/merchant/merchant';
 import { makeTestUrlChecker } from '../../../../core/url/test_support';
 import { blocTest } from '../../../../platform/bloc/testing';
@@ -19,8 +20,9 @@ import {
 } from './external_transfer_data_state';
 
 const { checker } = makeTestUrlChecker();
-const shopA = new Merchant({ merchantId: 1, name: 'A 商店' });
-const shopB = new Merchant({ merchantId: 2, name: 'B 商店' });
+const noReward = new RewardPoints(true, 0, 0);
+const shopA = new Merchant({ merchantId: 1, name: 'A 商店', rewardPoints: noReward });
+const shopB = new Merchant({ merchantId: 2, name: 'B 商店', rewardPoints: noReward });
 const promotion = new PromotionMessage(
   PromotionMessageType.redEnvelope,
   new PromotionMessagePlaceholder(30, 0),
