@@ -18,7 +18,13 @@ import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { ViewContextScope } from '../../navigator/view_context';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
-import { ExternalTransferDataRepository } from '../../../core/iab/external_transfer_data';
+import {
+  ExternalTransferData,
+  ExternalTransferDataRepository,
+} from '../../../core/iab/external_transfer_data';
+import { RewardPoints } from '../../../core/common/reward_points';
+import { Merchant } from '../../../core/merchant/merchant';
+import { ExternalPaymentDialog } from '../external_payment/external_payment_dialog';
 import { ExternalUriManager } from '../external_uri/external_uri_manager';
 import { IabCookieViewModel } from '../cookie/iab_cookie_state';
 import type { AndroidWebViewProps, PlatformWebViewController } from './android_web_view.types';
@@ -91,6 +97,15 @@ function Opener() {
 }
 
 const mockMembership = new Subject<MembershipStatus>();
+const mockLaunchExternalBrowser = jest.fn();
+const shopMerchant = new Merchant({ name: 'ABC', rewardPoints: new RewardPoints(true, 0, 0) });
+
+jest.mock('../external_payment/external_payment_dialog', () => ({
+  ExternalPaymentDialog: {
+    hint: jest.fn(async () => undefined),
+    navigateToShopPage: jest.fn(async () => undefined),
+  },
+}));
 const mockAuthenticationLog = { add: jest.fn() };
 
 function renderPage(
@@ -103,22 +118,36 @@ function renderPage(
   mockHost = undefined;
   mockGate.value = cookies;
   const tree = new ProviderTree([
-    provide.value(ShoppingNavigator, { urlChecker: checker } as unknown as ShoppingNavigator),
+    provide.value(ShoppingNavigator, {
+      urlChecker: checker,
+      environment: { webBaseUrl: 'https://shopping.kvel.tw' },
+      launchExternalBrowser: mockLaunchExternalBrowser,
+    } as unknown as ShoppingNavigator),
     provide.value(AuthenticationLogBloc, mockAuthenticationLog as unknown as AuthenticationLogBloc),
     provide.value(MembershipStatusBloc, {
       stream: mockMembership,
+      add: jest.fn(),
     } as unknown as MembershipStatusBloc),
     provide.value(SharedPreferencesManager, {
       isAndroidWebViewMultipleWindowsEnabled: false,
-    } as SharedPreferencesManager),
+      shouldPromptExternalPaymentHint: () => true,
+    } as unknown as SharedPreferencesManager),
     provide.value(AuthenticationBloc, {
       state: { isLoggedIn: false },
       add: jest.fn(),
     } as unknown as AuthenticationBloc),
-    provide.value(KvelUriDispatcher, {} as KvelUriDispatcher),
-    provide.value(ExternalUriManager, {} as ExternalUriManager),
+    provide.value(KvelUriDispatcher, {
+      dispatchNonHttpHttpsUrl: () => false,
+      dispatchActivateMembershipUrl: () => false,
+    } as unknown as KvelUriDispatcher),
+    provide.value(ExternalUriManager, {
+      shouldOpenExternally: async () => false,
+    } as unknown as ExternalUriManager),
     provide.value(ExternalTransferDataRepository, {
-      externalTransferData: async () => undefined,
+      externalTransferData: async (address: string) =>
+        address.startsWith('https://shop.example/')
+          ? new ExternalTransferData({ merchant: shopMerchant })
+          : undefined,
     } as ExternalTransferDataRepository),
   ]);
   render(
@@ -256,4 +285,42 @@ test('the page registers its four bridge handlers in order when its web view exi
     'urlHandledByApp',
     'navigateToUrl',
   ]);
+});
+
+test('a payment page while no merchant is known goes out without the hint and stays pending', async () => {
+  const listeners: ((status: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementationOnce((_type, listener) => {
+    listeners.push(listener);
+    return { remove: jest.fn() };
+  });
+  mockLaunchExternalBrowser.mockClear();
+  renderPage();
+  const { props, controller } = host();
+  const payment = 'https://www.jkopay.com/checkout/1';
+
+  let decision: string | undefined;
+  await act(async () => {
+    decision = await props.shouldOverrideUrlLoading?.(controller, {
+      url: payment,
+      isForMainFrame: true,
+    });
+  });
+  expect(decision).toBe('cancel');
+  expect(mockLaunchExternalBrowser).toHaveBeenCalledWith(payment);
+  expect(ExternalPaymentDialog.hint).not.toHaveBeenCalled();
+
+  // Back without a known merchant: nothing shows and the payment stays pending.
+  act(() => listeners.forEach((listener) => listener('active')));
+  expect(ExternalPaymentDialog.navigateToShopPage).not.toHaveBeenCalled();
+
+  // Once a merchant page told its merchant, the next return offers its shop.
+  await act(async () => {
+    props.onLoadStop?.(controller, 'https://shop.example/item');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+  act(() => listeners.forEach((listener) => listener('active')));
+  expect(ExternalPaymentDialog.navigateToShopPage).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(ExternalPaymentDialog.navigateToShopPage).mock.calls[0][0]).toEqual(
+    shopMerchant,
+  );
 });
