@@ -13,6 +13,7 @@ import {
 } from '../../authentication/authentication_log/authentication_log_bloc';
 import { MembershipStatus } from '../../membership/bloc/membership_status';
 import { MembershipStatusBloc } from '../../membership/bloc/membership_status_bloc';
+import { MembershipStatusUrlChangedEvent } from '../../membership/bloc/membership_status_event';
 import { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { ViewContextScope } from '../../navigator/view_context';
@@ -98,6 +99,7 @@ function Opener() {
 
 const mockMembership = new Subject<MembershipStatus>();
 const mockLaunchExternalBrowser = jest.fn();
+const mockMembershipAdd = jest.fn();
 const shopMerchant = new Merchant({ name: 'ABC', rewardPoints: new RewardPoints(true, 0, 0) });
 
 jest.mock('../external_payment/external_payment_dialog', () => ({
@@ -126,7 +128,7 @@ function renderPage(
     provide.value(AuthenticationLogBloc, mockAuthenticationLog as unknown as AuthenticationLogBloc),
     provide.value(MembershipStatusBloc, {
       stream: mockMembership,
-      add: jest.fn(),
+      add: mockMembershipAdd,
     } as unknown as MembershipStatusBloc),
     provide.value(SharedPreferencesManager, {
       isAndroidWebViewMultipleWindowsEnabled: false,
@@ -306,6 +308,8 @@ test('a payment page while no merchant is known goes out without the hint and st
     });
   });
   expect(decision).toBe('cancel');
+  // The page hook ran first: the membership re-check hears of every requested address.
+  expect(mockMembershipAdd).toHaveBeenCalledWith(new MembershipStatusUrlChangedEvent(payment));
   expect(mockLaunchExternalBrowser).toHaveBeenCalledWith(payment);
   expect(ExternalPaymentDialog.hint).not.toHaveBeenCalled();
 
