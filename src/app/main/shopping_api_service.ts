@@ -4,6 +4,8 @@ import { BriskoConfigApiServiceMixin } from '../config/brisko/framework/api/bris
 import { EventThemeConfigApiServiceMixin } from '../config/event_theme/data/network/event_theme_config_api_service_mixin';
 import { OmoApiServiceMixin } from '../config/omo/data/network/omo_api_service_mixin';
 import { RemoteConfigApiServiceMixin } from '../config/tab/data/network/remote_config_api_service_mixin';
+import { ExternalTransferDataApiServiceMixin } from '../iab/transfer_data/data/external_transfer_data_api_service_mixin';
+import { ExternalUriApiServiceMixin } from '../iab/external_uri/data/external_uri_api_service_mixin';
 import { ExternalUrlsApiServiceMixin } from '../iab/external_urls/data/external_urls_api_service_mixin';
 import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
 import { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
@@ -36,6 +38,8 @@ export class ShoppingApiService extends composeApiServiceMixins([
   // terms of marketing consent status, transfer data, user profile.
   AuthenticationApiServiceMixin,
   EventThemeConfigApiServiceMixin,
+  ExternalTransferDataApiServiceMixin,
+  ExternalUriApiServiceMixin,
   ExternalUrlsApiServiceMixin,
   BriskoConfigApiServiceMixin,
   MembershipStatusApiServiceMixin,

@@ -74,6 +74,14 @@ import { AuthenticationRepositoryImpl } from '../authentication/data/authenticat
 import { IabCookieBloc } from '../iab/cookie/iab_cookie_bloc';
 import { IabCookieStartedEvent } from '../iab/cookie/iab_cookie_event';
 import { ExternalUrlsRepositoryImpl } from '../iab/external_urls/data/external_urls_repository_impl';
+import { ExternalTransferDataRepository } from '../../core/iab/external_transfer_data';
+import { GetMerchantAppInfoUseCase } from '../../core/iab/merchant_app_info';
+import { ExternalUriRepositoryImpl } from '../iab/external_uri/data/external_uri_repository_impl';
+import {
+  AndroidPackageManager,
+  ExternalUriManager,
+} from '../iab/external_uri/external_uri_manager';
+import { ExternalTransferDataRepositoryImpl } from '../iab/transfer_data/data/external_transfer_data_repository_impl';
 import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
 import { MembershipStatusUpdatedEvent } from '../membership/bloc/membership_status_event';
 import { MembershipStatusRepositoryImpl } from '../membership/data/membership_status_repository_impl';
@@ -384,6 +392,19 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       dispose: () => undefined,
     }),
     provide.value(UrlChecker, objects.urlChecker),
+    provide.lazy(
+      ExternalUriManager,
+      () =>
+        new ExternalUriManager(
+          new GetMerchantAppInfoUseCase(new ExternalUriRepositoryImpl(objects.apiService)),
+          objects.sharedPreferencesManager,
+          new AndroidPackageManager(),
+        ),
+    ),
+    provide.lazy(
+      ExternalTransferDataRepository,
+      () => new ExternalTransferDataRepositoryImpl(objects.apiService),
+    ),
     provide.value(UrlParser, objects.urlParser),
     provide.value(
       ShareManager,

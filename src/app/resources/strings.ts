@@ -173,6 +173,9 @@ export class Strings {
     return transferUrl !== undefined && transferUrl !== '' ? '繼續逛逛' : Strings.reload;
   }
 
+  static readonly externalPaymentDialogNeverShowAgain = '永遠不再出現';
+  static readonly externalPaymentDialogToShopPageTitle = '歡迎回來Kvel購物APP';
+
   static longBestBuyPointDescription(amount: string): string {
     return `降價+回饋省$${amount}`;
   }
