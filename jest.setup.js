@@ -43,3 +43,8 @@ jest.mock('react-native-webview', () => {
   const WebView = forwardRef((props, ref) => createElement(View, { ref, testID: 'web-view' }));
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The notice store's SQL runs on real SQLite: better-sqlite3 stands in for expo-sqlite's connection.
+jest.mock('./src/notice/src/database/sqlite_connection', () =>
+  jest.requireActual('./src/notice/src/database/testing/better_sqlite_connection'),
+);
