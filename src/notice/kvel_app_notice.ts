@@ -5,7 +5,7 @@ export type { DeviceInformation, PlatformInformation } from './src/config';
 export { KvelAppNotice } from './src/controller/kvel_app_notice';
 export type { KvelAppNoticeListener } from './src/controller/kvel_app_notice_listener';
 export type { KvelAppNoticeLocalRepository } from './src/repository/kvel_app_notice_local_repository';
-export type { NotificationData, Target } from './src/models/notification';
+export { NotificationData, Target } from './src/models/notification';
 export { PopupHandler } from './src/popup/popup_handler';
 export { PopupType } from './src/popup/popup_type';
 export type { PopupViewModel } from './src/popup/popup_view_model';

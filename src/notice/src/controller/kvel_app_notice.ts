@@ -54,7 +54,12 @@ export class KvelAppNotice {
 
   /** The process's controller, made on the first call; later calls ignore their argument. */
   static createInstance(config: Promise<Config>): KvelAppNotice {
-    processInstance ??= new KvelAppNotice(config);
+    if (processInstance === undefined) {
+      processInstance = new KvelAppNotice(config);
+    } else {
+      // Ignored, also when it fails.
+      config.catch(() => undefined);
+    }
     return processInstance;
   }
 

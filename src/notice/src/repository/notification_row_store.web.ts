@@ -5,8 +5,6 @@ import type {
   NotificationRowStore,
 } from './notification_row_store.types';
 
-export type { NotificationRow, NotificationRowFields, NotificationRowStore };
-
 /** The key of the rows in the browser's storage. */
 export const notificationRowsKey = 'com.trivanel.tirnu/tirnucontroller.notification';
 
