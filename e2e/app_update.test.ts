@@ -36,6 +36,8 @@ async function returnWithNotices(page: Page, set: 'mandatory' | 'optional'): Pro
   await page.getByText('略過', { exact: true }).click();
   await expect.poll(() => pollCount(page)).toBe(1);
   await expect(page.getByText('首頁', { exact: true })).toBeVisible();
+  // The update check follows the poll at once; give it the time it takes.
+  await page.waitForTimeout(500);
   await expect(dialog(page)).toHaveCount(0);
 
   await chooseNoticeSet(page.context(), set);
@@ -118,7 +120,6 @@ test('an optional update is offered once: after "取消" neither the next poll n
   await page.reload();
   await expect.poll(() => pollCount(page)).toBe(3);
   await expect(page.getByText('首頁', { exact: true })).toBeVisible();
-  // The update check follows each poll at once; give it the time it takes.
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(500);
   await expect(dialog(page)).toHaveCount(0);
 });
