@@ -9,6 +9,7 @@ import { randomUUID } from 'node:crypto';
 import { test as base, type BrowserContext, type Page } from '@playwright/test';
 
 import type { FaultOrder } from '../local-service/src/faults';
+import { noticeSetCookieName, type NoticeSetName } from '../local-service/src/notice_service';
 import type { LoggedRequest } from '../local-service/src/request_log';
 import { scopeCookieName, scopeHeaderName } from '../local-service/src/test_scopes';
 
@@ -75,8 +76,9 @@ async function control(
 }
 
 /**
- * The next `times` GraphQL requests of this test that select `field` (all of them when `times` is
- * absent) fail, hang or answer garbage; replaces an earlier fault on that field.
+ * The next `times` GraphQL requests of this test that select `field`, or its requests of `path`
+ * (all of them when `times` is absent), fail, hang or answer garbage; replaces an earlier fault on
+ * that field or path.
  */
 export async function setFault(owner: Page | BrowserContext, fault: FaultOrder): Promise<void> {
   await control(owner, 'POST', '/__control/faults', fault);
@@ -96,4 +98,15 @@ export async function requests(owner: Page | BrowserContext): Promise<LoggedRequ
 
 export async function clearRequests(owner: Page | BrowserContext): Promise<void> {
   await control(owner, 'DELETE', '/__control/requests');
+}
+
+/**
+ * The notices the notice service answers this test's context from now on ("default" prompts
+ * nothing); the app's request is same-origin, so it carries the cookie.
+ */
+export async function chooseNoticeSet(context: BrowserContext, set: NoticeSetName): Promise<void> {
+  const { baseURL } = test.info().project.use;
+  await context.addCookies([
+    { name: noticeSetCookieName, value: set, url: new URL(baseURL ?? 'http://localhost/').origin },
+  ]);
 }

@@ -1,6 +1,7 @@
 // The import check of `npm test`: imports in src/ point one way and never go round in a loop.
 //
-//   src/platform (and the SDK wrappers src/kvel_sdk, src/vuzo_bridge, which know nothing else)
+//   src/platform (and the packages of their own, src/kvel_sdk, src/vuzo_bridge, src/notice and
+//   src/live_activity, which know nothing else)
 //     <- src/core
 //     <- the shared folders of src/app (common, service, debug, theme, resources, util, extension)
 //     <- the feature folders of src/app
@@ -15,7 +16,7 @@ const path = require('node:path');
 const ts = require('typescript');
 
 const sharedAppFolders = ['common', 'service', 'debug', 'theme', 'resources', 'util', 'extension'];
-const sdkFolders = ['kvel_sdk', 'vuzo_bridge'];
+const sdkFolders = ['kvel_sdk', 'vuzo_bridge', 'notice', 'live_activity'];
 
 /** What each layer may not import; a folder may always import itself. */
 const forbidden = {
@@ -31,7 +32,7 @@ const forbidden = {
 
 const layerNames = {
   platform: 'the framework layer',
-  sdk: 'the SDK wrapper',
+  sdk: 'the package of its own',
   core: 'the domain layer',
   shared: 'the shared folder',
   feature: 'the feature folder',

@@ -40,9 +40,9 @@ test.each([
     'the shared folder (src/app/common) may not import the composition root (src/app/main)',
   ],
   [
-    'an SDK wrapper importing the app',
+    'a package of its own importing the app',
     { 'kvel_sdk/a.ts': "import '../app/util/b';", 'app/util/b.ts': 'export {};' },
-    'the SDK wrapper (src/kvel_sdk) may not import the shared folder (src/app/util)',
+    'the package of its own (src/kvel_sdk) may not import the shared folder (src/app/util)',
   ],
   [
     'a relative import that leads to no file',

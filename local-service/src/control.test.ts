@@ -79,9 +79,21 @@ test('hang never answers, and close() drops the hanging connection', async () =>
   expect(await outcome).toBe('dropped');
 });
 
+test('a fault on a path hits the requests of that path, whatever their query', async () => {
+  await orderFault({ path: '/brand', mode: 'fail', times: 2 });
+
+  expect((await httpRequest(service.url, '/brand?from=app')).status).toBe(503);
+  expect((await httpRequest(service.url, '/account')).status).toBe(200);
+  expect((await httpRequest(service.url, '/brand')).status).toBe(503);
+  expect((await httpRequest(service.url, '/brand')).status).toBe(200);
+  expect(await ask()).toStrictEqual(answered);
+});
+
 test.each([
   [{ field: 'isAuthenticated', mode: 'slow' }],
   [{ mode: 'fail' }],
+  [{ field: 'isAuthenticated', path: '/brand', mode: 'fail' }],
+  [{ path: 'brand', mode: 'fail' }],
   [{ field: 'isAuthenticated', mode: 'fail', times: 0 }],
   [[{ field: 'isAuthenticated', mode: 'fail' }]],
   ['{"field": '],

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { ArgumentError, FormatException } from '../../src/platform/errors';
 import { answerAuthRoute } from './auth_routes';
 import { answerBriskoRoute } from './brisko_routes';
-import { readFaultOrder } from './faults';
+import { readFaultOrder, type FaultMode } from './faults';
 import { fixtureHandlers } from './fixtures';
 import type { FixtureHandlers, Session } from './fixtures';
 import {
@@ -16,6 +16,7 @@ import {
   readGraphqlRequestBody,
   rootFieldNames,
 } from './graphql_executor';
+import { answerNotices, noticePath, noticeSetCookieName } from './notice_service';
 import {
   findServicePage,
   renderMissingWebBuildPage,
@@ -53,7 +54,8 @@ const maxBodyBytes = 20 * 1024 * 1024;
 
 class BodyTooLarge extends Error {}
 
-export function readSession(cookieHeader: string | undefined): Session {
+/** The cookies of a Cookie header, the first value of each name. */
+function readCookies(cookieHeader: string | undefined): Map<string, string> {
   const cookies = new Map<string, string>();
   for (const pair of (cookieHeader ?? '').split(';')) {
     const separator = pair.indexOf('=');
@@ -65,6 +67,11 @@ export function readSession(cookieHeader: string | undefined): Session {
       cookies.set(name, pair.slice(separator + 1).trim());
     }
   }
+  return cookies;
+}
+
+export function readSession(cookieHeader: string | undefined): Session {
+  const cookies = readCookies(cookieHeader);
   const buy = cookies.get('buy');
   const platform = cookies.get('platform');
   return {
@@ -199,6 +206,37 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     );
   }
 
+  /** Answers a request of a path a test ordered a fault on; "hang" answers nothing. */
+  function answerPathFault(response: ServerResponse, mode: FaultMode): void {
+    switch (mode) {
+      case 'hang':
+        return;
+      case 'garbage':
+        send(response, 200, 'application/json; charset=utf-8', '<html>服務暫時無法使用');
+        return;
+      case 'fail':
+        sendJson(response, 503, { error: '系統忙碌中，請稍後再試' });
+        return;
+    }
+  }
+
+  function answerNoticeRequest(
+    request: IncomingMessage,
+    response: ServerResponse,
+    target: string,
+  ): void {
+    if (request.method !== 'GET') {
+      send(response, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', { Allow: 'GET' });
+      return;
+    }
+    const query = new URL(target, 'http://localhost').searchParams;
+    const reply = answerNotices(
+      query,
+      readCookies(request.headers.cookie).get(noticeSetCookieName),
+    );
+    sendJson(response, reply.status, reply.body);
+  }
+
   function answerControl(
     request: IncomingMessage,
     response: ServerResponse,
@@ -305,9 +343,16 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     }
     const scope = scopes.use(scopeId);
     scope.requests.add(method, target, request.headers, body);
+    const pathFault = scope.faults.takePath(rawPath);
+    if (pathFault !== undefined) {
+      answerPathFault(response, pathFault);
+      return;
+    }
     if (answerAuthRoute(request, response, rawPath)) return;
     if (answerBriskoRoute(request, response, rawPath, target)) return;
-    if (rawPath === graphqlPath) {
+    if (rawPath === noticePath) {
+      answerNoticeRequest(request, response, target);
+    } else if (rawPath === graphqlPath) {
       await answerGraphql(request, response, body, scope);
     } else if (method === 'GET' || method === 'HEAD') {
       await answerWeb(request, response, rawPath);

@@ -1,10 +1,12 @@
 import { Bloc } from '../../platform/bloc';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { provide, ProviderScope, ProviderTree, useProvided } from '../../platform/provider';
 import type { AuthenticationCookie } from '../../core/authentication/authentication_cookie';
 import { streamWithCurrentState } from '../extension/bloc_extension';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
 import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
+import { AppUpdateNotifier, KvelAppNoticeFactory } from '../app_update_notice/app_update_notifier';
+import { AppUpdateDialog } from '../app_update_notice/version_update_dialog';
 import { ShoppingBlocObserver } from '../common/bloc/shopping_bloc_observer';
 import { ApiClient } from '../common/data/network/api_client';
 import { KitNavigation } from '../common/framework/ui/navigation/kit_navigation';
@@ -24,6 +26,7 @@ import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_m
 import { HttpClient } from '../service/http/http_client';
 import { openSecureStore } from '../util/secure_store';
 import { runApp } from './app_host';
+import { Application } from './application';
 import { Environment } from './environment';
 import { lockPortraitUp } from './orientation_lock';
 import { ToolkitErrorBoundary } from './toolkit_error_boundary';
@@ -513,6 +516,15 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
 export function ShoppingApp() {
   const authenticationBloc = useProvided(AuthenticationBloc);
   useLauncherShortcuts();
+  const [appUpdateNotifier] = useState(
+    () => new AppUpdateNotifier(new KvelAppNoticeFactory(Environment.instance).get()),
+  );
+  // After the first frame, so that the update prompt never comes before it.
+  useEffect(() => {
+    appUpdateNotifier
+      .setup((popup) => AppUpdateDialog.show(popup, Application.navigatorKey))
+      .catch((error: unknown) => void ErrorTrackingManager.instance.recordError(error));
+  }, [appUpdateNotifier]);
   useEffect(() => {
     const subscription = streamWithCurrentState(authenticationBloc).subscribe((state) =>
       updateErrorTrackingUserId(state.data),
