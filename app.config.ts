@@ -28,6 +28,24 @@ const config: ExpoConfig = {
     lang: 'zh-Hant-TW',
     favicon: './assets/images/ico_notification_shopping.png',
   },
+  plugins: [
+    [
+      'expo-quick-actions',
+      {
+        // The launcher shortcuts' icons, by the names the shortcuts give.
+        androidIcons: {
+          icon_order: {
+            foregroundImage: './assets/images/ico_app_order_mission.png',
+            backgroundColor: '#FFFFFF',
+          },
+          icon_merchant: {
+            foregroundImage: './assets/images/icon_main_bottombar_tab_shop.png',
+            backgroundColor: '#FFFFFF',
+          },
+        },
+      },
+    ],
+  ],
   extra: { flavor },
 };
 

@@ -43,3 +43,15 @@ jest.mock('react-native-webview', () => {
   const WebView = forwardRef((props, ref) => createElement(View, { ref, testID: 'web-view' }));
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The launcher-shortcut and clipboard modules do not exist under jest: the web build's in-memory
+// stand-ins serve.
+jest.mock('./src/app/quick_action/launcher_shortcuts', () =>
+  jest.requireActual('./src/app/quick_action/launcher_shortcuts.web'),
+);
+jest.mock('./src/app/share/clipboard', () => jest.requireActual('./src/app/share/clipboard.web'));
+
+// The notice store's SQL runs on real SQLite: better-sqlite3 stands in for expo-sqlite's connection.
+jest.mock('./src/notice/src/database/sqlite_connection', () =>
+  jest.requireActual('./src/notice/src/database/testing/better_sqlite_connection'),
+);

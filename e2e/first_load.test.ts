@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 /** The script file of the in-app browser's page, which the web build loads on demand. */
@@ -47,9 +47,10 @@ test('a route page whose code fails to load shows the connection error; retry op
     release = resolve;
   });
   await page.unroute(webViewPageScript);
-  await page.route(webViewPageScript, async (route: Route) => {
+  await page.route(webViewPageScript, async (route) => {
     await held;
-    await route.continue();
+    // On to the other handlers (the fixture's among them), then the network.
+    await route.fallback();
   });
   await page.getByText('再試一次', { exact: true }).click();
   await expect(page.getByTestId('route-page-loading')).toBeVisible();

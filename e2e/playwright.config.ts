@@ -1,17 +1,28 @@
 import { defineConfig } from '@playwright/test';
+import os from 'node:os';
 import path from 'node:path';
 
 const port = Number(process.env.E2E_PORT ?? 8797);
 const webRoot = process.env.E2E_WEB_ROOT ?? path.join(__dirname, '..', 'dist', 'web-e2e');
 const chromium = process.env.CHROMIUM_PATH ?? 'chromium';
+// Each test keeps its own service state (e2e/fixtures.ts), so every test runs side by side with
+// the others: one browser for every two cores (a browser rendering the app keeps about one core
+// busy, and the service, the runner and the build share the rest), at most one per GiB of memory,
+// never fewer than two. E2E_WORKERS overrides it.
+const workers =
+  Number(process.env.E2E_WORKERS) ||
+  Math.max(
+    2,
+    Math.min(Math.floor(os.availableParallelism() / 2), Math.floor(os.totalmem() / 2 ** 30)),
+  );
 
 export default defineConfig({
   testDir: '.',
   outputDir: path.join(__dirname, '..', 'test-results', 'e2e'),
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 2,
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: [['list'], ['json']],
   use: {

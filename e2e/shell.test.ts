@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, requests, test, type Page } from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -22,26 +22,19 @@ test('a fresh start shows the login tutorial over the main page; skipping it is 
 
 test('signing in through the login SDK closes the tutorial and the service sees the session', async ({
   page,
-  request,
 }) => {
-  await request.delete('/__control/requests');
   await page.goto('/');
   await loginButton(page).click();
   await expect(loginButton(page)).toBeHidden();
   await expect(page.getByText('首頁', { exact: true })).toBeVisible();
 
   await expect
-    .poll(async () => {
-      const { requests: log } = (await (await request.get('/__control/requests')).json()) as {
-        requests: {
-          path: string;
-          headers: Record<string, string | undefined>;
-        }[];
-      };
-      return log.some(
-        (entry) => entry.path === '/api/graphql' && /(^|; )buy=/.test(entry.headers.cookie ?? ''),
-      );
-    })
+    .poll(async () =>
+      (await requests(page)).some(
+        (entry) =>
+          entry.path === '/api/graphql' && /(^|; )buy=/.test(String(entry.headers.cookie ?? '')),
+      ),
+    )
     .toBe(true);
 });
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, requests, test, type Page } from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -26,6 +26,10 @@ test('a service page opens in the in-app browser with its title; back closes it'
   await expect(webFrame(page).locator('#session-state')).toHaveText('未登入');
   // The page reaches the app through the page script.
   await expect(webFrame(page).locator('#app-bridge')).toHaveText('App 已回應');
+  // The frame's requests belong to this test.
+  expect((await requests(page)).map((entry) => `${entry.method} ${entry.path}`)).toContain(
+    'GET /help',
+  );
 
   await page.getByTestId('web-view-back').click();
   await expect(page.getByTestId('web-view-page')).toBeHidden();
@@ -61,4 +65,23 @@ test('the pages see the session after signing in and not after signing out', asy
   await openAppLink(page, '/help');
   await expect(appBarTitle(page)).toHaveText('幫助中心');
   await expect(webFrame(page).locator('#session-state')).toHaveText('未登入');
+});
+
+test('a page on the event host opens in the in-app browser, its requests logged for this test', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await skip(page).click();
+
+  const eventPage = new URL('/help', page.url());
+  eventPage.hostname = '127.0.0.1';
+  await openAppLink(page, eventPage.toString());
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await requests(page)).some(
+        (entry) => entry.headers.host === eventPage.host && entry.path === '/help',
+      ),
+    )
+    .toBe(true);
 });

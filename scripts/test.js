@@ -1,6 +1,7 @@
-// `npm test`: type-check, lint, format check, jest, then the web build and the browser tests.
-// Ends with one line "N passed, N failed": the tests of jest and of the browser, plus any check
-// (type-check, lint, format, web build) that failed.
+// `npm test`: type-check, lint, format check, import check, jest, then the web build and the
+// browser tests. Ends with how long each stage took, then one line "N passed, N failed": the tests
+// of jest and of the browser, plus any check (type-check, lint, format, imports, web build, initial
+// JS) that failed.
 const fs = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
@@ -26,6 +27,28 @@ function readJson(file) {
     return JSON.parse(fs.readFileSync(file, 'utf8'));
   } catch {
     return undefined;
+  }
+}
+
+/** How long each stage took, in the order they ran. */
+const stageTimes = [];
+
+/** Runs one stage under its heading and keeps its duration. */
+async function stage(title, name, body) {
+  console.log(`\n== ${title}`);
+  const started = process.hrtime.bigint();
+  try {
+    return await body();
+  } finally {
+    stageTimes.push({ name, ms: Number(process.hrtime.bigint() - started) / 1e6 });
+  }
+}
+
+function printStageTimes() {
+  const width = Math.max(...stageTimes.map(({ name }) => name.length));
+  console.log('\nStage times:');
+  for (const { name, ms } of stageTimes) {
+    console.log(`  ${name.padEnd(width)}  ${(ms / 1000).toFixed(1).padStart(6)} s`);
   }
 }
 
@@ -64,46 +87,58 @@ async function main() {
     if (status !== 0) failedChecks.push(name);
   };
 
-  console.log('\n== Type-check');
-  check('type-check', run(bin('tsc'), ['--noEmit']));
-  console.log('\n== Lint');
-  check('lint', run(bin('eslint'), ['.', '--max-warnings', '0']));
-  console.log('\n== Format');
-  check('format', run(bin('prettier'), ['--check', '.', '--log-level', 'warn']));
+  await stage('Type-check', 'type-check', () => check('type-check', run(bin('tsc'), ['--noEmit'])));
+  await stage('Lint', 'lint', () =>
+    check('lint', run(bin('eslint'), ['.', '--max-warnings', '0'])),
+  );
+  await stage('Format', 'format', () =>
+    check('format', run(bin('prettier'), ['--check', '.', '--log-level', 'warn'])),
+  );
+  await stage('Import structure', 'imports', () =>
+    check('imports', run(process.execPath, [path.join(root, 'scripts', 'check_imports.js')])),
+  );
 
-  console.log('\n== Unit and component tests');
-  const jestOutput = path.join(resultsDir, 'jest.json');
-  const jestStatus = run(bin('jest'), ['--ci', '--json', `--outputFile=${jestOutput}`]);
-  const jest = readJson(jestOutput);
-  let passed = jest?.numPassedTests ?? 0;
-  let failed = jest?.numFailedTests ?? 0;
-  if (!jest || (jestStatus !== 0 && failed === 0)) failedChecks.push('jest');
+  const jest = await stage('Unit and component tests', 'jest', () => {
+    const jestOutput = path.join(resultsDir, 'jest.json');
+    const status = run(bin('jest'), ['--ci', '--json', `--outputFile=${jestOutput}`]);
+    return { status, report: readJson(jestOutput) };
+  });
+  let passed = jest.report?.numPassedTests ?? 0;
+  let failed = jest.report?.numFailedTests ?? 0;
+  if (!jest.report || (jest.status !== 0 && failed === 0)) failedChecks.push('jest');
 
-  console.log('\n== Browser tests');
   let browserFailed = false;
   try {
-    const chromium = ensureBrowser();
-    const port = await freePort();
     const webRoot = path.join(root, 'dist', 'web-e2e');
-    if (buildWeb({ outputDir: webRoot, port }) !== 0) {
+    const { port, built } = await stage('Web build', 'web build', async () => {
+      const port = await freePort();
+      return { port, built: buildWeb({ outputDir: webRoot, port }) === 0 };
+    });
+    if (!built) {
       failedChecks.push('web build');
     } else {
-      console.log('\n== Initial JS');
-      if (!checkInitialScripts(webRoot)) failedChecks.push('initial JS');
-      const report = path.join(resultsDir, 'e2e.json');
-      const status = run(bin('playwright'), ['test', '--config', 'e2e/playwright.config.ts'], {
-        env: {
-          ...process.env,
-          CHROMIUM_PATH: chromium,
-          E2E_PORT: String(port),
-          E2E_WEB_ROOT: webRoot,
-          PLAYWRIGHT_JSON_OUTPUT_NAME: report,
-        },
+      const initialJsHolds = await stage('Initial JS', 'initial JS', () =>
+        checkInitialScripts(webRoot),
+      );
+      if (!initialJsHolds) failedChecks.push('initial JS');
+      const stats = await stage('Browser tests', 'browser tests', () => {
+        const chromium = ensureBrowser();
+        const report = path.join(resultsDir, 'e2e.json');
+        const status = run(bin('playwright'), ['test', '--config', 'e2e/playwright.config.ts'], {
+          env: {
+            ...process.env,
+            CHROMIUM_PATH: chromium,
+            E2E_PORT: String(port),
+            E2E_WEB_ROOT: webRoot,
+            PLAYWRIGHT_JSON_OUTPUT_NAME: report,
+          },
+        });
+        const stats = readJson(report)?.stats;
+        if (!stats || (status !== 0 && !stats.unexpected)) browserFailed = true;
+        return stats;
       });
-      const stats = readJson(report)?.stats;
       passed += (stats?.expected ?? 0) + (stats?.flaky ?? 0);
       failed += stats?.unexpected ?? 0;
-      if (!stats || (status !== 0 && !stats.unexpected)) browserFailed = true;
     }
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
@@ -111,6 +146,7 @@ async function main() {
   }
   if (browserFailed) failedChecks.push('browser tests');
 
+  printStageTimes();
   if (failedChecks.length > 0) console.log(`\nFailed checks: ${failedChecks.join(', ')}`);
   console.log(`\n${passed} passed, ${failed + failedChecks.length} failed`);
   process.exit(failed + failedChecks.length > 0 ? 1 : 0);

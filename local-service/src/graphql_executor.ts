@@ -9,7 +9,7 @@ import type {
 
 import { FormatException } from '../../src/platform/errors';
 import { ServiceError } from './fixtures/types';
-import type { FixtureHandlers, JsonObject, JsonValue, Session } from './fixtures/types';
+import type { FixtureContext, FixtureHandlers, JsonObject, JsonValue } from './fixtures/types';
 
 /** The body of a GraphQL POST: {"operationName", "variables", "query"}. */
 export interface GraphqlRequestBody {
@@ -149,7 +149,7 @@ export function rootFieldNames(operation: PreparedOperation): string[] {
 export async function executeOperation(
   operation: PreparedOperation,
   handlers: FixtureHandlers,
-  session: Session,
+  request: Pick<FixtureContext, 'session' | 'state'>,
 ): Promise<GraphqlReply> {
   const data: { [key: string]: JsonValue } = {};
   const errors: GraphqlErrorEntry[] = [];
@@ -173,7 +173,7 @@ export async function executeOperation(
       const value = await handler({
         args: resolveArguments(nodes[0], operation.variables),
         variables: operation.variables,
-        session,
+        ...request,
       });
       data[key] = complete(value, nodes, operation, [key]);
     } catch (thrown) {

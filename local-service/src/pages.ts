@@ -6,7 +6,39 @@ interface ServicePage {
   /** The document's title; a page without one shows the heading only. */
   readonly title?: string;
   readonly heading?: string;
+  /** A link to another page, which keeps this page's query. */
+  readonly link?: { readonly path: string; readonly text: string };
+  /** Links the page offers, each with its element id. */
+  readonly links?: readonly PageLink[];
 }
+
+interface PageLink {
+  readonly id: string;
+  readonly href: string;
+  readonly text: string;
+}
+
+/**
+ * A page leading to each kind of address the in-app browser treats apart: the transfer page, a
+ * shop that stays in the app, one that opens in its own app, two payment pages on one host, and an
+ * address of another scheme.
+ */
+const handOffLinks: readonly PageLink[] = [
+  { id: 'transfer-link', href: '/t/233', text: '前往樂購百貨（轉址頁）' },
+  { id: 'shop-stays-link', href: 'https://shop233.example/', text: '樂購百貨官網' },
+  {
+    id: 'shop-app-link',
+    href: 'https://shop240.example/products/10023002',
+    text: '星辰3C館 App',
+  },
+  { id: 'payment-link', href: 'https://www.jkopay.com/checkout/1001', text: '街口支付付款' },
+  {
+    id: 'second-payment-link',
+    href: 'https://www.jkopay.com/checkout/1002',
+    text: '街口支付付款（二）',
+  },
+  { id: 'scheme-link', href: 'foo://x', text: '其他 App 連結' },
+];
 
 const servicePages: readonly ServicePage[] = [
   { path: '/brand', title: '品牌' },
@@ -21,6 +53,16 @@ const servicePages: readonly ServicePage[] = [
   { path: '/product/', title: '商品' },
   { path: '/u/partner/', title: '合作商店' },
   { path: '/lp/', heading: '活動頁' },
+  { path: '/order', title: '我的訂單' },
+  // The event host's membership club and mission centre.
+  {
+    path: '/club',
+    title: '會員中心',
+    link: { path: '/mission/list', text: '完成啟用，前往任務中心' },
+  },
+  { path: '/mission/list', title: '任務中心' },
+  { path: '/t/', title: '前往商店' },
+  { path: '/shop-links', title: '購物連結', links: handOffLinks },
 ];
 
 export function findServicePage(pagePath: string): ServicePage | undefined {
@@ -60,11 +102,14 @@ function htmlPage(title: string | undefined, body: string): string {
  * The app's script may arrive after this one runs; it announces itself with "kvelAppReady".
  */
 const appBridgeProbe = `<p id="app-bridge">未連上 App</p>
+<p id="app-rules"></p>
 <script>
 (function () {
   function ask() {
-    window.kvelApp.callHandler('urlHandledByApp').then(function () {
+    window.kvelApp.callHandler('urlHandledByApp').then(function (rules) {
       document.getElementById('app-bridge').textContent = 'App 已回應';
+      var count = Array.isArray(rules) ? rules.length : 0;
+      document.getElementById('app-rules').textContent = '收到 ' + count + ' 條規則';
     });
   }
   if (window.kvelApp) ask();
@@ -72,13 +117,33 @@ const appBridgeProbe = `<p id="app-bridge">未連上 App</p>
 })();
 </script>`;
 
+/** A link that carries the page's own query along. */
+function pageLink(link: NonNullable<ServicePage['link']>): string {
+  const path = JSON.stringify(link.path);
+  return (
+    `<p><a id="page-link" href="${escapeHtml(link.path)}">${escapeHtml(link.text)}</a></p>` +
+    `<script>document.getElementById('page-link').href = ${path} + window.location.search;</script>`
+  );
+}
+
 export function renderServicePage(page: ServicePage, session: Session): string {
   return htmlPage(
     page.title,
     `<h1>${escapeHtml(page.heading ?? page.title ?? '')}</h1>` +
       `<p id="session-state">${session.signedIn ? '已登入' : '未登入'}</p>` +
+      (page.link === undefined ? '' : pageLink(page.link)) +
+      renderLinks(page.links ?? []) +
       appBridgeProbe,
   );
+}
+
+function renderLinks(links: readonly PageLink[]): string {
+  if (links.length === 0) return '';
+  const items = links.map(
+    (link) =>
+      `<li><a id="${escapeHtml(link.id)}" href="${escapeHtml(link.href)}">${escapeHtml(link.text)}</a></li>`,
+  );
+  return `<ul>${items.join('')}</ul>`;
 }
 
 export function renderNotFoundPage(pagePath: string): string {

@@ -6,7 +6,8 @@ import path from 'node:path';
 
 import { ArgumentError, FormatException } from '../../src/platform/errors';
 import { answerAuthRoute } from './auth_routes';
-import { FaultTable, readFaultOrder } from './faults';
+import { answerBriskoRoute } from './brisko_routes';
+import { readFaultOrder, type FaultMode } from './faults';
 import { fixtureHandlers } from './fixtures';
 import type { FixtureHandlers, Session } from './fixtures';
 import {
@@ -15,13 +16,15 @@ import {
   readGraphqlRequestBody,
   rootFieldNames,
 } from './graphql_executor';
+import { answerNotices, noticePath, noticeSetCookieName } from './notice_service';
 import {
   findServicePage,
   renderMissingWebBuildPage,
   renderNotFoundPage,
   renderServicePage,
 } from './pages';
-import { RequestLog } from './request_log';
+import { readScopeId, TestScopes } from './test_scopes';
+import type { TestScope } from './test_scopes';
 import { contentTypeOf, findWebFile, safeRequestPath } from './web_files';
 
 export interface LocalServiceOptions {
@@ -46,11 +49,13 @@ export interface LocalService {
 const graphqlPath = '/api/graphql';
 const faultsPath = '/__control/faults';
 const requestsPath = '/__control/requests';
+const scopePath = '/__control/scope';
 const maxBodyBytes = 20 * 1024 * 1024;
 
 class BodyTooLarge extends Error {}
 
-export function readSession(cookieHeader: string | undefined): Session {
+/** The cookies of a Cookie header, the first value of each name. */
+function readCookies(cookieHeader: string | undefined): Map<string, string> {
   const cookies = new Map<string, string>();
   for (const pair of (cookieHeader ?? '').split(';')) {
     const separator = pair.indexOf('=');
@@ -62,6 +67,11 @@ export function readSession(cookieHeader: string | undefined): Session {
       cookies.set(name, pair.slice(separator + 1).trim());
     }
   }
+  return cookies;
+}
+
+export function readSession(cookieHeader: string | undefined): Session {
+  const cookies = readCookies(cookieHeader);
   const buy = cookies.get('buy');
   const platform = cookies.get('platform');
   return {
@@ -147,13 +157,13 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   // Only requests addressed to this machine by name are answered, so that a page on another
   // site cannot reach the control endpoint through a rebound DNS name.
   const allowedHostnames = new Set(['localhost', '127.0.0.1', host.toLowerCase()]);
-  const faults = new FaultTable();
-  const requestLog = new RequestLog();
+  const scopes = new TestScopes();
 
   async function answerGraphql(
     request: IncomingMessage,
     response: ServerResponse,
     body: string,
+    scope: TestScope,
   ): Promise<void> {
     if (request.method !== 'POST') {
       send(response, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', { Allow: 'POST' });
@@ -169,7 +179,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       }
       throw thrown;
     }
-    switch (faults.take(rootFieldNames(operation))) {
+    switch (scope.faults.take(rootFieldNames(operation))) {
       case 'hang':
         // No answer at all: the connection stays open until the client gives up or the
         // service closes.
@@ -189,7 +199,42 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
         break;
     }
     const session = readSession(request.headers.cookie);
-    sendJson(response, 200, await executeOperation(operation, fixtures, session));
+    sendJson(
+      response,
+      200,
+      await executeOperation(operation, fixtures, { session, state: scope.fixtureState }),
+    );
+  }
+
+  /** Answers a request of a path a test ordered a fault on; "hang" answers nothing. */
+  function answerPathFault(response: ServerResponse, mode: FaultMode): void {
+    switch (mode) {
+      case 'hang':
+        return;
+      case 'garbage':
+        send(response, 200, 'application/json; charset=utf-8', '<html>服務暫時無法使用');
+        return;
+      case 'fail':
+        sendJson(response, 503, { error: '系統忙碌中，請稍後再試' });
+        return;
+    }
+  }
+
+  function answerNoticeRequest(
+    request: IncomingMessage,
+    response: ServerResponse,
+    target: string,
+  ): void {
+    if (request.method !== 'GET') {
+      send(response, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', { Allow: 'GET' });
+      return;
+    }
+    const query = new URL(target, 'http://localhost').searchParams;
+    const reply = answerNotices(
+      query,
+      readCookies(request.headers.cookie).get(noticeSetCookieName),
+    );
+    sendJson(response, reply.status, reply.body);
   }
 
   function answerControl(
@@ -197,11 +242,13 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     response: ServerResponse,
     pathname: string,
     body: string,
+    scopeId: string | undefined,
   ): void {
     const method = request.method ?? '';
+    const scope = scopes.use(scopeId);
     if (pathname === faultsPath && method === 'POST') {
       try {
-        faults.set(readFaultOrder(parseJson(body)));
+        scope.faults.set(readFaultOrder(parseJson(body)));
       } catch (thrown) {
         if (thrown instanceof FormatException) {
           sendJson(response, 400, { error: thrown.message });
@@ -211,12 +258,15 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       }
       sendJson(response, 200, { ok: true });
     } else if (pathname === faultsPath && method === 'DELETE') {
-      faults.clear();
+      scope.faults.clear();
       sendJson(response, 200, { ok: true });
     } else if (pathname === requestsPath && method === 'GET') {
-      sendJson(response, 200, { requests: requestLog.list() });
+      sendJson(response, 200, { requests: scope.requests.list() });
     } else if (pathname === requestsPath && method === 'DELETE') {
-      requestLog.clear();
+      scope.requests.clear();
+      sendJson(response, 200, { ok: true });
+    } else if (pathname === scopePath && method === 'DELETE') {
+      scopes.end(scopeId);
       sendJson(response, 200, { ok: true });
     } else {
       sendJson(response, 404, { error: 'Unknown control request' });
@@ -277,14 +327,33 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     }
 
     const isControl = rawPath.startsWith('/__control/');
-    if (!isControl) {
-      requestLog.add(method, target, request.headers, body);
+    let scopeId: string | undefined;
+    try {
+      scopeId = readScopeId(request);
+    } catch (thrown) {
+      if (thrown instanceof FormatException) {
+        sendJson(response, 400, { error: thrown.message });
+        return;
+      }
+      throw thrown;
+    }
+    if (isControl) {
+      answerControl(request, response, rawPath, body, scopeId);
+      return;
+    }
+    const scope = scopes.use(scopeId);
+    scope.requests.add(method, target, request.headers, body);
+    const pathFault = scope.faults.takePath(rawPath);
+    if (pathFault !== undefined) {
+      answerPathFault(response, pathFault);
+      return;
     }
     if (answerAuthRoute(request, response, rawPath)) return;
-    if (rawPath === graphqlPath) {
-      await answerGraphql(request, response, body);
-    } else if (isControl) {
-      answerControl(request, response, rawPath, body);
+    if (answerBriskoRoute(request, response, rawPath, target)) return;
+    if (rawPath === noticePath) {
+      answerNoticeRequest(request, response, target);
+    } else if (rawPath === graphqlPath) {
+      await answerGraphql(request, response, body, scope);
     } else if (method === 'GET' || method === 'HEAD') {
       await answerWeb(request, response, rawPath);
     } else {

@@ -1,7 +1,6 @@
-import { Environment } from '../app/main/environment';
-import { PlatformException } from '../app/service/error_tracking/network_exceptions';
 import { FormatException } from '../platform/errors';
-import { KvelSDK } from './kvel_sdk';
+import { PlatformException } from '../platform/method_channel/platform_exception';
+import { KvelSDK, type KvelSdkEnvironment } from './kvel_sdk';
 import { kvelSdkStandIn } from './kvel_sdk_channel';
 import type { KvelChannelArguments, KvelSdkChannel } from './kvel_sdk_channel_types';
 
@@ -84,22 +83,33 @@ test('the stored token and a refreshed one are read from their replies', async (
   expect((await sdk.refreshToken()).value).toBe('fresh');
 });
 
+/** The servers of a build environment, as the app's environments give them. */
+function servers(config: string): KvelSdkEnvironment {
+  return {
+    config,
+    loginChannelId: '1657043202',
+    openDiscoveryIdDocumentUrl: 'https://access-rc.kvel.me/.well-known/openid-configuration',
+    apiServerBaseUrl: 'https://api-rc.kvel.me',
+    webLoginPageUrl: 'https://access-rc.kvel.me/oauth/login',
+  };
+}
+
 test('setup and the environment switch send their arguments', async () => {
   const { sdk, calls } = replyingChannel({});
 
   await sdk.setup('1657043203', 'http://localhost:8787/kvel-auth');
   await sdk.setup('1657043203');
-  await sdk.switchEnvironment(Environment.beta);
-  await sdk.switchEnvironment(Environment.rc);
-  await sdk.switchEnvironment(Environment.real);
+  await sdk.switchEnvironment(servers('beta'));
+  await sdk.switchEnvironment(servers('rc'));
+  await sdk.switchEnvironment(servers('real'));
 
   expect(calls.map((call) => call.method)).toEqual(['setup', 'setup', 'toBeta', 'toRC']);
   expect(calls[1].args).toEqual({ channelId: '1657043203', universalLink: null });
   expect(calls[3].args).toEqual({
-    channelId: Environment.rc.loginChannelId,
-    openDiscoveryIdDocumentUrl: Environment.rc.openDiscoveryIdDocumentUrl,
-    apiServerBaseUrl: Environment.rc.apiServerBaseUrl,
-    webLoginPageUrl: Environment.rc.webLoginPageUrl,
+    channelId: '1657043202',
+    openDiscoveryIdDocumentUrl: 'https://access-rc.kvel.me/.well-known/openid-configuration',
+    apiServerBaseUrl: 'https://api-rc.kvel.me',
+    webLoginPageUrl: 'https://access-rc.kvel.me/oauth/login',
   });
 });
 

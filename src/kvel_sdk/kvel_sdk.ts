@@ -1,4 +1,3 @@
-import { EnvironmentConfig, type Environment } from '../app/main/environment';
 import { ArgumentError } from '../platform/errors';
 import { kvelSdkChannel } from './kvel_sdk_channel';
 import type { KvelSdkChannel } from './kvel_sdk_channel_types';
@@ -39,14 +38,14 @@ export interface LoginOption {
 }
 
 /** The settings of the running environment that the native SDK is switched to at start. */
-export type KvelSdkEnvironment = Pick<
-  Environment,
-  | 'config'
-  | 'loginChannelId'
-  | 'openDiscoveryIdDocumentUrl'
-  | 'apiServerBaseUrl'
-  | 'webLoginPageUrl'
->;
+export interface KvelSdkEnvironment {
+  /** The build environment's name: "beta" and "rc" have test servers, any other none. */
+  readonly config: string;
+  readonly loginChannelId: string;
+  readonly openDiscoveryIdDocumentUrl: string;
+  readonly apiServerBaseUrl: string;
+  readonly webLoginPageUrl: string;
+}
 
 /**
  * The app's side of the messaging platform's login SDK: each operation is one call on the login
@@ -73,11 +72,7 @@ export class KvelSDK {
    */
   async switchEnvironment(environment: KvelSdkEnvironment): Promise<void> {
     const method =
-      environment.config === EnvironmentConfig.beta
-        ? 'toBeta'
-        : environment.config === EnvironmentConfig.rc
-          ? 'toRC'
-          : undefined;
+      environment.config === 'beta' ? 'toBeta' : environment.config === 'rc' ? 'toRC' : undefined;
     if (method === undefined) return;
     await this.channel.invokeMethod(method, {
       channelId: environment.loginChannelId,

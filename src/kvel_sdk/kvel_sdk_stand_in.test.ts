@@ -1,4 +1,4 @@
-import { PlatformException } from '../app/service/error_tracking/network_exceptions';
+import { PlatformException } from '../platform/method_channel/platform_exception';
 import { KvelSDK } from './kvel_sdk';
 import {
   KvelSdkStandIn,

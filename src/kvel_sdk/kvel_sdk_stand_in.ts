@@ -1,5 +1,5 @@
-import { PlatformException } from '../app/service/error_tracking/network_exceptions';
 import { ArgumentError, StateError } from '../platform/errors';
+import { PlatformException } from '../platform/method_channel/platform_exception';
 import type { KvelChannelArguments, KvelSdkChannel } from './kvel_sdk_channel_types';
 import {
   formatStandInAccessToken,

@@ -1,4 +1,4 @@
-import { PlatformException } from '../app/service/error_tracking/network_exceptions';
+import { PlatformException } from '../platform/method_channel/platform_exception';
 import { InMemoryMethodChannel } from './in_memory_method_channel';
 import { MissingPluginException } from '../platform/method_channel/method_channel';
 import { vuzoBridgeChannel } from './vuzo_bridge_channel';

@@ -1,10 +1,14 @@
-import { PlatformException } from '../app/service/error_tracking/network_exceptions';
+import { PlatformException } from '../platform/method_channel/platform_exception';
+import { MethodChannelVuzoBridge } from './method_channel_vuzo_bridge';
 import { VuzoBridgePlatform } from './vuzo_bridge_platform_interface';
 import type { VuzoEventParams, VuzoEventType, VuzoPhase } from './vuzo_bridge_types';
 
 export { MethodChannelVuzoBridge, vuzoAppId } from './method_channel_vuzo_bridge';
 export { VuzoBridgePlatform } from './vuzo_bridge_platform_interface';
 export * from './vuzo_bridge_types';
+
+// By default the plug-in runs over its channel "vuzo_bridge".
+VuzoBridgePlatform.makeDefault = () => new MethodChannelVuzoBridge();
 
 /**
  * The tracking SDK as the app sees it. A call the platform rejects is dropped with a debug

@@ -1,15 +1,24 @@
-import { MethodChannelVuzoBridge } from './method_channel_vuzo_bridge';
+import { StateError } from '../platform/errors';
 import type { VuzoEventParams, VuzoEventType, VuzoPhase } from './vuzo_bridge_types';
 
 /**
  * What a platform implementation of the tracking plug-in offers. `instance` is the one the
- * facade uses; by default the implementation over the channel "vuzo_bridge".
+ * facade uses; until one is set, the default that the plug-in's facade (vuzo_bridge.ts) names.
  */
 export abstract class VuzoBridgePlatform {
   private static current: VuzoBridgePlatform | undefined;
 
+  /** Makes the default implementation; the plug-in's facade gives it. */
+  static makeDefault: (() => VuzoBridgePlatform) | undefined;
+
   static get instance(): VuzoBridgePlatform {
-    VuzoBridgePlatform.current ??= new MethodChannelVuzoBridge();
+    if (VuzoBridgePlatform.current === undefined) {
+      const makeDefault = VuzoBridgePlatform.makeDefault;
+      if (makeDefault === undefined) {
+        throw new StateError('The tracking plug-in has no platform implementation.');
+      }
+      VuzoBridgePlatform.current = makeDefault();
+    }
     return VuzoBridgePlatform.current;
   }
 

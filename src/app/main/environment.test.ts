@@ -1,7 +1,7 @@
+import { EnvironmentConfig } from '../../core/environment/environment_settings';
+import { VuzoEnvironment } from '../service/tracking/vuzo_environment';
 import {
   Environment,
-  EnvironmentConfig,
-  VuzoEnvironment,
   environmentConfigFromFlavor,
   environmentConfigFromPackageId,
 } from './environment';

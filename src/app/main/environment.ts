@@ -1,44 +1,28 @@
-import type { EnvironmentSettings } from '../../core/environment/environment_url_provider';
+import { EnvironmentAddresses } from '../../core/environment/environment_addresses';
+import {
+  EnvironmentConfig,
+  type EnvironmentSettings,
+} from '../../core/environment/environment_settings';
 import { StateError } from '../../platform/errors';
+import { VuzoEnvironment } from '../service/tracking/vuzo_environment';
 
-/** The build environments. */
-export enum EnvironmentConfig {
-  beta = 'beta',
-  rc = 'rc',
-  real = 'real',
-}
-
-/** The tracking phase handed to the tracking plug-in by member name. */
-export enum VuzoEnvironment {
-  release = 'release',
-  beta = 'beta',
-  rc = 'rc',
-}
-
-/** The per-environment values; `brandTabUrl` is derived from the web base. */
-type EnvironmentFields = Omit<EnvironmentSettings, 'brandTabUrl'> & {
-  readonly config: EnvironmentConfig;
+/** The per-environment values. */
+type EnvironmentFields = EnvironmentSettings & {
   readonly vuzoEnvironment: VuzoEnvironment;
+  /** The Brisko content service of the remote feature configuration. */
+  readonly briskoContentHostUrl: string;
 };
 
 /** Port of the local stand-in service that the beta build talks to. */
 const localServicePort: string = process.env.EXPO_PUBLIC_LOCAL_SERVICE_PORT || '8787';
 
-/** `key=value` pairs joined by "&", every key and value percent-encoded (a space as "%20"). */
-function encodeQuery(parameters: readonly (readonly [string, string])[]): string {
-  return parameters
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
-    .join('&');
-}
-
 let running: Environment | undefined;
 
-/** The constant settings of one build environment. */
-export class Environment implements EnvironmentSettings {
+/** The constant settings of one build environment, and the addresses built on them. */
+export class Environment extends EnvironmentAddresses implements EnvironmentSettings {
   readonly config: EnvironmentConfig;
   readonly webBaseUrl: string;
   readonly officialAccountFriendUrl: string;
-  readonly brandTabUrl: string;
   readonly eventBaseUrl: string;
   readonly dorvyBaseUrl: string;
   readonly messagingWebUrl: string;
@@ -62,12 +46,13 @@ export class Environment implements EnvironmentSettings {
   readonly webLoginPageUrl: string;
   readonly errorReportingDsn: string;
   readonly vuzoEnvironment: VuzoEnvironment;
+  readonly briskoContentHostUrl: string;
 
   private constructor(fields: EnvironmentFields) {
+    super(fields);
     this.config = fields.config;
     this.webBaseUrl = fields.webBaseUrl;
     this.officialAccountFriendUrl = fields.officialAccountFriendUrl;
-    this.brandTabUrl = `${fields.webBaseUrl}/brand`;
     this.eventBaseUrl = fields.eventBaseUrl;
     this.dorvyBaseUrl = fields.dorvyBaseUrl;
     this.messagingWebUrl = fields.messagingWebUrl;
@@ -91,6 +76,7 @@ export class Environment implements EnvironmentSettings {
     this.webLoginPageUrl = fields.webLoginPageUrl;
     this.errorReportingDsn = fields.errorReportingDsn;
     this.vuzoEnvironment = fields.vuzoEnvironment;
+    this.briskoContentHostUrl = fields.briskoContentHostUrl;
     Object.freeze(this);
   }
 
@@ -124,6 +110,8 @@ export class Environment implements EnvironmentSettings {
     webLoginPageUrl: 'https://access-beta.kvel.me/oauth/login',
     errorReportingDsn: 'https://8d2e6b1f0c7a4f3e9b5d1a6c4e8f2b07@o0.ingest.sentry.io/4501003',
     vuzoEnvironment: VuzoEnvironment.beta,
+    // The local stand-in service answers the content service's collection too.
+    briskoContentHostUrl: `http://localhost:${localServicePort}`,
   });
 
   /** Release candidate. */
@@ -156,6 +144,7 @@ export class Environment implements EnvironmentSettings {
     webLoginPageUrl: 'https://access-rc.kvel.me/oauth/login',
     errorReportingDsn: 'https://5c1a9e3d7b2f4a6c8e0d4b9f1a3c7e52@o0.ingest.sentry.io/4501002',
     vuzoEnvironment: VuzoEnvironment.rc,
+    briskoContentHostUrl: 'https://brisko-rc.kvel.me',
   });
 
   /** Production. */
@@ -188,6 +177,7 @@ export class Environment implements EnvironmentSettings {
     webLoginPageUrl: 'https://access.kvel.me/oauth/login',
     errorReportingDsn: 'https://3f9a2c7e1b4d4e8a9c6f0b2d7e5a1c43@o0.ingest.sentry.io/4501001',
     vuzoEnvironment: VuzoEnvironment.release,
+    briskoContentHostUrl: 'https://brisko.kvel.me',
   });
 
   /** The constant instance of a build environment. */
@@ -221,192 +211,6 @@ export class Environment implements EnvironmentSettings {
 
   get isRealReleaseMode(): boolean {
     return this.config === EnvironmentConfig.real;
-  }
-
-  get apiUrl(): string {
-    return `${this.webBaseUrl}/api`;
-  }
-
-  get loginUrl(): string {
-    return `${this.apiUrl}/auth/login`;
-  }
-
-  get logoutUrl(): string {
-    return `${this.apiUrl}/auth/logout`;
-  }
-
-  get merchantPromotionUrl(): string {
-    return `${this.webBaseUrl}/promotion`;
-  }
-
-  get pelqActivateMembershipUrl(): string {
-    return `${this.webBaseUrl}/activate`;
-  }
-
-  get pelqProxyUrl(): string {
-    return `${this.webBaseUrl}/proxy`;
-  }
-
-  get angPauUrl(): string {
-    return `${this.webBaseUrl}/angpau`;
-  }
-
-  get baseOrderUrl(): string {
-    return `${this.webBaseUrl}/order`;
-  }
-
-  get baseBrandUrl(): string {
-    return `${this.webBaseUrl}/brand`;
-  }
-
-  get partnerPageUrlPrefix(): string {
-    return `${this.webBaseUrl}/u/partner`;
-  }
-
-  get notificationCenterUrl(): string {
-    return `${this.webBaseUrl}/notifications`;
-  }
-
-  get priceTrackingUrl(): string {
-    return `${this.webBaseUrl}/price-tracker`;
-  }
-
-  get browseHistoryUrl(): string {
-    return `${this.webBaseUrl}/browsing`;
-  }
-
-  get merchantBrowseHistoryUrl(): string {
-    return `${this.webBaseUrl}/browsing/merchant`;
-  }
-
-  get myFavoriteUrl(): string {
-    return `${this.webBaseUrl}/like`;
-  }
-
-  get myCollectionMerchantUrl(): string {
-    return `${this.webBaseUrl}/like/merchant`;
-  }
-
-  get baseNoteUrl(): string {
-    return `${this.webBaseUrl}/note`;
-  }
-
-  get baseNoteTabUrl(): string {
-    return `${this.webBaseUrl}/note-tab`;
-  }
-
-  get helpCenterContactUsUrl(): string {
-    return `${this.webBaseUrl}/help`;
-  }
-
-  get helpCenterSettingUrl(): string {
-    return `${this.webBaseUrl}/privacy`;
-  }
-
-  get bonusCalendarUrl(): string {
-    return `${this.webBaseUrl}/calendar`;
-  }
-
-  get calendarApiUrl(): string {
-    return `${this.webBaseUrl}/rest-api/calendar`;
-  }
-
-  get shopTabUrlWithDiscountFilter(): string {
-    return `${this.webBaseUrl}/specialoffer?filter=discount`;
-  }
-
-  get homePriceCutUrl(): string {
-    return `${this.webBaseUrl}/pricecut`;
-  }
-
-  get homeHotTopicUrl(): string {
-    return `${this.webBaseUrl}/channel`;
-  }
-
-  get buyAgainUrl(): string {
-    return `${this.webBaseUrl}/cart/purchased`;
-  }
-
-  get appOrderMissionUrl(): string {
-    return `${this.webBaseUrl}/rebate`;
-  }
-
-  get rewardMissionUrl(): string {
-    return `${this.webBaseUrl}/campaigns?filter=REWARD_MISSION&classification=101`;
-  }
-
-  get tutorialPageUrl(): string {
-    return `${this.webBaseUrl}/tutorial`;
-  }
-
-  get launchpadUrl(): string {
-    return `${this.webBaseUrl}/launch-pad`;
-  }
-
-  get aigcEntryUrl(): string {
-    return `${this.webBaseUrl}/best-price-finder`;
-  }
-
-  /** Prefix of the payment hand-off pages. */
-  get kvelPayUrl(): string {
-    return `${this.webBaseUrl}/kvelpay`;
-  }
-
-  get shopeeFlagshipStoreSearchResultPageUrl(): string {
-    return `${this.webBaseUrl}/s/shop/蝦皮官方旗艦店`;
-  }
-
-  get quibMissionUrl(): string {
-    return `${this.eventBaseUrl}/mission`;
-  }
-
-  get quibEventMissionShareFriendPickerUrl(): string {
-    return `${this.eventBaseUrl}/share`;
-  }
-
-  get quibEventMissionShareUrl(): string {
-    return `${this.eventBaseUrl}/mission/share`;
-  }
-
-  get quibEventMissionProxyUrl(): string {
-    return `${this.eventBaseUrl}/mission?channelId=${this.loginChannelId}`;
-  }
-
-  get quibEventMissionCenterListUrl(): string {
-    return `${this.eventBaseUrl}/mission/list?channelId=${this.loginChannelId}`;
-  }
-
-  get quibEventActivateMembershipUrl(): string {
-    return `${this.eventBaseUrl}/club/activation?channelId=${this.loginChannelId}`;
-  }
-
-  get quibEventActivateMembershipProxyUrl(): string {
-    return `${this.eventBaseUrl}/club?channelId=${this.loginChannelId}`;
-  }
-
-  categoryUrl(categoryId: number): string {
-    return `${this.webBaseUrl}/category/${categoryId.toString(10)}`;
-  }
-
-  /** The price-alert setting page for a keyword; the caller adds the search condition's query. */
-  priceAlertSettingUrl(keyword: string): string {
-    return `${this.webBaseUrl}/price-alert?${encodeQuery([['keyword', keyword]])}`;
-  }
-
-  /** The best-price-finder view of a product page, optionally for one merchant. */
-  aigcBestPriceUrl(
-    shopProductId: string,
-    shopId: number,
-    options: { merchantName?: string } = {},
-  ): string {
-    const url = new URL(`${this.webBaseUrl}/product/${shopId}/${shopProductId}`);
-    const query: [string, string][] = [['from', 'best-price-finder']];
-    if (options.merchantName !== undefined) {
-      query.push(['merchant_name', options.merchantName]);
-    }
-    url.search = encodeQuery(query);
-    url.hash = 'ai-best-price';
-    return url.href;
   }
 }
 

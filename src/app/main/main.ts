@@ -1,4 +1,5 @@
 import { stackOf } from '../../platform/errors';
+import { readSentrySampleRate } from '../config/brisko/framework/preference/sentry_sample_rate';
 import { DebugUtil } from '../debug/debug_util';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { setupKvelSDKApiEntryPoints } from '../service/kvel_sdk_setup';
@@ -19,7 +20,13 @@ export async function runMain(environment: Environment): Promise<void> {
   try {
     DebugUtil.setupLog();
     await setupKvelSDKApiEntryPoints(environment);
-    await errorTracking.setup(environment, runShopping);
+    await errorTracking.setup(
+      {
+        dsn: environment.errorReportingDsn,
+        readSampleRate: () => readSentrySampleRate(environment),
+      },
+      runShopping,
+    );
   } catch (error) {
     recordUncaught(error, stackOf(error));
   }

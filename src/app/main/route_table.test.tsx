@@ -31,6 +31,11 @@ jest.mock('../authentication/login_tutorial/login_tutorial_page', () => {
   };
 });
 
+jest.mock('./activate_membership/quib_activate_membership_proxy_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { QuibActivateMembershipProxyPageRoute: () => <Text>activation page</Text> };
+});
+
 function renderApp(options: { hasShownLoginTutorial: boolean; isMember?: boolean }) {
   mockLoginProps = undefined;
   const observer = new RouteNavigationObserver();

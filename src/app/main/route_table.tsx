@@ -51,6 +51,11 @@ function LoginTutorialRoute() {
 const ShoppingWebViewPageRoute = lazyRoutePage(
   async () => (await import('../iab/web_view/shopping_web_view_page')).ShoppingWebViewPageRoute,
 );
+const QuibActivateMembershipProxyPageRoute = lazyRoutePage(
+  async () =>
+    (await import('./activate_membership/quib_activate_membership_proxy_page'))
+      .QuibActivateMembershipProxyPageRoute,
+);
 const PlaceholderPage = lazyRoutePage(
   async () => (await import('./placeholder_page')).PlaceholderPage,
 );
@@ -139,7 +144,7 @@ export function ShoppingAppNavigator() {
         <Stack.Screen name={ShoppingRouteName.web} component={ShoppingWebViewPageRoute} />
         <Stack.Screen
           name={ShoppingRouteName.activateMembershipProxy}
-          component={PlaceholderRoute}
+          component={QuibActivateMembershipProxyPageRoute}
         />
         <Stack.Screen name={ShoppingRouteName.settings} component={PlaceholderRoute} />
         <Stack.Screen name={ShoppingRouteName.notificationSetting} component={PlaceholderRoute} />

@@ -7,7 +7,7 @@ import type { ProviderTree } from '../../platform/provider';
 import { ShoppingBlocObserver } from '../common/bloc/shopping_bloc_observer';
 import { KeyValueStore } from '../common/data/shared_preferences/key_value_store';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
-import { ShoppingApiService } from '../common/data/network/shopping_api_service';
+import { ShoppingApiService } from './shopping_api_service';
 import { ShoppingCookieManager } from '../service/cookie/shopping_cookie_manager';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { runApp } from './app_host';
@@ -34,7 +34,7 @@ const startedUi = () =>
 beforeAll(() => {
   Environment.instance = Environment.beta;
   jest
-    .spyOn(ShoppingCookieManager.instance, 'getPlatformCookieValue')
+    .spyOn(ShoppingCookieManager.setUp(Environment.instance), 'getPlatformCookieValue')
     .mockResolvedValue('Zorvik_App_android_1.0.0');
 });
 beforeEach(() => AsyncStorage.clear());
@@ -59,6 +59,34 @@ test('start-up builds the shared objects and starts the UI with the root view', 
   expect(scope.props.tree.read(EnvironmentUrlProvider).myAccountUrl).toBe(
     `${Environment.beta.webBaseUrl}/account`,
   );
+});
+
+test('the first events go out in the start-up order', async () => {
+  const sent: string[] = [];
+  const originalAdd = Bloc.prototype.add;
+  const add = jest.spyOn(Bloc.prototype, 'add').mockImplementation(function (
+    this: Bloc<object, unknown>,
+    event: object,
+  ) {
+    sent.push(event.constructor.name);
+    originalAdd.call(this, event);
+  });
+  try {
+    await runMain(Environment.instance);
+    render(startedUi()[0]);
+  } finally {
+    add.mockRestore();
+  }
+
+  const watched = [
+    'MembershipStatusUpdatedEvent',
+    'GetRemoteConfigEvent',
+    'ValidateLoginStatusEvent',
+    'GetEventThemeConfigEvent',
+    'BriskoConfigStartedEvent',
+    'IabCookieStartedEvent',
+  ];
+  expect(sent.filter((name) => watched.includes(name))).toEqual(watched);
 });
 
 test('a failing awaited step ends start-up there: the error is reported and no UI starts', async () => {

@@ -1,38 +1,51 @@
 import { Bloc } from '../../platform/bloc';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { provide, ProviderScope, ProviderTree, useProvided } from '../../platform/provider';
 import type { AuthenticationCookie } from '../../core/authentication/authentication_cookie';
 import { streamWithCurrentState } from '../extension/bloc_extension';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
 import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
+import { AppUpdateNotifier, KvelAppNoticeFactory } from '../app_update_notice/app_update_notifier';
+import { AppUpdateDialog } from '../app_update_notice/version_update_dialog';
 import { ShoppingBlocObserver } from '../common/bloc/shopping_bloc_observer';
 import { ApiClient } from '../common/data/network/api_client';
+import { KitNavigation } from '../common/framework/ui/navigation/kit_navigation';
+import { KitSearch } from '../common/framework/ui/navigation/kit_search';
 import { OverlayHost } from '../common/framework/ui/overlay/overlay_host';
+import { ShoppingNoteListSource } from '../common/view/shopping_note_text_icon/shopping_note_list_source';
 import { ToastOverlayHost } from '../common/view/toast/toast_overlay_host';
 import { AppThemeData, AppThemeScope } from '../theme/app_theme_data';
-import { ShoppingApiProxy } from '../common/data/network/shopping_api_proxy';
-import { ShoppingApiService } from '../common/data/network/shopping_api_service';
+import { ShoppingApiProxy } from './shopping_api_proxy';
+import { ShoppingApiService } from './shopping_api_service';
 import { KeyValueStore } from '../common/data/shared_preferences/key_value_store';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
-import { ShoppingSharedPreferences } from '../common/data/shared_preferences/shopping_shared_preferences';
+import { ShoppingSharedPreferences } from './shopping_shared_preferences';
 import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_manager';
 import { ShoppingCookieManager } from '../service/cookie/shopping_cookie_manager';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { HttpClient } from '../service/http/http_client';
 import { openSecureStore } from '../util/secure_store';
 import { runApp, whenFirstScreenDrawn } from './app_host';
+import { Application } from './application';
 import { Environment } from './environment';
-import { EnvironmentUrlProviderImpl } from './environment_url_provider_impl';
 import { lockPortraitUp } from './orientation_lock';
 import { ToolkitErrorBoundary } from './toolkit_error_boundary';
 import { ShoppingAppNavigator } from './route_table';
 import { MainPageState } from './main/main_page_state';
 import { RouteNavigationObserver } from '../navigator/route_navigation_observer';
+import { ShoppingKitNavigation } from '../navigator/shopping_kit_navigation';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
+import { ShoppingKitSearch } from '../search/common/shopping_kit_search';
+import { SearchHistoryRepositoryImpl } from '../search/suggestion/data/search_history_repository_impl';
+import { AddSearchHistoryKeywordUseCase } from '../../core/search/history/add_search_history_keyword_use_case';
+import { GetSearchHistoryKeywordsUseCase } from '../../core/search/history/get_search_history_keywords_use_case';
+import { UrlComposer } from '../util/url_composer';
+import { ProductTileServices } from '../common/view/product/product_tile_services';
+import { AppProductTileServices } from './app_product_tile_services';
 import { ViewContextScope } from '../navigator/view_context';
 import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
 import { appLinkService } from '../service/app_links/app_link_service';
-import { DeepLinkManager } from '../service/deep_link_manager';
+import { DeepLinkManager } from '../uri_dispatcher/deep_link_manager';
 import { AuthenticationRepository } from '../../core/authentication/authentication_repository';
 import { CheckAuthenticationUseCase } from '../../core/authentication/check_authentication_use_case';
 import { GetAuthenticationCookieUseCase } from '../../core/authentication/get_authentication_cookie_use_case';
@@ -64,15 +77,56 @@ import { AuthenticationRepositoryImpl } from '../authentication/data/authenticat
 import { IabCookieBloc } from '../iab/cookie/iab_cookie_bloc';
 import { IabCookieStartedEvent } from '../iab/cookie/iab_cookie_event';
 import { ExternalUrlsRepositoryImpl } from '../iab/external_urls/data/external_urls_repository_impl';
+import { ExternalTransferDataRepository } from '../../core/iab/external_transfer_data';
+import { GetMerchantAppInfoUseCase } from '../../core/iab/merchant_app_info';
+import { ExternalUriRepositoryImpl } from '../iab/external_uri/data/external_uri_repository_impl';
+import {
+  AndroidPackageManager,
+  ExternalUriManager,
+} from '../iab/external_uri/external_uri_manager';
+import { ExternalTransferDataRepositoryImpl } from '../iab/transfer_data/data/external_transfer_data_repository_impl';
 import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
 import { MembershipStatusUpdatedEvent } from '../membership/bloc/membership_status_event';
 import { MembershipStatusRepositoryImpl } from '../membership/data/membership_status_repository_impl';
+import { ShoppingNoteListBloc } from '../shopping_notes/bloc/shopping_note_list_bloc';
+import { ShoppingNoteListStartedEvent } from '../shopping_notes/bloc/shopping_note_list_event';
 import { NotificationTokenRepositoryImpl } from '../notification_token/data/notification_token_repository_impl';
 import { FirebaseCrashlyticsManager } from '../service/error_tracking/firebase_crashlytics_manager';
 import { setupKvelSDK } from '../service/kvel_sdk_setup';
 import { FirebaseAnalyticsManager } from '../service/tracking/firebase_analytic_manager';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { UserProfileRepositoryImpl } from '../user_profile/data/user_profile_repository_impl';
+import { ThemeEventType } from '../../core/config/domain/event_theme_config';
+import { GetBriskoConfigUseCase } from '../../core/config/brisko/usecase/get_brisko_config_use_case';
+import { GetEventThemeItemConfigUseCase } from '../../core/config/usecase/get_event_theme_item_config_use_case';
+import { GetRemoteConfigUseCase } from '../../core/config/usecase/get_remote_config_use_case';
+import { SaveSentryConfigUseCase } from '../../core/config/usecase/save_sentry_config_use_case';
+import { BriskoConfigRepositoryImpl } from '../config/brisko/adapter/gateway/brisko_config_repository_impl';
+import { SentryConfigRepositoryImpl } from '../config/brisko/adapter/gateway/sentry_config_repository_impl';
+import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
+import { BriskoConfigStartedEvent } from '../config/brisko/adapter/presenter/brisko_config_event';
+import { EventThemeConfigBloc } from '../config/event_theme/bloc/event_theme_config_bloc';
+import { GetEventThemeConfigEvent } from '../config/event_theme/bloc/event_theme_config_event';
+import { EventThemeConfigRepositoryImpl } from '../config/event_theme/data/gateway/event_theme_config_repository_impl';
+import { RemoteConfigBloc } from '../config/tab/bloc/remote_config_bloc';
+import { GetRemoteConfigEvent } from '../config/tab/bloc/remote_config_event';
+import { RemoteConfigRepositoryImpl } from '../config/tab/data/gateway/remote_config_repository_impl';
+
+import { GetMerchantBrowsingHistoryUseCase } from '../../core/search/history/get_merchant_browsing_history_use_case';
+import { HomeBonusCalendarBloc } from '../calendar/bonus_calendar/home_bonus_calendar_bloc';
+import { CalendarBloc } from '../calendar/calendar_bloc';
+import { QuickActionBloc } from '../quick_action/quick_action_bloc';
+import { QuickActionStartedEvent } from '../quick_action/quick_action_event';
+import { MerchantBrowsingHistoryRepositoryImpl } from '../search/suggestion/data/merchant_browsing_history_repository_impl';
+import { HomeWidgetManager } from '../service/home_widget/home_widget_manager';
+import { homeWidgetService } from '../service/home_widget/home_widget_service';
+import { clipboard } from '../share/clipboard';
+import { showAlertDialog } from '../share/share_alert_dialog';
+import { ShareManager } from '../share/share_manager';
+import { externalUrlLauncher } from '../navigator/external_url_launcher';
+import { HomeRecommendationItemBloc } from './home/home_recommendation_item_bloc';
+import { HomeStaticContentFetchBloc } from './home/home_static_content_fetch_bloc';
+import { useLauncherShortcuts } from './use_launcher_shortcuts';
 
 /** The longest that GraphQL operations wait for the first screen to be drawn. */
 const firstScreenWaitMs = 2_000;
@@ -86,11 +140,13 @@ interface ShoppingRootObjects {
   readonly authenticationRepository: AuthenticationRepository;
   readonly authenticationBloc: AuthenticationBloc;
   readonly membershipStatusBloc: MembershipStatusBloc;
+  readonly remoteConfigBloc: RemoteConfigBloc;
   readonly urlChecker: UrlChecker;
   readonly urlParser: UrlParser;
   readonly uriDispatcher: KvelUriDispatcher;
   readonly navigator: ShoppingNavigator;
   readonly dateTimeProvider: DateTimeProvider;
+  readonly getRemoteConfigUseCase: GetRemoteConfigUseCase;
   readonly userProfileRepository: UserProfileRepository;
   readonly vuzoManager: VuzoManager;
 }
@@ -114,12 +170,14 @@ export async function runShopping(): Promise<void> {
   const shoppingSharedPreferences = new ShoppingSharedPreferences(keyValueStore, secureStore);
   const sharedPreferencesManager = new SharedPreferencesManager(keyValueStore);
 
-  // The transport and the API service; every repository gets the proxy.
-  const platformCookie = `platform=${await ShoppingCookieManager.instance.getPlatformCookieValue()};`;
+  // The web views' cookies, the transport and the API service; every repository gets the proxy.
+  const cookieManager = ShoppingCookieManager.setUp(environment);
+  const platformCookie = `platform=${await cookieManager.getPlatformCookieValue()};`;
   const apiClient = new ApiClient({
     apiBaseUrl: environment.apiUrl,
     httpClient: new HttpClient(),
     platformCookie,
+    environment,
     // The operations started before the first screen go out once it is drawn.
     loadsAfter: whenFirstScreenDrawn(firstScreenWaitMs),
   });
@@ -131,7 +189,7 @@ export async function runShopping(): Promise<void> {
   );
 
   // Addresses and links.
-  const urlProvider = new EnvironmentUrlProviderImpl(environment);
+  const urlProvider = new EnvironmentUrlProvider(environment);
   const externalUrlsRepository = new ExternalUrlsRepositoryImpl(
     apiService,
     urlProvider,
@@ -214,7 +272,7 @@ export async function runShopping(): Promise<void> {
     FirebaseAnalyticsManager.instance,
     FirebaseCrashlyticsManager.instance,
     KvelSDK.instance,
-    ShoppingCookieManager.instance,
+    cookieManager,
     new VuzoBridge(),
   );
   void vuzoManager.setup(environment).catch((error: unknown) => {
@@ -231,6 +289,13 @@ export async function runShopping(): Promise<void> {
   );
   membershipStatusBloc.add(new MembershipStatusUpdatedEvent());
 
+  // The tab addresses.
+  const getRemoteConfigUseCase = new GetRemoteConfigUseCase(
+    new RemoteConfigRepositoryImpl(apiService),
+  );
+  const remoteConfigBloc = new RemoteConfigBloc(getRemoteConfigUseCase);
+  remoteConfigBloc.add(new GetRemoteConfigEvent());
+
   authenticationBloc.add(new ValidateLoginStatusEvent());
 
   if (!environment.isRealReleaseMode) {
@@ -245,11 +310,13 @@ export async function runShopping(): Promise<void> {
     authenticationRepository,
     authenticationBloc,
     membershipStatusBloc,
+    remoteConfigBloc,
     urlChecker,
     urlParser,
     uriDispatcher,
     navigator,
     dateTimeProvider,
+    getRemoteConfigUseCase,
     userProfileRepository,
     vuzoManager,
   });
@@ -268,14 +335,39 @@ function setupOrientation(): void {
 
 /** Builds the provider tree around the root view and starts the UI. */
 function runShoppingApp(objects: ShoppingRootObjects): void {
+  const eventThemeConfigBloc = new EventThemeConfigBloc(
+    new GetEventThemeItemConfigUseCase(
+      new EventThemeConfigRepositoryImpl(objects.apiService, objects.shoppingSharedPreferences),
+      objects.dateTimeProvider,
+    ),
+  );
+  eventThemeConfigBloc.add(new GetEventThemeConfigEvent(ThemeEventType.home));
+
   const tree = new ProviderTree([
     provide.lazy(MainPageState, () => new MainPageState()),
-    provide.value(EnvironmentUrlProvider, new EnvironmentUrlProviderImpl(Environment.instance)),
+    provide.value(EnvironmentUrlProvider, new EnvironmentUrlProvider(Environment.instance)),
     provide.value(SharedPreferencesManager, objects.sharedPreferencesManager),
     provide.value(ShoppingSharedPreferences, objects.shoppingSharedPreferences),
     provide.value(KeyValueStore, objects.keyValueStore),
     provide.value(ShoppingApiService, objects.apiService),
     provide.value(AuthenticationRepository, objects.authenticationRepository),
+    provide.eager(BriskoConfigBloc, () => {
+      const bloc = new BriskoConfigBloc(
+        new GetBriskoConfigUseCase(
+          new BriskoConfigRepositoryImpl(
+            objects.apiService,
+            Environment.instance,
+            objects.shoppingSharedPreferences,
+          ),
+        ),
+        new SaveSentryConfigUseCase(
+          new SentryConfigRepositoryImpl(objects.shoppingSharedPreferences),
+        ),
+        objects.dateTimeProvider,
+      );
+      bloc.add(new BriskoConfigStartedEvent());
+      return bloc;
+    }),
     provide.value(UserProfileRepository, objects.userProfileRepository),
     provide.value(AuthenticationBloc, objects.authenticationBloc),
     provide.lazy(
@@ -298,12 +390,83 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       return bloc;
     }),
     provide.value(MembershipStatusBloc, objects.membershipStatusBloc),
+    provide.eager(ShoppingNoteListBloc, () => {
+      const bloc = new ShoppingNoteListBloc();
+      bloc.add(new ShoppingNoteListStartedEvent());
+      return bloc;
+    }),
+    // The kit's views read the note list by the kit's own type; the holder above owns it.
+    provide.lazy(ShoppingNoteListSource, (read) => read(ShoppingNoteListBloc), {
+      dispose: () => undefined,
+    }),
     provide.value(UrlChecker, objects.urlChecker),
+    provide.lazy(
+      ExternalUriManager,
+      () =>
+        new ExternalUriManager(
+          new GetMerchantAppInfoUseCase(new ExternalUriRepositoryImpl(objects.apiService)),
+          objects.sharedPreferencesManager,
+          new AndroidPackageManager(),
+        ),
+    ),
+    provide.lazy(
+      ExternalTransferDataRepository,
+      () => new ExternalTransferDataRepositoryImpl(objects.apiService),
+    ),
     provide.value(UrlParser, objects.urlParser),
+    provide.value(
+      ShareManager,
+      new ShareManager(objects.urlChecker, {
+        urlProvider: new EnvironmentUrlProvider(Environment.instance),
+        launcher: externalUrlLauncher,
+        clipboard,
+        showAlertDialog,
+      }),
+    ),
     provide.value(KvelUriDispatcher, objects.uriDispatcher),
     provide.value(ShoppingNavigator, objects.navigator),
+    provide.lazy(
+      KitNavigation,
+      (read) => new ShoppingKitNavigation(read(ShoppingNavigator), { read }),
+    ),
+    provide.lazy(KitSearch, (read) => {
+      const history = new SearchHistoryRepositoryImpl(objects.shoppingSharedPreferences);
+      const addKeyword = new AddSearchHistoryKeywordUseCase(
+        new GetSearchHistoryKeywordsUseCase(history),
+        history,
+      );
+      return new ShoppingKitSearch(read(ShoppingNavigator), {
+        addSearchHistoryKeyword: (keyword) => addKeyword.call(keyword),
+        // No mission trigger sender exists yet: a search triggers no mission until it does.
+        sendActiveSearchKeywords: () => undefined,
+      });
+    }),
+    provide.lazy(UrlComposer, (read) => new UrlComposer(read(EnvironmentUrlProvider))),
+    provide.value(ProductTileServices, new AppProductTileServices()),
     provide.value(DateTimeProvider, objects.dateTimeProvider),
+    provide.value(EventThemeConfigBloc, eventThemeConfigBloc),
+    provide.value(GetRemoteConfigUseCase, objects.getRemoteConfigUseCase),
+    provide.value(RemoteConfigBloc, objects.remoteConfigBloc),
     provide.value(VuzoManager, objects.vuzoManager),
+    // The home feed and the bonus calendar fill these in; links to their modules reach them.
+    provide.lazy(HomeStaticContentFetchBloc, () => new HomeStaticContentFetchBloc(), {
+      dispose: (bloc) => void bloc.close(),
+    }),
+    provide.lazy(HomeRecommendationItemBloc, () => new HomeRecommendationItemBloc(), {
+      dispose: (bloc) => void bloc.close(),
+    }),
+    provide.lazy(HomeBonusCalendarBloc, () => new HomeBonusCalendarBloc(), {
+      dispose: (bloc) => void bloc.close(),
+    }),
+    provide.lazy(CalendarBloc, () => new CalendarBloc(), { dispose: (bloc) => void bloc.close() }),
+    provide.eager(
+      HomeWidgetManager,
+      (read) =>
+        new HomeWidgetManager(read(AuthenticationBloc), homeWidgetService, (error) => {
+          void ErrorTrackingManager.instance.recordError(error);
+        }),
+      { dispose: (manager) => manager.dispose() },
+    ),
     provide.eager(
       DeepLinkManager,
       (read) => {
@@ -318,6 +481,21 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
         return manager;
       },
       { dispose: (manager) => manager.dispose() },
+    ),
+    provide.lazy(
+      QuickActionBloc,
+      (read) => {
+        const bloc = new QuickActionBloc(
+          read(AuthenticationBloc),
+          new GetMerchantBrowsingHistoryUseCase(
+            new MerchantBrowsingHistoryRepositoryImpl(read(ShoppingApiService)),
+          ),
+          new EnvironmentUrlProvider(Environment.instance),
+        );
+        bloc.add(new QuickActionStartedEvent());
+        return bloc;
+      },
+      { dispose: (bloc) => void bloc.close() },
     ),
   ]);
   runApp(
@@ -342,6 +520,16 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
 /** The root view: the app frame with the route table. */
 export function ShoppingApp() {
   const authenticationBloc = useProvided(AuthenticationBloc);
+  useLauncherShortcuts();
+  const [appUpdateNotifier] = useState(
+    () => new AppUpdateNotifier(new KvelAppNoticeFactory(Environment.instance).get()),
+  );
+  // After the first frame, so that the update prompt never comes before it.
+  useEffect(() => {
+    appUpdateNotifier
+      .setup((popup) => AppUpdateDialog.show(popup, Application.navigatorKey))
+      .catch((error: unknown) => void ErrorTrackingManager.instance.recordError(error));
+  }, [appUpdateNotifier]);
   useEffect(() => {
     const subscription = streamWithCurrentState(authenticationBloc).subscribe((state) =>
       updateErrorTrackingUserId(state.data),

@@ -6,4 +6,7 @@ export const externalUrlLauncher: ExternalUrlLauncher = {
   async launch(url) {
     await Linking.openURL(url);
   },
+  canLaunch(url) {
+    return Linking.canOpenURL(url);
+  },
 };

@@ -1,6 +1,29 @@
 import type { ExternalUrlLauncher } from './external_url_launcher.types';
 
-/** The web build opens nothing outside the app, so that it never reaches the outside network. */
+/** Every address the web build would have handed to the system, in order. */
+export interface ExternalUrlStandIn {
+  readonly launched: string[];
+}
+
+declare global {
+  interface Window {
+    __kvelExternalUrlStandIn?: ExternalUrlStandIn;
+  }
+}
+
+const standIn: ExternalUrlStandIn = { launched: [] };
+if (typeof window !== 'undefined') window.__kvelExternalUrlStandIn = standIn;
+
+/**
+ * The web build opens nothing outside the app, so that it never reaches the outside network; it
+ * records each hand-off instead (`window.__kvelExternalUrlStandIn`), for the browser tests.
+ */
 export const externalUrlLauncher: ExternalUrlLauncher = {
-  async launch() {},
+  async launch(url) {
+    standIn.launched.push(url);
+  },
+  // Nothing outside the browser tab can take an address.
+  async canLaunch() {
+    return false;
+  },
 };

@@ -192,6 +192,11 @@ export class ShoppingNavigator {
     this.launcher.launch(parsed.href).catch(() => undefined);
   }
 
+  /** Whether some app on the device can open the address. */
+  canLaunchExternally(url: string): Promise<boolean> {
+    return this.launcher.canLaunch(url);
+  }
+
   // The service's fixed pages.
 
   launchAigcBestPricePage(

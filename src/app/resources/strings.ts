@@ -106,6 +106,17 @@ export class Strings {
   static readonly tryAgain = '再試一次';
   static readonly countDown = '倒數';
   static readonly day = '天';
+  static readonly limitedTimeOffer = '限時加碼';
+  static readonly historyLowPrice = '歷史低價';
+  static readonly recentLowPrice = '近期低價';
+  static readonly shoppingMall = '商城';
+  static readonly priceComparison = '比價';
+  static readonly comparePriceNow = '立即比價';
+  static readonly hotSearchTag = '熱搜';
+  static readonly rushTag = '搶購';
+  static readonly newProductTag = '新品';
+  static readonly newStoreTag = '新店';
+  static readonly rankingTag = '榜單';
 
   /** Title of the third page of the home-screen bonus-calendar tutorial. */
   static get bonusCalendarTutorialBottomSheetTutorialPageInfoAndroidThirdPageTitle(): string {
@@ -161,6 +172,9 @@ export class Strings {
   static externalPaymentDialogToShopPageButtonText(transferUrl: string | undefined): string {
     return transferUrl !== undefined && transferUrl !== '' ? '繼續逛逛' : Strings.reload;
   }
+
+  static readonly externalPaymentDialogNeverShowAgain = '永遠不再出現';
+  static readonly externalPaymentDialogToShopPageTitle = '歡迎回來Kvel購物APP';
 
   static longBestBuyPointDescription(amount: string): string {
     return `降價+回饋省$${amount}`;

@@ -42,13 +42,13 @@ test.each([undefined, ''])('no address (%p) answers false and opens nothing', as
 });
 
 test.each([
-  ['the web base /R/ form', `${web}/R/s/abc`],
-  ['the official account link', `https://kvel.me/r/channel/1654987231/s/abc`],
+  ['the web base /R/ form', `${web}/R/lp/abc`],
+  ['the official account link', `https://kvel.me/r/channel/1654987231/lp/abc`],
 ])('%s opens what the plain address opens', async (_, redirect) => {
   const plain = setUp();
-  expect(await plain.dispatch(`${web}/s/abc`)).toBe(true);
+  expect(await plain.dispatch(`${web}/lp/abc`)).toBe(true);
   const opened = plain.stack();
-  expect(opened).toEqual(['/', `/web ${web}/s/abc`]);
+  expect(opened).toEqual(['/', `/web ${web}/lp/abc`]);
 
   const redirected = setUp();
   expect(await redirected.dispatch(redirect)).toBe(true);
@@ -83,7 +83,7 @@ describe('a login-required address', () => {
 });
 
 test('an address on the external list opens the system browser, even a service page', async () => {
-  const servicePage = `${web}/campaigns/outside`;
+  const servicePage = `${web}/lp/outside`;
   const { dispatch, launched, stack } = setUp({ externalUrls: [servicePage] });
   expect(await dispatch(servicePage)).toBe(true);
   expect(launched).toEqual([servicePage]);

@@ -66,10 +66,7 @@ export class KvelUriDispatcher {
     if (url === undefined || url === '') return false;
     const address = this.withoutRedirects(url);
 
-    const handlers = this.createHandlers({
-      environment: this.environment,
-      urlChecker: this.urlChecker,
-    });
+    const handlers = this.createHandlers(this.handlerDependencies);
     if (handlers.some((handler) => handler.handle(context, address, { title }))) return true;
     if (onlyNavigateToNative) return false;
 
@@ -103,7 +100,15 @@ export class KvelUriDispatcher {
 
   /** Runs the handler of the schemes other than "https" and "http" alone. */
   dispatchNonHttpHttpsUrl(context: ViewContext, url: string): boolean {
-    return createNonHttpsHttpNavigationHandler().handle(context, url);
+    return createNonHttpsHttpNavigationHandler(this.handlerDependencies).handle(context, url);
+  }
+
+  private get handlerDependencies(): NativeNavigationHandlerDependencies {
+    return {
+      environment: this.environment,
+      urlChecker: this.urlChecker,
+      redispatch: (context, url) => void this.dispatchUrl(context, url),
+    };
   }
 
   /** For a sign-in address met in a web page: the page to show after sign-in, or nothing. */

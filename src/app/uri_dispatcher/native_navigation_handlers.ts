@@ -1,29 +1,39 @@
 import type { UrlChecker } from '../../core/url/url_checker';
 import type { Environment } from '../main/environment';
 import { TabType } from '../main/main/tab_type';
-import { NativeNavigationHandler } from './native_navigation_handler';
-
-/** A handler of the chain whose rules are not built yet: it takes no address. */
-export class NotYetHandledNavigationHandler extends NativeNavigationHandler {
-  constructor(readonly handlerName: string) {
-    super();
-  }
-
-  handle(): boolean {
-    return false;
-  }
-}
+import { HomePageAnchorHandler } from './home_page_anchor_handler';
+import { MainPageNavigationHandler } from './main_page_navigation_handler';
+import type { NativeNavigationHandler } from './native_navigation_handler';
+import {
+  NonHttpsHttpNavigationHandler,
+  type Redispatch,
+} from './non_https_http_navigation_handler';
+import {
+  SearchResultPageNavigationHandler,
+  SearchSuggestionPageNavigationHandler,
+} from './search_navigation_handlers';
+import {
+  ActivateMembershipHandler,
+  AigcPageNavigationHandler,
+  BonusCalendarNavigationHandler,
+  CalendarApiNavigationHandler,
+  KvelPayHandler,
+  MoreBottomSheetHandler,
+  SettingPageNavigationHandler,
+} from './service_page_navigation_handlers';
+import { FacebookMessengerShareHandler, KvelShareHandler } from './share_navigation_handlers';
 
 export interface NativeNavigationHandlerDependencies {
   readonly environment: Environment;
   readonly urlChecker: UrlChecker;
+  /** The dispatcher's own dispatch, for addresses that carry another address. */
+  readonly redispatch: Redispatch;
 }
 
 export function createHomePageAnchorHandler(
   dependencies: NativeNavigationHandlerDependencies,
 ): NativeNavigationHandler {
-  void dependencies;
-  return new NotYetHandledNavigationHandler('HomePageAnchorHandler');
+  return new HomePageAnchorHandler(dependencies.environment.webBaseUrl);
 }
 
 export function createMainPageNavigationHandler(
@@ -31,67 +41,65 @@ export function createMainPageNavigationHandler(
   path: string,
   tab: TabType,
 ): NativeNavigationHandler {
-  void dependencies;
-  return new NotYetHandledNavigationHandler(`MainPageNavigationHandler(${path}, ${tab})`);
+  return new MainPageNavigationHandler(dependencies.environment.webBaseUrl, path, tab);
 }
 
 export function createKvelShareHandler(): NativeNavigationHandler {
-  return new NotYetHandledNavigationHandler('KvelShareHandler');
+  return new KvelShareHandler();
 }
 
 export function createFacebookMessengerShareHandler(): NativeNavigationHandler {
-  return new NotYetHandledNavigationHandler('FacebookMessengerShareHandler');
+  return new FacebookMessengerShareHandler();
 }
 
 export function createMoreBottomSheetHandler(): NativeNavigationHandler {
-  return new NotYetHandledNavigationHandler('MoreBottomSheetHandler');
+  return new MoreBottomSheetHandler();
 }
 
 export function createSearchSuggestionPageNavigationHandler(): NativeNavigationHandler {
-  return new NotYetHandledNavigationHandler('SearchSuggestionPageNavigationHandler');
+  return new SearchSuggestionPageNavigationHandler();
 }
 
 export function createSearchResultPageNavigationHandler(
   dependencies: NativeNavigationHandlerDependencies,
 ): NativeNavigationHandler {
-  void dependencies;
-  return new NotYetHandledNavigationHandler('SearchResultPageNavigationHandler');
+  return new SearchResultPageNavigationHandler(dependencies.urlChecker);
 }
 
 /** `shouldDismissAfterActivation`: the activation page closes itself after activation. */
 export function createActivateMembershipHandler(
   shouldDismissAfterActivation: boolean,
 ): NativeNavigationHandler {
-  void shouldDismissAfterActivation;
-  return new NotYetHandledNavigationHandler('ActivateMembershipHandler');
+  return new ActivateMembershipHandler(shouldDismissAfterActivation);
 }
 
 /** Every address whose scheme is neither "https" nor "http". */
-export function createNonHttpsHttpNavigationHandler(): NativeNavigationHandler {
-  return new NotYetHandledNavigationHandler('NonHttpsHttpNavigationHandler');
+export function createNonHttpsHttpNavigationHandler(
+  dependencies: Pick<NativeNavigationHandlerDependencies, 'redispatch'>,
+): NativeNavigationHandler {
+  return new NonHttpsHttpNavigationHandler(dependencies.redispatch);
 }
 
 export function createKvelPayHandler(
   dependencies: NativeNavigationHandlerDependencies,
 ): NativeNavigationHandler {
-  void dependencies;
-  return new NotYetHandledNavigationHandler('KvelPayHandler');
+  return new KvelPayHandler(dependencies.environment.webBaseUrl);
 }
 
 export function createSettingPageNavigationHandler(): NativeNavigationHandler {
-  return new NotYetHandledNavigationHandler('SettingPageNavigationHandler');
+  return new SettingPageNavigationHandler();
 }
 
 export function createCalendarApiNavigationHandler(): NativeNavigationHandler {
-  return new NotYetHandledNavigationHandler('CalendarApiNavigationHandler');
+  return new CalendarApiNavigationHandler();
 }
 
 export function createBonusCalendarNavigationHandler(): NativeNavigationHandler {
-  return new NotYetHandledNavigationHandler('BonusCalendarNavigationHandler');
+  return new BonusCalendarNavigationHandler();
 }
 
 export function createAigcPageNavigationHandler(): NativeNavigationHandler {
-  return new NotYetHandledNavigationHandler('AigcPageNavigationHandler');
+  return new AigcPageNavigationHandler();
 }
 
 /** The chain in its fixed order; made anew for every dispatch, since handlers may keep state. */
@@ -112,7 +120,7 @@ export function createNativeNavigationHandlers(
     createSearchSuggestionPageNavigationHandler(),
     createSearchResultPageNavigationHandler(dependencies),
     createActivateMembershipHandler(false),
-    createNonHttpsHttpNavigationHandler(),
+    createNonHttpsHttpNavigationHandler(dependencies),
     createKvelPayHandler(dependencies),
     createSettingPageNavigationHandler(),
     createCalendarApiNavigationHandler(),

@@ -1,5 +1,6 @@
 import type { MerchantVendorType } from './merchant_vendor_type';
-import type { RewardPoint, RewardPoints } from './reward_point';
+import type { RewardPoint } from '../common/reward_point';
+import type { RewardPoints } from '../common/reward_points';
 
 /** The fields of a merchant; the truth values default to false, the envelope ids to none. */
 export interface MerchantFields {

@@ -1,4 +1,5 @@
 import type { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
+import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
 
 /**
  * The sign-in state: the current session (nothing when signed out), the failure of the last
@@ -7,17 +8,9 @@ import type { AuthenticationCookie } from '../../../core/authentication/authenti
  * States compare by value over all their fields, the renewal flag included, so that a renewal
  * that answers the same session still publishes the state that ends it.
  */
-export class AuthenticationState {
+export class AuthenticationState extends BlocDataLoadingState<AuthenticationCookie> {
   static readonly empty = new AuthenticationState();
 
-  /** The current session, or nothing when signed out. */
-  readonly data: AuthenticationCookie | undefined;
-  /** The failure of the last operation, or the text of a cancelled login. */
-  readonly error: unknown;
-  /** True only while a login runs. */
-  readonly isLoading: boolean;
-  /** Always false here; kept for the shape every feature state shares. */
-  readonly isRefreshingData: boolean;
   /** True while the stored session is being renewed. */
   readonly isRefreshingAuthCookie: boolean;
 
@@ -29,20 +22,14 @@ export class AuthenticationState {
       isRefreshingAuthCookie?: boolean;
     } = {},
   ) {
-    this.data = options.data;
-    this.error = options.error;
-    this.isLoading = options.isLoading ?? false;
-    this.isRefreshingData = false;
+    // `data` is the current session (nothing when signed out), `error` the failure of the last
+    // operation or the text of a cancelled login, `isLoading` true only while a login runs.
+    super({ data: options.data, error: options.error, isLoading: options.isLoading });
     this.isRefreshingAuthCookie = options.isRefreshingAuthCookie ?? false;
   }
 
   /** A session is held, it has not expired, and no renewal runs. */
   get isLoggedIn(): boolean {
     return this.data !== undefined && !this.data.isExpired() && !this.isRefreshingAuthCookie;
-  }
-
-  /** Data or an error is present, or nothing is loading. */
-  get isLoaded(): boolean {
-    return this.data !== undefined || this.error !== undefined || !this.isLoading;
   }
 }

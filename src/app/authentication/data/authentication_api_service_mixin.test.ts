@@ -11,9 +11,13 @@ import {
   sessionCookie,
   startTestService,
 } from '../../common/data/network/testing/api_test_support';
-import { ShoppingApiService } from '../../common/data/network/shopping_api_service';
+import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
 import { Environment } from '../../main/environment';
 import { HttpClient } from '../../service/http/http_client';
+import { AuthenticationApiServiceMixin } from './authentication_api_service_mixin';
+
+/** The API service with this feature's mixin. */
+const AuthenticationApiService = composeApiServiceMixins([AuthenticationApiServiceMixin]);
 
 Environment.instance = Environment.beta;
 
@@ -33,9 +37,9 @@ beforeEach(async () => {
   kvelSdkStandIn().reset();
 });
 
-function apiService(apiBaseUrl?: string): ShoppingApiService {
+function apiService(apiBaseUrl?: string): InstanceType<typeof AuthenticationApiService> {
   const apiClient = loopbackApiClient(service, apiBaseUrl === undefined ? {} : { apiBaseUrl });
-  return new ShoppingApiService(apiClient, new HttpClient());
+  return new AuthenticationApiService(apiClient, new HttpClient());
 }
 
 async function signInRequests(): Promise<LoggedRequest[]> {
@@ -45,7 +49,7 @@ async function signInRequests(): Promise<LoggedRequest[]> {
 }
 
 /** The stand-in's access token after a login through the service's SDK forwarding. */
-async function platformToken(api: ShoppingApiService): Promise<string> {
+async function platformToken(api: InstanceType<typeof AuthenticationApiService>): Promise<string> {
   return (await api.kvelLogin(false)).accessToken.value;
 }
 

@@ -1,6 +1,7 @@
 import { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
 import { ForbiddenRegionLoginException } from '../../../core/authentication/authentication_exceptions';
 import type { KvelAccessToken } from '../../../core/authentication/login_result';
+import { EnvironmentConfig } from '../../../core/environment/environment_settings';
 import {
   KvelSDK,
   type AccessToken,
@@ -11,7 +12,7 @@ import {
 import { FormatException, StateError } from '../../../platform/errors';
 import type { ApiClient } from '../../common/data/network/api_client';
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import { EnvironmentConfig, Environment } from '../../main/environment';
+import { Environment } from '../../main/environment';
 import type { HttpResponse } from '../../service/http/http_client';
 import { readSessionCookies } from './session_cookie_reader';
 

@@ -12,14 +12,22 @@ import {
   loopbackApiClient,
   startTestService,
 } from '../../common/data/network/testing/api_test_support';
-import { ShoppingApiService } from '../../common/data/network/shopping_api_service';
+import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
 import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
-import { ShoppingSharedPreferences } from '../../common/data/shared_preferences/shopping_shared_preferences';
+import { composeStorageMixins } from '../../common/data/shared_preferences/storage_mixin';
 import { Environment } from '../../main/environment';
 import { PlatformException } from '../../service/error_tracking/network_exceptions';
 import { HttpClient } from '../../service/http/http_client';
 import { InMemorySecureStore } from '../../util/in_memory_secure_store';
 import { AuthenticationRepositoryImpl } from './authentication_repository_impl';
+import { AuthenticationApiServiceMixin } from './authentication_api_service_mixin';
+import { AuthenticationSharedPreferencesMixin } from './authentication_shared_preferences_mixin';
+
+/** The storage with this feature's mixin. */
+const AuthenticationPreferences = composeStorageMixins([AuthenticationSharedPreferencesMixin]);
+
+/** The API service with this feature's mixin. */
+const AuthenticationApiService = composeApiServiceMixins([AuthenticationApiServiceMixin]);
 
 Environment.instance = Environment.beta;
 
@@ -39,9 +47,9 @@ async function setUp(options: { apiBaseUrl?: string; secure?: Record<string, str
     service,
     options.apiBaseUrl === undefined ? {} : { apiBaseUrl: options.apiBaseUrl },
   );
-  const api = new ShoppingApiService(apiClient, new HttpClient());
+  const api = new AuthenticationApiService(apiClient, new HttpClient());
   const secureStore = new InMemorySecureStore(options.secure);
-  const preferences = new ShoppingSharedPreferences(await KeyValueStore.open(), secureStore);
+  const preferences = new AuthenticationPreferences(await KeyValueStore.open(), secureStore);
   const recorded: unknown[] = [];
   const repository = new AuthenticationRepositoryImpl(api, preferences, Environment.beta, {
     errorTracking: { recordError: async (error) => void recorded.push(error) },

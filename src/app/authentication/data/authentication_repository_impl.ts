@@ -7,16 +7,16 @@ import { AuthenticationRepository } from '../../../core/authentication/authentic
 import type { KvelAccessToken, LoginResult } from '../../../core/authentication/login_result';
 import { KvelSdkErrorCode, type LoginResult as KvelLoginResult } from '../../../kvel_sdk/kvel_sdk';
 import { isError, stackOf } from '../../../platform/errors';
-import type { ShoppingApiService } from '../../common/data/network/shopping_api_service';
-import type { ShoppingSharedPreferences } from '../../common/data/shared_preferences/shopping_shared_preferences';
 import type { Environment } from '../../main/environment';
 import { PlatformException } from '../../service/error_tracking/network_exceptions';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
+import type { AuthenticationApiServiceMixin } from './authentication_api_service_mixin';
+import type { AuthenticationSharedPreferencesMixin } from './authentication_shared_preferences_mixin';
 import { SharedAuthenticationCookie } from './shared_authentication_cookie';
 
 /** What the repository uses of the API service. */
 export type AuthenticationApiService = Pick<
-  ShoppingApiService,
+  typeof AuthenticationApiServiceMixin,
   | 'fetchAuthenticationCookie'
   | 'revokeAuthenticationCookie'
   | 'isAuthenticated'
@@ -29,7 +29,7 @@ export type AuthenticationApiService = Pick<
 
 /** What the repository uses of the device storage. */
 export type AuthenticationStorage = Pick<
-  ShoppingSharedPreferences,
+  typeof AuthenticationSharedPreferencesMixin,
   | 'getAuthenticationCookie'
   | 'setAuthenticationCookie'
   | 'removeAuthenticationCookie'

@@ -2,9 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FormatException } from '../../../platform/errors';
 import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
-import { ShoppingSharedPreferences } from '../../common/data/shared_preferences/shopping_shared_preferences';
+import { composeStorageMixins } from '../../common/data/shared_preferences/storage_mixin';
 import { InMemorySecureStore } from '../../util/in_memory_secure_store';
 import { parseIsoDateTime, SharedAuthenticationCookie } from './shared_authentication_cookie';
+import { AuthenticationSharedPreferencesMixin } from './authentication_shared_preferences_mixin';
+
+/** The storage with this feature's mixin. */
+const AuthenticationPreferences = composeStorageMixins([AuthenticationSharedPreferencesMixin]);
 
 const expiry = new Date(Date.UTC(2024, 4, 22, 8, 0, 0, 120));
 const stored = new SharedAuthenticationCookie('s1', 'MTIzNDU', expiry);
@@ -16,7 +20,7 @@ async function setUp(secure: Record<string, string> = {}) {
   return {
     keyValueStore,
     secureStore,
-    preferences: new ShoppingSharedPreferences(keyValueStore, secureStore),
+    preferences: new AuthenticationPreferences(keyValueStore, secureStore),
   };
 }
 

@@ -3,7 +3,7 @@ import {
   loopbackApiClient,
   startTestService,
 } from '../../common/data/network/testing/api_test_support';
-import { ShoppingApiService } from '../../common/data/network/shopping_api_service';
+import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
 import { kvelSdkStandIn } from '../../../kvel_sdk/kvel_sdk_channel';
 import { Environment } from '../../main/environment';
 import type { FetchFunction } from '../../service/http/http_client_base';
@@ -11,6 +11,10 @@ import { HttpClient } from '../../service/http/http_client.web';
 import { nodeHttpFetch } from '../../service/http/testing/node_http_fetch';
 import { createWebSessionCookieReader } from './session_cookie_reader.web';
 import { parseSetCookieHeader, splitSetCookieHeader } from './set_cookie';
+import { AuthenticationApiServiceMixin } from './authentication_api_service_mixin';
+
+/** The API service with this feature's mixin. */
+const AuthenticationApiService = composeApiServiceMixins([AuthenticationApiServiceMixin]);
 
 // The exchange as the web build runs it: the web twin of the reader over a browser's cookie jar.
 jest.mock('./session_cookie_reader', () => jest.requireActual('./session_cookie_reader.web'));
@@ -82,13 +86,13 @@ afterEach(() => {
   delete (globalThis as { document?: unknown }).document;
 });
 
-function webApiService(): ShoppingApiService {
+function webApiService(): InstanceType<typeof AuthenticationApiService> {
   const httpClient = new HttpClient({
     cookieDocument: jar,
     origin: service.url,
     fetchFunction: browserFetch(jar),
   });
-  return new ShoppingApiService(loopbackApiClient(service, { httpClient }), httpClient);
+  return new AuthenticationApiService(loopbackApiClient(service, { httpClient }), httpClient);
 }
 
 test('the session comes from the cookies the browser stored, the expiry from the header', async () => {

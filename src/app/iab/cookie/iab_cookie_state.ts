@@ -1,3 +1,4 @@
+import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
 import type { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
 
 /** The sign-in cookies the web views hold. Compared by value over both fields. */
@@ -19,18 +20,9 @@ export class IabCookieException extends Error {
 }
 
 /** The state of the web views' sign-in cookies; loading, with nothing else, until the first write. */
-export class IabCookieState {
-  readonly data: IabCookieViewModel | undefined;
-  readonly error: unknown;
-  readonly isLoading: boolean;
-  /** Always false here; kept for the shape every feature state shares. */
-  readonly isRefreshingData: boolean;
-
+export class IabCookieState extends BlocDataLoadingState<IabCookieViewModel> {
   constructor(options: { data?: IabCookieViewModel; error?: unknown; isLoading?: boolean } = {}) {
-    this.data = options.data;
-    this.error = options.error;
-    this.isLoading = options.isLoading ?? false;
-    this.isRefreshingData = false;
+    super(options);
   }
 
   static loading(): IabCookieState {
@@ -43,10 +35,5 @@ export class IabCookieState {
 
   static failed(error: unknown): IabCookieState {
     return new IabCookieState({ error });
-  }
-
-  /** Data or an error is present, or nothing is loading. */
-  get isLoaded(): boolean {
-    return this.data !== undefined || this.error !== undefined || !this.isLoading;
   }
 }

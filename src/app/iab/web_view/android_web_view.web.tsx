@@ -41,6 +41,8 @@ export function AndroidWebView(props: AndroidWebViewProps) {
     /** The documents that have the page script. */
     prepared: new WeakSet<Document>(),
     poll: undefined as ReturnType<typeof setInterval> | undefined,
+    /** The last address the frame was sent to; a document of another site does not tell its own. */
+    assigned: undefined as string | undefined,
   });
 
   const post = (message: BridgeMessage) =>
@@ -48,6 +50,7 @@ export function AndroidWebView(props: AndroidWebViewProps) {
 
   const [controller] = useState<PlatformWebViewController>(() => {
     const assign = (url: string) => {
+      state.current.assigned = url;
       const frameWindow = sameOriginWindow(frame.current);
       if (frameWindow !== undefined) frameWindow.location.assign(url);
       else if (frame.current !== null) frame.current.src = url;
@@ -80,7 +83,9 @@ export function AndroidWebView(props: AndroidWebViewProps) {
   /** A navigation of the frame's page, through the loading policy first. */
   const navigate = (frameWindow: Window, url: string) => {
     const follow = (decision: NavigationDecision) => {
-      if (decision === 'allow') frameWindow.location.assign(url);
+      if (decision !== 'allow') return;
+      state.current.assigned = url;
+      frameWindow.location.assign(url);
     };
     const decide = latest.current.shouldOverrideUrlLoading;
     if (decide === undefined) return follow('allow');
@@ -184,7 +189,8 @@ export function AndroidWebView(props: AndroidWebViewProps) {
     // A document from another site keeps its address, title and history to itself.
     const frameWindow = sameOriginWindow(frame.current);
     if (frameWindow !== undefined) prepare(frameWindow);
-    const url = frameWindow?.location.href ?? frame.current?.src ?? initialUrl;
+    const url =
+      frameWindow?.location.href ?? state.current.assigned ?? frame.current?.src ?? initialUrl;
     reportAddress(url);
     if (frameWindow !== undefined) {
       // Every document tells its title, also when it has none.

@@ -13,8 +13,20 @@ import {
 } from '../../authentication/authentication_log/authentication_log_bloc';
 import { MembershipStatus } from '../../membership/bloc/membership_status';
 import { MembershipStatusBloc } from '../../membership/bloc/membership_status_bloc';
+import { MembershipStatusUrlChangedEvent } from '../../membership/bloc/membership_status_event';
 import { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import { ViewContextScope } from '../../navigator/view_context';
+import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import {
+  ExternalTransferData,
+  ExternalTransferDataRepository,
+} from '../../../core/iab/external_transfer_data';
+import { RewardPoints } from '../../../core/common/reward_points';
+import { Merchant } from '../../../core/merchant/merchant';
+import { ExternalPaymentDialog } from '../external_payment/external_payment_dialog';
+import { ExternalUriManager } from '../external_uri/external_uri_manager';
 import { IabCookieViewModel } from '../cookie/iab_cookie_state';
 import type { AndroidWebViewProps, PlatformWebViewController } from './android_web_view.types';
 import { ShoppingWebViewPage } from './shopping_web_view_page';
@@ -86,6 +98,16 @@ function Opener() {
 }
 
 const mockMembership = new Subject<MembershipStatus>();
+const mockLaunchExternalBrowser = jest.fn();
+const mockMembershipAdd = jest.fn();
+const shopMerchant = new Merchant({ name: 'ABC', rewardPoints: new RewardPoints(true, 0, 0) });
+
+jest.mock('../external_payment/external_payment_dialog', () => ({
+  ExternalPaymentDialog: {
+    hint: jest.fn(async () => undefined),
+    navigateToShopPage: jest.fn(async () => undefined),
+  },
+}));
 const mockAuthenticationLog = { add: jest.fn() };
 
 function renderPage(
@@ -98,34 +120,59 @@ function renderPage(
   mockHost = undefined;
   mockGate.value = cookies;
   const tree = new ProviderTree([
-    provide.value(ShoppingNavigator, { urlChecker: checker } as unknown as ShoppingNavigator),
+    provide.value(ShoppingNavigator, {
+      urlChecker: checker,
+      environment: { webBaseUrl: 'https://shopping.kvel.tw' },
+      launchExternalBrowser: mockLaunchExternalBrowser,
+    } as unknown as ShoppingNavigator),
     provide.value(AuthenticationLogBloc, mockAuthenticationLog as unknown as AuthenticationLogBloc),
     provide.value(MembershipStatusBloc, {
       stream: mockMembership,
+      add: mockMembershipAdd,
     } as unknown as MembershipStatusBloc),
     provide.value(SharedPreferencesManager, {
       isAndroidWebViewMultipleWindowsEnabled: false,
-    } as SharedPreferencesManager),
+      shouldPromptExternalPaymentHint: () => true,
+    } as unknown as SharedPreferencesManager),
+    provide.value(AuthenticationBloc, {
+      state: { isLoggedIn: false },
+      add: jest.fn(),
+    } as unknown as AuthenticationBloc),
+    provide.value(KvelUriDispatcher, {
+      dispatchNonHttpHttpsUrl: () => false,
+      dispatchActivateMembershipUrl: () => false,
+    } as unknown as KvelUriDispatcher),
+    provide.value(ExternalUriManager, {
+      shouldOpenExternally: async () => false,
+    } as unknown as ExternalUriManager),
+    provide.value(ExternalTransferDataRepository, {
+      externalTransferData: async (address: string) =>
+        address.startsWith('https://shop.example/')
+          ? new ExternalTransferData({ merchant: shopMerchant })
+          : undefined,
+    } as ExternalTransferDataRepository),
   ]);
   render(
     <ProviderScope tree={tree}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="opener" component={Opener} />
-          <Stack.Screen name="web">
-            {() => (
-              <ShoppingWebViewPage
-                url={url}
-                title={title}
-                showsPageTitle
-                showsAppBar
-                showsExternalBottomBar
-                isInBottomSheet={false}
-              />
-            )}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ViewContextScope context={tree}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="opener" component={Opener} />
+            <Stack.Screen name="web">
+              {() => (
+                <ShoppingWebViewPage
+                  url={url}
+                  title={title}
+                  showsPageTitle
+                  showsAppBar
+                  showsExternalBottomBar
+                  isInBottomSheet={false}
+                />
+              )}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ViewContextScope>
     </ProviderScope>,
   );
   fireEvent.press(screen.getByText('open'));
@@ -226,5 +273,58 @@ test('the sign-in diagnostics hear of each reload and of the page going away', (
   expect(disposed).toBeInstanceOf(AuthenticationLogWebViewDisposedEvent);
   expect((disposed as AuthenticationLogWebViewDisposedEvent).webViewId).toBe(
     (reloaded as AuthenticationLogWebViewReloadedEvent).webViewId,
+  );
+});
+
+test('the page registers its four bridge handlers in order when its web view exists', () => {
+  renderPage();
+  const names = jest
+    .mocked(host().controller.addJavaScriptHandler)
+    .mock.calls.map(([handlerName]) => handlerName);
+  expect(names).toEqual([
+    'identifyImageUrl',
+    'notifyAppOnWebViewEvent',
+    'urlHandledByApp',
+    'navigateToUrl',
+  ]);
+});
+
+test('a payment page while no merchant is known goes out without the hint and stays pending', async () => {
+  const listeners: ((status: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementationOnce((_type, listener) => {
+    listeners.push(listener);
+    return { remove: jest.fn() };
+  });
+  mockLaunchExternalBrowser.mockClear();
+  renderPage();
+  const { props, controller } = host();
+  const payment = 'https://www.jkopay.com/checkout/1';
+
+  let decision: string | undefined;
+  await act(async () => {
+    decision = await props.shouldOverrideUrlLoading?.(controller, {
+      url: payment,
+      isForMainFrame: true,
+    });
+  });
+  expect(decision).toBe('cancel');
+  // The page hook ran first: the membership re-check hears of every requested address.
+  expect(mockMembershipAdd).toHaveBeenCalledWith(new MembershipStatusUrlChangedEvent(payment));
+  expect(mockLaunchExternalBrowser).toHaveBeenCalledWith(payment);
+  expect(ExternalPaymentDialog.hint).not.toHaveBeenCalled();
+
+  // Back without a known merchant: nothing shows and the payment stays pending.
+  act(() => listeners.forEach((listener) => listener('active')));
+  expect(ExternalPaymentDialog.navigateToShopPage).not.toHaveBeenCalled();
+
+  // Once a merchant page told its merchant, the next return offers its shop.
+  await act(async () => {
+    props.onLoadStop?.(controller, 'https://shop.example/item');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+  act(() => listeners.forEach((listener) => listener('active')));
+  expect(ExternalPaymentDialog.navigateToShopPage).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(ExternalPaymentDialog.navigateToShopPage).mock.calls[0][0]).toEqual(
+    shopMerchant,
   );
 });

@@ -3,17 +3,9 @@ import type { View } from 'react-native';
 
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import type { ViewContext } from '../../navigator/view_context';
-import { Application } from '../application';
+import type { HomePageScrollTarget } from './home_page_scroll_target';
 import { ServiceTabType } from './service_tab_type';
 import { TabType } from './tab_type';
-
-/** What the home page offers for scrolling its list (through `Application.homePageKey`). */
-export interface HomePageScrollTarget {
-  /** Animates the list to its top. */
-  scrollToTop(): void;
-  /** Brings the module held by that key into view. */
-  scrollToModule(moduleKey: RefObject<View | null>): void;
-}
 
 /**
  * Scrolls the home list, first returning to the home tab with the shopping service tab. Does
@@ -23,18 +15,20 @@ export class HomePageScrollHandler {
   constructor(
     private readonly context: ViewContext,
     private readonly url: string,
+    /** The home page's key (`Application.homePageKey`). */
+    private readonly homePage: RefObject<HomePageScrollTarget | null>,
   ) {}
 
   scrollToTop(): void {
     this.returnToHome();
-    Application.homePageKey.current?.scrollToTop();
+    this.homePage.current?.scrollToTop();
   }
 
   /** After the next frame, returns to home and scrolls the module into view. */
   postScrollToModule(moduleKey: RefObject<View | null>): void {
     requestAnimationFrame(() => {
       this.returnToHome();
-      Application.homePageKey.current?.scrollToModule(moduleKey);
+      this.homePage.current?.scrollToModule(moduleKey);
     });
   }
 

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { of } from 'rxjs';
 
+import { EventItemConfig, ThemeEventType } from '../../../core/config/domain/event_theme_config';
 import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
+import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_config_bloc';
+import { GetEventThemeConfigEvent } from '../../config/event_theme/bloc/event_theme_config_event';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { ViewContextScope } from '../../navigator/view_context';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
@@ -25,7 +30,10 @@ beforeAll(() => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function renderPage() {
+function renderPage(eventItem?: EventItemConfig) {
+  const eventThemeConfigBloc = new EventThemeConfigBloc({
+    call: () => (eventItem === undefined ? of() : of(eventItem)),
+  });
   const mainPageState = new MainPageState();
   const notified = jest.fn();
   mainPageState.addListener(notified);
@@ -36,6 +44,7 @@ function renderPage() {
   };
   const tree = new ProviderTree([
     provide.value(MainPageState, mainPageState),
+    provide.value(EventThemeConfigBloc, eventThemeConfigBloc),
     provide.value(VuzoManager, tracker as unknown as VuzoManager),
     provide.value(ShoppingNavigator, navigator as unknown as ShoppingNavigator),
   ]);
@@ -46,7 +55,7 @@ function renderPage() {
       </ViewContextScope>
     </ProviderScope>,
   );
-  return { mainPageState, notified, tracker, navigator, tree };
+  return { mainPageState, notified, tracker, navigator, tree, eventThemeConfigBloc };
 }
 
 /** The tab pages the user can see. */
@@ -68,6 +77,16 @@ function tap(label: string) {
 }
 
 describe('ShoppingMainPage', () => {
+  test('the bottom bar wears the running event theme; an item without a text keeps "好康"', async () => {
+    const { eventThemeConfigBloc } = renderPage(new EventItemConfig({ color: 0xffe6004c }));
+    await act(async () => {
+      eventThemeConfigBloc.add(new GetEventThemeConfigEvent(ThemeEventType.home));
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(StyleSheet.flatten(screen.getByText('首頁').props.style).color).toBe('#E6004CFF');
+    expect(screen.getByRole('tab', { name: '好康' })).toBeTruthy();
+  });
+
   test('the bottom bar shows the five tabs in order, home selected', () => {
     renderPage();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(labels);

@@ -1,13 +1,16 @@
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBlocState } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
+import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_config_bloc';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../theme/color';
 import { useAppTheme } from '../../theme/app_theme_data';
+import { Application } from '../application';
 import { Environment } from '../environment';
 import { BrandTabPageFrame } from './frames/brand_tab_page_frame';
 import { CouponTabPageFrame, type CouponTabPageHandle } from './frames/coupon_tab_page_frame';
@@ -18,6 +21,7 @@ import { ShopTabPageFrame } from './frames/shop_tab_page_frame';
 import { HomePageScrollHandler } from './home_page_scroll_handler';
 import { HomePageScrollPositionNotifier } from './home_page_scroll_position_state';
 import { useMainPageState } from './main_page_state';
+import { ShoppingMainPageBloc } from './shopping_main_page_bloc';
 import { ShoppingMainPageBottomBar } from './shopping_main_page_bottom_bar';
 import { logClick, onBottomBarTabTap } from './shopping_main_page_tab_tap';
 import { TabInfo } from './tab_info';
@@ -33,6 +37,7 @@ export function ShoppingMainPage() {
   const navigator = useProvided(ShoppingNavigator);
   const context = useViewContext();
   const theme = useAppTheme();
+  const mainPageViewModel = useShoppingMainPageViewModel();
 
   const [scrollPosition] = useState(() => new HomePageScrollPositionNotifier());
   const [tabs] = useState(() => TabInfo.all(Environment.instance, scrollPosition));
@@ -83,7 +88,11 @@ export function ShoppingMainPage() {
       tracker,
       scrollPosition: scrollPosition.value,
       createHomePageScrollHandler: () =>
-        new HomePageScrollHandler(context, Environment.instance.webBaseUrl),
+        new HomePageScrollHandler(
+          context,
+          Environment.instance.webBaseUrl,
+          Application.homePageKey,
+        ),
     });
 
   // The "more" sheet of the web-view tabs; the coupon tab offers the address its page shows.
@@ -127,9 +136,27 @@ export function ShoppingMainPage() {
           ) : null,
         )}
       </View>
-      <ShoppingMainPageBottomBar tabs={tabs} currentTab={current} onTabTap={onTabTap} />
+      <ShoppingMainPageBottomBar
+        tabs={tabs}
+        currentTab={current}
+        viewModel={mainPageViewModel}
+        onTabTap={onTabTap}
+      />
     </View>
   );
+}
+
+/** The event theme's share of the page, from a state holder the page owns. */
+function useShoppingMainPageViewModel() {
+  const eventThemeConfigBloc = useProvided(EventThemeConfigBloc);
+  const [bloc] = useState(() => new ShoppingMainPageBloc(eventThemeConfigBloc));
+  useEffect(
+    () => () => {
+      void bloc.close();
+    },
+    [bloc],
+  );
+  return useBlocState(bloc).data;
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,18 @@
+import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
+
 /**
  * Whether the current member has activated the membership: `data` is true when activated, false
  * when not or when signed out, and absent until the first answer.
  */
-export class MembershipStatus {
+export class MembershipStatus extends BlocDataLoadingState<boolean> {
   constructor(
-    readonly data: boolean | undefined,
-    readonly error: unknown = undefined,
-    readonly isLoading = false,
-    readonly isRefreshingData = false,
-  ) {}
+    data: boolean | undefined,
+    error: unknown = undefined,
+    isLoading = false,
+    isRefreshingData = false,
+  ) {
+    super({ data, error, isLoading, isRefreshingData });
+  }
 
   /** Waiting for an answer, with nothing known yet. */
   static loading(): MembershipStatus {
@@ -17,10 +21,5 @@ export class MembershipStatus {
 
   static of(isActivated: boolean): MembershipStatus {
     return new MembershipStatus(isActivated);
-  }
-
-  /** True when data or an error is present; otherwise when no load runs. */
-  get isLoaded(): boolean {
-    return this.data !== undefined || this.error !== undefined || !this.isLoading;
   }
 }

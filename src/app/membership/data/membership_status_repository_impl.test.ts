@@ -1,7 +1,7 @@
 import { fixtureHandlers, type FixtureValue } from '../../../../local-service/src/fixtures';
 import { startLocalService, type LocalService } from '../../../../local-service/src/server';
 import { FormatException } from '../../../platform/errors';
-import { ShoppingApiService } from '../../common/data/network/shopping_api_service';
+import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
 import {
   clearReceived,
   loopbackApiClient,
@@ -10,6 +10,10 @@ import {
 } from '../../common/data/network/testing/api_test_support';
 import { HttpClient } from '../../service/http/http_client';
 import { MembershipStatusRepositoryImpl } from './membership_status_repository_impl';
+import { MembershipStatusApiServiceMixin } from './membership_status_api_service_mixin';
+
+/** The API service with this feature's mixin. */
+const MembershipStatusApiService = composeApiServiceMixins([MembershipStatusApiServiceMixin]);
 
 /** The reply a test sets in place of the registered fixture's. */
 let reply: { value: FixtureValue } | undefined;
@@ -36,7 +40,9 @@ afterEach(async () => {
 function repository(signedIn: boolean): MembershipStatusRepositoryImpl {
   const apiClient = loopbackApiClient(service);
   if (signedIn) apiClient.authenticationCookieProvider = () => sessionCookie('s1', 60);
-  return new MembershipStatusRepositoryImpl(new ShoppingApiService(apiClient, new HttpClient()));
+  return new MembershipStatusRepositoryImpl(
+    new MembershipStatusApiService(apiClient, new HttpClient()),
+  );
 }
 
 test.each([

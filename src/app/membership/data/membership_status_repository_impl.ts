@@ -1,9 +1,12 @@
 import { MembershipStatusRepository } from '../../../core/membership/membership_status_repository';
-import type { ShoppingApiService } from '../../common/data/network/shopping_api_service';
+import type { MembershipStatusApiServiceMixin } from './membership_status_api_service_mixin';
 
 export class MembershipStatusRepositoryImpl extends MembershipStatusRepository {
   constructor(
-    private readonly apiService: Pick<ShoppingApiService, 'queryMembershipActivationStatus'>,
+    private readonly apiService: Pick<
+      typeof MembershipStatusApiServiceMixin,
+      'queryMembershipActivationStatus'
+    >,
   ) {
     super();
   }

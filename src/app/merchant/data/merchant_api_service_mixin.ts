@@ -1,7 +1,7 @@
 import { FormatException } from '../../../platform/errors';
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import { isJsonObject, type JsonObject } from '../../common/data/network/json_value';
-import { MerchantDto } from './merchant_dto';
+import { MerchantDto } from '../../common/data/network/merchant_dto';
 
 /** The shared documents, fetched with the first operation that sends one (not with the first load). */
 const webApis = () => import('../../common/data/network/web_apis');

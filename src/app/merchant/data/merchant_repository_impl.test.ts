@@ -1,7 +1,7 @@
 import { MerchantVendorType } from '../../../core/merchant/merchant_vendor_type';
 import { FormatException } from '../../../platform/errors';
 import type { LocalService } from '../../../../local-service/src/server';
-import { ShoppingApiService } from '../../common/data/network/shopping_api_service';
+import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
 import {
   clearReceived,
   loopbackApiClient,
@@ -10,6 +10,10 @@ import {
 } from '../../common/data/network/testing/api_test_support';
 import { HttpClient } from '../../service/http/http_client';
 import { MerchantRepositoryImpl } from './merchant_repository_impl';
+import { MerchantApiServiceMixin } from './merchant_api_service_mixin';
+
+/** The API service with this feature's mixin. */
+const MerchantApiService = composeApiServiceMixins([MerchantApiServiceMixin]);
 
 let service: LocalService;
 
@@ -24,7 +28,7 @@ afterEach(() => clearReceived(service));
 /** A repository over a fresh client, so that no answer comes from an earlier test's cache. */
 function repository(): MerchantRepositoryImpl {
   return new MerchantRepositoryImpl(
-    new ShoppingApiService(loopbackApiClient(service), new HttpClient()),
+    new MerchantApiService(loopbackApiClient(service), new HttpClient()),
   );
 }
 

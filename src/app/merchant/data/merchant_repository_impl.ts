@@ -1,10 +1,13 @@
 import type { Merchant } from '../../../core/merchant/merchant';
 import { MerchantRepository } from '../../../core/merchant/merchant_repository';
-import type { ShoppingApiService } from '../../common/data/network/shopping_api_service';
+import type { MerchantApiServiceMixin } from './merchant_api_service_mixin';
 
 export class MerchantRepositoryImpl extends MerchantRepository {
   constructor(
-    private readonly apiService: Pick<ShoppingApiService, 'fetchMerchant' | 'fetchMerchants'>,
+    private readonly apiService: Pick<
+      typeof MerchantApiServiceMixin,
+      'fetchMerchant' | 'fetchMerchants'
+    >,
   ) {
     super();
   }

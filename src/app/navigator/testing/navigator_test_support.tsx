@@ -8,7 +8,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { makeTestUrlChecker } from '../../../core/url/test_support';
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
+import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
+import { UrlChecker } from '../../../core/url/url_checker';
+import {
+  provide,
+  ProviderScope,
+  ProviderTree,
+  type ProviderEntry,
+} from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { Environment } from '../../main/environment';
 import { MainPageState } from '../../main/main/main_page_state';
@@ -47,17 +54,26 @@ export const web = testEnvironment.webBaseUrl;
 
 /** Renders the stack (the main page only, unless told) and waits until it is ready. */
 export function renderTestStack(
-  options: { externalUrls?: readonly string[]; initialState?: InitialState } = {},
+  options: {
+    externalUrls?: readonly string[];
+    initialState?: InitialState;
+    /** Address prefixes some app on the device can open. */
+    launchable?: readonly string[];
+    /** Further objects of the view tree. */
+    providers?: readonly ProviderEntry[];
+  } = {},
 ): TestStack {
   const { checker } = makeTestUrlChecker({ externalUrls: options.externalUrls });
   const observer = new RouteNavigationObserver();
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const launched: string[] = [];
+  const launchable = options.launchable ?? [];
   const launcher: ExternalUrlLauncher = {
     launch: (url) => {
       launched.push(url);
       return Promise.resolve();
     },
+    canLaunch: (url) => Promise.resolve(launchable.some((prefix) => url.startsWith(prefix))),
   };
   const navigator = new ShoppingNavigator(observer, testEnvironment, checker, {
     navigationRef,
@@ -69,6 +85,9 @@ export function renderTestStack(
     provide.value(AuthenticationBloc, signIn as unknown as AuthenticationBloc),
     provide.value(MainPageState, mainPageState),
     provide.value(ShoppingNavigator, navigator),
+    provide.value(UrlChecker, checker),
+    provide.value(EnvironmentUrlProvider, new EnvironmentUrlProvider(testEnvironment)),
+    ...(options.providers ?? []),
   ]);
   render(
     <ProviderScope tree={tree}>

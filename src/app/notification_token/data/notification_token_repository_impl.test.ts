@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { LocalService } from '../../../../local-service/src/server';
 import { NotificationToken } from '../../../core/notification_token/notification_token';
-import { ShoppingApiService } from '../../common/data/network/shopping_api_service';
+import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
 import {
   clearReceived,
   loopbackApiClient,
@@ -12,11 +12,21 @@ import {
   startTestService,
 } from '../../common/data/network/testing/api_test_support';
 import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
-import { ShoppingSharedPreferences } from '../../common/data/shared_preferences/shopping_shared_preferences';
+import { composeStorageMixins } from '../../common/data/shared_preferences/storage_mixin';
 import { HttpClient } from '../../service/http/http_client';
 import { InMemorySecureStore } from '../../util/in_memory_secure_store';
 import type { SecureStore } from '../../util/secure_store';
 import { NotificationTokenRepositoryImpl } from './notification_token_repository_impl';
+import { NotificationTokenApiServiceMixin } from './notification_token_api_service_mixin';
+import { NotificationTokenSharedPreferencesMixin } from './notification_token_shared_preferences_mixin';
+
+/** The storage with this feature's mixin. */
+const NotificationTokenPreferences = composeStorageMixins([
+  NotificationTokenSharedPreferencesMixin,
+]);
+
+/** The API service with this feature's mixin. */
+const NotificationTokenApiService = composeApiServiceMixins([NotificationTokenApiServiceMixin]);
 
 let service: LocalService;
 let stoppedService: LocalService;
@@ -40,19 +50,19 @@ async function repository(
   options: { signedIn?: boolean; to?: LocalService; secureStore?: SecureStore } = {},
 ): Promise<{
   repository: NotificationTokenRepositoryImpl;
-  preferences: ShoppingSharedPreferences;
+  preferences: InstanceType<typeof NotificationTokenPreferences>;
 }> {
   const apiClient = loopbackApiClient(options.to ?? service);
   if (options.signedIn ?? true)
     apiClient.authenticationCookieProvider = () => sessionCookie('s1', 60);
-  const preferences = new ShoppingSharedPreferences(
+  const preferences = new NotificationTokenPreferences(
     await KeyValueStore.open(),
     options.secureStore ?? new InMemorySecureStore(),
   );
   return {
     repository: new NotificationTokenRepositoryImpl(
       preferences,
-      new ShoppingApiService(apiClient, new HttpClient()),
+      new NotificationTokenApiService(apiClient, new HttpClient()),
       { recordError },
     ),
     preferences,

@@ -1,8 +1,6 @@
 import { NotificationToken } from '../../../core/notification_token/notification_token';
 import { NotificationTokenRepository } from '../../../core/notification_token/notification_token_repository';
 import { FormatException } from '../../../platform/errors';
-import type { ShoppingApiService } from '../../common/data/network/shopping_api_service';
-import type { ShoppingSharedPreferences } from '../../common/data/shared_preferences/shopping_shared_preferences';
 import type { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import {
   ClientException,
@@ -11,14 +9,16 @@ import {
   ServerException,
   TimeoutException,
 } from '../../service/error_tracking/network_exceptions';
+import type { NotificationTokenApiServiceMixin } from './notification_token_api_service_mixin';
+import type { NotificationTokenSharedPreferencesMixin } from './notification_token_shared_preferences_mixin';
 
 type NotificationTokenStorage = Pick<
-  ShoppingSharedPreferences,
+  typeof NotificationTokenSharedPreferencesMixin,
   'getNotificationToken' | 'setNotificationToken' | 'deleteInsecureNotificationToken'
 >;
 
 type NotificationTokenApi = Pick<
-  ShoppingApiService,
+  typeof NotificationTokenApiServiceMixin,
   'addPushNotificationToken' | 'removePushNotificationToken'
 >;
 

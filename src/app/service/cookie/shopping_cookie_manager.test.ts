@@ -1,6 +1,5 @@
 import { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
 import { FormatException } from '../../../platform/errors';
-import { Environment } from '../../main/environment';
 import type { ErrorTrackingManager } from '../error_tracking/error_tracking_manager';
 import {
   AuthenticationLogCondition,
@@ -80,7 +79,7 @@ function setUp(options: { now?: () => number } = {}) {
   const manager = new ShoppingCookieManager({
     cookieStore: store,
     errorTrackingManager: { recordError },
-    environment: Environment.real,
+    environment: { webBaseUrl: 'https://shopping.kvel.tw', eventBaseUrl: 'https://quib.kvel.tw' },
     readAppVersionName: async () => '2.3.1',
   });
   return { store, manager, recordError, log: recordingLog() };

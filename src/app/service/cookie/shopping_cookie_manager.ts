@@ -1,6 +1,6 @@
 import type { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
-import { isError, stackOf } from '../../../platform/errors';
-import { Environment } from '../../main/environment';
+import type { EnvironmentSettings } from '../../../core/environment/environment_settings';
+import { isError, stackOf, StateError } from '../../../platform/errors';
 import { ErrorTrackingManager } from '../error_tracking/error_tracking_manager';
 import { readAppVersionName } from './app_version_name';
 import {
@@ -63,11 +63,14 @@ const internalTagCookieNames = [
   'internal_referral',
 ] as const;
 
+/** The hosts of the running environment that the manager writes cookies for. */
+export type CookieHosts = Pick<EnvironmentSettings, 'webBaseUrl' | 'eventBaseUrl'>;
+
 export interface ShoppingCookieManagerOptions {
   readonly cookieStore: WebViewCookieStore;
   readonly errorTrackingManager: Pick<ErrorTrackingManager, 'recordError'>;
   /** Where the web addresses come from: the running environment. */
-  readonly environment: Pick<Environment, 'webBaseUrl' | 'eventBaseUrl'>;
+  readonly environment: CookieHosts;
   readonly readAppVersionName: () => Promise<string>;
 }
 
@@ -91,12 +94,23 @@ function jsonObjectOf(parameters: TrackingParameterMap): Record<string, string |
 export class ShoppingCookieManager {
   private static current: ShoppingCookieManager | undefined;
 
-  /** The process-wide manager over the platform's web-view cookie store. */
+  /** The process-wide manager; the composition root sets it up first (`setUp`). */
   static get instance(): ShoppingCookieManager {
+    if (ShoppingCookieManager.current === undefined) {
+      throw new StateError('The web-view cookie manager is read before it is set up.');
+    }
+    return ShoppingCookieManager.current;
+  }
+
+  /**
+   * Builds the process-wide manager over the platform's web-view cookie store, for the hosts of
+   * the running environment; once set up, the same manager again.
+   */
+  static setUp(environment: CookieHosts): ShoppingCookieManager {
     ShoppingCookieManager.current ??= new ShoppingCookieManager({
       cookieStore: openWebViewCookieStore(),
       errorTrackingManager: ErrorTrackingManager.instance,
-      environment: Environment.instance,
+      environment,
       readAppVersionName,
     });
     return ShoppingCookieManager.current;

@@ -5,12 +5,11 @@ import {
 } from '@react-native-firebase/crashlytics';
 import * as Sentry from '@sentry/react-native';
 
-import { Environment } from '../../main/environment';
 import { ErrorTrackingManager } from './error_tracking_manager';
 import { ErrorLoggingPolicy } from './filter/error_logging_policy';
 import type { CrashReporter } from './firebase_crashlytics_manager.types';
 import { OSError, SocketException } from './network_exceptions';
-import type { ErrorReportingService } from './sentry_manager.types';
+import type { ErrorReportingService, ErrorReportingSettings } from './sentry_manager.types';
 
 const stack = [
   'Error: boom',
@@ -39,7 +38,7 @@ function fakes() {
     setUser: step<CrashReporter['setUser']>(calls, 'crash.setUser'),
   };
   const errorReporting: jest.Mocked<ErrorReportingService> = {
-    setup: jest.fn(async (_environment: Environment, appRunner: () => Promise<void>) => {
+    setup: jest.fn(async (_settings: ErrorReportingSettings, appRunner: () => Promise<void>) => {
       calls.push('sentry.setup');
       await appRunner();
     }),
@@ -58,10 +57,15 @@ test('setup enables crash collection, then starts error reporting, which runs th
   const { calls, errorReporting, manager } = fakes();
   const appRunner = jest.fn(async () => void calls.push('app'));
 
-  await manager.setup(Environment.beta, appRunner);
+  const settings: ErrorReportingSettings = {
+    dsn: 'https://0123456789abcdef0123456789abcdef@o0.ingest.sentry.io/1',
+    readSampleRate: async () => 1,
+  };
+
+  await manager.setup(settings, appRunner);
 
   expect(calls).toEqual(['crash.setEnabled', 'sentry.setup', 'app']);
-  expect(errorReporting.setup).toHaveBeenCalledWith(Environment.beta, appRunner);
+  expect(errorReporting.setup).toHaveBeenCalledWith(settings, appRunner);
 });
 
 describe('recordError', () => {

@@ -1,10 +1,9 @@
 import { stackOf } from '../../../platform/errors';
-import type { Environment } from '../../main/environment';
 import { ErrorLoggingPolicy } from './filter/error_logging_policy';
 import { FirebaseCrashlyticsManager } from './firebase_crashlytics_manager';
 import type { CrashReporter } from './firebase_crashlytics_manager.types';
 import { SentryManager } from './sentry_manager';
-import type { ErrorReportingService } from './sentry_manager.types';
+import type { ErrorReportingService, ErrorReportingSettings } from './sentry_manager.types';
 import { terseStack } from './terse_stack';
 import type { ToolkitErrorDetails } from './toolkit_error_details';
 
@@ -33,10 +32,10 @@ export class ErrorTrackingManager {
     private readonly policy: ErrorLoggingPolicy,
   ) {}
 
-  /** Turns crash collection on, starts error reporting for the environment and runs the app. */
-  async setup(environment: Environment, appRunner: () => Promise<void>): Promise<void> {
+  /** Turns crash collection on, starts error reporting with the settings and runs the app. */
+  async setup(settings: ErrorReportingSettings, appRunner: () => Promise<void>): Promise<void> {
     await this.crashReporter.setEnabled();
-    await this.errorReporting.setup(environment, appRunner);
+    await this.errorReporting.setup(settings, appRunner);
   }
 
   /**

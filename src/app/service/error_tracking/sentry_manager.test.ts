@@ -1,24 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
 
-import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
-import { Environment } from '../../main/environment';
 import { prepareEventForSending, SentryManager } from './sentry_manager';
 
-beforeEach(() => AsyncStorage.clear());
+const dsn = 'https://0123456789abcdef0123456789abcdef@o0.ingest.sentry.io/1';
 
 const initOptions = () => (Sentry.init as jest.Mock).mock.calls[0][0];
 
-test('setup starts the SDK for the environment, then runs the app', async () => {
+test('setup starts the SDK with the settings, then runs the app', async () => {
   const appRunner = jest.fn(async () => {
     expect(Sentry.init).toHaveBeenCalled();
   });
 
-  await SentryManager.instance.setup(Environment.rc, appRunner);
+  await SentryManager.instance.setup({ dsn, readSampleRate: async () => 1 }, appRunner);
 
   expect(appRunner).toHaveBeenCalledTimes(1);
   expect(initOptions()).toEqual({
-    dsn: Environment.rc.errorReportingDsn,
+    dsn,
     debug: false,
     sendClientReports: false,
     enableNativeCrashHandling: true,
@@ -29,29 +26,13 @@ test('setup starts the SDK for the environment, then runs the app', async () => 
   });
 });
 
-test.each<[string, string | undefined, number]>([
-  ['a stored rate', '{"sampleRate":0.25}', 0.25],
-  ['a stored rate of 0', '{"sampleRate":0}', 0],
-  ['no stored rate', undefined, 1],
-  ['a rate above 1', '{"sampleRate":1.5}', 1],
-  ['a rate below 0', '{"sampleRate":-0.1}', 1],
-  ['a rate written as text', '{"sampleRate":"0.5"}', 1],
-  ['a text that is no JSON', 'abc', 1],
-])('the sample rate with %s', async (_, stored, rate) => {
-  if (stored !== undefined)
-    await (await KeyValueStore.open()).setString('sentry_config_key', stored);
+test('the SDK gets the sample rate read at setup', async () => {
+  const readSampleRate = jest.fn(async () => 0.25);
 
-  await SentryManager.instance.setup(Environment.beta, async () => {});
+  await SentryManager.instance.setup({ dsn, readSampleRate }, async () => {});
 
-  expect(initOptions().sampleRate).toBe(rate);
-});
-
-test('an unreadable store gives the rate 1', async () => {
-  jest.spyOn(KeyValueStore, 'open').mockRejectedValueOnce(new Error('storage unavailable'));
-
-  await SentryManager.instance.setup(Environment.beta, async () => {});
-
-  expect(initOptions().sampleRate).toBe(1);
+  expect(readSampleRate).toHaveBeenCalledTimes(1);
+  expect(initOptions().sampleRate).toBe(0.25);
 });
 
 test('before sending, every exception with a mechanism is marked handled and fatal becomes error', () => {

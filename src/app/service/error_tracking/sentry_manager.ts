@@ -1,9 +1,11 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { Environment } from '../../main/environment';
 import { errorWithStack, textOf } from './error_text';
-import { readSentrySampleRate } from './sentry_sample_rate';
-import { type ErrorReportingService, reportedUserIpAddress } from './sentry_manager.types';
+import {
+  type ErrorReportingService,
+  type ErrorReportingSettings,
+  reportedUserIpAddress,
+} from './sentry_manager.types';
 import type { ToolkitErrorDetails } from './toolkit_error_details';
 
 /**
@@ -42,10 +44,10 @@ export class SentryManager implements ErrorReportingService {
     return SentryManager.current;
   }
 
-  async setup(environment: Environment, appRunner: () => Promise<void>): Promise<void> {
-    const sampleRate = await readSentrySampleRate(environment);
+  async setup(settings: ErrorReportingSettings, appRunner: () => Promise<void>): Promise<void> {
+    const sampleRate = await settings.readSampleRate();
     Sentry.init({
-      dsn: environment.errorReportingDsn,
+      dsn: settings.dsn,
       debug: false,
       sendClientReports: false,
       // Application-not-responding detection: part of the native crash handling on Android,

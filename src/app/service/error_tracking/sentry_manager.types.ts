@@ -1,10 +1,17 @@
-import type { Environment } from '../../main/environment';
 import type { ToolkitErrorDetails } from './toolkit_error_details';
+
+/** What the error-reporting service starts with; the composition root hands it in. */
+export interface ErrorReportingSettings {
+  /** The project of the running environment (its `errorReportingDsn`). */
+  readonly dsn: string;
+  /** The fraction of error events to send, as an earlier run stored it. */
+  readonly readSampleRate: () => Promise<number>;
+}
 
 /** The error-reporting service as error reporting uses it (Sentry on the device). */
 export interface ErrorReportingService {
-  /** Starts the service for the environment, then runs the app inside it. */
-  setup(environment: Environment, appRunner: () => Promise<void>): Promise<void>;
+  /** Starts the service with the settings, then runs the app inside it. */
+  setup(settings: ErrorReportingSettings, appRunner: () => Promise<void>): Promise<void>;
   /** Sends an exception event for the error's text form with the given stack. */
   recordError(error: unknown, stack: string | undefined): Promise<void>;
   /** Sends an exception event for the report's exception with the report's stack. */

@@ -1,5 +1,8 @@
-import type { Environment } from '../../main/environment';
-import { type ErrorReportingService, reportedUserIpAddress } from './sentry_manager.types';
+import {
+  type ErrorReportingService,
+  type ErrorReportingSettings,
+  reportedUserIpAddress,
+} from './sentry_manager.types';
 import type { ToolkitErrorDetails } from './toolkit_error_details';
 
 /** One event kept by the web stand-in of the error-reporting service. */
@@ -19,7 +22,7 @@ export class SentryManager implements ErrorReportingService {
   readonly events: RecordedErrorEvent[] = [];
   user: { readonly id?: string; readonly ip_address: string } | undefined;
 
-  async setup(_environment: Environment, appRunner: () => Promise<void>): Promise<void> {
+  async setup(_settings: ErrorReportingSettings, appRunner: () => Promise<void>): Promise<void> {
     await appRunner();
   }
 

@@ -136,8 +136,9 @@ test.each([
   expect(inits[0].headers).toEqual({});
 });
 
-test('a request without a Cookie header carries no cookies', async () => {
+test('a request without a Cookie header writes none and carries the page cookies', async () => {
   const document = new FakeCookieDocument();
+  document.cookie = 'test_scope=t1; path=/';
   const inits: FetchInit[] = [];
   const client = new HttpClient({
     cookieDocument: document,
@@ -147,6 +148,8 @@ test('a request without a Cookie header carries no cookies', async () => {
 
   await client.send({ method: 'GET', url: `${service.url}/brand`, headers: { Cookie: 'buy=s1;' } });
   await client.send({ method: 'GET', url: `${service.url}/brand` });
+  await client.send({ method: 'GET', url: 'http://127.0.0.1:1/brand' }).catch(() => undefined);
 
-  expect(inits.map((init) => init.credentials)).toEqual(['same-origin', 'omit']);
+  expect(inits.map((init) => init.credentials)).toEqual(['same-origin', 'same-origin', 'omit']);
+  expect(Object.fromEntries(document.jar)).toEqual({ test_scope: 't1', buy: 's1' });
 });

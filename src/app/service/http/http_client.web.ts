@@ -67,10 +67,12 @@ function carryCookiesOfPage(options: WebHttpClientOptions): CarryCookies {
   return (url, headers) => {
     const { cookie, ...others } = headers;
     const origin = options.origin ?? globalThis.location?.origin;
-    if (cookie === undefined || origin === undefined || originOf(url) !== origin) {
+    if (origin === undefined || originOf(url) !== origin) {
       return { credentials: 'omit', headers: others };
     }
-    syncDocumentCookies(options.cookieDocument ?? document, readCookieHeader(cookie));
+    if (cookie !== undefined) {
+      syncDocumentCookies(options.cookieDocument ?? document, readCookieHeader(cookie));
+    }
     return { credentials: 'same-origin', headers: others };
   };
 }
@@ -80,8 +82,10 @@ function carryCookiesOfPage(options: WebHttpClientOptions): CarryCookies {
  * travel as the browser's own cookies of the same origin: before each request that has the header
  * they are written into `document.cookie` (path "/"), the pairs an earlier header wrote and this
  * one lacks are expired (so an ended session is not sent), and the request goes out with
- * "same-origin" credentials. The service then sees the cookies a phone sends. A request without
- * the header, or to another origin, carries no cookies.
+ * "same-origin" credentials. The service then sees the cookies a phone sends, along with the
+ * browser's own cookies of the origin (a browser test's scope, say, which no header ever names and
+ * so is never expired). A request without the header writes nothing but goes out the same way, so
+ * it too carries the browser's cookies; a request to another origin carries none.
  */
 export class HttpClient extends HttpClientBase {
   constructor(options: WebHttpClientOptions = {}) {

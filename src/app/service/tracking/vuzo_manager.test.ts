@@ -5,9 +5,9 @@ import { FormatException, StateError } from '../../../platform/errors';
 import { InMemoryMethodChannel } from '../../../vuzo_bridge/in_memory_method_channel';
 import type { MethodCall } from '../../../platform/method_channel/method_channel';
 import { MethodChannelVuzoBridge, VuzoBridge } from '../../../vuzo_bridge/vuzo_bridge';
-import { Environment } from '../../main/environment';
 import type { InternalTagEventCookies } from '../cookie/shopping_cookie_manager';
 import { FirebaseAnalyticsManager } from './firebase_analytic_manager';
+import { VuzoEnvironment } from './vuzo_environment';
 import { joinWithComma, VuzoManager, type VuzoSignInState } from './vuzo_manager';
 import { VuzoParamsBuilder } from './vuzo_value/vuzo_params_builder';
 
@@ -80,7 +80,7 @@ function makeManager(initial: VuzoSignInState = signedOut) {
 
 async function setUpManager(initial?: VuzoSignInState) {
   const context = makeManager(initial);
-  await context.manager.setup(Environment.beta);
+  await context.manager.setup({ vuzoEnvironment: VuzoEnvironment.beta });
   await flush();
   context.channel.calls.length = 0;
   return context;
@@ -89,12 +89,14 @@ async function setUpManager(initial?: VuzoSignInState) {
 describe('VuzoManager.setup', () => {
   test('starts the SDK with the tracking phase, and only once', async () => {
     const { manager, channel } = makeManager();
-    await manager.setup(Environment.real);
+    await manager.setup({ vuzoEnvironment: VuzoEnvironment.release });
     expect(channel.calls.find((call) => call.method === 'setupSdk')?.arguments).toMatchObject({
       appPhase: 'release',
       phase: 'release',
     });
-    await expect(manager.setup(Environment.real)).rejects.toBeInstanceOf(StateError);
+    await expect(
+      manager.setup({ vuzoEnvironment: VuzoEnvironment.release }),
+    ).rejects.toBeInstanceOf(StateError);
   });
 
   test('logging before setup fails', async () => {

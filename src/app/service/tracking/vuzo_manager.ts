@@ -4,12 +4,12 @@ import { isError, StateError, stackOf } from '../../../platform/errors';
 import type { VuzoBridge } from '../../../vuzo_bridge/vuzo_bridge';
 import { VuzoEventType } from '../../../vuzo_bridge/vuzo_bridge_types';
 import { streamWithCurrentState } from '../../extension/bloc_extension';
-import type { Environment } from '../../main/environment';
 import type { ShoppingCookieManager } from '../cookie/shopping_cookie_manager';
 import { ErrorTrackingManager } from '../error_tracking/error_tracking_manager';
 import type { CrashReporter } from '../error_tracking/firebase_crashlytics_manager.types';
 import type { AnalyticsManager } from './firebase_analytic_manager.types';
 import { VuzoInternalTagEventCookies } from './internal_tag_event_cookies';
+import type { VuzoEnvironment } from './vuzo_environment';
 import type { VuzoParams, VuzoParamsBuilder } from './vuzo_value/vuzo_params_builder';
 
 export { VuzoEventType } from '../../../vuzo_bridge/vuzo_bridge_types';
@@ -107,7 +107,7 @@ export class VuzoManager {
   }
 
   /** Starts the tracking SDK in the environment's phase. May run only once. */
-  async setup(environment: Pick<Environment, 'vuzoEnvironment'>): Promise<void> {
+  async setup(environment: { readonly vuzoEnvironment: VuzoEnvironment }): Promise<void> {
     if (this.platform !== undefined) {
       throw new StateError('VuzoManager.setup has already run.');
     }

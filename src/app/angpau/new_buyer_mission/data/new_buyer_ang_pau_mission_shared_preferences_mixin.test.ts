@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { KeyValueStore } from '../../../common/data/shared_preferences/key_value_store';
-import { ShoppingSharedPreferences } from '../../../common/data/shared_preferences/shopping_shared_preferences';
+import { composeStorageMixins } from '../../../common/data/shared_preferences/storage_mixin';
 import { InMemorySecureStore } from '../../../util/in_memory_secure_store';
+import { NewBuyerAngPauMissionSharedPreferencesMixin } from './new_buyer_ang_pau_mission_shared_preferences_mixin';
+
+/** The storage with this feature's mixin. */
+const NewBuyerPreferences = composeStorageMixins([NewBuyerAngPauMissionSharedPreferencesMixin]);
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -13,7 +17,7 @@ test('clear() removes the three new-buyer flags and nothing else', async () => {
   await store.setString('is_new_buyer_angpau_seen', '{"angPauRecordIdsToTimestamp":{"7":1}}');
   await store.setString('key_user_display_name', '小明');
 
-  await new ShoppingSharedPreferences(store, new InMemorySecureStore()).clear();
+  await new NewBuyerPreferences(store, new InMemorySecureStore()).clear();
 
   expect([...store.getKeys()]).toEqual(['key_user_display_name']);
   expect([...(await KeyValueStore.open()).getKeys()]).toEqual(['key_user_display_name']);

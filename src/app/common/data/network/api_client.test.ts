@@ -4,8 +4,8 @@ import http from 'node:http';
 
 import type { FixtureHandlers } from '../../../../../local-service/src/fixtures';
 import type { LocalService } from '../../../../../local-service/src/server';
+import { EnvironmentConfig } from '../../../../core/environment/environment_settings';
 import { FormatException, isException } from '../../../../platform/errors';
-import { Environment } from '../../../main/environment';
 import {
   HttpClient,
   HttpStatusException,
@@ -179,11 +179,14 @@ describe('the request on the wire', () => {
   });
 
   test.each([
-    ['rc', 'Kvel/Zorvik_App', Environment.rc],
-    ['beta', undefined, Environment.beta],
-    ['real', undefined, Environment.real],
-  ])('in %s the user agent is %s', async (_, userAgent, environment) => {
-    await loopbackApiClient(service, { environment }).query(memberQuery, 'network-only');
+    [EnvironmentConfig.rc, 'Kvel/Zorvik_App'],
+    [EnvironmentConfig.beta, undefined],
+    [EnvironmentConfig.real, undefined],
+  ])('in %s the user agent is %s', async (config, userAgent) => {
+    await loopbackApiClient(service, { environment: { config } }).query(
+      memberQuery,
+      'network-only',
+    );
 
     const [request] = await receivedGraphqlRequests(service);
     expect(request.headers['user-agent']).toBe(userAgent);

@@ -2,8 +2,11 @@ import type { ApolloClient } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 
 import type { AuthenticationCookie } from '../../../../core/authentication/authentication_cookie';
+import {
+  EnvironmentConfig,
+  type EnvironmentSettings,
+} from '../../../../core/environment/environment_settings';
 import { ArgumentError } from '../../../../platform/errors';
-import { Environment, EnvironmentConfig } from '../../../main/environment';
 import { HttpClient } from '../../../service/http/http_client';
 import { UploadFile } from './upload_file';
 
@@ -36,8 +39,8 @@ export interface ApiClientOptions {
   readonly httpClient: HttpClient;
   /** "platform=" + the platform cookie value + ";". */
   readonly platformCookie: string;
-  /** The running environment when absent. */
-  readonly environment?: Environment;
+  /** The running environment. */
+  readonly environment: Pick<EnvironmentSettings, 'config'>;
   /** The client GraphQL requests go through; a new one when absent. */
   readonly graphqlHttpClient?: HttpClient;
   /** 15 seconds when absent. */
@@ -90,6 +93,13 @@ function encodeVariable(value: unknown): unknown {
 const noMember = Symbol('no member');
 /** The last clearing failed: the next operation clears again, whoever is signed in. */
 const unclearedMember = Symbol('uncleared member');
+
+/**
+ * Reply objects without an id that several documents fill under the same arguments, each with its
+ * own fields (the filter options of a search): the cache merges their fields, so that one
+ * document's answer does not replace another's.
+ */
+const mergedTypes = ['SearchAdditionalInfo'];
 
 /**
  * The GraphQL transport: one client with its normalised cache for the whole run, built on first
@@ -218,7 +228,7 @@ export class ApiClient {
   }
 
   private _createGqlClient(library: GraphqlClientModule): ApolloClient {
-    const environment = this.options.environment ?? Environment.instance;
+    const { environment } = this.options;
     return library.createGraphqlClient({
       uri: `${this.apiBaseUrl}/graphql`,
       httpClient: this.options.graphqlHttpClient ?? new HttpClient(),
@@ -226,6 +236,7 @@ export class ApiClient {
       timeoutMs: this.options.timeoutMs ?? graphqlTimeoutMs,
       cookieHeader: () => this.cookieHeader(),
       dataIdFromObject: typenameDataIdFromObject,
+      mergedTypes,
     });
   }
 }

@@ -14,6 +14,8 @@ export interface GraphqlClientOptions {
   /** The Cookie header of the moment the request is sent. */
   readonly cookieHeader: () => string;
   readonly dataIdFromObject: (object: Readonly<Record<string, unknown>>) => string | undefined;
+  /** Types without an id whose fields the cache merges across documents. */
+  readonly mergedTypes: readonly string[];
 }
 
 /**
@@ -39,7 +41,10 @@ export function createGraphqlClient(options: GraphqlClientOptions): ApolloClient
   });
   return new ApolloClient({
     link: ApolloLink.from([cookieLink, httpLink]),
-    cache: new InMemoryCache({ dataIdFromObject: options.dataIdFromObject }),
+    cache: new InMemoryCache({
+      dataIdFromObject: options.dataIdFromObject,
+      typePolicies: Object.fromEntries(options.mergedTypes.map((type) => [type, { merge: true }])),
+    }),
     devtools: { enabled: false },
   });
 }

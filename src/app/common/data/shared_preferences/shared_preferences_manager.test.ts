@@ -66,13 +66,18 @@ describe('SharedPreferencesManager', () => {
   });
 
   test.each(['not json', '{"hosts":[]}', '{"set":[{"name":"a"}]}'])(
-    'fails the hint check when the stored hosts are %s',
+    'takes the stored hosts %s for an empty set, replaced by the next host stored',
     async (stored) => {
       const manager = await openManager();
       await manager.keyValueStore.setString(paymentsKey, stored);
 
-      expect(() => manager.shouldPromptExternalPaymentHint('a')).toThrow(FormatException);
-      expect(() => manager.addNeverPromptExternalPaymentHint('a')).toThrow(FormatException);
+      expect(manager.shouldPromptExternalPaymentHint('a')).toBe(true);
+      manager.addNeverPromptExternalPaymentHint('a');
+      await settle();
+      expect(manager.shouldPromptExternalPaymentHint('a')).toBe(false);
+      expect(JSON.parse(manager.keyValueStore.getString(paymentsKey) ?? '')).toEqual({
+        set: [{ host: 'a' }],
+      });
     },
   );
 

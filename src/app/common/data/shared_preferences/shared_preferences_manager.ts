@@ -104,8 +104,15 @@ export class SharedPreferencesManager {
     return text === undefined ? undefined : ApiConfig.fromJson(parseJson(text, key));
   }
 
+  /** An unreadable stored set counts as empty; the next host stored replaces it. */
   private neverPromptedHosts(): Set<string> {
     const text = this.keyValueStore.getString(hasPromptedExternalPaymentsKey);
-    return text === undefined ? new Set() : decodeHostSet(text);
+    if (text === undefined) return new Set();
+    try {
+      return decodeHostSet(text);
+    } catch (failure) {
+      if (failure instanceof FormatException) return new Set();
+      throw failure;
+    }
   }
 }

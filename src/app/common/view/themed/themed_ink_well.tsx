@@ -28,8 +28,9 @@ export function borderRadiusStyle(radius: BorderRadius): ViewStyle {
 
 export interface ThemedInkWellProps {
   readonly children?: ReactNode;
-  /** Without it the area is not tappable. */
+  /** Without it (and without a long-press callback) the area is not tappable. */
   readonly onTap?: () => void;
+  readonly onLongPress?: () => void;
   /** Corners of the surface and the ink; 8 on every corner when none is given. */
   readonly borderRadius?: BorderRadius;
   readonly backgroundColor?: Color;
@@ -47,6 +48,7 @@ export interface ThemedInkWellProps {
 export function ThemedInkWell({
   children,
   onTap,
+  onLongPress,
   borderRadius = DEFAULT_RADIUS,
   backgroundColor,
   highlightColor,
@@ -60,18 +62,20 @@ export function ThemedInkWell({
       ? Colors.transparent
       : backgroundColor;
   const corners = borderRadiusStyle(borderRadius);
+  const isTappable = onTap !== undefined || onLongPress !== undefined;
   return (
     <Pressable
       testID={testID}
       onPress={onTap}
-      disabled={onTap === undefined}
-      accessibilityRole={onTap === undefined ? undefined : 'button'}
-      android_ripple={onTap === undefined ? undefined : { color: Colors.toRn(splashColor) }}
+      onLongPress={onLongPress}
+      disabled={!isTappable}
+      accessibilityRole={isTappable ? 'button' : undefined}
+      android_ripple={isTappable ? { color: Colors.toRn(splashColor) } : undefined}
       style={[styles.surface, corners, { backgroundColor: Colors.toRn(surface) }, style]}
     >
       {({ pressed }) => (
         <>
-          {pressed && onTap !== undefined ? (
+          {pressed && isTappable ? (
             <View
               style={[
                 StyleSheet.absoluteFill,
@@ -89,7 +93,7 @@ export function ThemedInkWell({
 
 type InkProps = Pick<
   ThemedInkWellProps,
-  'children' | 'onTap' | 'borderRadius' | 'style' | 'testID'
+  'children' | 'onTap' | 'onLongPress' | 'borderRadius' | 'style' | 'testID'
 >;
 
 /** An area on `color` whose highlight and splash are derived from it. */

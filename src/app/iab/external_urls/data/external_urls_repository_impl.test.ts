@@ -2,18 +2,26 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fixtureHandlers, type FixtureValue } from '../../../../../local-service/src/fixtures';
 import { startLocalService, type LocalService } from '../../../../../local-service/src/server';
-import { FakeEnvironmentUrlProvider } from '../../../../core/url/test_support';
+import { TestEnvironmentUrlProvider } from '../../../../core/url/test_support';
 import { FormatException } from '../../../../platform/errors';
-import { ShoppingApiService } from '../../../common/data/network/shopping_api_service';
+import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
 import { loopbackApiClient } from '../../../common/data/network/testing/api_test_support';
 import { KeyValueStore } from '../../../common/data/shared_preferences/key_value_store';
-import { ShoppingSharedPreferences } from '../../../common/data/shared_preferences/shopping_shared_preferences';
+import { composeStorageMixins } from '../../../common/data/shared_preferences/storage_mixin';
 import { HttpClient } from '../../../service/http/http_client';
 import { InMemorySecureStore } from '../../../util/in_memory_secure_store';
 import { fallbackExternalUrls } from './external_urls_fallback';
 import { ExternalUrlsRepositoryImpl } from './external_urls_repository_impl';
+import { ExternalUrlsApiServiceMixin } from './external_urls_api_service_mixin';
+import { ExternalUrlsSharedPreferenceMixin } from './external_urls_shared_preference_mixin';
 
-const urlProvider = new FakeEnvironmentUrlProvider();
+/** The storage with this feature's mixin. */
+const ExternalUrlsPreferences = composeStorageMixins([ExternalUrlsSharedPreferenceMixin]);
+
+/** The API service with this feature's mixin. */
+const ExternalUrlsApiService = composeApiServiceMixins([ExternalUrlsApiServiceMixin]);
+
+const urlProvider = new TestEnvironmentUrlProvider();
 
 /** A fetch the test settles by hand. */
 function pendingFetch(): {
@@ -35,8 +43,8 @@ function pendingFetch(): {
   return { api, resolve: (urls) => resolve(urls), reject: (error) => reject(error) };
 }
 
-async function openPreferences(): Promise<ShoppingSharedPreferences> {
-  return new ShoppingSharedPreferences(await KeyValueStore.open(), new InMemorySecureStore());
+async function openPreferences(): Promise<InstanceType<typeof ExternalUrlsPreferences>> {
+  return new ExternalUrlsPreferences(await KeyValueStore.open(), new InMemorySecureStore());
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -105,7 +113,7 @@ describe('ExternalUrlsRepositoryImpl', () => {
   });
 
   test('the built-in list carries the running environment’s platform addresses', () => {
-    const list = fallbackExternalUrls(new FakeEnvironmentUrlProvider({ mallUrl: 'https://m.x' }));
+    const list = fallbackExternalUrls(new TestEnvironmentUrlProvider({ mallUrl: 'https://m.x' }));
     expect(list).toHaveLength(429);
     expect(list.slice(21, 30)).toEqual([
       urlProvider.facebookMessengerShareUrlOnWeb,
@@ -142,7 +150,7 @@ describe('fetchExternalUrls', () => {
     reply = undefined;
   });
 
-  const api = () => new ShoppingApiService(loopbackApiClient(service), new HttpClient());
+  const api = () => new ExternalUrlsApiService(loopbackApiClient(service), new HttpClient());
 
   test('reads the service’s list', async () => {
     const urls = await api().fetchExternalUrls();

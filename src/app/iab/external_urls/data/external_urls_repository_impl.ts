@@ -1,13 +1,16 @@
 import type { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
 import { ExternalUrlsRepository } from '../../../../core/iab/external_urls_repository';
-import type { ShoppingApiService } from '../../../common/data/network/shopping_api_service';
-import type { ShoppingSharedPreferences } from '../../../common/data/shared_preferences/shopping_shared_preferences';
 import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
+import type { ExternalUrlsApiServiceMixin } from './external_urls_api_service_mixin';
 import { fallbackExternalUrls } from './external_urls_fallback';
+import type { ExternalUrlsSharedPreferenceMixin } from './external_urls_shared_preference_mixin';
 
-type ExternalUrlsApi = Pick<ShoppingApiService, 'fetchExternalUrls'>;
+type ExternalUrlsApi = Pick<typeof ExternalUrlsApiServiceMixin, 'fetchExternalUrls'>;
 
-type ExternalUrlsStorage = Pick<ShoppingSharedPreferences, 'getExternalUrls' | 'setExternalUrls'>;
+type ExternalUrlsStorage = Pick<
+  typeof ExternalUrlsSharedPreferenceMixin,
+  'getExternalUrls' | 'setExternalUrls'
+>;
 
 export interface ExternalUrlsRepositoryOptions {
   /** Where failed fetches are reported; `ErrorTrackingManager.instance` when omitted. */

@@ -7,10 +7,13 @@ import type { LoggedRequest } from '../../../../../../local-service/src/request_
 import { startLocalService, type LocalService } from '../../../../../../local-service/src/server';
 import { httpRequest } from '../../../../../../local-service/src/test_support';
 import { AuthenticationCookie } from '../../../../../core/authentication/authentication_cookie';
-import { Environment } from '../../../../main/environment';
+import { EnvironmentConfig } from '../../../../../core/environment/environment_settings';
 import { HttpClient } from '../../../../service/http/http_client';
 import { nodeHttpFetch } from '../../../../service/http/testing/node_http_fetch';
 import { ApiClient, type ApiClientOptions } from '../api_client';
+// The client fetches the GraphQL library with its first operation; loaded here with the test file,
+// the first test's operation takes no longer than the others' (state-holder tests wait fixed times).
+import '../graphql_client';
 
 export const platformCookie = 'platform=Zorvik_App_android_1.0.0;';
 
@@ -37,7 +40,7 @@ export function loopbackApiClient(
     apiBaseUrl: `${service.url}/api`,
     httpClient: new HttpClient({ fetchFunction: nodeHttpFetch }),
     platformCookie,
-    environment: Environment.beta,
+    environment: { config: EnvironmentConfig.beta },
     graphqlHttpClient: new HttpClient({ fetchFunction: nodeHttpFetch }),
     ...options,
   });

@@ -34,11 +34,17 @@ interface OverlayEntry {
   readonly id: number;
   readonly build: OverlayRouteBuilder;
   readonly route: OverlayRoute;
+  /** False for an entry that the back button leaves in place. */
+  readonly closesOnBack: boolean;
   readonly isClosing: boolean;
 }
 
 interface HostHandle {
-  push(build: OverlayRouteBuilder, resolve: (result: unknown) => void): void;
+  push(
+    build: OverlayRouteBuilder,
+    closesOnBack: boolean,
+    resolve: (result: unknown) => void,
+  ): OverlayRoute;
 }
 
 // The mounted hosts, the last one on top; routes go to the last.
@@ -55,8 +61,17 @@ export function pushOverlayRoute<T>(build: OverlayRouteBuilder): Promise<T | und
     return Promise.reject(new StateError('No OverlayHost is mounted'));
   }
   return new Promise<T | undefined>((resolve) => {
-    host.push(build, (result) => resolve(result as T | undefined));
+    host.push(build, true, (result) => resolve(result as T | undefined));
   });
+}
+
+/**
+ * Lays an entry over everything below the topmost `OverlayHost` that the back button leaves in
+ * place (the press goes on to the pages below); it goes when the answered route is popped. Answers
+ * undefined, showing nothing, when no host is mounted.
+ */
+export function insertOverlayEntry(build: OverlayRouteBuilder): OverlayRoute | undefined {
+  return hosts[hosts.length - 1]?.push(build, false, () => {});
 }
 
 const OverlayRouteContext = createContext<OverlayRoute | undefined>(undefined);
@@ -78,7 +93,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   useEffect(() => {
     const open = pending.current;
     const handle: HostHandle = {
-      push(build, resolve) {
+      push(build, closesOnBack, resolve) {
         const id = nextEntryId++;
         open.set(id, resolve);
         const route: OverlayRoute = {
@@ -92,7 +107,8 @@ export function OverlayHost({ children }: { children: ReactNode }) {
             );
           },
         };
-        setEntries((current) => [...current, { id, build, route, isClosing: false }]);
+        setEntries((current) => [...current, { id, build, route, closesOnBack, isClosing: false }]);
+        return route;
       },
     };
     hosts.push(handle);
@@ -125,16 +141,16 @@ function OverlayEntryView({
   entry: OverlayEntry;
   onExited: (id: number) => void;
 }) {
-  const { route, isClosing, id } = entry;
+  const { route, isClosing, id, closesOnBack } = entry;
   // Registered when the route opens, so it runs before the back handlers of the pages below.
   useEffect(() => {
-    if (isClosing) return;
+    if (isClosing || !closesOnBack) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       route.pop(undefined);
       return true;
     });
     return () => subscription.remove();
-  }, [route, isClosing]);
+  }, [route, isClosing, closesOnBack]);
 
   const exited = useCallback(() => onExited(id), [onExited, id]);
   return (

@@ -2,14 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FormatException } from '../../../../../platform/errors';
 import { KeyValueStore } from '../../../../common/data/shared_preferences/key_value_store';
-import { ShoppingSharedPreferences } from '../../../../common/data/shared_preferences/shopping_shared_preferences';
+import { composeStorageMixins } from '../../../../common/data/shared_preferences/storage_mixin';
 import { InMemorySecureStore } from '../../../../util/in_memory_secure_store';
 import { SharedSentryConfigDto } from './shared_sentry_config_dto';
+import { SentryConfigSharedPreferencesMixin } from './sentry_config_shared_preferences_mixin';
+
+/** The storage with this feature's mixin. */
+const SentryConfigPreferences = composeStorageMixins([SentryConfigSharedPreferencesMixin]);
 
 beforeEach(() => AsyncStorage.clear());
 
 const openPreferences = async () =>
-  new ShoppingSharedPreferences(await KeyValueStore.open(), new InMemorySecureStore());
+  new SentryConfigPreferences(await KeyValueStore.open(), new InMemorySecureStore());
 
 test('the sample rate is stored as {"sampleRate": number} and read back after a restart', async () => {
   const preferences = await openPreferences();

@@ -30,3 +30,6 @@ export const SentryConfigSharedPreferencesMixin = defineStorageMixin({
     void this.keyValueStore.setString(sentryConfigKey, JSON.stringify(config.toJson()));
   },
 });
+
+/** The stored sample rate, as its users see device storage. */
+export type SentryConfigStorage = typeof SentryConfigSharedPreferencesMixin;

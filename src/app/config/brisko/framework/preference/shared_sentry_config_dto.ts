@@ -1,3 +1,4 @@
+import { SentryConfig } from '../../../../../core/config/domain/sentry_config';
 import { FormatException } from '../../../../../platform/errors';
 
 /** The stored sample rate of error reporting, kept as {"sampleRate": number}. */
@@ -18,5 +19,10 @@ export class SharedSentryConfigDto {
 
   toJson(): { sampleRate: number } {
     return { sampleRate: this.sampleRate };
+  }
+
+  /** A stored rate outside 0 to 1 gives 1. */
+  toSentryConfig(): SentryConfig {
+    return SentryConfig.of(this.sampleRate);
   }
 }

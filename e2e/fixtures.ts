@@ -1,0 +1,112 @@
+/**
+ * What every browser test takes instead of `@playwright/test`'s own `test`: its browser context
+ * carries a test scope of its own, so the local service keeps the test's faults, request log and
+ * fixture state apart from those of the tests running beside it. The functions below set and read
+ * that state through the service's control endpoints.
+ */
+import { randomUUID } from 'node:crypto';
+
+import { test as base, type BrowserContext, type Page } from '@playwright/test';
+
+import type { FaultOrder } from '../local-service/src/faults';
+import { noticeSetCookieName, type NoticeSetName } from '../local-service/src/notice_service';
+import type { LoggedRequest } from '../local-service/src/request_log';
+import { scopeCookieName, scopeHeaderName } from '../local-service/src/test_scopes';
+
+export { expect, type Page } from '@playwright/test';
+export type { LoggedRequest };
+
+const scopes = new WeakMap<BrowserContext, string>();
+
+export const test = base.extend({
+  context: async ({ context, baseURL }, provide) => {
+    const scope = randomUUID();
+    const page = new URL(baseURL ?? 'http://localhost/');
+    // The beta build's second service host. Its pages are another site to a frame of the app, so
+    // the browser sends them no cookies there; the scope travels in the header instead.
+    const eventHost = `${page.protocol}//127.0.0.1:${page.port}`;
+    await context.addCookies(
+      [page.origin, eventHost].map((url) => ({
+        name: scopeCookieName,
+        value: scope,
+        url,
+        httpOnly: true,
+        sameSite: 'Lax' as const,
+      })),
+    );
+    await context.route(`${eventHost}/**`, (route) =>
+      route.continue({ headers: { ...route.request().headers(), [scopeHeaderName]: scope } }),
+    );
+    scopes.set(context, scope);
+    await provide(context);
+    // The service would drop the scope a few minutes later anyway; a test that closed its context
+    // itself has nothing left to send this with.
+    await control(context, 'DELETE', '/__control/scope').catch(() => undefined);
+  },
+});
+
+function contextOf(owner: Page | BrowserContext): BrowserContext {
+  return 'newPage' in owner ? owner : owner.context();
+}
+
+/** The scope id of a context (or a page's) made by `test` above. */
+export function testScopeOf(owner: Page | BrowserContext): string {
+  const scope = scopes.get(contextOf(owner));
+  if (scope === undefined) {
+    throw new Error('This browser context has no test scope: take `test` from e2e/fixtures.ts.');
+  }
+  return scope;
+}
+
+async function control(
+  owner: Page | BrowserContext,
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  data?: unknown,
+): Promise<unknown> {
+  const response = await contextOf(owner).request.fetch(path, {
+    method,
+    headers: { [scopeHeaderName]: testScopeOf(owner) },
+    ...(data !== undefined ? { data } : {}),
+  });
+  if (!response.ok()) {
+    throw new Error(`${method} ${path}: ${response.status()} ${await response.text()}`);
+  }
+  return response.json();
+}
+
+/**
+ * The next `times` GraphQL requests of this test that select `field`, or its requests of `path`
+ * (all of them when `times` is absent), fail, hang or answer garbage; replaces an earlier fault on
+ * that field or path.
+ */
+export async function setFault(owner: Page | BrowserContext, fault: FaultOrder): Promise<void> {
+  await control(owner, 'POST', '/__control/faults', fault);
+}
+
+export async function clearFaults(owner: Page | BrowserContext): Promise<void> {
+  await control(owner, 'DELETE', '/__control/faults');
+}
+
+/** The requests this test's context made (the last 200, oldest first; control requests left out). */
+export async function requests(owner: Page | BrowserContext): Promise<LoggedRequest[]> {
+  const { requests: logged } = (await control(owner, 'GET', '/__control/requests')) as {
+    requests: LoggedRequest[];
+  };
+  return logged;
+}
+
+export async function clearRequests(owner: Page | BrowserContext): Promise<void> {
+  await control(owner, 'DELETE', '/__control/requests');
+}
+
+/**
+ * The notices the notice service answers this test's context from now on ("default" prompts
+ * nothing); the app's request is same-origin, so it carries the cookie.
+ */
+export async function chooseNoticeSet(context: BrowserContext, set: NoticeSetName): Promise<void> {
+  const { baseURL } = test.info().project.use;
+  await context.addCookies([
+    { name: noticeSetCookieName, value: set, url: new URL(baseURL ?? 'http://localhost/').origin },
+  ]);
+}

@@ -1,0 +1,137 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useProvided } from '../../../../platform/provider';
+import { SvgAssets } from '../../../resources/svg_assets';
+import { Colors, type Color } from '../../../theme/color';
+import { SharedPreferencesManager } from '../../data/shared_preferences/shared_preferences_manager';
+import { borderRadiusStyle, type BorderRadius } from '../themed/themed_ink_well';
+import { ImageResolutionResolver } from './image_resolution_resolver';
+import { NetworkPicture, type NetworkPictureFit } from './network_picture';
+
+/** A load that has neither finished nor failed by then counts as failed, in ms. */
+export const networkImageLoadTimeout = 10000;
+const _fadeInDuration = 200;
+
+export interface FadeInCachedNetworkImageProps {
+  readonly imageUrl?: string;
+  /** Fixed sides in logical pixels; a missing side takes the space the parent gives. */
+  readonly width?: number;
+  readonly height?: number;
+  /** How the picture fills its box; at most its own size, centred, when none is given. */
+  readonly fit?: NetworkPictureFit;
+  /** A translucent box over the picture (callers use black at 3 %). */
+  readonly foregroundMaskColor?: Color;
+  /** The corners of the mask (the picture is not clipped); 4 when none is given. */
+  readonly borderRadius?: BorderRadius;
+  /** What shows when loading fails; the default picture when none is given. */
+  readonly errorBuilder?: () => ReactNode;
+  /** Rewrites the address to the width variant of the box; on unless told. */
+  readonly isResolutionRewriteEnabled?: boolean;
+  readonly testID?: string;
+}
+
+interface _Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Every picture the app loads from the network: through the shared cache, fading in over
+ * 200 ms, with the error picture when the load fails or takes longer than 10 s. Unless told
+ * otherwise the address is rewritten to the width variant of the box's device pixels.
+ */
+export function FadeInCachedNetworkImage({
+  imageUrl,
+  width,
+  height,
+  fit = 'scale-down',
+  foregroundMaskColor,
+  borderRadius = 4,
+  errorBuilder,
+  isResolutionRewriteEnabled = true,
+  testID,
+}: FadeInCachedNetworkImageProps) {
+  const preferences = useProvided(SharedPreferencesManager);
+  const [laidOut, setLaidOut] = useState<_Size | undefined>(undefined);
+  const address = preferences.mockNetworkImageUrl ?? imageUrl;
+  const logicalWidth = width ?? laidOut?.width;
+
+  let uri: string | undefined;
+  if (!isResolutionRewriteEnabled) {
+    uri = address ?? '';
+  } else if (logicalWidth !== undefined) {
+    const widthInPixel = Math.trunc(logicalWidth * PixelRatio.get());
+    uri = ImageResolutionResolver.instance.resolve(address, widthInPixel) ?? '';
+  }
+
+  const isFixed = width !== undefined && height !== undefined;
+  const onLayout = isFixed
+    ? undefined
+    : ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+        if (layout.width !== laidOut?.width || layout.height !== laidOut?.height) {
+          setLaidOut({ width: layout.width, height: layout.height });
+        }
+      };
+  const box = { width: width ?? '100%', height: height ?? '100%' } as const;
+  return (
+    <View testID={testID} style={box} onLayout={onLayout}>
+      {uri === undefined ? null : (
+        <LoadingPicture key={uri} uri={uri} fit={fit} errorBuilder={errorBuilder} />
+      )}
+      {foregroundMaskColor === undefined ? null : (
+        <View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            borderRadiusStyle(borderRadius),
+            { backgroundColor: Colors.toRn(foregroundMaskColor) },
+          ]}
+        />
+      )}
+    </View>
+  );
+}
+
+type _LoadState = 'loading' | 'loaded' | 'failed';
+
+function LoadingPicture({
+  uri,
+  fit,
+  errorBuilder,
+}: {
+  uri: string;
+  fit: NetworkPictureFit;
+  errorBuilder: (() => ReactNode) | undefined;
+}) {
+  const [state, setState] = useState<_LoadState>(uri === '' ? 'failed' : 'loading');
+  useEffect(() => {
+    if (state !== 'loading') return;
+    const timer = setTimeout(() => setState('failed'), networkImageLoadTimeout);
+    return () => clearTimeout(timer);
+  }, [state]);
+  if (state === 'failed') {
+    return (
+      <View style={[StyleSheet.absoluteFill, _styles.centred]} testID="networkImageError">
+        {errorBuilder === undefined
+          ? SvgAssets.defaultImage({ width: '100%', height: '100%' })
+          : errorBuilder()}
+      </View>
+    );
+  }
+  return (
+    <NetworkPicture
+      testID="networkImage"
+      uri={uri}
+      fit={fit}
+      fadeInDuration={_fadeInDuration}
+      onLoad={() => setState((current) => (current === 'loading' ? 'loaded' : current))}
+      onError={() => setState('failed')}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+const _styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

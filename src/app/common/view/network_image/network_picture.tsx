@@ -1,0 +1,51 @@
+import { Image } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+/** How a network picture fills its box; `scale-down` draws it at most at its own size. */
+export type NetworkPictureFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+/**
+ * The one image cache of the app: expo-image's memory and disk caches, shared by every network
+ * picture and by loading ahead.
+ */
+const _cachePolicy = 'memory-disk';
+
+export interface NetworkPictureProps {
+  readonly uri: string;
+  readonly fit: NetworkPictureFit;
+  /** The fade from the empty box to the picture, in ms. */
+  readonly fadeInDuration: number;
+  readonly onLoad: () => void;
+  readonly onError: () => void;
+  readonly style?: StyleProp<ImageStyle>;
+  readonly testID?: string;
+}
+
+/** A picture fetched from the network through the shared cache. */
+export function NetworkPicture({
+  uri,
+  fit,
+  fadeInDuration,
+  onLoad,
+  onError,
+  style,
+  testID,
+}: NetworkPictureProps) {
+  return (
+    <Image
+      testID={testID}
+      source={{ uri }}
+      cachePolicy={_cachePolicy}
+      contentFit={fit}
+      transition={fadeInDuration}
+      onLoad={onLoad}
+      onError={onError}
+      style={style}
+    />
+  );
+}
+
+/** Loads the picture into the shared cache ahead of its view; true when it was loaded. */
+export function prefetchNetworkPicture(uri: string): Promise<boolean> {
+  return Image.prefetch([uri], _cachePolicy);
+}

@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Animated } from '../../../../platform/animated/animated';
+import { IconAssets } from '../../../resources/icon_assets';
+import { Colors } from '../../../theme/color';
+import { boxShadowStyle } from '../../../theme/themed_shadow';
+import { easeInOut, type ScrollController } from '../../framework/ui/scroll/scroll_controller';
+import { USE_NATIVE_DRIVER } from '../../framework/ui/overlay/use_native_driver';
+import { ThemedInkWell } from '../themed/themed_ink_well';
+
+const _fadeMs = 300;
+const _scrollMs = 300;
+
+export interface GoToTopButtonProps {
+  readonly controller: ScrollController;
+  readonly isVisible: boolean;
+}
+
+/**
+ * The round button that scrolls back to the top; it fades in and out with its flag and takes
+ * no taps while hidden.
+ */
+export function GoToTopButton({ controller, isVisible }: GoToTopButtonProps) {
+  const [opacity] = useState(() => new Animated.Value(isVisible ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: isVisible ? 1 : 0,
+      duration: _fadeMs,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity, isVisible]);
+  return (
+    <Animated.View
+      style={[_styles.circle, { opacity }]}
+      pointerEvents={isVisible ? 'auto' : 'none'}
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+    >
+      <ThemedInkWell.forColor
+        testID="goToTopButton"
+        color={Colors.transparent}
+        borderRadius={100}
+        onTap={() => void controller.animateTo(0, { duration: _scrollMs, curve: easeInOut })}
+      >
+        {IconAssets.goToTop}
+      </ThemedInkWell.forColor>
+    </Animated.View>
+  );
+}
+
+const _styles = StyleSheet.create({
+  circle: {
+    borderRadius: 100,
+    ...boxShadowStyle([
+      {
+        color: Colors.withOpacity(Colors.black, 0.04),
+        offsetX: 0,
+        offsetY: 0,
+        blurRadius: 4,
+        spreadRadius: 0,
+      },
+    ]),
+  },
+});

@@ -1,0 +1,118 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type PointerEvent } from 'react-native';
+
+import { Colors } from '../../../theme/color';
+import { boxShadowStyle } from '../../../theme/themed_shadow';
+import { LoadingIndicator } from '../loading/loading_indicator';
+import {
+  refreshIndicatorStyle,
+  type RefreshIndicatorScrollViewProps,
+} from './refresh_indicator_scroll_view.types';
+
+// The browser has no pull-to-refresh for a scrolling element: a pointer dragged down from the
+// top edge pulls the spinner down, and letting go after this distance starts the refresh.
+const _armedPull = 80;
+const _spinnerSize = 40;
+
+function _pointerY(event: PointerEvent): number {
+  return event.nativeEvent.clientY;
+}
+
+/** A vertical scroll view whose top edge can be pulled down with a pointer to refresh. */
+export function RefreshIndicatorScrollView({
+  scrollRef,
+  refreshing,
+  onRefresh,
+  onScroll,
+  onScrollBeginDrag,
+  testID,
+  children,
+}: RefreshIndicatorScrollViewProps) {
+  const offset = useRef(0);
+  const drag = useRef<{ startY: number; pull: number } | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+
+  const start = (event: PointerEvent) => {
+    if (offset.current > 0 || refreshing) return;
+    drag.current = { startY: _pointerY(event), pull: 0 };
+  };
+  const move = (event: PointerEvent) => {
+    const current = drag.current;
+    if (current === undefined) return;
+    current.pull = Math.max(0, Math.min(_pointerY(event) - current.startY, _armedPull * 1.5));
+    setPull(current.pull);
+  };
+  const end = (isCancelled: boolean) => {
+    const current = drag.current;
+    if (current === undefined) return;
+    drag.current = undefined;
+    setPull(0);
+    if (!isCancelled && current.pull >= _armedPull) onRefresh();
+  };
+
+  const progress = Math.min(1, pull / _armedPull);
+  const isShown = refreshing || pull > 0;
+  const top = refreshing
+    ? refreshIndicatorStyle.displacement
+    : progress * refreshIndicatorStyle.displacement;
+  return (
+    <View
+      style={_styles.fill}
+      onPointerDown={start}
+      onPointerMove={move}
+      onPointerUp={() => end(false)}
+      onPointerCancel={() => end(true)}
+      onPointerLeave={() => end(true)}
+    >
+      <ScrollView
+        ref={scrollRef}
+        testID={testID}
+        style={_styles.fill}
+        onScroll={(event) => {
+          offset.current = event.nativeEvent.contentOffset.y;
+          onScroll(event);
+        }}
+        onScrollBeginDrag={onScrollBeginDrag}
+        scrollEventThrottle={16}
+      >
+        {children}
+      </ScrollView>
+      {isShown ? (
+        <View
+          pointerEvents="none"
+          testID="refreshIndicator"
+          style={[_styles.spinner, { top, opacity: refreshing ? 1 : progress }]}
+        >
+          <LoadingIndicator
+            size={24}
+            strokeWidth={refreshIndicatorStyle.strokeWidth}
+            color={refreshIndicatorStyle.color}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const _styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: _spinnerSize,
+    height: _spinnerSize,
+    borderRadius: _spinnerSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.toRn(refreshIndicatorStyle.backgroundColor),
+    ...boxShadowStyle([
+      {
+        color: Colors.withOpacity(Colors.black, 0.2),
+        offsetX: 0,
+        offsetY: 1,
+        blurRadius: 4,
+        spreadRadius: 0,
+      },
+    ]),
+  },
+});

@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { stackOf } from '../../../../platform/errors';
+import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
+import {
+  ScrollController,
+  usePrimaryScrollController,
+} from '../../framework/ui/scroll/scroll_controller';
+import { GoToTopButton } from './go_to_top_button';
+import { RefreshIndicatorScrollView } from './refresh_indicator_scroll_view';
+
+export interface RefreshableCustomScrollViewProps {
+  /** Whether the go-to-top button is offered. */
+  readonly isGoToTopEnabled: boolean;
+  /** Runs the refresh; the spinner spins until it completes, with or without error. */
+  readonly onRefresh: () => Promise<unknown>;
+  readonly goToTopLeftMargin?: number;
+  readonly goToTopBottomMargin: number;
+  readonly scrollController?: ScrollController;
+  /** What the go-to-top button scrolls, when not this view's controller. */
+  readonly goToTopScrollController?: ScrollController;
+  readonly testID?: string;
+  readonly children?: ReactNode;
+}
+
+function _record(thrown: unknown): void {
+  ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown)).catch(() => undefined);
+}
+
+/**
+ * The pull-to-refresh scroll view of the home page, the account page and the search result
+ * tabs, with the go-to-top button once the page is scrolled more than a screen down.
+ */
+export function RefreshableCustomScrollView({
+  isGoToTopEnabled,
+  onRefresh,
+  goToTopLeftMargin = 16,
+  goToTopBottomMargin,
+  scrollController,
+  goToTopScrollController,
+  testID,
+  children,
+}: RefreshableCustomScrollViewProps) {
+  // The first callback stays: a rebuild with another one keeps it.
+  const [refresh] = useState(() => onRefresh);
+  const primary = usePrimaryScrollController();
+  const [ownController] = useState(() => new ScrollController());
+  const controller = scrollController ?? primary ?? ownController;
+  const { height: screenHeight } = useWindowDimensions();
+  const screen = useRef(screenHeight);
+  useEffect(() => {
+    screen.current = screenHeight;
+  });
+  const [isGoToTopVisible, setGoToTopVisible] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+
+  useEffect(
+    () =>
+      controller.attach({
+        scrollTo: (offset) => scrollRef.current?.scrollTo({ y: offset, animated: false }),
+      }),
+    [controller],
+  );
+  useEffect(() => {
+    if (!isGoToTopEnabled) return;
+    return controller.addListener(() => setGoToTopVisible(controller.offset > screen.current));
+  }, [controller, isGoToTopEnabled]);
+
+  const startRefresh = () => {
+    setRefreshing(true);
+    Promise.resolve()
+      .then(refresh)
+      .catch(_record)
+      .finally(() => setRefreshing(false));
+  };
+
+  return (
+    <View style={_styles.fill}>
+      <RefreshIndicatorScrollView
+        scrollRef={scrollRef}
+        testID={testID}
+        refreshing={refreshing}
+        onRefresh={startRefresh}
+        onScroll={(event) => controller.didScroll(event.nativeEvent.contentOffset.y)}
+        onScrollBeginDrag={() => controller.didStartDrag()}
+        isAlwaysScrollable={scrollController === undefined}
+      >
+        {children}
+      </RefreshIndicatorScrollView>
+      {isGoToTopEnabled ? (
+        <View style={[_styles.goToTop, { left: goToTopLeftMargin, bottom: goToTopBottomMargin }]}>
+          <GoToTopButton
+            controller={goToTopScrollController ?? controller}
+            isVisible={isGoToTopVisible}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const _styles = StyleSheet.create({
+  fill: { flex: 1 },
+  goToTop: { position: 'absolute' },
+});

@@ -1,0 +1,2 @@
+/** The base of the product tiles' view models. */
+export abstract class ProductViewModel {}

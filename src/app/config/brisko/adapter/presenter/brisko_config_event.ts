@@ -1,0 +1,4 @@
+export abstract class BriskoConfigEvent {}
+
+/** Apply the stored configuration, then the service's. */
+export class BriskoConfigStartedEvent extends BriskoConfigEvent {}

@@ -1,0 +1,2 @@
+/** Read the client configuration; sent once per run. */
+export class GetRemoteConfigEvent {}

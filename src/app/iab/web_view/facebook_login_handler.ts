@@ -1,0 +1,41 @@
+import type { UrlChecker } from '../../../core/url/url_checker';
+import { tryParseUrl } from '../../../core/url/try_parse_url';
+import { UrlLoadingPolicyData } from './url_loading_policy_data';
+
+/** What the handler drives of a web view. */
+export interface UrlLoader {
+  loadUrl(url: string): void;
+}
+
+/**
+ * Facebook's app login does not work in a web view: its page is replaced by the plain web login,
+ * and the home page it lands on after sign-in by the remembered app-login page.
+ */
+export class AndroidWebViewFacebookLoginHandler {
+  private _rememberedAppLoginUrl: string | undefined;
+
+  constructor(
+    private readonly urlChecker: Pick<
+      UrlChecker,
+      'isFacebookHomePageUrl' | 'isFacebookApplicationLoginRelatedUrl'
+    >,
+  ) {}
+
+  /** True when it loaded a replacement page. */
+  handle(controller: UrlLoader, url: string): boolean {
+    const uri = tryParseUrl(url);
+    const remembered = this._rememberedAppLoginUrl;
+    if (remembered !== undefined && this.urlChecker.isFacebookHomePageUrl(uri)) {
+      // Replayed once: a later visit of the home page is just the home page.
+      this._rememberedAppLoginUrl = undefined;
+      controller.loadUrl(remembered);
+      return true;
+    }
+    if (this.urlChecker.isFacebookApplicationLoginRelatedUrl(uri)) {
+      this._rememberedAppLoginUrl = url;
+      controller.loadUrl(UrlLoadingPolicyData.facebookWebLoginUrl);
+      return true;
+    }
+    return false;
+  }
+}

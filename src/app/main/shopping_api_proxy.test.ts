@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ApiClient } from '../common/data/network/api_client';
+import type { JsonObject } from '../common/data/network/json_value';
+import { KeyValueStore } from '../common/data/shared_preferences/key_value_store';
+import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
+import { ApiNameEnum } from '../debug/api_config/api_config';
+import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_manager';
+import { HttpClient } from '../service/http/http_client';
+import { Environment } from './environment';
+import { DebugForceFailException, ShoppingApiProxy } from './shopping_api_proxy';
+import { ShoppingApiService } from './shopping_api_service';
+
+type History = { readonly source: string; readonly items?: unknown };
+
+/** A proxy with one configurable operation, built the way the features add theirs. */
+class ExampleProxy extends ShoppingApiProxy {
+  readonly forwarded = jest.fn(async (): Promise<History | undefined> => ({ source: 'service' }));
+
+  getProductBrowsingHistory(): Promise<History | undefined> {
+    return this.withDebugConfig(
+      ApiNameEnum.browsingHistory,
+      (json: JsonObject) => ({ source: 'debug', items: json.items }),
+      this.forwarded,
+    );
+  }
+}
+
+const apiClient = new ApiClient({
+  apiBaseUrl: 'http://localhost:1/api',
+  httpClient: new HttpClient(),
+  platformCookie: 'platform=Zorvik_App_android_1.0.0;',
+  environment: Environment.beta,
+});
+const restClient = new HttpClient();
+
+async function proxyIn(
+  environment: Environment,
+  stored: Record<string, unknown> | undefined,
+): Promise<ExampleProxy> {
+  const store = await KeyValueStore.open();
+  if (stored !== undefined) {
+    await store.setString(ApiNameEnum.browsingHistory, JSON.stringify(stored));
+  }
+  const debugApiConfig = new DebugApiConfigManager();
+  if (!environment.isRealReleaseMode) debugApiConfig.attach(new SharedPreferencesManager(store));
+  const apiService = new ShoppingApiService(apiClient, restClient);
+  return new ExampleProxy(apiClient, restClient, apiService, { environment, debugApiConfig });
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+test('shares the clients of the real service it holds', async () => {
+  const proxy = await proxyIn(Environment.beta, undefined);
+
+  expect(proxy.apiClient).toBe(apiClient);
+  expect(proxy.restClient).toBe(restClient);
+  expect(proxy.apiService).toBeInstanceOf(ShoppingApiService);
+  expect(proxy.apiService.apiClient).toBe(apiClient);
+});
+
+test.each([
+  ['real, whatever is stored', Environment.real, { isForceFail: true }],
+  ['beta with nothing stored', Environment.beta, undefined],
+  ['beta with normal settings', Environment.beta, { isNormal: true }],
+])('in %s the operation forwards to the real service', async (_, environment, stored) => {
+  const proxy = await proxyIn(environment, stored);
+
+  await expect(proxy.getProductBrowsingHistory()).resolves.toEqual({ source: 'service' });
+  expect(proxy.forwarded).toHaveBeenCalledTimes(1);
+});
+
+test('the debug manager is never asked in the real environment', async () => {
+  const debugApiConfig = {
+    isForceFail: jest.fn(() => true),
+    hasCustomResponse: jest.fn(() => true),
+    getCustomResponseJsonMap: jest.fn(() => undefined),
+  };
+  const proxy = new ExampleProxy(
+    apiClient,
+    restClient,
+    new ShoppingApiService(apiClient, restClient),
+    {
+      environment: Environment.real,
+      debugApiConfig,
+    },
+  );
+
+  await proxy.getProductBrowsingHistory();
+
+  expect(debugApiConfig.isForceFail).not.toHaveBeenCalled();
+  expect(debugApiConfig.hasCustomResponse).not.toHaveBeenCalled();
+});
+
+test('a forced failure throws the debug exception without calling the service', async () => {
+  const proxy = await proxyIn(Environment.rc, { isForceFail: true, response: { items: [] } });
+
+  const error: unknown = await proxy.getProductBrowsingHistory().catch((thrown: unknown) => thrown);
+
+  expect(error).toBeInstanceOf(DebugForceFailException);
+  expect((error as Error).message).toBe(
+    'Debug Exception: Force to fail [ApiNameEnum.browsingHistory] API',
+  );
+  expect(proxy.forwarded).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the stored response', { response: { items: ['p1'] } }, { source: 'debug', items: ['p1'] }],
+  ['nothing for an intentionally absent one', { isResponseNullableIntentionally: true }, undefined],
+])('a custom response answers with %s', async (_, stored, expected) => {
+  const proxy = await proxyIn(Environment.beta, stored);
+
+  await expect(proxy.getProductBrowsingHistory()).resolves.toEqual(expected);
+  expect(proxy.forwarded).not.toHaveBeenCalled();
+});
+
+test('unreadable settings fail the operation', async () => {
+  const proxy = await proxyIn(Environment.beta, { apiNameEnum: 'history' });
+
+  await expect(proxy.getProductBrowsingHistory()).rejects.toThrow('`history` is not one of');
+  expect(proxy.forwarded).not.toHaveBeenCalled();
+});

@@ -1,0 +1,86 @@
+import type { ApiClient } from '../common/data/network/api_client';
+import type { JsonObject } from '../common/data/network/json_value';
+import type { ApiNameEnum } from '../debug/api_config/api_config';
+import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_manager';
+import type { HttpClient } from '../service/http/http_client';
+import { Environment } from './environment';
+import { ShoppingApiService } from './shopping_api_service';
+
+/** What the proxy asks of the debug API settings. */
+export type DebugApiConfig = Pick<
+  DebugApiConfigManager,
+  'isForceFail' | 'hasCustomResponse' | 'getCustomResponseJsonMap'
+>;
+
+/** The failure a test build's debug settings ask an operation for. */
+export class DebugForceFailException extends Error {
+  constructor(readonly apiName: ApiNameEnum) {
+    super(`Debug Exception: Force to fail [ApiNameEnum.${apiName}] API`);
+    this.name = 'DebugForceFailException';
+  }
+}
+
+export interface ShoppingApiProxyOptions {
+  /** The running environment when absent. */
+  readonly environment?: Environment;
+  /** `DebugApiConfigManager.instance` when absent. */
+  readonly debugApiConfig?: DebugApiConfig;
+}
+
+/**
+ * The API service handed to every repository and use case. It runs on the same clients as the
+ * real service and behaves exactly like it, except for the operations that a test build can
+ * configure: those ask the debug settings first outside the real environment.
+ *
+ * Those operations arrive with their features; each overrides its mixin's operation here:
+ *
+ *     override getProductBrowsingHistory(): Promise<ProductBrowsingHistoryDto | undefined> {
+ *       return this.withDebugConfig(
+ *         ApiNameEnum.browsingHistory,
+ *         (json) => BrowsingHistoryFormData.fromJson(json).browsingHistoryDto,
+ *         () => this.apiService.getProductBrowsingHistory(),
+ *       );
+ *     }
+ *
+ * `fetchSearchBarHotKeyword` the same way under `ApiNameEnum.searchHotKeywords` (the stored JSON
+ * read as the hot-keyword record), and `addProductBrowsingHistory` always forwards to
+ * `apiService`.
+ */
+export class ShoppingApiProxy extends ShoppingApiService {
+  private readonly environment: Environment;
+  private readonly debugApiConfig: DebugApiConfig;
+
+  constructor(
+    apiClient: ApiClient,
+    restClient: HttpClient,
+    /** The real service the configurable operations forward to. */
+    readonly apiService: ShoppingApiService,
+    options: ShoppingApiProxyOptions = {},
+  ) {
+    super(apiClient, restClient);
+    this.environment = options.environment ?? Environment.instance;
+    this.debugApiConfig = options.debugApiConfig ?? DebugApiConfigManager.instance;
+  }
+
+  /**
+   * In the real environment: `forward()`. Elsewhere the debug settings of `apiName` may make the
+   * call fail or answer with the stored JSON read by `readResponse` (nothing when none is stored)
+   * instead of forwarding.
+   */
+  protected async withDebugConfig<T>(
+    apiName: ApiNameEnum,
+    readResponse: (json: JsonObject) => T | undefined,
+    forward: () => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    if (!this.environment.isRealReleaseMode) {
+      if (this.debugApiConfig.isForceFail(apiName)) {
+        throw new DebugForceFailException(apiName);
+      }
+      if (this.debugApiConfig.hasCustomResponse(apiName)) {
+        const json = this.debugApiConfig.getCustomResponseJsonMap(apiName);
+        return json === undefined ? undefined : readResponse(json);
+      }
+    }
+    return forward();
+  }
+}

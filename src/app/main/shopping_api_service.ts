@@ -1,0 +1,53 @@
+import { AuthenticationApiServiceMixin } from '../authentication/data/authentication_api_service_mixin';
+import { composeApiServiceMixins } from '../common/data/network/api_service_mixin';
+import { BriskoConfigApiServiceMixin } from '../config/brisko/framework/api/brisko_config_api_service_mixin';
+import { EventThemeConfigApiServiceMixin } from '../config/event_theme/data/network/event_theme_config_api_service_mixin';
+import { OmoApiServiceMixin } from '../config/omo/data/network/omo_api_service_mixin';
+import { RemoteConfigApiServiceMixin } from '../config/tab/data/network/remote_config_api_service_mixin';
+import { ExternalTransferDataApiServiceMixin } from '../iab/transfer_data/data/external_transfer_data_api_service_mixin';
+import { ExternalUriApiServiceMixin } from '../iab/external_uri/data/external_uri_api_service_mixin';
+import { ExternalUrlsApiServiceMixin } from '../iab/external_urls/data/external_urls_api_service_mixin';
+import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
+import { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
+import { MerchantBrowsingHistoryApiServiceMixin } from '../search/suggestion/data/merchant_browsing_history_api_service_mixin';
+import { NotificationTokenApiServiceMixin } from '../notification_token/data/notification_token_api_service_mixin';
+import { SearchProductFilterApiServiceMixin } from '../search/filter/data/search_product_filter_api_service_mixin';
+import { SearchSuggestionApiServiceMixin } from '../search/suggestion/data/search_suggestion_api_service_mixin';
+
+/**
+ * The one API service: the base with one mixin per feature. A feature adds its mixin as one line
+ * of this list, in the established order.
+ */
+export class ShoppingApiService extends composeApiServiceMixins([
+  // In this order: account ads, account notification records, ad carousel, aigc, red envelopes
+  // (AngPau), announcement, app capsule ad, authentication (its `kvelSdk` is a getter of
+  // `KvelSDK.instance`), campaign status, calendar, check-in event, event theme config, external
+  // history consent status, external transfer data, external URI, external URLs, favorite,
+  // for-you recommendation, Quib trigger event, general product preference options, get
+  // first-login reward, home full-screen ad, home static content, Brisko config, Kvel passport,
+  // Mirevo terms consent status, live-activity token, Dravo terms consent status, membership
+  // status, merchant, merchant browsing history, merchant classification, merchant reward
+  // mission, my-entry badge state, my section, new-buyer red envelope mission, notification centre
+  // badge info, notification EDM status, notification settings status, notification token, OMO,
+  // order badge state, personalised-ad consent status, price alert record, product browsing
+  // history, rebate event, event postback, recommendation merchant category info, remote config,
+  // bonus calendar, reward delivery, search red envelopes, search hot keyword, search intent
+  // suggestion, search merchant, search product filter, search product result, search
+  // recommendation, search suggestion, shake-it event, Shopee flagship stores, shopping cart
+  // badge info, shopping lens, shopping notes, shortcut, similar product, super-cheap product,
+  // terms of marketing consent status, transfer data, user profile.
+  AuthenticationApiServiceMixin,
+  EventThemeConfigApiServiceMixin,
+  ExternalTransferDataApiServiceMixin,
+  ExternalUriApiServiceMixin,
+  ExternalUrlsApiServiceMixin,
+  BriskoConfigApiServiceMixin,
+  MembershipStatusApiServiceMixin,
+  MerchantApiServiceMixin,
+  MerchantBrowsingHistoryApiServiceMixin,
+  NotificationTokenApiServiceMixin,
+  OmoApiServiceMixin,
+  RemoteConfigApiServiceMixin,
+  SearchProductFilterApiServiceMixin,
+  SearchSuggestionApiServiceMixin,
+]) {}

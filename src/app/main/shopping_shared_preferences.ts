@@ -1,0 +1,33 @@
+import { NewBuyerAngPauMissionSharedPreferencesMixin } from '../angpau/new_buyer_mission/data/new_buyer_ang_pau_mission_shared_preferences_mixin';
+import { AuthenticationSharedPreferencesMixin } from '../authentication/data/authentication_shared_preferences_mixin';
+import { composeStorageMixins } from '../common/data/shared_preferences/storage_mixin';
+import { BriskoPreferenceStorageMixin } from '../config/brisko/framework/preference/brisko_preference_storage_mixin';
+import { SentryConfigSharedPreferencesMixin } from '../config/brisko/framework/preference/sentry_config_shared_preferences_mixin';
+import { EventThemeConfigSharedPreferencesMixin } from '../config/event_theme/data/shared_preferences/event_theme_config_shared_preferences_mixin';
+import { ExternalUrlsSharedPreferenceMixin } from '../iab/external_urls/data/external_urls_shared_preference_mixin';
+import { NotificationTokenSharedPreferencesMixin } from '../notification_token/data/notification_token_shared_preferences_mixin';
+import { SearchHistorySharedPreferencesMixin } from '../search/suggestion/data/search_history_shared_preferences_mixin';
+import { UserProfileSharedPreferenceMixin } from '../user_profile/data/user_profile_shared_preference_mixin';
+
+/**
+ * Everything the app keeps on the device, one storage mixin per feature. A feature adds its mixin
+ * as one line of this list, in the established order.
+ */
+export class ShoppingSharedPreferences extends composeStorageMixins([
+  // In this order: aigc, authentication, bonus calendar, check-in event, event theme config,
+  // external URLs, first-login reward, Quib trigger event, home full-screen ad, in-app review,
+  // Brisko config, Mirevo terms, live-activity token, merchant classification, new-buyer red
+  // envelope mission, notification prompt, notification token, product browsing history, product
+  // search-result content mode, rebate event, reward delivery, search red envelopes, search
+  // history, Sentry config, shopping lens, shortcut, show-again, SP-migration pre-announcement,
+  // tooltip, user profile.
+  AuthenticationSharedPreferencesMixin,
+  EventThemeConfigSharedPreferencesMixin,
+  ExternalUrlsSharedPreferenceMixin,
+  BriskoPreferenceStorageMixin,
+  NewBuyerAngPauMissionSharedPreferencesMixin,
+  NotificationTokenSharedPreferencesMixin,
+  SearchHistorySharedPreferencesMixin,
+  SentryConfigSharedPreferencesMixin,
+  UserProfileSharedPreferenceMixin,
+]) {}

@@ -1,0 +1,75 @@
+import { fixtureHandlers, type FixtureValue } from '../../../../../local-service/src/fixtures';
+import { startLocalService, type LocalService } from '../../../../../local-service/src/server';
+import { GetMerchantBrowsingHistoryUseCase } from '../../../../core/search/history/get_merchant_browsing_history_use_case';
+import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
+import {
+  clearReceived,
+  loopbackApiClient,
+  orderFault,
+  receivedGraphqlRequests,
+  sessionCookie,
+} from '../../../common/data/network/testing/api_test_support';
+import { HttpClient } from '../../../service/http/http_client';
+import { MerchantBrowsingHistoryApiServiceMixin } from './merchant_browsing_history_api_service_mixin';
+import { MerchantBrowsingHistoryRepositoryImpl } from './merchant_browsing_history_repository_impl';
+
+const HistoryApiService = composeApiServiceMixins([MerchantBrowsingHistoryApiServiceMixin]);
+
+let reply: { value: FixtureValue } | undefined;
+let service: LocalService;
+
+beforeAll(async () => {
+  service = await startLocalService({
+    port: 0,
+    fixtures: {
+      ...fixtureHandlers,
+      merchantBrowsingHistory: (context) =>
+        reply === undefined ? fixtureHandlers.merchantBrowsingHistory(context) : reply.value,
+    },
+  });
+});
+
+afterAll(() => service.close());
+
+afterEach(async () => {
+  reply = undefined;
+  await clearReceived(service);
+});
+
+function useCase(): GetMerchantBrowsingHistoryUseCase {
+  const apiClient = loopbackApiClient(service);
+  apiClient.authenticationCookieProvider = () => sessionCookie('s1', 60);
+  return new GetMerchantBrowsingHistoryUseCase(
+    new MerchantBrowsingHistoryRepositoryImpl(new HistoryApiService(apiClient, new HttpClient())),
+  );
+}
+
+test('signed in, the first page of the asked size comes back in the service order', async () => {
+  const merchants = await useCase().call(3, true);
+
+  expect(merchants.map((merchant) => merchant.merchantId)).toEqual([4003, 4001, 4004]);
+  const [request] = await receivedGraphqlRequests(service);
+  expect(JSON.parse(request.body).variables).toEqual({ pageSize: 3 });
+});
+
+test('signed out, an empty list and no request', async () => {
+  expect(await useCase().call(3, false)).toEqual([]);
+  expect(await receivedGraphqlRequests(service)).toEqual([]);
+});
+
+test.each([
+  ['a null root', null],
+  ['no contents', { __typename: 'MerchantBrowsingHistory', contents: null }],
+  [
+    'a record without its merchant',
+    { __typename: 'MerchantBrowsingHistory', contents: [{ merchant: null }] },
+  ],
+])('%s gives an empty list', async (_, value) => {
+  reply = { value: value as FixtureValue };
+  expect(await useCase().call(3, true)).toEqual([]);
+});
+
+test('a failing request fails the call', async () => {
+  await orderFault(service, 'merchantBrowsingHistory', 'fail');
+  await expect(useCase().call(3, true)).rejects.toBeDefined();
+});

@@ -1,0 +1,9 @@
+import * as ExpoClipboard from 'expo-clipboard';
+import type { Clipboard } from './clipboard.types';
+
+/** The system clipboard through expo-clipboard. */
+export const clipboard: Clipboard = {
+  async setText(text) {
+    await ExpoClipboard.setStringAsync(text);
+  },
+};

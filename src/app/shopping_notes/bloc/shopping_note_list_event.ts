@@ -1,0 +1,4 @@
+export abstract class ShoppingNoteListEvent {}
+
+/** Reloads the note list. */
+export class ShoppingNoteListStartedEvent extends ShoppingNoteListEvent {}

@@ -1,0 +1,4 @@
+/** One reward-point figure; 0 stands for no reward. */
+export class RewardPoint {
+  constructor(readonly value: number) {}
+}
