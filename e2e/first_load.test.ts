@@ -1,8 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
-/** The script file of the in-app browser's page, which the web build loads on demand. */
-const webViewPageScript = /\/_expo\/static\/js\/web\/shopping_web_view_page-[^/]*\.js$/;
+/** The script file of the in-app browser's pages, which the web build loads on demand. */
+const webViewPageScript = /\/_expo\/static\/js\/web\/web_view_route_pages-[^/]*\.js$/;
 
 /** The system opens the app with a link, as a tap on it in another app does. */
 async function openAppLink(page: Page, path: string): Promise<void> {

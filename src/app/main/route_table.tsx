@@ -49,12 +49,10 @@ function LoginTutorialRoute() {
 
 // Route pages other than the main page and the login tutorial load when their route first opens.
 const ShoppingWebViewPageRoute = lazyRoutePage(
-  async () => (await import('../iab/web_view/shopping_web_view_page')).ShoppingWebViewPageRoute,
+  async () => (await import('./web_view_route_pages')).ShoppingWebViewPageRoute,
 );
 const QuibActivateMembershipProxyPageRoute = lazyRoutePage(
-  async () =>
-    (await import('./activate_membership/quib_activate_membership_proxy_page'))
-      .QuibActivateMembershipProxyPageRoute,
+  async () => (await import('./web_view_route_pages')).QuibActivateMembershipProxyPageRoute,
 );
 const PlaceholderPage = lazyRoutePage(
   async () => (await import('./placeholder_page')).PlaceholderPage,

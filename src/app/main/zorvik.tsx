@@ -1,12 +1,10 @@
 import { Bloc } from '../../platform/bloc';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { provide, ProviderScope, ProviderTree, useProvided } from '../../platform/provider';
 import type { AuthenticationCookie } from '../../core/authentication/authentication_cookie';
 import { streamWithCurrentState } from '../extension/bloc_extension';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
 import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
-import { AppUpdateNotifier, KvelAppNoticeFactory } from '../app_update_notice/app_update_notifier';
-import { AppUpdateDialog } from '../app_update_notice/version_update_dialog';
 import { ShoppingBlocObserver } from '../common/bloc/shopping_bloc_observer';
 import { ApiClient } from '../common/data/network/api_client';
 import { KitNavigation } from '../common/framework/ui/navigation/kit_navigation';
@@ -521,15 +519,15 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
 export function ShoppingApp() {
   const authenticationBloc = useProvided(AuthenticationBloc);
   useLauncherShortcuts();
-  const [appUpdateNotifier] = useState(
-    () => new AppUpdateNotifier(new KvelAppNoticeFactory(Environment.instance).get()),
-  );
-  // After the first frame, so that the update prompt never comes before it.
+  // After the first frame, so that the update prompt never comes before it; the notice library
+  // is fetched then, not with the first load.
   useEffect(() => {
-    appUpdateNotifier
-      .setup((popup) => AppUpdateDialog.show(popup, Application.navigatorKey))
+    import('../app_update_notice/app_update_notice_start')
+      .then(({ startAppUpdateNotice }) =>
+        startAppUpdateNotice(Environment.instance, Application.navigatorKey),
+      )
       .catch((error: unknown) => void ErrorTrackingManager.instance.recordError(error));
-  }, [appUpdateNotifier]);
+  }, []);
   useEffect(() => {
     const subscription = streamWithCurrentState(authenticationBloc).subscribe((state) =>
       updateErrorTrackingUserId(state.data),

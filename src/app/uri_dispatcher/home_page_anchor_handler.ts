@@ -1,5 +1,3 @@
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 import { filter } from 'rxjs/internal/operators/filter';
 import { startWith } from 'rxjs/internal/operators/startWith';
@@ -43,10 +41,16 @@ function anchorKeyOf(anchor: string): RefObject<View | null> | undefined {
 
 /** A "calendarDate" of the form yyyyMMdd; nothing for another length or a day that does not exist. */
 export function parseCalendarDate(text: string | null): Date | undefined {
-  if (text === null || text.length !== 8) return undefined;
-  const slashed = `${text.slice(0, 4)}/${text.slice(4, 6)}/${text.slice(6, 8)}`;
-  const date = parse(slashed, 'yyyy/MM/dd', new Date(0));
-  return isValid(date) ? date : undefined;
+  // Eight digits read by hand: date-fns's `parse` would bring its locale data into the first load.
+  const match = text === null ? null : /^(\d{4})(\d{2})(\d{2})$/.exec(text);
+  if (match === null) return undefined;
+  const [year, month, day] = match.slice(1).map(Number);
+  // The local midnight of that day; a day past its month's end rolls over and is refused below.
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  const exists = year > 0 && date.getMonth() === month - 1 && date.getDate() === day;
+  return exists ? date : undefined;
 }
 
 /**

@@ -1,0 +1,18 @@
+import {
+  AppUpdateNotifier,
+  KvelAppNoticeFactory,
+  type NoticeEnvironment,
+} from './app_update_notifier';
+import { AppUpdateDialog, type RootNavigatorState } from './version_update_dialog';
+
+/**
+ * Starts the environment's notice controller and shows its update notices in the update dialog.
+ * The composition root fetches this file, and the notice library with it, after the first frame.
+ */
+export async function startAppUpdateNotice(
+  environment: NoticeEnvironment,
+  rootNavigator: RootNavigatorState,
+): Promise<void> {
+  const notifier = new AppUpdateNotifier(new KvelAppNoticeFactory(environment).get());
+  await notifier.setup((popup) => AppUpdateDialog.show(popup, rootNavigator));
+}
