@@ -27,6 +27,9 @@ beforeAll(async () => {
     port: 0,
     fixtures: { ...fixtureHandlers, clientConfig: () => answer },
   });
+  // The client fetches the GraphQL library with its first operation: loaded here, the first
+  // test's operation fits the same fixed wait as the others'.
+  await loopbackApiClient(service).gqlClient();
 });
 afterAll(() => service.close());
 

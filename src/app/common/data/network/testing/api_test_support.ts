@@ -11,9 +11,6 @@ import { EnvironmentConfig } from '../../../../../core/environment/environment_s
 import { HttpClient } from '../../../../service/http/http_client';
 import { nodeHttpFetch } from '../../../../service/http/testing/node_http_fetch';
 import { ApiClient, type ApiClientOptions } from '../api_client';
-// The client fetches the GraphQL library with its first operation; loaded here with the test file,
-// the first test's operation takes no longer than the others' (state-holder tests wait fixed times).
-import '../graphql_client';
 
 export const platformCookie = 'platform=Zorvik_App_android_1.0.0;';
 
