@@ -55,3 +55,8 @@ jest.mock('./src/app/share/clipboard', () => jest.requireActual('./src/app/share
 jest.mock('./src/notice/src/database/sqlite_connection', () =>
   jest.requireActual('./src/notice/src/database/testing/better_sqlite_connection'),
 );
+
+// The connectivity module has no native side under jest: the library's own mock serves.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

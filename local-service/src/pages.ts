@@ -10,6 +10,15 @@ interface ServicePage {
   readonly link?: { readonly path: string; readonly text: string };
   /** Links the page offers, each with its element id. */
   readonly links?: readonly PageLink[];
+  /** A button that tells the app of a change, as the service's pages do through its page script. */
+  readonly notifyButton?: NotifyButton;
+}
+
+interface NotifyButton {
+  readonly id: string;
+  readonly text: string;
+  readonly module: string;
+  readonly event: string;
 }
 
 interface PageLink {
@@ -63,6 +72,17 @@ const servicePages: readonly ServicePage[] = [
   { path: '/mission/list', title: '任務中心' },
   { path: '/t/', title: '前往商店' },
   { path: '/shop-links', title: '購物連結', links: handOffLinks },
+  // The member's envelopes: claiming one tells the app to reload them.
+  {
+    path: '/angpau',
+    title: '我的紅包',
+    notifyButton: {
+      id: 'claim-angpau',
+      text: '領取紅包',
+      module: 'angpau',
+      event: 'angPauStatusChanged',
+    },
+  },
 ];
 
 export function findServicePage(pagePath: string): ServicePage | undefined {
@@ -133,7 +153,17 @@ export function renderServicePage(page: ServicePage, session: Session): string {
       `<p id="session-state">${session.signedIn ? '已登入' : '未登入'}</p>` +
       (page.link === undefined ? '' : pageLink(page.link)) +
       renderLinks(page.links ?? []) +
+      (page.notifyButton === undefined ? '' : renderNotifyButton(page.notifyButton)) +
       appBridgeProbe,
+  );
+}
+
+function renderNotifyButton(button: NotifyButton): string {
+  const args = [button.module, button.event].map((value) => JSON.stringify(value)).join(', ');
+  return (
+    `<p><button id="${escapeHtml(button.id)}" type="button">${escapeHtml(button.text)}</button></p>` +
+    `<script>document.getElementById(${JSON.stringify(button.id)}).addEventListener('click', ` +
+    `function () { if (window.kvelApp) window.kvelApp.callHandler("notifyAppOnWebViewEvent", ${args}); });</script>`
   );
 }
 

@@ -1,3 +1,6 @@
+import { AigcApiServiceMixin } from '../aigc/data/aigc_api_service_mixin';
+import { AngPauApiServiceMixin } from '../angpau/data/ang_pau_api_service_mixin';
+import { CampaignStatusApiServiceMixin } from '../angpau/data/campaign_status_api_service_mixin';
 import { AuthenticationApiServiceMixin } from '../authentication/data/authentication_api_service_mixin';
 import { composeApiServiceMixins } from '../common/data/network/api_service_mixin';
 import { BriskoConfigApiServiceMixin } from '../config/brisko/framework/api/brisko_config_api_service_mixin';
@@ -13,6 +16,7 @@ import { MerchantBrowsingHistoryApiServiceMixin } from '../search/suggestion/dat
 import { NotificationTokenApiServiceMixin } from '../notification_token/data/notification_token_api_service_mixin';
 import { SearchProductFilterApiServiceMixin } from '../search/filter/data/search_product_filter_api_service_mixin';
 import { SearchSuggestionApiServiceMixin } from '../search/suggestion/data/search_suggestion_api_service_mixin';
+import { QuibTriggerEventApiServiceMixin } from '../quib/data/quib_trigger_event_api_service_mixin';
 
 /**
  * The one API service: the base with one mixin per feature. A feature adds its mixin as one line
@@ -36,11 +40,15 @@ export class ShoppingApiService extends composeApiServiceMixins([
   // recommendation, search suggestion, shake-it event, Shopee flagship stores, shopping cart
   // badge info, shopping lens, shopping notes, shortcut, similar product, super-cheap product,
   // terms of marketing consent status, transfer data, user profile.
+  AigcApiServiceMixin,
+  AngPauApiServiceMixin,
   AuthenticationApiServiceMixin,
+  CampaignStatusApiServiceMixin,
   EventThemeConfigApiServiceMixin,
   ExternalTransferDataApiServiceMixin,
   ExternalUriApiServiceMixin,
   ExternalUrlsApiServiceMixin,
+  QuibTriggerEventApiServiceMixin,
   BriskoConfigApiServiceMixin,
   MembershipStatusApiServiceMixin,
   MerchantApiServiceMixin,

@@ -1,3 +1,4 @@
+import { AigcPreferenceStorageMixin } from '../aigc/data/aigc_preference_storage_mixin';
 import { NewBuyerAngPauMissionSharedPreferencesMixin } from '../angpau/new_buyer_mission/data/new_buyer_ang_pau_mission_shared_preferences_mixin';
 import { AuthenticationSharedPreferencesMixin } from '../authentication/data/authentication_shared_preferences_mixin';
 import { composeStorageMixins } from '../common/data/shared_preferences/storage_mixin';
@@ -21,6 +22,7 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   // search-result content mode, rebate event, reward delivery, search red envelopes, search
   // history, Sentry config, shopping lens, shortcut, show-again, SP-migration pre-announcement,
   // tooltip, user profile.
+  AigcPreferenceStorageMixin,
   AuthenticationSharedPreferencesMixin,
   EventThemeConfigSharedPreferencesMixin,
   ExternalUrlsSharedPreferenceMixin,

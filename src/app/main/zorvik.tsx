@@ -123,6 +123,20 @@ import { showAlertDialog } from '../share/share_alert_dialog';
 import { ShareManager } from '../share/share_manager';
 import { externalUrlLauncher } from '../navigator/external_url_launcher';
 import { HomeRecommendationItemBloc } from './home/home_recommendation_item_bloc';
+import { AigcRepository } from '../../core/aigc/aigc_repository';
+import { GetAngPausUseCase } from '../../core/angpau/get_ang_paus_use_case';
+import { ActiveSearchKeywordsEvent } from '../../core/quib/quib_trigger_event';
+import { QuibTriggerEventRepository } from '../../core/quib/quib_trigger_event_repository';
+import { SendQuibTriggerEventUseCase } from '../../core/quib/send_quib_trigger_event_use_case';
+import { AigcRepositoryImpl } from '../aigc/data/aigc_repository_impl';
+import { NetworkServiceImpl } from '../aigc/data/network_service_impl';
+import { AngPauBloc } from '../angpau/bloc/ang_pau_bloc';
+import { AngPauStartedEvent, AngPauStatusChangedEvent } from '../angpau/bloc/ang_pau_event';
+import { AngPauRepositoryImpl } from '../angpau/data/ang_pau_repository_impl';
+import { AngPauJavaScriptHandlerNotifyAppParams } from '../iab/bridge/javascript_handler_notify_app_params';
+import { WebViewPageEvents } from '../iab/web_view/web_view_page_events';
+import { QuibTriggerEventRepositoryImpl } from '../quib/data/quib_trigger_event_repository_impl';
+import { QuibTriggerEventSender } from '../quib/quib_trigger_event_sender';
 import { HomeStaticContentFetchBloc } from './home/home_static_content_fetch_bloc';
 import { useLauncherShortcuts } from './use_launcher_shortcuts';
 
@@ -138,6 +152,7 @@ interface ShoppingRootObjects {
   readonly authenticationRepository: AuthenticationRepository;
   readonly authenticationBloc: AuthenticationBloc;
   readonly membershipStatusBloc: MembershipStatusBloc;
+  readonly angPauBloc: AngPauBloc;
   readonly remoteConfigBloc: RemoteConfigBloc;
   readonly urlChecker: UrlChecker;
   readonly urlParser: UrlParser;
@@ -287,6 +302,19 @@ export async function runShopping(): Promise<void> {
   );
   membershipStatusBloc.add(new MembershipStatusUpdatedEvent());
 
+  // The member's red envelopes follow the sign-in state and the service's pages.
+  const angPauBloc = new AngPauBloc(
+    authenticationBloc,
+    new GetAngPausUseCase(new AngPauRepositoryImpl(apiService)),
+    dateTimeProvider,
+  );
+  angPauBloc.add(new AngPauStartedEvent());
+  WebViewPageEvents.listenBridgeEvents((event) => {
+    if (event instanceof AngPauJavaScriptHandlerNotifyAppParams) {
+      angPauBloc.add(new AngPauStatusChangedEvent());
+    }
+  });
+
   // The tab addresses.
   const getRemoteConfigUseCase = new GetRemoteConfigUseCase(
     new RemoteConfigRepositoryImpl(apiService),
@@ -308,6 +336,7 @@ export async function runShopping(): Promise<void> {
     authenticationRepository,
     authenticationBloc,
     membershipStatusBloc,
+    angPauBloc,
     remoteConfigBloc,
     urlChecker,
     urlParser,
@@ -388,6 +417,27 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       return bloc;
     }),
     provide.value(MembershipStatusBloc, objects.membershipStatusBloc),
+    provide.value(AngPauBloc, objects.angPauBloc),
+    provide.lazy(
+      QuibTriggerEventRepository,
+      () => new QuibTriggerEventRepositoryImpl(objects.apiService),
+    ),
+    provide.lazy(
+      QuibTriggerEventSender,
+      (read) =>
+        new QuibTriggerEventSender(
+          new SendQuibTriggerEventUseCase(read(QuibTriggerEventRepository)),
+        ),
+    ),
+    provide.lazy(
+      AigcRepository,
+      () =>
+        new AigcRepositoryImpl(
+          objects.apiService,
+          objects.shoppingSharedPreferences,
+          new NetworkServiceImpl(),
+        ),
+    ),
     provide.eager(ShoppingNoteListBloc, () => {
       const bloc = new ShoppingNoteListBloc();
       bloc.add(new ShoppingNoteListStartedEvent());
@@ -433,10 +483,11 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
         new GetSearchHistoryKeywordsUseCase(history),
         history,
       );
+      const quibTriggerEventSender = read(QuibTriggerEventSender);
       return new ShoppingKitSearch(read(ShoppingNavigator), {
         addSearchHistoryKeyword: (keyword) => addKeyword.call(keyword),
-        // No mission trigger sender exists yet: a search triggers no mission until it does.
-        sendActiveSearchKeywords: () => undefined,
+        sendActiveSearchKeywords: (keyword) =>
+          void quibTriggerEventSender.send(new ActiveSearchKeywordsEvent(keyword)),
       });
     }),
     provide.lazy(UrlComposer, (read) => new UrlComposer(read(EnvironmentUrlProvider))),

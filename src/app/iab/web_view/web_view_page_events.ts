@@ -1,9 +1,14 @@
 import type { WebViewPageBridgeEvent } from '../bridge/javascript_handler_notify_app_params';
 
+/** Receives every bridge event a web page parsed. */
+export type WebViewPageBridgeEventListener = (event: WebViewPageBridgeEvent) => void;
+
+const bridgeEventListeners = new Set<WebViewPageBridgeEventListener>();
+
 /**
  * What the web page does on each address it meets (the notification prompts, the rating prompt,
- * the cart badge) and on each bridge event it parsed. Neither has an effect yet: the prompts and
- * the page's reactions to the bridge events come with their features.
+ * the cart badge) and on each bridge event it parsed. The prompts and most of the page's reactions
+ * come with their features; app-wide state holders that follow the pages listen here.
  */
 export const WebViewPageEvents = {
   /** Runs for the address of every request, history update and finished load. */
@@ -13,6 +18,12 @@ export const WebViewPageEvents = {
 
   /** Runs for every parsed "notifyAppOnWebViewEvent" call. */
   handleBridgeEvent(event: WebViewPageBridgeEvent): void {
-    void event;
+    bridgeEventListeners.forEach((listener) => listener(event));
+  },
+
+  /** Adds a listener of the parsed bridge events; the answer removes it. */
+  listenBridgeEvents(listener: WebViewPageBridgeEventListener): () => void {
+    bridgeEventListeners.add(listener);
+    return () => bridgeEventListeners.delete(listener);
   },
 };

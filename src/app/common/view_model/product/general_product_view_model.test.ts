@@ -1,7 +1,7 @@
 import { RewardPoints } from '../../../../core/common/reward_points';
 import { GeneralProductDiscountState } from '../../../../core/product/domain/general_product_discount_state';
 import { LowPriceType, type GeneralProductFields } from '../../../../core/product/domain/product';
-import type { AngPauStatus } from '../../../../core/angpau/angpau_status';
+import { AngPauStatus } from '../../../../core/angpau/angpau_status';
 import {
   GeneralProductDiscountBestBuyPointLabelViewModel,
   GeneralProductDiscountLimitedTimeOfferLabelViewModel,
@@ -122,7 +122,8 @@ describe('discount label and reduction', () => {
   };
 
   test('a low price with a running count-down and estimated points is a best buy', () => {
-    const angPauStatus: AngPauStatus = { maxAngPauRewardAmount: () => 50 };
+    const angPauStatus = AngPauStatus.empty();
+    jest.spyOn(angPauStatus, 'maxAngPauRewardAmount').mockReturnValue(50);
     const model = viewModel(
       { ...bestBuy, rewardCountdownEndTime: runningCountDown },
       { angPauStatus },

@@ -1,0 +1,117 @@
+import { clearFaults, expect, requests, setFault, test, type Page } from './fixtures';
+
+const skip = (page: Page) => page.getByText('略過', { exact: true });
+const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
+const webFrame = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
+
+interface SentOperation {
+  readonly query: string;
+  readonly variables: Record<string, unknown>;
+  readonly cookie: string;
+}
+
+/** This test's GraphQL operations that select the root field, oldest first. */
+async function sentWith(page: Page, rootField: string): Promise<SentOperation[]> {
+  return (await requests(page))
+    .filter((entry) => entry.method === 'POST' && entry.path === '/api/graphql')
+    .map((entry) => {
+      const body = JSON.parse(entry.body) as { query: string; variables?: Record<string, unknown> };
+      return {
+        query: body.query,
+        variables: body.variables ?? {},
+        cookie: String(entry.headers['cookie'] ?? ''),
+      };
+    })
+    .filter((operation) => new RegExp(`\\b${rootField}\\b`).test(operation.query));
+}
+
+const envelopeLoads = async (page: Page) => (await sentWith(page, 'redEnvelopes')).length;
+
+/** The system opens the app with a link, as a tap on it in another app does. */
+async function openAppLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((link) => {
+    const standIn = window.__kvelAppLinkStandIn;
+    if (standIn === undefined) throw new Error('The app-link stand-in is missing.');
+    standIn.open(link);
+  }, new URL(path, page.url()).toString());
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await loginButton(page).click();
+  await expect(loginButton(page)).toBeHidden();
+  await expect(page.getByText('首頁', { exact: true })).toBeVisible();
+  await expect.poll(() => envelopeLoads(page)).toBeGreaterThan(0);
+}
+
+test('the envelopes follow the sign-in: none signed out, loaded with the session after signing in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(loginButton(page)).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await envelopeLoads(page)).toBe(0);
+
+  await loginButton(page).click();
+  await expect(loginButton(page)).toBeHidden();
+  await expect.poll(() => envelopeLoads(page)).toBeGreaterThan(0);
+  const [load] = await sentWith(page, 'redEnvelopes');
+  expect(load.cookie).toContain('buy=');
+  await expect
+    .poll(async () =>
+      (await sentWith(page, 'redEnvelopeRelatedProductIds')).map((o) => o.variables),
+    )
+    .toContainEqual({ settingIds: [7005] });
+
+  // The platform revokes the member's token; the next start finds it and signs out (its first
+  // load still runs with the stored session of that moment).
+  await page.evaluate(() => window.__kvelSdkStandIn?.revokeToken());
+  await page.reload();
+  await expect(loginButton(page)).toBeVisible();
+  await page.waitForTimeout(300);
+  const loadsAfterSignOut = await envelopeLoads(page);
+  await skip(page).click();
+  await expect(page.getByTestId('home-page-frame')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await envelopeLoads(page)).toBe(loadsAfterSignOut);
+});
+
+test('claiming an envelope on the service page reloads the envelopes', async ({ page }) => {
+  await signIn(page);
+  await openAppLink(page, '/angpau');
+  await expect(page.getByTestId('web-view-title')).toHaveText('我的紅包');
+  const claim = webFrame(page).getByText('領取紅包', { exact: true });
+  await expect(webFrame(page).locator('#app-bridge')).toHaveText('App 已回應');
+  await expect.poll(() => envelopeLoads(page)).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  const before = await envelopeLoads(page);
+
+  await claim.click();
+  await expect.poll(() => envelopeLoads(page)).toBe(before + 1);
+  await page.waitForTimeout(300);
+  expect(await envelopeLoads(page)).toBe(before + 1);
+});
+
+test('a failed reload changes nothing the member sees; once it works the next tap loads again', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openAppLink(page, '/angpau');
+  const claim = webFrame(page).getByText('領取紅包', { exact: true });
+  await expect(webFrame(page).locator('#app-bridge')).toHaveText('App 已回應');
+  await page.waitForTimeout(300);
+  const before = await envelopeLoads(page);
+
+  await setFault(page, { field: 'redEnvelopes', mode: 'fail' });
+  await claim.click();
+  await expect.poll(() => envelopeLoads(page)).toBe(before + 1);
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('web-view-title')).toHaveText('我的紅包');
+  await expect(webFrame(page).locator('h1')).toHaveText('我的紅包');
+  await expect(claim).toBeVisible();
+  await expect(page.getByText('錯誤')).toHaveCount(0);
+
+  await clearFaults(page);
+  await claim.click();
+  await expect.poll(() => envelopeLoads(page)).toBe(before + 2);
+});

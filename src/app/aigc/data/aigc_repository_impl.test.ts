@@ -1,0 +1,180 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { fixtureHandlers, type FixtureValue } from '../../../../local-service/src/fixtures';
+import { startLocalService, type LocalService } from '../../../../local-service/src/server';
+import { AigcRecommendationErrorType } from '../../../core/aigc/aigc_recommendation';
+import {
+  GetAigcRecommendationComparisonProductUseCase,
+  GetAigcRecommendationHistoryUseCase,
+} from '../../../core/aigc/aigc_use_cases';
+import { FormatException } from '../../../platform/errors';
+import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
+import {
+  clearReceived,
+  loopbackApiClient,
+  receivedGraphqlRequests,
+  sessionCookie,
+} from '../../common/data/network/testing/api_test_support';
+import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '../../common/data/shared_preferences/storage_mixin';
+import { HttpClient } from '../../service/http/http_client';
+import { InMemorySecureStore } from '../../util/in_memory_secure_store';
+import { AigcApiServiceMixin } from './aigc_api_service_mixin';
+import { AigcPreferenceStorageMixin } from './aigc_preference_storage_mixin';
+import { AigcRepositoryImpl } from './aigc_repository_impl';
+import { NetworkServiceImpl } from './network_service_impl';
+
+const ApiService = composeApiServiceMixins([AigcApiServiceMixin]);
+const Preferences = composeStorageMixins([AigcPreferenceStorageMixin]);
+
+const partnerLink = 'https://shop240.example/products/10023002';
+
+/** Replies a test sets in place of the registered fixtures', by root field. */
+let replies: Record<string, FixtureValue> = {};
+let service: LocalService;
+
+beforeAll(async () => {
+  const overridable = (field: string) => ({
+    [field]: (context: Parameters<(typeof fixtureHandlers)[string]>[0]) =>
+      Object.hasOwn(replies, field) ? replies[field] : fixtureHandlers[field](context),
+  });
+  service = await startLocalService({
+    port: 0,
+    fixtures: {
+      ...fixtureHandlers,
+      ...overridable('aiRecommendation'),
+      ...overridable('aiRecommendationHistory'),
+      ...overridable('aiRecommendationHistoryExists'),
+    },
+  });
+});
+afterAll(() => service.close());
+beforeEach(() => AsyncStorage.clear());
+afterEach(async () => {
+  replies = {};
+  await clearReceived(service);
+});
+
+async function repository(
+  signedIn = true,
+  connectionTypes: string[] = ['wifi'],
+): Promise<AigcRepositoryImpl> {
+  const apiClient = loopbackApiClient(service);
+  if (signedIn) apiClient.authenticationCookieProvider = () => sessionCookie('s1', 60);
+  return new AigcRepositoryImpl(
+    new ApiService(apiClient, new HttpClient()),
+    new Preferences(await KeyValueStore.open(), new InMemorySecureStore()),
+    new NetworkServiceImpl({ checkConnectivity: async () => connectionTypes }),
+  );
+}
+
+test('a partner link is matched to its product and sent as a variable', async () => {
+  const recommendation = await (await repository()).aigcRecommendation(partnerLink);
+  expect(recommendation.product?.shopProductId).toBe('10023002');
+  expect(recommendation.partnerMerchant).toBe(true);
+  expect(recommendation.merchantCount).toBeGreaterThan(0);
+  expect(recommendation.errorType).toBeUndefined();
+  const [request] = await receivedGraphqlRequests(service);
+  expect(JSON.parse(request.body).variables).toEqual({ url: partnerLink });
+});
+
+test.each([
+  ['TOO_MANY_REQUESTS', AigcRecommendationErrorType.tooManyRequests],
+  ['too_many_requests', undefined],
+  ['OTHER', undefined],
+])('error code %s gives error type %s, even beside a product', async (code, expected) => {
+  replies.aiRecommendation = {
+    ...(fixtureHandlers.aiRecommendation({
+      args: { url: partnerLink },
+      variables: {},
+      session: { signedIn: true },
+      state: { get: (_, create) => create() },
+    }) as Record<string, FixtureValue>),
+    errorCode: code,
+  };
+  const recommendation = await (await repository()).aigcRecommendation(partnerLink);
+  expect(recommendation.product).toBeDefined();
+  expect(recommendation.errorType).toBe(expected);
+});
+
+test('a recommendation of the wrong shape is a FormatException', async () => {
+  replies.aiRecommendation = { merchantImageUrls: [1], partnerMerchant: false };
+  await expect((await repository()).aigcRecommendation(partnerLink)).rejects.toBeInstanceOf(
+    FormatException,
+  );
+});
+
+test('replies without data read as the neutral values', async () => {
+  const nothing = async () => undefined;
+  const repositoryWithoutData = new AigcRepositoryImpl(
+    {
+      fetchAigcRecommendation: nothing,
+      fetchAigcRecommendationComparisonProduct: nothing,
+      fetchAigcRecommendationHistory: nothing,
+      hasAigcRecommendationHistory: async () => false,
+    },
+    { lastAigcUsedTime: undefined, setLastAigcUsedTime: nothing },
+    new NetworkServiceImpl({ checkConnectivity: async () => ['none'] }),
+  );
+  const recommendation = await repositoryWithoutData.aigcRecommendation(partnerLink);
+  expect([
+    recommendation.merchantCount,
+    recommendation.merchantImageUrls,
+    recommendation.partnerMerchant,
+    recommendation.product,
+    recommendation.restrictedProductInfo,
+  ]).toEqual([0, [], false, undefined, undefined]);
+  expect(
+    (await repositoryWithoutData.aigcRecommendationComparisonProduct('耳機')).allProducts,
+  ).toEqual([]);
+  expect((await repositoryWithoutData.aigcRecommendationHistory()).items).toEqual([]);
+  await expect(repositoryWithoutData.isNetworkConnected()).resolves.toBe(false);
+});
+
+test('the history: signed out none without a request; an empty one is none too', async () => {
+  const useCase = new GetAigcRecommendationHistoryUseCase(await repository(false));
+  await expect(useCase.call(false)).resolves.toBeUndefined();
+  expect(await receivedGraphqlRequests(service)).toEqual([]);
+
+  const signedIn = new GetAigcRecommendationHistoryUseCase(await repository());
+  const history = await signedIn.call(true);
+  expect(history?.items).toHaveLength(2);
+  const [request] = await receivedGraphqlRequests(service);
+  const body = JSON.parse(request.body);
+  expect(body.query).toContain('aiRecommendationHistory(limit: 10)');
+  expect(body.variables).toEqual({});
+
+  replies.aiRecommendationHistory = [];
+  await expect(signedIn.call(true)).resolves.toBeUndefined();
+});
+
+test('a comparison is never asked for without a product name', async () => {
+  const useCase = new GetAigcRecommendationComparisonProductUseCase(await repository());
+  await expect(useCase.call(undefined)).resolves.toBeUndefined();
+  expect(await receivedGraphqlRequests(service)).toEqual([]);
+  expect((await useCase.call('藍牙降噪耳機'))?.allProducts.length).toBeGreaterThan(0);
+});
+
+test.each([
+  [null, false],
+  [true, true],
+])('history exists %s reads as %s', async (value, expected) => {
+  replies.aiRecommendationHistoryExists = value;
+  await expect((await repository()).hasAigcRecommendationHistory()).resolves.toBe(expected);
+});
+
+test('the last use is kept in milliseconds; an absent key is no time', async () => {
+  const first = await repository();
+  expect(first.lastAigcUsedTime).toBeUndefined();
+  await first.recordAigcUsageTime(new Date(1767225600123));
+  expect((await KeyValueStore.open()).getInt('key_last_aigc_used_time_millis')).toBe(1767225600123);
+  expect((await repository()).lastAigcUsedTime).toEqual(new Date(1767225600123));
+});
+
+test.each([
+  [['wifi'], true],
+  [['cellular'], true],
+  [['none'], false],
+])('connection types %j: connected %s', async (types, expected) => {
+  await expect((await repository(true, types)).isNetworkConnected()).resolves.toBe(expected);
+});

@@ -1,0 +1,25 @@
+import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+import type { JsonObject } from '../../common/data/network/json_value';
+import { WebApiQueryStrings } from '../../common/data/network/web_apis';
+import { QuibTriggerEventResultDto } from './quib_trigger_event_dto';
+import type { QuibTriggerEventRequest } from './quib_trigger_event_request';
+
+/** Reports user actions to the mission service. */
+export const QuibTriggerEventApiServiceMixin = defineApiServiceMixin({
+  /** One result per alias of the request, in alias order; nothing when the reply has no data. */
+  sendQuibTriggerEvent(
+    request: QuibTriggerEventRequest,
+  ): Promise<QuibTriggerEventResultDto[] | undefined> {
+    return this.mutate(
+      WebApiQueryStrings.sendQuibTriggerEventMutationString(
+        request.variableDeclarations,
+        request.selection,
+      ),
+      {
+        variables: request.variables,
+        parser: (data: JsonObject) =>
+          request.aliases.map((alias) => QuibTriggerEventResultDto.fromJson(data[alias] ?? null)),
+      },
+    );
+  },
+});

@@ -1,0 +1,4 @@
+/** Whether the device has a connection; asks the platform only. */
+export abstract class NetworkService {
+  abstract isNetworkConnected(): Promise<boolean>;
+}
