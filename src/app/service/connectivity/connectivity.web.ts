@@ -1,0 +1,20 @@
+import { Observable } from 'rxjs/internal/Observable';
+
+import type { ConnectivityResult, ConnectivityService } from './connectivity.types';
+
+export type { ConnectivityResult, ConnectivityService } from './connectivity.types';
+
+/** The browser's online and offline events. */
+export const connectivityService: ConnectivityService = {
+  onConnectivityChanged: new Observable<readonly ConnectivityResult[]>((subscriber) => {
+    if (typeof window === 'undefined') return undefined;
+    const online = () => subscriber.next(['other']);
+    const offline = () => subscriber.next(['none']);
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  }),
+};
