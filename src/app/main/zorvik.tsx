@@ -125,8 +125,10 @@ import { showAlertDialog } from '../share/share_alert_dialog';
 import { ShareManager } from '../share/share_manager';
 import { externalUrlLauncher } from '../navigator/external_url_launcher';
 import { HomeRecommendationItemBloc } from './home/home_recommendation_item_bloc';
-import { NotificationCenterBadgeInfoRepository } from '../../core/notification_count/notification_count';
-import { GetShoppingCartBadgeInfoUseCase } from '../../core/notification_count/notification_count';
+import {
+  GetShoppingCartBadgeInfoUseCase,
+  NotificationCenterBadgeInfoRepository,
+} from '../../core/notification_count/notification_count';
 import { GetActiveOmoEventUseCase } from '../../core/config/usecase/get_active_omo_event_use_case';
 import { OmoRepositoryImpl } from '../config/omo/data/gateway/omo_repository_impl';
 import { ShoppingCartBadgeBloc } from '../notification_count/bloc/shopping_cart_badge_bloc';
@@ -489,7 +491,9 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       () => {
         const history = new SearchHistoryRepositoryImpl(objects.shoppingSharedPreferences);
         const bloc = new ShoppingAppBarBloc({
-          getActiveOmoEvent: new GetActiveOmoEventUseCase(new OmoRepositoryImpl(objects.apiService)),
+          getActiveOmoEvent: new GetActiveOmoEventUseCase(
+            new OmoRepositoryImpl(objects.apiService),
+          ),
           // The search entry's hot keywords take this place.
           getSearchBarHotKeyword: noSearchBarHotKeywords,
           addSearchHistoryKeyword: new AddSearchHistoryKeywordUseCase(

@@ -17,7 +17,9 @@ export class NotificationCenterBadgeInfoDto {
 
   static fromJson(this: void, json: JsonValue): NotificationCenterBadgeInfoDto {
     const record = requireObject(json, 'The notification badge');
-    return new NotificationCenterBadgeInfoDto(requireTruncatedInteger(record, 'allPushRecordCount'));
+    return new NotificationCenterBadgeInfoDto(
+      requireTruncatedInteger(record, 'allPushRecordCount'),
+    );
   }
 
   toJson(): JsonObject {

@@ -27,7 +27,10 @@ export class NotificationCenterBadgeInfoRepositoryImpl extends NotificationCente
 
 export class ShoppingCartBadgeInfoRepositoryImpl extends ShoppingCartBadgeInfoRepository {
   constructor(
-    private readonly apiService: Pick<ShoppingCartBadgeInfoApiService, 'fetchShoppingCartBadgeInfo'>,
+    private readonly apiService: Pick<
+      ShoppingCartBadgeInfoApiService,
+      'fetchShoppingCartBadgeInfo'
+    >,
   ) {
     super();
   }

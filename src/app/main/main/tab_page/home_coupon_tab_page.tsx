@@ -30,7 +30,9 @@ export function HomeCouponTabPage({ pageRef, url }: HomeCouponTabPageProps) {
   const currentUrl = useRef<string | undefined>(undefined);
   const previousUrl = useRef(url);
   const address = url ?? stateUrl;
-  if (address !== undefined && controller.current === undefined) currentUrl.current = address;
+  useEffect(() => {
+    if (address !== undefined && controller.current === undefined) currentUrl.current = address;
+  });
 
   useImperativeHandle(pageRef, () => ({
     get currentUrl() {

@@ -5,7 +5,10 @@ import {
 } from '../../../iab/web_view/shopping_web_view_page';
 import type { ShoppingWebViewController } from '../../../iab/web_view/shopping_web_view_controller';
 import { useViewContext } from '../../../navigator/view_context';
-import { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from '../../../notification_count/bloc/shopping_cart_badge_bloc';
+import {
+  ShoppingCartBadgeBloc,
+  ShoppingCartBadgeEvent,
+} from '../../../notification_count/bloc/shopping_cart_badge_bloc';
 import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
 
 export interface TabWebViewPageProps {
