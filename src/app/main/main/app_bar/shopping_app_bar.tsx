@@ -80,7 +80,10 @@ export function ShoppingAppBar({ tabInfo, onMoreTap }: ShoppingAppBarProps) {
           <AssetImage path={imagePath('icon_shoppinggo.png')} width={28} height={28} />
         </Pressable>
       ) : null}
-      <View style={[styles.title, { paddingLeft: omoUrl !== undefined ? 0 : 16 }]}>
+      <View
+        testID="app-bar-title"
+        style={[styles.title, { paddingLeft: omoUrl !== undefined ? 0 : 16 }]}
+      >
         {collapsed ? null : (
           <HotKeywordReadOnlySearchBar
             hotKeywords={state.data?.hotKeywords}
