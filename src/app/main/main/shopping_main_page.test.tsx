@@ -6,6 +6,7 @@ import { EventItemConfig, ThemeEventType } from '../../../core/config/domain/eve
 import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
 import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_config_bloc';
 import { GetEventThemeConfigEvent } from '../../config/event_theme/bloc/event_theme_config_event';
+import { LocalFeatureToggle } from '../../config/local_feature_toggle';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { ViewContextScope } from '../../navigator/view_context';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
@@ -227,5 +228,25 @@ describe('ShoppingMainPage', () => {
       'click_view_more',
       undefined,
     );
+  });
+});
+
+describe('the shopping-note switch', () => {
+  afterEach(() => {
+    LocalFeatureToggle.shoppingNoteFeatureEnabled.value = false;
+  });
+
+  test('is followed: on, home gets the service tabs; off, they go', () => {
+    renderPage();
+    expect(screen.queryByTestId('service-tab-bar')).toBeNull();
+    act(() => {
+      LocalFeatureToggle.shoppingNoteFeatureEnabled.value = true;
+    });
+    expect(screen.getByTestId('service-tab-bar')).toBeTruthy();
+    act(() => {
+      LocalFeatureToggle.shoppingNoteFeatureEnabled.value = false;
+    });
+    expect(screen.queryByTestId('service-tab-bar')).toBeNull();
+    expect(screen.getByTestId('shopping-main-page')).toBeTruthy();
   });
 });

@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '../../../platform/bloc';
+import { useValueListenable } from '../../../platform/notifier/change_notifier';
 import { useProvided } from '../../../platform/provider';
 import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_config_bloc';
+import { LocalFeatureToggle } from '../../config/local_feature_toggle';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
 import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
@@ -17,6 +19,7 @@ import { ShoppingAppBar } from './app_bar/shopping_app_bar';
 import { CouponButton } from './coupon_button';
 import { HomePageFrame } from './frames/home_page_frame';
 import { MyAccountPageFrame } from './frames/my_account_page_frame';
+import { ServiceTabLayout } from './service_tab/service_tab_layout';
 import { HomeBrandTabPage } from './tab_page/home_brand_tab_page';
 import { HomeCouponTabPage, type CouponTabPageHandle } from './tab_page/home_coupon_tab_page';
 import { HomeCouponTabPageBloc } from './tab_page/home_coupon_tab_page_bloc';
@@ -43,6 +46,7 @@ export function ShoppingMainPage() {
   const mainPageViewModel = useShoppingMainPageViewModel();
   const couponTabPageBloc = useProvided(HomeCouponTabPageBloc);
   const uriDispatcher = useProvided(KvelUriDispatcher);
+  const noteEnabled = useValueListenable(LocalFeatureToggle.shoppingNoteFeatureEnabled);
 
   const [scrollPosition] = useState(() => new HomePageScrollPositionNotifier());
   const [tabs] = useState(() => TabInfo.all(Environment.instance, scrollPosition));
@@ -127,7 +131,7 @@ export function ShoppingMainPage() {
         }
       : undefined;
 
-  return (
+  const content = (
     <View
       style={[styles.page, { backgroundColor: Colors.toRn(theme.scaffoldBackgroundColor) }]}
       testID="shopping-main-page"
@@ -166,6 +170,8 @@ export function ShoppingMainPage() {
       ) : null}
     </View>
   );
+  if (!noteEnabled) return content;
+  return <ServiceTabLayout isHome={current === TabType.home}>{content}</ServiceTabLayout>;
 }
 
 /** The event theme's share of the page, from a state holder the page owns. */
