@@ -24,9 +24,10 @@ test('a campaigns link with an anchor opens the coupon tab, not the in-app brows
 }) => {
   await startSignedOut(page);
   await openAppLink(page, '/campaigns?anchor=top&x=1');
-  await expect(page.getByTestId('coupon-tab-page-frame')).toBeVisible();
+  await expect(page.getByTestId('main-page-coupon')).toBeVisible();
   await expect(page.getByTestId('home-page-frame')).toBeHidden();
-  await expect(webViewPage(page)).toBeHidden();
+  // The tab shows it under the main app bar; no in-app browser page opens over it.
+  await expect(page.getByTestId('web-view-title')).toBeHidden();
 });
 
 test('a payment hand-off link opens nothing', async ({ page }) => {

@@ -44,10 +44,10 @@ test('the bottom bar switches between the five tabs', async ({ page }) => {
   await expect(page.getByTestId('home-page-frame')).toBeVisible();
 
   await page.getByText('品牌', { exact: true }).click();
-  await expect(page.getByTestId('brand-tab-page-frame')).toBeVisible();
+  await expect(page.getByTestId('main-page-brand')).toBeVisible();
   await expect(page.getByTestId('home-page-frame')).toBeHidden();
 
   await page.getByText('我的', { exact: true }).click();
   await expect(page.getByTestId('my-account-page-frame')).toBeVisible();
-  await expect(page.getByTestId('brand-tab-page-frame')).toBeHidden();
+  await expect(page.getByTestId('main-page-brand')).toBeHidden();
 });

@@ -49,6 +49,8 @@ test('the pages see the session after signing in and not after signing out', asy
   await page.goto('/');
   await loginButton(page).click();
   await expect(loginButton(page)).toBeHidden();
+  // The tutorial closes itself a moment after the sign-in; the link is opened on the main page.
+  await expect(skip(page)).toBeHidden();
 
   await openAppLink(page, '/cart');
   await expect(appBarTitle(page)).toHaveText('購物車');

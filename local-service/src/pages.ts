@@ -12,6 +12,8 @@ interface ServicePage {
   readonly links?: readonly PageLink[];
   /** A button that tells the app of a change, as the service's pages do through its page script. */
   readonly notifyButton?: NotifyButton;
+  /** A link the page hands to the app ("navigateToUrl") instead of following it. */
+  readonly appLink?: { readonly path: string; readonly text: string };
 }
 
 interface NotifyButton {
@@ -49,13 +51,17 @@ const handOffLinks: readonly PageLink[] = [
   { id: 'scheme-link', href: 'foo://x', text: '其他 App 連結' },
 ];
 
+/** The main page's tab pages hand their help link to the app. */
+const helpAppLink = { path: '/help', text: '前往幫助中心' };
+
 const servicePages: readonly ServicePage[] = [
-  { path: '/brand', title: '品牌' },
+  { path: '/brand', title: '品牌', appLink: helpAppLink },
   { path: '/notifications', title: '通知中心' },
   { path: '/account', title: '我的帳戶' },
   { path: '/cart', title: '購物車' },
-  { path: '/specialoffer', title: '優惠' },
-  { path: '/campaigns', title: '活動' },
+  { path: '/specialoffer', title: '優惠', appLink: helpAppLink },
+  { path: '/campaigns', title: '活動', appLink: helpAppLink },
+  { path: '/note-tab', title: '購物筆記' },
   { path: '/help', title: '幫助中心' },
   { path: '/privacy', title: '隱私權政策' },
   { path: '/tutorial', title: '使用教學' },
@@ -146,12 +152,25 @@ function pageLink(link: NonNullable<ServicePage['link']>): string {
   );
 }
 
+/** A link the page hands to the app through its page script, with the full address. */
+function appLink(link: NonNullable<ServicePage['appLink']>): string {
+  const path = JSON.stringify(link.path);
+  return (
+    `<p><a id="app-link" href="#">${escapeHtml(link.text)}</a></p>` +
+    `<script>document.getElementById('app-link').addEventListener('click', function (event) {` +
+    `event.preventDefault();` +
+    `if (window.kvelApp) window.kvelApp.callHandler('navigateToUrl', window.location.origin + ${path});` +
+    `});</script>`
+  );
+}
+
 export function renderServicePage(page: ServicePage, session: Session): string {
   return htmlPage(
     page.title,
     `<h1>${escapeHtml(page.heading ?? page.title ?? '')}</h1>` +
       `<p id="session-state">${session.signedIn ? '已登入' : '未登入'}</p>` +
       (page.link === undefined ? '' : pageLink(page.link)) +
+      (page.appLink === undefined ? '' : appLink(page.appLink)) +
       renderLinks(page.links ?? []) +
       (page.notifyButton === undefined ? '' : renderNotifyButton(page.notifyButton)) +
       appBridgeProbe,

@@ -13,6 +13,10 @@ import { ExternalUrlsApiServiceMixin } from '../iab/external_urls/data/external_
 import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
 import { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
 import { MerchantBrowsingHistoryApiServiceMixin } from '../search/suggestion/data/merchant_browsing_history_api_service_mixin';
+import {
+  NotificationCenterBadgeInfoApiServiceMixin,
+  ShoppingCartBadgeInfoApiServiceMixin,
+} from '../notification_count/data/notification_count_api_service_mixins';
 import { NotificationTokenApiServiceMixin } from '../notification_token/data/notification_token_api_service_mixin';
 import { SearchProductFilterApiServiceMixin } from '../search/filter/data/search_product_filter_api_service_mixin';
 import { SearchSuggestionApiServiceMixin } from '../search/suggestion/data/search_suggestion_api_service_mixin';
@@ -53,9 +57,11 @@ export class ShoppingApiService extends composeApiServiceMixins([
   MembershipStatusApiServiceMixin,
   MerchantApiServiceMixin,
   MerchantBrowsingHistoryApiServiceMixin,
+  NotificationCenterBadgeInfoApiServiceMixin,
   NotificationTokenApiServiceMixin,
   OmoApiServiceMixin,
   RemoteConfigApiServiceMixin,
   SearchProductFilterApiServiceMixin,
   SearchSuggestionApiServiceMixin,
+  ShoppingCartBadgeInfoApiServiceMixin,
 ]) {}

@@ -137,6 +137,24 @@ import { AngPauJavaScriptHandlerNotifyAppParams } from '../iab/bridge/javascript
 import { WebViewPageEvents } from '../iab/web_view/web_view_page_events';
 import { QuibTriggerEventRepositoryImpl } from '../quib/data/quib_trigger_event_repository_impl';
 import { QuibTriggerEventSender } from '../quib/quib_trigger_event_sender';
+import {
+  GetShoppingCartBadgeInfoUseCase,
+  NotificationCenterBadgeInfoRepository,
+} from '../../core/notification_count/notification_count';
+import { GetActiveOmoEventUseCase } from '../../core/config/usecase/get_active_omo_event_use_case';
+import { OmoRepositoryImpl } from '../config/omo/data/gateway/omo_repository_impl';
+import { ShoppingCartBadgeBloc } from '../notification_count/bloc/shopping_cart_badge_bloc';
+import {
+  NotificationCenterBadgeInfoRepositoryImpl,
+  ShoppingCartBadgeInfoRepositoryImpl,
+} from '../notification_count/data/notification_count_repositories';
+import { connectivityService } from '../service/connectivity/connectivity';
+import {
+  LoadShoppingAppBarEvent,
+  noSearchBarHotKeywords,
+  ShoppingAppBarBloc,
+} from './main/app_bar/shopping_app_bar_bloc';
+import { HomeCouponTabPageBloc } from './main/tab_page/home_coupon_tab_page_bloc';
 import { HomeStaticContentFetchBloc } from './home/home_static_content_fetch_bloc';
 import { useLauncherShortcuts } from './use_launcher_shortcuts';
 
@@ -497,6 +515,52 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.value(GetRemoteConfigUseCase, objects.getRemoteConfigUseCase),
     provide.value(RemoteConfigBloc, objects.remoteConfigBloc),
     provide.value(VuzoManager, objects.vuzoManager),
+    provide.value(
+      NotificationCenterBadgeInfoRepository,
+      new NotificationCenterBadgeInfoRepositoryImpl(objects.apiService),
+    ),
+    provide.eager(
+      ShoppingCartBadgeBloc,
+      (read) =>
+        new ShoppingCartBadgeBloc(
+          read(AuthenticationBloc),
+          new GetShoppingCartBadgeInfoUseCase(
+            new ShoppingCartBadgeInfoRepositoryImpl(objects.apiService),
+          ),
+        ),
+      { dispose: (bloc) => void bloc.close() },
+    ),
+    provide.eager(
+      HomeCouponTabPageBloc,
+      (read) =>
+        new HomeCouponTabPageBloc(
+          read(RemoteConfigBloc),
+          read(EventThemeConfigBloc),
+          `${Environment.instance.webBaseUrl}/campaigns`,
+        ),
+      { dispose: (bloc) => void bloc.close() },
+    ),
+    provide.eager(
+      ShoppingAppBarBloc,
+      () => {
+        const history = new SearchHistoryRepositoryImpl(objects.shoppingSharedPreferences);
+        const bloc = new ShoppingAppBarBloc({
+          getActiveOmoEvent: new GetActiveOmoEventUseCase(
+            new OmoRepositoryImpl(objects.apiService),
+          ),
+          // The search entry's hot keywords take this place.
+          getSearchBarHotKeyword: noSearchBarHotKeywords,
+          addSearchHistoryKeyword: new AddSearchHistoryKeywordUseCase(
+            new GetSearchHistoryKeywordsUseCase(history),
+            history,
+          ),
+          connectivityChanges: connectivityService.onConnectivityChanged,
+        });
+        bloc.add(new LoadShoppingAppBarEvent());
+        return bloc;
+      },
+      { dispose: (bloc) => void bloc.close() },
+    ),
     // The home feed and the bonus calendar fill these in; links to their modules reach them.
     provide.lazy(HomeStaticContentFetchBloc, () => new HomeStaticContentFetchBloc(), {
       dispose: (bloc) => void bloc.close(),

@@ -17,7 +17,7 @@ import { Application } from '../main/application';
 import type { Environment } from '../main/environment';
 import { MainPageState } from '../main/main/main_page_state';
 import type { ServiceTabType } from '../main/main/service_tab_type';
-import type { TabType } from '../main/main/tab_type';
+import { TabType } from '../main/main/tab_type';
 import { Colors } from '../theme/color';
 import { externalUrlLauncher } from './external_url_launcher';
 import type { ExternalUrlLauncher } from './external_url_launcher.types';
@@ -28,6 +28,7 @@ import type {
   SearchSuggestionPageParams,
   ShoppingLensIdentifyingRouteParams,
 } from './page_route_params';
+import { MoreBottomSheet } from '../more_bottom_sheet/more_bottom_sheet';
 import { PlaceholderSheet } from './placeholder_sheet';
 import type { PostActivationBehavior } from './post_activation_behavior';
 import type { RouteNavigationObserver } from './route_navigation_observer';
@@ -417,7 +418,18 @@ export class ShoppingNavigator {
     url: string,
     options: MoreBottomSheetOptions = {},
   ): Promise<unknown> {
-    return showSheet(<PlaceholderSheet name={`MoreBottomSheet ${url} ${options.title ?? ''}`} />);
+    return showSheet(
+      <MoreBottomSheet
+        url={url}
+        {...options}
+        navigation={{
+          goHome: () => this.navigateToMainPage(context, TabType.home),
+          goMyAccount: () => this.navigateToMainPage(context, TabType.myAccount),
+          openShoppingNotes: () => this.launchShoppingNotePage(context),
+          openMyCollection: () => this.launchMyCollectionPage(context),
+        }}
+      />,
+    );
   }
 
   launchBonusCalendarBottomSheet(): void {

@@ -8,6 +8,7 @@ import {
   GetAigcRecommendationHistoryUseCase,
 } from '../../../core/aigc/aigc_use_cases';
 import { FormatException } from '../../../platform/errors';
+import type { ConnectivityResult } from '../../service/connectivity/connectivity.types';
 import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
 import {
   clearReceived,
@@ -57,7 +58,7 @@ afterEach(async () => {
 
 async function repository(
   signedIn = true,
-  connectionTypes: string[] = ['wifi'],
+  connectionTypes: readonly ConnectivityResult[] = ['wifi'],
 ): Promise<AigcRepositoryImpl> {
   const apiClient = loopbackApiClient(service);
   if (signedIn) apiClient.authenticationCookieProvider = () => sessionCookie('s1', 60);
@@ -171,9 +172,9 @@ test('the last use is kept in milliseconds; an absent key is no time', async () 
   expect((await repository()).lastAigcUsedTime).toEqual(new Date(1767225600123));
 });
 
-test.each([
+test.each<[readonly ConnectivityResult[], boolean]>([
   [['wifi'], true],
-  [['cellular'], true],
+  [['mobile'], true],
   [['none'], false],
 ])('connection types %j: connected %s', async (types, expected) => {
   await expect((await repository(true, types)).isNetworkConnected()).resolves.toBe(expected);

@@ -1,9 +1,17 @@
 import { NetworkService } from '../../../core/aigc/network_service';
-import { connectivity, type Connectivity } from '../../service/network/connectivity';
+import {
+  connectivityService,
+  type ConnectivityService,
+} from '../../service/connectivity/connectivity';
 
 /** Connected when the platform reports any connection type other than none. */
 export class NetworkServiceImpl extends NetworkService {
-  constructor(private readonly platformConnectivity: Connectivity = connectivity) {
+  constructor(
+    private readonly platformConnectivity: Pick<
+      ConnectivityService,
+      'checkConnectivity'
+    > = connectivityService,
+  ) {
     super();
   }
 

@@ -6,21 +6,30 @@ import { EventItemConfig, ThemeEventType } from '../../../core/config/domain/eve
 import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
 import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_config_bloc';
 import { GetEventThemeConfigEvent } from '../../config/event_theme/bloc/event_theme_config_event';
+import { LocalFeatureToggle } from '../../config/local_feature_toggle';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { ViewContextScope } from '../../navigator/view_context';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
 import type { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
 import { Environment } from '../environment';
-import { CouponTabPageFrame } from './frames/coupon_tab_page_frame';
+import { ShoppingAppBar } from './app_bar/shopping_app_bar';
 import { HomePageFrame } from './frames/home_page_frame';
-import { MainAppBarFrame } from './frames/main_app_bar_frame';
 import { MyAccountPageFrame } from './frames/my_account_page_frame';
-import { ShopTabPageFrame } from './frames/shop_tab_page_frame';
+import { HomeCouponTabPage } from './tab_page/home_coupon_tab_page';
+import { HomeCouponTabPageBloc } from './tab_page/home_coupon_tab_page_bloc';
+import { HomeShopTabPage } from './tab_page/home_shop_tab_page';
 import { HomePageScrollPositionState } from './home_page_scroll_position_state';
 import { MainPageState } from './main_page_state';
 import { ServiceTabType } from './service_tab_type';
 import { ShoppingMainPage } from './shopping_main_page';
 import { TabType } from './tab_type';
+
+// The tab pages and the app bar have tests of their own; here they only receive their values.
+jest.mock('./app_bar/shopping_app_bar', () => ({ ShoppingAppBar: () => null }));
+jest.mock('./tab_page/home_brand_tab_page', () => ({ HomeBrandTabPage: () => null }));
+jest.mock('./tab_page/home_coupon_tab_page', () => ({ HomeCouponTabPage: () => null }));
+jest.mock('./tab_page/home_shop_tab_page', () => ({ HomeShopTabPage: () => null }));
 
 const labels = ['首頁', '品牌', '好康', '商店', '我的'];
 
@@ -45,6 +54,8 @@ function renderPage(eventItem?: EventItemConfig) {
   const tree = new ProviderTree([
     provide.value(MainPageState, mainPageState),
     provide.value(EventThemeConfigBloc, eventThemeConfigBloc),
+    provide.value(HomeCouponTabPageBloc, { state: {} } as unknown as HomeCouponTabPageBloc),
+    provide.value(KvelUriDispatcher, { dispatchUrl: jest.fn() } as unknown as KvelUriDispatcher),
     provide.value(VuzoManager, tracker as unknown as VuzoManager),
     provide.value(ShoppingNavigator, navigator as unknown as ShoppingNavigator),
   ]);
@@ -166,23 +177,23 @@ describe('ShoppingMainPage', () => {
     const { mainPageState } = renderPage();
     const shopUrl = `${Environment.beta.webBaseUrl}/specialoffer`;
     act(() => mainPageState.setCurrentTabType(TabType.coupon, { url: 'https://c.test/1' }));
-    expect(screen.UNSAFE_getByType(CouponTabPageFrame).props.url).toBe('https://c.test/1');
+    expect(screen.UNSAFE_getByType(HomeCouponTabPage).props.url).toBe('https://c.test/1');
     expect(shownPages()).toEqual([TabType.coupon]);
 
     act(() => mainPageState.setCurrentTabType(TabType.shop, { url: 'https://s.test/2' }));
-    expect(screen.UNSAFE_getByType(CouponTabPageFrame).props.url).toBeUndefined();
-    expect(screen.UNSAFE_getByType(ShopTabPageFrame).props).toMatchObject({
+    expect(screen.UNSAFE_getByType(HomeCouponTabPage).props.url).toBeUndefined();
+    expect(screen.UNSAFE_getByType(HomeShopTabPage).props).toMatchObject({
       initialUrl: 'https://s.test/2',
       url: 'https://s.test/2',
     });
 
     act(() => mainPageState.setCurrentTabType(TabType.shop));
-    expect(screen.UNSAFE_getByType(ShopTabPageFrame).props).toEqual({
+    expect(screen.UNSAFE_getByType(HomeShopTabPage).props).toEqual({
       initialUrl: shopUrl,
       url: undefined,
     });
     act(() => mainPageState.setCurrentTabType(TabType.brand, { url: 'https://b.test/3' }));
-    expect(screen.UNSAFE_getByType(ShopTabPageFrame).props.url).toBeUndefined();
+    expect(screen.UNSAFE_getByType(HomeShopTabPage).props.url).toBeUndefined();
     expect(shownPages()).toEqual([TabType.brand]);
   });
 
@@ -203,10 +214,10 @@ describe('ShoppingMainPage', () => {
     ['商店', 'specialoffer', `${Environment.beta.webBaseUrl}/specialoffer`],
   ])('the app bar of %s opens the more sheet for its address and logs it', (label, name, url) => {
     const { navigator, tracker, tree } = renderPage();
-    expect(screen.UNSAFE_getByType(MainAppBarFrame).props.onMoreTap).toBeUndefined();
+    expect(screen.UNSAFE_getByType(ShoppingAppBar).props.onMoreTap).toBeUndefined();
     tap(label);
     tracker.logClickEvent.mockClear();
-    act(() => screen.UNSAFE_getByType(MainAppBarFrame).props.onMoreTap());
+    act(() => screen.UNSAFE_getByType(ShoppingAppBar).props.onMoreTap());
     expect(navigator.launchMoreBottomSheet).toHaveBeenCalledWith(tree, url, {
       title: label,
       screenName: name,
@@ -217,5 +228,25 @@ describe('ShoppingMainPage', () => {
       'click_view_more',
       undefined,
     );
+  });
+});
+
+describe('the shopping-note switch', () => {
+  afterEach(() => {
+    LocalFeatureToggle.shoppingNoteFeatureEnabled.value = false;
+  });
+
+  test('is followed: on, home gets the service tabs; off, they go', () => {
+    renderPage();
+    expect(screen.queryByTestId('service-tab-bar')).toBeNull();
+    act(() => {
+      LocalFeatureToggle.shoppingNoteFeatureEnabled.value = true;
+    });
+    expect(screen.getByTestId('service-tab-bar')).toBeTruthy();
+    act(() => {
+      LocalFeatureToggle.shoppingNoteFeatureEnabled.value = false;
+    });
+    expect(screen.queryByTestId('service-tab-bar')).toBeNull();
+    expect(screen.getByTestId('shopping-main-page')).toBeTruthy();
   });
 });

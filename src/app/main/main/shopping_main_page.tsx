@@ -2,28 +2,34 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '../../../platform/bloc';
+import { useValueListenable } from '../../../platform/notifier/change_notifier';
 import { useProvided } from '../../../platform/provider';
 import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_config_bloc';
+import { LocalFeatureToggle } from '../../config/local_feature_toggle';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
+import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../theme/color';
 import { useAppTheme } from '../../theme/app_theme_data';
 import { Application } from '../application';
 import { Environment } from '../environment';
-import { BrandTabPageFrame } from './frames/brand_tab_page_frame';
-import { CouponTabPageFrame, type CouponTabPageHandle } from './frames/coupon_tab_page_frame';
+import { ShoppingAppBar } from './app_bar/shopping_app_bar';
+import { CouponButton } from './coupon_button';
 import { HomePageFrame } from './frames/home_page_frame';
-import { MainAppBarFrame } from './frames/main_app_bar_frame';
 import { MyAccountPageFrame } from './frames/my_account_page_frame';
-import { ShopTabPageFrame } from './frames/shop_tab_page_frame';
+import { ServiceTabLayout } from './service_tab/service_tab_layout';
+import { HomeBrandTabPage } from './tab_page/home_brand_tab_page';
+import { HomeCouponTabPage, type CouponTabPageHandle } from './tab_page/home_coupon_tab_page';
+import { HomeCouponTabPageBloc } from './tab_page/home_coupon_tab_page_bloc';
+import { HomeShopTabPage } from './tab_page/home_shop_tab_page';
 import { HomePageScrollHandler } from './home_page_scroll_handler';
 import { HomePageScrollPositionNotifier } from './home_page_scroll_position_state';
 import { useMainPageState } from './main_page_state';
 import { ShoppingMainPageBloc } from './shopping_main_page_bloc';
 import { ShoppingMainPageBottomBar } from './shopping_main_page_bottom_bar';
-import { logClick, onBottomBarTabTap } from './shopping_main_page_tab_tap';
+import { logBottomBarTap, logClick, onBottomBarTabTap } from './shopping_main_page_tab_tap';
 import { TabInfo } from './tab_info';
 import { TabType, tabTypeIndex, tabTypes, tabTypeScreenName } from './tab_type';
 
@@ -38,6 +44,9 @@ export function ShoppingMainPage() {
   const context = useViewContext();
   const theme = useAppTheme();
   const mainPageViewModel = useShoppingMainPageViewModel();
+  const couponTabPageBloc = useProvided(HomeCouponTabPageBloc);
+  const uriDispatcher = useProvided(KvelUriDispatcher);
+  const noteEnabled = useValueListenable(LocalFeatureToggle.shoppingNoteFeatureEnabled);
 
   const [scrollPosition] = useState(() => new HomePageScrollPositionNotifier());
   const [tabs] = useState(() => TabInfo.all(Environment.instance, scrollPosition));
@@ -59,10 +68,10 @@ export function ShoppingMainPage() {
       case TabType.home:
         return <HomePageFrame scrollPosition={scrollPosition} />;
       case TabType.brand:
-        return <BrandTabPageFrame />;
+        return <HomeBrandTabPage />;
       case TabType.coupon:
         return (
-          <CouponTabPageFrame
+          <HomeCouponTabPage
             pageRef={couponTabPage}
             url={current === TabType.coupon ? url : undefined}
           />
@@ -70,7 +79,7 @@ export function ShoppingMainPage() {
       case TabType.shop: {
         const isCurrent = current === TabType.shop;
         return (
-          <ShopTabPageFrame
+          <HomeShopTabPage
             initialUrl={isCurrent && url !== undefined ? url : tabs[tabTypeIndex(TabType.shop)].url}
             url={isCurrent ? url : undefined}
           />
@@ -81,9 +90,18 @@ export function ShoppingMainPage() {
     }
   };
 
+  // The coupon tab's address, or the campaigns page while it has none.
+  const openCouponAddress = () => {
+    const address =
+      couponTabPageBloc.state.data?.url ?? `${Environment.instance.webBaseUrl}/campaigns`;
+    uriDispatcher.dispatchUrl(context, address);
+  };
+
   const onTabTap = (index: number) =>
     onBottomBarTabTap(index, {
       tabs,
+      viewModel: mainPageViewModel,
+      openCouponAddress,
       mainPageState,
       tracker,
       scrollPosition: scrollPosition.value,
@@ -113,16 +131,14 @@ export function ShoppingMainPage() {
         }
       : undefined;
 
-  return (
+  const content = (
     <View
       style={[styles.page, { backgroundColor: Colors.toRn(theme.scaffoldBackgroundColor) }]}
       testID="shopping-main-page"
     >
-      <MainAppBarFrame
-        key={current === TabType.myAccount ? `account-${accountRefreshKey}` : 'main'}
-        tabInfo={currentTabInfo}
-        onMoreTap={onMoreTap}
-      />
+      {current === TabType.myAccount ? null : (
+        <ShoppingAppBar tabInfo={currentTabInfo} onMoreTap={onMoreTap} />
+      )}
       <View style={styles.pages}>
         {tabTypes.map((tab) =>
           built.has(tab) ? (
@@ -142,8 +158,20 @@ export function ShoppingMainPage() {
         viewModel={mainPageViewModel}
         onTabTap={onTabTap}
       />
+      {mainPageViewModel?.shouldShowCouponButton === true &&
+      mainPageViewModel.couponButtonImageUrl !== undefined ? (
+        <CouponButton
+          imageUrl={mainPageViewModel.couponButtonImageUrl}
+          onTap={() => {
+            logBottomBarTap(tracker, tabs[tabTypeIndex(TabType.coupon)]);
+            openCouponAddress();
+          }}
+        />
+      ) : null}
     </View>
   );
+  if (!noteEnabled) return content;
+  return <ServiceTabLayout isHome={current === TabType.home}>{content}</ServiceTabLayout>;
 }
 
 /** The event theme's share of the page, from a state holder the page owns. */

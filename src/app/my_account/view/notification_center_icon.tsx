@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+
+import {
+  GetNotificationCenterBadgeInfoUseCase,
+  NotificationCenterBadgeInfoRepository,
+} from '../../../core/notification_count/notification_count';
+import { isError, stackOf } from '../../../platform/errors';
+import { useBlocState } from '../../../platform/bloc';
+import { useProvided } from '../../../platform/provider';
+import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import {
+  NotificationCenterBadgeBloc,
+  NotificationCenterBadgeClickedEvent,
+  NotificationCenterBadgeStartedEvent,
+} from '../../notification_count/bloc/notification_center_badge_bloc';
+import { NotificationBadgeIcon } from '../../notification_count/view/notification_badge_icon';
+import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import { useViewContext } from '../../navigator/view_context';
+import { IconAssets } from '../../resources/icon_assets';
+import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
+import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors, type Color } from '../../theme/color';
+
+export interface NotificationCenterIconProps {
+  /** The tracking screen name of the tab whose bar shows the bell. */
+  readonly screenName: string;
+  /** Without one the bell is drawn untinted. */
+  readonly iconColor?: Color;
+  readonly badgeColor?: Color;
+  readonly badgeTextColor?: Color;
+}
+
+/** The bell of the app bars, with the member's count of notification-centre records. */
+export function NotificationCenterIcon(props: NotificationCenterIconProps) {
+  const { badgeColor = Colors.white, badgeTextColor = 0xffff5b57 } = props;
+  const authenticationBloc = useProvided(AuthenticationBloc);
+  const repository = useProvided(NotificationCenterBadgeInfoRepository);
+  const tracker = useProvided(VuzoManager);
+  const navigator = useProvided(ShoppingNavigator);
+  const context = useViewContext();
+  const [bloc] = useState(() => {
+    const created = new NotificationCenterBadgeBloc(
+      authenticationBloc,
+      new GetNotificationCenterBadgeInfoUseCase(repository),
+    );
+    created.add(new NotificationCenterBadgeStartedEvent());
+    return created;
+  });
+  useEffect(
+    () => () => {
+      void bloc.close();
+    },
+    [bloc],
+  );
+  const viewModel = useBlocState(bloc);
+
+  const onTap = () => {
+    const builder = new VuzoParamsBuilder();
+    builder.content = 'notifications';
+    void tracker
+      .logClickEvent(VuzoCategory.header, props.screenName, VuzoTarget.clickOtherItem, { builder })
+      .catch((thrown: unknown) => {
+        if (isError(thrown)) throw thrown;
+        void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
+      });
+    bloc.add(new NotificationCenterBadgeClickedEvent());
+    navigator.launchNotificationCenterPage(context);
+  };
+
+  return (
+    <NotificationBadgeIcon
+      testID="notification-center-icon"
+      viewModel={viewModel}
+      icon={IconAssets.notificationCenterIcon({ color: props.iconColor })}
+      onTap={onTap}
+      badgeColor={badgeColor}
+      textStyle={{ fontSize: 11, color: Colors.toRn(badgeTextColor) }}
+    />
+  );
+}
