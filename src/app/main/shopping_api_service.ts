@@ -11,6 +11,7 @@ import { MembershipStatusApiServiceMixin } from '../membership/data/membership_s
 import { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
 import { MerchantBrowsingHistoryApiServiceMixin } from '../search/suggestion/data/merchant_browsing_history_api_service_mixin';
 import { NotificationTokenApiServiceMixin } from '../notification_token/data/notification_token_api_service_mixin';
+import { SearchHotKeywordApiServiceMixin } from '../search/hot_keyword/data/search_hot_keyword_api_service_mixin';
 import { SearchProductFilterApiServiceMixin } from '../search/filter/data/search_product_filter_api_service_mixin';
 import { SearchSuggestionApiServiceMixin } from '../search/suggestion/data/search_suggestion_api_service_mixin';
 
@@ -48,6 +49,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   NotificationTokenApiServiceMixin,
   OmoApiServiceMixin,
   RemoteConfigApiServiceMixin,
+  SearchHotKeywordApiServiceMixin,
   SearchProductFilterApiServiceMixin,
   SearchSuggestionApiServiceMixin,
 ]) {}
