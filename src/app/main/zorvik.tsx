@@ -36,6 +36,9 @@ import { RouteNavigationObserver } from '../navigator/route_navigation_observer'
 import { ShoppingKitNavigation } from '../navigator/shopping_kit_navigation';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { ShoppingKitSearch } from '../search/common/shopping_kit_search';
+import { InShopSearchMediatorBloc } from '../search/common/bloc/in_shop_search_mediator_bloc';
+import { SearchHotKeywordRepositoryImpl } from '../search/hot_keyword/data/search_hot_keyword_repository_impl';
+import { SearchHotKeywordRepository } from '../../core/search/hot_keyword/search_hot_keyword_repository';
 import { SearchHistoryRepositoryImpl } from '../search/suggestion/data/search_history_repository_impl';
 import { AddSearchHistoryKeywordUseCase } from '../../core/search/history/add_search_history_keyword_use_case';
 import { GetSearchHistoryKeywordsUseCase } from '../../core/search/history/get_search_history_keywords_use_case';
@@ -346,6 +349,14 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.value(KeyValueStore, objects.keyValueStore),
     provide.value(ShoppingApiService, objects.apiService),
     provide.value(AuthenticationRepository, objects.authenticationRepository),
+    // Made once over the proxy, whose debug settings can answer the search bars' keywords.
+    provide.value(
+      SearchHotKeywordRepository,
+      new SearchHotKeywordRepositoryImpl(objects.apiService),
+    ),
+    provide.lazy(InShopSearchMediatorBloc, () => new InShopSearchMediatorBloc(), {
+      dispose: (bloc) => void bloc.close(),
+    }),
     provide.eager(BriskoConfigBloc, () => {
       const bloc = new BriskoConfigBloc(
         new GetBriskoConfigUseCase(
