@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, type NativeScrollEvent } from 'react-native';
 
 import { ScrollState } from '../../../common/view/scroll_view_fading_indicator/scroll_state';
@@ -22,14 +22,13 @@ export function FadingSingleChildScrollView({
   children,
   axis = 'vertical',
 }: FadingSingleChildScrollViewProps) {
-  const notifier = useRef<ScrollStateNotifier | undefined>(undefined);
-  notifier.current ??= new ScrollStateNotifier();
+  const [notifier] = useState(() => new ScrollStateNotifier());
   const extents = useRef({ viewport: 0, content: 0, pixels: 0 });
   const isHorizontal = axis === 'horizontal';
 
   const refresh = () => {
     const { viewport, content, pixels } = extents.current;
-    notifier.current!.value = scrollStateOf(pixels, Math.max(0, content - viewport));
+    notifier.value = scrollStateOf(pixels, Math.max(0, content - viewport));
   };
 
   const onScroll = ({ contentOffset }: NativeScrollEvent) => {
@@ -38,7 +37,7 @@ export function FadingSingleChildScrollView({
   };
 
   return (
-    <ScrollViewFadingIndicator scrollStateNotifier={notifier.current} axis={axis}>
+    <ScrollViewFadingIndicator scrollStateNotifier={notifier} axis={axis}>
       <ScrollView
         horizontal={isHorizontal}
         bounces

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 export interface OverflowDetectorProps {
@@ -18,28 +18,25 @@ export function OverflowDetector({
   maxHeight,
   onOverflowChanged,
 }: OverflowDetectorProps) {
-  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
-  const [boxHeight, setBoxHeight] = useState<number | undefined>(undefined);
-  const reported = useRef<boolean | undefined>(undefined);
-  const callback = useRef(onOverflowChanged);
-  callback.current = onOverflowChanged;
+  const heights = useRef<{ box?: number; content?: number; reported?: boolean }>({});
 
-  useEffect(() => {
-    if (contentHeight === undefined || boxHeight === undefined) return;
-    const isOverflow = contentHeight - boxHeight > 0.5;
-    if (reported.current !== isOverflow) {
-      reported.current = isOverflow;
-      callback.current(isOverflow);
+  const measure = (next: { box?: number; content?: number }) => {
+    const current = Object.assign(heights.current, next);
+    if (current.box === undefined || current.content === undefined) return;
+    const isOverflow = current.content - current.box > 0.5;
+    if (current.reported !== isOverflow) {
+      current.reported = isOverflow;
+      onOverflowChanged(isOverflow);
     }
-  }, [contentHeight, boxHeight]);
+  };
 
   return (
     <ScrollView
       scrollEnabled={false}
       style={[styles.box, { maxHeight }]}
       showsVerticalScrollIndicator={false}
-      onLayout={({ nativeEvent: { layout } }) => setBoxHeight(layout.height)}
-      onContentSizeChange={(_, height) => setContentHeight(height)}
+      onLayout={({ nativeEvent: { layout } }) => measure({ box: layout.height })}
+      onContentSizeChange={(_, height) => measure({ content: height })}
       testID="overflowDetector"
     >
       {children}
