@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, type NativeScrollEvent } from 'react-native';
 
 import { ScrollState } from '../../../common/view/scroll_view_fading_indicator/scroll_state';
@@ -17,24 +17,31 @@ export function scrollStateOf(pixels: number, maxScrollExtent: number): ScrollSt
   return ScrollState.atTheEnd;
 }
 
+/** The extents a scroll view reports, kept by its owner between events. */
+class _ScrollExtents {
+  viewport = 0;
+  content = 0;
+  pixels = 0;
+
+  constructor(private readonly notifier: ScrollStateNotifier) {}
+
+  update(next: Partial<Pick<_ScrollExtents, 'viewport' | 'content' | 'pixels'>>): void {
+    Object.assign(this, next);
+    this.notifier.value = scrollStateOf(this.pixels, Math.max(0, this.content - this.viewport));
+  }
+}
+
 /** A single-child scroll view whose edges fade where more content lies beyond. */
 export function FadingSingleChildScrollView({
   children,
   axis = 'vertical',
 }: FadingSingleChildScrollViewProps) {
   const [notifier] = useState(() => new ScrollStateNotifier());
-  const extents = useRef({ viewport: 0, content: 0, pixels: 0 });
+  const [extents] = useState(() => new _ScrollExtents(notifier));
   const isHorizontal = axis === 'horizontal';
 
-  const refresh = () => {
-    const { viewport, content, pixels } = extents.current;
-    notifier.value = scrollStateOf(pixels, Math.max(0, content - viewport));
-  };
-
-  const onScroll = ({ contentOffset }: NativeScrollEvent) => {
-    extents.current.pixels = isHorizontal ? contentOffset.x : contentOffset.y;
-    refresh();
-  };
+  const onScroll = ({ contentOffset }: NativeScrollEvent) =>
+    extents.update({ pixels: isHorizontal ? contentOffset.x : contentOffset.y });
 
   return (
     <ScrollViewFadingIndicator scrollStateNotifier={notifier} axis={axis}>
@@ -45,14 +52,12 @@ export function FadingSingleChildScrollView({
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={({ nativeEvent }) => onScroll(nativeEvent)}
-        onLayout={({ nativeEvent: { layout } }) => {
-          extents.current.viewport = isHorizontal ? layout.width : layout.height;
-          refresh();
-        }}
-        onContentSizeChange={(width, height) => {
-          extents.current.content = isHorizontal ? width : height;
-          refresh();
-        }}
+        onLayout={({ nativeEvent: { layout } }) =>
+          extents.update({ viewport: isHorizontal ? layout.width : layout.height })
+        }
+        onContentSizeChange={(width, height) =>
+          extents.update({ content: isHorizontal ? width : height })
+        }
       >
         {children}
       </ScrollView>
