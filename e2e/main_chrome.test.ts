@@ -72,11 +72,14 @@ test('signed in the bell shows 9+; a tap clears it and opens the notification ce
   await expect(bell.getByText('9+', { exact: true })).toBeHidden();
 });
 
-test('signed out the field shows 搜尋商品 and the OMO button leads through sign-in to the event', async ({
+test('signed out the field rolls the hot keywords and the OMO button leads through sign-in to the event', async ({
   page,
 }) => {
   await startSignedOut(page);
-  await expect(shownBar(page).getByText('搜尋商品', { exact: true })).toBeVisible();
+  // "搜尋商品" stands there until the service's hot keywords arrive.
+  const field = shownBar(page).getByTestId('readOnlySearchBar');
+  await expect(field).not.toContainText('搜尋商品');
+  await expect(field).toHaveText(/\S/);
   await shownBar(page).getByTestId('omo-button').click();
   await loginButton(page).click();
   await expect(loginButton(page)).toBeHidden();

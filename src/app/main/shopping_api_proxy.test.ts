@@ -120,3 +120,31 @@ test('unreadable settings fail the operation', async () => {
   await expect(proxy.getProductBrowsingHistory()).rejects.toThrow('`history` is not one of');
   expect(proxy.forwarded).not.toHaveBeenCalled();
 });
+
+test("the search bars' keywords answer from a stored reply read as their record", async () => {
+  const store = await KeyValueStore.open();
+  await store.setString(
+    ApiNameEnum.searchHotKeywords,
+    JSON.stringify({
+      response: {
+        searchHotKeywords: { contents: [{ keyword: '保溫杯' }] },
+        predefinedHotKeywords: [{ value: '週年慶搶購', tag: '搶購', location: ['SHOPPING'] }],
+      },
+    }),
+  );
+  const debugApiConfig = new DebugApiConfigManager();
+  debugApiConfig.attach(new SharedPreferencesManager(store));
+  const apiService = new ShoppingApiService(apiClient, restClient);
+  const forwarded = jest.spyOn(apiService, 'fetchSearchBarHotKeyword');
+  const proxy = new ShoppingApiProxy(apiClient, restClient, apiService, {
+    environment: Environment.beta,
+    debugApiConfig,
+  });
+
+  const reply = await proxy.fetchSearchBarHotKeyword();
+
+  expect(reply?.toSearchBarHotKeyword().hotKeywords.map((keyword) => keyword.keyword)).toEqual([
+    '保溫杯',
+  ]);
+  expect(forwarded).not.toHaveBeenCalled();
+});

@@ -1,7 +1,8 @@
 import type { ApiClient } from '../common/data/network/api_client';
 import type { JsonObject } from '../common/data/network/json_value';
-import type { ApiNameEnum } from '../debug/api_config/api_config';
+import { ApiNameEnum } from '../debug/api_config/api_config';
 import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_manager';
+import { SearchBarHotKeywordDto } from '../search/hot_keyword/data/search_hot_keyword_dto';
 import type { HttpClient } from '../service/http/http_client';
 import { Environment } from './environment';
 import { ShoppingApiService } from './shopping_api_service';
@@ -82,5 +83,13 @@ export class ShoppingApiProxy extends ShoppingApiService {
       }
     }
     return forward();
+  }
+
+  override fetchSearchBarHotKeyword(): Promise<SearchBarHotKeywordDto | undefined> {
+    return this.withDebugConfig(
+      ApiNameEnum.searchHotKeywords,
+      (json) => SearchBarHotKeywordDto.fromJson(json),
+      () => this.apiService.fetchSearchBarHotKeyword(),
+    );
   }
 }

@@ -18,6 +18,7 @@ import {
   ShoppingCartBadgeInfoApiServiceMixin,
 } from '../notification_count/data/notification_count_api_service_mixins';
 import { NotificationTokenApiServiceMixin } from '../notification_token/data/notification_token_api_service_mixin';
+import { SearchHotKeywordApiServiceMixin } from '../search/hot_keyword/data/search_hot_keyword_api_service_mixin';
 import { SearchProductFilterApiServiceMixin } from '../search/filter/data/search_product_filter_api_service_mixin';
 import { SearchSuggestionApiServiceMixin } from '../search/suggestion/data/search_suggestion_api_service_mixin';
 import { QuibTriggerEventApiServiceMixin } from '../quib/data/quib_trigger_event_api_service_mixin';
@@ -61,6 +62,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   NotificationTokenApiServiceMixin,
   OmoApiServiceMixin,
   RemoteConfigApiServiceMixin,
+  SearchHotKeywordApiServiceMixin,
   SearchProductFilterApiServiceMixin,
   SearchSuggestionApiServiceMixin,
   ShoppingCartBadgeInfoApiServiceMixin,

@@ -34,6 +34,10 @@ import { RouteNavigationObserver } from '../navigator/route_navigation_observer'
 import { ShoppingKitNavigation } from '../navigator/shopping_kit_navigation';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { ShoppingKitSearch } from '../search/common/shopping_kit_search';
+import { InShopSearchMediatorBloc } from '../search/common/bloc/in_shop_search_mediator_bloc';
+import { SearchHotKeywordRepositoryImpl } from '../search/hot_keyword/data/search_hot_keyword_repository_impl';
+import { SearchHotKeywordRepository } from '../../core/search/hot_keyword/search_hot_keyword_repository';
+import { GetSearchBarHotKeywordUseCase } from '../../core/search/hot_keyword/get_search_bar_hot_keyword_use_case';
 import { SearchHistoryRepositoryImpl } from '../search/suggestion/data/search_history_repository_impl';
 import { AddSearchHistoryKeywordUseCase } from '../../core/search/history/add_search_history_keyword_use_case';
 import { GetSearchHistoryKeywordsUseCase } from '../../core/search/history/get_search_history_keywords_use_case';
@@ -151,8 +155,8 @@ import {
 import { connectivityService } from '../service/connectivity/connectivity';
 import {
   LoadShoppingAppBarEvent,
-  noSearchBarHotKeywords,
   ShoppingAppBarBloc,
+  type SearchBarHotKeywordLoader,
 } from './main/app_bar/shopping_app_bar_bloc';
 import { HomeCouponTabPageBloc } from './main/tab_page/home_coupon_tab_page_bloc';
 import { HomeStaticContentFetchBloc } from './home/home_static_content_fetch_bloc';
@@ -396,6 +400,14 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.value(KeyValueStore, objects.keyValueStore),
     provide.value(ShoppingApiService, objects.apiService),
     provide.value(AuthenticationRepository, objects.authenticationRepository),
+    // Made once over the proxy, whose debug settings can answer the search bars' keywords.
+    provide.value(
+      SearchHotKeywordRepository,
+      new SearchHotKeywordRepositoryImpl(objects.apiService),
+    ),
+    provide.lazy(InShopSearchMediatorBloc, () => new InShopSearchMediatorBloc(), {
+      dispose: (bloc) => void bloc.close(),
+    }),
     provide.eager(BriskoConfigBloc, () => {
       const bloc = new BriskoConfigBloc(
         new GetBriskoConfigUseCase(
@@ -548,8 +560,11 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
           getActiveOmoEvent: new GetActiveOmoEventUseCase(
             new OmoRepositoryImpl(objects.apiService),
           ),
-          // The search entry's hot keywords take this place.
-          getSearchBarHotKeyword: noSearchBarHotKeywords,
+          getSearchBarHotKeyword: searchBarHotKeywordLoader(
+            new GetSearchBarHotKeywordUseCase(
+              new SearchHotKeywordRepositoryImpl(objects.apiService),
+            ),
+          ),
           addSearchHistoryKeyword: new AddSearchHistoryKeywordUseCase(
             new GetSearchHistoryKeywordsUseCase(history),
             history,
@@ -628,6 +643,24 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       </ProviderScope>
     </ToolkitErrorBoundary>,
   );
+}
+
+/** The main app bar's keywords: the search entry's ranking and predefined hot keywords. */
+function searchBarHotKeywordLoader(
+  useCase: GetSearchBarHotKeywordUseCase,
+): SearchBarHotKeywordLoader {
+  return {
+    async call() {
+      const keywords = await useCase.call();
+      return {
+        rankingKeywords: keywords.hotKeywords.map((keyword) => keyword.keyword),
+        predefinedKeywords: keywords.predefinedHotKeywords.map(({ tag, value }) => ({
+          tag,
+          value,
+        })),
+      };
+    },
+  };
 }
 
 /** The root view: the app frame with the route table. */

@@ -1,12 +1,14 @@
 import { FormatException } from '../../../platform/errors';
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import type { JsonObject } from '../../common/data/network/json_value';
-import { WebApiQueryStrings } from '../../common/data/network/web_apis';
 import {
   AigcRecommendationComparisonProductDto,
   AigcRecommendationDto,
   AigcRecommendationHistoryDto,
 } from './aigc_recommendation_dto';
+
+/** The shared documents, fetched with the first operation that sends one (not with the first load). */
+const webApis = () => import('../../common/data/network/web_apis');
 
 function parseHistoryExists(data: JsonObject): boolean {
   const exists = data['aiRecommendationHistoryExists'];
@@ -19,7 +21,8 @@ function parseHistoryExists(data: JsonObject): boolean {
 
 /** The assistant's look-ups. */
 export const AigcApiServiceMixin = defineApiServiceMixin({
-  fetchAigcRecommendation(url: string): Promise<AigcRecommendationDto | undefined> {
+  async fetchAigcRecommendation(url: string): Promise<AigcRecommendationDto | undefined> {
+    const { WebApiQueryStrings } = await webApis();
     return this.query(
       WebApiQueryStrings.aiRecommendation,
       'network-only',
@@ -30,9 +33,10 @@ export const AigcApiServiceMixin = defineApiServiceMixin({
     );
   },
 
-  fetchAigcRecommendationComparisonProduct(
+  async fetchAigcRecommendationComparisonProduct(
     productName: string,
   ): Promise<AigcRecommendationComparisonProductDto | undefined> {
+    const { WebApiQueryStrings } = await webApis();
     return this.query(
       WebApiQueryStrings.aiRecommendationComparisonProduct,
       'network-only',
@@ -41,7 +45,8 @@ export const AigcApiServiceMixin = defineApiServiceMixin({
     );
   },
 
-  fetchAigcRecommendationHistory(): Promise<AigcRecommendationHistoryDto | undefined> {
+  async fetchAigcRecommendationHistory(): Promise<AigcRecommendationHistoryDto | undefined> {
+    const { WebApiQueryStrings } = await webApis();
     return this.query(
       WebApiQueryStrings.aiRecommendationHistory,
       'network-only',
@@ -50,6 +55,7 @@ export const AigcApiServiceMixin = defineApiServiceMixin({
   },
 
   async hasAigcRecommendationHistory(): Promise<boolean> {
+    const { WebApiQueryStrings } = await webApis();
     return (
       (await this.query(
         WebApiQueryStrings.aiRecommendationHistoryExists,

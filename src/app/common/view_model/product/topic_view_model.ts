@@ -4,6 +4,20 @@ import type { Topic, TopicType } from '../../../../core/common/domain/topic';
 import type { Merchant } from '../../../../core/merchant/merchant';
 import { Strings } from '../../../resources/strings';
 
+interface _Equatable<M> {
+  equals(other: M): boolean;
+}
+
+function _isEquatable<M>(value: M): value is M & _Equatable<M> {
+  return typeof (value as Partial<_Equatable<M>>).equals === 'function';
+}
+
+/** A view model's own equality where it has one (some leave fields out), else value equality. */
+function _merchantsEqual<M>(a: M | undefined, b: M | undefined): boolean {
+  if (a !== undefined && b !== undefined && _isEquatable(a)) return a.equals(b);
+  return dequal(a, b);
+}
+
 /**
  * A shopping topic card. The merchant's display form belongs to the search entry, so the maker of
  * the card hands in how a merchant becomes one (its `MerchantViewModel.from`).
@@ -48,7 +62,7 @@ export class TopicViewModel<M> {
       this.url === other.url &&
       this.pageViewCount === other.pageViewCount &&
       this.type === other.type &&
-      dequal(this.merchantViewModel, other.merchantViewModel)
+      _merchantsEqual(this.merchantViewModel, other.merchantViewModel)
     );
   }
 }

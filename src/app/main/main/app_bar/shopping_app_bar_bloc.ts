@@ -22,11 +22,6 @@ export interface SearchBarHotKeywordLoader {
   call(): Promise<SearchBarHotKeywords>;
 }
 
-/** Until the search entry serves hot keywords the bar shows its placeholder. */
-export const noSearchBarHotKeywords: SearchBarHotKeywordLoader = {
-  call: () => Promise.resolve({ rankingKeywords: [], predefinedKeywords: [] }),
-};
-
 export interface ShoppingAppBarViewModel {
   readonly hotKeywords: readonly SearchBarHotKeywordViewModel[];
   /** The running OMO event's page. */

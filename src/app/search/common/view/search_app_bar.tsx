@@ -1,0 +1,219 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocSelector } from '../../../../platform/bloc';
+import { useValueListenable } from '../../../../platform/notifier/change_notifier';
+import { useProvided } from '../../../../platform/provider';
+import { AigcIcon } from '../../../aigc/view/aigc_icon';
+import type { TextEditingController } from '../../../common/framework/ui/text/text_editing_controller';
+import { FadeInCachedNetworkImage } from '../../../common/view/network_image/fade_in_cached_network_image';
+import { SearchBar } from '../../../common/view/search_bar/search_bar';
+import {
+  ShoppingNoteTextIcon,
+  type ShoppingNoteAddAnimationSource,
+} from '../../../common/view/shopping_note_text_icon/shopping_note_text_icon';
+import { BriskoConfigBloc } from '../../../config/brisko/adapter/presenter/brisko_config_bloc';
+import { LocalFeatureToggle } from '../../../config/local_feature_toggle';
+import { IconAssets } from '../../../resources/icon_assets';
+import { ImageAssets } from '../../../resources/image_assets';
+import { ShoppingLensIcon } from '../../../shopping_lens/view/shopping_lens_icon';
+import { Colors } from '../../../theme/color';
+import { textStyle } from '../../../theme/text_style';
+import type { InShopSearchFilterViewModel } from '../in_shop_search_filter_view_model';
+
+/** A back button needs its callback; without the button there is none. */
+type BackButtonProps =
+  | { readonly backButton: true; readonly onBack: () => void }
+  | { readonly backButton?: false; readonly onBack?: undefined };
+
+export type SearchAppBarProps = BackButtonProps & {
+  readonly screenName?: string;
+  /** Shown in place of the search field. */
+  readonly titleText?: string;
+  readonly searchText?: string;
+  readonly hintText?: string;
+  readonly inShopMerchant?: InShopSearchFilterViewModel;
+  readonly editable?: boolean;
+  readonly noteButton?: boolean;
+  readonly noteAnimationController?: ShoppingNoteAddAnimationSource;
+  readonly onTap?: () => void;
+  readonly onChanged?: (text: string) => void;
+  readonly onSubmitted?: (text: string) => void;
+  /** A "取消" button shows with it. */
+  readonly onCancel?: () => void;
+  /** A more button shows with it. */
+  readonly onMore?: () => void;
+  readonly onChipRemove?: () => void;
+  readonly controller?: TextEditingController;
+  readonly assistantIconKey?: RefObject<View | null>;
+};
+
+/** The app bar of the search suggestion and result pages. */
+export function SearchAppBar(props: SearchAppBarProps) {
+  const { titleText, inShopMerchant, screenName = '', noteButton = false } = props;
+  const briskoConfigBloc = useProvided(BriskoConfigBloc);
+  const isAigcEnabled = useBlocSelector(briskoConfigBloc, (config) => config.isAigcEnabled);
+  const isNoteEnabled = useValueListenable(LocalFeatureToggle.shoppingNoteFeatureEnabled);
+  const navigation = useContext(NavigationContext);
+
+  const back = () => {
+    props.onBack?.();
+    if (navigation?.canGoBack() === true) navigation.goBack();
+  };
+
+  const field = <SearchField {...props} contentLeft={undefined} />;
+  let title;
+  if (titleText !== undefined) {
+    title = (
+      <Text style={styles.title} numberOfLines={1}>
+        {titleText}
+      </Text>
+    );
+  } else if (inShopMerchant === undefined) {
+    title = field;
+  } else {
+    const hasBack = props.onBack !== undefined;
+    title = (
+      <View style={[styles.chipBox, { marginLeft: hasBack ? 0 : 16 }]}>
+        <SearchField {...props} contentLeft={hasBack ? 116 : 100} />
+        <View style={styles.chipLayer} pointerEvents="box-none">
+          <MerchantChip merchant={inShopMerchant} onRemove={props.onChipRemove} />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.bar} testID="searchAppBar">
+      {props.backButton === true ? (
+        <Pressable onPress={back} style={styles.back} testID="appBarBack">
+          {ImageAssets.iconBackGray}
+        </Pressable>
+      ) : null}
+      <View style={styles.titleArea}>{title}</View>
+      <View style={styles.gap8} testID="appBarGap" />
+      {titleText === undefined ? (
+        <ShoppingLensIcon screenName={screenName} color={0xff111111} />
+      ) : null}
+      {isAigcEnabled ? <AigcIcon iconKey={props.assistantIconKey} /> : null}
+      {props.onCancel === undefined ? null : (
+        <Pressable onPress={props.onCancel} style={styles.cancel} testID="appBarCancel">
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
+      )}
+      {props.onMore === undefined ? null : (
+        <Pressable onPress={props.onMore} style={styles.more} testID="moreButton">
+          {IconAssets.more}
+        </Pressable>
+      )}
+      <View style={styles.gap8} testID="appBarGap" />
+      {noteButton && isNoteEnabled ? (
+        <View style={styles.note}>
+          {ShoppingNoteTextIcon.animatedLight({ controller: props.noteAnimationController })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function SearchField({
+  controller,
+  searchText,
+  hintText,
+  editable = true,
+  onTap,
+  onChanged,
+  onSubmitted,
+  contentLeft,
+}: SearchAppBarProps & { readonly contentLeft: number | undefined }) {
+  return (
+    <Pressable onPress={onTap} disabled={onTap === undefined} style={styles.field}>
+      <SearchBar
+        controller={controller}
+        initialText={searchText}
+        hintText={hintText}
+        enabled={editable}
+        backgroundColor={0xfff5f5f5}
+        autofocus
+        contentPadding={contentLeft === undefined ? undefined : { left: contentLeft }}
+        onChanged={(text) => onChanged?.(text)}
+        onSubmitted={onSubmitted}
+      />
+    </Pressable>
+  );
+}
+
+function MerchantChip({
+  merchant,
+  onRemove,
+}: {
+  readonly merchant: InShopSearchFilterViewModel;
+  readonly onRemove?: () => void;
+}) {
+  return (
+    <View style={styles.chip} testID="inShopMerchantChip">
+      <View style={styles.chipImage}>
+        {merchant.imageUrl === undefined ? null : (
+          <FadeInCachedNetworkImage
+            imageUrl={merchant.imageUrl}
+            width={28}
+            height={28}
+            borderRadius={14}
+            fit="cover"
+          />
+        )}
+      </View>
+      <Text style={styles.chipName} numberOfLines={1}>
+        {merchant.name}
+      </Text>
+      <Pressable onPress={onRemove} style={styles.chipRemove} testID="inShopMerchantChipRemove">
+        {IconAssets.close({ size: 18, color: Colors.white })}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    backgroundColor: Colors.toRn(Colors.white),
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  titleArea: { flex: 1 },
+  title: { ...textStyle(17, '500'), color: Colors.toRn(0xff303030), paddingLeft: 16 },
+  field: { flex: 1 },
+  chipBox: { borderRadius: 25, backgroundColor: Colors.toRn(0xfff5f5f5), justifyContent: 'center' },
+  chipLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  chip: {
+    width: 116,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Colors.toRn(0xff777777),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  chipImage: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: Colors.toRn(Colors.white),
+  },
+  chipName: {
+    ...textStyle(14, '500'),
+    color: Colors.toRn(Colors.white),
+    flex: 1,
+    marginLeft: 4,
+    marginRight: 3,
+  },
+  chipRemove: { borderRadius: 12 },
+  gap8: { width: 8 },
+  cancel: { minWidth: 62, alignItems: 'center', justifyContent: 'center', height: 40 },
+  cancelText: { ...textStyle(13, '500'), color: Colors.toRn(0xff111111) },
+  more: { minWidth: 40, alignItems: 'center', justifyContent: 'center', height: 40 },
+  note: { marginRight: 16 },
+});

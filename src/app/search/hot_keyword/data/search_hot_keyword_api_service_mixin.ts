@@ -1,0 +1,115 @@
+import { FormatException } from '../../../../platform/errors';
+import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
+import { optionalListOf, requireObject } from '../../../common/data/network/json_fields';
+import type { JsonValue } from '../../../common/data/network/json_value';
+import {
+  PopularKeywordDto,
+  SearchBarHotKeywordDto,
+  SearchRankingHotKeywordResultDto,
+} from './search_hot_keyword_dto';
+
+const searchBarHotKeywordQuery = `
+query {
+  searchHotKeywords(pageSize: 20) {
+    contents {
+      keyword
+    }
+  }
+  predefinedHotKeywords {
+    value
+    tag
+    location
+  }
+}`;
+
+const searchInShopHotKeywordQuery = `
+query($merchantId: LongInt!) {
+  popularKeywordList(merchantId: $merchantId, page: 1, pageSize: 20) {
+    keyword
+  }
+}`;
+
+const searchRankingHotKeywordsQuery = `
+query($page: Int, $pageSize: Int, $categoryId: String) {
+  searchHotKeywords(page: $page, pageSize: $pageSize, categoryId: $categoryId) {
+    contents {
+      keyword
+      resultCount
+      isNew
+      isHot
+      trend
+    }
+    pageInfo {
+      totalCount
+      totalPages
+      currentPage
+      pageSize
+    }
+  }
+}`;
+
+const giftShopRankingHotKeywordsQuery = `
+query {
+  giftShopPopularKeywords(maxSize: 10)
+}`;
+
+function readList<T>(json: JsonValue, key: string, read: (item: JsonValue) => T): T[] {
+  if (!Array.isArray(json)) throw new FormatException(`"${key}" is not a list.`);
+  return (json as readonly JsonValue[]).map(read);
+}
+
+export const SearchHotKeywordApiServiceMixin = defineApiServiceMixin({
+  /** The search bars' ranking and predefined keywords; nothing when the reply has no data. */
+  fetchSearchBarHotKeyword(): Promise<SearchBarHotKeywordDto | undefined> {
+    return this.query(searchBarHotKeywordQuery, 'cache-first', SearchBarHotKeywordDto.fromJson);
+  },
+
+  /** Page 1 of 20 popular keywords of one merchant; an empty list when the reply has none. */
+  async fetchSearchInShopHotKeyword(merchantId: number): Promise<PopularKeywordDto[]> {
+    const list = await this.query(
+      searchInShopHotKeywordQuery,
+      'cache-first',
+      (json: JsonValue) => readList(json, 'popularKeywordList', PopularKeywordDto.fromJson),
+      { rootField: 'popularKeywordList', variables: { merchantId } },
+    );
+    return list ?? [];
+  },
+
+  /** Always page 1 of 10; "categoryId" only when a category is given. */
+  fetchSearchRankingHotKeywords(
+    categoryId?: string,
+  ): Promise<SearchRankingHotKeywordResultDto | undefined> {
+    return this.query(
+      searchRankingHotKeywordsQuery,
+      'cache-first',
+      SearchRankingHotKeywordResultDto.fromJson,
+      {
+        rootField: 'searchHotKeywords',
+        variables: { page: 1, pageSize: 10, ...(categoryId === undefined ? {} : { categoryId }) },
+      },
+    );
+  },
+
+  /** The gift shop's popular keywords; a reply without the list fails. */
+  async fetchGiftShopRankingHotKeywords(): Promise<string[]> {
+    const data = await this.query(giftShopRankingHotKeywordsQuery, 'cache-first', (json) =>
+      requireObject(json, 'The reply'),
+    );
+    const keywords =
+      data === undefined
+        ? undefined
+        : optionalListOf(data, 'giftShopPopularKeywords', (item) => {
+            if (typeof item !== 'string') {
+              throw new FormatException('"giftShopPopularKeywords" is not texts.');
+            }
+            return item;
+          });
+    if (keywords === undefined) {
+      throw new FormatException('The reply has no "giftShopPopularKeywords".');
+    }
+    return keywords;
+  },
+});
+
+/** The hot-keyword operations of the API service. */
+export type SearchHotKeywordApiService = typeof SearchHotKeywordApiServiceMixin;
