@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fixtureHandlers, type FixtureValue } from '../../../../local-service/src/fixtures';
-import { startLocalService, type LocalService } from '../../../../local-service/src/server';
 import { AigcRecommendationErrorType } from '../../../core/aigc/aigc_recommendation';
 import {
   GetAigcRecommendationComparisonProductUseCase,
@@ -11,10 +10,10 @@ import { FormatException } from '../../../platform/errors';
 import type { ConnectivityResult } from '../../service/connectivity/connectivity.types';
 import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
 import {
-  clearReceived,
   loopbackApiClient,
   receivedGraphqlRequests,
   sessionCookie,
+  setUpFixtureService,
 } from '../../common/data/network/testing/api_test_support';
 import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
 import { composeStorageMixins } from '../../common/data/shared_preferences/storage_mixin';
@@ -30,37 +29,18 @@ const Preferences = composeStorageMixins([AigcPreferenceStorageMixin]);
 
 const partnerLink = 'https://shop240.example/products/10023002';
 
-/** Replies a test sets in place of the registered fixtures', by root field. */
-let replies: Record<string, FixtureValue> = {};
-let service: LocalService;
-
-beforeAll(async () => {
-  const overridable = (field: string) => ({
-    [field]: (context: Parameters<(typeof fixtureHandlers)[string]>[0]) =>
-      Object.hasOwn(replies, field) ? replies[field] : fixtureHandlers[field](context),
-  });
-  service = await startLocalService({
-    port: 0,
-    fixtures: {
-      ...fixtureHandlers,
-      ...overridable('aiRecommendation'),
-      ...overridable('aiRecommendationHistory'),
-      ...overridable('aiRecommendationHistoryExists'),
-    },
-  });
-});
-afterAll(() => service.close());
+const fixtures = setUpFixtureService([
+  'aiRecommendation',
+  'aiRecommendationHistory',
+  'aiRecommendationHistoryExists',
+]);
 beforeEach(() => AsyncStorage.clear());
-afterEach(async () => {
-  replies = {};
-  await clearReceived(service);
-});
 
 async function repository(
   signedIn = true,
   connectionTypes: readonly ConnectivityResult[] = ['wifi'],
 ): Promise<AigcRepositoryImpl> {
-  const apiClient = loopbackApiClient(service);
+  const apiClient = loopbackApiClient(fixtures.service);
   if (signedIn) apiClient.authenticationCookieProvider = () => sessionCookie('s1', 60);
   return new AigcRepositoryImpl(
     new ApiService(apiClient, new HttpClient()),
@@ -75,7 +55,7 @@ test('a partner link is matched to its product and sent as a variable', async ()
   expect(recommendation.partnerMerchant).toBe(true);
   expect(recommendation.merchantCount).toBeGreaterThan(0);
   expect(recommendation.errorType).toBeUndefined();
-  const [request] = await receivedGraphqlRequests(service);
+  const [request] = await receivedGraphqlRequests(fixtures.service);
   expect(JSON.parse(request.body).variables).toEqual({ url: partnerLink });
 });
 
@@ -84,7 +64,7 @@ test.each([
   ['too_many_requests', undefined],
   ['OTHER', undefined],
 ])('error code %s gives error type %s, even beside a product', async (code, expected) => {
-  replies.aiRecommendation = {
+  fixtures.overrideReply('aiRecommendation', {
     ...(fixtureHandlers.aiRecommendation({
       args: { url: partnerLink },
       variables: {},
@@ -92,14 +72,14 @@ test.each([
       state: { get: (_, create) => create() },
     }) as Record<string, FixtureValue>),
     errorCode: code,
-  };
+  });
   const recommendation = await (await repository()).aigcRecommendation(partnerLink);
   expect(recommendation.product).toBeDefined();
   expect(recommendation.errorType).toBe(expected);
 });
 
 test('a recommendation of the wrong shape is a FormatException', async () => {
-  replies.aiRecommendation = { merchantImageUrls: [1], partnerMerchant: false };
+  fixtures.overrideReply('aiRecommendation', { merchantImageUrls: [1], partnerMerchant: false });
   await expect((await repository()).aigcRecommendation(partnerLink)).rejects.toBeInstanceOf(
     FormatException,
   );
@@ -135,24 +115,24 @@ test('replies without data read as the neutral values', async () => {
 test('the history: signed out none without a request; an empty one is none too', async () => {
   const useCase = new GetAigcRecommendationHistoryUseCase(await repository(false));
   await expect(useCase.call(false)).resolves.toBeUndefined();
-  expect(await receivedGraphqlRequests(service)).toEqual([]);
+  expect(await receivedGraphqlRequests(fixtures.service)).toEqual([]);
 
   const signedIn = new GetAigcRecommendationHistoryUseCase(await repository());
   const history = await signedIn.call(true);
   expect(history?.items).toHaveLength(2);
-  const [request] = await receivedGraphqlRequests(service);
+  const [request] = await receivedGraphqlRequests(fixtures.service);
   const body = JSON.parse(request.body);
   expect(body.query).toContain('aiRecommendationHistory(limit: 10)');
   expect(body.variables).toEqual({});
 
-  replies.aiRecommendationHistory = [];
+  fixtures.overrideReply('aiRecommendationHistory', []);
   await expect(signedIn.call(true)).resolves.toBeUndefined();
 });
 
 test('a comparison is never asked for without a product name', async () => {
   const useCase = new GetAigcRecommendationComparisonProductUseCase(await repository());
   await expect(useCase.call(undefined)).resolves.toBeUndefined();
-  expect(await receivedGraphqlRequests(service)).toEqual([]);
+  expect(await receivedGraphqlRequests(fixtures.service)).toEqual([]);
   expect((await useCase.call('藍牙降噪耳機'))?.allProducts.length).toBeGreaterThan(0);
 });
 
@@ -160,7 +140,7 @@ test.each([
   [null, false],
   [true, true],
 ])('history exists %s reads as %s', async (value, expected) => {
-  replies.aiRecommendationHistoryExists = value;
+  fixtures.overrideReply('aiRecommendationHistoryExists', value);
   await expect((await repository()).hasAigcRecommendationHistory()).resolves.toBe(expected);
 });
 

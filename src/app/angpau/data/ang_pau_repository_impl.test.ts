@@ -1,5 +1,4 @@
-import { fixtureHandlers, type FixtureValue } from '../../../../local-service/src/fixtures';
-import { startLocalService, type LocalService } from '../../../../local-service/src/server';
+import type { FixtureValue } from '../../../../local-service/src/fixtures';
 import {
   AngPauEnvelopeClassification,
   AngPauRecordStatus,
@@ -10,10 +9,10 @@ import { GetAngPausUseCase } from '../../../core/angpau/get_ang_paus_use_case';
 import { FormatException } from '../../../platform/errors';
 import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
 import {
-  clearReceived,
   loopbackApiClient,
   receivedGraphqlRequests,
   sessionCookie,
+  setUpFixtureService,
 } from '../../common/data/network/testing/api_test_support';
 import { HttpClient } from '../../service/http/http_client';
 import { AngPauApiServiceMixin } from './ang_pau_api_service_mixin';
@@ -24,40 +23,22 @@ import { CampaignStatusRepositoryImpl } from './campaign_status_repository_impl'
 
 const ApiService = composeApiServiceMixins([AngPauApiServiceMixin, CampaignStatusApiServiceMixin]);
 
-/** Replies a test sets in place of the registered fixtures', by root field. */
-let replies: Record<string, FixtureValue> = {};
-let service: LocalService;
-
-function overridable(field: string) {
-  return (context: Parameters<(typeof fixtureHandlers)[string]>[0]) =>
-    Object.hasOwn(replies, field) ? replies[field] : fixtureHandlers[field](context);
-}
-
-beforeAll(async () => {
-  service = await startLocalService({
-    port: 0,
-    fixtures: {
-      ...fixtureHandlers,
-      redEnvelopes: overridable('redEnvelopes'),
-      redEnvelopeRelatedProductIds: overridable('redEnvelopeRelatedProductIds'),
-      allCampaignStatus: overridable('allCampaignStatus'),
-    },
-  });
-});
-afterAll(() => service.close());
-afterEach(async () => {
-  replies = {};
-  await clearReceived(service);
-});
+const fixtures = setUpFixtureService([
+  'redEnvelopes',
+  'redEnvelopeRelatedProductIds',
+  'allCampaignStatus',
+]);
 
 function apiService(signedIn = true) {
-  const apiClient = loopbackApiClient(service);
+  const apiClient = loopbackApiClient(fixtures.service);
   if (signedIn) apiClient.authenticationCookieProvider = () => sessionCookie('s1', 60);
   return new ApiService(apiClient, new HttpClient());
 }
 
 async function sentBodies(): Promise<{ query: string; variables: Record<string, unknown> }[]> {
-  return (await receivedGraphqlRequests(service)).map((request) => JSON.parse(request.body));
+  return (await receivedGraphqlRequests(fixtures.service)).map((request) =>
+    JSON.parse(request.body),
+  );
 }
 
 /** A record as the service sends it, with the given setting fields. */
@@ -111,15 +92,15 @@ test("a member's envelopes load, product envelopes with their products", async (
 });
 
 test('product settings 5 and 9 are asked for exactly as {"settingIds":[5,9]}', async () => {
-  replies.redEnvelopes = [
+  fixtures.overrideReply('redEnvelopes', [
     envelope({ settingId: 5, envelopeClassification: 'PRODUCT' }),
     envelope({ settingId: 6 }),
     envelope({ settingId: 9, envelopeClassification: 'PRODUCT' }),
-  ];
-  replies.redEnvelopeRelatedProductIds = [
+  ]);
+  fixtures.overrideReply('redEnvelopeRelatedProductIds', [
     { settingId: 5, productIds: [{ shopProductId: 'a' }] },
     { settingId: 5, productIds: [{ shopProductId: 'b' }] },
-  ];
+  ]);
   const angPaus = await new GetAngPausUseCase(new AngPauRepositoryImpl(apiService())).call(true);
   expect(angPaus.map((angPau) => angPau.setting.relatedProductIds)).toEqual([['b'], [], []]);
   const [, related] = await sentBodies();
@@ -127,7 +108,7 @@ test('product settings 5 and 9 are asked for exactly as {"settingIds":[5,9]}', a
 });
 
 test('without product envelopes only the list is asked; signed out nothing is', async () => {
-  replies.redEnvelopes = [envelope({ settingId: 6 })];
+  fixtures.overrideReply('redEnvelopes', [envelope({ settingId: 6 })]);
   await new GetAngPausUseCase(new AngPauRepositoryImpl(apiService())).call(true);
   await expect(
     new GetAngPausUseCase(new AngPauRepositoryImpl(apiService(false))).call(false),
@@ -136,7 +117,7 @@ test('without product envelopes only the list is asked; signed out nothing is', 
 });
 
 test('a reply without the list counts as no envelopes', async () => {
-  replies.redEnvelopes = null;
+  fixtures.overrideReply('redEnvelopes', null);
   await expect(new AngPauRepositoryImpl(apiService()).angPaus()).resolves.toEqual([]);
 });
 
@@ -145,14 +126,14 @@ test.each([
   ['a value of another type', [envelope({ rewardAmount: '十' })]],
   ['a list that is not one', { settingId: 1 }],
 ])('a reply with %s is a FormatException', async (_, reply) => {
-  replies.redEnvelopes = reply;
+  fixtures.overrideReply('redEnvelopes', reply);
   await expect(new AngPauRepositoryImpl(apiService()).angPaus()).rejects.toBeInstanceOf(
     FormatException,
   );
 });
 
 test('unlisted wire texts give the fallback member; unknown merchant kinds are dropped', async () => {
-  replies.redEnvelopes = [
+  fixtures.overrideReply('redEnvelopes', [
     envelope(
       {
         relatedMerchantStatus: 'blocked',
@@ -161,7 +142,7 @@ test('unlisted wire texts give the fallback member; unknown merchant kinds are d
       },
       { status: 'available' },
     ),
-  ];
+  ]);
   const [angPau] = await new AngPauRepositoryImpl(apiService()).angPaus();
   expect(angPau.status).toBe(AngPauRecordStatus.undefined);
   expect(angPau.setting.relatedMerchantStatus).toBe(AngPauRelatedMerchantStatus.none);
@@ -179,7 +160,7 @@ test.each([
   ['without the switch', {}, false],
   ['without the root field', null, false],
 ])('the search-keyword envelope promotion, answer %s', async (_, reply, expected) => {
-  replies.allCampaignStatus = reply;
+  fixtures.overrideReply('allCampaignStatus', reply);
   const useCase = new CheckSearchKeywordAngPauPromotionEnabledUseCase(
     new CampaignStatusRepositoryImpl(apiService()),
   );

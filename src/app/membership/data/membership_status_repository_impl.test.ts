@@ -1,12 +1,10 @@
-import { fixtureHandlers, type FixtureValue } from '../../../../local-service/src/fixtures';
-import { startLocalService, type LocalService } from '../../../../local-service/src/server';
 import { FormatException } from '../../../platform/errors';
 import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
 import {
-  clearReceived,
   loopbackApiClient,
   receivedGraphqlRequests,
   sessionCookie,
+  setUpFixtureService,
 } from '../../common/data/network/testing/api_test_support';
 import { HttpClient } from '../../service/http/http_client';
 import { MembershipStatusRepositoryImpl } from './membership_status_repository_impl';
@@ -15,30 +13,10 @@ import { MembershipStatusApiServiceMixin } from './membership_status_api_service
 /** The API service with this feature's mixin. */
 const MembershipStatusApiService = composeApiServiceMixins([MembershipStatusApiServiceMixin]);
 
-/** The reply a test sets in place of the registered fixture's. */
-let reply: { value: FixtureValue } | undefined;
-let service: LocalService;
-
-beforeAll(async () => {
-  service = await startLocalService({
-    port: 0,
-    fixtures: {
-      ...fixtureHandlers,
-      memberActivationStatus: (context) =>
-        reply === undefined ? fixtureHandlers.memberActivationStatus(context) : reply.value,
-    },
-  });
-});
-
-afterAll(() => service.close());
-
-afterEach(async () => {
-  reply = undefined;
-  await clearReceived(service);
-});
+const fixtures = setUpFixtureService(['memberActivationStatus']);
 
 function repository(signedIn: boolean): MembershipStatusRepositoryImpl {
-  const apiClient = loopbackApiClient(service);
+  const apiClient = loopbackApiClient(fixtures.service);
   if (signedIn) apiClient.authenticationCookieProvider = () => sessionCookie('s1', 60);
   return new MembershipStatusRepositoryImpl(
     new MembershipStatusApiService(apiClient, new HttpClient()),
@@ -51,16 +29,16 @@ test.each([
 ])('asks the service for %s', async (_, signedIn, expected) => {
   await expect(repository(signedIn).isActivated()).resolves.toBe(expected);
 
-  const [request] = await receivedGraphqlRequests(service);
+  const [request] = await receivedGraphqlRequests(fixtures.service);
   expect(JSON.parse(request.body).query).toContain('memberActivationStatus');
 });
 
 test('a reply without the field counts as not activated', async () => {
-  reply = { value: null };
+  fixtures.overrideReply('memberActivationStatus', null);
   await expect(repository(true).isActivated()).resolves.toBe(false);
 });
 
 test('a reply of the wrong shape is a FormatException', async () => {
-  reply = { value: '已開通' };
+  fixtures.overrideReply('memberActivationStatus', '已開通');
   await expect(repository(true).isActivated()).rejects.toBeInstanceOf(FormatException);
 });

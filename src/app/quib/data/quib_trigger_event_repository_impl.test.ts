@@ -1,5 +1,3 @@
-import { fixtureHandlers, type FixtureValue } from '../../../../local-service/src/fixtures';
-import { startLocalService, type LocalService } from '../../../../local-service/src/server';
 import {
   ActiveSearchKeywordsEvent,
   PageViewQuibTriggerEvent,
@@ -12,10 +10,10 @@ import { SendQuibTriggerEventUseCase } from '../../../core/quib/send_quib_trigge
 import { FormatException } from '../../../platform/errors';
 import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
 import {
-  clearReceived,
   loopbackApiClient,
   receivedGraphqlRequests,
   sessionCookie,
+  setUpFixtureService,
 } from '../../common/data/network/testing/api_test_support';
 import { HttpClient } from '../../service/http/http_client';
 import { QuibTriggerEventSender } from '../quib_trigger_event_sender';
@@ -24,28 +22,10 @@ import { QuibTriggerEventRepositoryImpl } from './quib_trigger_event_repository_
 
 const ApiService = composeApiServiceMixins([QuibTriggerEventApiServiceMixin]);
 
-/** The reply a test sets in place of the registered fixture's. */
-let reply: { value: FixtureValue } | undefined;
-let service: LocalService;
-
-beforeAll(async () => {
-  service = await startLocalService({
-    port: 0,
-    fixtures: {
-      ...fixtureHandlers,
-      quibTriggerEvent: (context) =>
-        reply === undefined ? fixtureHandlers.quibTriggerEvent(context) : reply.value,
-    },
-  });
-});
-afterAll(() => service.close());
-afterEach(async () => {
-  reply = undefined;
-  await clearReceived(service);
-});
+const fixtures = setUpFixtureService(['quibTriggerEvent']);
 
 function sender(): QuibTriggerEventSender {
-  const apiClient = loopbackApiClient(service);
+  const apiClient = loopbackApiClient(fixtures.service);
   apiClient.authenticationCookieProvider = () => sessionCookie('s1', 60);
   return new QuibTriggerEventSender(
     new SendQuibTriggerEventUseCase(
@@ -55,7 +35,9 @@ function sender(): QuibTriggerEventSender {
 }
 
 async function sent(): Promise<{ query: string; variables: Record<string, unknown> }[]> {
-  return (await receivedGraphqlRequests(service)).map((request) => JSON.parse(request.body));
+  return (await receivedGraphqlRequests(fixtures.service)).map((request) =>
+    JSON.parse(request.body),
+  );
 }
 
 /** The trigger fields of a document: alias (or none) and type literal. */
@@ -137,7 +119,7 @@ test('a price alert result without "descriptionUrl" has no description address',
 });
 
 test('a reply of the wrong shape fails the send', async () => {
-  reply = { value: { result: 'yes' } };
+  fixtures.overrideReply('quibTriggerEvent', { result: 'yes' });
   await expect(sender().send(new SetPriceAlertProductEvent('保溫杯'))).rejects.toBeInstanceOf(
     FormatException,
   );

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fixtureHandlers, type FixtureValue } from '../../../../../local-service/src/fixtures';
-import { startLocalService, type LocalService } from '../../../../../local-service/src/server';
+import type { FixtureValue } from '../../../../../local-service/src/fixtures';
 import { TestEnvironmentUrlProvider } from '../../../../core/url/test_support';
 import { FormatException } from '../../../../platform/errors';
 import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
-import { loopbackApiClient } from '../../../common/data/network/testing/api_test_support';
+import {
+  loopbackApiClient,
+  setUpFixtureService,
+} from '../../../common/data/network/testing/api_test_support';
 import { KeyValueStore } from '../../../common/data/shared_preferences/key_value_store';
 import { composeStorageMixins } from '../../../common/data/shared_preferences/storage_mixin';
 import { HttpClient } from '../../../service/http/http_client';
@@ -130,27 +132,10 @@ describe('ExternalUrlsRepositoryImpl', () => {
 });
 
 describe('fetchExternalUrls', () => {
-  let reply: { value: FixtureValue } | undefined;
-  let service: LocalService;
+  const fixtures = setUpFixtureService(['appExternalBrowserUrls']);
 
-  beforeAll(async () => {
-    service = await startLocalService({
-      port: 0,
-      fixtures: {
-        ...fixtureHandlers,
-        appExternalBrowserUrls: (context) =>
-          reply === undefined ? fixtureHandlers.appExternalBrowserUrls(context) : reply.value,
-      },
-    });
-  });
-
-  afterAll(() => service.close());
-
-  afterEach(() => {
-    reply = undefined;
-  });
-
-  const api = () => new ExternalUrlsApiService(loopbackApiClient(service), new HttpClient());
+  const api = () =>
+    new ExternalUrlsApiService(loopbackApiClient(fixtures.service), new HttpClient());
 
   test('reads the service’s list', async () => {
     const urls = await api().fetchExternalUrls();
@@ -163,7 +148,7 @@ describe('fetchExternalUrls', () => {
     ['no list', {}],
     ['a list of other values', { urls: ['https://a.example', 3] }],
   ])('a reply with %s is a FormatException', async (_, value) => {
-    reply = { value };
+    fixtures.overrideReply('appExternalBrowserUrls', value);
     await expect(api().fetchExternalUrls()).rejects.toBeInstanceOf(FormatException);
   });
 });

@@ -1,5 +1,4 @@
-import { fixtureHandlers, type FixtureValue } from '../../../../../local-service/src/fixtures';
-import { startLocalService, type LocalService } from '../../../../../local-service/src/server';
+import type { FixtureValue } from '../../../../../local-service/src/fixtures';
 import { RewardPoints } from '../../../../core/common/reward_points';
 import { CategoryFilter } from '../../../../core/search/product/filter/domain/category_filter';
 import { ProductPriceFilter } from '../../../../core/search/product/filter/domain/product_price_filter';
@@ -9,9 +8,9 @@ import { SearchType } from '../../../../core/search/search_type';
 import { FormatException } from '../../../../platform/errors';
 import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
 import {
-  clearReceived,
   loopbackApiClient,
   receivedGraphqlRequests,
+  setUpFixtureService,
 } from '../../../common/data/network/testing/api_test_support';
 import { HttpClient } from '../../../service/http/http_client';
 import { SearchProductFilterApiServiceMixin } from './search_product_filter_api_service_mixin';
@@ -20,37 +19,17 @@ import { SearchProductFilterRepositoryImpl } from './search_product_filter_repos
 const FilterApiService = composeApiServiceMixins([SearchProductFilterApiServiceMixin]);
 const productTypes = ['NORMAL', 'COMPARISON', 'OVERSEA'];
 
-/** The reply a test sets in place of the registered fixture's. */
-let reply: { value: FixtureValue } | undefined;
-let service: LocalService;
-
-beforeAll(async () => {
-  service = await startLocalService({
-    port: 0,
-    fixtures: {
-      ...fixtureHandlers,
-      searchAdditionalInfo: (context) =>
-        reply === undefined ? fixtureHandlers.searchAdditionalInfo(context) : reply.value,
-    },
-  });
-});
-
-afterAll(() => service.close());
-
-afterEach(async () => {
-  reply = undefined;
-  await clearReceived(service);
-});
+const fixtures = setUpFixtureService(['searchAdditionalInfo']);
 
 /** A repository over a fresh client, so that no answer comes from an earlier test's cache. */
 function repository(): SearchProductFilterRepositoryImpl {
   return new SearchProductFilterRepositoryImpl(
-    new FilterApiService(loopbackApiClient(service), new HttpClient()),
+    new FilterApiService(loopbackApiClient(fixtures.service), new HttpClient()),
   );
 }
 
 async function sentRequests(): Promise<{ query: string; variables: unknown }[]> {
-  const requests = await receivedGraphqlRequests(service);
+  const requests = await receivedGraphqlRequests(fixtures.service);
   return requests.map(
     (request) => JSON.parse(request.body) as { query: string; variables: unknown },
   );
@@ -142,15 +121,13 @@ test('brands, categories and the price range come from the cache; related mercha
 });
 
 test('three brands, one nameless, give two in reply order', async () => {
-  reply = {
-    value: {
-      brandList: [
-        { brandId: 3102, brandName: '聲悅' },
-        { brandId: 3105, brandName: null },
-        { brandId: 3101, brandName: '暖暖生活' },
-      ],
-    },
-  };
+  fixtures.overrideReply('searchAdditionalInfo', {
+    brandList: [
+      { brandId: 3102, brandName: '聲悅' },
+      { brandId: 3105, brandName: null },
+      { brandId: 3101, brandName: '暖暖生活' },
+    ],
+  });
 
   const brands = await repository().searchRelatedBrands('耳機', SearchType.product);
 
@@ -161,19 +138,17 @@ test('three brands, one nameless, give two in reply order', async () => {
 });
 
 test('a path of levels 3, 1, 2 gives the level-3 id under level 1 then level 2', async () => {
-  reply = {
-    value: {
-      cmpCategoryList: [
-        categoryOption([
-          ['c3', 3],
-          ['c1', 1],
-          ['c2', 2],
-        ]),
-        categoryOption([['root', 1]], 9),
-        categoryOption([]),
-      ],
-    },
-  };
+  fixtures.overrideReply('searchAdditionalInfo', {
+    cmpCategoryList: [
+      categoryOption([
+        ['c3', 3],
+        ['c1', 1],
+        ['c2', 2],
+      ]),
+      categoryOption([['root', 1]], 9),
+      categoryOption([]),
+    ],
+  });
 
   const categories = await repository().searchCategories('耳機', SearchType.product);
 
@@ -187,19 +162,17 @@ test('a path of levels 3, 1, 2 gives the level-3 id under level 1 then level 2',
 });
 
 test('a related merchant without points, badge and envelope settings gets none of them', async () => {
-  reply = {
-    value: {
-      relatedAllMerchantsList: [
-        {
-          __typename: 'SearchFilterRelatedMerchant',
-          merchantId: 4002,
-          shopId: 233,
-          shopName: '樂購百貨',
-          showPointAmount: false,
-        },
-      ],
-    },
-  };
+  fixtures.overrideReply('searchAdditionalInfo', {
+    relatedAllMerchantsList: [
+      {
+        __typename: 'SearchFilterRelatedMerchant',
+        merchantId: 4002,
+        shopId: 233,
+        shopName: '樂購百貨',
+        showPointAmount: false,
+      },
+    ],
+  });
 
   const [merchant] = await repository().searchRelatedMerchants(
     '餐盤',
@@ -223,7 +196,7 @@ test('a related merchant without points, badge and envelope settings gets none o
 });
 
 test('a reply without data gives no options', async () => {
-  reply = { value: null };
+  fixtures.overrideReply('searchAdditionalInfo', null);
   const filters = repository();
 
   await expect(filters.searchRelatedBrands('無', SearchType.product)).resolves.toEqual([]);
@@ -264,7 +237,7 @@ test.each([
     'merchants',
   ],
 ] as const)('%s rejects with FormatException', async (_, value, option) => {
-  reply = { value };
+  fixtures.overrideReply('searchAdditionalInfo', value);
   const filters = repository();
   const ask = {
     brands: () => filters.searchRelatedBrands('耳機', SearchType.product),

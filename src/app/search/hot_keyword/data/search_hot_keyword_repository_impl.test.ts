@@ -1,5 +1,3 @@
-import { fixtureHandlers, type FixtureValue } from '../../../../../local-service/src/fixtures';
-import { startLocalService, type LocalService } from '../../../../../local-service/src/server';
 import { GetSearchBarHotKeywordUseCase } from '../../../../core/search/hot_keyword/get_search_bar_hot_keyword_use_case';
 import { GetSearchGiftShopRankingHotKeywordsUseCase } from '../../../../core/search/hot_keyword/get_search_gift_shop_ranking_hot_keywords_use_case';
 import { GetSearchInShopHotKeywordUseCase } from '../../../../core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
@@ -9,10 +7,10 @@ import { BusinessType } from '../../../../core/search/hot_keyword/search_predefi
 import { Tag } from '../../../../core/search/hot_keyword/tag';
 import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
 import {
-  clearReceived,
   loopbackApiClient,
   orderFault,
   receivedGraphqlRequests,
+  setUpFixtureService,
 } from '../../../common/data/network/testing/api_test_support';
 import { HttpClient } from '../../../service/http/http_client';
 import { SearchSuggestionApiServiceMixin } from '../../suggestion/data/search_suggestion_api_service_mixin';
@@ -25,33 +23,10 @@ const ApiService = composeApiServiceMixins([
   SearchSuggestionApiServiceMixin,
 ]);
 
-let replies: Record<string, FixtureValue> = {};
-let service: LocalService;
-
-beforeAll(async () => {
-  const overridable = (field: keyof typeof fixtureHandlers) => ({
-    [field]: (context: Parameters<(typeof fixtureHandlers)[string]>[0]) =>
-      Object.hasOwn(replies, field) ? replies[field] : fixtureHandlers[field](context),
-  });
-  service = await startLocalService({
-    port: 0,
-    fixtures: {
-      ...fixtureHandlers,
-      ...overridable('predefinedHotKeywords'),
-      ...overridable('giftShopPopularKeywords'),
-    },
-  });
-});
-
-afterAll(() => service.close());
-
-afterEach(async () => {
-  replies = {};
-  await clearReceived(service);
-});
+const fixtures = setUpFixtureService(['predefinedHotKeywords', 'giftShopPopularKeywords']);
 
 function apiService(): InstanceType<typeof ApiService> {
-  return new ApiService(loopbackApiClient(service), new HttpClient());
+  return new ApiService(loopbackApiClient(fixtures.service), new HttpClient());
 }
 
 function repository(): SearchHotKeywordRepositoryImpl {
@@ -59,7 +34,7 @@ function repository(): SearchHotKeywordRepositoryImpl {
 }
 
 async function sentVariables(): Promise<unknown[]> {
-  return (await receivedGraphqlRequests(service)).map(
+  return (await receivedGraphqlRequests(fixtures.service)).map(
     (request) => JSON.parse(request.body).variables,
   );
 }
@@ -80,7 +55,7 @@ test('the search bars get the 20 ranking keywords and the shopping keywords, tag
 });
 
 test('a search-bar reply without "predefinedHotKeywords" fails', async () => {
-  replies = { predefinedHotKeywords: null };
+  fixtures.overrideReply('predefinedHotKeywords', null);
   await expect(repository().searchBarHotKeyword()).rejects.toThrow('predefinedHotKeywords');
 });
 
@@ -109,7 +84,7 @@ test('in-shop keywords of a merchant in the service order; without an id no requ
   const useCase = new GetSearchInShopHotKeywordUseCase(repository());
 
   expect(await useCase.call()).toEqual([]);
-  expect(await receivedGraphqlRequests(service)).toEqual([]);
+  expect(await receivedGraphqlRequests(fixtures.service)).toEqual([]);
   expect(await useCase.call(4004)).toEqual(['陶瓷餐盤', '露營椅']);
   expect(await sentVariables()).toEqual([{ merchantId: 4004 }]);
 });
@@ -118,7 +93,7 @@ test('gift-shop keywords, and a reply without them fails', async () => {
   const useCase = () => new GetSearchGiftShopRankingHotKeywordsUseCase(repository());
   expect(await useCase().call()).toContain('咖啡禮盒');
 
-  replies = { giftShopPopularKeywords: null };
+  fixtures.overrideReply('giftShopPopularKeywords', null);
   await expect(useCase().call()).rejects.toThrow('giftShopPopularKeywords');
 });
 
@@ -140,6 +115,6 @@ test('root categories and promotion topics come back in the service order', asyn
 });
 
 test('a failing request fails the call', async () => {
-  await orderFault(service, 'popularKeywordList', 'fail');
+  await orderFault(fixtures.service, 'popularKeywordList', 'fail');
   await expect(repository().searchInShopHotKeywords(4001)).rejects.toBeDefined();
 });

@@ -1,13 +1,12 @@
-import { fixtureHandlers, type FixtureValue } from '../../../../../local-service/src/fixtures';
-import { startLocalService, type LocalService } from '../../../../../local-service/src/server';
+import type { FixtureValue } from '../../../../../local-service/src/fixtures';
 import { GetMerchantBrowsingHistoryUseCase } from '../../../../core/search/history/get_merchant_browsing_history_use_case';
 import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
 import {
-  clearReceived,
   loopbackApiClient,
   orderFault,
   receivedGraphqlRequests,
   sessionCookie,
+  setUpFixtureService,
 } from '../../../common/data/network/testing/api_test_support';
 import { HttpClient } from '../../../service/http/http_client';
 import { MerchantBrowsingHistoryApiServiceMixin } from './merchant_browsing_history_api_service_mixin';
@@ -15,29 +14,10 @@ import { MerchantBrowsingHistoryRepositoryImpl } from './merchant_browsing_histo
 
 const HistoryApiService = composeApiServiceMixins([MerchantBrowsingHistoryApiServiceMixin]);
 
-let reply: { value: FixtureValue } | undefined;
-let service: LocalService;
-
-beforeAll(async () => {
-  service = await startLocalService({
-    port: 0,
-    fixtures: {
-      ...fixtureHandlers,
-      merchantBrowsingHistory: (context) =>
-        reply === undefined ? fixtureHandlers.merchantBrowsingHistory(context) : reply.value,
-    },
-  });
-});
-
-afterAll(() => service.close());
-
-afterEach(async () => {
-  reply = undefined;
-  await clearReceived(service);
-});
+const fixtures = setUpFixtureService(['merchantBrowsingHistory']);
 
 function useCase(): GetMerchantBrowsingHistoryUseCase {
-  const apiClient = loopbackApiClient(service);
+  const apiClient = loopbackApiClient(fixtures.service);
   apiClient.authenticationCookieProvider = () => sessionCookie('s1', 60);
   return new GetMerchantBrowsingHistoryUseCase(
     new MerchantBrowsingHistoryRepositoryImpl(new HistoryApiService(apiClient, new HttpClient())),
@@ -48,13 +28,13 @@ test('signed in, the first page of the asked size comes back in the service orde
   const merchants = await useCase().call(3, true);
 
   expect(merchants.map((merchant) => merchant.merchantId)).toEqual([4003, 4001, 4004]);
-  const [request] = await receivedGraphqlRequests(service);
+  const [request] = await receivedGraphqlRequests(fixtures.service);
   expect(JSON.parse(request.body).variables).toEqual({ pageSize: 3 });
 });
 
 test('signed out, an empty list and no request', async () => {
   expect(await useCase().call(3, false)).toEqual([]);
-  expect(await receivedGraphqlRequests(service)).toEqual([]);
+  expect(await receivedGraphqlRequests(fixtures.service)).toEqual([]);
 });
 
 test.each([
@@ -65,11 +45,11 @@ test.each([
     { __typename: 'MerchantBrowsingHistory', contents: [{ merchant: null }] },
   ],
 ])('%s gives an empty list', async (_, value) => {
-  reply = { value: value as FixtureValue };
+  fixtures.overrideReply('merchantBrowsingHistory', value as FixtureValue);
   expect(await useCase().call(3, true)).toEqual([]);
 });
 
 test('a failing request fails the call', async () => {
-  await orderFault(service, 'merchantBrowsingHistory', 'fail');
+  await orderFault(fixtures.service, 'merchantBrowsingHistory', 'fail');
   await expect(useCase().call(3, true)).rejects.toBeDefined();
 });

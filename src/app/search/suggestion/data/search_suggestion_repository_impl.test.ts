@@ -1,12 +1,11 @@
-import { fixtureHandlers, type FixtureValue } from '../../../../../local-service/src/fixtures';
-import { startLocalService, type LocalService } from '../../../../../local-service/src/server';
+import type { FixtureValue } from '../../../../../local-service/src/fixtures';
 import { GetSearchSuggestionUseCase } from '../../../../core/search/suggestion/get_search_suggestion_use_case';
 import { FormatException } from '../../../../platform/errors';
 import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
 import {
-  clearReceived,
   loopbackApiClient,
   receivedGraphqlRequests,
+  setUpFixtureService,
 } from '../../../common/data/network/testing/api_test_support';
 import { HttpClient } from '../../../service/http/http_client';
 import { SearchSuggestionApiServiceMixin } from './search_suggestion_api_service_mixin';
@@ -14,32 +13,12 @@ import { SearchSuggestionRepositoryImpl } from './search_suggestion_repository_i
 
 const SuggestionApiService = composeApiServiceMixins([SearchSuggestionApiServiceMixin]);
 
-/** The reply a test sets in place of the registered fixture's. */
-let reply: { value: FixtureValue } | undefined;
-let service: LocalService;
-
-beforeAll(async () => {
-  service = await startLocalService({
-    port: 0,
-    fixtures: {
-      ...fixtureHandlers,
-      searchSuggestionV2: (context) =>
-        reply === undefined ? fixtureHandlers.searchSuggestionV2(context) : reply.value,
-    },
-  });
-});
-
-afterAll(() => service.close());
-
-afterEach(async () => {
-  reply = undefined;
-  await clearReceived(service);
-});
+const fixtures = setUpFixtureService(['searchSuggestionV2']);
 
 /** A repository over a fresh client, so that no answer comes from an earlier test's cache. */
 function repository(): SearchSuggestionRepositoryImpl {
   return new SearchSuggestionRepositoryImpl(
-    new SuggestionApiService(loopbackApiClient(service), new HttpClient()),
+    new SuggestionApiService(loopbackApiClient(fixtures.service), new HttpClient()),
   );
 }
 
@@ -77,17 +56,15 @@ test("the service's suggestions come back as keywords and stores", async () => {
     relatedMerchants: { total: 1, merchants: [{ merchantId: 4001, name: 'Kvel 購物商城' }] },
   });
   expect(result.merchantSuggestions.map((item) => item.merchant.merchantId)).toEqual([4001]);
-  const [request] = await receivedGraphqlRequests(service);
+  const [request] = await receivedGraphqlRequests(fixtures.service);
   expect(JSON.parse(request.body).variables).toEqual({ queryString: '保溫' });
 });
 
 test('stores without a merchant are dropped and the first three kept', async () => {
-  reply = {
-    value: {
-      suggestion: [],
-      merchantSuggestion: [store(4001), store(undefined), store(4003), store(4004), store(4005)],
-    },
-  };
+  fixtures.overrideReply('searchSuggestionV2', {
+    suggestion: [],
+    merchantSuggestion: [store(4001), store(undefined), store(4003), store(4004), store(4005)],
+  });
 
   const result = await new GetSearchSuggestionUseCase(repository()).call('店');
 
@@ -100,7 +77,7 @@ test.each([
   ['a null root', null],
   ['no lists', {}],
 ])('%s gives no suggestions and no error', async (_, value) => {
-  reply = { value };
+  fixtures.overrideReply('searchSuggestionV2', value);
 
   const result = await repository().searchSuggestions('無');
 
@@ -109,7 +86,9 @@ test.each([
 });
 
 test('a result count with a fraction is truncated', async () => {
-  reply = { value: { suggestion: [keywordSuggestion({ resultCount: 12.7 })] } };
+  fixtures.overrideReply('searchSuggestionV2', {
+    suggestion: [keywordSuggestion({ resultCount: 12.7 })],
+  });
 
   const [suggestion] = (await repository().searchSuggestions('保溫杯')).keywordSuggestions;
 
@@ -123,7 +102,7 @@ test('a keyword asked twice sends one request', async () => {
   const second = await suggestions.searchSuggestions('耳機');
 
   expect(second).toEqual(first);
-  expect(await receivedGraphqlRequests(service)).toHaveLength(1);
+  expect(await receivedGraphqlRequests(fixtures.service)).toHaveLength(1);
 });
 
 test.each([
@@ -131,7 +110,7 @@ test.each([
   ['a result count in text', { resultCount: '3' }],
   ['related merchants without their list', { relatedMerchants: { total: 1 } }],
 ])('%s rejects with FormatException', async (_, fields) => {
-  reply = { value: { suggestion: [keywordSuggestion(fields)] } };
+  fixtures.overrideReply('searchSuggestionV2', { suggestion: [keywordSuggestion(fields)] });
 
   await expect(repository().searchSuggestions('保溫杯')).rejects.toBeInstanceOf(FormatException);
 });

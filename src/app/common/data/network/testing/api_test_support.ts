@@ -2,12 +2,14 @@ import {
   mergeFixtures,
   fixtureHandlers,
   type FixtureHandlers,
+  type FixtureValue,
 } from '../../../../../../local-service/src/fixtures';
 import type { LoggedRequest } from '../../../../../../local-service/src/request_log';
 import { startLocalService, type LocalService } from '../../../../../../local-service/src/server';
 import { httpRequest } from '../../../../../../local-service/src/test_support';
 import { AuthenticationCookie } from '../../../../../core/authentication/authentication_cookie';
 import { EnvironmentConfig } from '../../../../../core/environment/environment_settings';
+import { StateError } from '../../../../../platform/errors';
 import { HttpClient } from '../../../../service/http/http_client';
 import { nodeHttpFetch } from '../../../../service/http/testing/node_http_fetch';
 import { ApiClient, type ApiClientOptions } from '../api_client';
@@ -65,4 +67,51 @@ export async function orderFault(
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ field, mode }),
   });
+}
+
+/** The local service of a test file, with the replies its tests set in place of the fixtures'. */
+export interface FixtureService {
+  readonly service: LocalService;
+  /** Answers `field` with `value` until the test ends; `field` is one the file named. */
+  overrideReply(field: string, value: FixtureValue): void;
+}
+
+/**
+ * Starts the local service on a free port with the registered fixtures before the file's tests and
+ * closes it after them. Each of `fields` answers with the registered fixture unless a test set its
+ * reply; after each test the replies are dropped and the received requests and faults cleared.
+ */
+export function setUpFixtureService(fields: readonly string[]): FixtureService {
+  const replies = new Map<string, FixtureValue>();
+  const overrides: Record<string, FixtureHandlers[string]> = {};
+  for (const field of fields) {
+    const registered = fixtureHandlers[field];
+    if (registered === undefined) {
+      throw new StateError(`Root field "${field}" has no registered fixture`);
+    }
+    overrides[field] = (context) => (replies.has(field) ? replies.get(field) : registered(context));
+  }
+  let service: LocalService | undefined;
+
+  beforeAll(async () => {
+    service = await startLocalService({ port: 0, fixtures: { ...fixtureHandlers, ...overrides } });
+  });
+  afterAll(() => service?.close());
+  afterEach(async () => {
+    replies.clear();
+    if (service !== undefined) await clearReceived(service);
+  });
+
+  return {
+    get service(): LocalService {
+      if (service === undefined) throw new StateError('The local service starts before the tests');
+      return service;
+    },
+    overrideReply(field: string, value: FixtureValue): void {
+      if (!Object.hasOwn(overrides, field)) {
+        throw new StateError(`Root field "${field}" was not named to setUpFixtureService`);
+      }
+      replies.set(field, value);
+    },
+  };
 }
