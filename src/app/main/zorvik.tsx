@@ -507,12 +507,15 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       KitNavigation,
       (read) => new ShoppingKitNavigation(read(ShoppingNavigator), { read }),
     ),
-    provide.lazy(KitSearch, (read) => {
+    provide.lazy(AddSearchHistoryKeywordUseCase, () => {
       const history = new SearchHistoryRepositoryImpl(objects.shoppingSharedPreferences);
-      const addKeyword = new AddSearchHistoryKeywordUseCase(
+      return new AddSearchHistoryKeywordUseCase(
         new GetSearchHistoryKeywordsUseCase(history),
         history,
       );
+    }),
+    provide.lazy(KitSearch, (read) => {
+      const addKeyword = read(AddSearchHistoryKeywordUseCase);
       const quibTriggerEventSender = read(QuibTriggerEventSender);
       return new ShoppingKitSearch(read(ShoppingNavigator), {
         addSearchHistoryKeyword: (keyword) => addKeyword.call(keyword),
@@ -554,21 +557,15 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     ),
     provide.eager(
       ShoppingAppBarBloc,
-      () => {
-        const history = new SearchHistoryRepositoryImpl(objects.shoppingSharedPreferences);
+      (read) => {
         const bloc = new ShoppingAppBarBloc({
           getActiveOmoEvent: new GetActiveOmoEventUseCase(
             new OmoRepositoryImpl(objects.apiService),
           ),
           getSearchBarHotKeyword: searchBarHotKeywordLoader(
-            new GetSearchBarHotKeywordUseCase(
-              new SearchHotKeywordRepositoryImpl(objects.apiService),
-            ),
+            new GetSearchBarHotKeywordUseCase(read(SearchHotKeywordRepository)),
           ),
-          addSearchHistoryKeyword: new AddSearchHistoryKeywordUseCase(
-            new GetSearchHistoryKeywordsUseCase(history),
-            history,
-          ),
+          addSearchHistoryKeyword: read(AddSearchHistoryKeywordUseCase),
           connectivityChanges: connectivityService.onConnectivityChanged,
         });
         bloc.add(new LoadShoppingAppBarEvent());
