@@ -1,49 +1,18 @@
-import type { RewardPoints } from '../../../../core/common/reward_points';
 import type { Merchant } from '../../../../core/merchant/merchant';
-import type { MerchantIconBadgeType } from '../../../common/view/badge/merchant_icon';
-import { RewardPointViewModel } from '../../../common/view_model/product/reward_point_view_model';
 import { MerchantViewModel } from '../../common/merchant_view_model';
+import { MerchantRowViewModel } from './merchant_row_view_model';
 
 /** One browsed merchant of the suggestion page. */
-export class BrowsedMerchantViewModel {
-  readonly name: string;
-  readonly imageUrl: string | undefined;
-  readonly hasKvelBadge: boolean;
-  readonly merchantId: number;
-  readonly shopId: number;
-  readonly iconBadgeType: MerchantIconBadgeType;
-  readonly showPointAmount: boolean;
-  readonly rewardPoints: RewardPoints;
-
+export class BrowsedMerchantViewModel extends MerchantRowViewModel {
   private constructor(merchant: MerchantViewModel) {
-    this.name = merchant.name;
-    this.imageUrl = merchant.imageUrl;
-    this.hasKvelBadge = merchant.hasKvelBadge;
-    this.merchantId = merchant.merchantId;
-    this.shopId = merchant.shopId;
-    this.iconBadgeType = merchant.iconBadgeType;
-    this.showPointAmount = merchant.showPointAmount;
-    this.rewardPoints = merchant.rewardPoints;
+    super(merchant);
   }
 
   static from(this: void, merchant: Merchant): BrowsedMerchantViewModel {
     return new BrowsedMerchantViewModel(MerchantViewModel.from(merchant));
   }
 
-  get rewardPointViewModel(): RewardPointViewModel {
-    return new RewardPointViewModel(this.rewardPoints);
-  }
-
   equals(other: BrowsedMerchantViewModel): boolean {
-    return (
-      this.name === other.name &&
-      this.imageUrl === other.imageUrl &&
-      this.hasKvelBadge === other.hasKvelBadge &&
-      this.merchantId === other.merchantId &&
-      this.shopId === other.shopId &&
-      this.iconBadgeType === other.iconBadgeType &&
-      this.showPointAmount === other.showPointAmount &&
-      this.rewardPoints.equals(other.rewardPoints)
-    );
+    return this.sameRowAs(other);
   }
 }
