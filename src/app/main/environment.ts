@@ -18,65 +18,15 @@ const localServicePort: string = process.env.EXPO_PUBLIC_LOCAL_SERVICE_PORT || '
 
 let running: Environment | undefined;
 
-/** The constant settings of one build environment, and the addresses built on them. */
-export class Environment extends EnvironmentAddresses implements EnvironmentSettings {
-  readonly config: EnvironmentConfig;
-  readonly webBaseUrl: string;
-  readonly officialAccountFriendUrl: string;
-  readonly eventBaseUrl: string;
-  readonly dorvyBaseUrl: string;
-  readonly messagingWebUrl: string;
-  readonly socialShareUrl: string;
-  readonly travelUrl: string;
-  readonly mallUrl: string;
-  readonly dorvyExternalUrl1: string;
-  readonly dorvyExternalUrl2: string;
-  readonly dorvyExternalUrl3: string;
-  readonly dorvyExternalUrl4: string;
-  readonly giftRankingMoreUrl: string;
-  readonly redeemPageUrl: string;
-  readonly giftDorvyUrl: string;
-  readonly androidApplicationId: string;
-  readonly iosBundleId: string;
-  readonly iosAppGroupId: string;
-  readonly shopeeFlagshipAggregatorId: number;
-  readonly loginChannelId: string;
-  readonly openDiscoveryIdDocumentUrl: string;
-  readonly apiServerBaseUrl: string;
-  readonly webLoginPageUrl: string;
-  readonly errorReportingDsn: string;
-  readonly vuzoEnvironment: VuzoEnvironment;
-  readonly briskoContentHostUrl: string;
+// The class below carries these fields (set from them in its constructor), so they are listed once.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Environment extends EnvironmentFields {}
 
+/** The constant settings of one build environment, and the addresses built on them. */
+export class Environment extends EnvironmentAddresses {
   private constructor(fields: EnvironmentFields) {
     super(fields);
-    this.config = fields.config;
-    this.webBaseUrl = fields.webBaseUrl;
-    this.officialAccountFriendUrl = fields.officialAccountFriendUrl;
-    this.eventBaseUrl = fields.eventBaseUrl;
-    this.dorvyBaseUrl = fields.dorvyBaseUrl;
-    this.messagingWebUrl = fields.messagingWebUrl;
-    this.socialShareUrl = fields.socialShareUrl;
-    this.travelUrl = fields.travelUrl;
-    this.mallUrl = fields.mallUrl;
-    this.dorvyExternalUrl1 = fields.dorvyExternalUrl1;
-    this.dorvyExternalUrl2 = fields.dorvyExternalUrl2;
-    this.dorvyExternalUrl3 = fields.dorvyExternalUrl3;
-    this.dorvyExternalUrl4 = fields.dorvyExternalUrl4;
-    this.giftRankingMoreUrl = fields.giftRankingMoreUrl;
-    this.redeemPageUrl = fields.redeemPageUrl;
-    this.giftDorvyUrl = fields.giftDorvyUrl;
-    this.androidApplicationId = fields.androidApplicationId;
-    this.iosBundleId = fields.iosBundleId;
-    this.iosAppGroupId = fields.iosAppGroupId;
-    this.shopeeFlagshipAggregatorId = fields.shopeeFlagshipAggregatorId;
-    this.loginChannelId = fields.loginChannelId;
-    this.openDiscoveryIdDocumentUrl = fields.openDiscoveryIdDocumentUrl;
-    this.apiServerBaseUrl = fields.apiServerBaseUrl;
-    this.webLoginPageUrl = fields.webLoginPageUrl;
-    this.errorReportingDsn = fields.errorReportingDsn;
-    this.vuzoEnvironment = fields.vuzoEnvironment;
-    this.briskoContentHostUrl = fields.briskoContentHostUrl;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 
