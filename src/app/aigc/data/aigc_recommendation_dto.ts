@@ -9,27 +9,17 @@ import {
 import { FormatException } from '../../../platform/errors';
 import {
   optionalInteger,
-  optionalListOf,
   optionalObject,
   optionalString,
   requireBoolean,
   requireObject,
   requireString,
   requireTruncatedInteger,
+  requireListOf,
+  textEntry,
 } from '../../common/data/network/json_fields';
 import type { JsonObject, JsonValue } from '../../common/data/network/json_value';
 import { GeneralProductDto } from '../../common/data/network/product/general_product_dto';
-
-function requireListOf<T>(json: JsonObject, key: string, read: (item: JsonValue) => T): T[] {
-  const list = optionalListOf(json, key, read);
-  if (list === undefined) throw new FormatException(`"${key}" is missing.`);
-  return list;
-}
-
-function text(item: JsonValue): string {
-  if (typeof item !== 'string') throw new FormatException('A list entry is not a text.');
-  return item;
-}
 
 export class AigcRestrictedProductInfoDto {
   constructor(
@@ -78,7 +68,7 @@ export class AigcRecommendationSearchDto {
     const unknownProductInfo = optionalObject(record, 'unknownProductInfo');
     return new AigcRecommendationSearchDto({
       errorCode: optionalString(record, 'errorCode'),
-      merchantImageUrls: requireListOf(record, 'merchantImageUrls', text),
+      merchantImageUrls: requireListOf(record, 'merchantImageUrls', textEntry),
       product: product === undefined ? undefined : GeneralProductDto.fromJson(product),
       unknownProductInfo:
         unknownProductInfo === undefined

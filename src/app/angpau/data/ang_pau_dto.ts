@@ -9,12 +9,13 @@ import { Period } from '../../../core/common/period';
 import type { MerchantVendorType } from '../../../core/merchant/merchant_vendor_type';
 import { FormatException } from '../../../platform/errors';
 import {
-  optionalListOf,
   optionalString,
   optionalTruncatedInteger,
   requireObject,
   requireString,
   requireTruncatedInteger,
+  requireListOf,
+  textEntry,
 } from '../../common/data/network/json_fields';
 import type { JsonObject, JsonValue } from '../../common/data/network/json_value';
 import { merchantVendorTypeFromWire } from '../../common/data/network/merchant_dto';
@@ -26,17 +27,6 @@ import {
   angPauRewardTypeWire,
   parseAngPauRecordStatus,
 } from './ang_pau_wire';
-
-function requireListOf<T>(json: JsonObject, key: string, read: (item: JsonValue) => T): T[] {
-  const list = optionalListOf(json, key, read);
-  if (list === undefined) throw new FormatException(`"${key}" is missing.`);
-  return list;
-}
-
-function text(item: JsonValue): string {
-  if (typeof item !== 'string') throw new FormatException('A list entry is not a text.');
-  return item;
-}
 
 export class AngPauRelatedMerchantDto {
   constructor(readonly shopId: number) {}
@@ -106,7 +96,7 @@ export class AngPauSettingV2Dto {
         'relatedMerchants',
         AngPauRelatedMerchantDto.fromJson,
       ),
-      blockFamilyEcTypes: requireListOf(record, 'blockFamilyEcTypes', text),
+      blockFamilyEcTypes: requireListOf(record, 'blockFamilyEcTypes', textEntry),
       rewardType: requireString(record, 'rewardType'),
       envelopeClassification: requireString(record, 'envelopeClassification'),
     });

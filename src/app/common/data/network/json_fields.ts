@@ -123,3 +123,20 @@ export function optionalListOf<T>(
   if (!Array.isArray(value)) throw wrongKind(key, 'a list');
   return (value as readonly JsonValue[]).map(read);
 }
+
+/** A key the reply must hold, over one of the optional readers: `required(optionalString(json, "keyword"), "keyword")`. */
+export function required<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new FormatException(`"${key}" is missing.`);
+  return value;
+}
+
+/** A list the reply must hold, its entries read by `read`. */
+export function requireListOf<T>(json: JsonObject, key: string, read: (item: JsonValue) => T): T[] {
+  return required(optionalListOf(json, key, read), key);
+}
+
+/** A list entry that must be a text (for `optionalListOf` and `requireListOf`). */
+export function textEntry(item: JsonValue): string {
+  if (typeof item !== 'string') throw new FormatException('A list entry is not a text.');
+  return item;
+}

@@ -7,10 +7,11 @@ import type { JsonObject, JsonValue } from '../../../common/data/network/json_va
 import {
   optionalInteger,
   optionalIntegerList,
+  optionalListOf,
   optionalString,
   requireObject,
+  required,
 } from '../../../common/data/network/json_fields';
-import { optionalRecordList, required } from '../../common/data/required_json_fields';
 import { SearchFilterRelatedMerchantDto } from './search_filter_related_merchant_dto';
 
 export class SearchRelatedBrandsDto {
@@ -69,7 +70,7 @@ export class SearchFilterCategoryDto {
   static fromJson(this: void, json: JsonValue): SearchFilterCategoryDto {
     const record = requireObject(json, 'A category option');
     return new SearchFilterCategoryDto(
-      required(optionalRecordList(record, 'categories', CategoryDto.fromJson), 'categories'),
+      required(optionalListOf(record, 'categories', CategoryDto.fromJson), 'categories'),
       required(optionalInteger(record, 'productCount'), 'productCount'),
     );
   }
@@ -113,17 +114,13 @@ export class SearchAdditionalInfoDto {
     const record = requireObject(json, 'The filter options');
     return new SearchAdditionalInfoDto({
       priceRange: optionalIntegerList(record, 'priceRange'),
-      relatedAllMerchantsList: optionalRecordList(
+      relatedAllMerchantsList: optionalListOf(
         record,
         'relatedAllMerchantsList',
         SearchFilterRelatedMerchantDto.fromJson,
       ),
-      cmpCategoryList: optionalRecordList(
-        record,
-        'cmpCategoryList',
-        SearchFilterCategoryDto.fromJson,
-      ),
-      brandList: optionalRecordList(record, 'brandList', SearchRelatedBrandsDto.fromJson),
+      cmpCategoryList: optionalListOf(record, 'cmpCategoryList', SearchFilterCategoryDto.fromJson),
+      brandList: optionalListOf(record, 'brandList', SearchRelatedBrandsDto.fromJson),
     });
   }
 

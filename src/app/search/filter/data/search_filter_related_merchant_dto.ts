@@ -8,9 +8,9 @@ import {
   optionalObject,
   optionalString,
   requireObject,
+  required,
 } from '../../../common/data/network/json_fields';
 import { RewardPointDto } from '../../../common/data/network/reward_point_dto';
-import { required } from '../../common/data/required_json_fields';
 
 /** A merchant that sells the products of a search. */
 export class SearchFilterRelatedMerchantDto {

@@ -1,7 +1,10 @@
 import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
-import { optionalObject, requireObject } from '../../../common/data/network/json_fields';
+import {
+  optionalListOf,
+  optionalObject,
+  requireObject,
+} from '../../../common/data/network/json_fields';
 import { MerchantDto } from '../../../common/data/network/merchant_dto';
-import { optionalRecordList } from '../../common/data/required_json_fields';
 
 export class MerchantBrowsingHistoryContentDto {
   constructor(readonly merchant: MerchantDto | undefined) {}
@@ -26,7 +29,7 @@ export class MerchantBrowsingHistoryDto {
   static fromJson(this: void, json: JsonValue): MerchantBrowsingHistoryDto {
     const record = requireObject(json, 'The merchant browsing history');
     return new MerchantBrowsingHistoryDto(
-      optionalRecordList(record, 'contents', MerchantBrowsingHistoryContentDto.fromJson),
+      optionalListOf(record, 'contents', MerchantBrowsingHistoryContentDto.fromJson),
     );
   }
 

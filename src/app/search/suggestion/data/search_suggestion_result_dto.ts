@@ -6,13 +6,14 @@ import { SearchMerchantSuggestion } from '../../../../core/search/suggestion/ent
 import { SearchSuggestionResult } from '../../../../core/search/suggestion/entity/search_suggestion_result';
 import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
 import {
+  optionalListOf,
   optionalNumber,
   optionalObject,
   optionalString,
   requireObject,
+  required,
 } from '../../../common/data/network/json_fields';
 import { MerchantDto } from '../../../common/data/network/merchant_dto';
-import { optionalRecordList, required } from '../../common/data/required_json_fields';
 
 /** A number the service may send with a fraction, taken as an integer. */
 function requiredCount(json: JsonObject, key: string): number {
@@ -29,7 +30,7 @@ export class SearchSuggestionRelatedMerchantsDto {
     const record = requireObject(json, 'The related merchants');
     return new SearchSuggestionRelatedMerchantsDto(
       requiredCount(record, 'total'),
-      required(optionalRecordList(record, 'merchantsV2', MerchantDto.fromJson), 'merchantsV2'),
+      required(optionalListOf(record, 'merchantsV2', MerchantDto.fromJson), 'merchantsV2'),
     );
   }
 
@@ -115,8 +116,8 @@ export class SearchSuggestionResultDto {
   static fromJson(this: void, json: JsonValue): SearchSuggestionResultDto {
     const record = requireObject(json, 'The search suggestions');
     return new SearchSuggestionResultDto(
-      optionalRecordList(record, 'suggestion', SearchKeywordSuggestionDto.fromJson),
-      optionalRecordList(record, 'merchantSuggestion', SearchMerchantSuggestionDto.fromJson),
+      optionalListOf(record, 'suggestion', SearchKeywordSuggestionDto.fromJson),
+      optionalListOf(record, 'merchantSuggestion', SearchMerchantSuggestionDto.fromJson),
     );
   }
 
