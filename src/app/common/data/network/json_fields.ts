@@ -140,3 +140,13 @@ export function textEntry(item: JsonValue): string {
   if (typeof item !== 'string') throw new FormatException('A list entry is not a text.');
   return item;
 }
+
+/** An object read by `read`; missing or null gives undefined. */
+export function optionalObjectOf<T>(
+  json: JsonObject,
+  key: string,
+  read: (value: JsonObject) => T,
+): T | undefined {
+  const value = optionalObject(json, key);
+  return value === undefined ? undefined : read(value);
+}

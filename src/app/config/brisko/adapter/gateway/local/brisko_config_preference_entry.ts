@@ -5,7 +5,7 @@ import { MessageToggleConfig } from '../../../../../../core/config/domain/messag
 import type { SentryConfig } from '../../../../../../core/config/domain/sentry_config';
 import {
   optionalBoolean,
-  optionalObject,
+  optionalObjectOf,
   optionalString,
   requireBoolean,
   requireObject,
@@ -153,15 +153,6 @@ const writtenOrder = [
   'spMigrationPreAnnouncementConfig',
 ] as const satisfies readonly (keyof BriskoConfigPreferenceEntries)[];
 
-function entryOf<T>(
-  record: JsonObject,
-  member: string,
-  read: (json: JsonValue) => T,
-): T | undefined {
-  const value = optionalObject(record, member);
-  return value === undefined ? undefined : read(value);
-}
-
 /**
  * The copy of the service's last record kept on the device: what the service sent, not the
  * defaults, so that it converts to the same configuration.
@@ -196,13 +187,16 @@ export class BriskoConfigPreferenceEntry {
   /** Throws `FormatException` for a stored text of the wrong shape. */
   static fromJson(this: void, json: JsonValue): BriskoConfigPreferenceEntry {
     const record = requireObject(json, 'The stored Brisko config');
-    const event = (member: string) => entryOf(record, member, EventToggleConfigEntry.fromJson);
-    const feature = (member: string) => entryOf(record, member, FeatureToggleConfigEntry.fromJson);
-    const message = (member: string) => entryOf(record, member, MessageToggleConfigEntry.fromJson);
+    const event = (member: string) =>
+      optionalObjectOf(record, member, EventToggleConfigEntry.fromJson);
+    const feature = (member: string) =>
+      optionalObjectOf(record, member, FeatureToggleConfigEntry.fromJson);
+    const message = (member: string) =>
+      optionalObjectOf(record, member, MessageToggleConfigEntry.fromJson);
     return new BriskoConfigPreferenceEntry({
       shoppingLensConfig: event('shoppingLensConfig'),
       priceAlertConfig: event('priceAlertConfig'),
-      sentryConfig: entryOf(record, 'sentryConfig', SentryConfigEntry.fromJson),
+      sentryConfig: optionalObjectOf(record, 'sentryConfig', SentryConfigEntry.fromJson),
       priceComparisonSortOptionConfig: feature('priceComparisonSortOptionConfig'),
       merchantTransferPageToPartnerPageConfig: feature('merchantTransferPageToPartnerPageConfig'),
       aigcConfig: feature('aigcConfig'),

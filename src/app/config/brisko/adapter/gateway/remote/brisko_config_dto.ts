@@ -5,13 +5,13 @@ import { MessageToggleConfig } from '../../../../../../core/config/domain/messag
 import type { SentryConfig } from '../../../../../../core/config/domain/sentry_config';
 import {
   optionalBoolean,
-  optionalObject,
+  optionalObjectOf,
   optionalString,
   requireBoolean,
   requireObject,
   requireString,
 } from '../../../../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../../../../common/data/network/json_value';
+import type { JsonValue } from '../../../../../common/data/network/json_value';
 import {
   briskoConfigOf,
   eventToggleConfigOf,
@@ -92,15 +92,6 @@ export type BriskoConfigDtoEntries = BriskoConfigEntries<
   SentryConfigDto
 >;
 
-function entryOf<T>(
-  record: JsonObject,
-  member: string,
-  read: (json: JsonValue) => T,
-): T | undefined {
-  const value = optionalObject(record, member);
-  return value === undefined ? undefined : read(value);
-}
-
 /** The record the Brisko content service publishes for a build environment. */
 export class BriskoConfigDto {
   constructor(readonly entries: BriskoConfigDtoEntries) {}
@@ -111,13 +102,16 @@ export class BriskoConfigDto {
    */
   static fromJson(this: void, json: JsonValue): BriskoConfigDto {
     const record = requireObject(json, 'The Brisko record');
-    const event = (member: string) => entryOf(record, member, EventToggleConfigDto.fromJson);
-    const feature = (member: string) => entryOf(record, member, FeatureToggleConfigDto.fromJson);
-    const message = (member: string) => entryOf(record, member, MessageToggleConfigDto.fromJson);
+    const event = (member: string) =>
+      optionalObjectOf(record, member, EventToggleConfigDto.fromJson);
+    const feature = (member: string) =>
+      optionalObjectOf(record, member, FeatureToggleConfigDto.fromJson);
+    const message = (member: string) =>
+      optionalObjectOf(record, member, MessageToggleConfigDto.fromJson);
     return new BriskoConfigDto({
       shoppingLensConfig: event('shopping_lens'),
       priceAlertConfig: event('price_alert'),
-      sentryConfig: entryOf(record, 'sentry', SentryConfigDto.fromJson),
+      sentryConfig: optionalObjectOf(record, 'sentry', SentryConfigDto.fromJson),
       priceComparisonSortOptionConfig: feature('price_comparison_sort_option'),
       merchantTransferPageToPartnerPageConfig: feature('merchant_transfer_page_to_partner_page'),
       aigcConfig: feature('aigc'),
