@@ -3,6 +3,10 @@ import { ServiceTabType } from '../main/main/service_tab_type';
 import { TabType } from '../main/main/tab_type';
 import { renderTestStack, settle, web } from './testing/navigator_test_support';
 import { WebViewPageParams } from './web_view_page_params';
+import { MerchantFilter } from '../../core/search/product/filter/domain/merchant_filter';
+import { SearchFilter } from '../../core/search/product/filter/domain/search_filter';
+import { SearchCondition } from '../../core/search/product/search_condition';
+import { SearchResultPageParams } from '../search/result/main/search_result_page_params';
 
 const page = (url: string) => new WebViewPageParams({ url });
 const product = `${web}/product/1/abc`;
@@ -136,6 +140,23 @@ test('the single result page: pages above it close and it takes the new argument
   expect(stack()).toEqual(['/', '/search']);
   expect(observer.currentRoute?.settings.arguments).toEqual({ keyword: 'b' });
   expect(navigator.isInSearchResultPage).toBe(true);
+});
+
+test("the result page keeps only the merchant ids of the product tab's merchant filter", async () => {
+  const { navigator, observer } = renderTestStack();
+  const filter = new SearchFilter({
+    merchantFilter: new MerchantFilter({ merchantIds: [12], shopId: 34 }),
+  });
+  act(() =>
+    navigator.launchSingleSearchResultPage(
+      SearchResultPageParams.productTab(new SearchCondition('耳機', { filter })),
+    ),
+  );
+  await settle();
+  const params = observer.currentRoute?.settings.arguments as SearchResultPageParams;
+  expect(params.productTabCondition.filter.merchantFilter).toEqual(
+    new MerchantFilter({ merchantIds: [12] }),
+  );
 });
 
 test('navigateToMainPage closes everything above the main page and switches its tab', async () => {

@@ -1,3 +1,6 @@
+import { MerchantFilter } from '../../core/search/product/filter/domain/merchant_filter';
+import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
+import { SearchResultPageParams } from '../search/result/main/search_result_page_params';
 import {
   CommonActions,
   StackActions,
@@ -540,17 +543,23 @@ function isSignedIn(context: ViewContext): boolean {
   return source.state.isLoggedIn;
 }
 
-/** The provider-migration switch of the remote configuration; off until that configuration exists. */
+/** The provider-migration switch of the remote configuration. */
 function isSpMigrationEnabled(context: ViewContext): boolean {
-  void context;
-  return false;
+  return context.read(BriskoConfigBloc).state.isSpMigrationEnabled;
 }
 
 /**
- * The result page's arguments with the product tab's merchant filter reduced to its merchant ids;
- * unchanged until the search result page's arguments exist.
+ * The result page's arguments with the product tab's merchant filter reduced to its merchant ids
+ * (the shop id is dropped). Other arguments are handed on as they are.
  */
 function withMerchantIdsOnly(params: unknown): unknown {
+  if (!(params instanceof SearchResultPageParams)) return params;
+  const condition = params.productTabCondition;
+  condition.filter = condition.filter.copyWith({
+    merchantFilter: new MerchantFilter({
+      merchantIds: condition.filter.merchantFilter.merchantIds,
+    }),
+  });
   return params;
 }
 
