@@ -1,25 +1,13 @@
 import { Image } from 'expo-image';
-import type { ImageStyle, StyleProp } from 'react-native';
+import type { NetworkPictureProps } from './network_picture.types';
 
-/** How a network picture fills its box; `scale-down` draws it at most at its own size. */
-export type NetworkPictureFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+export type { NetworkPictureFit } from './network_picture.types';
 
 /**
  * The one image cache of the app: expo-image's memory and disk caches, shared by every network
  * picture and by loading ahead.
  */
 const _cachePolicy = 'memory-disk';
-
-export interface NetworkPictureProps {
-  readonly uri: string;
-  readonly fit: NetworkPictureFit;
-  /** The fade from the empty box to the picture, in ms. */
-  readonly fadeInDuration: number;
-  readonly onLoad: () => void;
-  readonly onError: () => void;
-  readonly style?: StyleProp<ImageStyle>;
-  readonly testID?: string;
-}
 
 /** A picture fetched from the network through the shared cache. */
 export function NetworkPicture({

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { of } from 'rxjs';
 
@@ -41,18 +41,24 @@ function setUp() {
       <ViewContextScope context={tree}>{page}</ViewContextScope>
     </ProviderScope>
   );
+  // The browser page's code arrives after the first render.
+  const show = async (page: React.ReactElement) => {
+    const view = render(wrap(page));
+    await waitFor(() => expect(webViewProps).toBeDefined());
+    return view;
+  };
   const created = () =>
     webViewProps?.onWebViewCreated?.(controller as unknown as ShoppingWebViewController);
-  return { cartBadge, dispatcher, controller, wrap, created, tree };
+  return { cartBadge, dispatcher, controller, wrap, show, created, tree };
 }
 
 beforeEach(() => {
   webViewProps = undefined;
 });
 
-test('the page hands links to the dispatcher and a reload sends one cart-badge event', () => {
-  const { cartBadge, dispatcher, wrap, tree } = setUp();
-  render(wrap(<HomeShopTabPage initialUrl="https://w.test/specialoffer" />));
+test('the page hands links to the dispatcher and a reload sends one cart-badge event', async () => {
+  const { cartBadge, dispatcher, show, tree } = setUp();
+  await show(<HomeShopTabPage initialUrl="https://w.test/specialoffer" />);
   expect(webViewProps).toMatchObject({
     url: 'https://w.test/specialoffer',
     showsAppBar: false,
@@ -65,9 +71,9 @@ test('the page hands links to the dispatcher and a reload sends one cart-badge e
   expect(cartBadge.add.mock.calls[0][0]).toBeInstanceOf(ShoppingCartBadgeEvent);
 });
 
-test('the same shop address asked twice loads once', () => {
-  const { controller, wrap, created } = setUp();
-  const view = render(wrap(<HomeShopTabPage initialUrl="https://w.test/specialoffer" />));
+test('the same shop address asked twice loads once', async () => {
+  const { controller, wrap, show, created } = setUp();
+  const view = await show(<HomeShopTabPage initialUrl="https://w.test/specialoffer" />);
   created();
   view.rerender(wrap(<HomeShopTabPage initialUrl="https://w.test/x" url="https://w.test/x" />));
   view.rerender(wrap(<HomeShopTabPage initialUrl="https://w.test/x" url="https://w.test/x" />));
@@ -75,10 +81,10 @@ test('the same shop address asked twice loads once', () => {
   expect(controller.loadUrl).toHaveBeenCalledWith('https://w.test/x');
 });
 
-test('the coupon page skips the address its web view shows and offers the one it loaded', () => {
-  const { controller, wrap, created } = setUp();
+test('the coupon page skips the address its web view shows and offers the one it loaded', async () => {
+  const { controller, wrap, show, created } = setUp();
   const pageRef = createRef<CouponTabPageHandle>();
-  const view = render(wrap(<HomeCouponTabPage pageRef={pageRef} />));
+  const view = await show(<HomeCouponTabPage pageRef={pageRef} />);
   expect(webViewProps?.url).toBe('https://w.test/campaigns/summer');
   expect(pageRef.current?.currentUrl).toBe('https://w.test/campaigns/summer');
   created();

@@ -1,8 +1,5 @@
 import { useProvided } from '../../../../platform/provider';
-import {
-  ShoppingWebViewPage,
-  type ShoppingWebViewPageProps,
-} from '../../../iab/web_view/shopping_web_view_page';
+import type { ShoppingWebViewPageProps } from '../../../iab/web_view/shopping_web_view_page';
 import type { ShoppingWebViewController } from '../../../iab/web_view/shopping_web_view_controller';
 import { useViewContext } from '../../../navigator/view_context';
 import {
@@ -10,6 +7,13 @@ import {
   ShoppingCartBadgeEvent,
 } from '../../../notification_count/bloc/shopping_cart_badge_bloc';
 import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { lazyRoutePage } from '../../lazy_route_page';
+
+// The in-app browser's page comes with the first web-view tab shown, in the file of the route
+// pages built on it.
+const ShoppingWebViewPage = lazyRoutePage(
+  async () => (await import('../../web_view_route_pages')).ShoppingWebViewPage,
+);
 
 export interface TabWebViewPageProps {
   readonly url: string;

@@ -1,0 +1,15 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
+/** How a network picture fills its box; `scale-down` draws it at most at its own size. */
+export type NetworkPictureFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+export interface NetworkPictureProps {
+  readonly uri: string;
+  readonly fit: NetworkPictureFit;
+  /** The fade from the empty box to the picture, in ms. */
+  readonly fadeInDuration: number;
+  readonly onLoad: () => void;
+  readonly onError: () => void;
+  readonly style?: StyleProp<ImageStyle>;
+  readonly testID?: string;
+}
