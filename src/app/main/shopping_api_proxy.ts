@@ -93,3 +93,8 @@ export class ShoppingApiProxy extends ShoppingApiService {
     );
   }
 }
+
+/** The API service that start-up hands out: the proxy over the real service, on the two clients. */
+export function createShoppingApiProxy(apiClient: ApiClient, restClient: HttpClient) {
+  return new ShoppingApiProxy(apiClient, restClient, new ShoppingApiService(apiClient, restClient));
+}

@@ -7,7 +7,7 @@ import type { ProviderTree } from '../../platform/provider';
 import { ShoppingBlocObserver } from '../common/bloc/shopping_bloc_observer';
 import { KeyValueStore } from '../common/data/shared_preferences/key_value_store';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
-import { ShoppingApiService } from './shopping_api_service';
+import { ShoppingApiServiceEntry } from './shopping_api_service_entry';
 import { ShoppingCookieManager } from '../service/cookie/shopping_cookie_manager';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { runApp } from './app_host';
@@ -55,7 +55,7 @@ test('start-up builds the shared objects and starts the UI with the root view', 
   // What was stored before the start reads synchronously from the tree's flag store.
   const scope = startedUi()[0].props.children as ReactElement<{ tree: ProviderTree }>;
   expect(scope.props.tree.read(SharedPreferencesManager).hasShownLoginTutorial).toBe(true);
-  expect(scope.props.tree.read(ShoppingApiService).apiClient).toBeDefined();
+  expect(scope.props.tree.read(ShoppingApiServiceEntry).apiClient).toBeDefined();
   expect(scope.props.tree.read(EnvironmentUrlProvider).myAccountUrl).toBe(
     `${Environment.beta.webBaseUrl}/account`,
   );

@@ -13,8 +13,9 @@ import { OverlayHost } from '../common/framework/ui/overlay/overlay_host';
 import { ShoppingNoteListSource } from '../common/view/shopping_note_text_icon/shopping_note_list_source';
 import { ToastOverlayHost } from '../common/view/toast/toast_overlay_host';
 import { AppThemeData, AppThemeScope } from '../theme/app_theme_data';
-import { ShoppingApiProxy } from './shopping_api_proxy';
-import { ShoppingApiService } from './shopping_api_service';
+import { lazyApiService } from '../common/data/network/lazy_api_service';
+import type { ShoppingApiService } from './shopping_api_service';
+import { ShoppingApiServiceEntry } from './shopping_api_service_entry';
 import { KeyValueStore } from '../common/data/shared_preferences/key_value_store';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
 import { ShoppingSharedPreferences } from './shopping_shared_preferences';
@@ -217,10 +218,12 @@ export async function runShopping(): Promise<void> {
     loadsAfter: whenFirstScreenDrawn(firstScreenWaitMs),
   });
   const restClient = new HttpClient();
-  const apiService = new ShoppingApiProxy(
-    apiClient,
-    restClient,
-    new ShoppingApiService(apiClient, restClient),
+  // The features' operations are fetched with the first of them.
+  const apiService = lazyApiService<ShoppingApiService>(
+    { apiClient, restClient },
+    { currentAccessToken: true },
+    async () =>
+      (await import('./shopping_api_proxy')).createShoppingApiProxy(apiClient, restClient),
   );
 
   // Addresses and links.
@@ -398,7 +401,7 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.value(SharedPreferencesManager, objects.sharedPreferencesManager),
     provide.value(ShoppingSharedPreferences, objects.shoppingSharedPreferences),
     provide.value(KeyValueStore, objects.keyValueStore),
-    provide.value(ShoppingApiService, objects.apiService),
+    provide.value(ShoppingApiServiceEntry, objects.apiService),
     provide.value(AuthenticationRepository, objects.authenticationRepository),
     // Made once over the proxy, whose debug settings can answer the search bars' keywords.
     provide.value(
@@ -613,7 +616,7 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
         const bloc = new QuickActionBloc(
           read(AuthenticationBloc),
           new GetMerchantBrowsingHistoryUseCase(
-            new MerchantBrowsingHistoryRepositoryImpl(read(ShoppingApiService)),
+            new MerchantBrowsingHistoryRepositoryImpl(read(ShoppingApiServiceEntry)),
           ),
           new EnvironmentUrlProvider(Environment.instance),
         );
