@@ -1,6 +1,6 @@
 import { ApolloLink } from '@apollo/client';
 import { print, type FormattedExecutionResult, type GraphQLFormattedError } from 'graphql';
-import { Observable } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
 
 import { FormatException } from '../../../../platform/errors';
 import {
