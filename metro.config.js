@@ -1,4 +1,4 @@
-// The bundler's settings: Expo's own, with two changes for the web build's GraphQL client.
+// The bundler's settings: Expo's own, with three changes for the web build.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,7 +18,20 @@ const graphqlClientRxjs = path.join(
 );
 const graphqlClientLibrary = path.join(__dirname, 'node_modules', '@apollo', 'client') + path.sep;
 
+// The app's "@react-navigation/native" on the web build: the library's core with a container of
+// its own, without the native package's links into routes
+// (src/app/navigator/web_navigation_library.tsx).
+const webNavigationLibrary = path.join(__dirname, 'src/app/navigator/web_navigation_library.tsx');
+const libraries = path.join(__dirname, 'node_modules') + path.sep;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/native' &&
+    !context.originModulePath.startsWith(libraries)
+  ) {
+    return { type: 'sourceFile', filePath: webNavigationLibrary };
+  }
   if (platform === 'web' && moduleName === 'graphql') {
     return { type: 'sourceFile', filePath: graphqlLanguage };
   }

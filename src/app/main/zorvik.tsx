@@ -209,21 +209,25 @@ export async function runShopping(): Promise<void> {
   // The web views' cookies, the transport and the API service; every repository gets the proxy.
   const cookieManager = ShoppingCookieManager.setUp(environment);
   const platformCookie = `platform=${await cookieManager.getPlatformCookieValue()};`;
+  const firstScreenDrawn = whenFirstScreenDrawn(firstScreenWaitMs);
   const apiClient = new ApiClient({
     apiBaseUrl: environment.apiUrl,
     httpClient: new HttpClient(),
     platformCookie,
     environment,
     // The operations started before the first screen go out once it is drawn.
-    loadsAfter: whenFirstScreenDrawn(firstScreenWaitMs),
+    loadsAfter: firstScreenDrawn,
   });
   const restClient = new HttpClient();
-  // The features' operations are fetched with the first of them.
+  // The features' operations are fetched with the first of them, once the first screen is drawn,
+  // as the GraphQL client is: the operations started before wait for it anyway.
   const apiService = lazyApiService<ShoppingApiService>(
     { apiClient, restClient },
     { currentAccessToken: true },
-    async () =>
-      (await import('./shopping_api_proxy')).createShoppingApiProxy(apiClient, restClient),
+    async () => {
+      await firstScreenDrawn;
+      return (await import('./shopping_api_proxy')).createShoppingApiProxy(apiClient, restClient);
+    },
   );
 
   // Addresses and links.
