@@ -2,7 +2,13 @@ import type { ApiClient } from '../common/data/network/api_client';
 import type { JsonObject } from '../common/data/network/json_value';
 import { ApiNameEnum } from '../debug/api_config/api_config';
 import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_manager';
+import type { BaseProductDto } from '../common/data/network/product/base_product_dto';
 import { SearchBarHotKeywordDto } from '../search/hot_keyword/data/search_hot_keyword_dto';
+import type { SearchParams } from '../search/result/product/data/search_params';
+import {
+  productContent,
+  SearchResultContentDto,
+} from '../search/result/product/data/search_result_content_dto';
 import type { HttpClient } from '../service/http/http_client';
 import { Environment } from './environment';
 import { ShoppingApiService } from './shopping_api_service';
@@ -44,7 +50,8 @@ export interface ShoppingApiProxyOptions {
  *     }
  *
  * `fetchSearchBarHotKeyword` the same way under `ApiNameEnum.searchHotKeywords` (the stored JSON
- * read as the hot-keyword record), and `addProductBrowsingHistory` always forwards to
+ * read as the hot-keyword record), `searchProduct` under `ApiNameEnum.searchProduct` (read as the
+ * search reply), and `addProductBrowsingHistory` always forwards to
  * `apiService`.
  */
 export class ShoppingApiProxy extends ShoppingApiService {
@@ -83,6 +90,16 @@ export class ShoppingApiProxy extends ShoppingApiService {
       }
     }
     return forward();
+  }
+
+  override searchProduct(
+    params: SearchParams,
+  ): Promise<SearchResultContentDto<BaseProductDto> | undefined> {
+    return this.withDebugConfig(
+      ApiNameEnum.searchProduct,
+      (json) => SearchResultContentDto.fromJson(json, productContent),
+      () => this.apiService.searchProduct(params),
+    );
   }
 
   override fetchSearchBarHotKeyword(): Promise<SearchBarHotKeywordDto | undefined> {

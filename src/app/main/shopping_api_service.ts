@@ -20,6 +20,7 @@ import {
 import { NotificationTokenApiServiceMixin } from '../notification_token/data/notification_token_api_service_mixin';
 import { SearchHotKeywordApiServiceMixin } from '../search/hot_keyword/data/search_hot_keyword_api_service_mixin';
 import { SearchProductFilterApiServiceMixin } from '../search/filter/data/search_product_filter_api_service_mixin';
+import { SearchProductResultApiServiceMixin } from '../search/result/product/data/search_product_result_api_service_mixin';
 import { SearchSuggestionApiServiceMixin } from '../search/suggestion/data/search_suggestion_api_service_mixin';
 import { QuibTriggerEventApiServiceMixin } from '../quib/data/quib_trigger_event_api_service_mixin';
 
@@ -64,6 +65,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   RemoteConfigApiServiceMixin,
   SearchHotKeywordApiServiceMixin,
   SearchProductFilterApiServiceMixin,
+  SearchProductResultApiServiceMixin,
   SearchSuggestionApiServiceMixin,
   ShoppingCartBadgeInfoApiServiceMixin,
 ]) {}

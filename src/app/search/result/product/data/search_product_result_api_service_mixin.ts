@@ -1,0 +1,41 @@
+import { defineApiServiceMixin } from '../../../../common/data/network/api_service_mixin';
+import type { JsonValue } from '../../../../common/data/network/json_value';
+import type { BaseProductDto } from '../../../../common/data/network/product/base_product_dto';
+import { EmbeddedSearchResultContentDto } from './embedded_search_result_content_dto';
+import { productContent, SearchResultContentDto } from './search_result_content_dto';
+import type { SearchParams } from './search_params';
+
+/** The shared documents, fetched with the first operation that sends one (not with the first load). */
+const webApis = () => import('../../../../common/data/network/web_apis');
+
+export const SearchProductResultApiServiceMixin = defineApiServiceMixin({
+  /** One page of a product search; nothing when the reply has no data. */
+  async searchProduct(
+    params: SearchParams,
+  ): Promise<SearchResultContentDto<BaseProductDto> | undefined> {
+    const { WebApiQueryStrings } = await webApis();
+    const { fetchPolicy, rootField } = WebApiQueryStrings.usage.search;
+    return this.query(
+      WebApiQueryStrings.search,
+      fetchPolicy,
+      (json: JsonValue) => SearchResultContentDto.fromJson(json, productContent),
+      { rootField, variables: params.map },
+    );
+  },
+
+  /** The related keywords and topics of a keyword, from the cache when held. */
+  async fetchEmbeddedSearchResultContent(
+    keyword: string,
+  ): Promise<EmbeddedSearchResultContentDto | undefined> {
+    const { WebApiQueryStrings } = await webApis();
+    return this.query(
+      WebApiQueryStrings.searchResultKeywordSuggestions,
+      WebApiQueryStrings.usage.searchResultKeywordSuggestions.fetchPolicy,
+      EmbeddedSearchResultContentDto.fromJson,
+      { variables: { queryString: keyword } },
+    );
+  },
+});
+
+/** The product search operations of the API service. */
+export type SearchProductResultApiService = typeof SearchProductResultApiServiceMixin;
