@@ -1,6 +1,6 @@
 import { SearchCondition } from '../../../../core/search/product/search_condition';
 import { SearchType } from '../../../../core/search/search_type';
-import { SearchResultTabType } from './search_result_tab_type';
+import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
 
 /** The arguments of the search result page: the tab it opens on and its tabs' conditions. */
 export class SearchResultPageParams {
