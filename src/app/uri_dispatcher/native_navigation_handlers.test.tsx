@@ -176,8 +176,8 @@ describe('search pages', () => {
     expect(stack()).toEqual(['/', '/search']);
     const params = currentArguments() as SearchResultPageParams;
     expect(params).toBeInstanceOf(SearchResultPageParams);
-    expect(params.initialTab).toBe(tabType);
-    const parsed = isGiftSearch ? params.giftTabCondition : params.productTabCondition;
+    expect(params.tabType).toBe(tabType);
+    const parsed = isGiftSearch ? params.giftTabSearchCondition : params.productTabSearchCondition;
     expect(parsed.searchType).toBe(
       isGiftSearch
         ? SearchType.gift

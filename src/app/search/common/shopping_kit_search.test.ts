@@ -15,10 +15,10 @@ test('a product search opens the result page on its product tab, the gift tab on
   search.launchProductTabSearchResultPage(condition);
   const params = launchSingleSearchResultPage.mock.calls[0][0] as SearchResultPageParams;
   expect(params).toBeInstanceOf(SearchResultPageParams);
-  expect(params.initialTab).toBe(SearchResultTabType.product);
-  expect(params.productTabCondition).toBe(condition);
-  expect(params.giftTabCondition.keyword).toBe('耳機');
-  expect(params.giftTabCondition.searchType).toBe(SearchType.gift);
+  expect(params.tabType).toBe(SearchResultTabType.product);
+  expect(params.productTabSearchCondition).toBe(condition);
+  expect(params.giftTabSearchCondition.keyword).toBe('耳機');
+  expect(params.giftTabSearchCondition.searchType).toBe(SearchType.gift);
 
   search.launchSearchSuggestionPage({ searchText: '耳機', merchantIdToFilter: 12 });
   expect(launchSearchSuggestionPage).toHaveBeenCalledWith({
