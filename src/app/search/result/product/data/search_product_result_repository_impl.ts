@@ -6,7 +6,9 @@ import {
   type SearchProductRequest,
 } from '../../../../../core/search/product/search_product_result_repository';
 import type { SearchProductResultApiService } from './search_product_result_api_service_mixin';
-import { SearchParams } from './search_params';
+
+/** The request form, loaded with the first search (not with the first screen). */
+const searchParams = () => import('./search_params');
 
 /** The product search over the API service; it keeps nothing between calls. */
 export class SearchProductResultRepositoryImpl extends SearchProductResultRepository {
@@ -15,6 +17,7 @@ export class SearchProductResultRepositoryImpl extends SearchProductResultReposi
   }
 
   override async searchProduct(request: SearchProductRequest): Promise<SearchProductResult> {
+    const { SearchParams } = await searchParams();
     const dto = await this.apiService.searchProduct(
       new SearchParams(
         request.keyword,
