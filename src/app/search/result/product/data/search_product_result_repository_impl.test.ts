@@ -25,6 +25,12 @@ const SearchApiService = composeApiServiceMixins([SearchProductResultApiServiceM
 
 const fixtures = setUpFixtureService(['search', 'searchTopic', 'searchSuggestionV2']);
 
+// The client fetches the GraphQL library with its first operation: loaded here, the first
+// test does not pay for it.
+beforeAll(async () => {
+  await loopbackApiClient(fixtures.service).gqlClient();
+});
+
 function repository(): SearchProductResultRepositoryImpl {
   return new SearchProductResultRepositoryImpl(
     new SearchApiService(loopbackApiClient(fixtures.service), new HttpClient()),
