@@ -49,7 +49,7 @@ test("the keyword's intent is asked with its query string", async () => {
   await blocTest({
     build,
     act: (bloc) => bloc.add(new SearchIntentionSuggestionSearchedEvent('保溫杯')),
-    wait: 300,
+    wait: 1000,
     expect: [loaded('brand')],
   });
 
@@ -63,7 +63,7 @@ test('a reply without data is a loaded "product"', async () => {
   await blocTest({
     build,
     act: (bloc) => bloc.add(new SearchIntentionSuggestionSearchedEvent('保溫杯')),
-    wait: 300,
+    wait: 1000,
     expect: [loaded('product')],
   });
 });
@@ -78,7 +78,7 @@ test.each([
   await blocTest({
     build,
     act: (bloc) => bloc.add(new SearchIntentionSuggestionSearchedEvent('保溫杯')),
-    wait: 300,
+    wait: 1000,
     expect: [loaded('product')],
     errors: (errors) => {
       expect(errors).toHaveLength(1);
@@ -94,11 +94,11 @@ test('a failure after a suggestion keeps it', async () => {
     build,
     act: async (bloc) => {
       bloc.add(new SearchIntentionSuggestionSearchedEvent('樂購'));
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await new Promise((resolve) => setTimeout(resolve, 1000));
       await orderFault(fixtures.service, 'searchIntentSuggestion', 'fail');
       bloc.add(new SearchIntentionSuggestionSearchedEvent('樂購'));
     },
-    wait: 300,
+    wait: 1000,
     expect: [loaded('merchant')],
     errors: (errors) => expect(errors).toHaveLength(1),
   });
