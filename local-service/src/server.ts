@@ -199,10 +199,12 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
         break;
     }
     const session = readSession(request.headers.cookie);
+    // The Host header was checked against this machine's names before any request is answered.
+    const origin = `http://${request.headers.host ?? `127.0.0.1:${String(port)}`}`;
     sendJson(
       response,
       200,
-      await executeOperation(operation, fixtures, { session, state: scope.fixtureState }),
+      await executeOperation(operation, fixtures, { session, state: scope.fixtureState, origin }),
     );
   }
 

@@ -2,7 +2,10 @@ import type { ApiClient } from '../common/data/network/api_client';
 import type { JsonObject } from '../common/data/network/json_value';
 import { ApiNameEnum } from '../debug/api_config/api_config';
 import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_manager';
+import type { BaseProductDto } from '../common/data/network/product/base_product_dto';
 import { SearchBarHotKeywordDto } from '../search/hot_keyword/data/search_hot_keyword_dto';
+import type { SearchParams } from '../search/result/product/data/search_params';
+import type { SearchResultContentDto } from '../search/result/product/data/search_result_content_dto';
 import type { HttpClient } from '../service/http/http_client';
 import { Environment } from './environment';
 import { ShoppingApiService } from './shopping_api_service';
@@ -44,7 +47,8 @@ export interface ShoppingApiProxyOptions {
  *     }
  *
  * `fetchSearchBarHotKeyword` the same way under `ApiNameEnum.searchHotKeywords` (the stored JSON
- * read as the hot-keyword record), and `addProductBrowsingHistory` always forwards to
+ * read as the hot-keyword record), `searchProduct` under `ApiNameEnum.searchProduct` (read as the
+ * search reply), and `addProductBrowsingHistory` always forwards to
  * `apiService`.
  */
 export class ShoppingApiProxy extends ShoppingApiService {
@@ -83,6 +87,19 @@ export class ShoppingApiProxy extends ShoppingApiService {
       }
     }
     return forward();
+  }
+
+  override async searchProduct(
+    params: SearchParams,
+  ): Promise<SearchResultContentDto<BaseProductDto> | undefined> {
+    // The search reply's reader is loaded with the first search, not with the first screen.
+    const { SearchResultContentDto: Dto, productContent } =
+      await import('../search/result/product/data/search_result_content_dto');
+    return this.withDebugConfig(
+      ApiNameEnum.searchProduct,
+      (json) => Dto.fromJson(json, productContent),
+      () => this.apiService.searchProduct(params),
+    );
   }
 
   override fetchSearchBarHotKeyword(): Promise<SearchBarHotKeywordDto | undefined> {

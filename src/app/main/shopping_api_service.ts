@@ -19,7 +19,9 @@ import {
 } from '../notification_count/data/notification_count_api_service_mixins';
 import { NotificationTokenApiServiceMixin } from '../notification_token/data/notification_token_api_service_mixin';
 import { SearchHotKeywordApiServiceMixin } from '../search/hot_keyword/data/search_hot_keyword_api_service_mixin';
+import { SearchIntentSuggestionApiServiceMixin } from '../search/result/intention/data/search_intent_suggestion_api_service_mixin';
 import { SearchProductFilterApiServiceMixin } from '../search/filter/data/search_product_filter_api_service_mixin';
+import { SearchProductResultApiServiceMixin } from '../search/result/product/data/search_product_result_api_service_mixin';
 import { SearchSuggestionApiServiceMixin } from '../search/suggestion/data/search_suggestion_api_service_mixin';
 import { QuibTriggerEventApiServiceMixin } from '../quib/data/quib_trigger_event_api_service_mixin';
 
@@ -63,7 +65,9 @@ export class ShoppingApiService extends composeApiServiceMixins([
   OmoApiServiceMixin,
   RemoteConfigApiServiceMixin,
   SearchHotKeywordApiServiceMixin,
+  SearchIntentSuggestionApiServiceMixin,
   SearchProductFilterApiServiceMixin,
+  SearchProductResultApiServiceMixin,
   SearchSuggestionApiServiceMixin,
   ShoppingCartBadgeInfoApiServiceMixin,
 ]) {}

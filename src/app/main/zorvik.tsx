@@ -38,6 +38,8 @@ import { ShoppingKitSearch } from '../search/common/shopping_kit_search';
 import { InShopSearchMediatorBloc } from '../search/common/bloc/in_shop_search_mediator_bloc';
 import { SearchHotKeywordRepositoryImpl } from '../search/hot_keyword/data/search_hot_keyword_repository_impl';
 import { SearchHotKeywordRepository } from '../../core/search/hot_keyword/search_hot_keyword_repository';
+import { SearchProductResultRepository } from '../../core/search/product/search_product_result_repository';
+import { SearchProductResultRepositoryImpl } from '../search/result/product/data/search_product_result_repository_impl';
 import { GetSearchBarHotKeywordUseCase } from '../../core/search/hot_keyword/get_search_bar_hot_keyword_use_case';
 import { SearchHistoryRepositoryImpl } from '../search/suggestion/data/search_history_repository_impl';
 import { AddSearchHistoryKeywordUseCase } from '../../core/search/history/add_search_history_keyword_use_case';
@@ -411,6 +413,10 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.value(
       SearchHotKeywordRepository,
       new SearchHotKeywordRepositoryImpl(objects.apiService),
+    ),
+    provide.lazy(
+      SearchProductResultRepository,
+      () => new SearchProductResultRepositoryImpl(objects.apiService),
     ),
     provide.lazy(InShopSearchMediatorBloc, () => new InShopSearchMediatorBloc(), {
       dispose: (bloc) => void bloc.close(),

@@ -129,16 +129,21 @@ describe('the sign-in gate', () => {
 
 test('the single result page: pages above it close and it takes the new arguments', async () => {
   const { navigator, observer, stack } = renderTestStack();
-  act(() => navigator.launchSingleSearchResultPage({ keyword: 'a' }));
+  act(() =>
+    navigator.launchSingleSearchResultPage(
+      SearchResultPageParams.productTab(new SearchCondition('a')),
+    ),
+  );
   act(() => void navigator.launchSearchSuggestionPage());
   act(() => void navigator.launchSettingsPage());
   await settle();
   expect(navigator.isInSearchResultPage).toBe(false);
 
-  act(() => navigator.launchSingleSearchResultPage({ keyword: 'b' }));
+  const second = SearchResultPageParams.productTab(new SearchCondition('b'));
+  act(() => navigator.launchSingleSearchResultPage(second));
   await settle();
   expect(stack()).toEqual(['/', '/search']);
-  expect(observer.currentRoute?.settings.arguments).toEqual({ keyword: 'b' });
+  expect(observer.currentRoute?.settings.arguments).toBe(second);
   expect(navigator.isInSearchResultPage).toBe(true);
 });
 
@@ -154,7 +159,7 @@ test("the result page keeps only the merchant ids of the product tab's merchant 
   );
   await settle();
   const params = observer.currentRoute?.settings.arguments as SearchResultPageParams;
-  expect(params.productTabCondition.filter.merchantFilter).toEqual(
+  expect(params.productTabSearchCondition.filter.merchantFilter).toEqual(
     new MerchantFilter({ merchantIds: [12] }),
   );
 });

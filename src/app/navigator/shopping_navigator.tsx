@@ -312,7 +312,7 @@ export class ShoppingNavigator {
   // Native pages.
 
   /** The search result page, single instance; the product tab's merchant filter keeps only ids. */
-  launchSingleSearchResultPage(params: unknown): void {
+  launchSingleSearchResultPage(params: SearchResultPageParams): void {
     this.pushWithReplaceIfExists(ShoppingRouteName.search, withMerchantIdsOnly(params));
   }
 
@@ -548,13 +548,9 @@ function isSpMigrationEnabled(context: ViewContext): boolean {
   return context.read(BriskoConfigBloc).state.isSpMigrationEnabled;
 }
 
-/**
- * The result page's arguments with the product tab's merchant filter reduced to its merchant ids
- * (the shop id is dropped). Other arguments are handed on as they are.
- */
-function withMerchantIdsOnly(params: unknown): unknown {
-  if (!(params instanceof SearchResultPageParams)) return params;
-  const condition = params.productTabCondition;
+/** The result page's arguments with the product tab's merchant filter reduced to its ids. */
+function withMerchantIdsOnly(params: SearchResultPageParams): SearchResultPageParams {
+  const condition = params.productTabSearchCondition;
   condition.filter = condition.filter.copyWith({
     merchantFilter: new MerchantFilter({
       merchantIds: condition.filter.merchantFilter.merchantIds,

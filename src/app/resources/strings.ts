@@ -77,6 +77,8 @@ export class Strings {
   static readonly buyAgain = '再買一次';
   static readonly claimFailedTryAgain = '領取失敗！請再試一次';
   static readonly tryAnotherKeyword = '請嘗試不同關鍵字重新搜尋';
+  static readonly noRelatedProducts = '目前無相關商品';
+  static readonly noRelatedShops = '目前無相關商店';
   static readonly viewAngPau = '查看紅包';
   static readonly findProducts = '找品';
   static readonly enterShop = '進店';

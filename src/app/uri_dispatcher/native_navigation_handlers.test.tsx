@@ -20,7 +20,7 @@ import {
 import { FirebaseCrashlyticsManager } from '../service/error_tracking/firebase_crashlytics_manager';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { SearchResultPageParams } from '../search/result/main/search_result_page_params';
-import { SearchResultTabType } from '../search/result/main/search_result_tab_type';
+import { SearchResultTabType } from '../../core/search/search_result_tab_type';
 import { ShareManager } from '../share/share_manager';
 import { KvelUriDispatcher } from './kvel_uri_dispatcher';
 import { parseIntentToString } from './non_https_http_navigation_handler';
@@ -176,8 +176,8 @@ describe('search pages', () => {
     expect(stack()).toEqual(['/', '/search']);
     const params = currentArguments() as SearchResultPageParams;
     expect(params).toBeInstanceOf(SearchResultPageParams);
-    expect(params.initialTab).toBe(tabType);
-    const parsed = isGiftSearch ? params.giftTabCondition : params.productTabCondition;
+    expect(params.tabType).toBe(tabType);
+    const parsed = isGiftSearch ? params.giftTabSearchCondition : params.productTabSearchCondition;
     expect(parsed.searchType).toBe(
       isGiftSearch
         ? SearchType.gift

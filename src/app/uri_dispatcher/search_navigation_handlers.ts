@@ -4,7 +4,7 @@ import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import type { ViewContext } from '../navigator/view_context';
 import { SearchConditionParser } from '../search/result/common/search_condition_parser';
 import { SearchResultPageParams } from '../search/result/main/search_result_page_params';
-import { SearchResultTabType } from '../search/result/main/search_result_tab_type';
+import { SearchResultTabType } from '../../core/search/search_result_tab_type';
 import { NativeNavigationHandler } from './native_navigation_handler';
 
 /** The search page of the web base: the suggestion page, filtered to one "merchant" when given. */

@@ -1,13 +1,13 @@
 import { SearchCondition } from '../../../../core/search/product/search_condition';
+import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
 import { SearchType } from '../../../../core/search/search_type';
-import { SearchResultTabType } from './search_result_tab_type';
 
-/** The arguments of the search result page: the tab it opens on and its tabs' conditions. */
+/** The arguments of the search result page: its tabs' conditions and the tab it opens on. */
 export class SearchResultPageParams {
   private constructor(
-    readonly initialTab: SearchResultTabType,
-    readonly productTabCondition: SearchCondition,
-    readonly giftTabCondition: SearchCondition,
+    readonly productTabSearchCondition: SearchCondition,
+    readonly giftTabSearchCondition: SearchCondition,
+    readonly tabType: SearchResultTabType,
   ) {}
 
   /** The product tab searches the condition; the gift tab the same keyword among gifts. */
@@ -16,9 +16,9 @@ export class SearchResultPageParams {
     options: { readonly tabType?: SearchResultTabType } = {},
   ): SearchResultPageParams {
     return new SearchResultPageParams(
-      options.tabType ?? SearchResultTabType.product,
       condition,
       new SearchCondition(condition.keyword, { searchType: SearchType.gift }),
+      options.tabType ?? SearchResultTabType.product,
     );
   }
 
@@ -28,9 +28,18 @@ export class SearchResultPageParams {
     options: { readonly tabType?: SearchResultTabType } = {},
   ): SearchResultPageParams {
     return new SearchResultPageParams(
-      options.tabType ?? SearchResultTabType.gift,
       new SearchCondition(condition.keyword, { searchType: SearchType.product }),
       condition,
+      options.tabType ?? SearchResultTabType.gift,
+    );
+  }
+
+  /** Equal conditions (keyword, order and filter) and the same tab. */
+  equals(other: SearchResultPageParams): boolean {
+    return (
+      this.tabType === other.tabType &&
+      this.productTabSearchCondition.equals(other.productTabSearchCondition) &&
+      this.giftTabSearchCondition.equals(other.giftTabSearchCondition)
     );
   }
 }

@@ -51,11 +51,15 @@ test("the service's suggestions come back as keywords and stores", async () => {
   const result = await repository().searchSuggestions('保溫');
 
   expect(result.keywordSuggestions.map((item) => item.keyword)).toEqual(['保溫杯', '保溫瓶']);
-  expect(result.keywordSuggestions[0]).toMatchObject({
-    resultCount: 2,
-    relatedMerchants: { total: 1, merchants: [{ merchantId: 4001, name: 'Kvel 購物商城' }] },
+  expect(result.keywordSuggestions[0]).toMatchObject({ resultCount: 46 });
+  expect(result.keywordSuggestions[0].relatedMerchants.total).toBe(4);
+  expect(result.keywordSuggestions[0].relatedMerchants.merchants[0]).toMatchObject({
+    merchantId: 4001,
+    name: 'Kvel 購物商城',
   });
-  expect(result.merchantSuggestions.map((item) => item.merchant.merchantId)).toEqual([4001]);
+  expect(result.merchantSuggestions.map((item) => item.merchant.merchantId)).toEqual([
+    4001, 4002, 4004, 4005,
+  ]);
   const [request] = await receivedGraphqlRequests(fixtures.service);
   expect(JSON.parse(request.body).variables).toEqual({ queryString: '保溫' });
 });

@@ -26,6 +26,8 @@ export class FixedDateTimeProvider extends DateTimeProvider {
 
 export const testUrlComposer = new UrlComposer({
   merchantPromotionUrl: 'https://shopping.kvel.tw/promotion',
+  priceAlertSettingUrl: (keyword) =>
+    `https://shopping.kvel.tw/price-alert?keyword=${encodeURIComponent(keyword)}`,
 });
 
 export function testMerchant(fields: Partial<MerchantFields> = {}): Merchant {

@@ -8,7 +8,9 @@ import { SearchCategoryId } from '../../../../../core/search/product/filter/doma
 import { SearchFilter } from '../../../../../core/search/product/filter/domain/search_filter';
 import { ServiceFilter } from '../../../../../core/search/product/filter/domain/service_filter';
 import { SearchType } from '../../../../../core/search/search_type';
-import { AdditionalInfoSearchParams, toParamsMap } from './search_params';
+import { SearchPageInfo } from '../../../../../core/search/common/search_page_info';
+import { SearchOrder } from '../../../../../core/search/product/search_order';
+import { AdditionalInfoSearchParams, SearchParams, toParamsMap } from './search_params';
 
 test.each([
   ['the default filter', new SearchFilter(), {}],
@@ -87,4 +89,40 @@ test.each([
     types,
     filter: { brandIds: [3101] },
   });
+});
+
+test.each([
+  [SearchOrder.general, 'MOST_RELEVANT', false],
+  [SearchOrder.sales, 'PV_DESC', false],
+  [SearchOrder.ascendingByPrice, 'PRICE_ASC', false],
+  [SearchOrder.descendingByPrice, 'PRICE_DESC', false],
+  [SearchOrder.priceComparison, 'MOST_RELEVANT', true],
+  [SearchOrder.descendingByCreatedTime, 'CREATED_AT_DESC', false],
+])('the %s order sends "orderBy" %s, "comparisonFirst" %s', (order, orderBy, comparisonFirst) => {
+  const filter = new SearchFilter({
+    categoryFilter: new CategoryFilter(new SearchCategoryId('C')),
+  });
+  const map = new SearchParams('杯', SearchType.gift, order, new SearchPageInfo(3, 20), filter).map;
+
+  expect(map).toEqual({
+    keyword: '杯',
+    types: ['NORMAL', 'OVERSEA'],
+    orderBy,
+    filter: { categories: ['C'] },
+    comparisonFirst,
+    page: 3,
+    pageSize: 20,
+  });
+  expect(Object.keys(map)).toEqual([
+    'keyword',
+    'types',
+    'orderBy',
+    'filter',
+    'comparisonFirst',
+    'page',
+    'pageSize',
+  ]);
+  expect(
+    new SearchParams('杯', SearchType.gift, order, new SearchPageInfo(1, 5)).map,
+  ).not.toHaveProperty('filter');
 });

@@ -1,5 +1,7 @@
+import type { SearchPageInfo } from '../../../../../core/search/common/search_page_info';
 import { productColorDetails } from '../../../../../core/search/product/filter/domain/product_color';
 import type { SearchFilter } from '../../../../../core/search/product/filter/domain/search_filter';
+import { SearchOrder } from '../../../../../core/search/product/search_order';
 import { SearchType } from '../../../../../core/search/search_type';
 import type { JsonObject, JsonValue } from '../../../../common/data/network/json_value';
 
@@ -9,6 +11,18 @@ export const searchTypeRequestValues: Readonly<Record<SearchType, readonly strin
   [SearchType.merchant]: ['MERCHANT'],
   [SearchType.gift]: ['NORMAL', 'OVERSEA'],
   [SearchType.generalProduct]: ['NORMAL'],
+};
+
+/** The "orderBy" and "comparisonFirst" a search request sends for each order. */
+export const searchOrderRequestValues: Readonly<
+  Record<SearchOrder, { readonly orderBy: string; readonly comparisonFirst: boolean }>
+> = {
+  [SearchOrder.general]: { orderBy: 'MOST_RELEVANT', comparisonFirst: false },
+  [SearchOrder.sales]: { orderBy: 'PV_DESC', comparisonFirst: false },
+  [SearchOrder.ascendingByPrice]: { orderBy: 'PRICE_ASC', comparisonFirst: false },
+  [SearchOrder.descendingByPrice]: { orderBy: 'PRICE_DESC', comparisonFirst: false },
+  [SearchOrder.priceComparison]: { orderBy: 'MOST_RELEVANT', comparisonFirst: true },
+  [SearchOrder.descendingByCreatedTime]: { orderBy: 'CREATED_AT_DESC', comparisonFirst: false },
 };
 
 /**
@@ -51,6 +65,31 @@ export class AdditionalInfoSearchParams {
       keyword: this.keyword,
       types: [...searchTypeRequestValues[this.searchType]],
       ...(this.filter === undefined ? {} : { filter: toParamsMap(this.filter) }),
+    };
+  }
+}
+
+/** The variables of one product search request. */
+export class SearchParams {
+  constructor(
+    readonly keyword: string,
+    readonly searchType: SearchType,
+    readonly order: SearchOrder,
+    readonly pageInfo: SearchPageInfo,
+    /** Sent as "filter" only when given (the empty filter sends an empty object). */
+    readonly filter?: SearchFilter,
+  ) {}
+
+  get map(): JsonObject {
+    const { orderBy, comparisonFirst } = searchOrderRequestValues[this.order];
+    return {
+      keyword: this.keyword,
+      types: [...searchTypeRequestValues[this.searchType]],
+      orderBy,
+      ...(this.filter === undefined ? {} : { filter: toParamsMap(this.filter) }),
+      comparisonFirst,
+      page: this.pageInfo.page,
+      pageSize: this.pageInfo.pageSize,
     };
   }
 }

@@ -1,4 +1,4 @@
-/** The tabs of the search result page. */
+/** The tabs of the search result page, in this order. */
 export enum SearchResultTabType {
   product = 'product',
   merchant = 'merchant',
