@@ -159,6 +159,13 @@ import {
   type SearchBarHotKeywordLoader,
 } from './main/app_bar/shopping_app_bar_bloc';
 import { HomeCouponTabPageBloc } from './main/tab_page/home_coupon_tab_page_bloc';
+import {
+  GetHasShownHomeFullScreenAdUseCase,
+  GetHomeFullScreenAdUseCase,
+  SetHasShownHomeFullScreenAdUseCase,
+} from '../../core/advertisement/home_full_screen_ad_use_cases';
+import { HomeFullScreenAdBloc } from './home/full_screen_ad/bloc/home_full_screen_ad_bloc';
+import { HomeFullScreenAdRepositoryImpl } from './home/full_screen_ad/data/home_full_screen_ad_repository_impl';
 import { HomePageModuleDisplayOrderBloc } from './home/display_order/home_page_module_display_order_bloc';
 import { HomeStaticContentFetchBloc } from './home/home_static_content_fetch_bloc';
 import { useLauncherShortcuts } from './use_launcher_shortcuts';
@@ -452,6 +459,24 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.eager(
       HomePageModuleDisplayOrderBloc,
       (read) => new HomePageModuleDisplayOrderBloc(read(AuthenticationBloc)),
+      { dispose: (bloc) => void bloc.close() },
+    ),
+    provide.lazy(
+      HomeFullScreenAdBloc,
+      (read) => {
+        const repository = new HomeFullScreenAdRepositoryImpl(
+          objects.apiService,
+          objects.shoppingSharedPreferences,
+        );
+        return new HomeFullScreenAdBloc(
+          new GetHomeFullScreenAdUseCase(
+            repository,
+            new GetHasShownHomeFullScreenAdUseCase(repository),
+          ),
+          new SetHasShownHomeFullScreenAdUseCase(repository),
+          read(HomePageModuleDisplayOrderBloc),
+        );
+      },
       { dispose: (bloc) => void bloc.close() },
     ),
     provide.lazy(

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { of } from 'rxjs';
+import { Subject } from 'rxjs/internal/Subject';
 
 import { EventItemConfig, ThemeEventType } from '../../../core/config/domain/event_theme_config';
 import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
+import { HomeFullScreenAdBloc } from '../home/full_screen_ad/bloc/home_full_screen_ad_bloc';
+import { NextDisplayState } from '../home/display_order/next_display_state';
 import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_config_bloc';
 import { GetEventThemeConfigEvent } from '../../config/event_theme/bloc/event_theme_config_event';
 import { LocalFeatureToggle } from '../../config/local_feature_toggle';
@@ -57,6 +60,14 @@ function renderPage(eventItem?: EventItemConfig) {
     provide.value(HomeCouponTabPageBloc, { state: {} } as unknown as HomeCouponTabPageBloc),
     provide.value(KvelUriDispatcher, { dispatchUrl: jest.fn() } as unknown as KvelUriDispatcher),
     provide.value(VuzoManager, tracker as unknown as VuzoManager),
+    provide.value(
+      HomeFullScreenAdBloc,
+      new HomeFullScreenAdBloc(
+        { call: () => Promise.resolve(undefined) },
+        { call: () => Promise.resolve() },
+        { state: NextDisplayState.start, stream: new Subject(), add: () => undefined },
+      ),
+    ),
     provide.value(ShoppingNavigator, navigator as unknown as ShoppingNavigator),
   ]);
   render(

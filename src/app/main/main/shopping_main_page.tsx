@@ -24,6 +24,7 @@ import { HomeBrandTabPage } from './tab_page/home_brand_tab_page';
 import { HomeCouponTabPage, type CouponTabPageHandle } from './tab_page/home_coupon_tab_page';
 import { HomeCouponTabPageBloc } from './tab_page/home_coupon_tab_page_bloc';
 import { HomeShopTabPage } from './tab_page/home_shop_tab_page';
+import { HomeFullScreenAdLayer } from './home_full_screen_ad_layer';
 import { HomePageScrollHandler } from './home_page_scroll_handler';
 import { HomePageScrollPositionNotifier } from './home_page_scroll_position_state';
 import { useMainPageState } from './main_page_state';
@@ -168,6 +169,7 @@ export function ShoppingMainPage() {
           }}
         />
       ) : null}
+      <HomeFullScreenAdLayer isHomeTab={current === TabType.home} />
     </View>
   );
   if (!noteEnabled) return content;
