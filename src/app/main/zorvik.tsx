@@ -135,6 +135,8 @@ import { SendQuibTriggerEventUseCase } from '../../core/quib/send_quib_trigger_e
 import { AigcRepositoryImpl } from '../aigc/data/aigc_repository_impl';
 import { NetworkServiceImpl } from '../aigc/data/network_service_impl';
 import { AngPauBloc } from '../angpau/bloc/ang_pau_bloc';
+import { NewBuyerAngPauMissionBloc } from '../angpau/new_buyer_mission/bloc/new_buyer_ang_pau_mission_bloc';
+import { FirstLoginRewardBloc } from '../first_login_reward/bloc/first_login_reward_bloc';
 import { AngPauStartedEvent, AngPauStatusChangedEvent } from '../angpau/bloc/ang_pau_event';
 import { AngPauRepositoryImpl } from '../angpau/data/ang_pau_repository_impl';
 import { AngPauJavaScriptHandlerNotifyAppParams } from '../iab/bridge/javascript_handler_notify_app_params';
@@ -459,6 +461,16 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.eager(
       HomePageModuleDisplayOrderBloc,
       (read) => new HomePageModuleDisplayOrderBloc(read(AuthenticationBloc)),
+      { dispose: (bloc) => void bloc.close() },
+    ),
+    provide.eager(
+      NewBuyerAngPauMissionBloc,
+      (read) => new NewBuyerAngPauMissionBloc(read(HomePageModuleDisplayOrderBloc)),
+      { dispose: (bloc) => void bloc.close() },
+    ),
+    provide.eager(
+      FirstLoginRewardBloc,
+      (read) => new FirstLoginRewardBloc(read(HomePageModuleDisplayOrderBloc)),
       { dispose: (bloc) => void bloc.close() },
     ),
     provide.lazy(

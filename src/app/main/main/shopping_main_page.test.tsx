@@ -17,7 +17,7 @@ import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
 import type { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
 import { Environment } from '../environment';
 import { ShoppingAppBar } from './app_bar/shopping_app_bar';
-import { HomePageFrame } from './frames/home_page_frame';
+import { HomePage } from '../home/home_page';
 import { MyAccountPageFrame } from './frames/my_account_page_frame';
 import { HomeCouponTabPage } from './tab_page/home_coupon_tab_page';
 import { HomeCouponTabPageBloc } from './tab_page/home_coupon_tab_page_bloc';
@@ -30,6 +30,7 @@ import { TabType } from './tab_type';
 
 // The tab pages and the app bar have tests of their own; here they only receive their values.
 jest.mock('./app_bar/shopping_app_bar', () => ({ ShoppingAppBar: () => null }));
+jest.mock('../home/home_page', () => ({ HomePage: () => null }));
 jest.mock('./tab_page/home_brand_tab_page', () => ({ HomeBrandTabPage: () => null }));
 jest.mock('./tab_page/home_coupon_tab_page', () => ({ HomeCouponTabPage: () => null }));
 jest.mock('./tab_page/home_shop_tab_page', () => ({ HomeShopTabPage: () => null }));
@@ -171,7 +172,7 @@ describe('ShoppingMainPage', () => {
   test('past the first screen the home circle shows back-to-top and a re-tap returns at once', () => {
     const { navigator, tree } = renderPage();
     expect(screen.getByTestId('scrollToRecommendation')).toBeTruthy();
-    const { scrollPosition } = screen.UNSAFE_getByType(HomePageFrame).props;
+    const { scrollPosition } = screen.UNSAFE_getByType(HomePage).props;
     act(() => {
       scrollPosition.value = HomePageScrollPositionState.noneFirstScreen;
     });

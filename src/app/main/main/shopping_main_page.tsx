@@ -15,9 +15,9 @@ import { Colors } from '../../theme/color';
 import { useAppTheme } from '../../theme/app_theme_data';
 import { Application } from '../application';
 import { Environment } from '../environment';
+import { HomePage } from '../home/home_page';
 import { ShoppingAppBar } from './app_bar/shopping_app_bar';
 import { CouponButton } from './coupon_button';
-import { HomePageFrame } from './frames/home_page_frame';
 import { MyAccountPageFrame } from './frames/my_account_page_frame';
 import { ServiceTabLayout } from './service_tab/service_tab_layout';
 import { HomeBrandTabPage } from './tab_page/home_brand_tab_page';
@@ -67,7 +67,7 @@ export function ShoppingMainPage() {
   const pageOf = (tab: TabType): ReactElement => {
     switch (tab) {
       case TabType.home:
-        return <HomePageFrame scrollPosition={scrollPosition} />;
+        return <HomePage scrollPosition={scrollPosition} />;
       case TabType.brand:
         return <HomeBrandTabPage />;
       case TabType.coupon:
