@@ -9,15 +9,16 @@ import { LocalFeatureToggle } from '../../config/local_feature_toggle';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
 import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../theme/color';
 import { useAppTheme } from '../../theme/app_theme_data';
 import { Application } from '../application';
 import { Environment } from '../environment';
+import { HomePage } from '../home/home_page';
 import { ShoppingAppBar } from './app_bar/shopping_app_bar';
 import { CouponButton } from './coupon_button';
-import { HomePageFrame } from './frames/home_page_frame';
 import { MyAccountPageFrame } from './frames/my_account_page_frame';
 import { ServiceTabLayout } from './service_tab/service_tab_layout';
 import { HomeBrandTabPage } from './tab_page/home_brand_tab_page';
@@ -66,7 +67,7 @@ export function ShoppingMainPage() {
   const pageOf = (tab: TabType): ReactElement => {
     switch (tab) {
       case TabType.home:
-        return <HomePageFrame scrollPosition={scrollPosition} />;
+        return <HomePage scrollPosition={scrollPosition} />;
       case TabType.brand:
         return <HomeBrandTabPage />;
       case TabType.coupon:
@@ -168,10 +169,35 @@ export function ShoppingMainPage() {
           }}
         />
       ) : null}
+      <LazyHomeFullScreenAdLayer isHomeTab={current === TabType.home} />
     </View>
   );
   if (!noteEnabled) return content;
   return <ServiceTabLayout isHome={current === TabType.home}>{content}</ServiceTabLayout>;
+}
+
+type _AdLayer = (props: { readonly isHomeTab: boolean }) => ReactElement | null;
+
+/**
+ * The home full-screen ad layer, fetched after the first frame (not with the first load); it
+ * shows nothing until then.
+ */
+function LazyHomeFullScreenAdLayer({ isHomeTab }: { readonly isHomeTab: boolean }) {
+  const [layer, setLayer] = useState<{ readonly view: _AdLayer } | undefined>(undefined);
+  useEffect(() => {
+    let isMounted = true;
+    import('../home/home_page_chunk')
+      .then(({ HomeFullScreenAdLayer }) => {
+        if (isMounted) setLayer({ view: HomeFullScreenAdLayer });
+      })
+      .catch((error: unknown) => void ErrorTrackingManager.instance.recordError(error));
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+  if (layer === undefined) return null;
+  const Layer = layer.view;
+  return <Layer isHomeTab={isHomeTab} />;
 }
 
 /** The event theme's share of the page, from a state holder the page owns. */
