@@ -5,10 +5,10 @@ import {
   ShoppingNotificationChannel,
   ShoppingNotificationChannels,
 } from '../../../../core/settings/notification_settings/shopping_notification_channel';
+import { PreferencesNotSavedException } from '../../../../core/settings/preferences_not_saved_exception';
 import { blocTest } from '../../../../platform/bloc/testing';
 import {
   NotificationSettingsStatusBloc,
-  NotificationSettingsStatusRefusedException,
   type NotificationSettingsSignInState,
 } from './notification_settings_status_bloc';
 import {
@@ -127,8 +127,8 @@ test('a refused change shows the remembered consents with the error, every time'
     wait: 30,
     expect: [
       shown(loaded),
-      shown(loaded, new NotificationSettingsStatusRefusedException()),
-      shown(loaded, new NotificationSettingsStatusRefusedException()),
+      shown(loaded, new PreferencesNotSavedException('the push-channel consents')),
+      shown(loaded, new PreferencesNotSavedException('the push-channel consents')),
     ],
     errors: (errors) => expect(errors).toHaveLength(2),
   }));

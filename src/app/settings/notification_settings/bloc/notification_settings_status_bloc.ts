@@ -3,6 +3,7 @@ import type { GetNotificationSettingsStatusUseCase } from '../../../../core/sett
 import { NotificationSettingsStatus } from '../../../../core/settings/notification_settings/notification_settings_status';
 import type { SetNotificationSettingsStatusUseCase } from '../../../../core/settings/notification_settings/set_notification_settings_status_use_case';
 import type { ShoppingNotificationChannel } from '../../../../core/settings/notification_settings/shopping_notification_channel';
+import { PreferencesNotSavedException } from '../../../../core/settings/preferences_not_saved_exception';
 import { Bloc, sequential, type Emitter } from '../../../../platform/bloc';
 import { isError } from '../../../../platform/errors';
 import {
@@ -13,14 +14,6 @@ import {
 } from './notification_settings_status_event';
 import { NotificationSettingsStatusState } from './notification_settings_status_state';
 import { NotificationSettingsStatusViewModel } from './notification_settings_status_view_model';
-
-/** The service did not accept the new consents. */
-export class NotificationSettingsStatusRefusedException extends Error {
-  constructor() {
-    super('The service did not accept the push-channel consents.');
-    this.name = 'NotificationSettingsStatusRefusedException';
-  }
-}
 
 /** What the push-channel consents follow of the sign-in state: who is signed in. */
 export interface NotificationSettingsSignInSource {
@@ -167,7 +160,7 @@ export class NotificationSettingsStatusBloc extends Bloc<
     const next = this.notificationSettingsStatus.withChannel(channel, value);
     try {
       const accepted = await this.setNotificationSettingsStatusUseCase.call(next);
-      if (!accepted) throw new NotificationSettingsStatusRefusedException();
+      if (!accepted) throw new PreferencesNotSavedException('the push-channel consents');
       this.notificationSettingsStatus = next;
       emit(NotificationSettingsStatusState.loaded(NotificationSettingsStatusViewModel.from(next)));
     } catch (exception) {
