@@ -3,11 +3,14 @@ import { ShoppingSwitchMotion } from './shopping_switch_motion';
 test.each([
   ['first built off', false, 0, 1],
   ['first built on', true, 1, 0],
-])('%s: at rest the knob shows the first value, at the end the other', (_, first, atRest, atEnd) => {
-  const motion = new ShoppingSwitchMotion(first);
-  expect(motion.knobPosition(0)).toBe(atRest);
-  expect(motion.knobPosition(1)).toBe(atEnd);
-});
+])(
+  '%s: at rest the knob shows the first value, at the end the other',
+  (_, first, atRest, atEnd) => {
+    const motion = new ShoppingSwitchMotion(first);
+    expect(motion.knobPosition(0)).toBe(atRest);
+    expect(motion.knobPosition(1)).toBe(atEnd);
+  },
+);
 
 test('a tap moves forward, or back when the animation stands completed', () => {
   const motion = new ShoppingSwitchMotion(false);
