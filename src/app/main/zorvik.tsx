@@ -174,6 +174,14 @@ import { HomeFullScreenAdRepositoryImpl } from './home/full_screen_ad/data/home_
 import { HomePageModuleDisplayOrderBloc } from './home/display_order/home_page_module_display_order_bloc';
 import { HomeStaticContentFetchBloc } from './home/home_static_content_fetch_bloc';
 import { useLauncherShortcuts } from './use_launcher_shortcuts';
+import { ExternalHistoryStatusBloc } from '../iab/browsing_history/bloc/external_history_status_bloc';
+import { GetMirevoTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/get_mirevo_terms_of_marketing_status_use_case';
+import { GetTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/get_terms_of_marketing_status_use_case';
+import { SetMirevoTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/set_mirevo_terms_of_marketing_status_use_case';
+import { SetTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/set_terms_of_marketing_status_use_case';
+import { NotificationSettingsStatusBlocLoader } from '../settings/notification_settings/notification_settings_status_bloc_loader';
+import { TermsOfMarketingStatusBloc } from '../settings/terms_of_marketing/bloc/terms_of_marketing_status_bloc';
+import { TermsOfMarketingStatusRepositoryImpl } from '../settings/terms_of_marketing/data/terms_of_marketing_status_repository_impl';
 
 /** The longest that GraphQL operations wait for the first screen to be drawn. */
 const firstScreenWaitMs = 2_000;
@@ -470,6 +478,34 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       return bloc;
     }),
     provide.value(MembershipStatusBloc, objects.membershipStatusBloc),
+    // The member's consents: marketing (made at start), browsing history (made at start) and the
+    // push channels (made on first use).
+    provide.eager(TermsOfMarketingStatusBloc, (read) => {
+      const repository = new TermsOfMarketingStatusRepositoryImpl(objects.apiService);
+      return new TermsOfMarketingStatusBloc(
+        {
+          getTermsOfMarketingStatus: new GetTermsOfMarketingStatusUseCase(repository),
+          getMirevoTermsOfMarketingStatus: new GetMirevoTermsOfMarketingStatusUseCase(repository),
+          setTermsOfMarketingStatus: new SetTermsOfMarketingStatusUseCase(repository),
+          setMirevoTermsOfMarketingStatus: new SetMirevoTermsOfMarketingStatusUseCase(repository),
+        },
+        read(AuthenticationBloc),
+        read(BriskoConfigBloc),
+      );
+    }),
+    provide.eager(ExternalHistoryStatusBloc, () => new ExternalHistoryStatusBloc()),
+    provide.lazy(
+      NotificationSettingsStatusBlocLoader,
+      (read) => {
+        const authenticationBloc = read(AuthenticationBloc);
+        return new NotificationSettingsStatusBlocLoader(async () => {
+          const { createNotificationSettingsStatusBloc } =
+            await import('../settings/notification_settings/create_notification_settings_status_bloc');
+          return createNotificationSettingsStatusBloc(objects.apiService, authenticationBloc);
+        });
+      },
+      { dispose: (loader) => void loader.close() },
+    ),
     provide.value(AngPauBloc, objects.angPauBloc),
     provide.eager(
       HomePageModuleDisplayOrderBloc,

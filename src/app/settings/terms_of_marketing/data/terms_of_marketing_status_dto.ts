@@ -1,0 +1,37 @@
+import { optionalBoolean, optionalObjectOf } from '../../../common/data/network/json_fields';
+import type { JsonObject } from '../../../common/data/network/json_value';
+
+/** One marketing consent: `{"consent": true | false}`. */
+export class TermsOfMarketingStatusDto {
+  constructor(readonly consent: boolean | undefined) {}
+
+  static fromJson(json: JsonObject): TermsOfMarketingStatusDto {
+    return new TermsOfMarketingStatusDto(optionalBoolean(json, 'consent'));
+  }
+
+  toJson(): JsonObject {
+    return { consent: this.consent ?? null };
+  }
+}
+
+type _Group = 'mktStatus' | 'mirevoMktStatus';
+
+const _query = (group: _Group) => `
+query {
+  getPreferences {
+    ${group} {
+      consent
+    }
+  }
+}`;
+
+export const marketingStatusQuery = _query('mktStatus');
+export const mirevoMarketingStatusQuery = _query('mirevoMktStatus');
+
+const _reader = (group: _Group) => (preferences: JsonObject) =>
+  optionalObjectOf(preferences, group, TermsOfMarketingStatusDto.fromJson);
+
+/** The `mktStatus` group of a `getPreferences` reply. */
+export const readMarketingStatus = _reader('mktStatus');
+/** The `mirevoMktStatus` group of a `getPreferences` reply. */
+export const readMirevoMarketingStatus = _reader('mirevoMktStatus');
