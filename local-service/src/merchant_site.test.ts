@@ -11,12 +11,12 @@ beforeAll(async () => {
 
 afterAll(() => service.close());
 
-const siteHost = () => `shop233.localhost:${service.port}`;
+const siteHost = () => `shop232.localhost:${service.port}`;
 
 test.each([
-  ['/', 200, '<title>樂購百貨官網</title>'],
-  ['/products/10023004', 200, '<title>北歐風陶瓷餐盤組</title>'],
-  ['/products/10023001', 404, '找不到頁面'],
+  ['/', 200, '<title>Kvel 購物商城</title>'],
+  ['/products/10023001', 200, '<title>不鏽鋼保溫杯 500ml</title>'],
+  ['/products/10023004', 404, '找不到頁面'],
   ['/__control/requests', 404, '找不到頁面'],
   ['/api/graphql', 404, '找不到頁面'],
 ])(
@@ -39,14 +39,14 @@ test("the served site's product page names the merchant, the product and an abso
         promotionMessage(requireTypes: [STORE_IN_MERCHANT]) { type }
       }
     }`,
-    { variables: { url: `http://${siteHost()}/products/10023004?ref=1` } },
+    { variables: { url: `http://${siteHost()}/products/10023001?ref=1` } },
   );
   expect(body).toMatchObject({
     data: {
       transferDataByExternalURL: {
-        merchant: { merchantId: 4002, shopId: 233 },
-        product: { shopProductId: '10023004' },
-        url: `http://localhost:${service.port}/promotion?shopId=233`,
+        merchant: { merchantId: 4001, shopId: 232 },
+        product: { shopProductId: '10023001' },
+        url: `http://localhost:${service.port}/promotion?shopId=232`,
       },
     },
   });
@@ -60,10 +60,10 @@ test("a shop's super-cheap products start with its own", async () => {
         contents { shopProductId imageUrl merchant { shopId } }
       }
     }`,
-    { variables: { shopId: 233, storeId: 'S233-01', quantity: 20 } },
+    { variables: { shopId: 232, storeId: null, quantity: 20 } },
   );
   const contents = (body as { data: { superCheapProducts: { contents: unknown[] } } }).data
     .superCheapProducts.contents;
-  expect(contents[0]).toMatchObject({ shopProductId: '10023004', merchant: { shopId: 233 } });
+  expect(contents[0]).toMatchObject({ shopProductId: '10023001', merchant: { shopId: 232 } });
   expect(contents.length).toBeGreaterThan(1);
 });

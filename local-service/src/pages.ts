@@ -84,8 +84,8 @@ const servicePages: readonly ServicePage[] = [
     path: `/t/${servedMerchantSite.shopId}`,
     title: '前往商店',
     siteLinks: [
-      { id: 'site-shop-link', href: '/', text: '前往樂購百貨官網' },
-      { id: 'site-product-link', href: '/products/10023004', text: '北歐風陶瓷餐盤組' },
+      { id: 'site-shop-link', href: '/', text: '前往 Kvel 購物商城' },
+      { id: 'site-product-link', href: '/products/10023001', text: '不鏽鋼保溫杯 500ml' },
     ],
   },
   { path: '/t/', title: '前往商店' },
@@ -230,14 +230,14 @@ export function renderMerchantSitePage(pagePath: string): string | undefined {
       (product) =>
         `<li><a href="/products/${escapeHtml(String(product.shopProductId))}">${escapeHtml(String(product.name))}</a></li>`,
     );
-    return htmlPage('樂購百貨官網', `<h1>樂購百貨官網</h1><ul>${items.join('')}</ul>`);
+    return htmlPage('Kvel 購物商城', `<h1>Kvel 購物商城</h1><ul>${items.join('')}</ul>`);
   }
   const product = products.find(
     (candidate) => pagePath.replace(/\/+$/, '') === `/products/${String(candidate.shopProductId)}`,
   );
   if (product === undefined) return undefined;
   const name = String(product.name);
-  return htmlPage(name, `<h1>${escapeHtml(name)}</h1><p>樂購百貨</p>`);
+  return htmlPage(name, `<h1>${escapeHtml(name)}</h1><p>Kvel 購物商城</p>`);
 }
 
 export function renderNotFoundPage(pagePath: string): string {
