@@ -231,10 +231,10 @@ test.each([
   expect(screen.getByTestId('web-view-title')).toHaveTextContent(shown);
 });
 
-test('back with no web history closes the page', () => {
+test('back with no web history closes the page', async () => {
   renderPage();
   mockTracker.current.visit('https://example.test/a');
-  fireEvent.press(screen.getByTestId('web-view-back'));
+  fireEvent.press(await screen.findByTestId('web-view-back'));
   expect(screen.queryByTestId('web-view-page')).toBeNull();
   expect(screen.getByText('open')).toBeTruthy();
 });
@@ -372,12 +372,12 @@ describe('the chrome', () => {
     LocalFeatureToggle.shoppingNoteFeatureEnabled.value = false;
   });
 
-  test('the app bar follows the address: white over the service, the merchant bar over a shop', () => {
+  test('the app bar follows the address: white over the service, the merchant bar over a shop', async () => {
     renderPage('品牌', signedIn('s1'), 'https://shopping.kvel.tw/brand');
     expect(screen.getByTestId('web-view-title')).toBeTruthy();
     act(() => host().props.onLoadStop?.(host().controller, 'https://shop.example/1'));
+    expect(await screen.findByText('back')).toBeTruthy();
     expect(screen.queryByTestId('web-view-title')).toBeNull();
-    expect(screen.getByText('back')).toBeTruthy();
     act(() => host().props.onLoadStop?.(host().controller, 'https://shopping.kvel.tw/brand'));
     expect(screen.getByTestId('web-view-title')).toBeTruthy();
   });
