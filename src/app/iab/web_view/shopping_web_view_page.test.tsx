@@ -224,9 +224,9 @@ function host() {
 test.each([
   ['the web page title', '商品', '商品'],
   ['the app name when the page has none', undefined, 'Kvel購物'],
-])('the app bar shows %s', (_name, pageTitle, shown) => {
+])('the app bar shows %s', async (_name, pageTitle, shown) => {
   renderPage('品牌', signedIn('s1'), 'https://shopping.kvel.tw/brand');
-  expect(screen.getByTestId('web-view-title')).toHaveTextContent('品牌');
+  expect(await screen.findByTestId('web-view-title')).toHaveTextContent('品牌');
   act(() => host().props.onTitleChanged?.(host().controller, pageTitle));
   expect(screen.getByTestId('web-view-title')).toHaveTextContent(shown);
 });
@@ -374,7 +374,7 @@ describe('the chrome', () => {
 
   test('the app bar follows the address: white over the service, the merchant bar over a shop', async () => {
     renderPage('品牌', signedIn('s1'), 'https://shopping.kvel.tw/brand');
-    expect(screen.getByTestId('web-view-title')).toBeTruthy();
+    expect(await screen.findByTestId('web-view-title')).toBeTruthy();
     act(() => host().props.onLoadStop?.(host().controller, 'https://shop.example/1'));
     expect(await screen.findByText('back')).toBeTruthy();
     expect(screen.queryByTestId('web-view-title')).toBeNull();
@@ -385,9 +385,10 @@ describe('the chrome', () => {
   test.each([
     ['a note page has no note icon', 'https://shopping.kvel.tw/note/1', false],
     ['another service page has it', 'https://shopping.kvel.tw/brand', true],
-  ])('%s', (_name, url, shown) => {
+  ])('%s', async (_name, url, shown) => {
     LocalFeatureToggle.shoppingNoteFeatureEnabled.value = true;
     renderPage('筆記', signedIn('s1'), url);
+    await screen.findByTestId('web-view-title');
     expect(screen.queryByTestId('web-view-note-button') !== null).toBe(shown);
   });
 

@@ -71,7 +71,6 @@ import {
   type ExternalIabScopeValue,
 } from '../external_iab/view/external_iab_bloc_scope';
 import { logExternalIabClick } from '../external_iab/view/external_iab_click_log';
-import { ExternalIabPromotionAppBar } from '../promotion/external_iab_promotion_app_bar';
 import type { ExternalIabPromotionWebViewPageProps } from '../promotion/external_iab_promotion_bottom_sheet';
 import { ExternalTransferDataBloc } from '../transfer_data/bloc/external_transfer_data_bloc';
 import { ExternalTransferDataUrlLoadedEvent } from '../transfer_data/bloc/external_transfer_data_event';
@@ -84,7 +83,6 @@ import type {
 import { JavaScriptHandler } from './javascript_handler';
 import { ShoppingWebViewController } from './shopping_web_view_controller';
 import { UrlLoadingPolicy } from './url_loading_policy';
-import { InternalIabAppBar } from './internal_iab_app_bar';
 import { useWebViewCookieGate } from './use_web_view_cookie_gate';
 import { WebViewPageEvents } from './web_view_page_events';
 import { toVuzoTrackingParamsPage } from './web_view_tracking_page';
@@ -116,15 +114,20 @@ export interface ShoppingWebViewPageProps {
   readonly bottomBarVisibilityPredicate?: (url: string | undefined) => boolean;
 }
 
-// The merchant bars and the promotion sheet load when a page first needs them.
-const externalIabChrome = () => import('../external_iab/external_iab_chrome');
+// The bars and the promotion sheet load when a page first needs them.
+const webViewPageChrome = () => import('./web_view_page_chrome');
+const InternalIabAppBar = lazy(() =>
+  webViewPageChrome().then((chrome) => ({ default: chrome.InternalIabAppBar })),
+);
+const ExternalIabPromotionAppBar = lazy(() =>
+  webViewPageChrome().then((chrome) => ({ default: chrome.ExternalIabPromotionAppBar })),
+);
 const ExternalIabAppBar = lazy(() =>
-  externalIabChrome().then((chrome) => ({ default: chrome.ExternalIabAppBar })),
+  webViewPageChrome().then((chrome) => ({ default: chrome.ExternalIabAppBar })),
 );
 const ExternalIabBottomBar = lazy(() =>
-  externalIabChrome().then((chrome) => ({ default: chrome.ExternalIabBottomBar })),
+  webViewPageChrome().then((chrome) => ({ default: chrome.ExternalIabBottomBar })),
 );
-const promotionBottomSheet = () => import('../promotion/external_iab_promotion_bottom_sheet');
 
 /** The connection-error page shows only for this load error. */
 const internetDisconnected = 'net::ERR_INTERNET_DISCONNECTED';
@@ -579,27 +582,31 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
     if (!props.showsAppBar) return null;
     if (props.isInBottomSheet) {
       return (
-        <ExternalIabPromotionAppBar
-          title={title}
-          onClose={() => {
-            logHeaderClick(VuzoTarget.clickClose);
-            closePage();
-          }}
-        />
+        <Suspense fallback={<View style={styles.serviceAppBarPlaceholder} />}>
+          <ExternalIabPromotionAppBar
+            title={title}
+            onClose={() => {
+              logHeaderClick(VuzoTarget.clickClose);
+              closePage();
+            }}
+          />
+        </Suspense>
       );
     }
     if (isShoppingPage) {
       return (
-        <InternalIabAppBar
-          title={title}
-          onBack={goBack}
-          onMore={() => showMoreBottomSheet(false)}
-          onSearch={() => {
-            logHeaderClick(VuzoTarget.selectSearch);
-            void shoppingNavigator.launchSearchSuggestionPage();
-          }}
-          showsNoteIcon={!urlChecker.isNotePathUrl(shownUrl)}
-        />
+        <Suspense fallback={<View style={styles.serviceAppBarPlaceholder} />}>
+          <InternalIabAppBar
+            title={title}
+            onBack={goBack}
+            onMore={() => showMoreBottomSheet(false)}
+            onSearch={() => {
+              logHeaderClick(VuzoTarget.selectSearch);
+              void shoppingNavigator.launchSearchSuggestionPage();
+            }}
+            showsNoteIcon={!urlChecker.isNotePathUrl(shownUrl)}
+          />
+        </Suspense>
       );
     }
     return (
@@ -656,7 +663,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
       readBloc: externalIab.read,
       showPromotionSheet: async (url) => {
         if (url === undefined) return undefined;
-        const { ExternalIabPromotionBottomSheet } = await promotionBottomSheet();
+        const { ExternalIabPromotionBottomSheet } = await webViewPageChrome();
         return ExternalIabPromotionBottomSheet.show(url, true, PromotionWebViewPage);
       },
     }),
@@ -814,6 +821,7 @@ const styles = StyleSheet.create({
   },
   progressValue: { height: 3, backgroundColor: '#1EC687' },
   errorPage: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  serviceAppBarPlaceholder: { height: 56, backgroundColor: '#FFFFFF' },
   merchantAppBarPlaceholder: { height: 56, backgroundColor: '#1EC687' },
   bottomBarSlot: { overflow: 'hidden', justifyContent: 'flex-start' },
 });
