@@ -1,6 +1,7 @@
 import { AigcApiServiceMixin } from '../aigc/data/aigc_api_service_mixin';
 import { AngPauApiServiceMixin } from '../angpau/data/ang_pau_api_service_mixin';
 import { CampaignStatusApiServiceMixin } from '../angpau/data/campaign_status_api_service_mixin';
+import { BonusCalendarApiServiceMixin } from '../calendar/bonus_calendar/data/bonus_calendar_api_service_mixin';
 import { AuthenticationApiServiceMixin } from '../authentication/data/authentication_api_service_mixin';
 import { composeApiServiceMixins } from '../common/data/network/api_service_mixin';
 import { BriskoConfigApiServiceMixin } from '../config/brisko/framework/api/brisko_config_api_service_mixin';
@@ -62,6 +63,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   NotificationTokenApiServiceMixin,
   OmoApiServiceMixin,
   RemoteConfigApiServiceMixin,
+  BonusCalendarApiServiceMixin,
   SearchHotKeywordApiServiceMixin,
   SearchProductFilterApiServiceMixin,
   SearchSuggestionApiServiceMixin,
