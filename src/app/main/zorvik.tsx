@@ -115,7 +115,14 @@ import { GetRemoteConfigEvent } from '../config/tab/bloc/remote_config_event';
 import { RemoteConfigRepositoryImpl } from '../config/tab/data/gateway/remote_config_repository_impl';
 
 import { GetMerchantBrowsingHistoryUseCase } from '../../core/search/history/get_merchant_browsing_history_use_case';
-import { HomeBonusCalendarBloc } from '../calendar/bonus_calendar/home_bonus_calendar_bloc';
+import {
+  HomeBonusCalendarBloc,
+  HomeBonusCalendarStartedEvent,
+} from '../calendar/bonus_calendar/home_bonus_calendar_bloc';
+import { BonusCalendarRepositoryImpl } from '../calendar/bonus_calendar/data/bonus_calendar_repository_impl';
+import { CheckBonusCalendarEventRemindedUseCase } from '../../core/calendar/bonus_calendar/check_bonus_calendar_event_reminded_use_case';
+import { GetBonusCalendarActivitiesUseCase } from '../../core/calendar/bonus_calendar/get_bonus_calendar_activities_use_case';
+import { MarkBonusCalendarEventAsRemindedUseCase } from '../../core/calendar/bonus_calendar/mark_bonus_calendar_event_as_reminded_use_case';
 import { CalendarBloc } from '../calendar/calendar_bloc';
 import { QuickActionBloc } from '../quick_action/quick_action_bloc';
 import { QuickActionStartedEvent } from '../quick_action/quick_action_event';
@@ -580,9 +587,29 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.lazy(HomeRecommendationItemBloc, () => new HomeRecommendationItemBloc(), {
       dispose: (bloc) => void bloc.close(),
     }),
-    provide.lazy(HomeBonusCalendarBloc, () => new HomeBonusCalendarBloc(), {
-      dispose: (bloc) => void bloc.close(),
-    }),
+    provide.eager(
+      HomeBonusCalendarBloc,
+      (read) => {
+        const repository = new BonusCalendarRepositoryImpl(
+          objects.apiService,
+          objects.shoppingSharedPreferences,
+        );
+        const bloc = new HomeBonusCalendarBloc({
+          authenticationBloc: read(AuthenticationBloc),
+          getBonusCalendarActivitiesUseCase: new GetBonusCalendarActivitiesUseCase(repository),
+          checkBonusCalendarEventRemindedUseCase: new CheckBonusCalendarEventRemindedUseCase(
+            repository,
+          ),
+          markBonusCalendarEventAsRemindedUseCase: new MarkBonusCalendarEventAsRemindedUseCase(
+            repository,
+          ),
+          dateTimeProvider: objects.dateTimeProvider,
+        });
+        bloc.add(new HomeBonusCalendarStartedEvent());
+        return bloc;
+      },
+      { dispose: (bloc) => void bloc.close() },
+    ),
     provide.lazy(CalendarBloc, () => new CalendarBloc(), { dispose: (bloc) => void bloc.close() }),
     provide.eager(
       HomeWidgetManager,

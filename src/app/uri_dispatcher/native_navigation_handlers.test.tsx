@@ -38,7 +38,13 @@ function setUp(
     recommendation?: ReturnType<typeof homeSource>;
   } = {},
 ) {
-  const bonusCalendar = new HomeBonusCalendarBloc();
+  const bonusCalendar = new HomeBonusCalendarBloc({
+    authenticationBloc: { stream: new Subject() },
+    getBonusCalendarActivitiesUseCase: { call: () => Promise.resolve([]) },
+    checkBonusCalendarEventRemindedUseCase: { call: () => Promise.resolve(false) },
+    markBonusCalendarEventAsRemindedUseCase: { call: () => Promise.resolve() },
+    dateTimeProvider: { now: () => new Date() },
+  });
   const logClickEvent = jest.fn(() => Promise.resolve());
   const share = {
     shareToKvel: jest.fn(() => Promise.resolve(true)),
