@@ -42,7 +42,7 @@ function rewardCalendarFile(merchantId: number, date: string): string | undefine
     `DTSTART:${utcDateTime(midnight + 10 * hour)}`,
     `DTEND:${utcDateTime(midnight + 24 * hour - 1000)}`,
     `SUMMARY:${name} 回饋加碼`,
-    `DESCRIPTION:${name} 今天 10:00 起回饋加碼\\，別錯過！`,
+    `DESCRIPTION:${name} 今天 10:00 起回饋加碼，別錯過！`,
     'BEGIN:VALARM',
     'ACTION:DISPLAY',
     'TRIGGER:-PT15M',

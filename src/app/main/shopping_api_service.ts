@@ -3,6 +3,7 @@ import { AngPauApiServiceMixin } from '../angpau/data/ang_pau_api_service_mixin'
 import { CampaignStatusApiServiceMixin } from '../angpau/data/campaign_status_api_service_mixin';
 import { BonusCalendarApiServiceMixin } from '../calendar/bonus_calendar/data/bonus_calendar_api_service_mixin';
 import { AuthenticationApiServiceMixin } from '../authentication/data/authentication_api_service_mixin';
+import { CalendarApiServiceMixin } from '../calendar/data/calendar_api_service_mixin';
 import { composeApiServiceMixins } from '../common/data/network/api_service_mixin';
 import { BriskoConfigApiServiceMixin } from '../config/brisko/framework/api/brisko_config_api_service_mixin';
 import { EventThemeConfigApiServiceMixin } from '../config/event_theme/data/network/event_theme_config_api_service_mixin';
@@ -50,6 +51,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   AngPauApiServiceMixin,
   AuthenticationApiServiceMixin,
   CampaignStatusApiServiceMixin,
+  CalendarApiServiceMixin,
   EventThemeConfigApiServiceMixin,
   ExternalTransferDataApiServiceMixin,
   ExternalUriApiServiceMixin,

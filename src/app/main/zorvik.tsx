@@ -124,6 +124,12 @@ import { CheckBonusCalendarEventRemindedUseCase } from '../../core/calendar/bonu
 import { GetBonusCalendarActivitiesUseCase } from '../../core/calendar/bonus_calendar/get_bonus_calendar_activities_use_case';
 import { MarkBonusCalendarEventAsRemindedUseCase } from '../../core/calendar/bonus_calendar/mark_bonus_calendar_event_as_reminded_use_case';
 import { CalendarBloc } from '../calendar/calendar_bloc';
+import { calendarRequestOfPageEvent } from '../calendar/calendar_page_request';
+import { CalendarLocalServiceImpl } from '../calendar/data/calendar_local_service';
+import { CalendarRepositoryImpl } from '../calendar/data/calendar_repository_impl';
+import { deviceCalendar } from '../calendar/data/device_calendar';
+import { AddCalenderEventUseCase } from '../../core/calendar/add_calender_event_use_case';
+import { ParseCalendarUrlUseCase } from '../../core/calendar/parse_calendar_url_use_case';
 import { QuickActionBloc } from '../quick_action/quick_action_bloc';
 import { QuickActionStartedEvent } from '../quick_action/quick_action_event';
 import { MerchantBrowsingHistoryRepositoryImpl } from '../search/suggestion/data/merchant_browsing_history_repository_impl';
@@ -182,6 +188,7 @@ interface ShoppingRootObjects {
   readonly authenticationBloc: AuthenticationBloc;
   readonly membershipStatusBloc: MembershipStatusBloc;
   readonly angPauBloc: AngPauBloc;
+  readonly calendarBloc: CalendarBloc;
   readonly remoteConfigBloc: RemoteConfigBloc;
   readonly urlChecker: UrlChecker;
   readonly urlParser: UrlParser;
@@ -344,6 +351,21 @@ export async function runShopping(): Promise<void> {
     }
   });
 
+  // Calendar files reach the device calendar from the bonus-calendar cards, app links and the
+  // service's pages.
+  const calendarRepository = new CalendarRepositoryImpl(
+    apiService,
+    new CalendarLocalServiceImpl(deviceCalendar),
+  );
+  const calendarBloc = new CalendarBloc(
+    new ParseCalendarUrlUseCase(calendarRepository),
+    new AddCalenderEventUseCase(calendarRepository),
+  );
+  WebViewPageEvents.listenBridgeEvents((event) => {
+    const request = calendarRequestOfPageEvent(event, urlChecker);
+    if (request !== undefined) calendarBloc.add(request);
+  });
+
   // The tab addresses.
   const getRemoteConfigUseCase = new GetRemoteConfigUseCase(
     new RemoteConfigRepositoryImpl(apiService),
@@ -366,6 +388,7 @@ export async function runShopping(): Promise<void> {
     authenticationBloc,
     membershipStatusBloc,
     angPauBloc,
+    calendarBloc,
     remoteConfigBloc,
     urlChecker,
     urlParser,
@@ -610,7 +633,7 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       },
       { dispose: (bloc) => void bloc.close() },
     ),
-    provide.lazy(CalendarBloc, () => new CalendarBloc(), { dispose: (bloc) => void bloc.close() }),
+    provide.value(CalendarBloc, objects.calendarBloc),
     provide.eager(
       HomeWidgetManager,
       (read) =>

@@ -62,7 +62,10 @@ function setUp(
         (options.recommendation ?? new HomeRecommendationItemBloc()) as HomeRecommendationItemBloc,
       ),
       provide.value(HomeBonusCalendarBloc, bonusCalendar),
-      provide.value(CalendarBloc, new CalendarBloc()),
+      provide.value(
+        CalendarBloc,
+        new CalendarBloc({ call: async () => undefined }, { call: async () => false }),
+      ),
       provide.value(VuzoManager, { logClickEvent } as unknown as VuzoManager),
       provide.value(ShareManager, share as unknown as ShareManager),
     ],
