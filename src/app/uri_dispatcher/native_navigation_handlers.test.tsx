@@ -55,11 +55,11 @@ function setUp(
     providers: [
       provide.value(
         HomeStaticContentFetchBloc,
-        (options.staticContent ?? new HomeStaticContentFetchBloc()) as HomeStaticContentFetchBloc,
+        (options.staticContent ?? homeSource(true)) as unknown as HomeStaticContentFetchBloc,
       ),
       provide.value(
         HomeRecommendationItemBloc,
-        (options.recommendation ?? new HomeRecommendationItemBloc()) as HomeRecommendationItemBloc,
+        (options.recommendation ?? homeSource(true)) as unknown as HomeRecommendationItemBloc,
       ),
       provide.value(HomeBonusCalendarBloc, bonusCalendar),
       provide.value(
