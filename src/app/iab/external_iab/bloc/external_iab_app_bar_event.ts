@@ -1,0 +1,10 @@
+import type { ExternalTransferDataState } from '../../transfer_data/bloc/external_transfer_data_state';
+
+export abstract class ExternalIabAppBarEvent {}
+
+/** The page's transfer data changed. */
+export class UpdateExternalIabAppBarEvent extends ExternalIabAppBarEvent {
+  constructor(readonly externalTransferDataState: ExternalTransferDataState) {
+    super();
+  }
+}

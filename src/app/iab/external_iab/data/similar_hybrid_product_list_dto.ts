@@ -1,0 +1,21 @@
+import { optionalListOf, requireObject } from '../../../common/data/network/json_fields';
+import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
+import type { BaseProductDto } from '../../../common/data/network/product/base_product_dto';
+import { ProductJsonConverter } from '../../../common/data/network/product/product_json_converter';
+
+/** The similar products of one shop product; contents of an unknown kind are left out. */
+export class SimilarHybridProductListDto {
+  constructor(readonly contents?: readonly BaseProductDto[]) {}
+
+  static fromJson(this: void, json: JsonValue): SimilarHybridProductListDto {
+    const object = requireObject(json, 'similarHybridProductList');
+    const contents = optionalListOf(object, 'contents', ProductJsonConverter.fromJson);
+    return new SimilarHybridProductListDto(
+      contents?.filter((dto): dto is BaseProductDto => dto !== undefined),
+    );
+  }
+
+  toJson(): JsonObject {
+    return { contents: this.contents?.map(ProductJsonConverter.toJson) ?? null };
+  }
+}

@@ -1,0 +1,155 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useBlocSelector } from '../../../../platform/bloc';
+import { HotKeywordReadOnlySearchBar } from '../../../common/view/hot_keyword_search_bar/hot_keyword_read_only_search_bar';
+import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
+import { isSmallScreen } from '../../../extension/mediaquerydata_extension';
+import { FavoriteMerchantIcon } from '../../../favorite/view/favorite_merchant_icon';
+import { IconAssets } from '../../../resources/icon_assets';
+import { ImageAssets } from '../../../resources/image_assets';
+import { Strings } from '../../../resources/strings';
+import { Colors } from '../../../theme/color';
+import { textStyle } from '../../../theme/text_style';
+import { useExternalIabBloc } from './external_iab_bloc_scope';
+
+/** The bar's green. */
+export const externalIabGreen = 0xff1ec687;
+
+export interface ExternalIabAppBarProps {
+  readonly onBackPressed: () => void;
+  readonly onClosePressed: () => void;
+  readonly onMorePressed: () => void;
+  /** "搜尋" on small screens. */
+  readonly onSearchPressed: () => void;
+  /** The tap on the search field's text area. */
+  readonly onSearchBarTapped: () => void;
+  /** A keyword searched from the field's own button. */
+  readonly onHotKeywordSearched: (keyword: string) => void;
+  /** Told after a tap on the heart: true when it added the merchant. */
+  readonly onFavoriteTapped?: (isAdding: boolean) => void;
+}
+
+/**
+ * The app bar over a merchant's own site: back, the merchant's hot keywords (a "搜尋" button on
+ * small screens), the heart on a shop page, "捷徑" and "關閉".
+ */
+export function ExternalIabAppBar(props: ExternalIabAppBarProps) {
+  const bloc = useExternalIabBloc();
+  const appBar = useBlocSelector(bloc, (state) => state.appBarViewModel);
+  const small = isSmallScreen(useWindowDimensions());
+  const transferData = appBar.externalTransferDataState.data;
+  const hotKeywords = appBar.searchHotKeywordState.data;
+  const shopId = transferData?.shopId;
+  const merchantId = transferData?.merchantId;
+  const showsFavorite =
+    transferData !== undefined && shopId !== undefined && !transferData.hasProduct;
+
+  return (
+    <View style={styles.bar} testID="external-iab-app-bar">
+      <ThemedInkWell.forColor
+        color={externalIabGreen}
+        onTap={props.onBackPressed}
+        style={styles.back}
+        testID="web-view-back"
+      >
+        {IconAssets.outlinedChevronLeftMd({ color: Colors.white })}
+      </ThemedInkWell.forColor>
+      <View style={styles.title}>
+        {small ? null : (
+          <HotKeywordReadOnlySearchBar
+            hotKeywords={hotKeywords?.keywords}
+            primaryColor={externalIabGreen}
+            onSearchButtonTap={props.onHotKeywordSearched}
+            onInputAreaTap={props.onSearchBarTapped}
+            merchantIdToFilter={hotKeywords?.merchantId}
+          />
+        )}
+      </View>
+      <View style={styles.gap} />
+      {small ? (
+        <ActionButton
+          icon={IconAssets.outlinedSearch({ color: Colors.white })}
+          label={Strings.search}
+          onTap={props.onSearchPressed}
+          testID="external-iab-search"
+        />
+      ) : null}
+      {showsFavorite && merchantId !== undefined ? (
+        <FavoriteMerchantIcon
+          merchantId={merchantId}
+          shopLikeId={{ shopId }}
+          color={externalIabGreen}
+          onTap={props.onFavoriteTapped}
+          testID="external-iab-favorite"
+          builder={(isFavorite) => (
+            <ActionContent
+              icon={
+                isFavorite
+                  ? IconAssets.filledFavorite({ color: Colors.white })
+                  : IconAssets.outlinedFavorite({ color: Colors.white })
+              }
+              label="收藏店家"
+            />
+          )}
+        />
+      ) : null}
+      <ActionButton
+        icon={ImageAssets.iconMoreWhite}
+        label="捷徑"
+        onTap={props.onMorePressed}
+        testID="external-iab-more"
+      />
+      <ActionButton
+        icon={IconAssets.close({ color: Colors.white, size: 24 })}
+        label="關閉"
+        onTap={props.onClosePressed}
+        testID="external-iab-close"
+      />
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+function ActionContent({ icon, label }: { readonly icon: ReactNode; readonly label: string }) {
+  return (
+    <View style={styles.action}>
+      {icon}
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+function ActionButton({
+  icon,
+  label,
+  onTap,
+  testID,
+}: {
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly testID: string;
+}) {
+  return (
+    <ThemedInkWell.forColor color={externalIabGreen} borderRadius={4} onTap={onTap} testID={testID}>
+      <ActionContent icon={icon} label={label} />
+    </ThemedInkWell.forColor>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    backgroundColor: Colors.toRn(externalIabGreen),
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+  gap: { width: 8 },
+  action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  label: { ...textStyle(10, '400'), color: '#FFFFFF' },
+});
