@@ -4,6 +4,7 @@ import { CampaignStatusApiServiceMixin } from '../angpau/data/campaign_status_ap
 import { BonusCalendarApiServiceMixin } from '../calendar/bonus_calendar/data/bonus_calendar_api_service_mixin';
 import { AuthenticationApiServiceMixin } from '../authentication/data/authentication_api_service_mixin';
 import { CalendarApiServiceMixin } from '../calendar/data/calendar_api_service_mixin';
+import { FavoriteApiServiceMixin } from '../favorite/data/favorite_api_service_mixin';
 import { composeApiServiceMixins } from '../common/data/network/api_service_mixin';
 import { BriskoConfigApiServiceMixin } from '../config/brisko/framework/api/brisko_config_api_service_mixin';
 import { EventThemeConfigApiServiceMixin } from '../config/event_theme/data/network/event_theme_config_api_service_mixin';
@@ -57,6 +58,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   ExternalTransferDataApiServiceMixin,
   ExternalUriApiServiceMixin,
   ExternalUrlsApiServiceMixin,
+  FavoriteApiServiceMixin,
   QuibTriggerEventApiServiceMixin,
   HomeStaticContentApiServiceMixin,
   BriskoConfigApiServiceMixin,

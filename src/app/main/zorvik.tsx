@@ -124,6 +124,10 @@ import { CheckBonusCalendarEventRemindedUseCase } from '../../core/calendar/bonu
 import { GetBonusCalendarActivitiesUseCase } from '../../core/calendar/bonus_calendar/get_bonus_calendar_activities_use_case';
 import { MarkBonusCalendarEventAsRemindedUseCase } from '../../core/calendar/bonus_calendar/mark_bonus_calendar_event_as_reminded_use_case';
 import { CalendarBloc } from '../calendar/calendar_bloc';
+import { FavoriteBloc } from '../favorite/bloc/favorite_bloc';
+import { FavoriteRepositoryImpl } from '../favorite/data/favorite_repository_impl';
+import { GetUserFavoritesUseCase } from '../../core/favorite/get_user_favorites_use_case';
+import { UpdateUserFavoriteUseCase } from '../../core/favorite/update_user_favorite_use_case';
 import { calendarRequestOfPageEvent } from '../calendar/calendar_page_request';
 import { CalendarLocalServiceImpl } from '../calendar/data/calendar_local_service';
 import { CalendarRepositoryImpl } from '../calendar/data/calendar_repository_impl';
@@ -579,6 +583,21 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
             new ShoppingCartBadgeInfoRepositoryImpl(objects.apiService),
           ),
         ),
+      { dispose: (bloc) => void bloc.close() },
+    ),
+    // The favourite merchants follow the remote configuration and the sign-in state.
+    provide.eager(
+      FavoriteBloc,
+      (read) => {
+        const repository = new FavoriteRepositoryImpl(objects.apiService);
+        return new FavoriteBloc({
+          authenticationBloc: read(AuthenticationBloc),
+          getUserFavoritesUseCase: new GetUserFavoritesUseCase(repository),
+          remoteConfigBloc: read(RemoteConfigBloc),
+          shoppingCartBadgeBloc: read(ShoppingCartBadgeBloc),
+          updateUserFavoriteUseCase: new UpdateUserFavoriteUseCase(repository),
+        });
+      },
       { dispose: (bloc) => void bloc.close() },
     ),
     provide.eager(

@@ -8,6 +8,7 @@ import type { MarkBonusCalendarEventAsRemindedUseCase } from '../../../core/cale
 import type { Period } from '../../../core/common/period';
 import type { DateTimeProvider } from '../../../core/util/date_time_provider';
 import { Bloc, type Emitter } from '../../../platform/bloc';
+import type { RefreshableBloc } from '../../common/bloc/refreshable_bloc';
 import {
   HomeBonusCalendarAppResumedEvent,
   HomeBonusCalendarAutoScrolledEvent,
@@ -63,7 +64,10 @@ function remindedKey(merchantId: number, period: Period): string {
  * refresh of the home page and on a resume on a new day; of overlapping loads the newest started
  * one stays.
  */
-export class HomeBonusCalendarBloc extends Bloc<HomeBonusCalendarEvent, HomeBonusCalendarState> {
+export class HomeBonusCalendarBloc
+  extends Bloc<HomeBonusCalendarEvent, HomeBonusCalendarState>
+  implements RefreshableBloc<HomeBonusCalendarState>
+{
   private readonly authenticationSubscription: Subscription;
   private readonly getActivities: HomeBonusCalendarBlocOptions['getBonusCalendarActivitiesUseCase'];
   private readonly checkReminded: HomeBonusCalendarBlocOptions['checkBonusCalendarEventRemindedUseCase'];
