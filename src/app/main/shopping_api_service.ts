@@ -10,6 +10,8 @@ import { BriskoConfigApiServiceMixin } from '../config/brisko/framework/api/bris
 import { EventThemeConfigApiServiceMixin } from '../config/event_theme/data/network/event_theme_config_api_service_mixin';
 import { OmoApiServiceMixin } from '../config/omo/data/network/omo_api_service_mixin';
 import { RemoteConfigApiServiceMixin } from '../config/tab/data/network/remote_config_api_service_mixin';
+import { SimilarProductApiServiceMixin } from '../iab/external_iab/data/similar_product_api_service_mixin';
+import { SuperCheapProductApiServiceMixin } from '../super_cheap_product/data/super_cheap_product_api_service_mixin';
 import { ExternalTransferDataApiServiceMixin } from '../iab/transfer_data/data/external_transfer_data_api_service_mixin';
 import { ExternalUriApiServiceMixin } from '../iab/external_uri/data/external_uri_api_service_mixin';
 import { ExternalUrlsApiServiceMixin } from '../iab/external_urls/data/external_urls_api_service_mixin';
@@ -74,4 +76,6 @@ export class ShoppingApiService extends composeApiServiceMixins([
   SearchProductFilterApiServiceMixin,
   SearchSuggestionApiServiceMixin,
   ShoppingCartBadgeInfoApiServiceMixin,
+  SimilarProductApiServiceMixin,
+  SuperCheapProductApiServiceMixin,
 ]) {}

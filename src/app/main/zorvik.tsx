@@ -86,6 +86,10 @@ import {
   AndroidPackageManager,
   ExternalUriManager,
 } from '../iab/external_uri/external_uri_manager';
+import { SimilarProductRepository } from '../../core/iab/similar_product_repository';
+import { SuperCheapProductRepository } from '../../core/super_cheap_product/super_cheap_product_repository';
+import { SimilarProductRepositoryImpl } from '../iab/external_iab/data/similar_product_repository_impl';
+import { SuperCheapProductRepositoryImpl } from '../super_cheap_product/data/super_cheap_product_repository_impl';
 import { ExternalTransferDataRepositoryImpl } from '../iab/transfer_data/data/external_transfer_data_repository_impl';
 import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
 import { MembershipStatusUpdatedEvent } from '../membership/bloc/membership_status_event';
@@ -531,6 +535,14 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       ExternalTransferDataRepository,
       () => new ExternalTransferDataRepositoryImpl(objects.apiService),
     ),
+    provide.lazy(
+      SimilarProductRepository,
+      () => new SimilarProductRepositoryImpl(objects.apiService),
+    ),
+    provide.lazy(
+      SuperCheapProductRepository,
+      () => new SuperCheapProductRepositoryImpl(objects.apiService),
+    ),
     provide.value(UrlParser, objects.urlParser),
     provide.value(
       ShareManager,
@@ -624,6 +636,10 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
           connectivityChanges: connectivityService.onConnectivityChanged,
         });
         bloc.add(new LoadShoppingAppBarEvent());
+        // The web page's connection-error retry reloads the hot keywords too.
+        WebViewPageEvents.listenReloadShoppingAppBar(() => {
+          if (!bloc.isClosed) bloc.add(new LoadShoppingAppBarEvent());
+        });
         return bloc;
       },
       { dispose: (bloc) => void bloc.close() },

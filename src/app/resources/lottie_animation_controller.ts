@@ -48,6 +48,26 @@ export class LottieAnimationController {
     });
   }
 
+  /**
+   * Plays from `from` to `to` over `periodMs`, again and again, until stopped; the position
+   * counts as `to` meanwhile.
+   */
+  repeat(from: number, to: number, periodMs: number): void {
+    this.stop();
+    this.progress.setValue(from);
+    const animation = Animated.loop(
+      Animated.timing(this.progress, {
+        toValue: to,
+        duration: periodMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    this._running = animation;
+    this._value = to;
+    animation.start();
+  }
+
   /** Stops a running play where it is. */
   stop(): void {
     if (this._running === undefined) return;

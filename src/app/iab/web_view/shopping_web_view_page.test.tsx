@@ -29,6 +29,13 @@ import { ExternalPaymentDialog } from '../external_payment/external_payment_dial
 import { ExternalUriManager } from '../external_uri/external_uri_manager';
 import { IabCookieViewModel } from '../cookie/iab_cookie_state';
 import type { AndroidWebViewProps, PlatformWebViewController } from './android_web_view.types';
+import { SimilarProductRepository } from '../../../core/iab/similar_product_repository';
+import { SearchHotKeywordRepository } from '../../../core/search/hot_keyword/search_hot_keyword_repository';
+import { SuperCheapProductRepository } from '../../../core/super_cheap_product/super_cheap_product_repository';
+import { testUrlComposer } from '../../common/view_model/product/testing/product_fixtures';
+import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { UrlComposer } from '../../util/url_composer';
+import { LocalFeatureToggle } from '../../config/local_feature_toggle';
 import { ShoppingWebViewPage } from './shopping_web_view_page';
 import type { WebViewCookieGate } from './use_web_view_cookie_gate';
 import { WebHistoryTracker } from './web_history_tracker';
@@ -59,6 +66,24 @@ jest.mock('./android_web_view', () => {
     },
   };
 });
+
+// The merchant bars have tests of their own; here the app bar is its back button.
+jest.mock('../external_iab/view/external_iab_app_bar', () => ({
+  ExternalIabAppBar: ({ onBackPressed }: { onBackPressed: () => void }) => {
+    const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+    return (
+      <MockText testID="web-view-back" onPress={onBackPressed}>
+        back
+      </MockText>
+    );
+  },
+}));
+jest.mock('../../common/view/shopping_note_text_icon/shopping_note_text_icon', () => ({
+  ShoppingNoteTextIcon: { animatedLight: () => null },
+}));
+jest.mock('../external_iab/view/external_iab_bottom_bar', () => ({
+  ExternalIabBottomBar: () => null,
+}));
 
 const { checker } = makeTestUrlChecker();
 // The cookie state holder is tested on its own; here its state is set by hand.
@@ -145,6 +170,19 @@ function renderPage(
     provide.value(ExternalUriManager, {
       shouldOpenExternally: async () => false,
     } as unknown as ExternalUriManager),
+    provide.value(SearchHotKeywordRepository, {
+      searchInShopHotKeywords: async () => [],
+    } as unknown as SearchHotKeywordRepository),
+    provide.value(SuperCheapProductRepository, {
+      superCheapProducts: async () => [],
+    } as SuperCheapProductRepository),
+    provide.value(SimilarProductRepository, {
+      similarHybridProducts: async () => [],
+    } as SimilarProductRepository),
+    provide.value(UrlComposer, testUrlComposer),
+    provide.value(VuzoManager, {
+      logClickEvent: async () => undefined,
+    } as unknown as VuzoManager),
     provide.value(ExternalTransferDataRepository, {
       externalTransferData: async (address: string) =>
         address.startsWith('https://shop.example/')
@@ -187,7 +225,7 @@ test.each([
   ['the web page title', '商品', '商品'],
   ['the app name when the page has none', undefined, 'Kvel購物'],
 ])('the app bar shows %s', (_name, pageTitle, shown) => {
-  renderPage('品牌');
+  renderPage('品牌', signedIn('s1'), 'https://shopping.kvel.tw/brand');
   expect(screen.getByTestId('web-view-title')).toHaveTextContent('品牌');
   act(() => host().props.onTitleChanged?.(host().controller, pageTitle));
   expect(screen.getByTestId('web-view-title')).toHaveTextContent(shown);
@@ -327,4 +365,53 @@ test('a payment page while no merchant is known goes out without the hint and st
   expect(jest.mocked(ExternalPaymentDialog.navigateToShopPage).mock.calls[0][0]).toEqual(
     shopMerchant,
   );
+});
+
+describe('the chrome', () => {
+  afterEach(() => {
+    LocalFeatureToggle.shoppingNoteFeatureEnabled.value = false;
+  });
+
+  test('the app bar follows the address: white over the service, the merchant bar over a shop', () => {
+    renderPage('品牌', signedIn('s1'), 'https://shopping.kvel.tw/brand');
+    expect(screen.getByTestId('web-view-title')).toBeTruthy();
+    act(() => host().props.onLoadStop?.(host().controller, 'https://shop.example/1'));
+    expect(screen.queryByTestId('web-view-title')).toBeNull();
+    expect(screen.getByText('back')).toBeTruthy();
+    act(() => host().props.onLoadStop?.(host().controller, 'https://shopping.kvel.tw/brand'));
+    expect(screen.getByTestId('web-view-title')).toBeTruthy();
+  });
+
+  test.each([
+    ['a note page has no note icon', 'https://shopping.kvel.tw/note/1', false],
+    ['another service page has it', 'https://shopping.kvel.tw/brand', true],
+  ])('%s', (_name, url, shown) => {
+    LocalFeatureToggle.shoppingNoteFeatureEnabled.value = true;
+    renderPage('筆記', signedIn('s1'), url);
+    expect(screen.queryByTestId('web-view-note-button') !== null).toBe(shown);
+  });
+
+  test('only a lost connection shows the error page; its retry reloads and hides it', () => {
+    renderPage('品牌', signedIn('s1'), 'https://shopping.kvel.tw/brand');
+    mockTracker.current.visit('https://shopping.kvel.tw/brand');
+    act(() => host().props.onReceivedError?.({ url: undefined, description: 'net::ERR_FAILED' }));
+    expect(screen.queryByText('再試一次')).toBeNull();
+    act(() =>
+      host().props.onReceivedError?.({
+        url: undefined,
+        description: 'net::ERR_INTERNET_DISCONNECTED',
+      }),
+    );
+    fireEvent.press(screen.getByText('再試一次'));
+    expect(host().controller.reload).toHaveBeenCalled();
+    expect(screen.queryByText('再試一次')).toBeNull();
+  });
+
+  test('the progress bar shows until the load ends', () => {
+    renderPage('品牌', signedIn('s1'), 'https://shopping.kvel.tw/brand');
+    act(() => host().props.onProgressChanged?.(40));
+    expect(screen.getByTestId('web-view-progress')).toBeTruthy();
+    act(() => host().props.onProgressChanged?.(100));
+    expect(screen.queryByTestId('web-view-progress')).toBeNull();
+  });
 });

@@ -1,7 +1,16 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { dequal } from 'dequal';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState, BackHandler, StyleSheet, View } from 'react-native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { AppState, BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CheckShouldLaunchUrlExternallyUseCase } from '../../../core/iab/check_should_launch_url_externally_use_case';
 import {
   AddNeverPromptExternalPaymentHintUseCase,
@@ -10,6 +19,16 @@ import {
   type ExternalPayment,
 } from '../../../core/iab/external_payment';
 import { ExternalTransferDataRepository } from '../../../core/iab/external_transfer_data';
+import {
+  GetSimilarProductsUseCase,
+  SimilarProductRepository,
+} from '../../../core/iab/similar_product_repository';
+import { GetSearchInShopHotKeywordUseCase } from '../../../core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
+import { SearchHotKeywordRepository } from '../../../core/search/hot_keyword/search_hot_keyword_repository';
+import {
+  GetSuperCheapProductsUseCase,
+  SuperCheapProductRepository,
+} from '../../../core/super_cheap_product/super_cheap_product_repository';
 import { GetExternalTransferDataUseCase } from '../../../core/iab/get_external_transfer_data_use_case';
 import type { UrlChecker } from '../../../core/url/url_checker';
 import { tryParseUrl } from '../../../core/url/try_parse_url';
@@ -23,6 +42,11 @@ import {
   AuthenticationLogWebViewReloadedEvent,
 } from '../../authentication/authentication_log/authentication_log_bloc';
 import { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
+import { useOverlayRoute } from '../../common/framework/ui/overlay/overlay_host';
+import { useSafeAreaInsets } from '../../common/framework/ui/overlay/safe_area_insets';
+import { FancyLoadingIndicator } from '../../common/view/loading/fancy_loading_indicator';
+import { NetworkConnectionErrorWidget } from '../../common/view/network_connection_error/network_connection_error_widget';
+import { screenSize } from '../../extension/mediaquerydata_extension';
 import { LocalFeatureToggle } from '../../config/local_feature_toggle';
 import { Environment } from '../../main/environment';
 import { MembershipStatusBloc } from '../../membership/bloc/membership_status_bloc';
@@ -33,11 +57,34 @@ import { useViewContext } from '../../navigator/view_context';
 import { WebViewPageParams } from '../../navigator/web_view_page_params';
 import { Strings } from '../../resources/strings';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
+import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import {
+  VuzoParamsBuilder,
+  VuzoPartnerModuleBuilder,
+} from '../../service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import { UrlComposer } from '../../util/url_composer';
+import { Animated } from '../../../platform/animated/animated';
 import { parseWebViewPageBridgeEvent } from '../bridge/javascript_handler_notify_app_params';
 import { ExternalPaymentDialog } from '../external_payment/external_payment_dialog';
 import { WebRepositoryImpl } from '../external_payment/web_repository_impl';
 import { ExternalUriManager } from '../external_uri/external_uri_manager';
+import { ExternalIabAppBarBloc } from '../external_iab/bloc/external_iab_app_bar_bloc';
+import { ExternalIabBloc } from '../external_iab/bloc/external_iab_bloc';
+import { ExternalIabBottomBarBloc } from '../external_iab/bloc/external_iab_bottom_bar_bloc';
+import { ExternalIabAppBar } from '../external_iab/view/external_iab_app_bar';
+import {
+  ExternalIabBlocScope,
+  type ExternalIabScopeValue,
+} from '../external_iab/view/external_iab_bloc_scope';
+import { logExternalIabClick } from '../external_iab/view/external_iab_click_log';
+import { ExternalIabBottomBar } from '../external_iab/view/external_iab_bottom_bar';
+import { ExternalIabPromotionAppBar } from '../promotion/external_iab_promotion_app_bar';
+import {
+  ExternalIabPromotionBottomSheet,
+  type ExternalIabPromotionWebViewPageProps,
+} from '../promotion/external_iab_promotion_bottom_sheet';
 import { ExternalTransferDataBloc } from '../transfer_data/bloc/external_transfer_data_bloc';
 import { ExternalTransferDataUrlLoadedEvent } from '../transfer_data/bloc/external_transfer_data_event';
 import { AndroidWebView } from './android_web_view';
@@ -49,9 +96,10 @@ import type {
 import { JavaScriptHandler } from './javascript_handler';
 import { ShoppingWebViewController } from './shopping_web_view_controller';
 import { UrlLoadingPolicy } from './url_loading_policy';
+import { InternalIabAppBar } from './internal_iab_app_bar';
 import { useWebViewCookieGate } from './use_web_view_cookie_gate';
-import { WebViewPageAppBar } from './web_view_page_app_bar';
 import { WebViewPageEvents } from './web_view_page_events';
+import { toVuzoTrackingParamsPage } from './web_view_tracking_page';
 import { showWindowWebViewDialog } from './window_web_view_dialog';
 
 /** The settings of one web page; each embedder gives its own. */
@@ -76,7 +124,13 @@ export interface ShoppingWebViewPageProps {
   readonly onReload?: () => void;
   readonly onWebViewCreated?: (controller: ShoppingWebViewController) => void;
   readonly onNavigateToUrl?: (url: string) => void;
+  /** Whether the merchant bottom bar shows for an address; off the service's pages by default. */
+  readonly bottomBarVisibilityPredicate?: (url: string | undefined) => boolean;
 }
+
+/** The connection-error page shows only for this load error. */
+const internetDisconnected = 'net::ERR_INTERNET_DISCONNECTED';
+const bottomBarHeight = 56;
 
 let lastWebViewPageId = 0;
 
@@ -97,7 +151,9 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const navigation = useNavigation();
+  // Absent in a sheet, which the page closes through its overlay route instead.
+  const navigation = useContext(NavigationContext);
+  const overlayRoute = useOverlayRoute();
   const shoppingNavigator = useProvided(ShoppingNavigator);
   const urlChecker: UrlChecker = shoppingNavigator.urlChecker;
   const cookieGate = useWebViewCookieGate();
@@ -108,6 +164,13 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   const uriDispatcher = useProvided(KvelUriDispatcher);
   const externalUriManager = useProvided(ExternalUriManager);
   const transferDataRepository = useProvided(ExternalTransferDataRepository);
+  const searchHotKeywordRepository = useProvided(SearchHotKeywordRepository);
+  const superCheapProductRepository = useProvided(SuperCheapProductRepository);
+  const similarProductRepository = useProvided(SimilarProductRepository);
+  const urlComposer = useProvided(UrlComposer);
+  const tracker = useProvided(VuzoManager);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const viewContext = useViewContext();
   const [pageId] = useState(nextWebViewPageId);
   const [transferDataBloc] = useState(
@@ -133,6 +196,31 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   const pendingExternalPayment = useRef<ExternalPayment | undefined>(undefined);
   useEffect(() => () => void transferDataBloc.close(), [transferDataBloc]);
 
+  // The merchant bars' state holder, made when a bar first reads it and closed with the page.
+  const [externalIab] = useState(() => {
+    let bloc: ExternalIabBloc | undefined;
+    return {
+      read: () => {
+        bloc ??= new ExternalIabBloc(
+          new ExternalIabAppBarBloc(
+            transferDataBloc,
+            new GetSearchInShopHotKeywordUseCase(searchHotKeywordRepository),
+          ),
+          new ExternalIabBottomBarBloc(
+            transferDataBloc,
+            screenSize(window),
+            new GetSuperCheapProductsUseCase(superCheapProductRepository),
+            new GetSimilarProductsUseCase(similarProductRepository),
+            urlComposer,
+          ),
+        );
+        return bloc;
+      },
+      close: () => void bloc?.close(),
+    };
+  });
+  useEffect(() => () => externalIab.close(), [externalIab]);
+
   const [title, setTitle] = useState(() =>
     props.showsPageTitle && props.title !== undefined ? props.title : '',
   );
@@ -143,6 +231,10 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   const [controller, setController] = useState<ShoppingWebViewController>();
   const controllerRef = useRef<ShoppingWebViewController | undefined>(undefined);
   const currentUrl = useRef(props.url);
+  /** The current address as drawn: the app bar and the bottom bar follow it. */
+  const [shownUrl, setShownUrl] = useState(props.url);
+  const [progress, setProgress] = useState(0);
+  const [isNetworkErrorShown, setNetworkErrorShown] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -151,9 +243,15 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
     };
   }, []);
 
+  const canClosePage = useCallback(
+    () => overlayRoute !== undefined || (navigation?.canGoBack() ?? false),
+    [navigation, overlayRoute],
+  );
+
   const closePage = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+    if (overlayRoute !== undefined) overlayRoute.pop();
+    else if (navigation?.canGoBack() === true) navigation.goBack();
+  }, [navigation, overlayRoute]);
 
   const reload = useCallback(() => {
     const webView = controllerRef.current;
@@ -195,17 +293,30 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
     );
   }, [closePage, goBackUntil, urlChecker]);
 
-  // The system back steps back in the web page; the main page's web tabs leave it to the main page.
-  useFocusEffect(
-    useCallback(() => {
-      if (latest.current.tabType !== undefined) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  // While the page is in view the system back steps back in it; the main page's web tabs leave
+  // it to the main page, and a sheet closes on back.
+  useEffect(() => {
+    if (latest.current.tabType !== undefined || navigation === undefined) return undefined;
+    let subscription: { remove(): void } | undefined;
+    const listen = () => {
+      subscription ??= BackHandler.addEventListener('hardwareBackPress', () => {
         goBack();
         return true;
       });
-      return () => subscription.remove();
-    }, [goBack]),
-  );
+    };
+    const stop = () => {
+      subscription?.remove();
+      subscription = undefined;
+    };
+    if (navigation.isFocused()) listen();
+    const offFocus = navigation.addListener('focus', listen);
+    const offBlur = navigation.addListener('blur', stop);
+    return () => {
+      offFocus();
+      offBlur();
+      stop();
+    };
+  }, [navigation, goBack]);
 
   // A red-envelope page shows other content once the membership is known.
   useEffect(() => {
@@ -269,6 +380,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   /** The page's idea of the current address; the merchant data and the bars follow it. */
   const updateCurrentUrlAndBottomBar = (url: string) => {
     if (url !== currentUrl.current) currentUrl.current = url;
+    if (mounted.current) setShownUrl(url);
     if (urlChecker.isMerchantRelatedUrl(url)) {
       transferDataBloc.add(new ExternalTransferDataUrlLoadedEvent(url));
     }
@@ -282,7 +394,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
 
   /** After a hand-off, a transfer page left behind steps back, or the page closes. */
   const popTransitionRelatedPage = (): boolean => {
-    if (!navigation.canGoBack()) return false;
+    if (!canClosePage()) return false;
     const webView = controllerRef.current;
     const history = webView?.backForwardList();
     const item = history?.list[history.currentIndex];
@@ -444,30 +556,227 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
 
   const waitsForCookies = controller === undefined && cookieGate.isLoading;
 
-  return (
-    <View style={styles.page} testID="web-view-page">
-      {props.showsAppBar && !props.isInBottomSheet ? (
-        <WebViewPageAppBar title={title} onBack={goBack} />
-      ) : null}
-      <View style={styles.body}>
-        {waitsForCookies ? null : (
-          <AndroidWebView
-            url={props.url ?? ''}
-            supportsMultipleWindows={
-              sharedPreferencesManager.isAndroidWebViewMultipleWindowsEnabled
-            }
-            // The service's own pages talk to the app; merchants' sites cannot call it.
-            isBridgeAllowedFor={(url) => urlChecker.isShoppingRelatedUrl(url)}
-            onWebViewCreated={onWebViewCreated}
-            onCreateWindow={onCreateWindow}
-            shouldOverrideUrlLoading={shouldOverrideUrlLoading}
-            onUpdateVisitedHistory={onUpdateVisitedHistory}
-            onLoadStop={onLoadStop}
-            onTitleChanged={(_platform, pageTitle) => updateTitle(pageTitle)}
-          />
-        )}
+  const trackingPageName = () => toVuzoTrackingParamsPage(currentUrl.current, urlChecker);
+  const logHeaderClick = (target: string, builder?: VuzoParamsBuilder, isInternalTag?: boolean) =>
+    logExternalIabClick(tracker, VuzoCategory.header, trackingPageName(), target, {
+      builder,
+      isInternalTag,
+    });
+  /** The stored merchant, as the merchant bar's clicks name it. */
+  const affiliationBuilder = () => {
+    const merchant = transferDataBloc.cachedTransferData?.merchant;
+    return new VuzoPartnerModuleBuilder({
+      merchantId: merchant?.merchantId,
+      merchantName: merchant?.name,
+      shopId: merchant?.shopId,
+    });
+  };
+
+  const showMoreBottomSheet = (isMerchantPage: boolean) =>
+    void shoppingNavigator.launchMoreBottomSheet(viewContext, currentUrl.current ?? '', {
+      title: titleRef.current,
+      screenName: trackingPageName(),
+      ...(isMerchantPage ? { onRefreshTap: reload, shouldShowShoppingNoteButton: true } : {}),
+    });
+
+  const isShoppingPage = urlChecker.isShoppingRelatedUrl(shownUrl);
+  const shouldBottomBarBeVisible = (
+    props.bottomBarVisibilityPredicate ?? ((url) => !urlChecker.isShoppingRelatedUrl(url))
+  )(shownUrl);
+
+  const appBar = () => {
+    if (!props.showsAppBar) return null;
+    if (props.isInBottomSheet) {
+      return (
+        <ExternalIabPromotionAppBar
+          title={title}
+          onClose={() => {
+            logHeaderClick(VuzoTarget.clickClose);
+            closePage();
+          }}
+        />
+      );
+    }
+    if (isShoppingPage) {
+      return (
+        <InternalIabAppBar
+          title={title}
+          onBack={goBack}
+          onMore={() => showMoreBottomSheet(false)}
+          onSearch={() => {
+            logHeaderClick(VuzoTarget.selectSearch);
+            void shoppingNavigator.launchSearchSuggestionPage();
+          }}
+          showsNoteIcon={!urlChecker.isNotePathUrl(shownUrl)}
+        />
+      );
+    }
+    return (
+      <ExternalIabAppBar
+        onBackPressed={() => {
+          logHeaderClick(VuzoTarget.clickBack);
+          goBack();
+        }}
+        onClosePressed={() => {
+          logHeaderClick(VuzoTarget.clickClose);
+          closePage();
+        }}
+        onMorePressed={() => {
+          logHeaderClick(VuzoTarget.clickViewMore);
+          showMoreBottomSheet(true);
+        }}
+        onSearchPressed={() =>
+          void shoppingNavigator.launchSearchSuggestionPage({
+            merchantIdToFilter: transferDataBloc.cachedTransferData?.merchant?.merchantId,
+          })
+        }
+        trackingPageName={trackingPageName}
+        onSearchBarTapped={() => logHeaderClick(VuzoTarget.selectSearch, affiliationBuilder())}
+        onHotKeywordSearched={(keyword) => {
+          const builder = affiliationBuilder();
+          builder.params.set('search_term', keyword);
+          logHeaderClick(VuzoTarget.searchKeywordInStore, builder, true);
+        }}
+      />
+    );
+  };
+
+  const loadingDisplay = () => {
+    if (progress >= 1) return null;
+    if (props.tabType !== undefined && progress < 0.3) {
+      return (
+        <View style={styles.loadCover} testID="web-view-load-cover">
+          <FancyLoadingIndicator />
+        </View>
+      );
+    }
+    if (!props.showsAppBar) return null;
+    return (
+      <View style={styles.progressTrack} testID="web-view-progress">
+        <View style={[styles.progressValue, { width: `${progress * 100}%` }]} />
       </View>
-    </View>
+    );
+  };
+
+  const scope = useMemo<ExternalIabScopeValue>(
+    () => ({
+      readBloc: externalIab.read,
+      showPromotionSheet: (url) =>
+        url === undefined
+          ? Promise.resolve(undefined)
+          : ExternalIabPromotionBottomSheet.show(url, true, PromotionWebViewPage),
+    }),
+    [externalIab],
+  );
+
+  return (
+    <ExternalIabBlocScope value={scope}>
+      <View style={styles.page} testID="web-view-page">
+        {appBar()}
+        <View style={styles.body}>
+          {waitsForCookies ? null : (
+            <AndroidWebView
+              url={props.url ?? ''}
+              supportsMultipleWindows={
+                sharedPreferencesManager.isAndroidWebViewMultipleWindowsEnabled
+              }
+              // The service's own pages talk to the app; merchants' sites cannot call it.
+              isBridgeAllowedFor={(url) => urlChecker.isShoppingRelatedUrl(url)}
+              onWebViewCreated={onWebViewCreated}
+              onCreateWindow={onCreateWindow}
+              shouldOverrideUrlLoading={shouldOverrideUrlLoading}
+              onUpdateVisitedHistory={onUpdateVisitedHistory}
+              onLoadStop={onLoadStop}
+              onTitleChanged={(_platform, pageTitle) => updateTitle(pageTitle)}
+              onProgressChanged={(value) => {
+                if (mounted.current) setProgress(value / 100);
+              }}
+              onReceivedError={(error) => {
+                if (mounted.current && error.description === internetDisconnected) {
+                  setNetworkErrorShown(true);
+                }
+              }}
+            />
+          )}
+          {isNetworkErrorShown ? (
+            <View style={styles.errorPage}>
+              <NetworkConnectionErrorWidget
+                showImage
+                onRetry={() => {
+                  reload();
+                  setNetworkErrorShown(false);
+                  WebViewPageEvents.reloadShoppingAppBar();
+                }}
+              />
+            </View>
+          ) : null}
+          {loadingDisplay()}
+        </View>
+        {props.showsExternalBottomBar ? (
+          <ExternalIabBottomBarSlot
+            isVisible={shouldBottomBarBeVisible}
+            height={bottomBarHeight + insets.bottom}
+          >
+            <ExternalIabBottomBar
+              isBottomBarVisible={shouldBottomBarBeVisible}
+              onNavigateToUrl={(url) => {
+                if (!mounted.current) return;
+                const handled = uriDispatcher.dispatchUrl(viewContext, url, {
+                  onlyNavigateToNative: true,
+                });
+                if (!handled) controllerRef.current?.loadUrl(url);
+              }}
+              onPromotionSheetClosed={() => WebViewPageEvents.promotionSheetClosed()}
+            />
+          </ExternalIabBottomBarSlot>
+        ) : null}
+      </View>
+    </ExternalIabBlocScope>
+  );
+}
+
+/** The web page in the promotion sheet. */
+function PromotionWebViewPage(props: ExternalIabPromotionWebViewPageProps) {
+  return (
+    <ShoppingWebViewPage
+      url={props.url}
+      showsPageTitle={props.showsPageTitle}
+      showsAppBar
+      showsExternalBottomBar={false}
+      isInBottomSheet
+      onNavigateToUrl={props.onNavigateToUrl}
+      onWebViewCreated={props.onWebViewCreated}
+    />
+  );
+}
+
+/** The bottom bar's slot: its height moves between 0 and the bar's over 500 ms. */
+function ExternalIabBottomBarSlot({
+  isVisible,
+  height,
+  children,
+}: {
+  readonly isVisible: boolean;
+  readonly height: number;
+  readonly children: ReactNode;
+}) {
+  const [shown] = useState(() => new Animated.Value(isVisible ? height : 0));
+  useEffect(() => {
+    const animation = Animated.timing(shown, {
+      toValue: isVisible ? height : 0,
+      duration: 500,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [shown, isVisible, height]);
+  return (
+    <Animated.View
+      style={[styles.bottomBarSlot, { height: shown }]}
+      testID="web-view-bottom-bar-slot"
+    >
+      {children}
+    </Animated.View>
   );
 }
 
@@ -493,4 +802,21 @@ export function ShoppingWebViewPageRoute() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
+  loadCover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  progressTrack: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 3,
+    backgroundColor: '#DFDFDF',
+  },
+  progressValue: { height: 3, backgroundColor: '#1EC687' },
+  errorPage: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  bottomBarSlot: { overflow: 'hidden', justifyContent: 'flex-start' },
 });

@@ -4,6 +4,7 @@ import type { WebViewPageBridgeEvent } from '../bridge/javascript_handler_notify
 export type WebViewPageBridgeEventListener = (event: WebViewPageBridgeEvent) => void;
 
 const bridgeEventListeners = new Set<WebViewPageBridgeEventListener>();
+const reloadShoppingAppBarListeners = new Set<() => void>();
 
 /**
  * What the web page does on each address it meets (the notification prompts, the rating prompt,
@@ -20,6 +21,20 @@ export const WebViewPageEvents = {
   handleBridgeEvent(event: WebViewPageBridgeEvent): void {
     bridgeEventListeners.forEach((listener) => listener(event));
   },
+
+  /** After the connection-error page's retry: the main app bar reloads its hot keywords. */
+  reloadShoppingAppBar(): void {
+    reloadShoppingAppBarListeners.forEach((listener) => listener());
+  },
+
+  /** Listens for `reloadShoppingAppBar`; the answer removes the listener. */
+  listenReloadShoppingAppBar(listener: () => void): () => void {
+    reloadShoppingAppBarListeners.add(listener);
+    return () => reloadShoppingAppBarListeners.delete(listener);
+  },
+
+  /** After the merchant-promotion sheet closed: the browsing-history tutorial comes with its feature. */
+  promotionSheetClosed(): void {},
 
   /** Adds a listener of the parsed bridge events; the answer removes it. */
   listenBridgeEvents(listener: WebViewPageBridgeEventListener): () => void {

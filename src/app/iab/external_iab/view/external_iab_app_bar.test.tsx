@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, type ScaledSize } from 'react-native';
 import { of } from 'rxjs';
+import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
+import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { ExternalTransferData } from '../../../../core/iab/external_transfer_data';
 import {
   testGeneralProduct,
@@ -57,11 +59,17 @@ function renderBar(transferData: ExternalTransferData | Error, width = 390) {
     onSearchPressed: jest.fn(),
     onSearchBarTapped: jest.fn(),
     onHotKeywordSearched: jest.fn(),
+    trackingPageName: () => 'partner_internal_app_browser',
   };
+  const tree = new ProviderTree([provide.value(VuzoManager, {} as VuzoManager)]);
   render(
-    <ExternalIabBlocScope read={() => bloc}>
-      <ExternalIabAppBar {...actions} />
-    </ExternalIabBlocScope>,
+    <ProviderScope tree={tree}>
+      <ExternalIabBlocScope
+        value={{ readBloc: () => bloc, showPromotionSheet: async () => undefined }}
+      >
+        <ExternalIabAppBar {...actions} />
+      </ExternalIabBlocScope>
+    </ProviderScope>,
   );
   return actions;
 }

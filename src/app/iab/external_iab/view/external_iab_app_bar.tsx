@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useBlocSelector } from '../../../../platform/bloc';
+import { useProvided } from '../../../../platform/provider';
 import { HotKeywordReadOnlySearchBar } from '../../../common/view/hot_keyword_search_bar/hot_keyword_read_only_search_bar';
 import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
 import { isSmallScreen } from '../../../extension/mediaquerydata_extension';
@@ -9,9 +10,13 @@ import { FavoriteMerchantIcon } from '../../../favorite/view/favorite_merchant_i
 import { IconAssets } from '../../../resources/icon_assets';
 import { ImageAssets } from '../../../resources/image_assets';
 import { Strings } from '../../../resources/strings';
+import { VuzoManager } from '../../../service/tracking/vuzo_manager';
+import { VuzoPartnerModuleBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
 import { useExternalIabBloc } from './external_iab_bloc_scope';
+import { logExternalIabClick } from './external_iab_click_log';
 
 /** The bar's green. */
 export const externalIabGreen = 0xff1ec687;
@@ -26,8 +31,8 @@ export interface ExternalIabAppBarProps {
   readonly onSearchBarTapped: () => void;
   /** A keyword searched from the field's own button. */
   readonly onHotKeywordSearched: (keyword: string) => void;
-  /** Told after a tap on the heart: true when it added the merchant. */
-  readonly onFavoriteTapped?: (isAdding: boolean) => void;
+  /** The page's tracking screen name for its current address. */
+  readonly trackingPageName: () => string;
 }
 
 /**
@@ -38,6 +43,7 @@ export function ExternalIabAppBar(props: ExternalIabAppBarProps) {
   const bloc = useExternalIabBloc();
   const appBar = useBlocSelector(bloc, (state) => state.appBarViewModel);
   const small = isSmallScreen(useWindowDimensions());
+  const tracker = useProvided(VuzoManager);
   const transferData = appBar.externalTransferDataState.data;
   const hotKeywords = appBar.searchHotKeywordState.data;
   const shopId = transferData?.shopId;
@@ -80,7 +86,20 @@ export function ExternalIabAppBar(props: ExternalIabAppBarProps) {
           item={new FavoriteMerchantItem(merchantId)}
           shopLikeId={{ shopId }}
           color={externalIabGreen}
-          onTap={props.onFavoriteTapped}
+          onTap={(isAdding) => {
+            const builder = new VuzoPartnerModuleBuilder({
+              merchantId,
+              merchantName: transferData.merchantName,
+              shopId,
+            });
+            logExternalIabClick(
+              tracker,
+              VuzoCategory.header,
+              props.trackingPageName(),
+              isAdding ? VuzoTarget.addToWishlist : VuzoTarget.deleteWishlist,
+              { builder },
+            );
+          }}
           testID="external-iab-favorite"
           iconBuilder={(isFavorite) => (
             <ActionContent
