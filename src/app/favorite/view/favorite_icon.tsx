@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { FavoriteMerchantItem } from '../../../core/favorite/favorite_item';
 import { useBlocListener } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
@@ -66,19 +66,23 @@ export function FavoriteIcon(props: FavoriteIconProps) {
   };
 
   const look = iconBuilder(isFavorite, hasTapped);
-  return color === undefined ? (
-    <Pressable onPress={onTap} testID={testID} accessibilityRole="button">
-      {look}
-    </Pressable>
-  ) : (
-    <ThemedInkWell.forColor
-      color={color}
-      isChildBackgroundTransparent
-      borderRadius={4}
-      onTap={onTap}
-      testID={testID}
-    >
-      {look}
-    </ThemedInkWell.forColor>
+  // Assistive technology, and the browser tests, read whether the merchant is a favourite.
+  return (
+    <View aria-selected={isFavorite} testID={testID}>
+      {color === undefined ? (
+        <Pressable onPress={onTap} accessibilityRole="button">
+          {look}
+        </Pressable>
+      ) : (
+        <ThemedInkWell.forColor
+          color={color}
+          isChildBackgroundTransparent
+          borderRadius={4}
+          onTap={onTap}
+        >
+          {look}
+        </ThemedInkWell.forColor>
+      )}
+    </View>
   );
 }
