@@ -13,9 +13,9 @@ const rewardFile = /^\/rest-api\/calendar\/reward\/(\d+)-(\d{4}-\d{2}-\d{2})\.ic
 const brokenFilePath = '/rest-api/calendar/broken.ics';
 const hour = 3_600_000;
 
-/** The address of a merchant's reminder file of a day, below the service's `origin`. */
-export function rewardCalendarFileUrl(origin: string, merchantId: number, date: string): string {
-  return `${origin}${calendarFilesPath}reward/${merchantId}-${date}.ics`;
+/** The address of a merchant's reminder file of a day, below the service's `webBase`. */
+export function rewardCalendarFileUrl(webBase: string, merchantId: number, date: string): string {
+  return `${webBase}${calendarFilesPath}reward/${merchantId}-${date}.ics`;
 }
 
 /** An instant as an iCalendar UTC date-time: 20250301T020000Z. */

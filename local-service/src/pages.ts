@@ -1,3 +1,4 @@
+import { productsOfShop, servedMerchantSite } from './fixtures/catalogue';
 import type { Session } from './fixtures/types';
 
 interface ServicePage {
@@ -16,6 +17,8 @@ interface ServicePage {
   readonly notifyButtons?: readonly LabelledNotifyButton[];
   /** A link the page hands to the app ("navigateToUrl") instead of following it. */
   readonly appLink?: { readonly path: string; readonly text: string };
+  /** Links to pages of the merchant site this service serves, each with its element id. */
+  readonly siteLinks?: readonly PageLink[];
 }
 
 interface NotifyButton {
@@ -107,7 +110,17 @@ const servicePages: readonly ServicePage[] = [
     link: { path: '/mission/list', text: '完成啟用，前往任務中心' },
   },
   { path: '/mission/list', title: '任務中心' },
+  // The transfer page of the shop whose site this service serves leads to its shop and product pages.
+  {
+    path: `/t/${servedMerchantSite.shopId}`,
+    title: '前往商店',
+    siteLinks: [
+      { id: 'site-shop-link', href: '/', text: '前往 Kvel 購物商城' },
+      { id: 'site-product-link', href: '/products/10023001', text: '不鏽鋼保溫杯 500ml' },
+    ],
+  },
   { path: '/t/', title: '前往商店' },
+  { path: '/promotion', title: '商店優惠' },
   { path: '/shop-links', title: '購物連結', links: handOffLinks },
   // The member's envelopes: claiming one tells the app to reload them.
   {
@@ -203,6 +216,7 @@ export function renderServicePage(page: ServicePage, session: Session): string {
       (page.link === undefined ? '' : pageLink(page.link)) +
       (page.appLink === undefined ? '' : appLink(page.appLink)) +
       renderLinks(page.links ?? []) +
+      renderSiteLinks(page.siteLinks ?? []) +
       (page.notifyButton === undefined ? '' : renderNotifyButton(page.notifyButton)) +
       renderLabelledNotifyButtons(page.notifyButtons ?? []) +
       appBridgeProbe,
@@ -233,6 +247,37 @@ function renderLinks(links: readonly PageLink[]): string {
       `<li><a id="${escapeHtml(link.id)}" href="${escapeHtml(link.href)}">${escapeHtml(link.text)}</a></li>`,
   );
   return `<ul>${items.join('')}</ul>`;
+}
+
+/** Links onto the served merchant site, on this service's port (the page learns it when shown). */
+function renderSiteLinks(links: readonly PageLink[]): string {
+  if (links.length === 0) return '';
+  const origin =
+    `location.protocol + '//' + ${JSON.stringify(servedMerchantSite.hostname)} + ` +
+    `(location.port === '' ? '' : ':' + location.port)`;
+  const scripts = links.map(
+    (link) =>
+      `document.getElementById(${JSON.stringify(link.id)}).href = ${origin} + ${JSON.stringify(link.href)};`,
+  );
+  return renderLinks(links) + `<script>${scripts.join('')}</script>`;
+}
+
+/** A page of the served merchant site: its shop page ("/") and its product pages. */
+export function renderMerchantSitePage(pagePath: string): string | undefined {
+  const products = productsOfShop(servedMerchantSite.shopId);
+  if (pagePath === '/' || pagePath === '') {
+    const items = products.map(
+      (product) =>
+        `<li><a href="/products/${escapeHtml(String(product.shopProductId))}">${escapeHtml(String(product.name))}</a></li>`,
+    );
+    return htmlPage('Kvel 購物商城', `<h1>Kvel 購物商城</h1><ul>${items.join('')}</ul>`);
+  }
+  const product = products.find(
+    (candidate) => pagePath.replace(/\/+$/, '') === `/products/${String(candidate.shopProductId)}`,
+  );
+  if (product === undefined) return undefined;
+  const name = String(product.name);
+  return htmlPage(name, `<h1>${escapeHtml(name)}</h1><p>Kvel 購物商城</p>`);
 }
 
 export function renderNotFoundPage(pagePath: string): string {

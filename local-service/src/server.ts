@@ -18,8 +18,10 @@ import {
   rootFieldNames,
 } from './graphql_executor';
 import { answerNotices, noticePath, noticeSetCookieName } from './notice_service';
+import { servedMerchantSite } from './fixtures/catalogue';
 import {
   findServicePage,
+  renderMerchantSitePage,
   renderMissingWebBuildPage,
   renderNotFoundPage,
   renderServicePage,
@@ -200,15 +202,14 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
         break;
     }
     const session = readSession(request.headers.cookie);
-    // The Host header was checked to name this machine.
-    const origin = `http://${request.headers.host ?? 'localhost'}`;
     sendJson(
       response,
       200,
       await executeOperation(operation, fixtures, {
         session,
         state: scope.fixtureState,
-        origin,
+        // The host was checked against this machine's names before.
+        webBase: `http://${request.headers.host ?? 'localhost'}`,
       }),
     );
   }
@@ -311,7 +312,25 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     sendHtml(response, 404, renderNotFoundPage('/' + pagePath));
   }
 
+  /** The served merchant site: its pages only, never the service's own paths. */
+  function answerMerchantSite(request: IncomingMessage, response: ServerResponse): void {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      send(response, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', { Allow: 'GET' });
+      return;
+    }
+    const target = request.url ?? '/';
+    const queryStart = target.search(/[?#]/);
+    const rawPath = queryStart === -1 ? target : target.slice(0, queryStart);
+    const page = renderMerchantSitePage(rawPath);
+    if (page === undefined) sendHtml(response, 404, renderNotFoundPage(rawPath));
+    else sendHtml(response, 200, page);
+  }
+
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    if (hostnameOf(request.headers.host) === servedMerchantSite.hostname) {
+      answerMerchantSite(request, response);
+      return;
+    }
     if (!allowedHostnames.has(hostnameOf(request.headers.host) ?? '')) {
       send(response, 421, 'text/plain; charset=utf-8', 'Misdirected Request');
       return;

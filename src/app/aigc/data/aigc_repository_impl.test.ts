@@ -70,6 +70,7 @@ test.each([
       variables: {},
       session: { signedIn: true },
       state: { get: (_, create) => create() },
+      webBase: 'http://localhost',
     }) as Record<string, FixtureValue>),
     errorCode: code,
   });
