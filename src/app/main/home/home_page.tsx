@@ -18,7 +18,7 @@ import {
 
 import { useBlocSelector } from '../../../platform/bloc';
 import { useValueListenable } from '../../../platform/notifier/change_notifier';
-import { useProvided, type ProviderReader } from '../../../platform/provider';
+import { useProvided } from '../../../platform/provider';
 import { VisibilityDetector } from '../../../platform/visibility';
 import type { WindowMeasurable } from '../../../platform/visibility/measure_in_window';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
@@ -66,7 +66,7 @@ export function HomePage({ scrollPosition }: HomePageProps) {
   const [, redraw] = useState(0);
   const [controller] = useState(
     () =>
-      new HomePageController(context.read as ProviderReader, scrollPosition, {
+      new HomePageController((key) => context.read(key), scrollPosition, {
         screenHeight: () => Dimensions.get('window').height,
         // The first-login gift dialog comes with its feature; the step itself ends there.
         showFirstLoginReward: () => undefined,
