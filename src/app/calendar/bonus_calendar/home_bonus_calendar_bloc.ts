@@ -18,13 +18,12 @@ import {
   HomeBonusCalendarStartedEvent,
 } from './home_bonus_calendar_event';
 import { HomeBonusCalendarState } from './home_bonus_calendar_state';
-import {
-  HomeBonusCalendarEventViewModel,
-  HomeBonusCalendarMerchantViewModel,
-  HomeBonusCalendarViewModel,
-} from './view_model/home_bonus_calendar_view_model';
+import type { HomeBonusCalendarEventViewModel } from './view_model/home_bonus_calendar_view_model';
 
 export * from './home_bonus_calendar_event';
+
+/** The cards' view models (and their formatting), fetched with the first load. */
+const viewModels = () => import('./view_model/home_bonus_calendar_view_model');
 
 /** The days shown: today and the next five. */
 const dayCount = 6;
@@ -128,9 +127,10 @@ export class HomeBonusCalendarBloc
     try {
       const activities = await this.getActivities.call(dates);
       const reminded = await this.checkEventsInActivitiesHasReminded(activities);
+      const models = await viewModels();
       if (load !== this.latestLoad) return;
-      const data = new HomeBonusCalendarViewModel(
-        this.dateToEventViewModels(dates, activities, reminded),
+      const data = new models.HomeBonusCalendarViewModel(
+        this.dateToEventViewModels(models, dates, activities, reminded),
       );
       emit(new HomeBonusCalendarState({ data }));
       this.lastUpdatedTime = this.dateTimeProvider.now();
@@ -158,6 +158,7 @@ export class HomeBonusCalendarBloc
   }
 
   private dateToEventViewModels(
+    models: Awaited<ReturnType<typeof viewModels>>,
     dates: readonly Date[],
     activities: readonly BonusCalendarActivity[],
     reminded: ReadonlyMap<string, boolean>,
@@ -169,8 +170,8 @@ export class HomeBonusCalendarBloc
         startOfDay(activity.date).getTime(),
         activity.merchants.map(
           (merchant) =>
-            new HomeBonusCalendarEventViewModel(
-              HomeBonusCalendarMerchantViewModel.from(merchant),
+            new models.HomeBonusCalendarEventViewModel(
+              models.HomeBonusCalendarMerchantViewModel.from(merchant),
               reminded.get(remindedKey(merchant.merchantId, merchant.period)) ?? false,
               this.dateTimeProvider,
             ),
@@ -198,6 +199,7 @@ export class HomeBonusCalendarBloc
     if (this.state.data === undefined) return;
     const sent = event.eventViewModel;
     await this.markReminded.call(sent.merchantViewModel.merchantId, sent.merchantViewModel.period);
+    const { HomeBonusCalendarViewModel } = await viewModels();
     // A load may have replaced the days while the flag was written, so the cards are found by
     // the flag they share (merchant and period), which also marks the same period on other days.
     const data = this.state.data;

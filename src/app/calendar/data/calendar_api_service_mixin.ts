@@ -1,7 +1,10 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import { HttpStatusException } from '../../service/http/http_client';
-import { CalendarEventDto } from './calendar_event_dto';
-import { mergedICalendarProperties } from './icalendar_properties';
+import type { CalendarEventDto } from './calendar_event_dto';
+
+/** The file's readers (and with them ical.js), fetched with the first file. */
+const fileReaders = () =>
+  Promise.all([import('./calendar_event_dto'), import('./icalendar_properties')]);
 
 /** Calendar files of the service. */
 export const CalendarApiServiceMixin = defineApiServiceMixin({
@@ -16,6 +19,7 @@ export const CalendarApiServiceMixin = defineApiServiceMixin({
       throw new HttpStatusException(response.status, response.body);
     }
     if (response.body === '') return undefined;
+    const [{ CalendarEventDto }, { mergedICalendarProperties }] = await fileReaders();
     return CalendarEventDto.fromJson(await mergedICalendarProperties(response.body));
   },
 });

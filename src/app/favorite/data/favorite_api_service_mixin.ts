@@ -1,7 +1,10 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import { requireBoolean, requireObject } from '../../common/data/network/json_fields';
 import type { JsonValue } from '../../common/data/network/json_value';
-import { UserFavoritesDto } from './user_favorites_dto';
+import type { UserFavoritesDto } from './user_favorites_dto';
+
+/** The reply's reader, fetched with the first load of the favourites. */
+const replyReader = () => import('./user_favorites_dto');
 
 const favoriteMerchantIdsQuery = `
 query {
@@ -22,7 +25,8 @@ mutation($merchantId: LongInt!) {
 /** The signed-in user's favourite merchants. */
 export const FavoriteApiServiceMixin = defineApiServiceMixin({
   /** Nothing when the reply has no data. */
-  fetchUserFavorites(): Promise<UserFavoritesDto | undefined> {
+  async fetchUserFavorites(): Promise<UserFavoritesDto | undefined> {
+    const { UserFavoritesDto } = await replyReader();
     return this.query(favoriteMerchantIdsQuery, 'network-only', UserFavoritesDto.fromJson);
   },
 

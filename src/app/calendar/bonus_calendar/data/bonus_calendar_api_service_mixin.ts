@@ -2,10 +2,11 @@ import { lightFormat } from 'date-fns/lightFormat';
 import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
 import { optionalListOf } from '../../../common/data/network/json_fields';
 import type { JsonObject } from '../../../common/data/network/json_value';
-import { RewardCalendarActivityDto } from './reward_calendar_activity_dto';
+import type { RewardCalendarActivityDto } from './reward_calendar_activity_dto';
 
-/** The shared documents, fetched with the first operation that sends one (not with the first load). */
+/** The shared documents and the reply's reader, fetched with the first request (not with the first load). */
 const webApis = () => import('../../../common/data/network/web_apis');
+const replyReader = () => import('./reward_calendar_activity_dto');
 
 /** The raised-reward merchants of given days. */
 export const BonusCalendarApiServiceMixin = defineApiServiceMixin({
@@ -16,7 +17,10 @@ export const BonusCalendarApiServiceMixin = defineApiServiceMixin({
   async fetchRewardCalendarActivities(
     dates: readonly Date[],
   ): Promise<RewardCalendarActivityDto[]> {
-    const { WebApiQueryStrings } = await webApis();
+    const [{ WebApiQueryStrings }, { RewardCalendarActivityDto }] = await Promise.all([
+      webApis(),
+      replyReader(),
+    ]);
     const usage = WebApiQueryStrings.usage.rewardCalendarActivities;
     const activities = await this.query(
       WebApiQueryStrings.rewardCalendarActivities,
