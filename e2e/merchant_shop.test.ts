@@ -1,4 +1,4 @@
-import { expect, setFault, test, type Page } from './fixtures';
+import { expect, requests, setFault, test, type Page } from './fixtures';
 
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const frames = (page: Page) => page.locator('[data-testid="web-view-frame"]');
@@ -19,6 +19,15 @@ async function openTransferPage(page: Page): Promise<void> {
   await page.goto('/');
   await loginButton(page).click();
   await expect(loginButton(page)).toBeHidden();
+  await expect(page.getByText('首頁', { exact: true })).toBeVisible();
+  // Signed in once the app's requests carry the session.
+  await expect
+    .poll(async () =>
+      (await requests(page)).some((entry) =>
+        String(entry.headers['cookie'] ?? '').includes('buy='),
+      ),
+    )
+    .toBe(true);
   await openAppLink(page, '/t/232');
   await expect(page.getByTestId('web-view-app-bar')).toBeVisible();
   await expect(page.getByTestId('web-view-title')).toHaveText('前往商店');

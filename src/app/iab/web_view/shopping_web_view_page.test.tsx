@@ -224,17 +224,17 @@ function host() {
 test.each([
   ['the web page title', '商品', '商品'],
   ['the app name when the page has none', undefined, 'Kvel購物'],
-])('the app bar shows %s', (_name, pageTitle, shown) => {
+])('the app bar shows %s', async (_name, pageTitle, shown) => {
   renderPage('品牌', signedIn('s1'), 'https://shopping.kvel.tw/brand');
-  expect(screen.getByTestId('web-view-title')).toHaveTextContent('品牌');
+  expect(await screen.findByTestId('web-view-title')).toHaveTextContent('品牌');
   act(() => host().props.onTitleChanged?.(host().controller, pageTitle));
   expect(screen.getByTestId('web-view-title')).toHaveTextContent(shown);
 });
 
-test('back with no web history closes the page', () => {
+test('back with no web history closes the page', async () => {
   renderPage();
   mockTracker.current.visit('https://example.test/a');
-  fireEvent.press(screen.getByTestId('web-view-back'));
+  fireEvent.press(await screen.findByTestId('web-view-back'));
   expect(screen.queryByTestId('web-view-page')).toBeNull();
   expect(screen.getByText('open')).toBeTruthy();
 });
@@ -372,12 +372,12 @@ describe('the chrome', () => {
     LocalFeatureToggle.shoppingNoteFeatureEnabled.value = false;
   });
 
-  test('the app bar follows the address: white over the service, the merchant bar over a shop', () => {
+  test('the app bar follows the address: white over the service, the merchant bar over a shop', async () => {
     renderPage('品牌', signedIn('s1'), 'https://shopping.kvel.tw/brand');
-    expect(screen.getByTestId('web-view-title')).toBeTruthy();
+    expect(await screen.findByTestId('web-view-title')).toBeTruthy();
     act(() => host().props.onLoadStop?.(host().controller, 'https://shop.example/1'));
+    expect(await screen.findByText('back')).toBeTruthy();
     expect(screen.queryByTestId('web-view-title')).toBeNull();
-    expect(screen.getByText('back')).toBeTruthy();
     act(() => host().props.onLoadStop?.(host().controller, 'https://shopping.kvel.tw/brand'));
     expect(screen.getByTestId('web-view-title')).toBeTruthy();
   });
@@ -385,9 +385,10 @@ describe('the chrome', () => {
   test.each([
     ['a note page has no note icon', 'https://shopping.kvel.tw/note/1', false],
     ['another service page has it', 'https://shopping.kvel.tw/brand', true],
-  ])('%s', (_name, url, shown) => {
+  ])('%s', async (_name, url, shown) => {
     LocalFeatureToggle.shoppingNoteFeatureEnabled.value = true;
     renderPage('筆記', signedIn('s1'), url);
+    await screen.findByTestId('web-view-title');
     expect(screen.queryByTestId('web-view-note-button') !== null).toBe(shown);
   });
 

@@ -1,6 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { dequal } from 'dequal';
 import {
+  lazy,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -19,16 +21,9 @@ import {
   type ExternalPayment,
 } from '../../../core/iab/external_payment';
 import { ExternalTransferDataRepository } from '../../../core/iab/external_transfer_data';
-import {
-  GetSimilarProductsUseCase,
-  SimilarProductRepository,
-} from '../../../core/iab/similar_product_repository';
-import { GetSearchInShopHotKeywordUseCase } from '../../../core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
+import { SimilarProductRepository } from '../../../core/iab/similar_product_repository';
 import { SearchHotKeywordRepository } from '../../../core/search/hot_keyword/search_hot_keyword_repository';
-import {
-  GetSuperCheapProductsUseCase,
-  SuperCheapProductRepository,
-} from '../../../core/super_cheap_product/super_cheap_product_repository';
+import { SuperCheapProductRepository } from '../../../core/super_cheap_product/super_cheap_product_repository';
 import { GetExternalTransferDataUseCase } from '../../../core/iab/get_external_transfer_data_use_case';
 import type { UrlChecker } from '../../../core/url/url_checker';
 import { tryParseUrl } from '../../../core/url/try_parse_url';
@@ -70,21 +65,13 @@ import { parseWebViewPageBridgeEvent } from '../bridge/javascript_handler_notify
 import { ExternalPaymentDialog } from '../external_payment/external_payment_dialog';
 import { WebRepositoryImpl } from '../external_payment/web_repository_impl';
 import { ExternalUriManager } from '../external_uri/external_uri_manager';
-import { ExternalIabAppBarBloc } from '../external_iab/bloc/external_iab_app_bar_bloc';
-import { ExternalIabBloc } from '../external_iab/bloc/external_iab_bloc';
-import { ExternalIabBottomBarBloc } from '../external_iab/bloc/external_iab_bottom_bar_bloc';
-import { ExternalIabAppBar } from '../external_iab/view/external_iab_app_bar';
+import type { ExternalIabBloc } from '../external_iab/bloc/external_iab_bloc';
 import {
   ExternalIabBlocScope,
   type ExternalIabScopeValue,
 } from '../external_iab/view/external_iab_bloc_scope';
 import { logExternalIabClick } from '../external_iab/view/external_iab_click_log';
-import { ExternalIabBottomBar } from '../external_iab/view/external_iab_bottom_bar';
-import { ExternalIabPromotionAppBar } from '../promotion/external_iab_promotion_app_bar';
-import {
-  ExternalIabPromotionBottomSheet,
-  type ExternalIabPromotionWebViewPageProps,
-} from '../promotion/external_iab_promotion_bottom_sheet';
+import type { ExternalIabPromotionWebViewPageProps } from '../promotion/external_iab_promotion_bottom_sheet';
 import { ExternalTransferDataBloc } from '../transfer_data/bloc/external_transfer_data_bloc';
 import { ExternalTransferDataUrlLoadedEvent } from '../transfer_data/bloc/external_transfer_data_event';
 import { AndroidWebView } from './android_web_view';
@@ -96,7 +83,6 @@ import type {
 import { JavaScriptHandler } from './javascript_handler';
 import { ShoppingWebViewController } from './shopping_web_view_controller';
 import { UrlLoadingPolicy } from './url_loading_policy';
-import { InternalIabAppBar } from './internal_iab_app_bar';
 import { useWebViewCookieGate } from './use_web_view_cookie_gate';
 import { WebViewPageEvents } from './web_view_page_events';
 import { toVuzoTrackingParamsPage } from './web_view_tracking_page';
@@ -127,6 +113,21 @@ export interface ShoppingWebViewPageProps {
   /** Whether the merchant bottom bar shows for an address; off the service's pages by default. */
   readonly bottomBarVisibilityPredicate?: (url: string | undefined) => boolean;
 }
+
+// The bars and the promotion sheet load when a page first needs them.
+const webViewPageChrome = () => import('./web_view_page_chrome');
+const InternalIabAppBar = lazy(() =>
+  webViewPageChrome().then((chrome) => ({ default: chrome.InternalIabAppBar })),
+);
+const ExternalIabPromotionAppBar = lazy(() =>
+  webViewPageChrome().then((chrome) => ({ default: chrome.ExternalIabPromotionAppBar })),
+);
+const ExternalIabAppBar = lazy(() =>
+  webViewPageChrome().then((chrome) => ({ default: chrome.ExternalIabAppBar })),
+);
+const ExternalIabBottomBar = lazy(() =>
+  webViewPageChrome().then((chrome) => ({ default: chrome.ExternalIabBottomBar })),
+);
 
 /** The connection-error page shows only for this load error. */
 const internetDisconnected = 'net::ERR_INTERNET_DISCONNECTED';
@@ -199,25 +200,18 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   // The merchant bars' state holder, made when a bar first reads it and closed with the page.
   const [externalIab] = useState(() => {
     let bloc: ExternalIabBloc | undefined;
-    return {
-      read: () => {
-        bloc ??= new ExternalIabBloc(
-          new ExternalIabAppBarBloc(
-            transferDataBloc,
-            new GetSearchInShopHotKeywordUseCase(searchHotKeywordRepository),
-          ),
-          new ExternalIabBottomBarBloc(
-            transferDataBloc,
-            screenSize(window),
-            new GetSuperCheapProductsUseCase(superCheapProductRepository),
-            new GetSimilarProductsUseCase(similarProductRepository),
-            urlComposer,
-          ),
-        );
-        return bloc;
-      },
-      close: () => void bloc?.close(),
+    const read: ExternalIabScopeValue['readBloc'] = (create) => {
+      bloc ??= create({
+        transferDataBloc,
+        screenSize: screenSize(window),
+        searchHotKeywordRepository,
+        superCheapProductRepository,
+        similarProductRepository,
+        urlComposer,
+      });
+      return bloc;
     };
+    return { read, close: () => void bloc?.close() };
   });
   useEffect(() => () => externalIab.close(), [externalIab]);
 
@@ -588,56 +582,62 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
     if (!props.showsAppBar) return null;
     if (props.isInBottomSheet) {
       return (
-        <ExternalIabPromotionAppBar
-          title={title}
-          onClose={() => {
-            logHeaderClick(VuzoTarget.clickClose);
-            closePage();
-          }}
-        />
+        <Suspense fallback={<View style={styles.serviceAppBarPlaceholder} />}>
+          <ExternalIabPromotionAppBar
+            title={title}
+            onClose={() => {
+              logHeaderClick(VuzoTarget.clickClose);
+              closePage();
+            }}
+          />
+        </Suspense>
       );
     }
     if (isShoppingPage) {
       return (
-        <InternalIabAppBar
-          title={title}
-          onBack={goBack}
-          onMore={() => showMoreBottomSheet(false)}
-          onSearch={() => {
-            logHeaderClick(VuzoTarget.selectSearch);
-            void shoppingNavigator.launchSearchSuggestionPage();
-          }}
-          showsNoteIcon={!urlChecker.isNotePathUrl(shownUrl)}
-        />
+        <Suspense fallback={<View style={styles.serviceAppBarPlaceholder} />}>
+          <InternalIabAppBar
+            title={title}
+            onBack={goBack}
+            onMore={() => showMoreBottomSheet(false)}
+            onSearch={() => {
+              logHeaderClick(VuzoTarget.selectSearch);
+              void shoppingNavigator.launchSearchSuggestionPage();
+            }}
+            showsNoteIcon={!urlChecker.isNotePathUrl(shownUrl)}
+          />
+        </Suspense>
       );
     }
     return (
-      <ExternalIabAppBar
-        onBackPressed={() => {
-          logHeaderClick(VuzoTarget.clickBack);
-          goBack();
-        }}
-        onClosePressed={() => {
-          logHeaderClick(VuzoTarget.clickClose);
-          closePage();
-        }}
-        onMorePressed={() => {
-          logHeaderClick(VuzoTarget.clickViewMore);
-          showMoreBottomSheet(true);
-        }}
-        onSearchPressed={() =>
-          void shoppingNavigator.launchSearchSuggestionPage({
-            merchantIdToFilter: transferDataBloc.cachedTransferData?.merchant?.merchantId,
-          })
-        }
-        trackingPageName={trackingPageName}
-        onSearchBarTapped={() => logHeaderClick(VuzoTarget.selectSearch, affiliationBuilder())}
-        onHotKeywordSearched={(keyword) => {
-          const builder = affiliationBuilder();
-          builder.params.set('search_term', keyword);
-          logHeaderClick(VuzoTarget.searchKeywordInStore, builder, true);
-        }}
-      />
+      <Suspense fallback={<View style={styles.merchantAppBarPlaceholder} />}>
+        <ExternalIabAppBar
+          onBackPressed={() => {
+            logHeaderClick(VuzoTarget.clickBack);
+            goBack();
+          }}
+          onClosePressed={() => {
+            logHeaderClick(VuzoTarget.clickClose);
+            closePage();
+          }}
+          onMorePressed={() => {
+            logHeaderClick(VuzoTarget.clickViewMore);
+            showMoreBottomSheet(true);
+          }}
+          onSearchPressed={() =>
+            void shoppingNavigator.launchSearchSuggestionPage({
+              merchantIdToFilter: transferDataBloc.cachedTransferData?.merchant?.merchantId,
+            })
+          }
+          trackingPageName={trackingPageName}
+          onSearchBarTapped={() => logHeaderClick(VuzoTarget.selectSearch, affiliationBuilder())}
+          onHotKeywordSearched={(keyword) => {
+            const builder = affiliationBuilder();
+            builder.params.set('search_term', keyword);
+            logHeaderClick(VuzoTarget.searchKeywordInStore, builder, true);
+          }}
+        />
+      </Suspense>
     );
   };
 
@@ -661,10 +661,11 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   const scope = useMemo<ExternalIabScopeValue>(
     () => ({
       readBloc: externalIab.read,
-      showPromotionSheet: (url) =>
-        url === undefined
-          ? Promise.resolve(undefined)
-          : ExternalIabPromotionBottomSheet.show(url, true, PromotionWebViewPage),
+      showPromotionSheet: async (url) => {
+        if (url === undefined) return undefined;
+        const { ExternalIabPromotionBottomSheet } = await webViewPageChrome();
+        return ExternalIabPromotionBottomSheet.show(url, true, PromotionWebViewPage);
+      },
     }),
     [externalIab],
   );
@@ -717,17 +718,19 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
             isVisible={shouldBottomBarBeVisible}
             height={bottomBarHeight + insets.bottom}
           >
-            <ExternalIabBottomBar
-              isBottomBarVisible={shouldBottomBarBeVisible}
-              onNavigateToUrl={(url) => {
-                if (!mounted.current) return;
-                const handled = uriDispatcher.dispatchUrl(viewContext, url, {
-                  onlyNavigateToNative: true,
-                });
-                if (!handled) controllerRef.current?.loadUrl(url);
-              }}
-              onPromotionSheetClosed={() => WebViewPageEvents.promotionSheetClosed()}
-            />
+            <Suspense fallback={null}>
+              <ExternalIabBottomBar
+                isBottomBarVisible={shouldBottomBarBeVisible}
+                onNavigateToUrl={(url) => {
+                  if (!mounted.current) return;
+                  const handled = uriDispatcher.dispatchUrl(viewContext, url, {
+                    onlyNavigateToNative: true,
+                  });
+                  if (!handled) controllerRef.current?.loadUrl(url);
+                }}
+                onPromotionSheetClosed={() => WebViewPageEvents.promotionSheetClosed()}
+              />
+            </Suspense>
           </ExternalIabBottomBarSlot>
         ) : null}
       </View>
@@ -818,5 +821,7 @@ const styles = StyleSheet.create({
   },
   progressValue: { height: 3, backgroundColor: '#1EC687' },
   errorPage: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  serviceAppBarPlaceholder: { height: 56, backgroundColor: '#FFFFFF' },
+  merchantAppBarPlaceholder: { height: 56, backgroundColor: '#1EC687' },
   bottomBarSlot: { overflow: 'hidden', justifyContent: 'flex-start' },
 });

@@ -1,35 +1,17 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import { SuperCheapProductsDto } from './super_cheap_products_dto';
+import type { SuperCheapProductsDto } from './super_cheap_products_dto';
 
-const superCheapProductsQuery = `
-query($shopId: Int!, $storeId: String, $quantity: Int) {
-  superCheapProducts(shopId: $shopId, storeId: $storeId, pageSize: $quantity) {
-    contents {
-      id
-      name
-      url
-      shopProductId
-      imageUrl
-      price
-      specialPrice
-      historicMaxPrice
-      calculatedPoint
-      outlinkUrl
-      merchant {
-        shopId
-        name
-      }
-    }
-  }
-}`;
+/** The document and its reply's reader, fetched with the first request. */
+const operation = () => import('./super_cheap_products_dto');
 
 export const SuperCheapProductApiServiceMixin = defineApiServiceMixin({
   /** Up to `quantity` super-cheap products of a shop; nothing when the reply has none. */
-  fetchSuperCheapProducts(
+  async fetchSuperCheapProducts(
     shopId: number,
     quantity: number,
     storeId: string | undefined,
   ): Promise<SuperCheapProductsDto | undefined> {
+    const { SuperCheapProductsDto, superCheapProductsQuery } = await operation();
     return this.query(superCheapProductsQuery, 'cache-first', SuperCheapProductsDto.fromJson, {
       rootField: 'superCheapProducts',
       variables: { shopId, storeId: storeId ?? null, quantity },

@@ -1,6 +1,9 @@
+import type { Product } from '../../../../core/product/domain/product';
 import { optionalListOf, requireObject } from '../../../common/data/network/json_fields';
 import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
 import type { BaseProductDto } from '../../../common/data/network/product/base_product_dto';
+import { ComparisonProductDto } from '../../../common/data/network/product/comparison_product_dto';
+import { GeneralProductDto } from '../../../common/data/network/product/general_product_dto';
 import { ProductJsonConverter } from '../../../common/data/network/product/product_json_converter';
 
 /** The similar products of one shop product; contents of an unknown kind are left out. */
@@ -17,5 +20,16 @@ export class SimilarHybridProductListDto {
 
   toJson(): JsonObject {
     return { contents: this.contents?.map(ProductJsonConverter.toJson) ?? null };
+  }
+
+  /** The products, each by the kind of its record. */
+  toProducts(): Product[] {
+    const products: Product[] = [];
+    for (const content of this.contents ?? []) {
+      if (content instanceof GeneralProductDto) products.push(content.toGeneralProduct());
+      else if (content instanceof ComparisonProductDto)
+        products.push(content.toComparisonProduct());
+    }
+    return products;
   }
 }

@@ -15,7 +15,7 @@ import { VuzoPartnerModuleBuilder } from '../../../service/tracking/vuzo_value/v
 import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
-import { useExternalIabBloc } from './external_iab_bloc_scope';
+import { useExternalIabBloc } from './use_external_iab_bloc';
 import { logExternalIabClick } from './external_iab_click_log';
 
 /** The bar's green. */

@@ -1,12 +1,31 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { SimilarProductRepository } from '../../../../core/iab/similar_product_repository';
+import type { SearchHotKeywordRepository } from '../../../../core/search/hot_keyword/search_hot_keyword_repository';
+import type { SuperCheapProductRepository } from '../../../../core/super_cheap_product/super_cheap_product_repository';
 import { StateError } from '../../../../platform/errors';
+import type { ScreenSize } from '../../../extension/mediaquerydata_extension';
+import type { UrlComposer } from '../../../util/url_composer';
 import type { ExternalIabPromotionBottomSheetResult } from '../../promotion/external_iab_promotion_bottom_sheet_result';
+import type { ExternalTransferDataBloc } from '../../transfer_data/bloc/external_transfer_data_bloc';
 import type { ExternalIabBloc } from '../bloc/external_iab_bloc';
+
+/** What the page's merchant-bar state holder is made of. */
+export interface ExternalIabBlocDependencies {
+  readonly transferDataBloc: ExternalTransferDataBloc;
+  /** Taken once, from the screen width when the state holder is made. */
+  readonly screenSize: ScreenSize;
+  readonly searchHotKeywordRepository: SearchHotKeywordRepository;
+  readonly superCheapProductRepository: SuperCheapProductRepository;
+  readonly similarProductRepository: SimilarProductRepository;
+  readonly urlComposer: UrlComposer;
+}
 
 /** What the web page gives the merchant bars below it. */
 export interface ExternalIabScopeValue {
-  /** The page's merchant-bar state holder, made on the first read. */
-  readonly readBloc: () => ExternalIabBloc;
+  /** The page's merchant-bar state holder, made by `create` on the first read. */
+  readonly readBloc: (
+    create: (dependencies: ExternalIabBlocDependencies) => ExternalIabBloc,
+  ) => ExternalIabBloc;
   /** Opens the promotion sheet at an address, its page's title shown. */
   readonly showPromotionSheet: (
     url: string | undefined,
@@ -33,8 +52,11 @@ function useScope(): ExternalIabScopeValue {
   return value;
 }
 
-export function useExternalIabBloc(): ExternalIabBloc {
-  return useScope().readBloc();
+/** The page's merchant-bar state holder; `create` makes it on the first read. */
+export function useExternalIabBlocOf(
+  create: (dependencies: ExternalIabBlocDependencies) => ExternalIabBloc,
+): ExternalIabBloc {
+  return useScope().readBloc(create);
 }
 
 export function useShowPromotionSheet(): ExternalIabScopeValue['showPromotionSheet'] {

@@ -26,7 +26,8 @@ import {
   type ExternalIabExtraProductsViewModel,
   type ExternalIabMerchantPromotionViewModel,
 } from '../bloc/external_iab_bottom_bar_view_model';
-import { useExternalIabBloc, useShowPromotionSheet } from './external_iab_bloc_scope';
+import { useShowPromotionSheet } from './external_iab_bloc_scope';
+import { useExternalIabBloc } from './use_external_iab_bloc';
 import { logExternalIabClick } from './external_iab_click_log';
 
 const _green = 0xff1ec687;

@@ -27,7 +27,8 @@ import { ExternalIabPromotionBottomSheetNavigateToUrlResult } from '../../promot
 import type { ExternalIabDiscountStateViewModel } from '../bloc/external_iab_discount_state_view_model';
 import type { ExternalIabMerchantPromotionViewModel } from '../bloc/external_iab_bottom_bar_view_model';
 import { externalIabGreen } from './external_iab_app_bar';
-import { useExternalIabBloc, useShowPromotionSheet } from './external_iab_bloc_scope';
+import { useShowPromotionSheet } from './external_iab_bloc_scope';
+import { useExternalIabBloc } from './use_external_iab_bloc';
 import { logExternalIabClick } from './external_iab_click_log';
 
 const _purple = 0xff8250ff;
