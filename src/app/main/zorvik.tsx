@@ -123,21 +123,9 @@ import {
   HomeBonusCalendarBloc,
   HomeBonusCalendarStartedEvent,
 } from '../calendar/bonus_calendar/home_bonus_calendar_bloc';
-import { BonusCalendarRepositoryImpl } from '../calendar/bonus_calendar/data/bonus_calendar_repository_impl';
-import { CheckBonusCalendarEventRemindedUseCase } from '../../core/calendar/bonus_calendar/check_bonus_calendar_event_reminded_use_case';
-import { GetBonusCalendarActivitiesUseCase } from '../../core/calendar/bonus_calendar/get_bonus_calendar_activities_use_case';
-import { MarkBonusCalendarEventAsRemindedUseCase } from '../../core/calendar/bonus_calendar/mark_bonus_calendar_event_as_reminded_use_case';
 import { CalendarBloc } from '../calendar/calendar_bloc';
 import { FavoriteBloc } from '../favorite/bloc/favorite_bloc';
-import { FavoriteRepositoryImpl } from '../favorite/data/favorite_repository_impl';
-import { GetUserFavoritesUseCase } from '../../core/favorite/get_user_favorites_use_case';
-import { UpdateUserFavoriteUseCase } from '../../core/favorite/update_user_favorite_use_case';
 import { calendarRequestOfPageEvent } from '../calendar/calendar_page_request';
-import { CalendarLocalServiceImpl } from '../calendar/data/calendar_local_service';
-import { CalendarRepositoryImpl } from '../calendar/data/calendar_repository_impl';
-import { deviceCalendar } from '../calendar/data/device_calendar';
-import { AddCalenderEventUseCase } from '../../core/calendar/add_calender_event_use_case';
-import { ParseCalendarUrlUseCase } from '../../core/calendar/parse_calendar_url_use_case';
 import { QuickActionBloc } from '../quick_action/quick_action_bloc';
 import { QuickActionStartedEvent } from '../quick_action/quick_action_event';
 import { MerchantBrowsingHistoryRepositoryImpl } from '../search/suggestion/data/merchant_browsing_history_repository_impl';
@@ -192,6 +180,19 @@ import { HomeFullScreenAdRepositoryImpl } from './home/full_screen_ad/data/home_
 import { HomePageModuleDisplayOrderBloc } from './home/display_order/home_page_module_display_order_bloc';
 import { HomeStaticContentFetchBloc } from './home/home_static_content_fetch_bloc';
 import { useLauncherShortcuts } from './use_launcher_shortcuts';
+
+/**
+ * The value of `load`, loaded on the first call and kept: for code the first screen does not need.
+ * A failed load is tried again on the next call.
+ */
+function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () =>
+    (loaded ??= load().catch((error: unknown) => {
+      loaded = undefined;
+      throw error;
+    }));
+}
 
 /** The longest that GraphQL operations wait for the first screen to be drawn. */
 const firstScreenWaitMs = 2_000;
@@ -371,13 +372,12 @@ export async function runShopping(): Promise<void> {
 
   // Calendar files reach the device calendar from the bonus-calendar cards, app links and the
   // service's pages.
-  const calendarRepository = new CalendarRepositoryImpl(
-    apiService,
-    new CalendarLocalServiceImpl(deviceCalendar),
+  const calendarUseCases = onFirstUse(async () =>
+    (await import('../calendar/calendar_use_cases')).createCalendarUseCases(apiService),
   );
   const calendarBloc = new CalendarBloc(
-    new ParseCalendarUrlUseCase(calendarRepository),
-    new AddCalenderEventUseCase(calendarRepository),
+    { call: async (uri) => (await calendarUseCases()).parseCalendarUrlUseCase.call(uri) },
+    { call: async (event) => (await calendarUseCases()).addCalenderEventUseCase.call(event) },
   );
   WebViewPageEvents.listenBridgeEvents((event) => {
     const request = calendarRequestOfPageEvent(event, urlChecker);
@@ -638,13 +638,23 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.eager(
       FavoriteBloc,
       (read) => {
-        const repository = new FavoriteRepositoryImpl(objects.apiService);
+        const loadUseCases = onFirstUse(async () =>
+          (await import('../favorite/favorite_use_cases')).createFavoriteUseCases(
+            objects.apiService,
+          ),
+        );
         return new FavoriteBloc({
           authenticationBloc: read(AuthenticationBloc),
-          getUserFavoritesUseCase: new GetUserFavoritesUseCase(repository),
+          getUserFavoritesUseCase: {
+            call: async (isLoggedIn) =>
+              (await loadUseCases()).getUserFavoritesUseCase.call(isLoggedIn),
+          },
           remoteConfigBloc: read(RemoteConfigBloc),
           shoppingCartBadgeBloc: read(ShoppingCartBadgeBloc),
-          updateUserFavoriteUseCase: new UpdateUserFavoriteUseCase(repository),
+          updateUserFavoriteUseCase: {
+            call: async (item, isAdd) =>
+              (await loadUseCases()).updateUserFavoriteUseCase.call(item, isAdd),
+          },
         });
       },
       { dispose: (bloc) => void bloc.close() },
@@ -695,19 +705,31 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.eager(
       HomeBonusCalendarBloc,
       (read) => {
-        const repository = new BonusCalendarRepositoryImpl(
-          objects.apiService,
-          objects.shoppingSharedPreferences,
+        const loadUseCases = onFirstUse(async () =>
+          (
+            await import('../calendar/bonus_calendar/bonus_calendar_use_cases')
+          ).createBonusCalendarUseCases(objects.apiService, objects.shoppingSharedPreferences),
         );
         const bloc = new HomeBonusCalendarBloc({
           authenticationBloc: read(AuthenticationBloc),
-          getBonusCalendarActivitiesUseCase: new GetBonusCalendarActivitiesUseCase(repository),
-          checkBonusCalendarEventRemindedUseCase: new CheckBonusCalendarEventRemindedUseCase(
-            repository,
-          ),
-          markBonusCalendarEventAsRemindedUseCase: new MarkBonusCalendarEventAsRemindedUseCase(
-            repository,
-          ),
+          getBonusCalendarActivitiesUseCase: {
+            call: async (dates) =>
+              (await loadUseCases()).getBonusCalendarActivitiesUseCase.call(dates),
+          },
+          checkBonusCalendarEventRemindedUseCase: {
+            call: async (merchantId, period) =>
+              (await loadUseCases()).checkBonusCalendarEventRemindedUseCase.call(
+                merchantId,
+                period,
+              ),
+          },
+          markBonusCalendarEventAsRemindedUseCase: {
+            call: async (merchantId, period) =>
+              (await loadUseCases()).markBonusCalendarEventAsRemindedUseCase.call(
+                merchantId,
+                period,
+              ),
+          },
           dateTimeProvider: objects.dateTimeProvider,
         });
         bloc.add(new HomeBonusCalendarStartedEvent());

@@ -1,11 +1,8 @@
 import { isSameDay } from 'date-fns/isSameDay';
-import { startOfDay } from 'date-fns/startOfDay';
 import type { Observable, Subscription } from 'rxjs';
-import type { BonusCalendarActivity } from '../../../core/calendar/bonus_calendar/bonus_calendar_activity';
 import type { CheckBonusCalendarEventRemindedUseCase } from '../../../core/calendar/bonus_calendar/check_bonus_calendar_event_reminded_use_case';
 import type { GetBonusCalendarActivitiesUseCase } from '../../../core/calendar/bonus_calendar/get_bonus_calendar_activities_use_case';
 import type { MarkBonusCalendarEventAsRemindedUseCase } from '../../../core/calendar/bonus_calendar/mark_bonus_calendar_event_as_reminded_use_case';
-import type { Period } from '../../../core/common/period';
 import type { DateTimeProvider } from '../../../core/util/date_time_provider';
 import { Bloc, type Emitter } from '../../../platform/bloc';
 import type { RefreshableBloc } from '../../common/bloc/refreshable_bloc';
@@ -18,7 +15,6 @@ import {
   HomeBonusCalendarStartedEvent,
 } from './home_bonus_calendar_event';
 import { HomeBonusCalendarState } from './home_bonus_calendar_state';
-import type { HomeBonusCalendarEventViewModel } from './view_model/home_bonus_calendar_view_model';
 
 export * from './home_bonus_calendar_event';
 
@@ -50,11 +46,6 @@ export interface HomeBonusCalendarBlocOptions {
     'call'
   >;
   readonly dateTimeProvider: Pick<DateTimeProvider, 'now'>;
-}
-
-/** The reminder flags of a load, by merchant and period. */
-function remindedKey(merchantId: number, period: Period): string {
-  return `${merchantId}_${period.start.getTime()}_${period.end.getTime()}`;
 }
 
 /**
@@ -126,12 +117,14 @@ export class HomeBonusCalendarBloc
     );
     try {
       const activities = await this.getActivities.call(dates);
-      const reminded = await this.checkEventsInActivitiesHasReminded(activities);
-      const models = await viewModels();
-      if (load !== this.latestLoad) return;
-      const data = new models.HomeBonusCalendarViewModel(
-        this.dateToEventViewModels(models, dates, activities, reminded),
+      const { homeBonusCalendarViewModelOf } = await viewModels();
+      const data = await homeBonusCalendarViewModelOf(
+        dates,
+        activities,
+        (merchantId, period) => this.checkReminded.call(merchantId, period),
+        this.dateTimeProvider,
       );
+      if (load !== this.latestLoad) return;
       emit(new HomeBonusCalendarState({ data }));
       this.lastUpdatedTime = this.dateTimeProvider.now();
     } catch (error) {
@@ -140,50 +133,6 @@ export class HomeBonusCalendarBloc
       if (load !== this.latestLoad) return;
       emit(new HomeBonusCalendarState({ error }));
     }
-  }
-
-  private async checkEventsInActivitiesHasReminded(
-    activities: readonly BonusCalendarActivity[],
-  ): Promise<Map<string, boolean>> {
-    const reminded = new Map<string, boolean>();
-    for (const activity of activities) {
-      for (const merchant of activity.merchants) {
-        reminded.set(
-          remindedKey(merchant.merchantId, merchant.period),
-          await this.checkReminded.call(merchant.merchantId, merchant.period),
-        );
-      }
-    }
-    return reminded;
-  }
-
-  private dateToEventViewModels(
-    models: Awaited<ReturnType<typeof viewModels>>,
-    dates: readonly Date[],
-    activities: readonly BonusCalendarActivity[],
-    reminded: ReadonlyMap<string, boolean>,
-  ): Map<Date, readonly HomeBonusCalendarEventViewModel[]> {
-    // A later activity of the same day replaces an earlier one.
-    const byDay = new Map<number, HomeBonusCalendarEventViewModel[]>();
-    for (const activity of activities) {
-      byDay.set(
-        startOfDay(activity.date).getTime(),
-        activity.merchants.map(
-          (merchant) =>
-            new models.HomeBonusCalendarEventViewModel(
-              models.HomeBonusCalendarMerchantViewModel.from(merchant),
-              reminded.get(remindedKey(merchant.merchantId, merchant.period)) ?? false,
-              this.dateTimeProvider,
-            ),
-        ),
-      );
-    }
-    return new Map(
-      dates.map((date) => {
-        const day = startOfDay(date);
-        return [day, byDay.get(day.getTime()) ?? []];
-      }),
-    );
   }
 
   private async onAppResumed(emit: Emitter<HomeBonusCalendarState>): Promise<void> {
@@ -199,26 +148,12 @@ export class HomeBonusCalendarBloc
     if (this.state.data === undefined) return;
     const sent = event.eventViewModel;
     await this.markReminded.call(sent.merchantViewModel.merchantId, sent.merchantViewModel.period);
-    const { HomeBonusCalendarViewModel } = await viewModels();
-    // A load may have replaced the days while the flag was written, so the cards are found by
-    // the flag they share (merchant and period), which also marks the same period on other days.
+    const { withRemindedCards } = await viewModels();
+    // A load may have replaced the days while the flag was written; the flag's cards are found
+    // in the days now shown.
     const data = this.state.data;
     if (data === undefined) return;
-    const key = remindedKey(sent.merchantViewModel.merchantId, sent.merchantViewModel.period);
-    const days = new Map(
-      [...data.dateToEventViewModels].map(([day, events]) => [
-        day,
-        events.map((viewModel) =>
-          remindedKey(
-            viewModel.merchantViewModel.merchantId,
-            viewModel.merchantViewModel.period,
-          ) === key
-            ? viewModel.copyWith()
-            : viewModel,
-        ),
-      ]),
-    );
-    emit(new HomeBonusCalendarState({ data: new HomeBonusCalendarViewModel(days) }));
+    emit(new HomeBonusCalendarState({ data: withRemindedCards(data, sent) }));
   }
 
   private scrollToDateTime(

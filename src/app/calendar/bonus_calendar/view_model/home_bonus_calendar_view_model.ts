@@ -1,6 +1,8 @@
 import { isSameDay } from 'date-fns/isSameDay';
 import { isSameYear } from 'date-fns/isSameYear';
+import { startOfDay } from 'date-fns/startOfDay';
 import type {
+  BonusCalendarActivity,
   BonusCalendarMerchant,
   CalendarRewardMerchantBadgeFilter,
 } from '../../../../core/calendar/bonus_calendar/bonus_calendar_activity';
@@ -159,4 +161,69 @@ export class HomeBonusCalendarViewModel {
   copyWith(autoScrollToIndex: number | undefined): HomeBonusCalendarViewModel {
     return new HomeBonusCalendarViewModel(this.dateToEventViewModels, autoScrollToIndex);
   }
+}
+
+/** A merchant period's reminder flag is shared by every card of it. */
+function remindedKey({ merchantId, period }: { merchantId: number; period: Period }): string {
+  return `${merchantId}_${period.start.getTime()}_${period.end.getTime()}`;
+}
+
+/**
+ * The days of a load: for each requested date (in order) its local day with the cards of the
+ * reply's activity of that day (a later activity of one day replaces an earlier one; days of the
+ * reply not asked for are dropped), each card with its reminder flag, read one after another.
+ */
+export async function homeBonusCalendarViewModelOf(
+  dates: readonly Date[],
+  activities: readonly BonusCalendarActivity[],
+  isReminded: (merchantId: number, period: Period) => Promise<boolean>,
+  dateTimeProvider: Pick<DateTimeProvider, 'now'>,
+): Promise<HomeBonusCalendarViewModel> {
+  const reminded = new Map<string, boolean>();
+  for (const activity of activities) {
+    for (const merchant of activity.merchants) {
+      reminded.set(remindedKey(merchant), await isReminded(merchant.merchantId, merchant.period));
+    }
+  }
+  const byDay = new Map<number, HomeBonusCalendarEventViewModel[]>();
+  for (const activity of activities) {
+    byDay.set(
+      startOfDay(activity.date).getTime(),
+      activity.merchants.map(
+        (merchant) =>
+          new HomeBonusCalendarEventViewModel(
+            HomeBonusCalendarMerchantViewModel.from(merchant),
+            reminded.get(remindedKey(merchant)) ?? false,
+            dateTimeProvider,
+          ),
+      ),
+    );
+  }
+  return new HomeBonusCalendarViewModel(
+    new Map(
+      dates.map((date) => {
+        const day = startOfDay(date);
+        return [day, byDay.get(day.getTime()) ?? []];
+      }),
+    ),
+  );
+}
+
+/**
+ * The days with the sent card's reminder set, and with it every card of the same merchant period
+ * (they share the flag); no scroll index.
+ */
+export function withRemindedCards(
+  data: HomeBonusCalendarViewModel,
+  sent: HomeBonusCalendarEventViewModel,
+): HomeBonusCalendarViewModel {
+  const key = remindedKey(sent.merchantViewModel);
+  return new HomeBonusCalendarViewModel(
+    new Map(
+      [...data.dateToEventViewModels].map(([day, cards]) => [
+        day,
+        cards.map((card) => (remindedKey(card.merchantViewModel) === key ? card.copyWith() : card)),
+      ]),
+    ),
+  );
 }
