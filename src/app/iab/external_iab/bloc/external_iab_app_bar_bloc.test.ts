@@ -27,7 +27,7 @@ function build(replies: (string[] | Error)[]) {
   const transferData = new Subject<ExternalTransferDataState>();
   const asked: number[] = [];
   const bloc = new ExternalIabAppBarBloc(
-    { stream: transferData.asObservable() },
+    { state: ExternalTransferDataState.loading(), stream: transferData.asObservable() },
     {
       call: async (merchantId?: number) => {
         asked.push(merchantId ?? -1);

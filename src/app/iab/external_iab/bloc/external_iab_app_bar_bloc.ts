@@ -27,7 +27,7 @@ export class ExternalIabAppBarBloc extends Bloc<
   private lastLoadedMerchantId: number | undefined;
 
   constructor(
-    externalTransferDataBloc: Pick<ExternalTransferDataBloc, 'stream'>,
+    externalTransferDataBloc: Pick<ExternalTransferDataBloc, 'state' | 'stream'>,
     private readonly getSearchInShopHotKeywordUseCase: Pick<
       GetSearchInShopHotKeywordUseCase,
       'call'
@@ -42,6 +42,9 @@ export class ExternalIabAppBarBloc extends Bloc<
     this.externalTransferDataSubscription = externalTransferDataBloc.stream.subscribe((state) =>
       this.add(new UpdateExternalIabAppBarEvent(state)),
     );
+    // The bars load with the page's first use of them, which may come after the transfer data.
+    const current = externalTransferDataBloc.state;
+    if (!current.isLoading) this.add(new UpdateExternalIabAppBarEvent(current));
   }
 
   override async close(): Promise<void> {

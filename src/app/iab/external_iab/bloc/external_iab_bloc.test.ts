@@ -20,7 +20,10 @@ test('nothing before both bars emitted; keywords and extra products show togethe
   const productsReady = new Promise<void>((resolve) => {
     releaseProducts = resolve;
   });
-  const source = { stream: transferData.asObservable() };
+  const source = {
+    state: ExternalTransferDataState.loading(),
+    stream: transferData.asObservable(),
+  };
   const appBar = new ExternalIabAppBarBloc(source, { call: async () => ['耳機'] });
   const bottomBar = new ExternalIabBottomBarBloc(
     source,
@@ -58,4 +61,25 @@ test('nothing before both bars emitted; keywords and extra products show togethe
 
   await bloc.close();
   expect(appBar.isClosed && bottomBar.isClosed).toBe(true);
+});
+
+test('bars made after the transfer data arrived start from it', async () => {
+  const loaded = ExternalTransferDataState.loaded(
+    new ExternalTransferDataSnapshot(new ExternalTransferData({ merchant: testMerchant() }), false),
+  );
+  const source = { state: loaded, stream: new Subject<ExternalTransferDataState>() };
+  const bloc = new ExternalIabBloc(
+    new ExternalIabAppBarBloc(source, { call: async () => ['耳機'] }),
+    new ExternalIabBottomBarBloc(
+      source,
+      ScreenSize.normal,
+      { call: async () => [] },
+      { call: async () => [] },
+      testUrlComposer,
+    ),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(bloc.state.appBarViewModel.searchHotKeywordState.data?.keywords).toHaveLength(1);
+  expect(bloc.state.bottomBarViewModel.merchantPromotionState.data?.shopId).toBe(7);
+  await bloc.close();
 });

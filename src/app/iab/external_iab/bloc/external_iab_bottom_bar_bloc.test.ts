@@ -48,7 +48,7 @@ function build(superCheapReplies: (GeneralProduct[] | Error)[] = []) {
   const transferData = new Subject<ExternalTransferDataState>();
   const asked: string[] = [];
   const bloc = new ExternalIabBottomBarBloc(
-    { stream: transferData.asObservable() },
+    { state: ExternalTransferDataState.loading(), stream: transferData.asObservable() },
     ScreenSize.normal,
     {
       call: async (shopId, pageSize, storeId) => {

@@ -37,7 +37,7 @@ export class ExternalIabBottomBarBloc extends Bloc<
   private lastLoadedShopId: number | undefined;
 
   constructor(
-    externalTransferDataBloc: Pick<ExternalTransferDataBloc, 'stream'>,
+    externalTransferDataBloc: Pick<ExternalTransferDataBloc, 'state' | 'stream'>,
     private readonly screenSize: ScreenSize,
     private readonly getSuperCheapProductsUseCase: Pick<GetSuperCheapProductsUseCase, 'call'>,
     private readonly getSimilarProductsUseCase: Pick<GetSimilarProductsUseCase, 'call'>,
@@ -52,6 +52,9 @@ export class ExternalIabBottomBarBloc extends Bloc<
     this.externalTransferDataSubscription = externalTransferDataBloc.stream.subscribe((state) =>
       this.add(new GetMerchantPromotionStateEvent(state)),
     );
+    // The bars load with the page's first use of them, which may come after the transfer data.
+    const current = externalTransferDataBloc.state;
+    if (!current.isLoading) this.add(new GetMerchantPromotionStateEvent(current));
   }
 
   override async close(): Promise<void> {
