@@ -47,7 +47,7 @@ async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   await loginButton(page).click();
   await expect(page.getByTestId('loginTutorialPage')).toBeHidden();
-  await expect(page.getByTestId('home-page-frame')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
 /** The settings address opens "設定"; signed in, its first row opens the notification settings. */
@@ -63,7 +63,7 @@ test('signed out, the settings link shows the public rows; the notification sett
 }) => {
   await page.goto('/');
   await skip(page).click();
-  await expect(page.getByTestId('home-page-frame')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 
   await openAppLink(page, '/privacy');
   const settings = page.getByTestId('settingsPage');
@@ -114,7 +114,7 @@ test('a channel switched off is saved with all four channels and stays off after
   });
 
   await page.reload();
-  await expect(page.getByTestId('home-page-frame')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await openNotificationSettings(page);
   await expect(page.getByTestId('promotionChannelSwitch')).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByTestId('personalChannelSwitch')).toHaveAttribute('aria-checked', 'true');

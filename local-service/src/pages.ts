@@ -13,6 +13,8 @@ interface ServicePage {
   readonly links?: readonly PageLink[];
   /** A button that tells the app of a change, as the service's pages do through its page script. */
   readonly notifyButton?: NotifyButton;
+  /** Further such buttons, each under its own label. */
+  readonly notifyButtons?: readonly LabelledNotifyButton[];
   /** A link the page hands to the app ("navigateToUrl") instead of following it. */
   readonly appLink?: { readonly path: string; readonly text: string };
   /** Links to pages of the merchant site this service serves, each with its element id. */
@@ -24,7 +26,35 @@ interface NotifyButton {
   readonly text: string;
   readonly module: string;
   readonly event: string;
+  /**
+   * The payload's "url": a path becomes a full address on the page's own origin, an absolute
+   * address goes as it is. Without it the call has no payload.
+   */
+  readonly payloadUrl?: string;
 }
+
+interface LabelledNotifyButton extends NotifyButton {
+  readonly label: string;
+}
+
+/** The bonus calendar's reminders: a merchant's file, a broken file and another site's address. */
+const bonusCalendarButtons: readonly LabelledNotifyButton[] = [
+  {
+    label: 'Kvel 購物商城 03.01 回饋加碼',
+    payloadUrl: '/rest-api/calendar/reward/4001-2025-03-01.ics',
+  },
+  { label: '樂購百貨 回饋加碼（檔案不完整）', payloadUrl: '/rest-api/calendar/broken.ics' },
+  {
+    label: '外站活動',
+    payloadUrl: 'https://calendar.example.com/rest-api/calendar/reward/4001-2025-03-01.ics',
+  },
+].map((button, index) => ({
+  ...button,
+  id: ['remind-reward', 'remind-broken', 'remind-outside'][index],
+  text: '提醒我',
+  module: 'bonusCalendar',
+  event: 'calendarEventAdded',
+}));
 
 interface PageLink {
   readonly id: string;
@@ -70,6 +100,7 @@ const servicePages: readonly ServicePage[] = [
   { path: '/tutorial', title: '使用教學' },
   { path: '/product/', title: '商品' },
   { path: '/u/partner/', title: '合作商店' },
+  { path: '/lp/bonus-calendar', heading: '加碼行事曆', notifyButtons: bonusCalendarButtons },
   { path: '/lp/', heading: '活動頁' },
   { path: '/order', title: '我的訂單' },
   // The event host's membership club and mission centre.
@@ -187,17 +218,26 @@ export function renderServicePage(page: ServicePage, session: Session): string {
       renderLinks(page.links ?? []) +
       renderSiteLinks(page.siteLinks ?? []) +
       (page.notifyButton === undefined ? '' : renderNotifyButton(page.notifyButton)) +
+      renderLabelledNotifyButtons(page.notifyButtons ?? []) +
       appBridgeProbe,
   );
 }
 
-function renderNotifyButton(button: NotifyButton): string {
-  const args = [button.module, button.event].map((value) => JSON.stringify(value)).join(', ');
+function renderNotifyButton(button: NotifyButton, label = ''): string {
+  const args = [button.module, button.event].map((value) => JSON.stringify(value));
+  if (button.payloadUrl !== undefined) {
+    const url = JSON.stringify(button.payloadUrl);
+    args.push(`{ url: new URL(${url}, window.location.origin).toString() }`);
+  }
   return (
-    `<p><button id="${escapeHtml(button.id)}" type="button">${escapeHtml(button.text)}</button></p>` +
+    `<p>${escapeHtml(label)}<button id="${escapeHtml(button.id)}" type="button">${escapeHtml(button.text)}</button></p>` +
     `<script>document.getElementById(${JSON.stringify(button.id)}).addEventListener('click', ` +
-    `function () { if (window.kvelApp) window.kvelApp.callHandler("notifyAppOnWebViewEvent", ${args}); });</script>`
+    `function () { if (window.kvelApp) window.kvelApp.callHandler("notifyAppOnWebViewEvent", ${args.join(', ')}); });</script>`
   );
+}
+
+function renderLabelledNotifyButtons(buttons: readonly LabelledNotifyButton[]): string {
+  return buttons.map((button) => renderNotifyButton(button, button.label)).join('');
 }
 
 function renderLinks(links: readonly PageLink[]): string {

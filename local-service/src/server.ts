@@ -7,6 +7,7 @@ import path from 'node:path';
 import { ArgumentError, FormatException } from '../../src/platform/errors';
 import { answerAuthRoute } from './auth_routes';
 import { answerBriskoRoute } from './brisko_routes';
+import { answerCalendarRoute } from './calendar_routes';
 import { readFaultOrder, type FaultMode } from './faults';
 import { fixtureHandlers } from './fixtures';
 import type { FixtureHandlers, Session } from './fixtures';
@@ -372,6 +373,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     }
     if (answerAuthRoute(request, response, rawPath)) return;
     if (answerBriskoRoute(request, response, rawPath, target)) return;
+    if (answerCalendarRoute(request, response, rawPath)) return;
     if (rawPath === noticePath) {
       answerNoticeRequest(request, response, target);
     } else if (rawPath === graphqlPath) {

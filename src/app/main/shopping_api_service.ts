@@ -1,7 +1,10 @@
 import { AigcApiServiceMixin } from '../aigc/data/aigc_api_service_mixin';
 import { AngPauApiServiceMixin } from '../angpau/data/ang_pau_api_service_mixin';
 import { CampaignStatusApiServiceMixin } from '../angpau/data/campaign_status_api_service_mixin';
+import { BonusCalendarApiServiceMixin } from '../calendar/bonus_calendar/data/bonus_calendar_api_service_mixin';
 import { AuthenticationApiServiceMixin } from '../authentication/data/authentication_api_service_mixin';
+import { CalendarApiServiceMixin } from '../calendar/data/calendar_api_service_mixin';
+import { FavoriteApiServiceMixin } from '../favorite/data/favorite_api_service_mixin';
 import { composeApiServiceMixins } from '../common/data/network/api_service_mixin';
 import { BriskoConfigApiServiceMixin } from '../config/brisko/framework/api/brisko_config_api_service_mixin';
 import { EventThemeConfigApiServiceMixin } from '../config/event_theme/data/network/event_theme_config_api_service_mixin';
@@ -59,10 +62,12 @@ export class ShoppingApiService extends composeApiServiceMixins([
   AngPauApiServiceMixin,
   AuthenticationApiServiceMixin,
   CampaignStatusApiServiceMixin,
+  CalendarApiServiceMixin,
   EventThemeConfigApiServiceMixin,
   ExternalTransferDataApiServiceMixin,
   ExternalUriApiServiceMixin,
   ExternalUrlsApiServiceMixin,
+  FavoriteApiServiceMixin,
   QuibTriggerEventApiServiceMixin,
   HomeFullScreenAdApiServiceMixin,
   HomeStaticContentApiServiceMixin,
@@ -77,6 +82,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   OmoApiServiceMixin,
   PersonalizedAdConsentStatusApiServiceMixin,
   RemoteConfigApiServiceMixin,
+  BonusCalendarApiServiceMixin,
   SearchHotKeywordApiServiceMixin,
   SearchIntentSuggestionApiServiceMixin,
   SearchProductFilterApiServiceMixin,

@@ -1,6 +1,7 @@
 import { AigcPreferenceStorageMixin } from '../aigc/data/aigc_preference_storage_mixin';
 import { NewBuyerAngPauMissionSharedPreferencesMixin } from '../angpau/new_buyer_mission/data/new_buyer_ang_pau_mission_shared_preferences_mixin';
 import { AuthenticationSharedPreferencesMixin } from '../authentication/data/authentication_shared_preferences_mixin';
+import { BonusCalendarPreferenceStorageMixin } from '../calendar/bonus_calendar/data/bonus_calendar_preference_storage_mixin';
 import { composeStorageMixins } from '../common/data/shared_preferences/storage_mixin';
 import { BriskoPreferenceStorageMixin } from '../config/brisko/framework/preference/brisko_preference_storage_mixin';
 import { SentryConfigSharedPreferencesMixin } from '../config/brisko/framework/preference/sentry_config_shared_preferences_mixin';
@@ -26,6 +27,7 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   // tooltip, user profile.
   AigcPreferenceStorageMixin,
   AuthenticationSharedPreferencesMixin,
+  BonusCalendarPreferenceStorageMixin,
   EventThemeConfigSharedPreferencesMixin,
   ExternalUrlsSharedPreferenceMixin,
   HomeFullScreenAdSharedPreferencesMixin,

@@ -122,8 +122,13 @@ import { GetRemoteConfigEvent } from '../config/tab/bloc/remote_config_event';
 import { RemoteConfigRepositoryImpl } from '../config/tab/data/gateway/remote_config_repository_impl';
 
 import { GetMerchantBrowsingHistoryUseCase } from '../../core/search/history/get_merchant_browsing_history_use_case';
-import { HomeBonusCalendarBloc } from '../calendar/bonus_calendar/home_bonus_calendar_bloc';
+import {
+  HomeBonusCalendarBloc,
+  HomeBonusCalendarStartedEvent,
+} from '../calendar/bonus_calendar/home_bonus_calendar_bloc';
 import { CalendarBloc } from '../calendar/calendar_bloc';
+import { FavoriteBloc } from '../favorite/bloc/favorite_bloc';
+import { calendarRequestOfPageEvent } from '../calendar/calendar_page_request';
 import { QuickActionBloc } from '../quick_action/quick_action_bloc';
 import { QuickActionStartedEvent } from '../quick_action/quick_action_event';
 import { MerchantBrowsingHistoryRepositoryImpl } from '../search/suggestion/data/merchant_browsing_history_repository_impl';
@@ -187,6 +192,19 @@ import { NotificationSettingsStatusBlocLoader } from '../settings/notification_s
 import { TermsOfMarketingStatusBloc } from '../settings/terms_of_marketing/bloc/terms_of_marketing_status_bloc';
 import { TermsOfMarketingStatusRepositoryImpl } from '../settings/terms_of_marketing/data/terms_of_marketing_status_repository_impl';
 
+/**
+ * The value of `load`, loaded on the first call and kept: for code the first screen does not need.
+ * A failed load is tried again on the next call.
+ */
+function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () =>
+    (loaded ??= load().catch((error: unknown) => {
+      loaded = undefined;
+      throw error;
+    }));
+}
+
 /** The longest that GraphQL operations wait for the first screen to be drawn. */
 const firstScreenWaitMs = 2_000;
 
@@ -200,6 +218,7 @@ interface ShoppingRootObjects {
   readonly authenticationBloc: AuthenticationBloc;
   readonly membershipStatusBloc: MembershipStatusBloc;
   readonly angPauBloc: AngPauBloc;
+  readonly calendarBloc: CalendarBloc;
   readonly remoteConfigBloc: RemoteConfigBloc;
   readonly urlChecker: UrlChecker;
   readonly urlParser: UrlParser;
@@ -368,6 +387,20 @@ export async function runShopping(): Promise<void> {
     }
   });
 
+  // Calendar files reach the device calendar from the bonus-calendar cards, app links and the
+  // service's pages.
+  const calendarUseCases = onFirstUse(async () =>
+    (await import('../calendar/calendar_use_cases')).createCalendarUseCases(apiService),
+  );
+  const calendarBloc = new CalendarBloc(
+    { call: async (uri) => (await calendarUseCases()).parseCalendarUrlUseCase.call(uri) },
+    { call: async (event) => (await calendarUseCases()).addCalenderEventUseCase.call(event) },
+  );
+  WebViewPageEvents.listenBridgeEvents((event) => {
+    const request = calendarRequestOfPageEvent(event, urlChecker);
+    if (request !== undefined) calendarBloc.add(request);
+  });
+
   // The tab addresses.
   const getRemoteConfigUseCase = new GetRemoteConfigUseCase(
     new RemoteConfigRepositoryImpl(apiService),
@@ -390,6 +423,7 @@ export async function runShopping(): Promise<void> {
     authenticationBloc,
     membershipStatusBloc,
     angPauBloc,
+    calendarBloc,
     remoteConfigBloc,
     urlChecker,
     urlParser,
@@ -649,6 +683,31 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
         ),
       { dispose: (bloc) => void bloc.close() },
     ),
+    // The favourite merchants follow the remote configuration and the sign-in state.
+    provide.eager(
+      FavoriteBloc,
+      (read) => {
+        const loadUseCases = onFirstUse(async () =>
+          (await import('../favorite/favorite_use_cases')).createFavoriteUseCases(
+            objects.apiService,
+          ),
+        );
+        return new FavoriteBloc({
+          authenticationBloc: read(AuthenticationBloc),
+          getUserFavoritesUseCase: {
+            call: async (isLoggedIn) =>
+              (await loadUseCases()).getUserFavoritesUseCase.call(isLoggedIn),
+          },
+          remoteConfigBloc: read(RemoteConfigBloc),
+          shoppingCartBadgeBloc: read(ShoppingCartBadgeBloc),
+          updateUserFavoriteUseCase: {
+            call: async (item, isAdd) =>
+              (await loadUseCases()).updateUserFavoriteUseCase.call(item, isAdd),
+          },
+        });
+      },
+      { dispose: (bloc) => void bloc.close() },
+    ),
     provide.eager(
       HomeCouponTabPageBloc,
       (read) =>
@@ -692,10 +751,42 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.lazy(HomeRecommendationItemBloc, () => new HomeRecommendationItemBloc(), {
       dispose: (bloc) => void bloc.close(),
     }),
-    provide.lazy(HomeBonusCalendarBloc, () => new HomeBonusCalendarBloc(), {
-      dispose: (bloc) => void bloc.close(),
-    }),
-    provide.lazy(CalendarBloc, () => new CalendarBloc(), { dispose: (bloc) => void bloc.close() }),
+    provide.eager(
+      HomeBonusCalendarBloc,
+      (read) => {
+        const loadUseCases = onFirstUse(async () =>
+          (
+            await import('../calendar/bonus_calendar/bonus_calendar_use_cases')
+          ).createBonusCalendarUseCases(objects.apiService, objects.shoppingSharedPreferences),
+        );
+        const bloc = new HomeBonusCalendarBloc({
+          authenticationBloc: read(AuthenticationBloc),
+          getBonusCalendarActivitiesUseCase: {
+            call: async (dates) =>
+              (await loadUseCases()).getBonusCalendarActivitiesUseCase.call(dates),
+          },
+          checkBonusCalendarEventRemindedUseCase: {
+            call: async (merchantId, period) =>
+              (await loadUseCases()).checkBonusCalendarEventRemindedUseCase.call(
+                merchantId,
+                period,
+              ),
+          },
+          markBonusCalendarEventAsRemindedUseCase: {
+            call: async (merchantId, period) =>
+              (await loadUseCases()).markBonusCalendarEventAsRemindedUseCase.call(
+                merchantId,
+                period,
+              ),
+          },
+          dateTimeProvider: objects.dateTimeProvider,
+        });
+        bloc.add(new HomeBonusCalendarStartedEvent());
+        return bloc;
+      },
+      { dispose: (bloc) => void bloc.close() },
+    ),
+    provide.value(CalendarBloc, objects.calendarBloc),
     provide.eager(
       HomeWidgetManager,
       (read) =>

@@ -66,6 +66,7 @@ export class Strings {
   static readonly monthlyShoppingEvent = '月月購';
   static readonly goShopping = '去逛逛';
   static readonly bonusCalendar = '加碼行事曆';
+  static readonly bonusCalendarMerchantCountdownOngoingEnded = '活動已結束';
   static readonly untilExpiry = '後失效';
   static readonly turnOnNotification = '開啟通知';
   static readonly notifyNextEventTurnOnNotification = '下次有新活動時通知你，開啟通知';

@@ -38,7 +38,13 @@ function setUp(
     recommendation?: ReturnType<typeof homeSource>;
   } = {},
 ) {
-  const bonusCalendar = new HomeBonusCalendarBloc();
+  const bonusCalendar = new HomeBonusCalendarBloc({
+    authenticationBloc: { stream: new Subject() },
+    getBonusCalendarActivitiesUseCase: { call: () => Promise.resolve([]) },
+    checkBonusCalendarEventRemindedUseCase: { call: () => Promise.resolve(false) },
+    markBonusCalendarEventAsRemindedUseCase: { call: () => Promise.resolve() },
+    dateTimeProvider: { now: () => new Date() },
+  });
   const logClickEvent = jest.fn(() => Promise.resolve());
   const share = {
     shareToKvel: jest.fn(() => Promise.resolve(true)),
@@ -56,7 +62,10 @@ function setUp(
         (options.recommendation ?? homeSource(true)) as unknown as HomeRecommendationItemBloc,
       ),
       provide.value(HomeBonusCalendarBloc, bonusCalendar),
-      provide.value(CalendarBloc, new CalendarBloc()),
+      provide.value(
+        CalendarBloc,
+        new CalendarBloc({ call: async () => undefined }, { call: async () => false }),
+      ),
       provide.value(VuzoManager, { logClickEvent } as unknown as VuzoManager),
       provide.value(ShareManager, share as unknown as ShareManager),
     ],

@@ -1,25 +1,39 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import type { QuibTriggerShopLikeId } from '../../../core/quib/quib_trigger_event';
+import type { FavoriteMerchantItem } from '../../../core/favorite/favorite_item';
+import {
+  SendShopLikeEvent,
+  type QuibTriggerShopLikeId,
+} from '../../../core/quib/quib_trigger_event';
+import { useProvided } from '../../../platform/provider';
+import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
 import type { Color } from '../../theme/color';
+import { FavoriteIcon } from './favorite_icon';
 
 export interface FavoriteMerchantIconProps {
-  readonly merchantId: number;
-  /** Sent as the shop-like mission trigger when the tap adds the merchant. */
+  readonly item: FavoriteMerchantItem;
+  /** Sent as the shop-like mission trigger once the service confirmed an add of this icon. */
   readonly shopLikeId?: QuibTriggerShopLikeId;
-  /** The drawn content: whether the merchant is a favourite, and whether it was tapped. */
-  readonly builder: (isFavorite: boolean, isTapped: boolean) => ReactNode;
-  /** Told after a tap: true when it added the merchant, false when it removed it. */
+  /** Told at every tap with the state the tap asks for: true to add the merchant. */
   readonly onTap?: (isAdding: boolean) => void;
+  /** The look: whether the merchant is a favourite, and whether this icon was tapped. */
+  readonly iconBuilder: (isFavorite: boolean, hasTapped: boolean) => ReactNode;
   /** The ink well's colour, radius 4. */
   readonly color?: Color;
   readonly testID?: string;
 }
 
 /**
- * The heart of a merchant. The favourites feature is not built yet: the merchant shows as not a
- * favourite and a tap changes nothing.
+ * The heart that merchant cards and the merchant app bar carry. Adding the merchant also reports a
+ * shop like to the mission service, fire and forget, but only after the service confirmed the add
+ * (for a signed-out tap: after the sign-in and its add), never at the tap or after a refusal.
  */
-export function FavoriteMerchantIcon({ builder, testID }: FavoriteMerchantIconProps) {
-  return <View testID={testID}>{builder(false, false)}</View>;
+export function FavoriteMerchantIcon({ shopLikeId, ...props }: FavoriteMerchantIconProps) {
+  const sender = useProvided(QuibTriggerEventSender);
+  const onConfirmedChange = (isAdded: boolean) => {
+    if (isAdded && shopLikeId !== undefined) {
+      // A failed send reaches the app-wide reporting of uncaught errors only.
+      void sender.send(new SendShopLikeEvent(shopLikeId));
+    }
+  };
+  return <FavoriteIcon {...props} onConfirmedChange={onConfirmedChange} />;
 }

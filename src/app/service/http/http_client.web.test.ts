@@ -111,6 +111,31 @@ test('only the pairs a header wrote are expired', async () => {
   expect(Object.fromEntries(document.jar)).toEqual({ theme: 'dark', platform: 'p' });
 });
 
+test('a request started beside another does not expire the pairs the other still carries', async () => {
+  const document = new FakeCookieDocument();
+  let finishFirst: () => void = () => undefined;
+  const fetches: string[] = [];
+  const client = new HttpClient({
+    cookieDocument: document,
+    origin: service.url,
+    fetchFunction: async (_, init) => {
+      fetches.push(document.cookie);
+      if (fetches.length === 1) await new Promise<void>((resolve) => (finishFirst = resolve));
+      return { status: 200, headers: { forEach: () => undefined }, text: async () => '' };
+    },
+  });
+  const send = (cookie: string) =>
+    client.send({ method: 'GET', url: `${service.url}/brand`, headers: { Cookie: cookie } });
+
+  const signIn = send('accessToken=t1; platform=p;');
+  await send('platform=p;');
+  expect(Object.fromEntries(document.jar)).toEqual({ accessToken: 't1', platform: 'p' });
+  finishFirst();
+  await signIn;
+  await send('platform=p;');
+  expect(Object.fromEntries(document.jar)).toEqual({ platform: 'p' });
+});
+
 test.each([
   ['to another origin', 'http://127.0.0.1:1/api/graphql', 'buy=s1;'],
   ['with a value that would break the cookie line', undefined, 'buy=s1, domain=evil;'],

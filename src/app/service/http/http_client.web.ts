@@ -40,11 +40,21 @@ function readCookieHeader(header: string): Map<string, string> {
   return pairs;
 }
 
-function syncDocumentCookies(document: CookieDocument, pairs: Map<string, string>): void {
+/** The names that requests now in flight carry, with how many carry each, per document. */
+const carriedNames = new WeakMap<CookieDocument, Map<string, number>>();
+
+/**
+ * Writes the pairs and expires what an earlier header wrote and these lack, except names that a
+ * request still in flight carries (a sign-in exchange, say, must not lose its token to a request
+ * started beside it). The answer ends this request's carrying.
+ */
+function syncDocumentCookies(document: CookieDocument, pairs: Map<string, string>): () => void {
   const written = writtenNames.get(document) ?? new Set<string>();
   writtenNames.set(document, written);
+  const carried = carriedNames.get(document) ?? new Map<string, number>();
+  carriedNames.set(document, carried);
   for (const name of written) {
-    if (!pairs.has(name)) {
+    if (!pairs.has(name) && !carried.has(name)) {
       document.cookie = `${name}=; path=/; max-age=0; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
       written.delete(name);
     }
@@ -52,7 +62,18 @@ function syncDocumentCookies(document: CookieDocument, pairs: Map<string, string
   for (const [name, value] of pairs) {
     document.cookie = `${name}=${value}; path=/; SameSite=Strict`;
     written.add(name);
+    carried.set(name, (carried.get(name) ?? 0) + 1);
   }
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    for (const name of pairs.keys()) {
+      const count = (carried.get(name) ?? 1) - 1;
+      if (count > 0) carried.set(name, count);
+      else carried.delete(name);
+    }
+  };
 }
 
 function originOf(url: string): string | undefined {
@@ -70,10 +91,11 @@ function carryCookiesOfPage(options: WebHttpClientOptions): CarryCookies {
     if (origin === undefined || originOf(url) !== origin) {
       return { credentials: 'omit', headers: others };
     }
-    if (cookie !== undefined) {
-      syncDocumentCookies(options.cookieDocument ?? document, readCookieHeader(cookie));
-    }
-    return { credentials: 'same-origin', headers: others };
+    const release =
+      cookie === undefined
+        ? undefined
+        : syncDocumentCookies(options.cookieDocument ?? document, readCookieHeader(cookie));
+    return { credentials: 'same-origin', headers: others, release };
   };
 }
 
@@ -81,7 +103,8 @@ function carryCookiesOfPage(options: WebHttpClientOptions): CarryCookies {
  * The web build's HTTP client. A browser refuses a script-set Cookie header, so the header's pairs
  * travel as the browser's own cookies of the same origin: before each request that has the header
  * they are written into `document.cookie` (path "/"), the pairs an earlier header wrote and this
- * one lacks are expired (so an ended session is not sent), and the request goes out with
+ * one lacks are expired (so an ended session is not sent) unless a request still in flight carries
+ * them, and the request goes out with
  * "same-origin" credentials. The service then sees the cookies a phone sends, along with the
  * browser's own cookies of the origin (a browser test's scope, say, which no header ever names and
  * so is never expired). A request without the header writes nothing but goes out the same way, so

@@ -110,6 +110,8 @@ export interface CookieCarriage {
   readonly credentials: FetchInit['credentials'];
   /** The headers to send. */
   readonly headers: Record<string, string>;
+  /** Called once the exchange has ended (or was given up), however it ended. */
+  readonly release?: () => void;
 }
 
 /**
@@ -164,8 +166,10 @@ export class HttpClientBase {
     // The time-out may win the race after the exchange already failed; nothing waits then.
     timedOut.catch(() => undefined);
 
+    let release: (() => void) | undefined;
     const exchange = async (): Promise<HttpResponse> => {
       const carriage = this.carryCookies(request.url, lowerCaseHeaders(request.headers ?? {}));
+      release = carriage.release;
       const headers = carriage.headers;
       if (typeof request.body !== 'string' && request.body !== undefined) {
         delete headers['content-type'];
@@ -204,6 +208,7 @@ export class HttpClientBase {
     try {
       return await Promise.race([exchange(), timedOut]);
     } finally {
+      release?.();
       clearTimeout(timer);
       outerSignal?.removeEventListener('abort', abortFromOuter);
     }

@@ -28,6 +28,14 @@ jest.mock('../../../common/view/hot_keyword_search_bar/hot_keyword_read_only_sea
     return <Text>搜尋欄</Text>;
   },
 }));
+// So has the heart; here it shows its look for a merchant that is no favourite.
+jest.mock('../../../favorite/view/favorite_merchant_icon', () => ({
+  FavoriteMerchantIcon: ({
+    iconBuilder,
+  }: {
+    iconBuilder: (isFavorite: boolean, hasTapped: boolean) => unknown;
+  }) => iconBuilder(false, false),
+}));
 
 function renderBar(transferData: ExternalTransferData | Error, width = 390) {
   const window = Dimensions.get('window');

@@ -5,6 +5,7 @@ import { useProvided } from '../../../../platform/provider';
 import { HotKeywordReadOnlySearchBar } from '../../../common/view/hot_keyword_search_bar/hot_keyword_read_only_search_bar';
 import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
 import { isSmallScreen } from '../../../extension/mediaquerydata_extension';
+import { FavoriteMerchantItem } from '../../../../core/favorite/favorite_item';
 import { FavoriteMerchantIcon } from '../../../favorite/view/favorite_merchant_icon';
 import { IconAssets } from '../../../resources/icon_assets';
 import { ImageAssets } from '../../../resources/image_assets';
@@ -82,7 +83,7 @@ export function ExternalIabAppBar(props: ExternalIabAppBarProps) {
       ) : null}
       {showsFavorite && merchantId !== undefined ? (
         <FavoriteMerchantIcon
-          merchantId={merchantId}
+          item={new FavoriteMerchantItem(merchantId)}
           shopLikeId={{ shopId }}
           color={externalIabGreen}
           onTap={(isAdding) => {
@@ -100,7 +101,7 @@ export function ExternalIabAppBar(props: ExternalIabAppBarProps) {
             );
           }}
           testID="external-iab-favorite"
-          builder={(isFavorite) => (
+          iconBuilder={(isFavorite) => (
             <ActionContent
               icon={
                 isFavorite

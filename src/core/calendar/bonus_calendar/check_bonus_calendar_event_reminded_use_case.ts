@@ -1,0 +1,12 @@
+import type { Period } from '../../common/period';
+import type { BonusCalendarRepository } from './bonus_calendar_repository';
+
+export class CheckBonusCalendarEventRemindedUseCase {
+  constructor(
+    private readonly repository: Pick<BonusCalendarRepository, 'isBonusCalendarEventReminded'>,
+  ) {}
+
+  call(merchantId: number, period: Period): Promise<boolean> {
+    return this.repository.isBonusCalendarEventReminded(merchantId, period);
+  }
+}

@@ -1,0 +1,12 @@
+import type { Period } from '../../common/period';
+import type { BonusCalendarRepository } from './bonus_calendar_repository';
+
+export class MarkBonusCalendarEventAsRemindedUseCase {
+  constructor(
+    private readonly repository: Pick<BonusCalendarRepository, 'markBonusCalendarEventAsReminded'>,
+  ) {}
+
+  call(merchantId: number, period: Period): Promise<void> {
+    return this.repository.markBonusCalendarEventAsReminded(merchantId, period);
+  }
+}
