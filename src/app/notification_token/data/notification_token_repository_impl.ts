@@ -1,6 +1,6 @@
 import { NotificationToken } from '../../../core/notification_token/notification_token';
 import { NotificationTokenRepository } from '../../../core/notification_token/notification_token_repository';
-import { FormatException } from '../../../platform/errors';
+import { FormatException, isError } from '../../../platform/errors';
 import type { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import {
   ClientException,
@@ -10,11 +10,18 @@ import {
   TimeoutException,
 } from '../../service/error_tracking/network_exceptions';
 import type { NotificationTokenApiServiceMixin } from './notification_token_api_service_mixin';
-import type { NotificationTokenSharedPreferencesMixin } from './notification_token_shared_preferences_mixin';
+import type {
+  NotificationTokenSharedPreferencesMixin,
+  PendingNotificationTokenWithdrawal,
+} from './notification_token_shared_preferences_mixin';
 
 type NotificationTokenStorage = Pick<
   typeof NotificationTokenSharedPreferencesMixin,
-  'getNotificationToken' | 'setNotificationToken' | 'deleteInsecureNotificationToken'
+  | 'getNotificationToken'
+  | 'setNotificationToken'
+  | 'deleteInsecureNotificationToken'
+  | 'getPendingNotificationTokenWithdrawals'
+  | 'setPendingNotificationTokenWithdrawals'
 >;
 
 type NotificationTokenApi = Pick<
@@ -40,7 +47,17 @@ function isTransportFailure(failure: unknown): boolean {
   );
 }
 
+function sameWithdrawal(
+  one: PendingNotificationTokenWithdrawal,
+  other: PendingNotificationTokenWithdrawal,
+): boolean {
+  return one.memberId === other.memberId && one.token === other.token;
+}
+
 export class NotificationTokenRepositoryImpl extends NotificationTokenRepository {
+  /** Changes of the pending withdrawals, one after the other. */
+  private pendingWork: Promise<void> = Promise.resolve();
+
   constructor(
     private readonly sharedPreferences: NotificationTokenStorage,
     private readonly apiService: NotificationTokenApi,
@@ -75,7 +92,9 @@ export class NotificationTokenRepositoryImpl extends NotificationTokenRepository
     }
   }
 
+  /** Before the token is registered, the withdrawals still pending are tried again. */
   async uploadNotificationToken(token: NotificationToken): Promise<void> {
+    await this.withdrawPendingNotificationTokens();
     try {
       await this.apiService.addPushNotificationToken(token.token);
     } catch (failure) {
@@ -84,11 +103,58 @@ export class NotificationTokenRepositoryImpl extends NotificationTokenRepository
   }
 
   async removeUploadedNotificationToken(memberId: number, token: NotificationToken): Promise<void> {
+    if (await this.withdraw({ memberId, token: token.token })) return;
+    await this.changePending((pending) => [
+      ...pending.filter((entry) => !sameWithdrawal(entry, { memberId, token: token.token })),
+      { memberId, token: token.token },
+    ]);
+  }
+
+  withdrawPendingNotificationTokens(): Promise<void> {
+    return this.changePending(async (pending) => {
+      const left: PendingNotificationTokenWithdrawal[] = [];
+      for (const withdrawal of pending) {
+        if (!(await this.withdraw(withdrawal))) left.push(withdrawal);
+      }
+      return left;
+    });
+  }
+
+  /** Whether the service confirmed the withdrawal. */
+  private async withdraw(withdrawal: PendingNotificationTokenWithdrawal): Promise<boolean> {
     try {
-      await this.apiService.removePushNotificationToken(memberId, token.token);
+      return await this.apiService.removePushNotificationToken(
+        withdrawal.memberId,
+        withdrawal.token,
+      );
     } catch (failure) {
       this.recordUnlessTransportFailure(failure);
+      return false;
     }
+  }
+
+  /** Reads, changes and writes the pending withdrawals; a store that fails is recorded. */
+  private changePending(
+    change: (
+      pending: readonly PendingNotificationTokenWithdrawal[],
+    ) => PendingNotificationTokenWithdrawal[] | Promise<PendingNotificationTokenWithdrawal[]>,
+  ): Promise<void> {
+    const work = this.pendingWork.then(async () => {
+      try {
+        const pending = await this.sharedPreferences.getPendingNotificationTokenWithdrawals();
+        const changed = await change(pending);
+        const unchanged =
+          changed.length === pending.length &&
+          changed.every((entry, index) => sameWithdrawal(entry, pending[index]));
+        if (!unchanged)
+          await this.sharedPreferences.setPendingNotificationTokenWithdrawals(changed);
+      } catch (failure) {
+        if (isError(failure)) throw failure;
+        this.record(failure);
+      }
+    });
+    this.pendingWork = work.catch(() => undefined);
+    return work;
   }
 
   private recordUnlessTransportFailure(failure: unknown): void {
