@@ -663,6 +663,24 @@ function searchBarHotKeywordLoader(
 /** The root view: the app frame with the route table. */
 export function ShoppingApp() {
   const authenticationBloc = useProvided(AuthenticationBloc);
+  const shoppingSharedPreferences = useProvided(ShoppingSharedPreferences);
+  const apiService = useProvided(ShoppingApiService);
+  const vuzoManager = useProvided(VuzoManager);
+  const deepLinkManager = useProvided(DeepLinkManager);
+  // Local notifications and push messaging, loaded after the first load; nothing waits for them.
+  useEffect(() => {
+    import('./notification_plugins')
+      .then(({ initNotificationPlugins }) =>
+        initNotificationPlugins({
+          shoppingSharedPreferences,
+          apiService,
+          authenticationBloc,
+          vuzoManager,
+          deepLinkManager,
+        }),
+      )
+      .catch((error: unknown) => void ErrorTrackingManager.instance.recordError(error));
+  }, [shoppingSharedPreferences, apiService, authenticationBloc, vuzoManager, deepLinkManager]);
   useLauncherShortcuts();
   // After the first frame, so that the update prompt never comes before it; the notice library
   // is fetched then, not with the first load.

@@ -65,7 +65,7 @@ async function show(notification: LocalNotification): Promise<void> {
     data: notification.payload === undefined ? {} : { payload: notification.payload },
     android: {
       channelId: notification.channel.id,
-      importance: notification.channel.importance,
+      importance: notification.importance,
       smallIcon,
       largeIcon:
         notification.largeIcon === undefined

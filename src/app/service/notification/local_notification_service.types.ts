@@ -31,7 +31,10 @@ export interface LocalNotification {
   readonly id: number;
   readonly title: string;
   readonly body: string;
+  /** Created from these details when it does not exist yet. */
   readonly channel: LocalNotificationChannel;
+  /** The notification's own importance (Android before 8 reads it; later ones the channel's). */
+  readonly importance: number;
   readonly style: LocalNotificationStyle;
   readonly groupKey: string;
   readonly isGroupSummary: boolean;
