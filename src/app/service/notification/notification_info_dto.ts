@@ -1,4 +1,4 @@
-import { AndroidSystemNotificationChannel } from '../../../core/notification/android_system_notification_channel';
+import { AndroidSystemNotificationChannel } from '../../../core/settings/notification_settings/android_system_notification_channel';
 import {
   AndroidNotificationInfo,
   type NotificationJsonObject,

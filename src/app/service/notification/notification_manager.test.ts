@@ -1,4 +1,4 @@
-import { AndroidSystemNotificationChannel } from '../../../core/notification/android_system_notification_channel';
+import { AndroidSystemNotificationChannel } from '../../../core/settings/notification_settings/android_system_notification_channel';
 import { LiveActivity, MethodChannelLiveActivity } from '../../../live_activity/live_activity';
 import { InMemoryMethodChannel } from '../../../platform/method_channel/in_memory_method_channel';
 import { PlatformException } from '../../../platform/method_channel/platform_exception';

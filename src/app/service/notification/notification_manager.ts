@@ -1,8 +1,8 @@
 import {
   androidSystemNotificationChannels,
   channelDetailsOf,
-} from '../../../core/notification/android_system_notification_channel';
-import type { AndroidSystemNotificationChannel } from '../../../core/notification/android_system_notification_channel';
+} from '../../../core/settings/notification_settings/android_system_notification_channel';
+import type { AndroidSystemNotificationChannel } from '../../../core/settings/notification_settings/android_system_notification_channel';
 import { RemoteMessagePriority } from '../../../core/notification/domain/notification_info';
 import { LiveActivity } from '../../../live_activity/live_activity';
 import { FormatException, isError, stackOf } from '../../../platform/errors';

@@ -1,4 +1,4 @@
-import { channelDetailsOf } from '../../../core/notification/android_system_notification_channel';
+import { channelDetailsOf } from '../../../core/settings/notification_settings/android_system_notification_channel';
 import type {
   AndroidNotificationInfo,
   NotificationJsonObject,

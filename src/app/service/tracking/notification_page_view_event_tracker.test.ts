@@ -1,4 +1,4 @@
-import { AndroidSystemNotificationChannel } from '../../../core/notification/android_system_notification_channel';
+import { AndroidSystemNotificationChannel } from '../../../core/settings/notification_settings/android_system_notification_channel';
 import { NotificationToken } from '../../../core/notification_token/notification_token';
 import {
   NotificationPageViewEventTracker,

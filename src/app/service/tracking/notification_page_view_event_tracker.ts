@@ -1,4 +1,4 @@
-import type { AndroidSystemNotificationChannel } from '../../../core/notification/android_system_notification_channel';
+import type { AndroidSystemNotificationChannel } from '../../../core/settings/notification_settings/android_system_notification_channel';
 import type { NotificationToken } from '../../../core/notification_token/notification_token';
 import type { DateTimeProvider } from '../../../core/util/date_time_provider';
 import { isError, stackOf } from '../../../platform/errors';

@@ -1,0 +1,61 @@
+import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
+
+/** The two newsletter switches. */
+export class NotificationEdmStatusViewModel {
+  constructor(
+    readonly isPassportMemberEnabled: boolean,
+    readonly isShoppingMemberEnabled: boolean,
+  ) {}
+
+  copyWith(
+    values: Partial<
+      Pick<NotificationEdmStatusViewModel, 'isPassportMemberEnabled' | 'isShoppingMemberEnabled'>
+    >,
+  ): NotificationEdmStatusViewModel {
+    return new NotificationEdmStatusViewModel(
+      values.isPassportMemberEnabled ?? this.isPassportMemberEnabled,
+      values.isShoppingMemberEnabled ?? this.isShoppingMemberEnabled,
+    );
+  }
+}
+
+/** Loading states carry no view model. */
+export class NotificationEdmStatusState extends BlocDataLoadingState<NotificationEdmStatusViewModel> {
+  static readonly initial = NotificationEdmStatusState.of(
+    new NotificationEdmStatusViewModel(false, false),
+  );
+  static readonly loading = new NotificationEdmStatusState({ isLoading: true });
+
+  static of(
+    viewModel: NotificationEdmStatusViewModel,
+    error?: unknown,
+  ): NotificationEdmStatusState {
+    return new NotificationEdmStatusState({ data: viewModel, error });
+  }
+}
+
+export abstract class NotificationEdmStatusException extends Error {}
+
+/** Passport newsletter: true when the membership is not activated, false when the save failed. */
+export class NotificationEdmPassportMemberStatusException extends NotificationEdmStatusException {
+  constructor(readonly isMembershipNotActivated: boolean) {
+    super(
+      isMembershipNotActivated
+        ? 'The passport membership is not activated.'
+        : 'The passport newsletter consent was not saved.',
+    );
+    this.name = 'NotificationEdmPassportMemberStatusException';
+  }
+}
+
+/** Shopping newsletter: false when the marketing terms are not consented, true when the save failed. */
+export class NotificationEdmShoppingMemberStatusException extends NotificationEdmStatusException {
+  constructor(readonly isSaveFailed: boolean) {
+    super(
+      isSaveFailed
+        ? 'The shopping newsletter consent was not saved.'
+        : 'The marketing terms are not consented.',
+    );
+    this.name = 'NotificationEdmShoppingMemberStatusException';
+  }
+}

@@ -1,0 +1,26 @@
+import { NotificationEdmStatus } from '../../../../core/settings/notification_edm/notification_edm_status';
+import { NotificationEdmStatusRepository } from '../../../../core/settings/notification_edm/notification_edm_status_repository';
+import type { NotificationEdmStatusApiServiceMixin } from './notification_edm_status_api_service_mixin';
+import { NotificationEdmStatusDto } from './notification_edm_status_dto';
+
+export class NotificationEdmStatusRepositoryImpl extends NotificationEdmStatusRepository {
+  constructor(
+    private readonly apiService: Pick<
+      typeof NotificationEdmStatusApiServiceMixin,
+      'fetchNotificationEdmStatus' | 'updateNotificationEdmStatus'
+    >,
+  ) {
+    super();
+  }
+
+  override async getNotificationEdmStatus(): Promise<NotificationEdmStatus> {
+    const dto = await this.apiService.fetchNotificationEdmStatus();
+    return dto?.toNotificationEdmStatus() ?? NotificationEdmStatus.allOff;
+  }
+
+  override setNotificationEdmStatus(status: NotificationEdmStatus): Promise<boolean> {
+    return this.apiService.updateNotificationEdmStatus(
+      NotificationEdmStatusDto.fromNotificationEdmStatus(status),
+    );
+  }
+}

@@ -1,0 +1,40 @@
+import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
+import {
+  parseSetPreferencesAnswer,
+  setPreferencesAnsweredMutation,
+} from '../../common/data/preferences_documents';
+import {
+  readPushChannelConsents,
+  type NotificationSettingsStatusDto,
+} from './notification_settings_status_dto';
+
+const pushChannelConsentsQuery = `
+query {
+  getPreferences {
+    appPushChannel {
+      pushChannelConsents {
+        PERSONAL
+        RECOMMENDATION
+        ANGPAU
+        PROMOTION
+      }
+    }
+  }
+}`;
+
+export const NotificationSettingsStatusApiServiceMixin = defineApiServiceMixin({
+  /** The member's push-channel consents; nothing when the reply has no data. */
+  fetchNotificationSettingsStatus(): Promise<NotificationSettingsStatusDto | undefined> {
+    return this.query(pushChannelConsentsQuery, 'network-only', readPushChannelConsents);
+  },
+
+  /** Sends all four consents; true when the service answered true. */
+  async updateNotificationSettingsStatus(dto: NotificationSettingsStatusDto): Promise<boolean> {
+    const accepted = await this.mutate(setPreferencesAnsweredMutation, {
+      variables: { input: { appPushChannel: { pushChannelConsents: dto.toJson() } } },
+      rootField: 'isSuccess',
+      parser: parseSetPreferencesAnswer,
+    });
+    return accepted ?? false;
+  },
+});

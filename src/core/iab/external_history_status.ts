@@ -1,0 +1,6 @@
+/** The member's answer about the partner shops' browsing history. */
+export enum ExternalHistoryStatus {
+  never = 'never',
+  consent = 'consent',
+  dissent = 'dissent',
+}

@@ -1,0 +1,4 @@
+/** Whether the system lets the app notify. */
+export abstract class SystemNotificationsRepository {
+  abstract get isEnabled(): Promise<boolean>;
+}

@@ -1,0 +1,11 @@
+import type { TermsOfMarketingStatusRepository } from './terms_of_marketing_status_repository';
+
+/** The successor company's marketing consent; false without a request when signed out. */
+export class GetMirevoTermsOfMarketingStatusUseCase {
+  constructor(private readonly repository: TermsOfMarketingStatusRepository) {}
+
+  async call(isLoggedIn: boolean): Promise<boolean> {
+    if (!isLoggedIn) return false;
+    return this.repository.getMirevoMarketingStatus();
+  }
+}
