@@ -1,7 +1,9 @@
 import { ApplicationLifecycleState } from '../service/application_lifecycle_state';
-import { AndroidNotificationMessaging } from '../service/android_notification_messaging';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
-import { NotificationManager } from '../service/notification/notification_manager';
+import {
+  AndroidNotificationMessaging,
+  NotificationManager,
+} from '../service/notification/notification_services';
 import type { PushMessageData } from '../service/notification/notification_info_dto';
 import { readPackageName } from '../service/package_info/package_info';
 import { Environment, environmentConfigFromPackageId } from './environment';

@@ -1,9 +1,7 @@
 import type { PushMessageData } from '../service/notification/notification_info_dto';
 
-export async function backgroundPushHandler(data: PushMessageData): Promise<void> {
-  const { onBackgroundPushMessage } = await import('./background_push_entry');
-  await onBackgroundPushMessage(data);
-}
+/** The web build is never started for a message: its background handler does nothing. */
+export async function backgroundPushHandler(_data: PushMessageData): Promise<void> {}
 
-/** The web build is never started for a message: nothing to register. */
+/** Nothing to register on the web build. */
 export function registerBackgroundPushHandler(): void {}

@@ -5,10 +5,8 @@ import { WithdrawPendingNotificationTokensUseCase } from '../../core/notificatio
 import { stackOf } from '../../platform/errors';
 import type { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { NotificationTokenRepositoryImpl } from '../notification_token/data/notification_token_repository_impl';
-import { AndroidNotificationMessaging } from '../service/android_notification_messaging';
 import { ApplicationLifecycleState } from '../service/application_lifecycle_state';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
-import { NotificationManager } from '../service/notification/notification_manager';
 import type { AndroidNotificationViewModel } from '../service/notification/notification_view_model';
 import type { VuzoManager } from '../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../service/tracking/vuzo_value/vuzo_params_builder';
@@ -61,6 +59,8 @@ export async function openSelectedNotification(
  * activities resumed or cancelled, then push messaging with the push token of this start.
  */
 export async function initNotificationPlugins(services: NotificationPluginServices): Promise<void> {
+  const { AndroidNotificationMessaging, NotificationManager } =
+    await import('../service/notification/notification_services');
   const notificationManager = NotificationManager.instance;
   await notificationManager.setup(ApplicationLifecycleState.foreground, {
     onNotificationSelected: (viewModel) =>

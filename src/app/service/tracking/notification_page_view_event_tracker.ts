@@ -3,7 +3,7 @@ import type { NotificationToken } from '../../../core/notification_token/notific
 import type { DateTimeProvider } from '../../../core/util/date_time_provider';
 import { isError, stackOf } from '../../../platform/errors';
 import { ErrorTrackingManager } from '../error_tracking/error_tracking_manager';
-import { NotificationManager } from '../notification/notification_manager';
+import type { NotificationManager } from '../notification/notification_manager';
 import type { VuzoManager } from './vuzo_manager';
 import { VuzoParamsBuilder } from './vuzo_value/vuzo_params_builder';
 import { VuzoTarget } from './vuzo_value/vuzo_vocabulary';
@@ -33,8 +33,8 @@ export class NotificationChannelStatusTrackingContent {
 }
 
 export interface NotificationPageViewEventTrackerOptions {
-  /** The local notifications, which tell the channels' states; `NotificationManager.instance`. */
-  readonly notificationManager?: Pick<
+  /** The local notifications, which tell the channels' states: `NotificationManager.instance`. */
+  readonly notificationManager: Pick<
     NotificationManager,
     'getAndroidNotificationChannelStatusMap'
   >;
@@ -46,25 +46,26 @@ export interface NotificationPageViewEventTrackerOptions {
  * only when a saved push token is present and not empty.
  */
 export class NotificationPageViewEventTracker {
-  private readonly notificationManagerOverride:
-    Pick<NotificationManager, 'getAndroidNotificationChannelStatusMap'> | undefined;
+  private readonly notificationManager: Pick<
+    NotificationManager,
+    'getAndroidNotificationChannelStatusMap'
+  >;
   private readonly errorTrackingOverride: Pick<ErrorTrackingManager, 'recordError'> | undefined;
 
   constructor(
     private readonly notificationToken: Pick<NotificationToken, 'token'>,
     private readonly vuzoManager: Pick<VuzoManager, 'logCustomEvent'>,
     private readonly dateTimeProvider: Pick<DateTimeProvider, 'formattedDateTime'>,
-    options: NotificationPageViewEventTrackerOptions = {},
+    options: NotificationPageViewEventTrackerOptions,
   ) {
-    this.notificationManagerOverride = options.notificationManager;
+    this.notificationManager = options.notificationManager;
     this.errorTrackingOverride = options.errorTrackingManager;
   }
 
   /** Logs the opt-in event; a failure is recorded and the event dropped. */
   async logPageViewEvent(category: string, screen: string): Promise<void> {
     try {
-      const notificationManager = this.notificationManagerOverride ?? NotificationManager.instance;
-      const statuses = await notificationManager.getAndroidNotificationChannelStatusMap();
+      const statuses = await this.notificationManager.getAndroidNotificationChannelStatusMap();
       const content = [...statuses]
         .map(([channel, isOn]) => new NotificationChannelStatusTrackingContent(channel, isOn))
         .map((status) => status.content)

@@ -1,7 +1,16 @@
-import { NotificationManager } from '../../service/notification/notification_manager';
+import type { NotificationManager } from '../../service/notification/notification_manager';
 
 /** Where the channels' states come from: the local notifications. */
 type ChannelStatusSource = Pick<NotificationManager, 'getAndroidNotificationChannelStatusMap'>;
+
+/** The local notifications' manager, loaded with the first question (not with the page). */
+const notificationManager: ChannelStatusSource = {
+  async getAndroidNotificationChannelStatusMap() {
+    const { NotificationManager } =
+      await import('../../service/notification/notification_services');
+    return NotificationManager.instance.getAndroidNotificationChannelStatusMap();
+  },
+};
 
 /** Asks the system whether the app may notify. */
 export abstract class SystemNotificationsStatusChecker {
@@ -9,7 +18,7 @@ export abstract class SystemNotificationsStatusChecker {
 
   /** The checker of the device's notification channels. */
   static create(
-    source: ChannelStatusSource = NotificationManager.instance,
+    source: ChannelStatusSource = notificationManager,
   ): SystemNotificationsStatusChecker {
     return new _AndroidSystemNotificationsStatusChecker(source);
   }
