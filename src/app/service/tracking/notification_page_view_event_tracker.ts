@@ -34,10 +34,7 @@ export class NotificationChannelStatusTrackingContent {
 
 export interface NotificationPageViewEventTrackerOptions {
   /** The local notifications, which tell the channels' states: `NotificationManager.instance`. */
-  readonly notificationManager: Pick<
-    NotificationManager,
-    'getAndroidNotificationChannelStatusMap'
-  >;
+  readonly notificationManager: Pick<NotificationManager, 'getAndroidNotificationChannelStatusMap'>;
   readonly errorTrackingManager?: Pick<ErrorTrackingManager, 'recordError'>;
 }
 
