@@ -164,6 +164,22 @@ describe('the large icon of a message', () => {
   });
 });
 
+test('JPEG thumbnails decode to their colours', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { encode } = require('jpeg-js') as typeof import('jpeg-js');
+  const jpeg = encode(
+    { ...solid(16, 8, [200, 40, 40]), data: solid(16, 8, [200, 40, 40]).data },
+    95,
+  );
+  const decoded = decodePicture(new Uint8Array(jpeg.data));
+  expect([decoded.width, decoded.height]).toEqual([16, 8]);
+  for (const [channel, value] of colourAt(decoded, 8, 4).entries()) {
+    expect(Math.abs(value - [200, 40, 40][channel])).toBeLessThan(6);
+  }
+  const appPicture = decodePicture(appNotificationPicturePng());
+  expect([appPicture.width, appPicture.height]).toEqual([24, 24]);
+});
+
 test('the app picture is the packaged file', () => {
   const file = fs.readFileSync(
     path.join(__dirname, '../../../../assets/images/ic_kvel_shopping_android_notification.png'),

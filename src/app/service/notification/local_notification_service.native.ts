@@ -7,7 +7,7 @@ import notifee, {
   type Notification,
 } from '@notifee/react-native';
 import { File, Paths } from 'expo-file-system';
-import { PermissionsAndroid, Platform, TurboModuleRegistry } from 'react-native';
+import { PermissionsAndroid, Platform, type TurboModule, TurboModuleRegistry } from 'react-native';
 
 import type {
   LocalNotification,
@@ -19,7 +19,7 @@ import type {
 const smallIcon = 'ic_notification';
 
 /** Android's own permission module, for the question notifee does not ask. */
-interface PermissionsModule {
+interface PermissionsModule extends TurboModule {
   shouldShowRequestPermissionRationale(permission: string): Promise<boolean>;
 }
 
@@ -109,9 +109,9 @@ export const localNotificationService: LocalNotificationService = {
   isPermissionGranted: isAuthorized,
   async shouldShowPermissionRationale() {
     if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return false;
-    const permissions = TurboModuleRegistry.get<PermissionsModule & never>('PermissionsAndroid');
+    const permissions = TurboModuleRegistry.get<PermissionsModule>('PermissionsAndroid');
     if (permissions === null) return false;
-    return (permissions as PermissionsModule).shouldShowRequestPermissionRationale(
+    return permissions.shouldShowRequestPermissionRationale(
       PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
     );
   },
