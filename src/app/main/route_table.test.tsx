@@ -36,6 +36,14 @@ jest.mock('./activate_membership/quib_activate_membership_proxy_page', () => {
   return { QuibActivateMembershipProxyPageRoute: () => <Text>activation page</Text> };
 });
 
+jest.mock('./settings_route_pages', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    SettingsPageRoute: () => <Text>settings page</Text>,
+    NotificationSettingsPageRoute: () => <Text>notification settings page</Text>,
+  };
+});
+
 function renderApp(options: { hasShownLoginTutorial: boolean; isMember?: boolean }) {
   mockLoginProps = undefined;
   const observer = new RouteNavigationObserver();
@@ -89,11 +97,20 @@ test.each([
 test.each([
   ShoppingRouteName.search,
   ShoppingRouteName.searchSuggest,
-  ShoppingRouteName.settings,
+  ShoppingRouteName.findBestPrice,
   ShoppingRouteName.aigcTutorial,
 ])('%s opens a page that shows its route name until its own page exists', async (name) => {
   renderApp({ hasShownLoginTutorial: true });
   // The page's code loads on the route's first open.
   await act(async () => Application.navigatorKey.dispatch(StackActions.push(name)));
   expect(await screen.findByText(name)).toBeTruthy();
+});
+
+test.each([
+  [ShoppingRouteName.settings, 'settings page'],
+  [ShoppingRouteName.notificationSetting, 'notification settings page'],
+])('%s opens its page', async (name, text) => {
+  renderApp({ hasShownLoginTutorial: true });
+  await act(async () => Application.navigatorKey.dispatch(StackActions.push(name)));
+  expect(await screen.findByText(text)).toBeTruthy();
 });

@@ -54,6 +54,12 @@ const ShoppingWebViewPageRoute = lazyRoutePage(
 const QuibActivateMembershipProxyPageRoute = lazyRoutePage(
   async () => (await import('./web_view_route_pages')).QuibActivateMembershipProxyPageRoute,
 );
+const SettingsPageRoute = lazyRoutePage(
+  async () => (await import('./settings_route_pages')).SettingsPageRoute,
+);
+const NotificationSettingsPageRoute = lazyRoutePage(
+  async () => (await import('./settings_route_pages')).NotificationSettingsPageRoute,
+);
 const PlaceholderPage = lazyRoutePage(
   async () => (await import('./placeholder_page')).PlaceholderPage,
 );
@@ -144,8 +150,11 @@ export function ShoppingAppNavigator() {
           name={ShoppingRouteName.activateMembershipProxy}
           component={QuibActivateMembershipProxyPageRoute}
         />
-        <Stack.Screen name={ShoppingRouteName.settings} component={PlaceholderRoute} />
-        <Stack.Screen name={ShoppingRouteName.notificationSetting} component={PlaceholderRoute} />
+        <Stack.Screen name={ShoppingRouteName.settings} component={SettingsPageRoute} />
+        <Stack.Screen
+          name={ShoppingRouteName.notificationSetting}
+          component={NotificationSettingsPageRoute}
+        />
         <Stack.Screen
           name={ShoppingRouteName.shoppingLensIdentifying}
           component={PlaceholderRoute}

@@ -22,6 +22,10 @@ import { SearchHotKeywordApiServiceMixin } from '../search/hot_keyword/data/sear
 import { SearchProductFilterApiServiceMixin } from '../search/filter/data/search_product_filter_api_service_mixin';
 import { SearchSuggestionApiServiceMixin } from '../search/suggestion/data/search_suggestion_api_service_mixin';
 import { QuibTriggerEventApiServiceMixin } from '../quib/data/quib_trigger_event_api_service_mixin';
+import { NotificationEdmStatusApiServiceMixin } from '../settings/notification_edm/data/notification_edm_status_api_service_mixin';
+import { NotificationSettingsStatusApiServiceMixin } from '../settings/notification_settings/data/notification_settings_status_api_service_mixin';
+import { PersonalizedAdConsentStatusApiServiceMixin } from '../settings/personalized_ad/data/personalized_ad_consent_status_api_service_mixin';
+import { TermsOfMarketingConsentStatusApiServiceMixin } from '../settings/terms_of_marketing/data/terms_of_marketing_consent_status_api_service_mixin';
 
 /**
  * The one API service: the base with one mixin per feature. A feature adds its mixin as one line
@@ -59,11 +63,15 @@ export class ShoppingApiService extends composeApiServiceMixins([
   MerchantApiServiceMixin,
   MerchantBrowsingHistoryApiServiceMixin,
   NotificationCenterBadgeInfoApiServiceMixin,
+  NotificationEdmStatusApiServiceMixin,
+  NotificationSettingsStatusApiServiceMixin,
   NotificationTokenApiServiceMixin,
   OmoApiServiceMixin,
+  PersonalizedAdConsentStatusApiServiceMixin,
   RemoteConfigApiServiceMixin,
   SearchHotKeywordApiServiceMixin,
   SearchProductFilterApiServiceMixin,
   SearchSuggestionApiServiceMixin,
   ShoppingCartBadgeInfoApiServiceMixin,
+  TermsOfMarketingConsentStatusApiServiceMixin,
 ]) {}

@@ -161,6 +161,18 @@ import {
 import { HomeCouponTabPageBloc } from './main/tab_page/home_coupon_tab_page_bloc';
 import { HomeStaticContentFetchBloc } from './home/home_static_content_fetch_bloc';
 import { useLauncherShortcuts } from './use_launcher_shortcuts';
+import { ExternalHistoryStatusBloc } from '../iab/browsing_history/bloc/external_history_status_bloc';
+import { GetNotificationSettingsStatusUseCase } from '../../core/settings/notification_settings/get_notification_settings_status_use_case';
+import { SetNotificationSettingsStatusUseCase } from '../../core/settings/notification_settings/set_notification_settings_status_use_case';
+import { GetMirevoTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/get_mirevo_terms_of_marketing_status_use_case';
+import { GetTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/get_terms_of_marketing_status_use_case';
+import { SetMirevoTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/set_mirevo_terms_of_marketing_status_use_case';
+import { SetTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/set_terms_of_marketing_status_use_case';
+import { NotificationSettingsStatusBloc } from '../settings/notification_settings/bloc/notification_settings_status_bloc';
+import { NotificationSettingsStatusInitializedEvent } from '../settings/notification_settings/bloc/notification_settings_status_event';
+import { NotificationSettingsStatusRepositoryImpl } from '../settings/notification_settings/data/notification_settings_status_repository_impl';
+import { TermsOfMarketingStatusBloc } from '../settings/terms_of_marketing/bloc/terms_of_marketing_status_bloc';
+import { TermsOfMarketingStatusRepositoryImpl } from '../settings/terms_of_marketing/data/terms_of_marketing_status_repository_impl';
 
 /** The longest that GraphQL operations wait for the first screen to be drawn. */
 const firstScreenWaitMs = 2_000;
@@ -447,6 +459,32 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       return bloc;
     }),
     provide.value(MembershipStatusBloc, objects.membershipStatusBloc),
+    // The member's consents: marketing (made at start), browsing history (made at start) and the
+    // push channels (made on first use).
+    provide.eager(TermsOfMarketingStatusBloc, (read) => {
+      const repository = new TermsOfMarketingStatusRepositoryImpl(objects.apiService);
+      return new TermsOfMarketingStatusBloc(
+        {
+          getTermsOfMarketingStatus: new GetTermsOfMarketingStatusUseCase(repository),
+          getMirevoTermsOfMarketingStatus: new GetMirevoTermsOfMarketingStatusUseCase(repository),
+          setTermsOfMarketingStatus: new SetTermsOfMarketingStatusUseCase(repository),
+          setMirevoTermsOfMarketingStatus: new SetMirevoTermsOfMarketingStatusUseCase(repository),
+        },
+        read(AuthenticationBloc),
+        read(BriskoConfigBloc),
+      );
+    }),
+    provide.eager(ExternalHistoryStatusBloc, () => new ExternalHistoryStatusBloc()),
+    provide.lazy(NotificationSettingsStatusBloc, (read) => {
+      const repository = new NotificationSettingsStatusRepositoryImpl(objects.apiService);
+      const bloc = new NotificationSettingsStatusBloc(
+        new GetNotificationSettingsStatusUseCase(repository),
+        new SetNotificationSettingsStatusUseCase(repository),
+        read(AuthenticationBloc),
+      );
+      bloc.add(new NotificationSettingsStatusInitializedEvent());
+      return bloc;
+    }),
     provide.value(AngPauBloc, objects.angPauBloc),
     provide.lazy(
       QuibTriggerEventRepository,

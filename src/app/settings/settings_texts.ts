@@ -19,3 +19,26 @@ export const SettingsTexts = {
     '為了進一步提供您於Kvel購物中可能感興趣的個人化服務、內容或廣告，Kvel購物會自動處理您於服務中的使用紀錄並推估用戶屬性，進而提供您個人化推薦的服務、內容或廣告。您可在Kvel應用程式的「使用Kvel內部識別碼接收個人化廣告」的設定選項決定是否接受個人化推薦。關閉此設定後，Kvel購物仍會顯示並非根據您的興趣、喜好或屬性所刊登的廣告。',
   privacyPolicy: '隱私權政策',
 } as const;
+
+/** The texts of the notification settings page. */
+export const NotificationSettingsTexts = {
+  title: '通知設定',
+  personal: '訂單及入點通知',
+  recommendation: '加碼及降價通知',
+  recommendationDescription: '開啟後可收到你收藏或瀏覽過的店家加碼通知，與商品降價通知',
+  angPau: '點數紅包相關通知',
+  promotion: '優惠訊息通知',
+  passportMember: 'Kvel購物護照好康報通知',
+  passportMemberOn:
+    '取消訂閱【Kvel購物護照好康報】可能需要花一點時間才會生效，故如您已點選取消訂閱，於系統處理時間內仍可能收到優惠通知。',
+  passportMemberOff:
+    '開啟後您可透過在Kvel帳號設定的Email電子信箱收到【Kvel購物護照好康報】的各項優惠通知。',
+  shoppingMember: 'Kvel購物好康報通知',
+  shoppingMemberOn:
+    '取消訂閱【Kvel購物好康報】可能需要花一點時間才會生效，故如您已點選取消訂閱，於系統處理時間內仍可能收到優惠通知。',
+  shoppingMemberOff:
+    '開啟後您可透過在Kvel帳號設定的Email電子信箱收到【Kvel購物好康報】的各項優惠通知。',
+  guideHeading: '噢不！您的系統通知關閉中',
+  guideText: '開啟通知才能接受下方消息喔！',
+  guideButton: '前往開啟',
+} as const;

@@ -1,0 +1,77 @@
+// The two settings route pages, fetched together when the first of them opens: they share the
+// settings pages' controls.
+import { useState } from 'react';
+import { GetNotificationEdmStatusUseCase } from '../../core/settings/notification_edm/get_notification_edm_status_use_case';
+import { SetNotificationEdmStatusUseCase } from '../../core/settings/notification_edm/set_notification_edm_status_use_case';
+import { GetSavedNotificationTokenUseCase } from '../../core/notification_token/get_saved_notification_token_use_case';
+import { GetPersonalizedAdConsentStatusUseCase } from '../../core/settings/personalized_ad/get_personalized_ad_consent_status_use_case';
+import { UpdatePersonalizedAdConsentStatusUseCase } from '../../core/settings/personalized_ad/update_personalized_ad_consent_status_use_case';
+import { useProvided } from '../../platform/provider';
+import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
+import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
+import { NotificationTokenRepositoryImpl } from '../notification_token/data/notification_token_repository_impl';
+import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
+import { NotificationEdmStatusBloc } from '../settings/notification_edm/bloc/notification_edm_status_bloc';
+import { NotificationEdmStatusStartedEvent } from '../settings/notification_edm/bloc/notification_edm_status_event';
+import { NotificationEdmStatusRepositoryImpl } from '../settings/notification_edm/data/notification_edm_status_repository_impl';
+import { NotificationSettingsPage } from '../settings/notification_settings_page';
+import {
+  PersonalizedAdBloc,
+  PersonalizedAdStartedEvent,
+} from '../settings/personalized_ad/bloc/personalized_ad_bloc';
+import { PersonalizedAdConsentStatusRepositoryImpl } from '../settings/personalized_ad/data/personalized_ad_consent_status_repository_impl';
+import { SettingsPage } from '../settings/settings_page';
+import { TermsOfMarketingStatusBloc } from '../settings/terms_of_marketing/bloc/terms_of_marketing_status_bloc';
+import { LoadShoppingAppBarEvent, ShoppingAppBarBloc } from './main/app_bar/shopping_app_bar_bloc';
+import { ShoppingApiService } from './shopping_api_service';
+import { ShoppingSharedPreferences } from './shopping_shared_preferences';
+
+/** "/settings", whose personalised-content state holder lives as long as the route. */
+export function SettingsPageRoute() {
+  const apiService = useProvided(ShoppingApiService);
+  const authenticationBloc = useProvided(AuthenticationBloc);
+  const [createPersonalizedAdBloc] = useState(() => () => {
+    const repository = new PersonalizedAdConsentStatusRepositoryImpl(apiService);
+    const bloc = new PersonalizedAdBloc(
+      authenticationBloc,
+      new GetPersonalizedAdConsentStatusUseCase(repository),
+      new UpdatePersonalizedAdConsentStatusUseCase(repository),
+    );
+    bloc.add(new PersonalizedAdStartedEvent());
+    return bloc;
+  });
+  return <SettingsPage createPersonalizedAdBloc={createPersonalizedAdBloc} />;
+}
+
+/** "/notification_setting", whose newsletter state holder lives as long as the route. */
+export function NotificationSettingsPageRoute() {
+  const apiService = useProvided(ShoppingApiService);
+  const sharedPreferences = useProvided(ShoppingSharedPreferences);
+  const authenticationBloc = useProvided(AuthenticationBloc);
+  const membershipStatusBloc = useProvided(MembershipStatusBloc);
+  const termsOfMarketingStatusBloc = useProvided(TermsOfMarketingStatusBloc);
+  const briskoConfigBloc = useProvided(BriskoConfigBloc);
+  const shoppingAppBarBloc = useProvided(ShoppingAppBarBloc);
+  const [routeObjects] = useState(() => ({
+    createNotificationEdmStatusBloc: () => {
+      const repository = new NotificationEdmStatusRepositoryImpl(apiService);
+      const bloc = new NotificationEdmStatusBloc(
+        new GetNotificationEdmStatusUseCase(repository),
+        new SetNotificationEdmStatusUseCase(repository),
+        { membershipStatusBloc, termsOfMarketingStatusBloc, briskoConfigBloc, authenticationBloc },
+      );
+      bloc.add(new NotificationEdmStatusStartedEvent());
+      return bloc;
+    },
+    getSavedNotificationToken: new GetSavedNotificationTokenUseCase(
+      new NotificationTokenRepositoryImpl(
+        sharedPreferences,
+        apiService,
+        ErrorTrackingManager.instance,
+      ),
+    ),
+    onConnectionRetry: () => shoppingAppBarBloc.add(new LoadShoppingAppBarEvent()),
+  }));
+  return <NotificationSettingsPage {...routeObjects} />;
+}

@@ -1,0 +1,284 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { GetSavedNotificationTokenUseCase } from '../../core/notification_token/get_saved_notification_token_use_case';
+import { NotificationEdmOption } from '../../core/settings/notification_edm/notification_edm_status';
+import { ShoppingNotificationChannel } from '../../core/settings/notification_settings/shopping_notification_channel';
+import { useBlocListener, useBlocState } from '../../platform/bloc';
+import { useProvided } from '../../platform/provider';
+import { FancyLoadingIndicator } from '../common/view/loading/fancy_loading_indicator';
+import { LoadingDialog } from '../common/view/loading/loading_dialog';
+import { NetworkConnectionErrorWidget } from '../common/view/network_connection_error/network_connection_error_widget';
+import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
+import { ShoppingNavigator } from '../navigator/shopping_navigator';
+import { useViewContext } from '../navigator/view_context';
+import { connectivityService } from '../service/connectivity/connectivity';
+import { Colors } from '../theme/color';
+import { NavigationAppBar } from './common/view/navigation_app_bar';
+import {
+  SettingsPageDescriptionTile,
+  SettingsPageGap,
+  SettingsPageListTile,
+} from './common/view/settings_page_tiles';
+import { ShoppingSwitch } from './common/view/shopping_switch';
+import type { NotificationEdmStatusBloc } from './notification_edm/bloc/notification_edm_status_bloc';
+import { NotificationEdmStatusToggledEvent } from './notification_edm/bloc/notification_edm_status_event';
+import {
+  NotificationEdmPassportMemberStatusException,
+  NotificationEdmShoppingMemberStatusException,
+  type NotificationEdmStatusState,
+  NotificationEdmStatusViewModel,
+} from './notification_edm/bloc/notification_edm_status_state';
+import { NotificationSettingsGuideSection } from './notification_settings_guide_section';
+import { NotificationSettingsStatusBloc } from './notification_settings/bloc/notification_settings_status_bloc';
+import { NotificationSettingsStatusToggledEvent } from './notification_settings/bloc/notification_settings_status_event';
+import type { NotificationSettingsStatusViewModel } from './notification_settings/bloc/notification_settings_status_view_model';
+import { showSaveFailedToast } from './settings_page';
+import { NotificationSettingsTexts } from './settings_texts';
+import { TermsOfMarketingDialog } from './terms_of_marketing/view/terms_of_marketing_dialog';
+
+export interface NotificationSettingsPageProps {
+  /** Makes the page's newsletter state holder, with the page. */
+  readonly createNotificationEdmStatusBloc: () => NotificationEdmStatusBloc;
+  readonly getSavedNotificationToken: Pick<GetSavedNotificationTokenUseCase, 'call'>;
+  /** The connection error view's retry also reloads the main app bar's keywords. */
+  readonly onConnectionRetry: () => void;
+}
+
+/**
+ * "/notification_setting": the system-notification guide, the four push-channel switches and the
+ * two newsletter switches. Without a connection it shows the connection error view.
+ */
+export function NotificationSettingsPage(props: NotificationSettingsPageProps) {
+  const [edmBloc] = useState(props.createNotificationEdmStatusBloc);
+  const [loadingDialog] = useState(() => new LoadingDialog());
+  useEffect(
+    () => () => {
+      loadingDialog.hide();
+      void edmBloc.close();
+    },
+    [edmBloc, loadingDialog],
+  );
+  return (
+    <View style={styles.page} testID="notificationSettingsPage">
+      <NavigationAppBar title={NotificationSettingsTexts.title} />
+      <ConnectivityGate onRetry={props.onConnectionRetry}>
+        <SettingsContent
+          edmBloc={edmBloc}
+          loadingDialog={loadingDialog}
+          getSavedNotificationToken={props.getSavedNotificationToken}
+        />
+      </ConnectivityGate>
+    </View>
+  );
+}
+
+type _Connectivity = 'pending' | 'connected' | 'none';
+
+/** Asks for the connection on every build; the retry builds again. */
+function ConnectivityGate({ onRetry, children }: { onRetry: () => void; children: ReactNode }) {
+  const [build, setBuild] = useState(0);
+  const [connectivity, setConnectivity] = useState<{ build: number; value: _Connectivity }>({
+    build: -1,
+    value: 'pending',
+  });
+  useEffect(() => {
+    let isCurrent = true;
+    connectivityService.checkConnectivity().then(
+      (results) => {
+        if (isCurrent)
+          setConnectivity({ build, value: results.includes('none') ? 'none' : 'connected' });
+      },
+      () => {
+        if (isCurrent) setConnectivity({ build, value: 'none' });
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [build]);
+  const value = connectivity.build === build ? connectivity.value : 'pending';
+  if (value === 'pending')
+    return (
+      <Centered>
+        <FancyLoadingIndicator />
+      </Centered>
+    );
+  if (value === 'none') {
+    return (
+      <NetworkConnectionErrorWidget
+        onRetry={() => {
+          setBuild((count) => count + 1);
+          onRetry();
+        }}
+      />
+    );
+  }
+  return <>{children}</>;
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return <View style={styles.centered}>{children}</View>;
+}
+
+function SettingsContent({
+  edmBloc,
+  loadingDialog,
+  getSavedNotificationToken,
+}: {
+  edmBloc: NotificationEdmStatusBloc;
+  loadingDialog: LoadingDialog;
+  getSavedNotificationToken: Pick<GetSavedNotificationTokenUseCase, 'call'>;
+}) {
+  const channelBloc = useProvided(NotificationSettingsStatusBloc);
+  const channels = useBlocState(channelBloc);
+  useBlocListener(channelBloc, (state) => {
+    if (!state.isLoading) loadingDialog.hide();
+    if (state.error !== undefined) showSaveFailedToast();
+  });
+  const viewModel = channels.data;
+  if (viewModel === undefined)
+    return (
+      <Centered>
+        <FancyLoadingIndicator />
+      </Centered>
+    );
+
+  const toggle = (channel: ShoppingNotificationChannel) => {
+    if (channelBloc.state.data === undefined) return;
+    loadingDialog.show();
+    channelBloc.add(new NotificationSettingsStatusToggledEvent(channel));
+  };
+  const channelRow = (
+    title: string,
+    channel: ShoppingNotificationChannel,
+    value: (viewModel: NotificationSettingsStatusViewModel) => boolean,
+  ) => (
+    <SettingsPageListTile
+      title={title}
+      trailing={
+        <ShoppingSwitch
+          testID={`${channel}ChannelSwitch`}
+          value={value(viewModel)}
+          onToggle={() => toggle(channel)}
+        />
+      }
+    />
+  );
+
+  return (
+    <ScrollView>
+      <NotificationSettingsGuideSection getSavedNotificationToken={getSavedNotificationToken} />
+      <SettingsPageGap height={8} />
+      {channelRow(
+        NotificationSettingsTexts.personal,
+        ShoppingNotificationChannel.personal,
+        (model) => model.isPersonalChannelEnabled,
+      )}
+      <SettingsPageGap height={2} />
+      {channelRow(
+        NotificationSettingsTexts.recommendation,
+        ShoppingNotificationChannel.recommendation,
+        (model) => model.isRecommendationChannelEnabled,
+      )}
+      <SettingsPageDescriptionTile text={NotificationSettingsTexts.recommendationDescription} />
+      <SettingsPageGap height={2} />
+      {channelRow(
+        NotificationSettingsTexts.angPau,
+        ShoppingNotificationChannel.angPau,
+        (model) => model.isAngPauChannelEnabled,
+      )}
+      <SettingsPageGap height={2} />
+      {channelRow(
+        NotificationSettingsTexts.promotion,
+        ShoppingNotificationChannel.promotion,
+        (model) => model.isPromotionChannelEnabled,
+      )}
+      <SettingsPageGap height={2} />
+      <NewsletterRows bloc={edmBloc} loadingDialog={loadingDialog} />
+    </ScrollView>
+  );
+}
+
+/** The two newsletter rows; they redraw only for states that hold a view model. */
+function NewsletterRows({
+  bloc,
+  loadingDialog,
+}: {
+  bloc: NotificationEdmStatusBloc;
+  loadingDialog: LoadingDialog;
+}) {
+  const navigator = useProvided(ShoppingNavigator);
+  const briskoConfigBloc = useProvided(BriskoConfigBloc);
+  const context = useViewContext();
+  const [viewModel, setViewModel] = useState<NotificationEdmStatusViewModel>(
+    () => bloc.state.data ?? new NotificationEdmStatusViewModel(false, false),
+  );
+  useBlocListener(bloc, (state: NotificationEdmStatusState) => {
+    if (state.data !== undefined) setViewModel(state.data);
+    if (state.isLoading) loadingDialog.show();
+    else loadingDialog.hide();
+    const error = state.error;
+    if (error instanceof NotificationEdmPassportMemberStatusException) {
+      if (error.isMembershipNotActivated) navigator.launchQuibActivateMembershipPage();
+      else showSaveFailedToast();
+    }
+    if (!briskoConfigBloc.state.isSpMigrationEnabled) {
+      if (!(error instanceof NotificationEdmShoppingMemberStatusException)) return;
+      if (!error.isSaveFailed) {
+        void new TermsOfMarketingDialog(context).show();
+        return;
+      }
+    }
+    if (error !== undefined) showSaveFailedToast();
+  });
+
+  const row = (
+    title: string,
+    option: NotificationEdmOption,
+    value: boolean,
+    descriptions: { on: string; off: string },
+  ) => (
+    <>
+      <SettingsPageListTile
+        title={title}
+        trailing={
+          <ShoppingSwitch
+            testID={`${option}NewsletterSwitch`}
+            value={value}
+            onToggle={() => bloc.add(new NotificationEdmStatusToggledEvent(option))}
+          />
+        }
+      />
+      <SettingsPageDescriptionTile text={value ? descriptions.on : descriptions.off} />
+    </>
+  );
+
+  return (
+    <>
+      {row(
+        NotificationSettingsTexts.passportMember,
+        NotificationEdmOption.passportMember,
+        viewModel.isPassportMemberEnabled,
+        {
+          on: NotificationSettingsTexts.passportMemberOn,
+          off: NotificationSettingsTexts.passportMemberOff,
+        },
+      )}
+      <SettingsPageGap height={2} />
+      {row(
+        NotificationSettingsTexts.shoppingMember,
+        NotificationEdmOption.shoppingMember,
+        viewModel.isShoppingMemberEnabled,
+        {
+          on: NotificationSettingsTexts.shoppingMemberOn,
+          off: NotificationSettingsTexts.shoppingMemberOff,
+        },
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.toRn(0xfff5f5f5) },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
