@@ -20,6 +20,20 @@ export function SettingsPageListTile({
   onTap,
   testID,
 }: SettingsPageListTileProps) {
+  const row = (
+    <View style={styles.row}>
+      <Text style={styles.title}>{title}</Text>
+      {trailing}
+    </View>
+  );
+  // A row without a tap stays a plain surface, so that nothing disables its switch.
+  if (onTap === undefined) {
+    return (
+      <View testID={testID} style={styles.surface}>
+        {row}
+      </View>
+    );
+  }
   return (
     <ThemedInkWell
       testID={testID}
@@ -29,10 +43,7 @@ export function SettingsPageListTile({
       highlightColor={Colors.withOpacity(Colors.black, 0.1)}
       splashColor={Colors.withOpacity(Colors.black, 0.1)}
     >
-      <View style={styles.row}>
-        <Text style={styles.title}>{title}</Text>
-        {trailing}
-      </View>
+      {row}
     </ThemedInkWell>
   );
 }
@@ -57,6 +68,7 @@ export const settingsDescriptionStyle = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  surface: { backgroundColor: Colors.toRn(Colors.white) },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   title: { ...textStyle(15, '700', 1.5), flex: 1, color: Colors.toRn(0xff111111) },
   description: { ...settingsDescriptionStyle.text, padding: 16 },

@@ -63,8 +63,8 @@ export function ShoppingSwitch(props: ShoppingSwitchProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      role="switch"
+      aria-checked={value}
       onPress={() => {
         animateTo(motion.targetOnTap(current.current));
         onToggle(!value);

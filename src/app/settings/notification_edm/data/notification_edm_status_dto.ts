@@ -2,6 +2,7 @@ import { NotificationEdmStatus } from '../../../../core/settings/notification_ed
 import {
   optionalBoolean,
   optionalObject,
+  optionalObjectOf,
   required,
 } from '../../../common/data/network/json_fields';
 import type { JsonObject } from '../../../common/data/network/json_value';
@@ -73,4 +74,27 @@ export class NotificationEdmStatusDto {
       this.statusMap.shoppingMember.consent,
     );
   }
+}
+
+export const notificationEdmStatusQuery = `
+query {
+  getPreferences {
+    edmStatus {
+      statusMap {
+        PASSPORT_MEMBER {
+          consent
+        }
+        SHOPPING_MEMBER {
+          consent
+        }
+      }
+    }
+  }
+}`;
+
+/** The `edmStatus` group of a `getPreferences` reply; nothing when it has none. */
+export function readNotificationEdmStatus(
+  preferences: JsonObject,
+): NotificationEdmStatusDto | undefined {
+  return optionalObjectOf(preferences, 'edmStatus', NotificationEdmStatusDto.fromJson);
 }

@@ -51,7 +51,6 @@ function setUp(
       {
         call: async (status) => {
           sent.push(status);
-          await new Promise((resolve) => setTimeout(resolve, 5));
           return answers[sent.length - 1] ?? true;
         },
       },
@@ -98,7 +97,6 @@ test('a prompt for an expiring envelope sends ANGPAU on and the rest as loaded',
           true,
         ),
       ),
-    wait: 20,
     expect: [shown(loaded), shown(new NotificationSettingsStatus(true, false, true, true))],
   });
   expect(sent).toEqual([new NotificationSettingsStatus(true, false, true, true)]);
@@ -112,7 +110,6 @@ test('two quick toggles send on, then off', async () => {
       bloc.add(new NotificationSettingsStatusToggledEvent(ShoppingNotificationChannel.promotion));
       bloc.add(new NotificationSettingsStatusToggledEvent(ShoppingNotificationChannel.promotion));
     },
-    wait: 30,
   });
   expect(sent.map((status) => status.isPromotionChannelEnabled)).toEqual([true, false]);
 });
@@ -124,7 +121,6 @@ test('a refused change shows the remembered consents with the error, every time'
       bloc.add(new NotificationSettingsStatusToggledEvent(ShoppingNotificationChannel.personal));
       bloc.add(new NotificationSettingsStatusToggledEvent(ShoppingNotificationChannel.personal));
     },
-    wait: 30,
     expect: [
       shown(loaded),
       shown(loaded, new PreferencesNotSavedException('the push-channel consents')),

@@ -3,28 +3,15 @@ import {
   parseSetPreferencesAnswer,
   setPreferencesAnsweredMutation,
 } from '../../common/data/preferences_documents';
-import {
-  readPushChannelConsents,
-  type NotificationSettingsStatusDto,
-} from './notification_settings_status_dto';
+import type { NotificationSettingsStatusDto } from './notification_settings_status_dto';
 
-const pushChannelConsentsQuery = `
-query {
-  getPreferences {
-    appPushChannel {
-      pushChannelConsents {
-        PERSONAL
-        RECOMMENDATION
-        ANGPAU
-        PROMOTION
-      }
-    }
-  }
-}`;
+/** The push-channel document and reader, fetched with the first of these operations. */
+const wire = () => import('./notification_settings_status_dto');
 
 export const NotificationSettingsStatusApiServiceMixin = defineApiServiceMixin({
   /** The member's push-channel consents; nothing when the reply has no data. */
-  fetchNotificationSettingsStatus(): Promise<NotificationSettingsStatusDto | undefined> {
+  async fetchNotificationSettingsStatus(): Promise<NotificationSettingsStatusDto | undefined> {
+    const { pushChannelConsentsQuery, readPushChannelConsents } = await wire();
     return this.query(pushChannelConsentsQuery, 'network-only', readPushChannelConsents);
   },
 

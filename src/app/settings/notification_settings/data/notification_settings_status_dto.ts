@@ -61,3 +61,17 @@ export function readPushChannelConsents(data: JsonObject): NotificationSettingsS
     required(optionalObject(channel, 'pushChannelConsents'), 'pushChannelConsents'),
   );
 }
+
+export const pushChannelConsentsQuery = `
+query {
+  getPreferences {
+    appPushChannel {
+      pushChannelConsents {
+        PERSONAL
+        RECOMMENDATION
+        ANGPAU
+        PROMOTION
+      }
+    }
+  }
+}`;

@@ -1,7 +1,9 @@
 import { NotificationSettingsStatus } from '../../../../core/settings/notification_settings/notification_settings_status';
 import { NotificationSettingsStatusRepository } from '../../../../core/settings/notification_settings/notification_settings_status_repository';
 import type { NotificationSettingsStatusApiServiceMixin } from './notification_settings_status_api_service_mixin';
-import { NotificationSettingsStatusDto } from './notification_settings_status_dto';
+
+/** The transfer object, fetched with the first change. */
+const dto = () => import('./notification_settings_status_dto');
 
 export class NotificationSettingsStatusRepositoryImpl extends NotificationSettingsStatusRepository {
   constructor(
@@ -18,7 +20,10 @@ export class NotificationSettingsStatusRepositoryImpl extends NotificationSettin
     return dto?.toNotificationSettingsStatus() ?? NotificationSettingsStatus.allOff;
   }
 
-  override setNotificationSettingsStatus(status: NotificationSettingsStatus): Promise<boolean> {
+  override async setNotificationSettingsStatus(
+    status: NotificationSettingsStatus,
+  ): Promise<boolean> {
+    const { NotificationSettingsStatusDto } = await dto();
     return this.apiService.updateNotificationSettingsStatus(
       NotificationSettingsStatusDto.from(status),
     );

@@ -1,28 +1,16 @@
 import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
-import { optionalBoolean, optionalObject } from '../../../common/data/network/json_fields';
-import type { JsonObject } from '../../../common/data/network/json_value';
 import {
   parseSetPreferencesAnswer,
   setPreferencesMutation,
 } from '../../common/data/preferences_documents';
 
-const personalizedAdConsentQuery = `
-query {
-  getPreferences {
-    personalizedAd {
-      consent
-    }
-  }
-}`;
-
-function readConsent(preferences: JsonObject): boolean | undefined {
-  const group = optionalObject(preferences, 'personalizedAd');
-  return group === undefined ? undefined : optionalBoolean(group, 'consent');
-}
+/** The document and reader, fetched with the first of these operations. */
+const wire = () => import('./personalized_ad_consent_status_wire');
 
 export const PersonalizedAdConsentStatusApiServiceMixin = defineApiServiceMixin({
   /** The consent; true when the service holds none. */
   async fetchPersonalizedAdConsentStatus(): Promise<boolean> {
+    const { personalizedAdConsentQuery, readConsent } = await wire();
     const consent = await this.query(personalizedAdConsentQuery, 'network-only', readConsent, {
       rootField: 'getPreferences',
     });

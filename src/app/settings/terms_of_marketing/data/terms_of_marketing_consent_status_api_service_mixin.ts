@@ -1,40 +1,26 @@
-import { optionalObjectOf } from '../../../common/data/network/json_fields';
 import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
-import type { JsonObject } from '../../../common/data/network/json_value';
 import {
   parseSetPreferencesAnswer,
   setPreferencesMutation,
 } from '../../common/data/preferences_documents';
-import { TermsOfMarketingStatusDto } from './terms_of_marketing_status_dto';
+import type { TermsOfMarketingStatusDto } from './terms_of_marketing_status_dto';
 
-type _Group = 'mktStatus' | 'mirevoMktStatus';
-
-const _query = (group: _Group) => `
-query {
-  getPreferences {
-    ${group} {
-      consent
-    }
-  }
-}`;
-
-const marketingStatusQuery = _query('mktStatus');
-const mirevoMarketingStatusQuery = _query('mirevoMktStatus');
-
-const _reader = (group: _Group) => (preferences: JsonObject) =>
-  optionalObjectOf(preferences, group, TermsOfMarketingStatusDto.fromJson);
+/** The documents and readers, fetched with the first of these operations. */
+const wire = () => import('./terms_of_marketing_status_dto');
 
 export const TermsOfMarketingConsentStatusApiServiceMixin = defineApiServiceMixin({
   /** The service's own consent; nothing when the reply has none. */
-  fetchMarketingStatus(): Promise<TermsOfMarketingStatusDto | undefined> {
-    return this.query(marketingStatusQuery, 'network-only', _reader('mktStatus'), {
+  async fetchMarketingStatus(): Promise<TermsOfMarketingStatusDto | undefined> {
+    const { marketingStatusQuery, readMarketingStatus } = await wire();
+    return this.query(marketingStatusQuery, 'network-only', readMarketingStatus, {
       rootField: 'getPreferences',
     });
   },
 
   /** The successor company's consent; nothing when the reply has none. */
-  fetchMirevoMarketingStatus(): Promise<TermsOfMarketingStatusDto | undefined> {
-    return this.query(mirevoMarketingStatusQuery, 'network-only', _reader('mirevoMktStatus'), {
+  async fetchMirevoMarketingStatus(): Promise<TermsOfMarketingStatusDto | undefined> {
+    const { mirevoMarketingStatusQuery, readMirevoMarketingStatus } = await wire();
+    return this.query(mirevoMarketingStatusQuery, 'network-only', readMirevoMarketingStatus, {
       rootField: 'getPreferences',
     });
   },

@@ -1,4 +1,4 @@
-import { optionalBoolean } from '../../../common/data/network/json_fields';
+import { optionalBoolean, optionalObjectOf } from '../../../common/data/network/json_fields';
 import type { JsonObject } from '../../../common/data/network/json_value';
 
 /** One marketing consent: `{"consent": true | false}`. */
@@ -13,3 +13,25 @@ export class TermsOfMarketingStatusDto {
     return { consent: this.consent ?? null };
   }
 }
+
+type _Group = 'mktStatus' | 'mirevoMktStatus';
+
+const _query = (group: _Group) => `
+query {
+  getPreferences {
+    ${group} {
+      consent
+    }
+  }
+}`;
+
+export const marketingStatusQuery = _query('mktStatus');
+export const mirevoMarketingStatusQuery = _query('mirevoMktStatus');
+
+const _reader = (group: _Group) => (preferences: JsonObject) =>
+  optionalObjectOf(preferences, group, TermsOfMarketingStatusDto.fromJson);
+
+/** The `mktStatus` group of a `getPreferences` reply. */
+export const readMarketingStatus = _reader('mktStatus');
+/** The `mirevoMktStatus` group of a `getPreferences` reply. */
+export const readMirevoMarketingStatus = _reader('mirevoMktStatus');

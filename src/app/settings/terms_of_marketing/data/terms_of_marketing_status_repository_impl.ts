@@ -1,6 +1,8 @@
 import { TermsOfMarketingStatusRepository } from '../../../../core/settings/terms_of_marketing/terms_of_marketing_status_repository';
 import type { TermsOfMarketingConsentStatusApiServiceMixin } from './terms_of_marketing_consent_status_api_service_mixin';
-import { TermsOfMarketingStatusDto } from './terms_of_marketing_status_dto';
+
+/** The transfer object, fetched with the first save. */
+const dto = () => import('./terms_of_marketing_status_dto');
 
 export class TermsOfMarketingStatusRepositoryImpl extends TermsOfMarketingStatusRepository {
   constructor(
@@ -23,11 +25,13 @@ export class TermsOfMarketingStatusRepositoryImpl extends TermsOfMarketingStatus
     return (await this.apiService.fetchMirevoMarketingStatus())?.consent ?? false;
   }
 
-  override setMarketingStatus(value: boolean): Promise<boolean> {
+  override async setMarketingStatus(value: boolean): Promise<boolean> {
+    const { TermsOfMarketingStatusDto } = await dto();
     return this.apiService.updateMarketingStatus(new TermsOfMarketingStatusDto(value));
   }
 
-  override setMirevoMarketingStatus(value: boolean): Promise<boolean> {
+  override async setMirevoMarketingStatus(value: boolean): Promise<boolean> {
+    const { TermsOfMarketingStatusDto } = await dto();
     return this.apiService.updateMirevoMarketingStatus(new TermsOfMarketingStatusDto(value));
   }
 }

@@ -1,0 +1,17 @@
+import { optionalBoolean, optionalObject } from '../../../common/data/network/json_fields';
+import type { JsonObject } from '../../../common/data/network/json_value';
+
+export const personalizedAdConsentQuery = `
+query {
+  getPreferences {
+    personalizedAd {
+      consent
+    }
+  }
+}`;
+
+/** The consent in a `getPreferences` reply; nothing when it holds none. */
+export function readConsent(preferences: JsonObject): boolean | undefined {
+  const group = optionalObject(preferences, 'personalizedAd');
+  return group === undefined ? undefined : optionalBoolean(group, 'consent');
+}
