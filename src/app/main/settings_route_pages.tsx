@@ -1,12 +1,15 @@
 // The two settings route pages, fetched together when the first of them opens: they share the
 // settings pages' controls.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { GetNotificationEdmStatusUseCase } from '../../core/settings/notification_edm/get_notification_edm_status_use_case';
 import { SetNotificationEdmStatusUseCase } from '../../core/settings/notification_edm/set_notification_edm_status_use_case';
 import { GetSavedNotificationTokenUseCase } from '../../core/notification_token/get_saved_notification_token_use_case';
 import { GetPersonalizedAdConsentStatusUseCase } from '../../core/settings/personalized_ad/get_personalized_ad_consent_status_use_case';
 import { UpdatePersonalizedAdConsentStatusUseCase } from '../../core/settings/personalized_ad/update_personalized_ad_consent_status_use_case';
 import { useProvided } from '../../platform/provider';
+import { FancyLoadingIndicator } from '../common/view/loading/fancy_loading_indicator';
+import type { NotificationSettingsStatusBloc } from '../settings/notification_settings/bloc/notification_settings_status_bloc';
+import { NotificationSettingsStatusBlocLoader } from '../settings/notification_settings/notification_settings_status_bloc_loader';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
 import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
@@ -53,6 +56,17 @@ export function NotificationSettingsPageRoute() {
   const termsOfMarketingStatusBloc = useProvided(TermsOfMarketingStatusBloc);
   const briskoConfigBloc = useProvided(BriskoConfigBloc);
   const shoppingAppBarBloc = useProvided(ShoppingAppBarBloc);
+  const channelBlocLoader = useProvided(NotificationSettingsStatusBlocLoader);
+  const [channelBloc, setChannelBloc] = useState<NotificationSettingsStatusBloc>();
+  useEffect(() => {
+    let isCurrent = true;
+    void channelBlocLoader.load().then((bloc) => {
+      if (isCurrent) setChannelBloc(bloc);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [channelBlocLoader]);
   const [routeObjects] = useState(() => ({
     createNotificationEdmStatusBloc: () => {
       const repository = new NotificationEdmStatusRepositoryImpl(apiService);
@@ -73,5 +87,8 @@ export function NotificationSettingsPageRoute() {
     ),
     onConnectionRetry: () => shoppingAppBarBloc.add(new LoadShoppingAppBarEvent()),
   }));
-  return <NotificationSettingsPage {...routeObjects} />;
+  if (channelBloc === undefined) return <FancyLoadingIndicator />;
+  return (
+    <NotificationSettingsPage notificationSettingsStatusBloc={channelBloc} {...routeObjects} />
+  );
 }

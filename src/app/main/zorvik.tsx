@@ -162,15 +162,11 @@ import { HomeCouponTabPageBloc } from './main/tab_page/home_coupon_tab_page_bloc
 import { HomeStaticContentFetchBloc } from './home/home_static_content_fetch_bloc';
 import { useLauncherShortcuts } from './use_launcher_shortcuts';
 import { ExternalHistoryStatusBloc } from '../iab/browsing_history/bloc/external_history_status_bloc';
-import { GetNotificationSettingsStatusUseCase } from '../../core/settings/notification_settings/get_notification_settings_status_use_case';
-import { SetNotificationSettingsStatusUseCase } from '../../core/settings/notification_settings/set_notification_settings_status_use_case';
 import { GetMirevoTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/get_mirevo_terms_of_marketing_status_use_case';
 import { GetTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/get_terms_of_marketing_status_use_case';
 import { SetMirevoTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/set_mirevo_terms_of_marketing_status_use_case';
 import { SetTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/set_terms_of_marketing_status_use_case';
-import { NotificationSettingsStatusBloc } from '../settings/notification_settings/bloc/notification_settings_status_bloc';
-import { NotificationSettingsStatusInitializedEvent } from '../settings/notification_settings/bloc/notification_settings_status_event';
-import { NotificationSettingsStatusRepositoryImpl } from '../settings/notification_settings/data/notification_settings_status_repository_impl';
+import { NotificationSettingsStatusBlocLoader } from '../settings/notification_settings/notification_settings_status_bloc_loader';
 import { TermsOfMarketingStatusBloc } from '../settings/terms_of_marketing/bloc/terms_of_marketing_status_bloc';
 import { TermsOfMarketingStatusRepositoryImpl } from '../settings/terms_of_marketing/data/terms_of_marketing_status_repository_impl';
 
@@ -475,16 +471,18 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       );
     }),
     provide.eager(ExternalHistoryStatusBloc, () => new ExternalHistoryStatusBloc()),
-    provide.lazy(NotificationSettingsStatusBloc, (read) => {
-      const repository = new NotificationSettingsStatusRepositoryImpl(objects.apiService);
-      const bloc = new NotificationSettingsStatusBloc(
-        new GetNotificationSettingsStatusUseCase(repository),
-        new SetNotificationSettingsStatusUseCase(repository),
-        read(AuthenticationBloc),
-      );
-      bloc.add(new NotificationSettingsStatusInitializedEvent());
-      return bloc;
-    }),
+    provide.lazy(
+      NotificationSettingsStatusBlocLoader,
+      (read) => {
+        const authenticationBloc = read(AuthenticationBloc);
+        return new NotificationSettingsStatusBlocLoader(async () => {
+          const { createNotificationSettingsStatusBloc } =
+            await import('../settings/notification_settings/create_notification_settings_status_bloc');
+          return createNotificationSettingsStatusBloc(objects.apiService, authenticationBloc);
+        });
+      },
+      { dispose: (loader) => void loader.close() },
+    ),
     provide.value(AngPauBloc, objects.angPauBloc),
     provide.lazy(
       QuibTriggerEventRepository,

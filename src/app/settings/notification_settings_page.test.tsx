@@ -12,7 +12,7 @@ import { connectivityService } from '../service/connectivity/connectivity';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { NotificationEdmStatusBloc } from './notification_edm/bloc/notification_edm_status_bloc';
 import { NotificationEdmStatusStartedEvent } from './notification_edm/bloc/notification_edm_status_event';
-import { NotificationSettingsStatusBloc } from './notification_settings/bloc/notification_settings_status_bloc';
+import type { NotificationSettingsStatusBloc } from './notification_settings/bloc/notification_settings_status_bloc';
 import { NotificationSettingsStatusState } from './notification_settings/bloc/notification_settings_status_state';
 import { NotificationSettingsStatusViewModel } from './notification_settings/bloc/notification_settings_status_view_model';
 import { NotificationSettingsPage } from './notification_settings_page';
@@ -43,10 +43,6 @@ function renderPage(options: { isActivated: boolean; isMarketingConsented: boole
     add: jest.fn(),
   };
   const tree = new ProviderTree([
-    provide.value(
-      NotificationSettingsStatusBloc,
-      channels as unknown as NotificationSettingsStatusBloc,
-    ),
     provide.value(BriskoConfigBloc, {
       state: { isSpMigrationEnabled: false },
     } as unknown as BriskoConfigBloc),
@@ -61,6 +57,7 @@ function renderPage(options: { isActivated: boolean; isMarketingConsented: boole
       <ViewContextScope context={tree}>
         <OverlayHost>
           <NotificationSettingsPage
+            notificationSettingsStatusBloc={channels as unknown as NotificationSettingsStatusBloc}
             createNotificationEdmStatusBloc={createNotificationEdmStatusBloc}
             getSavedNotificationToken={{ call: async () => undefined }}
             onConnectionRetry={onConnectionRetry}

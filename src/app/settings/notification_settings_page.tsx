@@ -29,7 +29,7 @@ import {
   NotificationEdmStatusViewModel,
 } from './notification_edm/bloc/notification_edm_status_state';
 import { NotificationSettingsGuideSection } from './notification_settings_guide_section';
-import { NotificationSettingsStatusBloc } from './notification_settings/bloc/notification_settings_status_bloc';
+import type { NotificationSettingsStatusBloc } from './notification_settings/bloc/notification_settings_status_bloc';
 import { NotificationSettingsStatusToggledEvent } from './notification_settings/bloc/notification_settings_status_event';
 import type { NotificationSettingsStatusViewModel } from './notification_settings/bloc/notification_settings_status_view_model';
 import { showSaveFailedToast } from './settings_page';
@@ -37,6 +37,8 @@ import { NotificationSettingsTexts } from './settings_texts';
 import { TermsOfMarketingDialog } from './terms_of_marketing/view/terms_of_marketing_dialog';
 
 export interface NotificationSettingsPageProps {
+  /** The app-wide push-channel consents. */
+  readonly notificationSettingsStatusBloc: NotificationSettingsStatusBloc;
   /** Makes the page's newsletter state holder, with the page. */
   readonly createNotificationEdmStatusBloc: () => NotificationEdmStatusBloc;
   readonly getSavedNotificationToken: Pick<GetSavedNotificationTokenUseCase, 'call'>;
@@ -63,6 +65,7 @@ export function NotificationSettingsPage(props: NotificationSettingsPageProps) {
       <NavigationAppBar title={NotificationSettingsTexts.title} />
       <ConnectivityGate onRetry={props.onConnectionRetry}>
         <SettingsContent
+          channelBloc={props.notificationSettingsStatusBloc}
           edmBloc={edmBloc}
           loadingDialog={loadingDialog}
           getSavedNotificationToken={props.getSavedNotificationToken}
@@ -121,15 +124,16 @@ function Centered({ children }: { children: ReactNode }) {
 }
 
 function SettingsContent({
+  channelBloc,
   edmBloc,
   loadingDialog,
   getSavedNotificationToken,
 }: {
+  channelBloc: NotificationSettingsStatusBloc;
   edmBloc: NotificationEdmStatusBloc;
   loadingDialog: LoadingDialog;
   getSavedNotificationToken: Pick<GetSavedNotificationTokenUseCase, 'call'>;
 }) {
-  const channelBloc = useProvided(NotificationSettingsStatusBloc);
   const channels = useBlocState(channelBloc);
   useBlocListener(channelBloc, (state) => {
     if (!state.isLoading) loadingDialog.hide();
