@@ -6,7 +6,10 @@
 if (process.env.EXPO_PUBLIC_ENTRY === 'floor') {
   require('./src/app/main/main_floor');
 } else {
-  require('./src/app/main/background_push_registration').registerBackgroundPushHandler();
+  // The web build is never started for a message (its bundle leaves this out).
+  if (process.env.EXPO_OS !== 'web') {
+    require('./src/app/main/background_push_registration').registerBackgroundPushHandler();
+  }
   if (process.env.EXPO_PUBLIC_FLAVOR === 'beta') {
     require('./src/app/main/main_beta');
   } else if (process.env.EXPO_PUBLIC_FLAVOR === 'rc') {

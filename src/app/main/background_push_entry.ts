@@ -1,7 +1,7 @@
-import { ApplicationLifecycleState } from '../service/application_lifecycle_state';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import {
   AndroidNotificationMessaging,
+  ApplicationLifecycleState,
   NotificationManager,
 } from '../service/notification/notification_services';
 import type { PushMessageData } from '../service/notification/notification_info_dto';

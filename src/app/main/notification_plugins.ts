@@ -3,29 +3,27 @@ import { SaveNotificationTokenUseCase } from '../../core/notification_token/save
 import { UploadNotificationTokenUseCase } from '../../core/notification_token/upload_notification_token_use_case';
 import { WithdrawPendingNotificationTokensUseCase } from '../../core/notification_token/withdraw_pending_notification_tokens_use_case';
 import { stackOf } from '../../platform/errors';
-import type { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import type { ViewContext } from '../navigator/view_context';
 import { NotificationTokenRepositoryImpl } from '../notification_token/data/notification_token_repository_impl';
-import { ApplicationLifecycleState } from '../service/application_lifecycle_state';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import type { AndroidNotificationViewModel } from '../service/notification/notification_view_model';
-import type { VuzoManager } from '../service/tracking/vuzo_manager';
+import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
 } from '../service/tracking/vuzo_value/vuzo_vocabulary';
-import type { DeepLinkManager } from '../uri_dispatcher/deep_link_manager';
+import { DeepLinkManager } from '../uri_dispatcher/deep_link_manager';
 import { backgroundPushHandler } from './background_push_registration';
 import { Environment } from './environment';
-import type { ShoppingApiService } from './shopping_api_service';
-import type { ShoppingSharedPreferences } from './shopping_shared_preferences';
+import { ShoppingApiService } from './shopping_api_service';
+import { ShoppingSharedPreferences } from './shopping_shared_preferences';
 
-export interface NotificationPluginServices {
-  readonly shoppingSharedPreferences: ShoppingSharedPreferences;
-  readonly apiService: ShoppingApiService;
-  readonly authenticationBloc: AuthenticationBloc;
-  readonly vuzoManager: VuzoManager;
+/** What a tapped notification needs. */
+export interface NotificationTapServices {
+  readonly vuzoManager: Pick<VuzoManager, 'logClickEvent'>;
   readonly deepLinkManager: Pick<DeepLinkManager, 'dispatchUrl'>;
 }
 
@@ -36,7 +34,7 @@ function record(thrown: unknown): void {
 /** A tapped notification opens its address through the deep-link entry, then logs the click. */
 export async function openSelectedNotification(
   viewModel: AndroidNotificationViewModel,
-  services: Pick<NotificationPluginServices, 'deepLinkManager' | 'vuzoManager'>,
+  services: NotificationTapServices,
 ): Promise<void> {
   try {
     await services.deepLinkManager.dispatchUrl(viewModel.actionUrl);
@@ -58,19 +56,22 @@ export async function openSelectedNotification(
  * The root view's notification set-up: local notifications with the tap handler, the live
  * activities resumed or cancelled, then push messaging with the push token of this start.
  */
-export async function initNotificationPlugins(services: NotificationPluginServices): Promise<void> {
-  const { AndroidNotificationMessaging, NotificationManager } =
+export async function initNotificationPlugins(context: ViewContext): Promise<void> {
+  const { AndroidNotificationMessaging, ApplicationLifecycleState, NotificationManager } =
     await import('../service/notification/notification_services');
+  const authenticationBloc = context.read(AuthenticationBloc);
+  const vuzoManager = context.read(VuzoManager);
+  const tapServices = { vuzoManager, deepLinkManager: context.read(DeepLinkManager) };
   const notificationManager = NotificationManager.instance;
   await notificationManager.setup(ApplicationLifecycleState.foreground, {
     onNotificationSelected: (viewModel) =>
-      void openSelectedNotification(viewModel, services).catch(record),
+      void openSelectedNotification(viewModel, tapServices).catch(record),
   });
   void notificationManager.resumeOrCancelAndroidLiveActivityNotifications().catch(record);
 
   const repository = new NotificationTokenRepositoryImpl(
-    services.shoppingSharedPreferences,
-    services.apiService,
+    context.read(ShoppingSharedPreferences),
+    context.read(ShoppingApiService),
     ErrorTrackingManager.instance,
   );
   await AndroidNotificationMessaging.instance.setup({
@@ -80,8 +81,8 @@ export async function initNotificationPlugins(services: NotificationPluginServic
     withdrawPendingNotificationTokensUseCase: new WithdrawPendingNotificationTokensUseCase(
       repository,
     ),
-    authenticationBloc: services.authenticationBloc,
-    vuzoManager: services.vuzoManager,
+    authenticationBloc,
+    vuzoManager,
     backgroundMessageHandler: backgroundPushHandler,
     environment: Environment.instance,
   });

@@ -24,7 +24,6 @@ import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_m
 import { HttpClient } from '../service/http/http_client';
 import { openSecureStore } from '../util/secure_store';
 import { runApp, whenFirstScreenDrawn } from './app_host';
-import { Application } from './application';
 import { Environment } from './environment';
 import { lockPortraitUp } from './orientation_lock';
 import { ToolkitErrorBoundary } from './toolkit_error_boundary';
@@ -44,7 +43,7 @@ import { GetSearchHistoryKeywordsUseCase } from '../../core/search/history/get_s
 import { UrlComposer } from '../util/url_composer';
 import { ProductTileServices } from '../common/view/product/product_tile_services';
 import { AppProductTileServices } from './app_product_tile_services';
-import { ViewContextScope } from '../navigator/view_context';
+import { useViewContext, ViewContextScope } from '../navigator/view_context';
 import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
 import { appLinkService } from '../service/app_links/app_link_service';
 import { DeepLinkManager } from '../uri_dispatcher/deep_link_manager';
@@ -699,34 +698,14 @@ function searchBarHotKeywordLoader(
 /** The root view: the app frame with the route table. */
 export function ShoppingApp() {
   const authenticationBloc = useProvided(AuthenticationBloc);
-  const shoppingSharedPreferences = useProvided(ShoppingSharedPreferences);
-  const apiService = useProvided(ShoppingApiService);
-  const vuzoManager = useProvided(VuzoManager);
-  const deepLinkManager = useProvided(DeepLinkManager);
-  // Local notifications and push messaging, loaded after the first load; nothing waits for them.
-  useEffect(() => {
-    import('./notification_plugins')
-      .then(({ initNotificationPlugins }) =>
-        initNotificationPlugins({
-          shoppingSharedPreferences,
-          apiService,
-          authenticationBloc,
-          vuzoManager,
-          deepLinkManager,
-        }),
-      )
-      .catch((error: unknown) => void ErrorTrackingManager.instance.recordError(error));
-  }, [shoppingSharedPreferences, apiService, authenticationBloc, vuzoManager, deepLinkManager]);
+  const context = useViewContext();
   useLauncherShortcuts();
-  // After the first frame, so that the update prompt never comes before it; the notice library
-  // is fetched then, not with the first load.
+  // After the first frame: the notifications, push messaging and the update notice.
   useEffect(() => {
-    import('../app_update_notice/app_update_notice_start')
-      .then(({ startAppUpdateNotice }) =>
-        startAppUpdateNotice(Environment.instance, Application.navigatorKey),
-      )
+    import('./root_view_start')
+      .then(({ startRootViewServices }) => startRootViewServices(context))
       .catch((error: unknown) => void ErrorTrackingManager.instance.recordError(error));
-  }, []);
+  }, [context]);
   useEffect(() => {
     const subscription = streamWithCurrentState(authenticationBloc).subscribe((state) =>
       updateErrorTrackingUserId(state.data),

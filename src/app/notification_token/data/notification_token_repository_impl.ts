@@ -10,10 +10,11 @@ import {
   TimeoutException,
 } from '../../service/error_tracking/network_exceptions';
 import type { NotificationTokenApiServiceMixin } from './notification_token_api_service_mixin';
-import type {
-  NotificationTokenSharedPreferencesMixin,
-  PendingNotificationTokenWithdrawal,
-} from './notification_token_shared_preferences_mixin';
+import type { NotificationTokenSharedPreferencesMixin } from './notification_token_shared_preferences_mixin';
+import type { PendingNotificationTokenWithdrawal } from './pending_notification_token_withdrawals';
+
+/** The kept withdrawals' handling, loaded when there is one to keep or send again. */
+const pendingWithdrawals = () => import('./pending_notification_token_withdrawals');
 
 type NotificationTokenStorage = Pick<
   typeof NotificationTokenSharedPreferencesMixin,
@@ -45,13 +46,6 @@ function isTransportFailure(failure: unknown): boolean {
     failure instanceof TimeoutException ||
     failure instanceof FormatException
   );
-}
-
-function sameWithdrawal(
-  one: PendingNotificationTokenWithdrawal,
-  other: PendingNotificationTokenWithdrawal,
-): boolean {
-  return one.memberId === other.memberId && one.token === other.token;
 }
 
 export class NotificationTokenRepositoryImpl extends NotificationTokenRepository {
@@ -103,20 +97,23 @@ export class NotificationTokenRepositoryImpl extends NotificationTokenRepository
   }
 
   async removeUploadedNotificationToken(memberId: number, token: NotificationToken): Promise<void> {
-    if (await this.withdraw({ memberId, token: token.token })) return;
-    await this.changePending((pending) => [
-      ...pending.filter((entry) => !sameWithdrawal(entry, { memberId, token: token.token })),
-      { memberId, token: token.token },
-    ]);
+    const withdrawal = { memberId, token: token.token };
+    if (await this.withdraw(withdrawal)) return;
+    await this.serially(async () => {
+      const { keepPendingWithdrawal } = await pendingWithdrawals();
+      await keepPendingWithdrawal(this.sharedPreferences, withdrawal);
+    });
   }
 
   withdrawPendingNotificationTokens(): Promise<void> {
-    return this.changePending(async (pending) => {
-      const left: PendingNotificationTokenWithdrawal[] = [];
-      for (const withdrawal of pending) {
-        if (!(await this.withdraw(withdrawal))) left.push(withdrawal);
+    return this.serially(async () => {
+      if ((await this.sharedPreferences.getPendingNotificationTokenWithdrawals()) === undefined) {
+        return;
       }
-      return left;
+      const { retryPendingWithdrawals } = await pendingWithdrawals();
+      await retryPendingWithdrawals(this.sharedPreferences, (withdrawal) =>
+        this.withdraw(withdrawal),
+      );
     });
   }
 
@@ -133,28 +130,18 @@ export class NotificationTokenRepositoryImpl extends NotificationTokenRepository
     }
   }
 
-  /** Reads, changes and writes the pending withdrawals; a store that fails is recorded. */
-  private changePending(
-    change: (
-      pending: readonly PendingNotificationTokenWithdrawal[],
-    ) => PendingNotificationTokenWithdrawal[] | Promise<PendingNotificationTokenWithdrawal[]>,
-  ): Promise<void> {
-    const work = this.pendingWork.then(async () => {
+  /** Changes of the kept withdrawals, one after the other; a store that fails is recorded. */
+  private serially(work: () => Promise<void>): Promise<void> {
+    const next = this.pendingWork.then(async () => {
       try {
-        const pending = await this.sharedPreferences.getPendingNotificationTokenWithdrawals();
-        const changed = await change(pending);
-        const unchanged =
-          changed.length === pending.length &&
-          changed.every((entry, index) => sameWithdrawal(entry, pending[index]));
-        if (!unchanged)
-          await this.sharedPreferences.setPendingNotificationTokenWithdrawals(changed);
+        await work();
       } catch (failure) {
         if (isError(failure)) throw failure;
         this.record(failure);
       }
     });
-    this.pendingWork = work.catch(() => undefined);
-    return work;
+    this.pendingWork = next.catch(() => undefined);
+    return next;
   }
 
   private recordUnlessTransportFailure(failure: unknown): void {

@@ -5,3 +5,5 @@
  */
 export { AndroidNotificationMessaging } from '../android_notification_messaging';
 export { NotificationManager } from './notification_manager';
+export { ApplicationLifecycleState } from '../application_lifecycle_state';
+export { NotificationPageViewEventTracker } from '../tracking/notification_page_view_event_tracker';

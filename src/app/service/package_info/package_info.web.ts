@@ -13,8 +13,3 @@ export function readPackageInfo(): Promise<PackageInfo> {
     buildNumber: String(config?.android?.versionCode ?? 1),
   });
 }
-
-/** The web build has no installed package: the application id of the build's configuration. */
-export function readPackageName(): string | undefined {
-  return Constants.expoConfig?.android?.package;
-}
