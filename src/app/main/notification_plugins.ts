@@ -6,6 +6,7 @@ import { stackOf } from '../../platform/errors';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import type { ViewContext } from '../navigator/view_context';
 import { NotificationTokenRepositoryImpl } from '../notification_token/data/notification_token_repository_impl';
+import { PendingNotificationTokenWithdrawals } from '../notification_token/data/pending_notification_token_withdrawals';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import type { AndroidNotificationViewModel } from '../service/notification/notification_view_model';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
@@ -18,7 +19,6 @@ import {
 import { DeepLinkManager } from '../uri_dispatcher/deep_link_manager';
 import { backgroundPushHandler } from './background_push_registration';
 import { Environment } from './environment';
-import { ShoppingApiService } from './shopping_api_service';
 import { ShoppingSharedPreferences } from './shopping_shared_preferences';
 
 /** What a tapped notification needs. */
@@ -69,10 +69,11 @@ export async function initNotificationPlugins(context: ViewContext): Promise<voi
   });
   void notificationManager.resumeOrCancelAndroidLiveActivityNotifications().catch(record);
 
-  const repository = new NotificationTokenRepositoryImpl(
-    context.read(ShoppingSharedPreferences),
-    context.read(ShoppingApiService),
-    ErrorTrackingManager.instance,
+  const repository = context.read(NotificationTokenRepositoryImpl);
+  repository.pendingWithdrawals ??= new PendingNotificationTokenWithdrawals(
+    context.read(ShoppingSharedPreferences).secureStore,
+    (memberId, token) => repository.withdraw(memberId, token),
+    record,
   );
   await AndroidNotificationMessaging.instance.setup({
     saveNotificationTokenUseCase: new SaveNotificationTokenUseCase(repository),

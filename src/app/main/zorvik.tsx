@@ -191,6 +191,7 @@ interface ShoppingRootObjects {
   readonly getRemoteConfigUseCase: GetRemoteConfigUseCase;
   readonly userProfileRepository: UserProfileRepository;
   readonly vuzoManager: VuzoManager;
+  readonly notificationTokenRepository: NotificationTokenRepositoryImpl;
 }
 
 /**
@@ -375,6 +376,7 @@ export async function runShopping(): Promise<void> {
     getRemoteConfigUseCase,
     userProfileRepository,
     vuzoManager,
+    notificationTokenRepository,
   });
 }
 
@@ -565,6 +567,7 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.value(GetRemoteConfigUseCase, objects.getRemoteConfigUseCase),
     provide.value(RemoteConfigBloc, objects.remoteConfigBloc),
     provide.value(VuzoManager, objects.vuzoManager),
+    provide.value(NotificationTokenRepositoryImpl, objects.notificationTokenRepository),
     provide.value(
       NotificationCenterBadgeInfoRepository,
       new NotificationCenterBadgeInfoRepositoryImpl(objects.apiService),

@@ -19,6 +19,7 @@ import type { SecureStore } from '../../util/secure_store';
 import { NotificationTokenRepositoryImpl } from './notification_token_repository_impl';
 import { NotificationTokenApiServiceMixin } from './notification_token_api_service_mixin';
 import { NotificationTokenSharedPreferencesMixin } from './notification_token_shared_preferences_mixin';
+import { PendingNotificationTokenWithdrawals } from './pending_notification_token_withdrawals';
 
 /** The storage with this feature's mixin. */
 const NotificationTokenPreferences = composeStorageMixins([
@@ -59,14 +60,17 @@ async function repository(
     await KeyValueStore.open(),
     options.secureStore ?? new InMemorySecureStore(),
   );
-  return {
-    repository: new NotificationTokenRepositoryImpl(
-      preferences,
-      new NotificationTokenApiService(apiClient, new HttpClient()),
-      { recordError },
-    ),
+  const tokens = new NotificationTokenRepositoryImpl(
     preferences,
-  };
+    new NotificationTokenApiService(apiClient, new HttpClient()),
+    { recordError },
+  );
+  tokens.pendingWithdrawals = new PendingNotificationTokenWithdrawals(
+    preferences.secureStore,
+    (memberId, pushToken) => tokens.withdraw(memberId, pushToken),
+    (failure) => void recordError(failure),
+  );
+  return { repository: tokens, preferences };
 }
 
 async function sentMutation(): Promise<{ query: string; variables: Record<string, unknown> }> {

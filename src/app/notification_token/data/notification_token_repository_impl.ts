@@ -1,6 +1,6 @@
 import { NotificationToken } from '../../../core/notification_token/notification_token';
 import { NotificationTokenRepository } from '../../../core/notification_token/notification_token_repository';
-import { FormatException, isError } from '../../../platform/errors';
+import { FormatException } from '../../../platform/errors';
 import type { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import {
   ClientException,
@@ -11,19 +11,17 @@ import {
 } from '../../service/error_tracking/network_exceptions';
 import type { NotificationTokenApiServiceMixin } from './notification_token_api_service_mixin';
 import type { NotificationTokenSharedPreferencesMixin } from './notification_token_shared_preferences_mixin';
-import type { PendingNotificationTokenWithdrawal } from './pending_notification_token_withdrawals';
-
-/** The kept withdrawals' handling, loaded when there is one to keep or send again. */
-const pendingWithdrawals = () => import('./pending_notification_token_withdrawals');
 
 type NotificationTokenStorage = Pick<
   typeof NotificationTokenSharedPreferencesMixin,
-  | 'getNotificationToken'
-  | 'setNotificationToken'
-  | 'deleteInsecureNotificationToken'
-  | 'getPendingNotificationTokenWithdrawals'
-  | 'setPendingNotificationTokenWithdrawals'
+  'getNotificationToken' | 'setNotificationToken' | 'deleteInsecureNotificationToken'
 >;
+
+/** Keeps the withdrawals the service did not confirm and sends them again. */
+export interface PendingWithdrawalKeeper {
+  keep(memberId: number, token: string): Promise<void>;
+  retry(): Promise<void>;
+}
 
 type NotificationTokenApi = Pick<
   typeof NotificationTokenApiServiceMixin,
@@ -49,8 +47,8 @@ function isTransportFailure(failure: unknown): boolean {
 }
 
 export class NotificationTokenRepositoryImpl extends NotificationTokenRepository {
-  /** Changes of the pending withdrawals, one after the other. */
-  private pendingWork: Promise<void> = Promise.resolve();
+  /** Installed with the push set-up (which loads after the first screen). */
+  pendingWithdrawals: PendingWithdrawalKeeper | undefined;
 
   constructor(
     private readonly sharedPreferences: NotificationTokenStorage,
@@ -97,51 +95,23 @@ export class NotificationTokenRepositoryImpl extends NotificationTokenRepository
   }
 
   async removeUploadedNotificationToken(memberId: number, token: NotificationToken): Promise<void> {
-    const withdrawal = { memberId, token: token.token };
-    if (await this.withdraw(withdrawal)) return;
-    await this.serially(async () => {
-      const { keepPendingWithdrawal } = await pendingWithdrawals();
-      await keepPendingWithdrawal(this.sharedPreferences, withdrawal);
-    });
+    if (!(await this.withdraw(memberId, token.token))) {
+      await this.pendingWithdrawals?.keep(memberId, token.token);
+    }
   }
 
-  withdrawPendingNotificationTokens(): Promise<void> {
-    return this.serially(async () => {
-      if ((await this.sharedPreferences.getPendingNotificationTokenWithdrawals()) === undefined) {
-        return;
-      }
-      const { retryPendingWithdrawals } = await pendingWithdrawals();
-      await retryPendingWithdrawals(this.sharedPreferences, (withdrawal) =>
-        this.withdraw(withdrawal),
-      );
-    });
+  async withdrawPendingNotificationTokens(): Promise<void> {
+    await this.pendingWithdrawals?.retry();
   }
 
   /** Whether the service confirmed the withdrawal. */
-  private async withdraw(withdrawal: PendingNotificationTokenWithdrawal): Promise<boolean> {
+  async withdraw(memberId: number, token: string): Promise<boolean> {
     try {
-      return await this.apiService.removePushNotificationToken(
-        withdrawal.memberId,
-        withdrawal.token,
-      );
+      return await this.apiService.removePushNotificationToken(memberId, token);
     } catch (failure) {
       this.recordUnlessTransportFailure(failure);
       return false;
     }
-  }
-
-  /** Changes of the kept withdrawals, one after the other; a store that fails is recorded. */
-  private serially(work: () => Promise<void>): Promise<void> {
-    const next = this.pendingWork.then(async () => {
-      try {
-        await work();
-      } catch (failure) {
-        if (isError(failure)) throw failure;
-        this.record(failure);
-      }
-    });
-    this.pendingWork = next.catch(() => undefined);
-    return next;
   }
 
   private recordUnlessTransportFailure(failure: unknown): void {

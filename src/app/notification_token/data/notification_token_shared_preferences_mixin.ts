@@ -4,9 +4,6 @@ import { SecureStorageUtil } from '../../util/secure_storage_util';
 /** Secure key of the push token; older releases kept a plain copy under the same key. */
 const notificationTokenKey = 'notification_token';
 
-/** Secure key of the withdrawals the service has not confirmed yet (a JSON list). */
-const pendingWithdrawalsKey = 'pending_notification_token_withdrawals';
-
 export const NotificationTokenSharedPreferencesMixin = defineStorageMixin({
   /** The saved push token, or nothing. */
   getNotificationToken(): Promise<string | undefined> {
@@ -22,17 +19,5 @@ export const NotificationTokenSharedPreferencesMixin = defineStorageMixin({
   /** Removes the unencrypted copy from the key-value store. */
   deleteInsecureNotificationToken(): Promise<void> {
     return this.keyValueStore.remove(notificationTokenKey);
-  },
-
-  /** The withdrawals still to be confirmed by the service (JSON text), or nothing. */
-  getPendingNotificationTokenWithdrawals(): Promise<string | undefined> {
-    return this.secureStore.read(pendingWithdrawalsKey);
-  },
-
-  /** Replaces them; nothing removes the key. */
-  setPendingNotificationTokenWithdrawals(withdrawals: string | undefined): Promise<void> {
-    return withdrawals === undefined
-      ? this.secureStore.delete(pendingWithdrawalsKey)
-      : this.secureStore.write(pendingWithdrawalsKey, withdrawals);
   },
 });

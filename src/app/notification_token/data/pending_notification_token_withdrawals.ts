@@ -1,19 +1,17 @@
-import { FormatException } from '../../../platform/errors';
-import type { NotificationTokenSharedPreferencesMixin } from './notification_token_shared_preferences_mixin';
+import { FormatException, isError } from '../../../platform/errors';
+import type { SecureStore } from '../../util/secure_store';
+import type { PendingWithdrawalKeeper } from './notification_token_repository_impl';
+
+/** Secure key of the withdrawals the service has not confirmed yet (a JSON list). */
+const pendingWithdrawalsKey = 'pending_notification_token_withdrawals';
 
 /** A push token still registered for a member who signed out on this device. */
-export interface PendingNotificationTokenWithdrawal {
+interface PendingWithdrawal {
   readonly memberId: number;
   readonly token: string;
 }
 
-/** Where the pending withdrawals are kept: the secure store, as JSON text. */
-export type PendingWithdrawalStorage = Pick<
-  typeof NotificationTokenSharedPreferencesMixin,
-  'getPendingNotificationTokenWithdrawals' | 'setPendingNotificationTokenWithdrawals'
->;
-
-function read(text: string | undefined): PendingNotificationTokenWithdrawal[] {
+function read(text: string | undefined): PendingWithdrawal[] {
   if (text === undefined) return [];
   let json: unknown;
   try {
@@ -31,35 +29,56 @@ function read(text: string | undefined): PendingNotificationTokenWithdrawal[] {
   });
 }
 
-function write(
-  storage: PendingWithdrawalStorage,
-  withdrawals: readonly PendingNotificationTokenWithdrawal[],
-): Promise<void> {
-  return storage.setPendingNotificationTokenWithdrawals(
-    withdrawals.length === 0 ? undefined : JSON.stringify(withdrawals),
-  );
-}
+/**
+ * The push-token withdrawals that the service did not confirm at sign-out (offline, a service
+ * error), kept in the secure store and sent again until it confirms them, so that a signed-out
+ * device stops receiving the former member's pushes. Changes run one after the other; a store
+ * that fails is recorded.
+ */
+export class PendingNotificationTokenWithdrawals implements PendingWithdrawalKeeper {
+  private work: Promise<void> = Promise.resolve();
 
-/** Keeps a withdrawal the service did not confirm (once per member and token). */
-export async function keepPendingWithdrawal(
-  storage: PendingWithdrawalStorage,
-  withdrawal: PendingNotificationTokenWithdrawal,
-): Promise<void> {
-  const pending = read(await storage.getPendingNotificationTokenWithdrawals()).filter(
-    (entry) => entry.memberId !== withdrawal.memberId || entry.token !== withdrawal.token,
-  );
-  await write(storage, [...pending, withdrawal]);
-}
+  constructor(
+    private readonly secureStore: SecureStore,
+    private readonly withdraw: (memberId: number, token: string) => Promise<boolean>,
+    private readonly recordError: (failure: unknown) => void,
+  ) {}
 
-/** Sends each kept withdrawal again; those the service confirms are dropped. */
-export async function retryPendingWithdrawals(
-  storage: PendingWithdrawalStorage,
-  withdraw: (withdrawal: PendingNotificationTokenWithdrawal) => Promise<boolean>,
-): Promise<void> {
-  const pending = read(await storage.getPendingNotificationTokenWithdrawals());
-  const left: PendingNotificationTokenWithdrawal[] = [];
-  for (const withdrawal of pending) {
-    if (!(await withdraw(withdrawal))) left.push(withdrawal);
+  keep(memberId: number, token: string): Promise<void> {
+    return this.serially(async (pending) => [
+      ...pending.filter((entry) => entry.memberId !== memberId || entry.token !== token),
+      { memberId, token },
+    ]);
   }
-  if (left.length !== pending.length) await write(storage, left);
+
+  retry(): Promise<void> {
+    return this.serially(async (pending) => {
+      const left: PendingWithdrawal[] = [];
+      for (const withdrawal of pending) {
+        if (!(await this.withdraw(withdrawal.memberId, withdrawal.token))) left.push(withdrawal);
+      }
+      return left;
+    });
+  }
+
+  private serially(
+    change: (pending: readonly PendingWithdrawal[]) => Promise<PendingWithdrawal[]>,
+  ): Promise<void> {
+    const next = this.work.then(async () => {
+      try {
+        const stored = await this.secureStore.read(pendingWithdrawalsKey);
+        const pending = read(stored);
+        const changed = await change(pending);
+        if (changed.length === 0 && stored === undefined) return;
+        await (changed.length === 0
+          ? this.secureStore.delete(pendingWithdrawalsKey)
+          : this.secureStore.write(pendingWithdrawalsKey, JSON.stringify(changed)));
+      } catch (failure) {
+        if (isError(failure)) throw failure;
+        this.recordError(failure);
+      }
+    });
+    this.work = next.catch(() => undefined);
+    return next;
+  }
 }
