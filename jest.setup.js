@@ -60,3 +60,15 @@ jest.mock('./src/notice/src/database/sqlite_connection', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Push messaging, local notifications and the live-activity component have no native side under
+// jest: the web build's stand-ins serve.
+jest.mock('./src/app/service/notification/firebase_messaging_service', () =>
+  jest.requireActual('./src/app/service/notification/firebase_messaging_service.web'),
+);
+jest.mock('./src/app/service/notification/local_notification_service', () =>
+  jest.requireActual('./src/app/service/notification/local_notification_service.web'),
+);
+jest.mock('./src/live_activity/live_activity_channel', () =>
+  jest.requireActual('./src/live_activity/live_activity_channel.web'),
+);

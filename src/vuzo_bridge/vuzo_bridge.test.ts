@@ -1,5 +1,5 @@
 import { PlatformException } from '../platform/method_channel/platform_exception';
-import { InMemoryMethodChannel } from './in_memory_method_channel';
+import { InMemoryMethodChannel } from '../platform/method_channel/in_memory_method_channel';
 import { MissingPluginException } from '../platform/method_channel/method_channel';
 import { vuzoBridgeChannel } from './vuzo_bridge_channel';
 import {

@@ -25,7 +25,6 @@ import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_m
 import { HttpClient } from '../service/http/http_client';
 import { openSecureStore } from '../util/secure_store';
 import { runApp, whenFirstScreenDrawn } from './app_host';
-import { Application } from './application';
 import { Environment } from './environment';
 import { lockPortraitUp } from './orientation_lock';
 import { ToolkitErrorBoundary } from './toolkit_error_boundary';
@@ -47,7 +46,7 @@ import { GetSearchHistoryKeywordsUseCase } from '../../core/search/history/get_s
 import { UrlComposer } from '../util/url_composer';
 import { ProductTileServices } from '../common/view/product/product_tile_services';
 import { AppProductTileServices } from './app_product_tile_services';
-import { ViewContextScope } from '../navigator/view_context';
+import { useViewContext, ViewContextScope } from '../navigator/view_context';
 import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
 import { appLinkService } from '../service/app_links/app_link_service';
 import { DeepLinkManager } from '../uri_dispatcher/deep_link_manager';
@@ -228,6 +227,7 @@ interface ShoppingRootObjects {
   readonly getRemoteConfigUseCase: GetRemoteConfigUseCase;
   readonly userProfileRepository: UserProfileRepository;
   readonly vuzoManager: VuzoManager;
+  readonly notificationTokenRepository: NotificationTokenRepositoryImpl;
 }
 
 /**
@@ -433,6 +433,7 @@ export async function runShopping(): Promise<void> {
     getRemoteConfigUseCase,
     userProfileRepository,
     vuzoManager,
+    notificationTokenRepository,
   });
 }
 
@@ -668,6 +669,7 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.value(GetRemoteConfigUseCase, objects.getRemoteConfigUseCase),
     provide.value(RemoteConfigBloc, objects.remoteConfigBloc),
     provide.value(VuzoManager, objects.vuzoManager),
+    provide.value(NotificationTokenRepositoryImpl, objects.notificationTokenRepository),
     provide.value(
       NotificationCenterBadgeInfoRepository,
       new NotificationCenterBadgeInfoRepositoryImpl(objects.apiService),
@@ -866,16 +868,14 @@ function searchBarHotKeywordLoader(
 /** The root view: the app frame with the route table. */
 export function ShoppingApp() {
   const authenticationBloc = useProvided(AuthenticationBloc);
+  const context = useViewContext();
   useLauncherShortcuts();
-  // After the first frame, so that the update prompt never comes before it; the notice library
-  // is fetched then, not with the first load.
+  // After the first frame: the notifications, push messaging and the update notice.
   useEffect(() => {
-    import('../app_update_notice/app_update_notice_start')
-      .then(({ startAppUpdateNotice }) =>
-        startAppUpdateNotice(Environment.instance, Application.navigatorKey),
-      )
+    import('./root_view_start')
+      .then(({ startRootViewServices }) => startRootViewServices(context))
       .catch((error: unknown) => void ErrorTrackingManager.instance.recordError(error));
-  }, []);
+  }, [context]);
   useEffect(() => {
     const subscription = streamWithCurrentState(authenticationBloc).subscribe((state) =>
       updateErrorTrackingUserId(state.data),

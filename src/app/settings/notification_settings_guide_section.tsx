@@ -7,9 +7,7 @@ import { useBlocListener, useBlocState } from '../../platform/bloc';
 import { useProvided } from '../../platform/provider';
 import { ThemedButton, ThemedButtonSize } from '../common/view/themed/themed_button';
 import { SvgAssets } from '../resources/svg_assets';
-import { notificationChannelStatus } from '../service/notification/notification_channel_status';
 import { appSettingsOpener } from '../service/system_settings/app_settings_opener';
-import { NotificationPageViewEventTracker } from '../service/tracking/notification_page_view_event_tracker';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import {
   VuzoCategory,
@@ -82,8 +80,10 @@ export function NotificationSettingsGuideSection({
     async function logOptIn(): Promise<void> {
       const token = await getSavedNotificationToken.call();
       if (token === undefined || token.token === '') return;
+      const { NotificationManager, NotificationPageViewEventTracker } =
+        await import('../service/notification/notification_services');
       await new NotificationPageViewEventTracker(token, vuzoManager, dateTimeProvider, {
-        notificationChannelStatus,
+        notificationManager: NotificationManager.instance,
       }).logPageViewEvent(VuzoCategory.notificationNotice, VuzoScreen.setting);
     }
   }, [bloc, getSavedNotificationToken, vuzoManager, dateTimeProvider]);

@@ -12,9 +12,14 @@ export abstract class NotificationTokenRepository {
   abstract deleteInsecureNotificationToken(): Promise<void>;
   /** Registers the token for the signed-in member. */
   abstract uploadNotificationToken(token: NotificationToken): Promise<void>;
-  /** Withdraws the token from the member at the service. */
+  /**
+   * Withdraws the token from the member at the service; a withdrawal the service does not
+   * confirm is kept and tried again by `withdrawPendingNotificationTokens`.
+   */
   abstract removeUploadedNotificationToken(
     memberId: number,
     token: NotificationToken,
   ): Promise<void>;
+  /** Tries again the withdrawals the service has not confirmed yet. */
+  abstract withdrawPendingNotificationTokens(): Promise<void>;
 }

@@ -24,6 +24,9 @@ class FakeRepository extends NotificationTokenRepository {
   async removeUploadedNotificationToken(memberId: number, token: NotificationToken): Promise<void> {
     this.sent.push(`remove ${memberId} ${token.token}`);
   }
+  async withdrawPendingNotificationTokens(): Promise<void> {
+    this.sent.push('withdraw pending');
+  }
 }
 
 test.each([

@@ -137,6 +137,7 @@ class FakeNotificationTokenRepository extends NotificationTokenRepository {
     calls.push(`removePush:${memberId}:${token.token}`);
     return this.remove();
   }
+  async withdrawPendingNotificationTokens(): Promise<void> {}
 }
 
 class FakeUserProfileRepository extends UserProfileRepository {

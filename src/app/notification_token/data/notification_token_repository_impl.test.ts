@@ -19,6 +19,7 @@ import type { SecureStore } from '../../util/secure_store';
 import { NotificationTokenRepositoryImpl } from './notification_token_repository_impl';
 import { NotificationTokenApiServiceMixin } from './notification_token_api_service_mixin';
 import { NotificationTokenSharedPreferencesMixin } from './notification_token_shared_preferences_mixin';
+import { PendingNotificationTokenWithdrawals } from './pending_notification_token_withdrawals';
 
 /** The storage with this feature's mixin. */
 const NotificationTokenPreferences = composeStorageMixins([
@@ -59,14 +60,17 @@ async function repository(
     await KeyValueStore.open(),
     options.secureStore ?? new InMemorySecureStore(),
   );
-  return {
-    repository: new NotificationTokenRepositoryImpl(
-      preferences,
-      new NotificationTokenApiService(apiClient, new HttpClient()),
-      { recordError },
-    ),
+  const tokens = new NotificationTokenRepositoryImpl(
     preferences,
-  };
+    new NotificationTokenApiService(apiClient, new HttpClient()),
+    { recordError },
+  );
+  tokens.pendingWithdrawals = new PendingNotificationTokenWithdrawals(
+    preferences.secureStore,
+    (memberId, pushToken) => tokens.withdraw(memberId, pushToken),
+    (failure) => void recordError(failure),
+  );
+  return { repository: tokens, preferences };
 }
 
 async function sentMutation(): Promise<{ query: string; variables: Record<string, unknown> }> {
@@ -147,4 +151,59 @@ test('a secure store that fails is recorded and reads as no token', async () => 
   await tokens.saveNotificationToken(token);
 
   expect(recordError.mock.calls).toEqual([[failure], [failure]]);
+});
+
+describe('a withdrawal the service does not confirm', () => {
+  async function removals(): Promise<unknown[]> {
+    const requests = await receivedGraphqlRequests(service);
+    return requests
+      .map((request) => JSON.parse(request.body) as { query: string; variables: unknown })
+      .filter(({ query }) => query.includes('manuallyRemovePushNotificationToken'))
+      .map(({ variables }) => variables);
+  }
+
+  test.each([
+    ['the service is out of reach', 'garbage'],
+    ['the service reports an error', 'fail'],
+  ] as const)('is kept when %s and tried again until confirmed', async (_case, mode) => {
+    const secureStore = new InMemorySecureStore();
+    const { repository: tokens } = await repository({ secureStore });
+    await orderFault(service, 'manuallyRemovePushNotificationToken', mode);
+
+    await tokens.removeUploadedNotificationToken(123, token);
+    expect(JSON.parse(secureStore.snapshot().pending_notification_token_withdrawals)).toEqual([
+      { memberId: 123, token: 'fcm-token-1' },
+    ]);
+
+    // The next start, on a device whose store kept it.
+    const { repository: nextStart } = await repository({ secureStore, signedIn: false });
+    await clearReceived(service);
+    await nextStart.withdrawPendingNotificationTokens();
+    expect(await removals()).toEqual([
+      { umid: 123, pushToken: 'fcm-token-1', pushPlatform: 'ANDROID' },
+    ]);
+    expect(secureStore.snapshot()).not.toHaveProperty('pending_notification_token_withdrawals');
+
+    await clearReceived(service);
+    await nextStart.withdrawPendingNotificationTokens();
+    expect(await removals()).toEqual([]);
+  });
+
+  test('is tried again before the next upload, which then goes out', async () => {
+    const secureStore = new InMemorySecureStore();
+    const { repository: offline } = await repository({ secureStore, to: stoppedService });
+    await offline.removeUploadedNotificationToken(123, token);
+
+    const { repository: tokens } = await repository({ secureStore });
+    await tokens.uploadNotificationToken(new NotificationToken('fcm-token-2'));
+
+    const sent = (await receivedGraphqlRequests(service)).map(
+      (request) => (JSON.parse(request.body) as { variables: unknown }).variables,
+    );
+    expect(sent).toEqual([
+      { umid: 123, pushToken: 'fcm-token-1', pushPlatform: 'ANDROID' },
+      { token: 'fcm-token-2', pushPlatform: 'ANDROID' },
+    ]);
+    expect(secureStore.snapshot()).toEqual({});
+  });
 });

@@ -17,6 +17,12 @@ type NotificationTokenStorage = Pick<
   'getNotificationToken' | 'setNotificationToken' | 'deleteInsecureNotificationToken'
 >;
 
+/** Keeps the withdrawals the service did not confirm and sends them again. */
+export interface PendingWithdrawalKeeper {
+  keep(memberId: number, token: string): Promise<void>;
+  retry(): Promise<void>;
+}
+
 type NotificationTokenApi = Pick<
   typeof NotificationTokenApiServiceMixin,
   'addPushNotificationToken' | 'removePushNotificationToken'
@@ -41,6 +47,9 @@ function isTransportFailure(failure: unknown): boolean {
 }
 
 export class NotificationTokenRepositoryImpl extends NotificationTokenRepository {
+  /** Installed with the push set-up (which loads after the first screen). */
+  pendingWithdrawals: PendingWithdrawalKeeper | undefined;
+
   constructor(
     private readonly sharedPreferences: NotificationTokenStorage,
     private readonly apiService: NotificationTokenApi,
@@ -75,7 +84,9 @@ export class NotificationTokenRepositoryImpl extends NotificationTokenRepository
     }
   }
 
+  /** Before the token is registered, the withdrawals still pending are tried again. */
   async uploadNotificationToken(token: NotificationToken): Promise<void> {
+    await this.withdrawPendingNotificationTokens();
     try {
       await this.apiService.addPushNotificationToken(token.token);
     } catch (failure) {
@@ -84,10 +95,22 @@ export class NotificationTokenRepositoryImpl extends NotificationTokenRepository
   }
 
   async removeUploadedNotificationToken(memberId: number, token: NotificationToken): Promise<void> {
+    if (!(await this.withdraw(memberId, token.token))) {
+      await this.pendingWithdrawals?.keep(memberId, token.token);
+    }
+  }
+
+  async withdrawPendingNotificationTokens(): Promise<void> {
+    await this.pendingWithdrawals?.retry();
+  }
+
+  /** Whether the service confirmed the withdrawal. */
+  async withdraw(memberId: number, token: string): Promise<boolean> {
     try {
-      await this.apiService.removePushNotificationToken(memberId, token.token);
+      return await this.apiService.removePushNotificationToken(memberId, token);
     } catch (failure) {
       this.recordUnlessTransportFailure(failure);
+      return false;
     }
   }
 

@@ -1,35 +1,27 @@
-import type { AndroidSystemNotificationChannel } from '../../../core/settings/notification_settings/android_system_notification_channel';
-import type { NotificationChannelStatusSource } from '../tracking/notification_page_view_event_tracker';
+import {
+  type AndroidSystemNotificationChannel,
+  channelWithId,
+} from '../../../core/settings/notification_settings/android_system_notification_channel';
+import type { AndroidLocalNotifications } from './local_notification_service.types';
+
+/** Android's importance of a channel the user switched off. */
+const importanceNone = 0;
 
 /**
- * The app's notification channels that exist on the device, each to whether it is on (the app
- * may notify and the channel's importance is not none). Channels not created yet are absent.
+ * Each app channel that exists on the device, in the system's order, to whether it is on:
+ * notifications are allowed for the app and the channel's importance is not none. No answer
+ * counts as off, or as no channels; channels not created yet are absent.
  */
-export interface AndroidNotificationChannelStatusSource extends NotificationChannelStatusSource {
-  getAndroidNotificationChannelStatusMap(): Promise<
-    ReadonlyMap<AndroidSystemNotificationChannel, boolean>
-  >;
-}
-
-/** A device whose channels a test sets; none at first. */
-export class InMemoryNotificationChannelStatus implements AndroidNotificationChannelStatusSource {
-  private statuses: ReadonlyMap<AndroidSystemNotificationChannel, boolean> = new Map();
-
-  setStatuses(statuses: ReadonlyMap<AndroidSystemNotificationChannel, boolean>): void {
-    this.statuses = new Map(statuses);
+export async function androidNotificationChannelStatusMap(
+  android: AndroidLocalNotifications | undefined,
+): Promise<Map<AndroidSystemNotificationChannel, boolean>> {
+  const statuses = new Map<AndroidSystemNotificationChannel, boolean>();
+  if (android === undefined) return statuses;
+  const enabled = (await android.areNotificationsEnabled()) ?? false;
+  const channels = (await android.getChannels()) ?? [];
+  for (const { id, importance } of channels) {
+    const channel = channelWithId(id);
+    if (channel !== undefined) statuses.set(channel, enabled && importance !== importanceNone);
   }
-
-  async getAndroidNotificationChannelStatusMap(): Promise<
-    ReadonlyMap<AndroidSystemNotificationChannel, boolean>
-  > {
-    return new Map(this.statuses);
-  }
+  return statuses;
 }
-
-/**
- * The process-wide source of the channels' states. The local notifications, which create the
- * channels, take this stand-in's place; until then no channel exists, so system notifications
- * read as off.
- */
-export const notificationChannelStatus: AndroidNotificationChannelStatusSource =
-  new InMemoryNotificationChannelStatus();

@@ -11,3 +11,8 @@ export function readPackageInfo(): Promise<PackageInfo> {
     buildNumber: Application.nativeBuildVersion ?? '',
   });
 }
+
+/** The installed package's application id; nothing where the platform does not say. */
+export function readPackageName(): string | undefined {
+  return Application.applicationId ?? undefined;
+}

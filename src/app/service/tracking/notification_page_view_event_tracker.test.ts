@@ -1,3 +1,4 @@
+import { AndroidSystemNotificationChannel } from '../../../core/settings/notification_settings/android_system_notification_channel';
 import { NotificationToken } from '../../../core/notification_token/notification_token';
 import {
   NotificationPageViewEventTracker,
@@ -5,7 +6,7 @@ import {
 } from './notification_page_view_event_tracker';
 import type { VuzoEventOptions } from './vuzo_manager';
 
-function makeTracker(statuses: () => Promise<ReadonlyMap<TrackedNotificationChannel, boolean>>) {
+function makeTracker(statuses: () => Promise<Map<TrackedNotificationChannel, boolean>>) {
   const logged: [string | undefined, string, string | undefined, VuzoEventOptions][] = [];
   const vuzoManager = {
     logCustomEvent: jest.fn(
@@ -25,7 +26,7 @@ function makeTracker(statuses: () => Promise<ReadonlyMap<TrackedNotificationChan
     vuzoManager,
     { formattedDateTime: () => '2024-05-06-09-05' },
     {
-      notificationChannelStatus: { getAndroidNotificationChannelStatusMap: statuses },
+      notificationManager: { getAndroidNotificationChannelStatusMap: statuses },
       errorTrackingManager,
     },
   );
@@ -36,11 +37,11 @@ describe('NotificationPageViewEventTracker', () => {
   test('sends the channels in the order given, the token and the time as an opt-in', async () => {
     const { tracker, logged } = makeTracker(async () => {
       return new Map<TrackedNotificationChannel, boolean>([
-        ['timeSensitive', false],
-        ['personal', true],
-        ['angPau', false],
-        ['recommendation', true],
-        ['promotion', true],
+        [AndroidSystemNotificationChannel.timeSensitive, false],
+        [AndroidSystemNotificationChannel.personal, true],
+        [AndroidSystemNotificationChannel.angPau, false],
+        [AndroidSystemNotificationChannel.recommendation, true],
+        [AndroidSystemNotificationChannel.promotion, true],
       ]);
     });
     await tracker.logPageViewEvent('launch_app', 'index');

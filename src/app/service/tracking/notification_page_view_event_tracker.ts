@@ -1,14 +1,15 @@
+import type { AndroidSystemNotificationChannel } from '../../../core/settings/notification_settings/android_system_notification_channel';
 import type { NotificationToken } from '../../../core/notification_token/notification_token';
 import type { DateTimeProvider } from '../../../core/util/date_time_provider';
 import { isError, stackOf } from '../../../platform/errors';
 import { ErrorTrackingManager } from '../error_tracking/error_tracking_manager';
+import type { NotificationManager } from '../notification/notification_manager';
 import type { VuzoManager } from './vuzo_manager';
 import { VuzoParamsBuilder } from './vuzo_value/vuzo_params_builder';
 import { VuzoTarget } from './vuzo_value/vuzo_vocabulary';
 
-/** The app's notification channels, by member name. */
-export type TrackedNotificationChannel =
-  'personal' | 'recommendation' | 'angPau' | 'promotion' | 'timeSensitive';
+/** The app's notification channels. */
+export type TrackedNotificationChannel = AndroidSystemNotificationChannel;
 
 const channelWords: Readonly<Record<TrackedNotificationChannel, string>> = {
   personal: 'personal',
@@ -31,16 +32,9 @@ export class NotificationChannelStatusTrackingContent {
   }
 }
 
-/** Where the channels' on/off states come from: the local notifications. */
-export interface NotificationChannelStatusSource {
-  /** Each app channel that exists on the device, in the system's order, to whether it is on. */
-  getAndroidNotificationChannelStatusMap(): Promise<
-    ReadonlyMap<TrackedNotificationChannel, boolean>
-  >;
-}
-
 export interface NotificationPageViewEventTrackerOptions {
-  readonly notificationChannelStatus: NotificationChannelStatusSource;
+  /** The local notifications, which tell the channels' states: `NotificationManager.instance`. */
+  readonly notificationManager: Pick<NotificationManager, 'getAndroidNotificationChannelStatusMap'>;
   readonly errorTrackingManager?: Pick<ErrorTrackingManager, 'recordError'>;
 }
 
@@ -49,7 +43,10 @@ export interface NotificationPageViewEventTrackerOptions {
  * only when a saved push token is present and not empty.
  */
 export class NotificationPageViewEventTracker {
-  private readonly notificationChannelStatus: NotificationChannelStatusSource;
+  private readonly notificationManager: Pick<
+    NotificationManager,
+    'getAndroidNotificationChannelStatusMap'
+  >;
   private readonly errorTrackingOverride: Pick<ErrorTrackingManager, 'recordError'> | undefined;
 
   constructor(
@@ -58,15 +55,14 @@ export class NotificationPageViewEventTracker {
     private readonly dateTimeProvider: Pick<DateTimeProvider, 'formattedDateTime'>,
     options: NotificationPageViewEventTrackerOptions,
   ) {
-    this.notificationChannelStatus = options.notificationChannelStatus;
+    this.notificationManager = options.notificationManager;
     this.errorTrackingOverride = options.errorTrackingManager;
   }
 
   /** Logs the opt-in event; a failure is recorded and the event dropped. */
   async logPageViewEvent(category: string, screen: string): Promise<void> {
     try {
-      const statuses =
-        await this.notificationChannelStatus.getAndroidNotificationChannelStatusMap();
+      const statuses = await this.notificationManager.getAndroidNotificationChannelStatusMap();
       const content = [...statuses]
         .map(([channel, isOn]) => new NotificationChannelStatusTrackingContent(channel, isOn))
         .map((status) => status.content)

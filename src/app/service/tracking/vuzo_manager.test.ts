@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 
 import { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
 import { FormatException, StateError } from '../../../platform/errors';
-import { InMemoryMethodChannel } from '../../../vuzo_bridge/in_memory_method_channel';
+import { InMemoryMethodChannel } from '../../../platform/method_channel/in_memory_method_channel';
 import type { MethodCall } from '../../../platform/method_channel/method_channel';
 import { MethodChannelVuzoBridge, VuzoBridge } from '../../../vuzo_bridge/vuzo_bridge';
 import type { InternalTagEventCookies } from '../cookie/shopping_cookie_manager';

@@ -1,7 +1,6 @@
 import { AndroidSystemNotificationChannel } from '../../../core/settings/notification_settings/android_system_notification_channel';
 import { CheckSystemNotificationEnabledUseCase } from '../../../core/settings/system_notification/check_system_notification_enabled_use_case';
 import { blocTest } from '../../../platform/bloc/testing';
-import { InMemoryNotificationChannelStatus } from '../../service/notification/notification_channel_status';
 import {
   SystemNotificationSettingsStatusBloc,
   SystemNotificationSettingsStatusInitializedEvent,
@@ -30,8 +29,7 @@ test.each([
     false,
   ],
 ] as const)('with %s the guide card shows: %s', async (_, channels, shows) => {
-  const device = new InMemoryNotificationChannelStatus();
-  device.setStatuses(new Map(channels));
+  const device = { getAndroidNotificationChannelStatusMap: async () => new Map(channels) };
   const useCase = new CheckSystemNotificationEnabledUseCase(
     new SystemNotificationsRepositoryImpl(SystemNotificationsStatusChecker.create(device)),
   );

@@ -1,7 +1,16 @@
-import {
-  notificationChannelStatus,
-  type AndroidNotificationChannelStatusSource,
-} from '../../service/notification/notification_channel_status';
+import type { NotificationManager } from '../../service/notification/notification_manager';
+
+/** Where the channels' states come from: the local notifications. */
+type ChannelStatusSource = Pick<NotificationManager, 'getAndroidNotificationChannelStatusMap'>;
+
+/** The local notifications' manager, loaded with the first question (not with the page). */
+const notificationManager: ChannelStatusSource = {
+  async getAndroidNotificationChannelStatusMap() {
+    const { NotificationManager } =
+      await import('../../service/notification/notification_services');
+    return NotificationManager.instance.getAndroidNotificationChannelStatusMap();
+  },
+};
 
 /** Asks the system whether the app may notify. */
 export abstract class SystemNotificationsStatusChecker {
@@ -9,7 +18,7 @@ export abstract class SystemNotificationsStatusChecker {
 
   /** The checker of the device's notification channels. */
   static create(
-    source: AndroidNotificationChannelStatusSource = notificationChannelStatus,
+    source: ChannelStatusSource = notificationManager,
   ): SystemNotificationsStatusChecker {
     return new _AndroidSystemNotificationsStatusChecker(source);
   }
@@ -17,7 +26,7 @@ export abstract class SystemNotificationsStatusChecker {
 
 /** On when any existing app channel is on; no channel created yet reads as off. */
 class _AndroidSystemNotificationsStatusChecker extends SystemNotificationsStatusChecker {
-  constructor(private readonly source: AndroidNotificationChannelStatusSource) {
+  constructor(private readonly source: ChannelStatusSource) {
     super();
   }
 

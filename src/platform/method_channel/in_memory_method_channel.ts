@@ -1,4 +1,4 @@
-import type { MethodCall, MethodChannel } from '../platform/method_channel/method_channel';
+import type { MethodCall, MethodChannel } from './method_channel';
 
 /** Answers one call of the in-memory channel; what it throws is the call's failure. */
 export type MethodCallHandler = (call: MethodCall) => unknown;

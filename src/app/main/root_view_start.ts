@@ -1,0 +1,22 @@
+import { stackOf } from '../../platform/errors';
+import { startAppUpdateNotice } from '../app_update_notice/app_update_notice_start';
+import type { ViewContext } from '../navigator/view_context';
+import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
+import { Application } from './application';
+import { Environment } from './environment';
+import { initNotificationPlugins } from './notification_plugins';
+
+function record(error: unknown): void {
+  void ErrorTrackingManager.instance.recordError(error, stackOf(error));
+}
+
+/**
+ * What the root view starts once its first frame is drawn, each on its own, none waited for: the
+ * local notifications and push messaging, then the notice controller with the update dialog (so
+ * that the update prompt never comes before the first frame). This file, and the notice library
+ * with it, is fetched then, not with the first load.
+ */
+export function startRootViewServices(context: ViewContext): void {
+  initNotificationPlugins(context).catch(record);
+  startAppUpdateNotice(Environment.instance, Application.navigatorKey).catch(record);
+}

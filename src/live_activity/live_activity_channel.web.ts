@@ -1,0 +1,5 @@
+import { InMemoryMethodChannel } from '../platform/method_channel/in_memory_method_channel';
+import { liveActivityChannelName } from './live_activity_types';
+
+/** The web build has no live-activity component: the calls are kept in memory. */
+export const liveActivityChannel = new InMemoryMethodChannel(liveActivityChannelName);
