@@ -65,7 +65,7 @@ async function pushReady(page: Page): Promise<void> {
 async function startSignedOut(page: Page): Promise<void> {
   await page.goto('/');
   await skip(page).click();
-  await expect(page.getByTestId('home-page-frame')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await pushReady(page);
 }
 

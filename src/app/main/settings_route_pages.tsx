@@ -27,12 +27,12 @@ import { PersonalizedAdConsentStatusRepositoryImpl } from '../settings/personali
 import { SettingsPage } from '../settings/settings_page';
 import { TermsOfMarketingStatusBloc } from '../settings/terms_of_marketing/bloc/terms_of_marketing_status_bloc';
 import { LoadShoppingAppBarEvent, ShoppingAppBarBloc } from './main/app_bar/shopping_app_bar_bloc';
-import { ShoppingApiService } from './shopping_api_service';
+import { ShoppingApiServiceEntry } from './shopping_api_service_entry';
 import { ShoppingSharedPreferences } from './shopping_shared_preferences';
 
 /** "/settings", whose personalised-content state holder lives as long as the route. */
 export function SettingsPageRoute() {
-  const apiService = useProvided(ShoppingApiService);
+  const apiService = useProvided(ShoppingApiServiceEntry);
   const authenticationBloc = useProvided(AuthenticationBloc);
   const [createPersonalizedAdBloc] = useState(() => () => {
     const repository = new PersonalizedAdConsentStatusRepositoryImpl(apiService);
@@ -49,7 +49,7 @@ export function SettingsPageRoute() {
 
 /** "/notification_setting", whose newsletter state holder lives as long as the route. */
 export function NotificationSettingsPageRoute() {
-  const apiService = useProvided(ShoppingApiService);
+  const apiService = useProvided(ShoppingApiServiceEntry);
   const sharedPreferences = useProvided(ShoppingSharedPreferences);
   const authenticationBloc = useProvided(AuthenticationBloc);
   const membershipStatusBloc = useProvided(MembershipStatusBloc);
