@@ -10,6 +10,7 @@ import { RemoteConfigApiServiceMixin } from '../config/tab/data/network/remote_c
 import { ExternalTransferDataApiServiceMixin } from '../iab/transfer_data/data/external_transfer_data_api_service_mixin';
 import { ExternalUriApiServiceMixin } from '../iab/external_uri/data/external_uri_api_service_mixin';
 import { ExternalUrlsApiServiceMixin } from '../iab/external_urls/data/external_urls_api_service_mixin';
+import { ForYouRecommendationApiServiceMixin } from './home/recommendation/data/for_you_recommendation_api_service_mixin';
 import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
 import { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
 import { MerchantBrowsingHistoryApiServiceMixin } from '../search/suggestion/data/merchant_browsing_history_api_service_mixin';
@@ -53,6 +54,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   ExternalTransferDataApiServiceMixin,
   ExternalUriApiServiceMixin,
   ExternalUrlsApiServiceMixin,
+  ForYouRecommendationApiServiceMixin,
   QuibTriggerEventApiServiceMixin,
   BriskoConfigApiServiceMixin,
   MembershipStatusApiServiceMixin,

@@ -53,7 +53,7 @@ function setUp(
       ),
       provide.value(
         HomeRecommendationItemBloc,
-        (options.recommendation ?? new HomeRecommendationItemBloc()) as HomeRecommendationItemBloc,
+        (options.recommendation ?? homeSource(true)) as unknown as HomeRecommendationItemBloc,
       ),
       provide.value(HomeBonusCalendarBloc, bonusCalendar),
       provide.value(CalendarBloc, new CalendarBloc()),

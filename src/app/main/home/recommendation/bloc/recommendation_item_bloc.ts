@@ -1,0 +1,235 @@
+import type { Observable, Subscription } from 'rxjs';
+
+import type { AngPauStatus } from '../../../../../core/angpau/angpau_status';
+import type { EmbeddedRecommendationContent } from '../../../../../core/home/recommendation/embedded_recommendation_content';
+import type { GetHomeAdditionalRecommendationItemsUseCase } from '../../../../../core/home/recommendation/get_home_additional_recommendation_items_use_case';
+import type { DateTimeProvider } from '../../../../../core/util/date_time_provider';
+import { Bloc, type Emitter } from '../../../../../platform/bloc';
+import type { UrlComposer } from '../../../../util/url_composer';
+import type { ForYouRecommendationApiServiceMixin } from '../data/for_you_recommendation_api_service_mixin';
+import { PageParams } from '../data/page_params';
+import { RecommendationHybridProductsDto } from '../data/recommendation_hybrid_products_dto';
+import {
+  RecommendationItemViewModelHolder,
+  RecommendationViewModel,
+  type RecommendationItemViewModelContext,
+} from '../view_model/recommendation_item_view_model_holder';
+import {
+  RecommendationItemAngPauStatusChangedEvent,
+  RecommendationItemAuthChangedEvent,
+  RecommendationItemContentEvent,
+  RecommendationItemLoadedMoreEvent,
+  RecommendationItemRefreshedEvent,
+  RecommendationItemStartedEvent,
+} from './recommendation_item_event';
+import { RecommendationItemState } from './recommendation_item_state';
+
+const _pageSize = 20;
+
+/** What the feed follows of the sign-in state holder: each later state that counts as loaded. */
+export interface RecommendationSignInSource {
+  readonly stream: Observable<{ readonly isLoaded: boolean }>;
+}
+
+/** What the feed reads of the red envelopes: the current status, and each later one. */
+export interface RecommendationAngPauSource {
+  readonly state: AngPauStatus;
+  readonly stream: Observable<AngPauStatus>;
+}
+
+export interface RecommendationItemBlocOptions {
+  readonly angPauBloc: RecommendationAngPauSource;
+  readonly apiService: Pick<
+    typeof ForYouRecommendationApiServiceMixin,
+    'fetchRecommendationHybridProduct'
+  >;
+  readonly authenticationBloc: RecommendationSignInSource;
+  readonly dateTimeProvider: DateTimeProvider;
+  readonly getHomeAdditionalRecommendationItemsUseCase: Pick<
+    GetHomeAdditionalRecommendationItemsUseCase,
+    'call'
+  >;
+  /** Passport activation is its data; false without data. */
+  readonly membershipStatusBloc: { readonly state: { readonly data: boolean | undefined } };
+  /** Builds the products' promotion addresses. */
+  readonly urlComposer: UrlComposer;
+}
+
+/** A loaded page: the new accumulation, whether paging goes on, and the merged list. */
+interface _LoadedPage {
+  readonly accumulation: RecommendationHybridProductsDto;
+  readonly hasMore: boolean;
+  readonly viewModel: RecommendationViewModel;
+}
+
+/**
+ * Puts the cards among the products: a card with offset k stands right before the product at
+ * index k, counted over the products alone; a card beyond them waits for more pages and, on the
+ * last page, stands after all of them. `cards` come in decreasing offset.
+ */
+export function mergeEmbeddedRecommendationItems(
+  products: readonly RecommendationItemViewModelHolder[],
+  cards: readonly EmbeddedRecommendationContent[],
+  isLastPage: boolean,
+  context: RecommendationItemViewModelContext,
+): RecommendationItemViewModelHolder[] {
+  const n = products.length;
+  const merged = [...products];
+  for (const card of cards) {
+    const holder = RecommendationItemViewModelHolder.fromEmbeddedRecommendationItem(
+      card.item,
+      context,
+    );
+    if (holder === undefined) continue;
+    if (card.offset <= n) merged.splice(Math.max(0, card.offset), 0, holder);
+    else if (isLastPage) merged.splice(n, 0, holder);
+  }
+  return merged;
+}
+
+/**
+ * The for-you feed: the recommended products page by page with the service's cards among them.
+ * Every full load (start, refresh, sign-in change, envelope change) supersedes every earlier load,
+ * whose reply is then neither merged nor shown. One page load runs at a time.
+ */
+export abstract class RecommendationItemBloc extends Bloc<
+  RecommendationItemContentEvent,
+  RecommendationItemState
+> {
+  /** Set by the home page before it sends a refresh; cleared when a full load ends. */
+  isRefreshing = false;
+
+  private readonly stateSubscriptions: Subscription[];
+  /** Counts the full loads; a run whose number is no longer the newest drops its result. */
+  private generation = 0;
+  /** The full load whose page load runs, if one does. */
+  private pageLoadGeneration: number | undefined;
+  /** The latest page reply with the products of every page loaded so far. */
+  private accumulation: RecommendationHybridProductsDto | undefined;
+  private hasMore = false;
+  /** The current load's cards, in decreasing offset. */
+  private embeddedContents: readonly EmbeddedRecommendationContent[] = [];
+
+  constructor(private readonly options: RecommendationItemBlocOptions) {
+    super(new RecommendationItemState());
+    const fullLoad = (_: RecommendationItemContentEvent, emit: Emitter<RecommendationItemState>) =>
+      this.fullLoad(emit);
+    this.on(RecommendationItemStartedEvent, fullLoad);
+    this.on(RecommendationItemRefreshedEvent, fullLoad);
+    this.on(RecommendationItemAuthChangedEvent, fullLoad);
+    this.on(RecommendationItemAngPauStatusChangedEvent, fullLoad);
+    this.on(RecommendationItemLoadedMoreEvent, (_, emit) => this.loadMore(emit));
+    this.stateSubscriptions = [
+      options.authenticationBloc.stream.subscribe((state) => {
+        if (state.isLoaded) this.add(new RecommendationItemAuthChangedEvent());
+      }),
+      options.angPauBloc.stream.subscribe(() =>
+        this.add(new RecommendationItemAngPauStatusChangedEvent()),
+      ),
+    ];
+  }
+
+  override async close(): Promise<void> {
+    this.stateSubscriptions.forEach((subscription) => subscription.unsubscribe());
+    await super.close();
+  }
+
+  private async fullLoad(emit: Emitter<RecommendationItemState>): Promise<void> {
+    const generation = ++this.generation;
+    this.pageLoadGeneration = undefined;
+    this.accumulation = undefined;
+    this.hasMore = false;
+    emit(new RecommendationItemState());
+    try {
+      const content = await this.options.getHomeAdditionalRecommendationItemsUseCase.call();
+      if (generation !== this.generation) return;
+      // A stable sort: of two cards with one offset, the later one of the reply comes first.
+      this.embeddedContents = [...content.embeddedContents].sort((a, b) => b.offset - a.offset);
+      const page = await this.loadPage(1, undefined);
+      if (generation !== this.generation) return;
+      this.keep(page);
+      this.isRefreshing = false;
+      emit(new RecommendationItemState({ data: page.viewModel }));
+    } catch (error) {
+      if (generation !== this.generation) return;
+      this.isRefreshing = false;
+      emit(new RecommendationItemState({ error }));
+      this.addError(error);
+    }
+  }
+
+  private async loadMore(emit: Emitter<RecommendationItemState>): Promise<void> {
+    const previous = this.accumulation;
+    const generation = this.generation;
+    if (previous === undefined || !this.hasMore || this.pageLoadGeneration === generation) return;
+    this.pageLoadGeneration = generation;
+    try {
+      const page = await this.loadPage((previous.pageInfo?.currentPage ?? 0) + 1, previous);
+      if (generation !== this.generation) return;
+      this.keep(page);
+      emit(new RecommendationItemState({ data: page.viewModel }));
+    } catch (error) {
+      if (generation !== this.generation) return;
+      // The list stays; the next load-more asks for the same page again.
+      emit(new RecommendationItemState({ data: this.state.data, error }));
+      this.addError(error);
+    } finally {
+      if (this.pageLoadGeneration === generation) this.pageLoadGeneration = undefined;
+    }
+  }
+
+  private keep(page: _LoadedPage): void {
+    this.accumulation = page.accumulation;
+    this.hasMore = page.hasMore;
+  }
+
+  /**
+   * Page p over the accumulation it extends. A page that adds no products, repeats a page already
+   * loaded or tells no current page ends the paging.
+   */
+  private async loadPage(
+    page: number,
+    previous: RecommendationHybridProductsDto | undefined,
+  ): Promise<_LoadedPage> {
+    const reply =
+      (await this.options.apiService.fetchRecommendationHybridProduct(
+        new PageParams(page, _pageSize),
+      )) ?? new RecommendationHybridProductsDto(false, [], undefined);
+    const currentPage = reply.pageInfo?.currentPage;
+    const repeats =
+      previous !== undefined && (currentPage ?? 0) <= (previous.pageInfo?.currentPage ?? 0);
+    let accumulation: RecommendationHybridProductsDto;
+    if (previous === undefined) accumulation = reply;
+    else if (repeats) accumulation = previous;
+    else accumulation = reply.copyWith([...previous.contents, ...reply.contents]);
+    const hasMore =
+      reply.hasNextPage && currentPage !== undefined && !repeats && reply.contents.length > 0;
+
+    const context = this.viewModelContext();
+    const isPassportActivated = this.options.membershipStatusBloc.state.data ?? false;
+    const products = accumulation
+      .toRecommendationHybridProduct()
+      .products.map((product) =>
+        RecommendationItemViewModelHolder.fromProduct(product, context, isPassportActivated),
+      );
+    const items = mergeEmbeddedRecommendationItems(
+      products,
+      this.embeddedContents,
+      !hasMore,
+      context,
+    );
+    return {
+      accumulation,
+      hasMore,
+      viewModel: new RecommendationViewModel(reply.personalized, items, hasMore),
+    };
+  }
+
+  private viewModelContext(): RecommendationItemViewModelContext {
+    return {
+      dateTimeProvider: this.options.dateTimeProvider,
+      urlComposer: this.options.urlComposer,
+      angPauStatus: this.options.angPauBloc.state,
+    };
+  }
+}
