@@ -11,6 +11,7 @@ import { ExternalTransferDataApiServiceMixin } from '../iab/transfer_data/data/e
 import { ExternalUriApiServiceMixin } from '../iab/external_uri/data/external_uri_api_service_mixin';
 import { ExternalUrlsApiServiceMixin } from '../iab/external_urls/data/external_urls_api_service_mixin';
 import { ForYouRecommendationApiServiceMixin } from './home/recommendation/data/for_you_recommendation_api_service_mixin';
+import { HomeStaticContentApiServiceMixin } from './home/static_content/data/home_static_content_api_service_mixin';
 import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
 import { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
 import { MerchantBrowsingHistoryApiServiceMixin } from '../search/suggestion/data/merchant_browsing_history_api_service_mixin';
@@ -56,6 +57,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   ExternalUrlsApiServiceMixin,
   ForYouRecommendationApiServiceMixin,
   QuibTriggerEventApiServiceMixin,
+  HomeStaticContentApiServiceMixin,
   BriskoConfigApiServiceMixin,
   MembershipStatusApiServiceMixin,
   MerchantApiServiceMixin,

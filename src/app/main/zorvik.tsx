@@ -161,6 +161,7 @@ import {
   type SearchBarHotKeywordLoader,
 } from './main/app_bar/shopping_app_bar_bloc';
 import { HomeCouponTabPageBloc } from './main/tab_page/home_coupon_tab_page_bloc';
+import { HomePageModuleDisplayOrderBloc } from './home/display_order/home_page_module_display_order_bloc';
 import { HomeStaticContentFetchBloc } from './home/home_static_content_fetch_bloc';
 import { useLauncherShortcuts } from './use_launcher_shortcuts';
 
@@ -450,6 +451,11 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     }),
     provide.value(MembershipStatusBloc, objects.membershipStatusBloc),
     provide.value(AngPauBloc, objects.angPauBloc),
+    provide.eager(
+      HomePageModuleDisplayOrderBloc,
+      (read) => new HomePageModuleDisplayOrderBloc(read(AuthenticationBloc)),
+      { dispose: (bloc) => void bloc.close() },
+    ),
     provide.lazy(
       QuibTriggerEventRepository,
       () => new QuibTriggerEventRepositoryImpl(objects.apiService),
@@ -576,9 +582,13 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       { dispose: (bloc) => void bloc.close() },
     ),
     // The home feed and the bonus calendar fill these in; links to their modules reach them.
-    provide.lazy(HomeStaticContentFetchBloc, () => new HomeStaticContentFetchBloc(), {
-      dispose: (bloc) => void bloc.close(),
-    }),
+    provide.lazy(
+      HomeStaticContentFetchBloc,
+      () => new HomeStaticContentFetchBloc(objects.apiService),
+      {
+        dispose: (bloc) => void bloc.close(),
+      },
+    ),
     provide.lazy(
       HomeRecommendationItemBloc,
       (read) =>

@@ -100,6 +100,13 @@ export class Strings {
     Strings.notificationChannelPromotion,
   ];
 
+  // Texts of the home page.
+  static readonly close = '關閉';
+  static readonly calendarPermissionDialogTitle = '開啟Kvel購物的行事曆權限';
+  static readonly calendarPermissionDialogContent = '打開行事曆權限，即可新增活動行程提醒';
+  static readonly spMigrationPreAnnouncement =
+    'Kvel購物變更服務提供者及更新服務條款與隱私權政策之通知';
+
   // Texts of the kit's own views.
   static readonly networkConnectionErrorMessage =
     '因系統錯誤或網際網路連線異常，\n無法開啟此頁面。';

@@ -49,7 +49,7 @@ function setUp(
     providers: [
       provide.value(
         HomeStaticContentFetchBloc,
-        (options.staticContent ?? new HomeStaticContentFetchBloc()) as HomeStaticContentFetchBloc,
+        (options.staticContent ?? homeSource(true)) as unknown as HomeStaticContentFetchBloc,
       ),
       provide.value(
         HomeRecommendationItemBloc,
