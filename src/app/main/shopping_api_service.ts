@@ -1,3 +1,7 @@
+import {
+  AdCarouselApiServiceMixin,
+  AppCapsuleAdApiServiceMixin,
+} from '../advertisement/data/ad_api_service_mixins';
 import { AigcApiServiceMixin } from '../aigc/data/aigc_api_service_mixin';
 import { AngPauApiServiceMixin } from '../angpau/data/ang_pau_api_service_mixin';
 import { CampaignStatusApiServiceMixin } from '../angpau/data/campaign_status_api_service_mixin';
@@ -47,8 +51,10 @@ export class ShoppingApiService extends composeApiServiceMixins([
   // recommendation, search suggestion, shake-it event, Shopee flagship stores, shopping cart
   // badge info, shopping lens, shopping notes, shortcut, similar product, super-cheap product,
   // terms of marketing consent status, transfer data, user profile.
+  AdCarouselApiServiceMixin,
   AigcApiServiceMixin,
   AngPauApiServiceMixin,
+  AppCapsuleAdApiServiceMixin,
   AuthenticationApiServiceMixin,
   CampaignStatusApiServiceMixin,
   EventThemeConfigApiServiceMixin,

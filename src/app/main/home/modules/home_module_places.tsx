@@ -30,8 +30,8 @@ export const SuperCheapMerchantsWidget = {
 };
 
 // The ads at the top of the list; the for-you feed at its end.
-export const AdCarouselWidget = _place('AdCarouselWidget');
-export const AppCapsuleAdWidget = _place('AppCapsuleAdWidget');
+export { AdCarouselWidget } from '../../../advertisement/view/ad_carousel_widget';
+export { AppCapsuleAdWidget } from '../../../advertisement/view/app_capsule_ad_widget';
 
 export { RecommendationItemTitle } from '../recommendation/view/recommendation_item_title';
 export { RecommendationItemGridView } from '../recommendation/view/recommendation_item_grid_view';
