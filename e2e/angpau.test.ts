@@ -71,7 +71,7 @@ test('the envelopes follow the sign-in: none signed out, loaded with the session
   await page.waitForTimeout(300);
   const loadsAfterSignOut = await envelopeLoads(page);
   await skip(page).click();
-  await expect(page.getByTestId('home-page-frame')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await page.waitForTimeout(500);
   expect(await envelopeLoads(page)).toBe(loadsAfterSignOut);
 });

@@ -22,7 +22,7 @@ test('a route page is fetched when its route first opens, not with the first scr
   });
   await page.goto('/');
   await skip(page).click();
-  await expect(page.getByTestId('home-page-frame')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   expect(fetched).toHaveLength(0);
 
   await openAppLink(page, '/help');

@@ -17,9 +17,9 @@ async function startSignedIn(page: Page): Promise<void> {
   await loginButton(page).click();
   // The tutorial closes (and is remembered as shown) a moment after the sign-in.
   await expect(page.getByTestId('loginTutorialPage')).toBeHidden();
-  await expect(page.getByTestId('home-page-frame')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await page.reload();
-  await expect(page.getByTestId('home-page-frame')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
 test('signed in, the launcher offers my orders and three browsed merchants; one opens its page', async ({
@@ -46,7 +46,7 @@ test('a failing history at the next start leaves the shortcuts as they were', as
     String(entry.body).includes('merchantBrowsingHistory'),
   ).length;
   await page.reload();
-  await expect(page.getByTestId('home-page-frame')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await expect
     .poll(
       async () =>

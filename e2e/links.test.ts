@@ -16,7 +16,7 @@ async function openAppLink(page: Page, link: string): Promise<void> {
 async function startSignedOut(page: Page): Promise<void> {
   await page.goto('/');
   await skip(page).click();
-  await expect(page.getByTestId('home-page-frame')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
 test('a campaigns link with an anchor opens the coupon tab, not the in-app browser', async ({
@@ -25,7 +25,7 @@ test('a campaigns link with an anchor opens the coupon tab, not the in-app brows
   await startSignedOut(page);
   await openAppLink(page, '/campaigns?anchor=top&x=1');
   await expect(page.getByTestId('main-page-coupon')).toBeVisible();
-  await expect(page.getByTestId('home-page-frame')).toBeHidden();
+  await expect(page.getByTestId('home-page')).toBeHidden();
   // The tab shows it under the main app bar; no in-app browser page opens over it.
   await expect(page.getByTestId('web-view-title')).toBeHidden();
 });
@@ -38,7 +38,7 @@ test('a payment hand-off link opens nothing', async ({ page }) => {
   await expect(page.getByTestId('web-view-title')).toHaveText('幫助中心');
   await page.getByTestId('web-view-back').click();
   await expect(webViewPage(page)).toBeHidden();
-  await expect(page.getByTestId('home-page-frame')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 });
 
 test('signed out, an activation link asks to sign in first, then opens the club page', async ({

@@ -10,7 +10,7 @@ const shownBar = (page: Page) => page.getByTestId('shopping-app-bar');
 async function startSignedOut(page: Page): Promise<void> {
   await page.goto('/');
   await skip(page).click();
-  await expect(page.getByTestId('home-page-frame')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
 async function pagesRequested(page: Page): Promise<string[]> {
@@ -102,5 +102,5 @@ test('the more sheet shows its shortcuts and the version; copy and home act', as
   await shownBar(page).getByTestId('app-bar-more-button').click();
   await page.getByTestId('more-sheet-首頁').click();
   await expect(page.getByText('更多功能', { exact: true })).toBeHidden();
-  await expect(page.getByTestId('home-page-frame')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 });

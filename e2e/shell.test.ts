@@ -41,11 +41,11 @@ test('signing in through the login SDK closes the tutorial and the service sees 
 test('the bottom bar switches between the five tabs', async ({ page }) => {
   await page.goto('/');
   await skip(page).click();
-  await expect(page.getByTestId('home-page-frame')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 
   await page.getByText('品牌', { exact: true }).click();
   await expect(page.getByTestId('main-page-brand')).toBeVisible();
-  await expect(page.getByTestId('home-page-frame')).toBeHidden();
+  await expect(page.getByTestId('home-page')).toBeHidden();
 
   await page.getByText('我的', { exact: true }).click();
   await expect(page.getByTestId('my-account-page-frame')).toBeVisible();

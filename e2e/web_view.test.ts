@@ -33,7 +33,7 @@ test('a service page opens in the in-app browser with its title; back closes it'
 
   await page.getByTestId('web-view-back').click();
   await expect(page.getByTestId('web-view-page')).toBeHidden();
-  await expect(page.getByTestId('home-page-frame')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 });
 
 test('a page without a title shows the app name in the app bar', async ({ page }) => {

@@ -67,7 +67,8 @@ export const Application = {
     return keyOf('homePageAppBar');
   },
 
-  get homeTabCustomScrollViewKey(): GlobalKey<ScrollView> {
+  /** The home list's frame (for measuring where the list shows). */
+  get homeTabCustomScrollViewKey(): GlobalKey<View> {
     return keyOf('homeTabCustomScrollView');
   },
 

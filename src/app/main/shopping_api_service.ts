@@ -15,6 +15,7 @@ import { ExternalTransferDataApiServiceMixin } from '../iab/transfer_data/data/e
 import { ExternalUriApiServiceMixin } from '../iab/external_uri/data/external_uri_api_service_mixin';
 import { ExternalUrlsApiServiceMixin } from '../iab/external_urls/data/external_urls_api_service_mixin';
 import { ForYouRecommendationApiServiceMixin } from './home/recommendation/data/for_you_recommendation_api_service_mixin';
+import { HomeFullScreenAdApiServiceMixin } from './home/full_screen_ad/data/home_full_screen_ad_api_service_mixin';
 import { HomeStaticContentApiServiceMixin } from './home/static_content/data/home_static_content_api_service_mixin';
 import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
 import { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
@@ -63,6 +64,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   ExternalUrlsApiServiceMixin,
   ForYouRecommendationApiServiceMixin,
   QuibTriggerEventApiServiceMixin,
+  HomeFullScreenAdApiServiceMixin,
   HomeStaticContentApiServiceMixin,
   BriskoConfigApiServiceMixin,
   MembershipStatusApiServiceMixin,

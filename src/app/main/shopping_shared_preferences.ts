@@ -6,8 +6,10 @@ import { BriskoPreferenceStorageMixin } from '../config/brisko/framework/prefere
 import { SentryConfigSharedPreferencesMixin } from '../config/brisko/framework/preference/sentry_config_shared_preferences_mixin';
 import { EventThemeConfigSharedPreferencesMixin } from '../config/event_theme/data/shared_preferences/event_theme_config_shared_preferences_mixin';
 import { ExternalUrlsSharedPreferenceMixin } from '../iab/external_urls/data/external_urls_shared_preference_mixin';
+import { HomeFullScreenAdSharedPreferencesMixin } from './home/full_screen_ad/data/home_full_screen_ad_shared_preferences_mixin';
 import { NotificationTokenSharedPreferencesMixin } from '../notification_token/data/notification_token_shared_preferences_mixin';
 import { SearchHistorySharedPreferencesMixin } from '../search/suggestion/data/search_history_shared_preferences_mixin';
+import { SpMigrationPreAnnouncementSharedPreferencesMixin } from '../sp_migration/data/sp_migration_pre_announcement_shared_preferences_mixin';
 import { UserProfileSharedPreferenceMixin } from '../user_profile/data/user_profile_shared_preference_mixin';
 
 /**
@@ -26,10 +28,12 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   AuthenticationSharedPreferencesMixin,
   EventThemeConfigSharedPreferencesMixin,
   ExternalUrlsSharedPreferenceMixin,
+  HomeFullScreenAdSharedPreferencesMixin,
   BriskoPreferenceStorageMixin,
   NewBuyerAngPauMissionSharedPreferencesMixin,
   NotificationTokenSharedPreferencesMixin,
   SearchHistorySharedPreferencesMixin,
   SentryConfigSharedPreferencesMixin,
+  SpMigrationPreAnnouncementSharedPreferencesMixin,
   UserProfileSharedPreferenceMixin,
 ]) {}

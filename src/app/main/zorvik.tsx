@@ -143,6 +143,8 @@ import { SendQuibTriggerEventUseCase } from '../../core/quib/send_quib_trigger_e
 import { AigcRepositoryImpl } from '../aigc/data/aigc_repository_impl';
 import { NetworkServiceImpl } from '../aigc/data/network_service_impl';
 import { AngPauBloc } from '../angpau/bloc/ang_pau_bloc';
+import { NewBuyerAngPauMissionBloc } from '../angpau/new_buyer_mission/bloc/new_buyer_ang_pau_mission_bloc';
+import { FirstLoginRewardBloc } from '../first_login_reward/bloc/first_login_reward_bloc';
 import { AngPauStartedEvent, AngPauStatusChangedEvent } from '../angpau/bloc/ang_pau_event';
 import { AngPauRepositoryImpl } from '../angpau/data/ang_pau_repository_impl';
 import { AngPauJavaScriptHandlerNotifyAppParams } from '../iab/bridge/javascript_handler_notify_app_params';
@@ -167,6 +169,13 @@ import {
   type SearchBarHotKeywordLoader,
 } from './main/app_bar/shopping_app_bar_bloc';
 import { HomeCouponTabPageBloc } from './main/tab_page/home_coupon_tab_page_bloc';
+import {
+  GetHasShownHomeFullScreenAdUseCase,
+  GetHomeFullScreenAdUseCase,
+  SetHasShownHomeFullScreenAdUseCase,
+} from '../../core/advertisement/home_full_screen_ad_use_cases';
+import { HomeFullScreenAdBloc } from './home/full_screen_ad/bloc/home_full_screen_ad_bloc';
+import { HomeFullScreenAdRepositoryImpl } from './home/full_screen_ad/data/home_full_screen_ad_repository_impl';
 import { HomePageModuleDisplayOrderBloc } from './home/display_order/home_page_module_display_order_bloc';
 import { HomeStaticContentFetchBloc } from './home/home_static_content_fetch_bloc';
 import { useLauncherShortcuts } from './use_launcher_shortcuts';
@@ -460,6 +469,34 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.eager(
       HomePageModuleDisplayOrderBloc,
       (read) => new HomePageModuleDisplayOrderBloc(read(AuthenticationBloc)),
+      { dispose: (bloc) => void bloc.close() },
+    ),
+    provide.eager(
+      NewBuyerAngPauMissionBloc,
+      (read) => new NewBuyerAngPauMissionBloc(read(HomePageModuleDisplayOrderBloc)),
+      { dispose: (bloc) => void bloc.close() },
+    ),
+    provide.eager(
+      FirstLoginRewardBloc,
+      (read) => new FirstLoginRewardBloc(read(HomePageModuleDisplayOrderBloc)),
+      { dispose: (bloc) => void bloc.close() },
+    ),
+    provide.lazy(
+      HomeFullScreenAdBloc,
+      (read) => {
+        const repository = new HomeFullScreenAdRepositoryImpl(
+          objects.apiService,
+          objects.shoppingSharedPreferences,
+        );
+        return new HomeFullScreenAdBloc(
+          new GetHomeFullScreenAdUseCase(
+            repository,
+            new GetHasShownHomeFullScreenAdUseCase(repository),
+          ),
+          new SetHasShownHomeFullScreenAdUseCase(repository),
+          read(HomePageModuleDisplayOrderBloc),
+        );
+      },
       { dispose: (bloc) => void bloc.close() },
     ),
     provide.lazy(

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { of } from 'rxjs';
+import { Subject } from 'rxjs/internal/Subject';
 
 import { EventItemConfig, ThemeEventType } from '../../../core/config/domain/event_theme_config';
 import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
+import { HomeFullScreenAdBloc } from '../home/full_screen_ad/bloc/home_full_screen_ad_bloc';
+import { NextDisplayState } from '../home/display_order/next_display_state';
 import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_config_bloc';
 import { GetEventThemeConfigEvent } from '../../config/event_theme/bloc/event_theme_config_event';
 import { LocalFeatureToggle } from '../../config/local_feature_toggle';
@@ -14,7 +17,7 @@ import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
 import type { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
 import { Environment } from '../environment';
 import { ShoppingAppBar } from './app_bar/shopping_app_bar';
-import { HomePageFrame } from './frames/home_page_frame';
+import { HomePage } from '../home/home_page';
 import { MyAccountPageFrame } from './frames/my_account_page_frame';
 import { HomeCouponTabPage } from './tab_page/home_coupon_tab_page';
 import { HomeCouponTabPageBloc } from './tab_page/home_coupon_tab_page_bloc';
@@ -27,6 +30,7 @@ import { TabType } from './tab_type';
 
 // The tab pages and the app bar have tests of their own; here they only receive their values.
 jest.mock('./app_bar/shopping_app_bar', () => ({ ShoppingAppBar: () => null }));
+jest.mock('../home/home_page', () => ({ HomePage: () => null }));
 jest.mock('./tab_page/home_brand_tab_page', () => ({ HomeBrandTabPage: () => null }));
 jest.mock('./tab_page/home_coupon_tab_page', () => ({ HomeCouponTabPage: () => null }));
 jest.mock('./tab_page/home_shop_tab_page', () => ({ HomeShopTabPage: () => null }));
@@ -57,6 +61,14 @@ function renderPage(eventItem?: EventItemConfig) {
     provide.value(HomeCouponTabPageBloc, { state: {} } as unknown as HomeCouponTabPageBloc),
     provide.value(KvelUriDispatcher, { dispatchUrl: jest.fn() } as unknown as KvelUriDispatcher),
     provide.value(VuzoManager, tracker as unknown as VuzoManager),
+    provide.value(
+      HomeFullScreenAdBloc,
+      new HomeFullScreenAdBloc(
+        { call: () => Promise.resolve(undefined) },
+        { call: () => Promise.resolve() },
+        { state: NextDisplayState.start, stream: new Subject(), add: () => undefined },
+      ),
+    ),
     provide.value(ShoppingNavigator, navigator as unknown as ShoppingNavigator),
   ]);
   render(
@@ -160,7 +172,7 @@ describe('ShoppingMainPage', () => {
   test('past the first screen the home circle shows back-to-top and a re-tap returns at once', () => {
     const { navigator, tree } = renderPage();
     expect(screen.getByTestId('scrollToRecommendation')).toBeTruthy();
-    const { scrollPosition } = screen.UNSAFE_getByType(HomePageFrame).props;
+    const { scrollPosition } = screen.UNSAFE_getByType(HomePage).props;
     act(() => {
       scrollPosition.value = HomePageScrollPositionState.noneFirstScreen;
     });

@@ -15,15 +15,16 @@ import { Colors } from '../../theme/color';
 import { useAppTheme } from '../../theme/app_theme_data';
 import { Application } from '../application';
 import { Environment } from '../environment';
+import { HomePage } from '../home/home_page';
 import { ShoppingAppBar } from './app_bar/shopping_app_bar';
 import { CouponButton } from './coupon_button';
-import { HomePageFrame } from './frames/home_page_frame';
 import { MyAccountPageFrame } from './frames/my_account_page_frame';
 import { ServiceTabLayout } from './service_tab/service_tab_layout';
 import { HomeBrandTabPage } from './tab_page/home_brand_tab_page';
 import { HomeCouponTabPage, type CouponTabPageHandle } from './tab_page/home_coupon_tab_page';
 import { HomeCouponTabPageBloc } from './tab_page/home_coupon_tab_page_bloc';
 import { HomeShopTabPage } from './tab_page/home_shop_tab_page';
+import { HomeFullScreenAdLayer } from './home_full_screen_ad_layer';
 import { HomePageScrollHandler } from './home_page_scroll_handler';
 import { HomePageScrollPositionNotifier } from './home_page_scroll_position_state';
 import { useMainPageState } from './main_page_state';
@@ -66,7 +67,7 @@ export function ShoppingMainPage() {
   const pageOf = (tab: TabType): ReactElement => {
     switch (tab) {
       case TabType.home:
-        return <HomePageFrame scrollPosition={scrollPosition} />;
+        return <HomePage scrollPosition={scrollPosition} />;
       case TabType.brand:
         return <HomeBrandTabPage />;
       case TabType.coupon:
@@ -168,6 +169,7 @@ export function ShoppingMainPage() {
           }}
         />
       ) : null}
+      <HomeFullScreenAdLayer isHomeTab={current === TabType.home} />
     </View>
   );
   if (!noteEnabled) return content;

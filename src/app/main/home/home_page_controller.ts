@@ -1,0 +1,244 @@
+import type { Subscription } from 'rxjs/internal/Subscription';
+
+import { PageViewQuibTriggerEvent } from '../../../core/quib/quib_trigger_event';
+import {
+  GetHasClickedSpMigrationPreAnnouncementUseCase,
+  SaveClickedSpMigrationPreAnnouncementUseCase,
+} from '../../../core/sp_migration/sp_migration_pre_announcement';
+import { ValueNotifier } from '../../../platform/notifier/change_notifier';
+import type { ProviderReader } from '../../../platform/provider';
+import { RefreshableBlocRegistry } from '../../common/bloc/refreshable_bloc_registry';
+import { ScrollController } from '../../common/framework/ui/scroll/scroll_controller';
+import { streamWithCurrentState } from '../../extension/bloc_extension';
+import {
+  FirstLoginRewardBloc,
+  type FirstLoginRewardViewModel,
+} from '../../first_login_reward/bloc/first_login_reward_bloc';
+import {
+  ShoppingCartBadgeBloc,
+  ShoppingCartBadgeEvent,
+} from '../../notification_count/bloc/shopping_cart_badge_bloc';
+import {
+  QuibTriggerEventBloc,
+  QuibTriggerEventFiredEvent,
+  QuibTriggerEventRefreshedEvent,
+} from '../../quib/bloc/quib_trigger_event_bloc';
+import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
+import { RebateEventBloc } from '../../rebate_event/bloc/rebate_event_bloc';
+import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { VuzoScreen } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { SpMigrationPreAnnouncementRepositoryImpl } from '../../sp_migration/data/sp_migration_pre_announcement_repository_impl';
+import type { SpMigrationPreAnnouncementStorage } from '../../sp_migration/data/sp_migration_pre_announcement_shared_preferences_mixin';
+import { CalendarBloc } from '../../calendar/calendar_bloc';
+import { LoadShoppingAppBarEvent, ShoppingAppBarBloc } from '../main/app_bar/shopping_app_bar_bloc';
+import type { HomePageScrollPositionNotifier } from '../main/home_page_scroll_position_state';
+import { MainPageState } from '../main/main_page_state';
+import { TabType } from '../main/tab_type';
+import { ForYouRecommendationScrollBehaviorMixin } from '../main/for_you_recommendation_scroll_behavior_mixin';
+import { Application } from '../application';
+import { ShoppingSharedPreferences } from '../shopping_shared_preferences';
+import { DelayedPageVisibilityNotifier } from './delayed_page_visibility_notifier';
+import {
+  HomePageModuleDisplayOrderBloc,
+  HomePageModuleRefreshedEvent,
+  HomePageModuleStartedEvent,
+} from './display_order/home_page_module_display_order_bloc';
+import {
+  HomeRecommendationItemBloc,
+  RecommendationItemRefreshedEvent,
+  RecommendationItemStartedEvent,
+} from './home_recommendation_item_bloc';
+import { HomePageInfo } from './home_page_info';
+import { HomePageRefresh } from './home_page_refresh';
+import { homePageScrollPositionOf } from './home_page_scroll_position';
+import {
+  HomeStaticContentFetchBloc,
+  HomeStaticContentRequestEvent,
+  type HomeStaticContentFetchState,
+} from './home_static_content_fetch_bloc';
+import { PlaceholderModuleStartedEvent } from './modules/placeholder_refreshable_bloc';
+import { RecommendationMerchantClassificationBloc } from './modules/recommendation_merchant_classification_bloc';
+import { ShortcutBloc } from './modules/shortcut_bloc';
+
+const _firstLoginRewardDelayMs = 1000;
+
+/** A calendar status the Android build never sees; the prompt stays for it. */
+const _calendarPermissionRequiredOnIos16 = 'permissionRequiredOnIos16';
+
+export interface HomePageCallbacks {
+  readonly screenHeight: () => number;
+  /** The first-login gift is pending: shows it (the home tab current) or keeps it pending. */
+  readonly showFirstLoginReward: (options: {
+    readonly keepPending: boolean;
+    readonly isHomePage: boolean;
+  }) => void;
+  readonly showCalendarPermissionDialog: () => void;
+  /** The provider-migration notice may show (or not) after reading its flag. */
+  readonly onSpMigrationPreAnnouncementRead: () => void;
+}
+
+/**
+ * What the home page keeps for its whole life: its state holders, registry, scroll controller,
+ * visibility and subscriptions, set up in a fixed order and released in a fixed order.
+ */
+export class HomePageController {
+  readonly refreshableBlocRegistry = new RefreshableBlocRegistry();
+  readonly pageVisibilityNotifier = new DelayedPageVisibilityNotifier();
+  readonly shouldShowSpMigrationPreAnnouncement = new ValueNotifier(false);
+  readonly scrollController = new ScrollController();
+  readonly staticContent: HomeStaticContentFetchBloc;
+  readonly recommendation: HomeRecommendationItemBloc;
+  readonly sequencer: HomePageModuleDisplayOrderBloc;
+  readonly rebateEventBloc: RebateEventBloc;
+  readonly quibTriggerEventBloc: QuibTriggerEventBloc;
+  readonly homePageInfo: HomePageInfo;
+  readonly saveClickedSpMigrationPreAnnouncementUseCase: SaveClickedSpMigrationPreAnnouncementUseCase;
+  /** What the module section shows: not changed while a pull-to-refresh reloads. */
+  readonly moduleSectionState: ValueNotifier<HomeStaticContentFetchState>;
+  lastScrollOffset = 0;
+  isForYouRecommendationTitleVisible = false;
+
+  private readonly appBar: ShoppingAppBarBloc;
+  private readonly refreshRun = new HomePageRefresh();
+  private readonly subscriptions: Subscription[] = [];
+  private readonly releases: (() => void)[] = [];
+  private readonly giftTimers = new Set<ReturnType<typeof setTimeout>>();
+  private isDisposed = false;
+
+  constructor(
+    private readonly read: ProviderReader,
+    private readonly scrollPosition: HomePageScrollPositionNotifier,
+    private readonly callbacks: HomePageCallbacks,
+  ) {
+    this.staticContent = read(HomeStaticContentFetchBloc);
+    this.moduleSectionState = new ValueNotifier(this.staticContent.state);
+    this.subscriptions.push(
+      this.staticContent.stream.subscribe((state) => {
+        if (!this.staticContent.isRefreshing) this.moduleSectionState.value = state;
+      }),
+    );
+    this.recommendation = read(HomeRecommendationItemBloc);
+    this.appBar = read(ShoppingAppBarBloc);
+    const preferences: SpMigrationPreAnnouncementStorage = read(ShoppingSharedPreferences);
+    this.sequencer = read(HomePageModuleDisplayOrderBloc);
+    this.rebateEventBloc = new RebateEventBloc(this.sequencer);
+    this.quibTriggerEventBloc = new QuibTriggerEventBloc(read(QuibTriggerEventSender));
+    this.releases.push(this.scrollController.addListener(() => this.onScroll()));
+    this.homePageInfo = new HomePageInfo(this.scrollController, this.recommendation);
+
+    const shortcutBloc = new ShortcutBloc();
+    shortcutBloc.add(new PlaceholderModuleStartedEvent());
+    this.refreshableBlocRegistry.set(ShortcutBloc, shortcutBloc);
+    const classificationBloc = new RecommendationMerchantClassificationBloc();
+    classificationBloc.add(new PlaceholderModuleStartedEvent());
+    this.refreshableBlocRegistry.set(RecommendationMerchantClassificationBloc, classificationBloc);
+
+    const spMigration = new SpMigrationPreAnnouncementRepositoryImpl(preferences);
+    this.saveClickedSpMigrationPreAnnouncementUseCase =
+      new SaveClickedSpMigrationPreAnnouncementUseCase(spMigration);
+    new GetHasClickedSpMigrationPreAnnouncementUseCase(spMigration)
+      .call()
+      .then((hasClicked) => {
+        if (this.isDisposed) return;
+        this.shouldShowSpMigrationPreAnnouncement.value = !hasClicked;
+        callbacks.onSpMigrationPreAnnouncementRead();
+      })
+      .catch(() => undefined);
+
+    this.subscriptions.push(
+      read(CalendarBloc).stream.subscribe((status) => {
+        if (String(status) === _calendarPermissionRequiredOnIos16) {
+          callbacks.showCalendarPermissionDialog();
+        }
+      }),
+    );
+    this.releases.push(
+      this.pageVisibilityNotifier.addListener(() => {
+        if (this.pageVisibilityNotifier.value) this.onPageShown();
+      }),
+    );
+    this.staticContent.add(new HomeStaticContentRequestEvent());
+    this.recommendation.add(new RecommendationItemStartedEvent());
+    this.subscriptions.push(
+      streamWithCurrentState(read(FirstLoginRewardBloc)).subscribe((viewModel) =>
+        this.onFirstLoginReward(viewModel),
+      ),
+    );
+  }
+
+  get isPageShown(): boolean {
+    return this.pageVisibilityNotifier.value;
+  }
+
+  /** The one-pull refresh of every module; completes when all of them are complete. */
+  readonly refresh = (): Promise<void> =>
+    this.refreshRun.run({
+      staticContent: this.staticContent,
+      recommendation: this.recommendation,
+      registered: this.refreshableBlocRegistry.blocs,
+      sendRefreshEvents: () => {
+        this.staticContent.add(new HomeStaticContentRequestEvent());
+        this.recommendation.add(new RecommendationItemRefreshedEvent());
+        this.appBar.add(new LoadShoppingAppBarEvent());
+        this.read(ShoppingCartBadgeBloc).add(new ShoppingCartBadgeEvent());
+        this.sequencer.add(new HomePageModuleRefreshedEvent());
+        this.quibTriggerEventBloc.add(new QuibTriggerEventRefreshedEvent());
+      },
+    });
+
+  hideSpMigrationPreAnnouncement(): void {
+    this.shouldShowSpMigrationPreAnnouncement.value = false;
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.staticContent.add(new HomeStaticContentRequestEvent());
+    this.recommendation.add(new RecommendationItemRefreshedEvent());
+    this.appBar.add(new LoadShoppingAppBarEvent());
+  }
+
+  private onPageShown(): void {
+    void this.read(VuzoManager)
+      .logPageViewEvent(VuzoScreen.index, { screenPath: '/' })
+      .catch(() => undefined);
+    this.quibTriggerEventBloc.add(new QuibTriggerEventFiredEvent(PageViewQuibTriggerEvent.home));
+    this.sequencer.add(new HomePageModuleStartedEvent());
+  }
+
+  private onScroll(): void {
+    const offset = this.scrollController.offset;
+    this.scrollPosition.value = homePageScrollPositionOf(offset, this.callbacks.screenHeight());
+    if (!this.isPageShown) return;
+    this.lastScrollOffset = offset;
+    void ForYouRecommendationScrollBehaviorMixin.checkForYouRecommendationTitleVisible(
+      Application.homeTabCustomScrollViewKey,
+      Application.homeRecommendationItemTitleKey,
+    ).then((isVisible) => {
+      this.isForYouRecommendationTitleVisible = isVisible;
+    });
+  }
+
+  private onFirstLoginReward(viewModel: FirstLoginRewardViewModel): void {
+    if (!viewModel.isPending) return;
+    const timer = setTimeout(() => {
+      this.giftTimers.delete(timer);
+      const isHomePage = this.read(MainPageState).currentTabType === TabType.home;
+      this.callbacks.showFirstLoginReward({ keepPending: !isHomePage, isHomePage });
+    }, _firstLoginRewardDelayMs);
+    this.giftTimers.add(timer);
+  }
+
+  /** Releases what the page holds, in order; the app-wide holders keep running. */
+  dispose(): void {
+    this.isDisposed = true;
+    this.pageVisibilityNotifier.dispose();
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.refreshableBlocRegistry.dispose();
+    void this.quibTriggerEventBloc.close();
+    void this.rebateEventBloc.close();
+    this.giftTimers.forEach((timer) => clearTimeout(timer));
+    this.giftTimers.clear();
+    this.refreshRun.cancel();
+    this.releases.forEach((release) => release());
+  }
+}
