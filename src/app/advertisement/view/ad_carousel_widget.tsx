@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import {
   GetAdCarouselUseCase,
@@ -29,19 +29,21 @@ export function AdCarouselWidget({ height }: { readonly height?: number }) {
   });
   const state = useLastLoadedState(bloc);
   const carouselHeight = height ?? adCarouselHeight(screenWidth);
-  if (state.isLoading) {
-    return <AdSlotPlaceholder height={carouselHeight} testID="adCarouselPlaceholder" />;
-  }
   const ads = state.data ?? [];
-  if (ads.length === 0) return null;
   return (
-    <ThemedCard padding={adSlotPadding}>
-      <AdvertisementCarousel
-        ads={ads}
-        height={carouselHeight}
-        screenName={VuzoScreen.index}
-        testID="homeAdsBanner"
-      />
-    </ThemedCard>
+    <View testID="home-module-AdCarouselWidget">
+      {state.isLoading ? (
+        <AdSlotPlaceholder height={carouselHeight} testID="adCarouselPlaceholder" />
+      ) : ads.length === 0 ? null : (
+        <ThemedCard padding={adSlotPadding}>
+          <AdvertisementCarousel
+            ads={ads}
+            height={carouselHeight}
+            screenName={VuzoScreen.index}
+            testID="homeAdsBanner"
+          />
+        </ThemedCard>
+      )}
+    </View>
   );
 }

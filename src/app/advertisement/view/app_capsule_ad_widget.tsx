@@ -161,11 +161,15 @@ export function AppCapsuleAdWidget() {
   });
   const state = useLastLoadedState(bloc);
   const placeholderHeight = appCapsuleAdPlaceholderHeight(screenWidth);
-  if (state.isLoading) {
-    return <AdSlotPlaceholder height={placeholderHeight} testID="appCapsuleAdPlaceholder" />;
-  }
-  if (state.data === undefined) return null;
-  return <AppCapsuleAdView viewModel={state.data} placeholderHeight={placeholderHeight} />;
+  return (
+    <View testID="home-module-AppCapsuleAdWidget">
+      {state.isLoading ? (
+        <AdSlotPlaceholder height={placeholderHeight} testID="appCapsuleAdPlaceholder" />
+      ) : state.data === undefined ? null : (
+        <AppCapsuleAdView viewModel={state.data} placeholderHeight={placeholderHeight} />
+      )}
+    </View>
+  );
 }
 
 const _styles = StyleSheet.create({

@@ -58,7 +58,7 @@ export function RecommendationGridView({
   };
   const rowCount = recommendationGridRowCount(items.length, hasMore);
   return (
-    <View style={_styles.grid} testID="recommendationGridView">
+    <View style={_styles.grid} testID="home-module-RecommendationItemGridView">
       {Array.from({ length: rowCount }, (_, row) => (
         <View key={row} style={_styles.row} testID="recommendationGridRow">
           <View style={_styles.slot}>{slot(2 * row)}</View>

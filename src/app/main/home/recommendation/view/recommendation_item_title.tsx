@@ -16,7 +16,7 @@ export interface RecommendationItemTitleProps {
 export function RecommendationItemTitle({ bloc, titleRef }: RecommendationItemTitleProps) {
   const state = useShownRecommendationState(bloc);
   return (
-    <View ref={titleRef} collapsable={false} testID="recommendationItemTitle">
+    <View ref={titleRef} collapsable={false} testID="home-module-RecommendationItemTitle">
       {state.data === undefined ? null : (
         <View style={_styles.title}>
           <HomeSectionTitle title={Strings.recommendationItemTitle} />
