@@ -161,3 +161,43 @@ test('every scroll step within 1100 of the end asks for more; farther away nothi
     new RecommendationItemLoadedMoreEvent(),
   ]);
 });
+
+function articleCard(offset: number, pageViewCount: number) {
+  return {
+    offset,
+    type: 'ARTICLE',
+    content: { __typename: 'Article', id: 'a1', type: 'ARTICLE', title: '選購指南', pageViewCount },
+  };
+}
+
+test.each([
+  [5000, false],
+  [5001, true],
+])('an article with %i views shows the hot badge: %s', async (views, hasBadge) => {
+  const { bloc, answer, cards } = setUp();
+  cards.next = cardsOf(articleCard(0, views));
+  bloc.add(new RecommendationItemStartedEvent());
+  await act(() => answer(1, pageJson(1, 1, 1)));
+  expect(screen.getByText(`${views.toLocaleString('en-US')}人已觀看`)).toBeTruthy();
+  expect(screen.queryByTestId('topicHotBadge') !== null).toBe(hasBadge);
+});
+
+test('a recently browsed shop without products leaves its cell empty', async () => {
+  const { bloc, answer, cards } = setUp();
+  cards.next = cardsOf({
+    offset: 0,
+    type: 'RECENTLY_BROWSED_SHOP',
+    content: {
+      __typename: 'RecentlyBrowsedShop',
+      shopId: 240,
+      merchantId: 4003,
+      merchantName: '星辰3C館',
+      merchantImageUrl: 'https://img.kvel.tw/m.png',
+      products: [],
+    },
+  });
+  bloc.add(new RecommendationItemStartedEvent());
+  await act(() => answer(1, pageJson(1, 1, 1)));
+  expect(screen.queryByTestId('eventPostbackCard')).toBeNull();
+  expect(screen.getAllByTestId('generalProductGridTile')).toHaveLength(1);
+});
