@@ -60,6 +60,7 @@ export function AdWidget({
             isInternalTag: true,
           });
         }}
+        style={_styles.fill}
         testID="adWidget"
       >
         <View style={[_styles.picture, { maxWidth }]}>
@@ -126,5 +127,6 @@ export function AdvertisementCarousel({
 
 const _styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f0f0f0' },
+  fill: { flex: 1 },
   picture: { flex: 1, width: '100%', alignSelf: 'center' },
 });
