@@ -18,8 +18,29 @@ export type { LoggedRequest };
 
 const scopes = new WeakMap<BrowserContext, string>();
 
-export const test = base.extend({
-  context: async ({ context, baseURL }, provide) => {
+/** The id of the home full-screen ad of the local service, and where the app keeps shown ids. */
+const homeFullScreenAdId = 'ad-2001';
+const shownHomeFullScreenAdsKey = 'has_shown_home_full_screen_ad';
+
+export const test = base.extend<{
+  /**
+   * Whether the app starts as if it had shown the home full-screen ad already (so that it does not
+   * cover the home tab); a test of the ad itself sets it false with `test.use`.
+   */
+  homeFullScreenAdShown: boolean;
+}>({
+  homeFullScreenAdShown: [true, { option: true }],
+  context: async ({ context, baseURL, homeFullScreenAdShown }, provide) => {
+    if (homeFullScreenAdShown) {
+      await context.addInitScript(
+        ({ key, id }) => {
+          if (window.localStorage.getItem(key) === null) {
+            window.localStorage.setItem(key, JSON.stringify({ type: 'stringList', value: [id] }));
+          }
+        },
+        { key: shownHomeFullScreenAdsKey, id: homeFullScreenAdId },
+      );
+    }
     const scope = randomUUID();
     const page = new URL(baseURL ?? 'http://localhost/');
     // The beta build's second service host. Its pages are another site to a frame of the app, so

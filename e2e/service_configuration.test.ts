@@ -51,8 +51,10 @@ test.describe('a fresh start', () => {
     await expect
       .poll(async () => {
         mine = await requests(page);
+        // The home static content selects "clientConfig" too, for the passport banner.
+        const own = mine.filter((entry) => !selects(entry, 'personalizedPopularArticles'));
         return ['eventTheme', 'clientConfig'].map(
-          (field) => mine.filter((entry) => selects(entry, field)).length,
+          (field) => own.filter((entry) => selects(entry, field)).length,
         );
       })
       .toEqual([1, 1]);
