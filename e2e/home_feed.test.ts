@@ -1,19 +1,5 @@
 import { expect, requests, setFault, test, type LoggedRequest, type Page } from './fixtures';
 
-/** The local service's full-screen ad; stored as shown, it stays off the home tab. */
-const fullScreenAdId = 'ad-2001';
-
-test.beforeEach(async ({ context }) => {
-  await context.addInitScript(
-    ({ key, id }) => {
-      if (window.localStorage.getItem(key) === null) {
-        window.localStorage.setItem(key, JSON.stringify({ type: 'stringList', value: [id] }));
-      }
-    },
-    { key: 'has_shown_home_full_screen_ad', id: fullScreenAdId },
-  );
-});
-
 /** The first product of the feed (a comparison group of the same name follows it). */
 const firstFeedProduct = (page: Page) =>
   page.getByTestId('generalProductGridTile').getByText('不鏽鋼保溫杯 500ml');
@@ -23,6 +9,22 @@ async function openHome(page: Page): Promise<void> {
   await page.getByText('略過', { exact: true }).click();
   await expect(page.getByText('為你推薦', { exact: true })).toBeVisible();
 }
+
+test.describe('on a device that never showed the full-screen ad', () => {
+  test.use({ homeFullScreenAdShown: false });
+
+  test('past "略過" and the full-screen ad the home tab shows its ads and the feed', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByText('略過', { exact: true }).click();
+    await page.getByText('關閉', { exact: true }).click();
+    await expect(page.getByText('關閉', { exact: true })).toBeHidden();
+    await expect(page.getByTestId('homeAdsBanner')).toBeVisible();
+    await expect(page.getByTestId('appCapsuleAd')).toBeVisible();
+    await expect(firstFeedProduct(page)).toBeVisible();
+  });
+});
 
 function bodyOf(entry: LoggedRequest): { query?: string; variables?: Record<string, unknown> } {
   try {
@@ -123,16 +125,18 @@ test('a failed next page keeps the products; the next scroll brings page 2', asy
   await setFault(page, { field: 'recommendationHybridProducts', mode: 'fail', times: 1 });
   await scrollToEnd(page);
   await expect.poll(() => requestedPages(page)).toEqual([1, 2]);
+  // Let the failed reply land before reading the screen.
+  await page.waitForTimeout(500);
   await expect(page.getByText('為你推薦', { exact: true })).toBeAttached();
   await expect(firstFeedProduct(page)).toBeAttached();
   await expect(page.getByTestId('generalProductGridTile')).not.toHaveCount(0);
 
+  // The next scroll asks for page 2 again (and, the list grown, may go on to page 3).
   await page.getByTestId('home-list').evaluate((list) => {
     list.scrollTop = list.scrollHeight - list.clientHeight - 50;
     list.dispatchEvent(new Event('scroll'));
   });
-  await scrollToEnd(page);
-  await expect.poll(() => requestedPages(page)).toEqual([1, 2, 2]);
+  await expect.poll(async () => (await requestedPages(page)).slice(0, 3)).toEqual([1, 2, 2]);
   await expect(page.getByText('竹纖維浴巾 兩入組')).toBeAttached();
 });
 
