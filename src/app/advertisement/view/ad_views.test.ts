@@ -3,11 +3,8 @@ import { AdViewModel } from '../view_model/ad_view_model';
 import { AppCapsuleAdType, AppCapsuleAdViewModel } from '../view_model/app_capsule_ad_view_model';
 import { adCarouselHeight } from './ad_carousel_widget';
 import { adBannerClickBuilder, neighbourIndexes } from './advertisement_carousel';
-import {
-  appCapsuleAdImageHeight,
-  appCapsuleAdPlaceholderHeight,
-  onAppCapsuleAdTap,
-} from './app_capsule_ad_widget';
+import { appCapsuleAdImageHeight, onAppCapsuleAdTap } from './app_capsule_ad_view';
+import { appCapsuleAdPlaceholderHeight } from './app_capsule_ad_widget';
 
 const web = 'https://shopping.kvel.tw';
 

@@ -8,12 +8,8 @@ import { Bloc, type Emitter } from '../../../../../platform/bloc';
 import type { UrlComposer } from '../../../../util/url_composer';
 import type { ForYouRecommendationApiServiceMixin } from '../data/for_you_recommendation_api_service_mixin';
 import { PageParams } from '../data/page_params';
-import { RecommendationHybridProductsDto } from '../data/recommendation_hybrid_products_dto';
-import {
-  RecommendationItemViewModelHolder,
-  RecommendationViewModel,
-  type RecommendationItemViewModelContext,
-} from '../view_model/recommendation_item_view_model_holder';
+import type { RecommendationHybridProductsDto } from '../data/recommendation_hybrid_products_dto';
+import type { RecommendationItemViewModelContext } from '../view_model/recommendation_item_view_model_holder';
 import {
   RecommendationItemAngPauStatusChangedEvent,
   RecommendationItemAuthChangedEvent,
@@ -22,7 +18,11 @@ import {
   RecommendationItemRefreshedEvent,
   RecommendationItemStartedEvent,
 } from './recommendation_item_event';
+import type { LoadedRecommendationPage } from './recommendation_page_builder';
 import { RecommendationItemState } from './recommendation_item_state';
+
+/** The paging and view-model code, loaded with the first page (the first screen does without). */
+const _pageBuilder = () => import('./recommendation_page_builder');
 
 const _pageSize = 20;
 
@@ -53,38 +53,6 @@ export interface RecommendationItemBlocOptions {
   readonly membershipStatusBloc: { readonly state: { readonly data: boolean | undefined } };
   /** Builds the products' promotion addresses. */
   readonly urlComposer: UrlComposer;
-}
-
-/** A loaded page: the new accumulation, whether paging goes on, and the merged list. */
-interface _LoadedPage {
-  readonly accumulation: RecommendationHybridProductsDto;
-  readonly hasMore: boolean;
-  readonly viewModel: RecommendationViewModel;
-}
-
-/**
- * Puts the cards among the products: a card with offset k stands right before the product at
- * index k, counted over the products alone; a card beyond them waits for more pages and, on the
- * last page, stands after all of them. `cards` come in decreasing offset.
- */
-export function mergeEmbeddedRecommendationItems(
-  products: readonly RecommendationItemViewModelHolder[],
-  cards: readonly EmbeddedRecommendationContent[],
-  isLastPage: boolean,
-  context: RecommendationItemViewModelContext,
-): RecommendationItemViewModelHolder[] {
-  const n = products.length;
-  const merged = [...products];
-  for (const card of cards) {
-    const holder = RecommendationItemViewModelHolder.fromEmbeddedRecommendationItem(
-      card.item,
-      context,
-    );
-    if (holder === undefined) continue;
-    if (card.offset <= n) merged.splice(Math.max(0, card.offset), 0, holder);
-    else if (isLastPage) merged.splice(n, 0, holder);
-  }
-  return merged;
 }
 
 /**
@@ -178,51 +146,27 @@ export abstract class RecommendationItemBloc extends Bloc<
     }
   }
 
-  private keep(page: _LoadedPage): void {
+  private keep(page: LoadedRecommendationPage): void {
     this.accumulation = page.accumulation;
     this.hasMore = page.hasMore;
   }
 
-  /**
-   * Page p over the accumulation it extends. A page that adds no products, repeats a page already
-   * loaded or tells no current page ends the paging.
-   */
+  /** Page p over the accumulation it extends; the view models' code loads with the first page. */
   private async loadPage(
     page: number,
     previous: RecommendationHybridProductsDto | undefined,
-  ): Promise<_LoadedPage> {
-    const reply =
-      (await this.options.apiService.fetchRecommendationHybridProduct(
-        new PageParams(page, _pageSize),
-      )) ?? new RecommendationHybridProductsDto(false, [], undefined);
-    const currentPage = reply.pageInfo?.currentPage;
-    const repeats =
-      previous !== undefined && (currentPage ?? 0) <= (previous.pageInfo?.currentPage ?? 0);
-    let accumulation: RecommendationHybridProductsDto;
-    if (previous === undefined) accumulation = reply;
-    else if (repeats) accumulation = previous;
-    else accumulation = reply.copyWith([...previous.contents, ...reply.contents]);
-    const hasMore =
-      reply.hasNextPage && currentPage !== undefined && !repeats && reply.contents.length > 0;
-
-    const context = this.viewModelContext();
-    const isPassportActivated = this.options.membershipStatusBloc.state.data ?? false;
-    const products = accumulation
-      .toRecommendationHybridProduct()
-      .products.map((product) =>
-        RecommendationItemViewModelHolder.fromProduct(product, context, isPassportActivated),
-      );
-    const items = mergeEmbeddedRecommendationItems(
-      products,
-      this.embeddedContents,
-      !hasMore,
-      context,
+  ): Promise<LoadedRecommendationPage> {
+    const reply = await this.options.apiService.fetchRecommendationHybridProduct(
+      new PageParams(page, _pageSize),
     );
-    return {
-      accumulation,
-      hasMore,
-      viewModel: new RecommendationViewModel(reply.personalized, items, hasMore),
-    };
+    const { buildRecommendationPage } = await _pageBuilder();
+    return buildRecommendationPage({
+      reply,
+      previous,
+      cards: this.embeddedContents,
+      context: this.viewModelContext(),
+      isPassportActivated: this.options.membershipStatusBloc.state.data ?? false,
+    });
   }
 
   private viewModelContext(): RecommendationItemViewModelContext {

@@ -27,7 +27,7 @@ import {
   pageJson,
   recommendationTestSetUp,
 } from '../testing/recommendation_fixtures';
-import { recommendationGridRowCount } from './recommendation_grid_view';
+import { recommendationGridRowCount } from './recommendation_item_placeholder';
 import { RecommendationItemGridView } from './recommendation_item_grid_view';
 import { RecommendationItemTitle } from './recommendation_item_title';
 import { RecommendationPageType } from './recommendation_page_type';
