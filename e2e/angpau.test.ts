@@ -67,10 +67,15 @@ test('the envelopes follow the sign-in: none signed out, loaded with the session
   // load still runs with the stored session of that moment).
   await page.evaluate(() => window.__kvelSdkStandIn?.revokeToken());
   await page.reload();
-  await expect(loginButton(page)).toBeVisible();
+  // The tutorial closes itself half a second after a sign-in and is then not shown again; a
+  // reload within that half second still shows it.
+  const home = page.getByText('首頁', { exact: true });
+  await expect
+    .poll(async () => (await loginButton(page).isVisible()) || (await home.isVisible()))
+    .toBe(true);
   await page.waitForTimeout(300);
   const loadsAfterSignOut = await envelopeLoads(page);
-  await skip(page).click();
+  if (await skip(page).isVisible()) await skip(page).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.waitForTimeout(500);
   expect(await envelopeLoads(page)).toBe(loadsAfterSignOut);

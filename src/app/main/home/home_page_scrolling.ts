@@ -1,6 +1,4 @@
 import type { RefObject } from 'react';
-import { filter } from 'rxjs/internal/operators/filter';
-import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
 
 import {
   measureInWindow,
@@ -30,9 +28,13 @@ export async function restoreScrollOffset(options: {
   readonly isMounted: () => boolean;
   readonly showsList: () => boolean;
 }): Promise<void> {
-  await firstValueFrom(
-    streamWithCurrentState(options.staticContent).pipe(filter((state) => state.isLoaded)),
-  );
+  await new Promise<void>((resolve) => {
+    const subscription = streamWithCurrentState(options.staticContent).subscribe((state) => {
+      if (!state.isLoaded) return;
+      resolve();
+      queueMicrotask(() => subscription.unsubscribe());
+    });
+  });
   for (;;) {
     if (!options.isMounted() || !options.showsList()) return;
     if (options.controller.hasClients) break;

@@ -9,6 +9,7 @@ import { LocalFeatureToggle } from '../../config/local_feature_toggle';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
 import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../theme/color';
@@ -24,7 +25,6 @@ import { HomeBrandTabPage } from './tab_page/home_brand_tab_page';
 import { HomeCouponTabPage, type CouponTabPageHandle } from './tab_page/home_coupon_tab_page';
 import { HomeCouponTabPageBloc } from './tab_page/home_coupon_tab_page_bloc';
 import { HomeShopTabPage } from './tab_page/home_shop_tab_page';
-import { HomeFullScreenAdLayer } from './home_full_screen_ad_layer';
 import { HomePageScrollHandler } from './home_page_scroll_handler';
 import { HomePageScrollPositionNotifier } from './home_page_scroll_position_state';
 import { useMainPageState } from './main_page_state';
@@ -169,11 +169,35 @@ export function ShoppingMainPage() {
           }}
         />
       ) : null}
-      <HomeFullScreenAdLayer isHomeTab={current === TabType.home} />
+      <LazyHomeFullScreenAdLayer isHomeTab={current === TabType.home} />
     </View>
   );
   if (!noteEnabled) return content;
   return <ServiceTabLayout isHome={current === TabType.home}>{content}</ServiceTabLayout>;
+}
+
+type _AdLayer = (props: { readonly isHomeTab: boolean }) => ReactElement | null;
+
+/**
+ * The home full-screen ad layer, fetched after the first frame (not with the first load); it
+ * shows nothing until then.
+ */
+function LazyHomeFullScreenAdLayer({ isHomeTab }: { readonly isHomeTab: boolean }) {
+  const [layer, setLayer] = useState<{ readonly view: _AdLayer } | undefined>(undefined);
+  useEffect(() => {
+    let isMounted = true;
+    import('../home/home_page_chunk')
+      .then(({ HomeFullScreenAdLayer }) => {
+        if (isMounted) setLayer({ view: HomeFullScreenAdLayer });
+      })
+      .catch((error: unknown) => void ErrorTrackingManager.instance.recordError(error));
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+  if (layer === undefined) return null;
+  const Layer = layer.view;
+  return <Layer isHomeTab={isHomeTab} />;
 }
 
 /** The event theme's share of the page, from a state holder the page owns. */

@@ -1,0 +1,4 @@
+// The home page's code that the first load leaves out, in one file of the web build: the page
+// content and the full-screen ad layer share most of it.
+export { HomeFullScreenAdLayer } from '../main/home_full_screen_ad_layer';
+export { HomePageContent } from './home_page_content';

@@ -1,0 +1,86 @@
+import { Subject } from 'rxjs/internal/Subject';
+
+import type { ProviderKey } from '../../../platform/provider';
+import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
+import { CalendarBloc } from '../../calendar/calendar_bloc';
+import { FirstLoginRewardBloc } from '../../first_login_reward/bloc/first_login_reward_bloc';
+import { ShoppingCartBadgeBloc } from '../../notification_count/bloc/shopping_cart_badge_bloc';
+import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
+import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { ShoppingAppBarBloc } from '../main/app_bar/shopping_app_bar_bloc';
+import { HomePageScrollPositionNotifier } from '../main/home_page_scroll_position_state';
+import { MainPageState } from '../main/main_page_state';
+import { ShoppingSharedPreferences } from '../shopping_shared_preferences';
+import {
+  HomePageModuleDisplayOrderBloc,
+  HomePageModuleStartedEvent,
+} from './display_order/home_page_module_display_order_bloc';
+import { HomePageController } from './home_page_controller';
+import { HomeRecommendationItemBloc } from './home_recommendation_item_bloc';
+import { HomeStaticContentFetchBloc } from './home_static_content_fetch_bloc';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function setUp(isGiftPending: boolean) {
+  const holder = () => ({
+    state: new BlocDataLoadingState(),
+    stream: new Subject(),
+    add: jest.fn(),
+  });
+  const sequencer = holder();
+  const tracker = { logPageViewEvent: jest.fn(() => Promise.resolve()) };
+  const fakes = new Map<unknown, unknown>([
+    [HomeStaticContentFetchBloc, { ...holder(), isRefreshing: false }],
+    [HomeRecommendationItemBloc, { ...holder(), isRefreshing: false }],
+    [ShoppingAppBarBloc, holder()],
+    [ShoppingCartBadgeBloc, holder()],
+    [HomePageModuleDisplayOrderBloc, sequencer],
+    [CalendarBloc, holder()],
+    [FirstLoginRewardBloc, { state: { isPending: isGiftPending }, stream: new Subject() }],
+    [
+      ShoppingSharedPreferences,
+      { hasClickedPreAnnouncement: () => false, setClickedPreAnnouncement: jest.fn() },
+    ],
+    [QuibTriggerEventSender, { send: jest.fn(() => Promise.resolve([])) }],
+    [MainPageState, new MainPageState()],
+    [VuzoManager, tracker],
+  ]);
+  const showFirstLoginReward = jest.fn();
+  const controller = new HomePageController(
+    <T>(key: ProviderKey<T>) => fakes.get(key) as T,
+    new HomePageScrollPositionNotifier(),
+    {
+      screenHeight: () => 800,
+      showFirstLoginReward,
+      showCalendarPermissionDialog: jest.fn(),
+      onSpMigrationPreAnnouncementRead: jest.fn(),
+    },
+  );
+  return { controller, showFirstLoginReward, sequencer, tracker };
+}
+
+test('a pending gift is shown a second later on the home tab', () => {
+  const { controller, showFirstLoginReward } = setUp(true);
+  jest.advanceTimersByTime(999);
+  expect(showFirstLoginReward).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  expect(showFirstLoginReward).toHaveBeenCalledWith({ keepPending: false, isHomePage: true });
+  controller.dispose();
+});
+
+test('the gift prompt’s wait is cancelled when the page goes away', () => {
+  const { controller, showFirstLoginReward } = setUp(true);
+  controller.dispose();
+  jest.advanceTimersByTime(2000);
+  expect(showFirstLoginReward).not.toHaveBeenCalled();
+});
+
+test('once shown for a second the page logs its view "index" at "/" and starts the pop-ups', () => {
+  const { controller, sequencer, tracker } = setUp(false);
+  controller.pageVisibilityNotifier.setVisible(true);
+  jest.advanceTimersByTime(1000);
+  expect(tracker.logPageViewEvent).toHaveBeenCalledWith('index', { screenPath: '/' });
+  expect(sequencer.add).toHaveBeenCalledWith(expect.any(HomePageModuleStartedEvent));
+  controller.dispose();
+});
