@@ -6,15 +6,12 @@ import {
 } from '../../../core/advertisement/ad_carousel_repository';
 import { useProvided } from '../../../platform/provider';
 import { useRefreshableBloc } from '../../common/bloc/refreshable_bloc_registry_scope';
-import { deferredModule } from '../../common/framework/ui/deferred/deferred_module';
 import { ThemedCard } from '../../common/view/themed/themed_card';
 import { VuzoScreen } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { AdCarouselBloc, AdCarouselStartedEvent } from '../bloc/ad_carousel_bloc';
 import { AdSlotPlaceholder, adSlotPadding } from './ad_slot_placeholder';
+import { AdvertisementCarousel } from './advertisement_carousel';
 import { useLastLoadedState } from './use_last_loaded_state';
-
-/** The carousel with its pages, fetched when it is first shown (the first screen does without). */
-const _carousel = deferredModule(() => import('./advertisement_carousel'));
 
 /** The carousel's height on a screen that wide: the card's width × 119 ÷ 343. */
 export function adCarouselHeight(screenWidth: number): number {
@@ -31,16 +28,15 @@ export function AdCarouselWidget({ height }: { readonly height?: number }) {
     return created;
   });
   const state = useLastLoadedState(bloc);
-  const carousel = _carousel.useModule();
   const carouselHeight = height ?? adCarouselHeight(screenWidth);
   const ads = state.data ?? [];
   return (
     <View testID="home-module-AdCarouselWidget">
-      {state.isLoading || (ads.length > 0 && carousel === undefined) ? (
+      {state.isLoading ? (
         <AdSlotPlaceholder height={carouselHeight} testID="adCarouselPlaceholder" />
-      ) : ads.length === 0 || carousel === undefined ? null : (
+      ) : ads.length === 0 ? null : (
         <ThemedCard padding={adSlotPadding}>
-          <carousel.AdvertisementCarousel
+          <AdvertisementCarousel
             ads={ads}
             height={carouselHeight}
             screenName={VuzoScreen.index}

@@ -7,13 +7,10 @@ import {
 import { UrlChecker } from '../../../core/url/url_checker';
 import { useProvided } from '../../../platform/provider';
 import { useRefreshableBloc } from '../../common/bloc/refreshable_bloc_registry_scope';
-import { deferredModule } from '../../common/framework/ui/deferred/deferred_module';
 import { AppCapsuleAdBloc, AppCapsuleAdStartedEvent } from '../bloc/app_capsule_ad_bloc';
 import { AdSlotPlaceholder } from './ad_slot_placeholder';
+import { AppCapsuleAdView } from './app_capsule_ad_view';
 import { useLastLoadedState } from './use_last_loaded_state';
-
-/** The capsule's card and tap, fetched when it is first shown (the first screen does without). */
-const _capsuleView = deferredModule(() => import('./app_capsule_ad_view'));
 
 /** The capsule placeholder's height on a screen that wide: the card's width × 88 ÷ 343. */
 export function appCapsuleAdPlaceholderHeight(screenWidth: number): number {
@@ -31,19 +28,13 @@ export function AppCapsuleAdWidget() {
     return created;
   });
   const state = useLastLoadedState(bloc);
-  const capsuleView = _capsuleView.useModule();
   const placeholderHeight = appCapsuleAdPlaceholderHeight(screenWidth);
   return (
     <View testID="home-module-AppCapsuleAdWidget">
       {state.isLoading ? (
         <AdSlotPlaceholder height={placeholderHeight} testID="appCapsuleAdPlaceholder" />
-      ) : state.data === undefined ? null : capsuleView === undefined ? (
-        <AdSlotPlaceholder height={placeholderHeight} testID="appCapsuleAdPlaceholder" />
-      ) : (
-        <capsuleView.AppCapsuleAdView
-          viewModel={state.data}
-          placeholderHeight={placeholderHeight}
-        />
+      ) : state.data === undefined ? null : (
+        <AppCapsuleAdView viewModel={state.data} placeholderHeight={placeholderHeight} />
       )}
     </View>
   );

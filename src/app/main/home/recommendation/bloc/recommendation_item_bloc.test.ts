@@ -10,13 +10,16 @@ import {
   recommendationTestSetUp,
 } from '../testing/recommendation_fixtures';
 import type { OpeningEventItemViewModel } from '../view_model/opening_event_item_view_model';
-import { RecommendationItemType } from '../view_model/recommendation_item_view_model_holder';
+import { RecommendationItemType } from '../view_model/recommendation_item_type';
 import {
   RecommendationItemLoadedMoreEvent,
   RecommendationItemRefreshedEvent,
   RecommendationItemStartedEvent,
 } from './recommendation_item_event';
 import type { RecommendationItemState } from './recommendation_item_state';
+
+// The feed loads its paging code with the first page; a cold load takes its time.
+beforeAll(() => import('./recommendation_page_builder'), 30_000);
 
 let errors: unknown[];
 let previousObserver: BlocObserver;

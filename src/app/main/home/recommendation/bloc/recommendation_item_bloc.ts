@@ -23,6 +23,8 @@ import { RecommendationItemState } from './recommendation_item_state';
 
 /** The paging and view-model code, loaded with the first page (the first screen does without). */
 const _pageBuilder = () => import('./recommendation_page_builder');
+/** The reply reader, which the API operation fetches with its first request too. */
+const _productReaders = () => import('../data/recommendation_hybrid_products_dto');
 
 const _pageSize = 20;
 
@@ -156,9 +158,11 @@ export abstract class RecommendationItemBloc extends Bloc<
     page: number,
     previous: RecommendationHybridProductsDto | undefined,
   ): Promise<LoadedRecommendationPage> {
-    const reply = await this.options.apiService.fetchRecommendationHybridProduct(
+    const fetched = await this.options.apiService.fetchRecommendationHybridProduct(
       new PageParams(page, _pageSize),
     );
+    // No reply counts as one without products or page info.
+    const reply = fetched ?? (await _productReaders()).RecommendationHybridProductsDto.empty();
     const { buildRecommendationPage } = await _pageBuilder();
     return buildRecommendationPage({
       reply,

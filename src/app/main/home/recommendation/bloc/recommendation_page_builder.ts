@@ -1,5 +1,5 @@
 import type { EmbeddedRecommendationContent } from '../../../../../core/home/recommendation/embedded_recommendation_content';
-import { RecommendationHybridProductsDto } from '../data/recommendation_hybrid_products_dto';
+import type { RecommendationHybridProductsDto } from '../data/recommendation_hybrid_products_dto';
 import {
   RecommendationItemViewModelHolder,
   RecommendationViewModel,
@@ -40,18 +40,17 @@ export function mergeEmbeddedRecommendationItems(
 
 /**
  * A page reply over the accumulation it extends (none for the first page), merged with the cards.
- * No reply counts as one without products or page info. A page that adds no products, repeats a
- * page already loaded or tells no current page ends the paging.
+ * A page that adds no products, repeats a page already loaded or tells no current page ends the
+ * paging.
  */
 export function buildRecommendationPage(options: {
-  readonly reply: RecommendationHybridProductsDto | undefined;
+  readonly reply: RecommendationHybridProductsDto;
   readonly previous: RecommendationHybridProductsDto | undefined;
   readonly cards: readonly EmbeddedRecommendationContent[];
   readonly context: RecommendationItemViewModelContext;
   readonly isPassportActivated: boolean;
 }): LoadedRecommendationPage {
-  const { previous, cards, context, isPassportActivated } = options;
-  const reply = options.reply ?? new RecommendationHybridProductsDto(false, [], undefined);
+  const { reply, previous, cards, context, isPassportActivated } = options;
   const currentPage = reply.pageInfo?.currentPage;
   const repeats =
     previous !== undefined && (currentPage ?? 0) <= (previous.pageInfo?.currentPage ?? 0);

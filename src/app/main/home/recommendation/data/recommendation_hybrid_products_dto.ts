@@ -34,6 +34,11 @@ export class RecommendationHybridProductsDto {
     readonly pageInfo: PageInfoDto | undefined,
   ) {}
 
+  /** A reply without products or page info. */
+  static empty(): RecommendationHybridProductsDto {
+    return new RecommendationHybridProductsDto(false, [], undefined);
+  }
+
   /** An entry of neither kind is left out; a product record of the wrong shape fails the reply. */
   static fromJson(this: void, json: JsonValue): RecommendationHybridProductsDto {
     const record = requireObject(json, 'The for-you products');

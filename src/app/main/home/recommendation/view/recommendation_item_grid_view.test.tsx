@@ -77,6 +77,9 @@ function setUp(pageType = RecommendationPageType.home) {
   return { ...setup, bloc, scrollController, logClickEvent, launchWebViewPage };
 }
 
+// The feed loads its paging code with the first page; a cold load takes its time.
+beforeAll(() => import('../bloc/recommendation_page_builder'), 30_000);
+
 afterEach(() => jest.useRealTimers());
 
 test('before any data: three rows of placeholders and no title', () => {

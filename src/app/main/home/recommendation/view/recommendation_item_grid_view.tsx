@@ -3,19 +3,15 @@ import { useEffect } from 'react';
 import { useBlocState } from '../../../../../platform/bloc';
 import { useProvided } from '../../../../../platform/provider';
 import { AngPauBloc } from '../../../../angpau/bloc/ang_pau_bloc';
-import { deferredModule } from '../../../../common/framework/ui/deferred/deferred_module';
 import type { ScrollController } from '../../../../common/framework/ui/scroll/scroll_controller';
 import { SliverImpressionDetector } from '../../../../search/result/merchant/view/sliver_impression_detector';
 import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import type { RecommendationItemBloc } from '../bloc/recommendation_item_bloc';
 import { RecommendationItemLoadedMoreEvent } from '../bloc/recommendation_item_event';
-import { RecommendationGridPlaceholder } from './recommendation_item_placeholder';
+import { RecommendationGridView } from './recommendation_grid_view';
 import { recommendationScreenName, type RecommendationPageType } from './recommendation_page_type';
 import { useShownRecommendationState } from './use_shown_recommendation_state';
-
-/** The grid with its tiles, fetched when the feed is first shown (the first screen does without). */
-const _gridView = deferredModule(() => import('./recommendation_grid_view'));
 
 /** How near the end of the list (in logical pixels below the viewport) the next page is asked for. */
 const _loadMoreDistance = 1100;
@@ -40,7 +36,6 @@ export function RecommendationItemGridView({
   // The tiles' reward figures follow the envelopes.
   useBlocState(useProvided(AngPauBloc));
   const state = useShownRecommendationState(bloc);
-  const gridView = _gridView.useModule();
 
   useEffect(
     () =>
@@ -62,11 +57,7 @@ export function RecommendationItemGridView({
         )
       }
     >
-      {gridView === undefined ? (
-        <RecommendationGridPlaceholder />
-      ) : (
-        <gridView.RecommendationGridView viewModel={state.data} pageType={pageType} />
-      )}
+      <RecommendationGridView viewModel={state.data} pageType={pageType} />
     </SliverImpressionDetector>
   );
 }

@@ -29,25 +29,7 @@ export function RecommendationItemPlaceholder() {
   );
 }
 
-/** The grid before anything is loaded (or while its code loads): three rows of placeholders. */
-export function RecommendationGridPlaceholder() {
-  return (
-    <View style={recommendationGridStyles.grid} testID="home-module-RecommendationItemGridView">
-      {[0, 1, 2].map((row) => (
-        <View key={row} style={recommendationGridStyles.row} testID="recommendationGridRow">
-          <View style={recommendationGridStyles.slot}>
-            <RecommendationItemPlaceholder />
-          </View>
-          <View style={recommendationGridStyles.slot}>
-            <RecommendationItemPlaceholder />
-          </View>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-/** The grid's frame, rows and slots, shared by the grid and its placeholder. */
+/** The grid's frame, rows and slots. */
 export const recommendationGridStyles = StyleSheet.create({
   grid: {
     backgroundColor: Colors.toRn(Colors.white),

@@ -25,10 +25,8 @@ import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatche
 import { Application } from '../../../application';
 import type { EventPostbackCardViewModel } from '../view_model/event_postback_card_view_model';
 import type { OpeningEventItemViewModel } from '../view_model/opening_event_item_view_model';
-import {
-  RecommendationItemType,
-  type RecommendationItemViewModelHolder,
-} from '../view_model/recommendation_item_view_model_holder';
+import { RecommendationItemType } from '../view_model/recommendation_item_type';
+import type { RecommendationItemViewModelHolder } from '../view_model/recommendation_item_view_model_holder';
 import {
   EventPostbackCard,
   OpeningEventItemWidget,

@@ -18,15 +18,7 @@ import { MerchantViewModel } from '../../../../search/common/merchant_view_model
 import type { UrlComposer } from '../../../../util/url_composer';
 import { EventPostbackCardViewModel } from './event_postback_card_view_model';
 import { OpeningEventItemViewModel } from './opening_event_item_view_model';
-
-/** The kind of an entry of the for-you feed. */
-export enum RecommendationItemType {
-  generalProduct = 'generalProduct',
-  comparisonProduct = 'comparisonProduct',
-  openingEventItem = 'openingEventItem',
-  personalizedArticle = 'personalizedArticle',
-  recentlyBrowsedShop = 'recentlyBrowsedShop',
-}
+import { RecommendationItemType } from './recommendation_item_type';
 
 export type RecommendationItemViewModel =
   | {
