@@ -127,12 +127,7 @@ import { showAlertDialog } from '../share/share_alert_dialog';
 import { ShareManager } from '../share/share_manager';
 import { externalUrlLauncher } from '../navigator/external_url_launcher';
 import { HomeRecommendationItemBloc } from './home/home_recommendation_item_bloc';
-import { AdCarouselRepository } from '../../core/advertisement/ad_carousel_repository';
-import { AppCapsuleAdRepository } from '../../core/advertisement/app_capsule_ad_repository';
-import {
-  AdCarouselRepositoryImpl,
-  AppCapsuleAdRepositoryImpl,
-} from '../advertisement/data/ad_repository_impls';
+import { AdvertisementApiToken } from '../advertisement/data/advertisement_api';
 import { HomeRecommendationItemRepositoryImpl } from './home/recommendation/data/home_recommendation_item_repository_impl';
 import { GetHomeAdditionalRecommendationItemsUseCase } from '../../core/home/recommendation/get_home_additional_recommendation_items_use_case';
 import { AigcRepository } from '../../core/aigc/aigc_repository';
@@ -529,8 +524,7 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       dispose: () => undefined,
     }),
     provide.value(UrlChecker, objects.urlChecker),
-    provide.lazy(AdCarouselRepository, () => new AdCarouselRepositoryImpl(objects.apiService)),
-    provide.lazy(AppCapsuleAdRepository, () => new AppCapsuleAdRepositoryImpl(objects.apiService)),
+    provide.value(AdvertisementApiToken, objects.apiService),
     provide.lazy(
       ExternalUriManager,
       () =>
@@ -648,6 +642,7 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
             ),
           membershipStatusBloc: read(MembershipStatusBloc),
           urlComposer: read(UrlComposer),
+          loadPageBuilder: () => import('./home/home_page_chunk'),
         }),
       { dispose: (bloc) => void bloc.close() },
     ),

@@ -1,14 +1,13 @@
 import { View, useWindowDimensions } from 'react-native';
 
-import {
-  GetAdCarouselUseCase,
-  AdCarouselRepository,
-} from '../../../core/advertisement/ad_carousel_repository';
+import { GetAdCarouselUseCase } from '../../../core/advertisement/ad_carousel_repository';
 import { useProvided } from '../../../platform/provider';
 import { useRefreshableBloc } from '../../common/bloc/refreshable_bloc_registry_scope';
 import { ThemedCard } from '../../common/view/themed/themed_card';
 import { VuzoScreen } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { AdCarouselBloc, AdCarouselStartedEvent } from '../bloc/ad_carousel_bloc';
+import { AdCarouselRepositoryImpl } from '../data/ad_repository_impls';
+import { AdvertisementApiToken } from '../data/advertisement_api';
 import { AdSlotPlaceholder, adSlotPadding } from './ad_slot_placeholder';
 import { AdvertisementCarousel } from './advertisement_carousel';
 import { useLastLoadedState } from './use_last_loaded_state';
@@ -20,10 +19,10 @@ export function adCarouselHeight(screenWidth: number): number {
 
 /** The home top carousel: its holder from the page's registry, then its card by the state. */
 export function AdCarouselWidget({ height }: { readonly height?: number }) {
-  const repository = useProvided(AdCarouselRepository);
+  const api = useProvided(AdvertisementApiToken);
   const { width: screenWidth } = useWindowDimensions();
   const bloc = useRefreshableBloc(AdCarouselBloc, () => {
-    const created = new AdCarouselBloc(new GetAdCarouselUseCase(repository));
+    const created = new AdCarouselBloc(new GetAdCarouselUseCase(new AdCarouselRepositoryImpl(api)));
     created.add(new AdCarouselStartedEvent());
     return created;
   });

@@ -1,13 +1,12 @@
 import { View, useWindowDimensions } from 'react-native';
 
-import {
-  AppCapsuleAdRepository,
-  GetAppCapsuleAdUseCase,
-} from '../../../core/advertisement/app_capsule_ad_repository';
+import { GetAppCapsuleAdUseCase } from '../../../core/advertisement/app_capsule_ad_repository';
 import { UrlChecker } from '../../../core/url/url_checker';
 import { useProvided } from '../../../platform/provider';
 import { useRefreshableBloc } from '../../common/bloc/refreshable_bloc_registry_scope';
 import { AppCapsuleAdBloc, AppCapsuleAdStartedEvent } from '../bloc/app_capsule_ad_bloc';
+import { AppCapsuleAdRepositoryImpl } from '../data/ad_repository_impls';
+import { AdvertisementApiToken } from '../data/advertisement_api';
 import { AdSlotPlaceholder } from './ad_slot_placeholder';
 import { AppCapsuleAdView } from './app_capsule_ad_view';
 import { useLastLoadedState } from './use_last_loaded_state';
@@ -19,11 +18,14 @@ export function appCapsuleAdPlaceholderHeight(screenWidth: number): number {
 
 /** The home capsule ad: its holder from the page's registry, then the slot by the state. */
 export function AppCapsuleAdWidget() {
-  const repository = useProvided(AppCapsuleAdRepository);
+  const api = useProvided(AdvertisementApiToken);
   const urlChecker = useProvided(UrlChecker);
   const { width: screenWidth } = useWindowDimensions();
   const bloc = useRefreshableBloc(AppCapsuleAdBloc, () => {
-    const created = new AppCapsuleAdBloc(new GetAppCapsuleAdUseCase(repository), urlChecker);
+    const created = new AppCapsuleAdBloc(
+      new GetAppCapsuleAdUseCase(new AppCapsuleAdRepositoryImpl(api)),
+      urlChecker,
+    );
     created.add(new AppCapsuleAdStartedEvent());
     return created;
   });

@@ -1,12 +1,9 @@
 import type { Topic } from '../../common/domain/topic';
 import type { Merchant } from '../../merchant/merchant';
 import type { GeneralProduct } from '../../product/domain/product';
+import { EmbeddedRecommendationItemType } from './embedded_recommendation_item_type';
 
-export enum EmbeddedRecommendationItemType {
-  openingEvent = 'openingEvent',
-  personalizedArticle = 'personalizedArticle',
-  recentlyBrowsedShop = 'recentlyBrowsedShop',
-}
+export { EmbeddedRecommendationItemType };
 
 /** A card the service places among the for-you products. */
 export abstract class EmbeddedRecommendationItem {

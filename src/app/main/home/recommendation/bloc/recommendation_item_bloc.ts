@@ -18,11 +18,12 @@ import {
   RecommendationItemRefreshedEvent,
   RecommendationItemStartedEvent,
 } from './recommendation_item_event';
-import type { LoadedRecommendationPage } from './recommendation_page_builder';
+import type {
+  buildRecommendationPage,
+  LoadedRecommendationPage,
+} from './recommendation_page_builder';
 import { RecommendationItemState } from './recommendation_item_state';
 
-/** The paging and view-model code, loaded with the first page (the first screen does without). */
-const _pageBuilder = () => import('./recommendation_page_builder');
 /** The reply reader, which the API operation fetches with its first request too. */
 const _productReaders = () => import('../data/recommendation_hybrid_products_dto');
 
@@ -55,6 +56,13 @@ export interface RecommendationItemBlocOptions {
   readonly membershipStatusBloc: { readonly state: { readonly data: boolean | undefined } };
   /** Builds the products' promotion addresses. */
   readonly urlComposer: UrlComposer;
+  /**
+   * The paging and view-model code, fetched with the first page (the first screen does without
+   * it; the app takes it from the home page's file).
+   */
+  readonly loadPageBuilder: () => Promise<{
+    readonly buildRecommendationPage: typeof buildRecommendationPage;
+  }>;
 }
 
 /**
@@ -163,7 +171,7 @@ export abstract class RecommendationItemBloc extends Bloc<
     );
     // No reply counts as one without products or page info.
     const reply = fetched ?? (await _productReaders()).RecommendationHybridProductsDto.empty();
-    const { buildRecommendationPage } = await _pageBuilder();
+    const { buildRecommendationPage } = await this.options.loadPageBuilder();
     return buildRecommendationPage({
       reply,
       previous,

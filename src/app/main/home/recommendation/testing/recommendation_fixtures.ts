@@ -90,6 +90,7 @@ export function recommendationTestSetUp() {
     getHomeAdditionalRecommendationItemsUseCase: { call: jest.fn(async () => cards.next) },
     membershipStatusBloc: { state: { data: false } },
     urlComposer: testUrlComposer,
+    loadPageBuilder: () => import('../bloc/recommendation_page_builder'),
   };
   /** Answers the oldest waiting request of that page. */
   const answer = async (page: number, json: JsonObject | undefined) => {

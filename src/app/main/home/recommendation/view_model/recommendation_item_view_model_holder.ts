@@ -1,10 +1,11 @@
 import type { AngPauStatus } from '../../../../../core/angpau/angpau_status';
-import {
+import type {
+  EmbeddedRecommendationItem,
   EventPostbackShopItem,
   OpeningEventItem,
   TopicItem,
-  type EmbeddedRecommendationItem,
 } from '../../../../../core/home/recommendation/embedded_recommendation_content';
+import { EmbeddedRecommendationItemType } from '../../../../../core/home/recommendation/embedded_recommendation_item_type';
 import {
   ComparisonProduct,
   GeneralProduct,
@@ -88,23 +89,23 @@ export class RecommendationItemViewModelHolder {
     item: EmbeddedRecommendationItem,
     context: RecommendationItemViewModelContext,
   ): RecommendationItemViewModelHolder | undefined {
-    if (item instanceof OpeningEventItem) {
+    if (item.type === EmbeddedRecommendationItemType.openingEvent) {
       return new RecommendationItemViewModelHolder({
         type: RecommendationItemType.openingEventItem,
-        viewModel: OpeningEventItemViewModel.from(item),
+        viewModel: OpeningEventItemViewModel.from(item as OpeningEventItem),
       });
     }
-    if (item instanceof TopicItem) {
+    if (item.type === EmbeddedRecommendationItemType.personalizedArticle) {
       return new RecommendationItemViewModelHolder({
         type: RecommendationItemType.personalizedArticle,
-        viewModel: new TopicViewModel(item.topic, MerchantViewModel.from),
+        viewModel: new TopicViewModel((item as TopicItem).topic, MerchantViewModel.from),
       });
     }
-    if (item instanceof EventPostbackShopItem) {
+    if (item.type === EmbeddedRecommendationItemType.recentlyBrowsedShop) {
       return new RecommendationItemViewModelHolder({
         type: RecommendationItemType.recentlyBrowsedShop,
         viewModel: EventPostbackCardViewModel.from(
-          item,
+          item as EventPostbackShopItem,
           context.dateTimeProvider,
           context.urlComposer,
           context.angPauStatus,
