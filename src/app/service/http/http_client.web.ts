@@ -29,6 +29,17 @@ const cookieValue = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*$/;
 /** The names each document holds because a request header put them there. */
 const writtenNames = new WeakMap<CookieDocument, Set<string>>();
 
+/**
+ * Per document, how many requests that named each cookie have not gone out yet. A browser attaches
+ * the cookies when it sends, after `fetch` returned, so a pair another request still needs is not
+ * expired until that request has gone out.
+ */
+const pendingUses = new WeakMap<CookieDocument, Map<string, number>>();
+
+function expire(document: CookieDocument, name: string): void {
+  document.cookie = `${name}=; path=/; max-age=0; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
+}
+
 /** The pairs of a Cookie header, in order; pairs that are not a valid cookie are left out. */
 function readCookieHeader(header: string): Map<string, string> {
   const pairs = new Map<string, string>();
@@ -40,19 +51,33 @@ function readCookieHeader(header: string): Map<string, string> {
   return pairs;
 }
 
-function syncDocumentCookies(document: CookieDocument, pairs: Map<string, string>): void {
+/** Writes the header's pairs; answers the release of this request's hold on them. */
+function syncDocumentCookies(document: CookieDocument, pairs: Map<string, string>): () => void {
   const written = writtenNames.get(document) ?? new Set<string>();
   writtenNames.set(document, written);
+  const uses = pendingUses.get(document) ?? new Map<string, number>();
+  pendingUses.set(document, uses);
   for (const name of written) {
-    if (!pairs.has(name)) {
-      document.cookie = `${name}=; path=/; max-age=0; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
+    if (!pairs.has(name) && (uses.get(name) ?? 0) === 0) {
+      expire(document, name);
       written.delete(name);
     }
   }
   for (const [name, value] of pairs) {
     document.cookie = `${name}=${value}; path=/; SameSite=Strict`;
     written.add(name);
+    uses.set(name, (uses.get(name) ?? 0) + 1);
   }
+  let isReleased = false;
+  return () => {
+    if (isReleased) return;
+    isReleased = true;
+    for (const name of pairs.keys()) {
+      const left = (uses.get(name) ?? 1) - 1;
+      if (left > 0) uses.set(name, left);
+      else uses.delete(name);
+    }
+  };
 }
 
 function originOf(url: string): string | undefined {
@@ -71,7 +96,11 @@ function carryCookiesOfPage(options: WebHttpClientOptions): CarryCookies {
       return { credentials: 'omit', headers: others };
     }
     if (cookie !== undefined) {
-      syncDocumentCookies(options.cookieDocument ?? document, readCookieHeader(cookie));
+      const release = syncDocumentCookies(
+        options.cookieDocument ?? document,
+        readCookieHeader(cookie),
+      );
+      return { credentials: 'same-origin', headers: others, release };
     }
     return { credentials: 'same-origin', headers: others };
   };
@@ -81,7 +110,8 @@ function carryCookiesOfPage(options: WebHttpClientOptions): CarryCookies {
  * The web build's HTTP client. A browser refuses a script-set Cookie header, so the header's pairs
  * travel as the browser's own cookies of the same origin: before each request that has the header
  * they are written into `document.cookie` (path "/"), the pairs an earlier header wrote and this
- * one lacks are expired (so an ended session is not sent), and the request goes out with
+ * one lacks are expired (so an ended session is not sent) unless a request still on its way
+ * needs them (the browser attaches cookies as it sends), and the request goes out with
  * "same-origin" credentials. The service then sees the cookies a phone sends, along with the
  * browser's own cookies of the origin (a browser test's scope, say, which no header ever names and
  * so is never expired). A request without the header writes nothing but goes out the same way, so

@@ -110,6 +110,8 @@ export interface CookieCarriage {
   readonly credentials: FetchInit['credentials'];
   /** The headers to send. */
   readonly headers: Record<string, string>;
+  /** Called once the request has gone out (its answer began or it failed). */
+  readonly release?: () => void;
 }
 
 /**
@@ -181,6 +183,15 @@ export class HttpClientBase {
           credentials: carriage.credentials,
           signal: controller.signal,
         });
+      } catch (thrown) {
+        carriage.release?.();
+        if (abortReason !== undefined) {
+          throw abortReason;
+        }
+        throw new HttpNetworkException(request.url, thrown);
+      }
+      carriage.release?.();
+      try {
         body = await response.text();
       } catch (thrown) {
         if (abortReason !== undefined) {
