@@ -84,6 +84,10 @@ test.describe('on a device that never showed the full-screen ad', () => {
     await skip(page).click();
     const close = page.getByText('關閉', { exact: true });
     await expect(close).toBeVisible();
+    // The ad counts as shown once its dialog has been measured fully on screen.
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('has_shown_home_full_screen_ad')))
+      .toContain('ad-2001');
     await close.click();
     await expect(page.getByTestId('full-screen-ad-dialog')).toBeHidden();
 

@@ -69,7 +69,11 @@ export function HomePageContent({ scrollPosition }: HomePageProps) {
         onSpMigrationPreAnnouncementRead: () => redraw((count) => count + 1),
       }),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
+  // The set-up runs once the page is mounted: a render React discards starts nothing.
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
   const isMounted = useMountedRef();
 
   useEffect(() => {

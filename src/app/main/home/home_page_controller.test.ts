@@ -57,6 +57,7 @@ function setUp(isGiftPending: boolean) {
       onSpMigrationPreAnnouncementRead: jest.fn(),
     },
   );
+  controller.start();
   return { controller, showFirstLoginReward, sequencer, tracker };
 }
 

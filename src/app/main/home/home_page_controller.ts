@@ -89,7 +89,7 @@ export class HomePageController {
   readonly staticContent: HomeStaticContentFetchBloc;
   readonly recommendation: HomeRecommendationItemBloc;
   readonly sequencer: HomePageModuleDisplayOrderBloc;
-  readonly rebateEventBloc: RebateEventBloc;
+  rebateEventBloc: RebateEventBloc | undefined;
   readonly quibTriggerEventBloc: QuibTriggerEventBloc;
   readonly homePageInfo: HomePageInfo;
   readonly saveClickedSpMigrationPreAnnouncementUseCase: SaveClickedSpMigrationPreAnnouncementUseCase;
@@ -103,8 +103,11 @@ export class HomePageController {
   private readonly subscriptions: Subscription[] = [];
   private readonly releases: (() => void)[] = [];
   private readonly giftTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly spMigrationPreAnnouncementRepository: SpMigrationPreAnnouncementRepositoryImpl;
+  private isStarted = false;
   private isDisposed = false;
 
+  /** Builds what the page draws with; nothing starts before `start`. */
   constructor(
     private readonly read: ProviderReader,
     private readonly scrollPosition: HomePageScrollPositionNotifier,
@@ -112,19 +115,35 @@ export class HomePageController {
   ) {
     this.staticContent = read(HomeStaticContentFetchBloc);
     this.moduleSectionState = new ValueNotifier(this.staticContent.state);
+    this.recommendation = read(HomeRecommendationItemBloc);
+    this.appBar = read(ShoppingAppBarBloc);
+    this.sequencer = read(HomePageModuleDisplayOrderBloc);
+    this.quibTriggerEventBloc = new QuibTriggerEventBloc(read(QuibTriggerEventSender));
+    this.homePageInfo = new HomePageInfo(this.scrollController, this.recommendation);
+    const preferences: SpMigrationPreAnnouncementStorage = read(ShoppingSharedPreferences);
+    this.spMigrationPreAnnouncementRepository = new SpMigrationPreAnnouncementRepositoryImpl(
+      preferences,
+    );
+    this.saveClickedSpMigrationPreAnnouncementUseCase =
+      new SaveClickedSpMigrationPreAnnouncementUseCase(this.spMigrationPreAnnouncementRepository);
+  }
+
+  /**
+   * The page's set-up once it is mounted: its holders, subscriptions and first requests, in
+   * order. Runs once; `dispose` undoes it.
+   */
+  start(): void {
+    if (this.isStarted) return;
+    this.isStarted = true;
+    const { read, callbacks } = this;
+    this.moduleSectionState.value = this.staticContent.state;
     this.subscriptions.push(
       this.staticContent.stream.subscribe((state) => {
         if (!this.staticContent.isRefreshing) this.moduleSectionState.value = state;
       }),
     );
-    this.recommendation = read(HomeRecommendationItemBloc);
-    this.appBar = read(ShoppingAppBarBloc);
-    const preferences: SpMigrationPreAnnouncementStorage = read(ShoppingSharedPreferences);
-    this.sequencer = read(HomePageModuleDisplayOrderBloc);
     this.rebateEventBloc = new RebateEventBloc(this.sequencer);
-    this.quibTriggerEventBloc = new QuibTriggerEventBloc(read(QuibTriggerEventSender));
     this.releases.push(this.scrollController.addListener(() => this.onScroll()));
-    this.homePageInfo = new HomePageInfo(this.scrollController, this.recommendation);
 
     const shortcutBloc = new ShortcutBloc();
     shortcutBloc.add(new PlaceholderModuleStartedEvent());
@@ -133,10 +152,7 @@ export class HomePageController {
     classificationBloc.add(new PlaceholderModuleStartedEvent());
     this.refreshableBlocRegistry.set(RecommendationMerchantClassificationBloc, classificationBloc);
 
-    const spMigration = new SpMigrationPreAnnouncementRepositoryImpl(preferences);
-    this.saveClickedSpMigrationPreAnnouncementUseCase =
-      new SaveClickedSpMigrationPreAnnouncementUseCase(spMigration);
-    new GetHasClickedSpMigrationPreAnnouncementUseCase(spMigration)
+    new GetHasClickedSpMigrationPreAnnouncementUseCase(this.spMigrationPreAnnouncementRepository)
       .call()
       .then((hasClicked) => {
         if (this.isDisposed) return;
@@ -235,7 +251,7 @@ export class HomePageController {
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
     this.refreshableBlocRegistry.dispose();
     void this.quibTriggerEventBloc.close();
-    void this.rebateEventBloc.close();
+    void this.rebateEventBloc?.close();
     this.giftTimers.forEach((timer) => clearTimeout(timer));
     this.giftTimers.clear();
     this.refreshRun.cancel();
