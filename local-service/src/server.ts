@@ -9,6 +9,7 @@ import { answerAuthRoute } from './auth_routes';
 import { answerBriskoRoute } from './brisko_routes';
 import { answerCalendarRoute } from './calendar_routes';
 import { readFaultOrder, type FaultMode } from './faults';
+import { fixtureImageOf } from './fixture_images';
 import { fixtureHandlers } from './fixtures';
 import type { FixtureHandlers, Session } from './fixtures';
 import {
@@ -379,7 +380,12 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     } else if (rawPath === graphqlPath) {
       await answerGraphql(request, response, body, scope);
     } else if (method === 'GET' || method === 'HEAD') {
-      await answerWeb(request, response, rawPath);
+      const picture = fixtureImageOf(rawPath);
+      if (picture !== undefined) {
+        send(response, 200, 'image/png', picture.png, { 'Cache-Control': 'max-age=3600' });
+      } else {
+        await answerWeb(request, response, rawPath);
+      }
     } else {
       sendHtml(response, 404, renderNotFoundPage(rawPath));
     }

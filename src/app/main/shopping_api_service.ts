@@ -1,3 +1,7 @@
+import {
+  AdCarouselApiServiceMixin,
+  AppCapsuleAdApiServiceMixin,
+} from '../advertisement/data/ad_api_service_mixins';
 import { AigcApiServiceMixin } from '../aigc/data/aigc_api_service_mixin';
 import { AngPauApiServiceMixin } from '../angpau/data/ang_pau_api_service_mixin';
 import { CampaignStatusApiServiceMixin } from '../angpau/data/campaign_status_api_service_mixin';
@@ -15,6 +19,7 @@ import { SuperCheapProductApiServiceMixin } from '../super_cheap_product/data/su
 import { ExternalTransferDataApiServiceMixin } from '../iab/transfer_data/data/external_transfer_data_api_service_mixin';
 import { ExternalUriApiServiceMixin } from '../iab/external_uri/data/external_uri_api_service_mixin';
 import { ExternalUrlsApiServiceMixin } from '../iab/external_urls/data/external_urls_api_service_mixin';
+import { ForYouRecommendationApiServiceMixin } from './home/recommendation/data/for_you_recommendation_api_service_mixin';
 import { HomeFullScreenAdApiServiceMixin } from './home/full_screen_ad/data/home_full_screen_ad_api_service_mixin';
 import { HomeStaticContentApiServiceMixin } from './home/static_content/data/home_static_content_api_service_mixin';
 import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
@@ -58,8 +63,10 @@ export class ShoppingApiService extends composeApiServiceMixins([
   // recommendation, search suggestion, shake-it event, Shopee flagship stores, shopping cart
   // badge info, shopping lens, shopping notes, shortcut, similar product, super-cheap product,
   // terms of marketing consent status, transfer data, user profile.
+  AdCarouselApiServiceMixin,
   AigcApiServiceMixin,
   AngPauApiServiceMixin,
+  AppCapsuleAdApiServiceMixin,
   AuthenticationApiServiceMixin,
   CampaignStatusApiServiceMixin,
   CalendarApiServiceMixin,
@@ -68,6 +75,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   ExternalUriApiServiceMixin,
   ExternalUrlsApiServiceMixin,
   FavoriteApiServiceMixin,
+  ForYouRecommendationApiServiceMixin,
   QuibTriggerEventApiServiceMixin,
   HomeFullScreenAdApiServiceMixin,
   HomeStaticContentApiServiceMixin,

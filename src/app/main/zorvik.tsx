@@ -138,6 +138,9 @@ import { showAlertDialog } from '../share/share_alert_dialog';
 import { ShareManager } from '../share/share_manager';
 import { externalUrlLauncher } from '../navigator/external_url_launcher';
 import { HomeRecommendationItemBloc } from './home/home_recommendation_item_bloc';
+import { AdvertisementApiToken } from '../advertisement/data/advertisement_api';
+import { HomeRecommendationItemRepositoryImpl } from './home/recommendation/data/home_recommendation_item_repository_impl';
+import { GetHomeAdditionalRecommendationItemsUseCase } from '../../core/home/recommendation/get_home_additional_recommendation_items_use_case';
 import { AigcRepository } from '../../core/aigc/aigc_repository';
 import { GetAngPausUseCase } from '../../core/angpau/get_ang_paus_use_case';
 import { ActiveSearchKeywordsEvent } from '../../core/quib/quib_trigger_event';
@@ -609,6 +612,7 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       dispose: () => undefined,
     }),
     provide.value(UrlChecker, objects.urlChecker),
+    provide.value(AdvertisementApiToken, objects.apiService),
     provide.lazy(
       ExternalUriManager,
       () =>
@@ -750,9 +754,24 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
         dispose: (bloc) => void bloc.close(),
       },
     ),
-    provide.lazy(HomeRecommendationItemBloc, () => new HomeRecommendationItemBloc(), {
-      dispose: (bloc) => void bloc.close(),
-    }),
+    provide.lazy(
+      HomeRecommendationItemBloc,
+      (read) =>
+        new HomeRecommendationItemBloc({
+          angPauBloc: read(AngPauBloc),
+          apiService: objects.apiService,
+          authenticationBloc: read(AuthenticationBloc),
+          dateTimeProvider: read(DateTimeProvider),
+          getHomeAdditionalRecommendationItemsUseCase:
+            new GetHomeAdditionalRecommendationItemsUseCase(
+              new HomeRecommendationItemRepositoryImpl(objects.apiService),
+            ),
+          membershipStatusBloc: read(MembershipStatusBloc),
+          urlComposer: read(UrlComposer),
+          loadPageBuilder: () => import('./home/home_page_chunk'),
+        }),
+      { dispose: (bloc) => void bloc.close() },
+    ),
     provide.eager(
       HomeBonusCalendarBloc,
       (read) => {

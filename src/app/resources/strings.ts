@@ -104,6 +104,7 @@ export class Strings {
   ];
 
   // Texts of the home page.
+  static readonly recommendationItemTitle = '為你推薦';
   static readonly close = '關閉';
   static readonly calendarPermissionDialogTitle = '開啟Kvel購物的行事曆權限';
   static readonly calendarPermissionDialogContent = '打開行事曆權限，即可新增活動行程提醒';

@@ -178,3 +178,39 @@ test('a request without a Cookie header writes none and carries the page cookies
   expect(inits.map((init) => init.credentials)).toEqual(['same-origin', 'same-origin', 'omit']);
   expect(Object.fromEntries(document.jar)).toEqual({ test_scope: 't1', buy: 's1' });
 });
+
+test('a pair that a request still on its way needs is not expired by a request beside it', async () => {
+  const document = new FakeCookieDocument();
+  const sentCookies: string[] = [];
+  let sendFirst: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (sendFirst = resolve));
+  let calls = 0;
+  // The browser attaches the page's cookies when it sends, after `fetch` returned.
+  const fetchFunction: FetchFunction = async (url, init) => {
+    const isFirst = calls++ === 0;
+    if (isFirst) await held;
+    sentCookies.push(document.cookie);
+    return nodeHttpFetch(url, init);
+  };
+  const client = new HttpClient({ cookieDocument: document, origin: service.url, fetchFunction });
+  const first = client.send({
+    method: 'GET',
+    url: `${service.url}/help`,
+    headers: { Cookie: 'accessToken=t1; platform=p' },
+  });
+  await client.send({
+    method: 'GET',
+    url: `${service.url}/help`,
+    headers: { Cookie: 'platform=p' },
+  });
+  sendFirst();
+  await first;
+  expect(sentCookies).toEqual(['accessToken=t1; platform=p', 'accessToken=t1; platform=p']);
+
+  await client.send({
+    method: 'GET',
+    url: `${service.url}/help`,
+    headers: { Cookie: 'platform=p' },
+  });
+  expect(document.cookie).toBe('platform=p');
+});

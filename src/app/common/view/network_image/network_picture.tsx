@@ -37,3 +37,19 @@ export function NetworkPicture({
 export function prefetchNetworkPicture(uri: string): Promise<boolean> {
   return Image.prefetch([uri], _cachePolicy);
 }
+
+export interface NetworkPictureSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The picture's size in pixels, loaded through the shared cache; none when it does not load. */
+export async function loadNetworkPictureSize(uri: string): Promise<NetworkPictureSize | undefined> {
+  try {
+    const picture = await Image.loadAsync({ uri });
+    const { width, height } = picture;
+    return width > 0 && height > 0 ? { width, height } : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,11 +1,18 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+} from 'react-native';
 
 import { stackOf } from '../../../../platform/errors';
 import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
 import {
   ScrollController,
   usePrimaryScrollController,
+  type ScrollExtents,
 } from '../../framework/ui/scroll/scroll_controller';
 import { GoToTopButton } from './go_to_top_button';
 import { RefreshIndicatorScrollView } from './refresh_indicator_scroll_view';
@@ -22,6 +29,13 @@ export interface RefreshableCustomScrollViewProps {
   readonly goToTopScrollController?: ScrollController;
   readonly testID?: string;
   readonly children?: ReactNode;
+}
+
+/** The event's sizes; a scroll event may come without them. */
+function _extentsOf(event: Partial<NativeScrollEvent>): ScrollExtents | undefined {
+  const viewport = event.layoutMeasurement?.height;
+  const content = event.contentSize?.height;
+  return viewport === undefined || content === undefined ? undefined : { viewport, content };
 }
 
 function _record(thrown: unknown): void {
@@ -83,7 +97,9 @@ export function RefreshableCustomScrollView({
         testID={testID}
         refreshing={refreshing}
         onRefresh={startRefresh}
-        onScroll={(event) => controller.didScroll(event.nativeEvent.contentOffset.y)}
+        onScroll={({ nativeEvent }) =>
+          controller.didScroll(nativeEvent.contentOffset.y, _extentsOf(nativeEvent))
+        }
         onScrollBeginDrag={() => controller.didStartDrag()}
         isAlwaysScrollable={scrollController === undefined}
       >

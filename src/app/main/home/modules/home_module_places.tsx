@@ -1,9 +1,6 @@
 import type { Ref } from 'react';
 import { View } from 'react-native';
 
-import type { ScrollController } from '../../../common/framework/ui/scroll/scroll_controller';
-import type { HomeRecommendationItemBloc } from '../home_recommendation_item_bloc';
-
 /**
  * The places of the home modules whose features are not built yet: each holds its place in the
  * list and shows nothing. A feature replaces its place's export with its module view.
@@ -32,36 +29,10 @@ export const SuperCheapMerchantsWidget = {
   create: () => <_SuperCheapMerchantsPlace />,
 };
 
-// The ads at the top of the list and the for-you feed at its end.
-export const AdCarouselWidget = _place('AdCarouselWidget');
-export const AppCapsuleAdWidget = _place('AppCapsuleAdWidget');
+// The ads at the top of the list; the for-you feed at its end.
+export { AdCarouselWidget } from '../../../advertisement/view/ad_carousel_widget';
+export { AppCapsuleAdWidget } from '../../../advertisement/view/app_capsule_ad_widget';
 
-export interface RecommendationItemTitleProps {
-  readonly bloc: HomeRecommendationItemBloc;
-  readonly titleRef?: Ref<View>;
-}
-
-const _RecommendationItemTitlePlace = _place('RecommendationItemTitle');
-
-/** The for-you title ("為你推薦" once the feed holds data); nothing until the feed is built. */
-export function RecommendationItemTitle({ titleRef }: RecommendationItemTitleProps) {
-  return <_RecommendationItemTitlePlace placeRef={titleRef} />;
-}
-
-export enum RecommendationPageType {
-  home = 'home',
-  myAccount = 'myAccount',
-}
-
-export interface RecommendationItemGridViewProps {
-  readonly bloc: HomeRecommendationItemBloc;
-  readonly scrollController: ScrollController;
-  readonly pageType: RecommendationPageType;
-}
-
-const _RecommendationItemGridPlace = _place('RecommendationItemGridView');
-
-/** The for-you grid; nothing until the feed is built. */
-export function RecommendationItemGridView(_props: RecommendationItemGridViewProps) {
-  return <_RecommendationItemGridPlace />;
-}
+export { RecommendationItemTitle } from '../recommendation/view/recommendation_item_title';
+export { RecommendationItemGridView } from '../recommendation/view/recommendation_item_grid_view';
+export { RecommendationPageType } from '../recommendation/view/recommendation_page_type';

@@ -9,6 +9,12 @@ export interface ScrollPosition {
   scrollTo(offset: number): void;
 }
 
+/** The heights of a vertical scroll view's viewport and of its content. */
+export interface ScrollExtents {
+  readonly viewport: number;
+  readonly content: number;
+}
+
 export interface AnimateToOptions {
   /** In ms. */
   readonly duration: number;
@@ -28,6 +34,7 @@ const _frameMs = 16;
 export class ScrollController extends ChangeNotifier {
   private position: ScrollPosition | undefined;
   private currentOffset = 0;
+  private extents: ScrollExtents | undefined;
   private animation: { timer?: ReturnType<typeof setTimeout>; finish: () => void } | undefined;
 
   get offset(): number {
@@ -48,8 +55,19 @@ export class ScrollController extends ChangeNotifier {
     };
   }
 
-  /** The scroll view reports its offset after each scroll. */
-  didScroll(offset: number): void {
+  /**
+   * The room below the viewport in logical pixels, as of the last scroll report; infinite until
+   * the scroll view told its sizes.
+   */
+  get extentAfter(): number {
+    const extents = this.extents;
+    if (extents === undefined) return Number.POSITIVE_INFINITY;
+    return Math.max(0, extents.content - extents.viewport - this.currentOffset);
+  }
+
+  /** The scroll view reports its offset after each scroll, with its sizes when it knows them. */
+  didScroll(offset: number, extents?: ScrollExtents): void {
+    if (extents !== undefined) this.extents = extents;
     if (offset === this.currentOffset) return;
     this.currentOffset = offset;
     this.notifyListeners();

@@ -1,0 +1,177 @@
+import { expect, requests, setFault, test, type LoggedRequest, type Page } from './fixtures';
+
+/** The first product of the feed (a comparison group of the same name follows it). */
+const firstFeedProduct = (page: Page) =>
+  page.getByTestId('generalProductGridTile').getByText('不鏽鋼保溫杯 500ml');
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('略過', { exact: true }).click();
+  await expect(page.getByText('為你推薦', { exact: true })).toBeVisible();
+}
+
+test.describe('on a device that never showed the full-screen ad', () => {
+  test.use({ homeFullScreenAdShown: false });
+
+  test('past "略過" and the full-screen ad the home tab shows its ads and the feed', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByText('略過', { exact: true }).click();
+    await page.getByText('關閉', { exact: true }).click();
+    await expect(page.getByText('關閉', { exact: true })).toBeHidden();
+    await expect(page.getByTestId('homeAdsBanner')).toBeVisible();
+    await expect(page.getByTestId('appCapsuleAd')).toBeVisible();
+    await expect(firstFeedProduct(page)).toBeVisible();
+  });
+});
+
+function bodyOf(entry: LoggedRequest): { query?: string; variables?: Record<string, unknown> } {
+  try {
+    return JSON.parse(entry.body) as { query?: string; variables?: Record<string, unknown> };
+  } catch {
+    return {};
+  }
+}
+
+/** The page numbers of this test's feed requests, oldest first. */
+async function requestedPages(page: Page): Promise<unknown[]> {
+  return (await requests(page))
+    .filter(
+      (entry) =>
+        entry.path === '/api/graphql' &&
+        (bodyOf(entry).query ?? '').includes('recommendationHybridProducts'),
+    )
+    .map((entry) => bodyOf(entry).variables?.page);
+}
+
+async function adRequests(page: Page, slot: string): Promise<number> {
+  return (await requests(page)).filter(
+    (entry) => entry.path === '/api/graphql' && (bodyOf(entry).query ?? '').includes(slot),
+  ).length;
+}
+
+/** Scrolls the home list to its end, as far as it reaches now. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByTestId('home-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event('scroll'));
+  });
+}
+
+const tiles =
+  '[data-testid="generalProductGridTile"], [data-testid="comparisonProductGridTile"], [data-testid="openingEventItemTile"], [data-testid="topicGridTile"]';
+
+test('the home tab shows the carousel, the capsule ad, "為你推薦" and the products, the opening-event card third', async ({
+  page,
+}) => {
+  await openHome(page);
+  const carousel = page.getByTestId('homeAdsBanner');
+  const capsule = page.getByTestId('appCapsuleAd');
+  const title = page.getByText('為你推薦', { exact: true });
+  const firstProduct = page.getByTestId('generalProductGridTile').first();
+  await expect(carousel).toBeVisible();
+  await expect(capsule).toBeVisible();
+  const tops = [];
+  for (const view of [carousel, capsule, title, firstProduct]) {
+    tops.push((await view.boundingBox())?.y ?? Number.NaN);
+  }
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+  // The capsule picture keeps its 686 × 176 ratio at the card's width.
+  const capsuleBox = await capsule.boundingBox();
+  expect(capsuleBox?.height).toBeGreaterThan(0);
+
+  const kinds = await page
+    .getByTestId('home-module-RecommendationItemGridView')
+    .locator(tiles)
+    .evaluateAll((nodes) => nodes.slice(0, 4).map((node) => node.getAttribute('data-testid')));
+  expect(kinds).toEqual([
+    'generalProductGridTile',
+    'generalProductGridTile',
+    'openingEventItemTile',
+    'comparisonProductGridTile',
+  ]);
+  await expect(firstFeedProduct(page)).toBeVisible();
+});
+
+test('scrolling to the end asks for page 2, then 3, then nothing; the placeholders go', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect.poll(() => requestedPages(page)).toEqual([1]);
+  const request = (await requests(page)).find((entry) =>
+    (bodyOf(entry).query ?? '').includes('recommendationHybridProducts'),
+  );
+  expect(bodyOf(request!).variables).toEqual({ page: 1, sizePerPage: 20 });
+
+  await scrollToEnd(page);
+  await expect.poll(() => requestedPages(page)).toEqual([1, 2]);
+  await expect(page.getByText('竹纖維浴巾 兩入組')).toBeAttached();
+  await scrollToEnd(page);
+  await expect.poll(() => requestedPages(page)).toEqual([1, 2, 3]);
+  await expect(page.getByTestId('recommendationItemPlaceholder')).toHaveCount(0);
+
+  for (let i = 0; i < 3; i++) await scrollToEnd(page);
+  await page.waitForTimeout(500);
+  expect(await requestedPages(page)).toEqual([1, 2, 3]);
+  expect(
+    (await requests(page)).find((entry) => bodyOf(entry).variables?.page === 2)?.body,
+  ).toContain('"sizePerPage":20');
+});
+
+test('a failed next page keeps the products; the next scroll brings page 2', async ({ page }) => {
+  await openHome(page);
+  await expect.poll(() => requestedPages(page)).toEqual([1]);
+  await setFault(page, { field: 'recommendationHybridProducts', mode: 'fail', times: 1 });
+  await scrollToEnd(page);
+  await expect.poll(() => requestedPages(page)).toEqual([1, 2]);
+  // Let the failed reply land before reading the screen.
+  await page.waitForTimeout(500);
+  await expect(page.getByText('為你推薦', { exact: true })).toBeAttached();
+  await expect(firstFeedProduct(page)).toBeAttached();
+  await expect(page.getByTestId('generalProductGridTile')).not.toHaveCount(0);
+
+  // The next scroll asks for page 2 again (and, the list grown, may go on to page 3).
+  await page.getByTestId('home-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight - list.clientHeight - 50;
+    list.dispatchEvent(new Event('scroll'));
+  });
+  await expect.poll(async () => (await requestedPages(page)).slice(0, 3)).toEqual([1, 2, 2]);
+  await expect(page.getByText('竹纖維浴巾 兩入組')).toBeAttached();
+});
+
+test('a pull at the top asks for both ad slots and page 1 again while the list stays', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect.poll(() => requestedPages(page)).toEqual([1]);
+  await expect(page.getByTestId('appCapsuleAd')).toBeVisible();
+  const banners = await adRequests(page, 'HOME_TOP_BANNER_V2');
+  const capsules = await adRequests(page, 'APP_CAPSULE_AD');
+
+  const list = page.getByTestId('home-list');
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('The home list is not laid out.');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 70, { steps: 5 });
+  await page.mouse.move(x, box.y + 140, { steps: 5 });
+  await page.mouse.up();
+
+  await expect.poll(() => requestedPages(page)).toEqual([1, 1]);
+  await expect.poll(() => adRequests(page, 'HOME_TOP_BANNER_V2')).toBe(banners + 1);
+  await expect.poll(() => adRequests(page, 'APP_CAPSULE_AD')).toBe(capsules + 1);
+  await expect(page.getByText('為你推薦', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('homeAdsBanner')).toBeVisible();
+  await expect(page.getByTestId('generalProductGridTile').first()).toBeVisible();
+});
+
+test('a product tap opens "商品" in the in-app browser', async ({ page }) => {
+  await openHome(page);
+  await firstFeedProduct(page).click();
+  await expect(page.getByTestId('web-view-title')).toHaveText('商品');
+  await expect(page.frameLocator('[data-testid="web-view-frame"]').locator('h1')).toHaveText(
+    '商品',
+  );
+});

@@ -1,0 +1,48 @@
+import { View, useWindowDimensions } from 'react-native';
+
+import { GetAdCarouselUseCase } from '../../../core/advertisement/ad_carousel_repository';
+import { useProvided } from '../../../platform/provider';
+import { useRefreshableBloc } from '../../common/bloc/refreshable_bloc_registry_scope';
+import { ThemedCard } from '../../common/view/themed/themed_card';
+import { VuzoScreen } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { AdCarouselBloc, AdCarouselStartedEvent } from '../bloc/ad_carousel_bloc';
+import { AdCarouselRepositoryImpl } from '../data/ad_repository_impls';
+import { AdvertisementApiToken } from '../data/advertisement_api';
+import { AdSlotPlaceholder, adSlotPadding } from './ad_slot_placeholder';
+import { AdvertisementCarousel } from './advertisement_carousel';
+import { useLastLoadedState } from './use_last_loaded_state';
+
+/** The carousel's height on a screen that wide: the card's width × 119 ÷ 343. */
+export function adCarouselHeight(screenWidth: number): number {
+  return ((screenWidth - 32) * 119) / 343;
+}
+
+/** The home top carousel: its holder from the page's registry, then its card by the state. */
+export function AdCarouselWidget({ height }: { readonly height?: number }) {
+  const api = useProvided(AdvertisementApiToken);
+  const { width: screenWidth } = useWindowDimensions();
+  const bloc = useRefreshableBloc(AdCarouselBloc, () => {
+    const created = new AdCarouselBloc(new GetAdCarouselUseCase(new AdCarouselRepositoryImpl(api)));
+    created.add(new AdCarouselStartedEvent());
+    return created;
+  });
+  const state = useLastLoadedState(bloc);
+  const carouselHeight = height ?? adCarouselHeight(screenWidth);
+  const ads = state.data ?? [];
+  return (
+    <View testID="home-module-AdCarouselWidget">
+      {state.isLoading ? (
+        <AdSlotPlaceholder height={carouselHeight} testID="adCarouselPlaceholder" />
+      ) : ads.length === 0 ? null : (
+        <ThemedCard padding={adSlotPadding}>
+          <AdvertisementCarousel
+            ads={ads}
+            height={carouselHeight}
+            screenName={VuzoScreen.index}
+            testID="homeAdsBanner"
+          />
+        </ThemedCard>
+      )}
+    </View>
+  );
+}

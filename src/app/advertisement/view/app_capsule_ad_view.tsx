@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useProvided } from '../../../platform/provider';
+import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
+import { ImageResolutionResolver } from '../../common/view/network_image/image_resolution_resolver';
+import {
+  loadNetworkPictureSize,
+  type NetworkPictureSize,
+} from '../../common/view/network_image/network_picture';
+import { ThemedCard } from '../../common/view/themed/themed_card';
+import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
+import { useViewContext, type ViewContext } from '../../navigator/view_context';
+import { RewardDeliveryDialog } from '../../reward_delivery/view/reward_delivery_dialog';
+import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
+import {
+  VuzoCategory,
+  VuzoScreen,
+  VuzoTarget,
+} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import {
+  AppCapsuleAdType,
+  type AppCapsuleAdViewModel,
+} from '../view_model/app_capsule_ad_view_model';
+import { AdSlotPlaceholder, adSlotPadding } from './ad_slot_placeholder';
+
+/** The capsule picture's height at that width, keeping the picture's own aspect ratio. */
+export function appCapsuleAdImageHeight(width: number, picture: NetworkPictureSize): number {
+  return (width / picture.width) * picture.height;
+}
+
+/**
+ * A tap on the capsule: the click first; then a reward link shows the reward dialog (when the
+ * link names a prize and an event title) and any other link is opened.
+ */
+export function onAppCapsuleAdTap(
+  viewModel: AppCapsuleAdViewModel,
+  collaborators: {
+    readonly context: ViewContext;
+    readonly vuzoManager: Pick<VuzoManager, 'logClickEvent' | 'logCustomEvent'>;
+    readonly dispatcher: Pick<KvelUriDispatcher, 'dispatchUrl'>;
+  },
+): void {
+  const { context, vuzoManager, dispatcher } = collaborators;
+  const ad = viewModel.adViewModel;
+  const builder = new VuzoParamsBuilder();
+  builder.evAffiliation([{ merchantName: ad.name, shopId: ad.shopId }]);
+  void vuzoManager.logClickEvent(VuzoCategory.capsuleAds, VuzoScreen.index, VuzoTarget.selectAds, {
+    builder,
+    isInternalTag: true,
+  });
+  if (viewModel.type === AppCapsuleAdType.notRewardDeliveryUrl) {
+    dispatcher.dispatchUrl(context, ad.adUrl);
+    return;
+  }
+  const reward = viewModel.rewardTransactionContent;
+  const eventTitle = viewModel.eventTitle;
+  if (reward === undefined || eventTitle === undefined) return;
+  void RewardDeliveryDialog.fromCapsuleAd(
+    reward.channelId,
+    reward.eventId,
+    eventTitle,
+    reward.rewardId,
+  ).show(context, () => {
+    const shown = new VuzoParamsBuilder();
+    shown.contentId = `${reward.eventId}_${reward.rewardId ?? ''}`;
+    void vuzoManager.logCustomEvent(
+      VuzoCategory.capsuleAds,
+      VuzoScreen.index,
+      VuzoTarget.viewModule,
+      { builder: shown },
+    );
+  });
+}
+
+/** The capsule ad's card: the picture at the card's width and the picture's own aspect ratio. */
+export function AppCapsuleAdView({
+  viewModel,
+  placeholderHeight,
+}: {
+  readonly viewModel: AppCapsuleAdViewModel;
+  readonly placeholderHeight: number;
+}) {
+  const context = useViewContext();
+  const vuzoManager = useProvided(VuzoManager);
+  const dispatcher = useProvided(KvelUriDispatcher);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const [picture, setPicture] = useState<{ url: string; size: NetworkPictureSize } | undefined>(
+    undefined,
+  );
+  const imageUrl = viewModel.adViewModel.imageUrl;
+  useEffect(() => {
+    if (width === undefined) return;
+    let isCurrent = true;
+    const url =
+      ImageResolutionResolver.instance.resolve(imageUrl, width * PixelRatio.get()) ?? imageUrl;
+    void loadNetworkPictureSize(url).then((size) => {
+      if (isCurrent && size !== undefined) setPicture({ url: imageUrl, size });
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [imageUrl, width]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const shown = picture !== undefined && picture.url === imageUrl && width !== undefined;
+  return (
+    <View onLayout={onLayout}>
+      {shown ? (
+        <ThemedCard padding={adSlotPadding} testID="appCapsuleAd">
+          <ThemedInkWell.image
+            onTap={() => onAppCapsuleAdTap(viewModel, { context, vuzoManager, dispatcher })}
+          >
+            <View
+              style={[
+                _styles.picture,
+                { height: appCapsuleAdImageHeight(width - 32, picture.size) },
+              ]}
+            >
+              <FadeInCachedNetworkImage imageUrl={imageUrl} fit="contain" borderRadius={4} />
+            </View>
+          </ThemedInkWell.image>
+        </ThemedCard>
+      ) : (
+        <AdSlotPlaceholder height={placeholderHeight} testID="appCapsuleAdPlaceholder" />
+      )}
+    </View>
+  );
+}
+
+const _styles = StyleSheet.create({
+  picture: { width: '100%', backgroundColor: '#f0f0f0' },
+});

@@ -1,0 +1,43 @@
+import { View, useWindowDimensions } from 'react-native';
+
+import { GetAppCapsuleAdUseCase } from '../../../core/advertisement/app_capsule_ad_repository';
+import { UrlChecker } from '../../../core/url/url_checker';
+import { useProvided } from '../../../platform/provider';
+import { useRefreshableBloc } from '../../common/bloc/refreshable_bloc_registry_scope';
+import { AppCapsuleAdBloc, AppCapsuleAdStartedEvent } from '../bloc/app_capsule_ad_bloc';
+import { AppCapsuleAdRepositoryImpl } from '../data/ad_repository_impls';
+import { AdvertisementApiToken } from '../data/advertisement_api';
+import { AdSlotPlaceholder } from './ad_slot_placeholder';
+import { AppCapsuleAdView } from './app_capsule_ad_view';
+import { useLastLoadedState } from './use_last_loaded_state';
+
+/** The capsule placeholder's height on a screen that wide: the card's width × 88 ÷ 343. */
+export function appCapsuleAdPlaceholderHeight(screenWidth: number): number {
+  return ((screenWidth - 32) * 88) / 343;
+}
+
+/** The home capsule ad: its holder from the page's registry, then the slot by the state. */
+export function AppCapsuleAdWidget() {
+  const api = useProvided(AdvertisementApiToken);
+  const urlChecker = useProvided(UrlChecker);
+  const { width: screenWidth } = useWindowDimensions();
+  const bloc = useRefreshableBloc(AppCapsuleAdBloc, () => {
+    const created = new AppCapsuleAdBloc(
+      new GetAppCapsuleAdUseCase(new AppCapsuleAdRepositoryImpl(api)),
+      urlChecker,
+    );
+    created.add(new AppCapsuleAdStartedEvent());
+    return created;
+  });
+  const state = useLastLoadedState(bloc);
+  const placeholderHeight = appCapsuleAdPlaceholderHeight(screenWidth);
+  return (
+    <View testID="home-module-AppCapsuleAdWidget">
+      {state.isLoading ? (
+        <AdSlotPlaceholder height={placeholderHeight} testID="appCapsuleAdPlaceholder" />
+      ) : state.data === undefined ? null : (
+        <AppCapsuleAdView viewModel={state.data} placeholderHeight={placeholderHeight} />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,10 @@
+import type { Product } from '../../product/domain/product';
+
+/** One load of the for-you products: whether they are personalised, and the products in order. */
+export class RecommendationHybridProduct {
+  constructor(
+    readonly personalized: boolean,
+    /** Each a `GeneralProduct` or a `ComparisonProduct`. */
+    readonly products: readonly Product[],
+  ) {}
+}
