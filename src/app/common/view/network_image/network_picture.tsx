@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import type { NetworkPictureProps } from './network_picture.types';
+import type { NetworkPictureProps, NetworkPictureSize } from './network_picture.types';
 
-export type { NetworkPictureFit } from './network_picture.types';
+export type { NetworkPictureFit, NetworkPictureSize } from './network_picture.types';
 
 /**
  * The one image cache of the app: expo-image's memory and disk caches, shared by every network
@@ -36,11 +36,6 @@ export function NetworkPicture({
 /** Loads the picture into the shared cache ahead of its view; true when it was loaded. */
 export function prefetchNetworkPicture(uri: string): Promise<boolean> {
   return Image.prefetch([uri], _cachePolicy);
-}
-
-export interface NetworkPictureSize {
-  readonly width: number;
-  readonly height: number;
 }
 
 /** The picture's size in pixels, loaded through the shared cache; none when it does not load. */

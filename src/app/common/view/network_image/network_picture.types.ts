@@ -13,3 +13,9 @@ export interface NetworkPictureProps {
   readonly style?: StyleProp<ImageStyle>;
   readonly testID?: string;
 }
+
+/** A picture's size in pixels. */
+export interface NetworkPictureSize {
+  readonly width: number;
+  readonly height: number;
+}

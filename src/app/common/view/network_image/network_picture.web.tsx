@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { NetworkPictureProps } from './network_picture.types';
+import type { NetworkPictureProps, NetworkPictureSize } from './network_picture.types';
 
-export type { NetworkPictureFit } from './network_picture.types';
+export type { NetworkPictureFit, NetworkPictureSize } from './network_picture.types';
 
 /**
  * A picture fetched from the network on the web build: the browser's own image element, fitted
@@ -49,6 +49,19 @@ export function prefetchNetworkPicture(uri: string): Promise<boolean> {
     const picture = new window.Image();
     picture.onload = () => resolve(true);
     picture.onerror = () => resolve(false);
+    picture.src = uri;
+  });
+}
+
+/** The picture's size in pixels, loaded through the browser's cache; none when it does not load. */
+export function loadNetworkPictureSize(uri: string): Promise<NetworkPictureSize | undefined> {
+  return new Promise((resolve) => {
+    const picture = new window.Image();
+    picture.onload = () => {
+      const { naturalWidth: width, naturalHeight: height } = picture;
+      resolve(width > 0 && height > 0 ? { width, height } : undefined);
+    };
+    picture.onerror = () => resolve(undefined);
     picture.src = uri;
   });
 }
