@@ -1,6 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../drawing/svg_shapes';
 
 import { useValueListenable } from '../../../../platform/notifier/change_notifier';
 import { Colors, type Color } from '../../../theme/color';

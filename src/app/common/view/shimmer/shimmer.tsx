@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Animated } from '../../../../platform/animated/animated';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../drawing/svg_shapes';
 import { Colors, type Color } from '../../../theme/color';
 import { USE_NATIVE_DRIVER } from '../../framework/ui/overlay/use_native_driver';
 

@@ -1,0 +1,32 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Defs, LinearGradient, Path, Rect, Stop, Svg } from './svg_shapes.web';
+
+test('the web shapes are the browser SVG elements, laid out by the style they are given', () => {
+  render(
+    <Svg pointerEvents="none" style={StyleSheet.absoluteFill} testID="drawing">
+      <Defs>
+        <LinearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset={0.5} stopColor="#ffffff" stopOpacity={0.4} />
+        </LinearGradient>
+      </Defs>
+      <Rect width="100%" height="100%" fill="url(#fade)" />
+      <Path d="M0 6 L6 0 L12 6 Z" fill="#f5f5f5" />
+    </Svg>,
+  );
+  const root = screen.UNSAFE_root;
+  const svg = root.find((node: { type: unknown }) => node.type === 'svg');
+  expect(svg.props).toMatchObject({
+    'data-testid': 'drawing',
+    style: { position: 'absolute', top: 0, left: 0, pointerEvents: 'none' },
+  });
+  expect(root.find((node: { type: unknown }) => node.type === 'stop').props).toEqual({
+    offset: 0.5,
+    stopColor: '#ffffff',
+    stopOpacity: 0.4,
+  });
+  expect(root.find((node: { type: unknown }) => node.type === 'path').props.d).toBe(
+    'M0 6 L6 0 L12 6 Z',
+  );
+});

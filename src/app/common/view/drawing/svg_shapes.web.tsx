@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+type Length = number | string;
+
+export function Svg(props: {
+  readonly width?: Length;
+  readonly height?: Length;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly pointerEvents?: 'none' | 'auto';
+  readonly testID?: string;
+  readonly children?: ReactNode;
+}) {
+  const { width, height, style, pointerEvents, testID, children } = props;
+  return (
+    <svg
+      width={width}
+      height={height}
+      data-testid={testID}
+      style={{
+        display: 'block',
+        ...(StyleSheet.flatten(style) as object),
+        ...(pointerEvents === 'none' ? { pointerEvents: 'none' } : {}),
+      }}
+    >
+      {children}
+    </svg>
+  );
+}
+
+export function Defs({ children }: { readonly children?: ReactNode }) {
+  return <defs>{children}</defs>;
+}
+
+export function LinearGradient(props: {
+  readonly id: string;
+  readonly gradientUnits?: 'userSpaceOnUse' | 'objectBoundingBox';
+  readonly x1?: Length;
+  readonly y1?: Length;
+  readonly x2?: Length;
+  readonly y2?: Length;
+  readonly children?: ReactNode;
+}) {
+  return <linearGradient {...props} />;
+}
+
+export function Stop(props: {
+  readonly offset: number;
+  readonly stopColor: string;
+  readonly stopOpacity?: number;
+}) {
+  return <stop {...props} />;
+}
+
+export function Rect(props: {
+  readonly x?: Length;
+  readonly y?: Length;
+  readonly width: Length;
+  readonly height: Length;
+  readonly fill: string;
+}) {
+  return <rect {...props} />;
+}
+
+export function Path(props: { readonly d: string; readonly fill: string }) {
+  return <path {...props} />;
+}
