@@ -23,9 +23,10 @@ const graphqlClientLibrary = path.join(__dirname, 'node_modules', '@apollo', 'cl
 // (src/app/navigator/web_navigation_library.tsx).
 const webNavigationLibrary = path.join(__dirname, 'src/app/navigator/web_navigation_library.tsx');
 const libraries = path.join(__dirname, 'node_modules') + path.sep;
-// Its "@react-navigation/core": the core without the links between addresses and routes, and,
-// for the core, only the stack's router (src/app/navigator/web_navigation_core.js). The two
-// modules name the library's own files, which its package does not list as entries.
+// Its "@react-navigation/core": the core without the links between addresses and routes and the
+// static navigation configs, and, for the core, only the stack's router
+// (src/app/navigator/web_navigation_core.js, web_navigation_routers.js). The two modules name the
+// library's own files, which its package does not list as entries.
 const webNavigationCore = path.join(__dirname, 'src/app/navigator/web_navigation_core.js');
 const webNavigationRouters = path.join(__dirname, 'src/app/navigator/web_navigation_routers.js');
 const navigationCoreLibrary = path.join(libraries, '@react-navigation', 'core') + path.sep;

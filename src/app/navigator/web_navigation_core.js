@@ -1,10 +1,14 @@
 // On the web build "@react-navigation/core" is this module (metro.config.js): the core's index
 // without its links between addresses and routes (getStateFromPath, getPathFromState,
-// getActionFromState, validatePathConfig), which the web build never uses, and with only the
-// stack's router. Every other name of the index is here, from the core's own modules.
+// getActionFromState, validatePathConfig) and without the static navigation configs
+// (createComponentForStaticNavigation, createPathConfigForStaticNavigation, createScreenFactory),
+// which the web build never uses, and with only the stack's router. Every other name of the index
+// is here, from the core's own modules.
+import { Group } from '@react-navigation/core/lib/module/Group.js';
+import { Screen } from '@react-navigation/core/lib/module/Screen.js';
+
 export { BaseNavigationContainer } from '@react-navigation/core/lib/module/BaseNavigationContainer.js';
 export { createNavigationContainerRef } from '@react-navigation/core/lib/module/createNavigationContainerRef.js';
-export { createNavigatorFactory } from '@react-navigation/core/lib/module/createNavigatorFactory.js';
 export { CurrentRenderContext } from '@react-navigation/core/lib/module/CurrentRenderContext.js';
 export { findFocusedRoute } from '@react-navigation/core/lib/module/findFocusedRoute.js';
 export { getFocusedRouteNameFromRoute } from '@react-navigation/core/lib/module/getFocusedRouteNameFromRoute.js';
@@ -19,11 +23,6 @@ export {
 } from '@react-navigation/core/lib/module/NavigationProvider.js';
 export { PreventRemoveContext } from '@react-navigation/core/lib/module/PreventRemoveContext.js';
 export { PreventRemoveProvider } from '@react-navigation/core/lib/module/PreventRemoveProvider.js';
-export {
-  createComponentForStaticNavigationDeprecated as createComponentForStaticNavigation,
-  createPathConfigForStaticNavigation,
-  createScreenFactory,
-} from '@react-navigation/core/lib/module/StaticNavigation.js';
 export { ThemeContext } from '@react-navigation/core/lib/module/theming/ThemeContext.js';
 export { ThemeProvider } from '@react-navigation/core/lib/module/theming/ThemeProvider.js';
 export { useTheme } from '@react-navigation/core/lib/module/theming/useTheme.js';
@@ -40,3 +39,16 @@ export { usePreventRemoveContext } from '@react-navigation/core/lib/module/usePr
 export { useRoute } from '@react-navigation/core/lib/module/useRoute.js';
 export { useStateForPath } from '@react-navigation/core/lib/module/useStateForPath.js';
 export * from './web_navigation_routers';
+
+/**
+ * The core's navigator factory for navigators whose screens are elements: `createX()` gives the
+ * navigator with the core's own `Screen` and `Group`. A static config is not supported here.
+ */
+export function createNavigatorFactory(Navigator) {
+  return function createNavigator(config) {
+    if (config != null) {
+      throw new Error('Static navigation configs are not part of the web build.');
+    }
+    return { Navigator, Screen, Group };
+  };
+}
