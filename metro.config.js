@@ -23,6 +23,14 @@ const graphqlClientLibrary = path.join(__dirname, 'node_modules', '@apollo', 'cl
 // (src/app/navigator/web_navigation_library.tsx).
 const webNavigationLibrary = path.join(__dirname, 'src/app/navigator/web_navigation_library.tsx');
 const libraries = path.join(__dirname, 'node_modules') + path.sep;
+// Its "@react-navigation/core": the core without the links between addresses and routes and the
+// static navigation configs, and, for the core, only the stack's router
+// (src/app/navigator/web_navigation_core.js, web_navigation_routers.js). The two modules name the
+// library's own files, which its package does not list as entries.
+const webNavigationCore = path.join(__dirname, 'src/app/navigator/web_navigation_core.js');
+const webNavigationRouters = path.join(__dirname, 'src/app/navigator/web_navigation_routers.js');
+const navigationCoreLibrary = path.join(libraries, '@react-navigation', 'core') + path.sep;
+const navigationLibraryFile = /^@react-navigation\/(core|routers)\/lib\/module\//;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -31,6 +39,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !context.originModulePath.startsWith(libraries)
   ) {
     return { type: 'sourceFile', filePath: webNavigationLibrary };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/core' &&
+    context.originModulePath === webNavigationLibrary
+  ) {
+    return { type: 'sourceFile', filePath: webNavigationCore };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/routers' &&
+    context.originModulePath.startsWith(navigationCoreLibrary)
+  ) {
+    return { type: 'sourceFile', filePath: webNavigationRouters };
+  }
+  if (platform === 'web' && navigationLibraryFile.test(moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(libraries, moduleName) };
   }
   if (platform === 'web' && moduleName === 'graphql') {
     return { type: 'sourceFile', filePath: graphqlLanguage };

@@ -5,7 +5,10 @@ import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_mana
 import type { BaseProductDto } from '../common/data/network/product/base_product_dto';
 import { SearchBarHotKeywordDto } from '../search/hot_keyword/data/search_hot_keyword_dto';
 import type { SearchParams } from '../search/result/product/data/search_params';
-import type { SearchResultContentDto } from '../search/result/product/data/search_result_content_dto';
+import {
+  productContent,
+  SearchResultContentDto,
+} from '../search/result/product/data/search_result_content_dto';
 import type { HttpClient } from '../service/http/http_client';
 import { Environment } from './environment';
 import { ShoppingApiService } from './shopping_api_service';
@@ -92,12 +95,9 @@ export class ShoppingApiProxy extends ShoppingApiService {
   override async searchProduct(
     params: SearchParams,
   ): Promise<SearchResultContentDto<BaseProductDto> | undefined> {
-    // The search reply's reader is loaded with the first search, not with the first screen.
-    const { SearchResultContentDto: Dto, productContent } =
-      await import('../search/result/product/data/search_result_content_dto');
     return this.withDebugConfig(
       ApiNameEnum.searchProduct,
-      (json) => Dto.fromJson(json, productContent),
+      (json) => SearchResultContentDto.fromJson(json, productContent),
       () => this.apiService.searchProduct(params),
     );
   }

@@ -31,7 +31,6 @@ import type {
   SearchSuggestionPageParams,
   ShoppingLensIdentifyingRouteParams,
 } from './page_route_params';
-import { MoreBottomSheet } from '../more_bottom_sheet/more_bottom_sheet';
 import { PlaceholderSheet } from './placeholder_sheet';
 import type { PostActivationBehavior } from './post_activation_behavior';
 import type { RouteNavigationObserver } from './route_navigation_observer';
@@ -416,11 +415,13 @@ export class ShoppingNavigator {
 
   // Sheets.
 
-  launchMoreBottomSheet(
+  async launchMoreBottomSheet(
     context: ViewContext,
     url: string,
     options: MoreBottomSheetOptions = {},
   ): Promise<unknown> {
+    // The sheet's code is fetched when it first opens, not with the first screen.
+    const { MoreBottomSheet } = await import('../more_bottom_sheet/more_bottom_sheet');
     return showSheet(
       <MoreBottomSheet
         url={url}

@@ -1,8 +1,5 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import type { SuperCheapProductsDto } from './super_cheap_products_dto';
-
-/** The document and its reply's reader, fetched with the first request. */
-const operation = () => import('./super_cheap_products_dto');
+import { SuperCheapProductsDto, superCheapProductsQuery } from './super_cheap_products_dto';
 
 export const SuperCheapProductApiServiceMixin = defineApiServiceMixin({
   /** Up to `quantity` super-cheap products of a shop; nothing when the reply has none. */
@@ -11,7 +8,6 @@ export const SuperCheapProductApiServiceMixin = defineApiServiceMixin({
     quantity: number,
     storeId: string | undefined,
   ): Promise<SuperCheapProductsDto | undefined> {
-    const { SuperCheapProductsDto, superCheapProductsQuery } = await operation();
     return this.query(superCheapProductsQuery, 'cache-first', SuperCheapProductsDto.fromJson, {
       rootField: 'superCheapProducts',
       variables: { shopId, storeId: storeId ?? null, quantity },

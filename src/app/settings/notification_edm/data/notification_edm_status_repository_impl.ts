@@ -1,7 +1,9 @@
 import { NotificationEdmStatus } from '../../../../core/settings/notification_edm/notification_edm_status';
 import { NotificationEdmStatusRepository } from '../../../../core/settings/notification_edm/notification_edm_status_repository';
 import type { NotificationEdmStatusApiServiceMixin } from './notification_edm_status_api_service_mixin';
-import { NotificationEdmStatusDto } from './notification_edm_status_dto';
+
+/** The consents' record (the API service reads replies with it), fetched with the first change. */
+const edmStatusRecord = () => import('./notification_edm_status_dto');
 
 export class NotificationEdmStatusRepositoryImpl extends NotificationEdmStatusRepository {
   constructor(
@@ -18,7 +20,8 @@ export class NotificationEdmStatusRepositoryImpl extends NotificationEdmStatusRe
     return dto?.toNotificationEdmStatus() ?? NotificationEdmStatus.allOff;
   }
 
-  override setNotificationEdmStatus(status: NotificationEdmStatus): Promise<boolean> {
+  override async setNotificationEdmStatus(status: NotificationEdmStatus): Promise<boolean> {
+    const { NotificationEdmStatusDto } = await edmStatusRecord();
     return this.apiService.updateNotificationEdmStatus(
       NotificationEdmStatusDto.fromNotificationEdmStatus(status),
     );
