@@ -1,27 +1,15 @@
-import type { Ad } from '../../../core/advertisement/ad';
 import { FormatException } from '../../../platform/errors';
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import type { JsonValue } from '../../common/data/network/json_value';
-import type { AdDto } from './ad_dto';
+import { AdDto } from './ad_dto';
 
 /** The shared documents, fetched with the first operation that sends one (not with the first load). */
 const webApis = () => import('../../common/data/network/web_apis');
 
-/** The ad record's reader, fetched with the first slot's request too. */
-const adReaders = () => import('./ad_dto');
-
 /** A slot's reply: a list of ad records. */
-async function adListReader(): Promise<(json: JsonValue) => AdDto[]> {
-  const { AdDto } = await adReaders();
-  return (json) => {
-    if (!Array.isArray(json)) throw new FormatException('The ads are not a list.');
-    return (json as readonly JsonValue[]).map(AdDto.fromJson);
-  };
-}
-
-/** The ads of a reply that can be shown, in its order; no reply gives none. */
-export function showableAds(dtos: readonly AdDto[] | undefined): Ad[] {
-  return (dtos ?? []).flatMap((dto) => dto.toAd() ?? []);
+function readAdList(json: JsonValue): AdDto[] {
+  if (!Array.isArray(json)) throw new FormatException('The ads are not a list.');
+  return (json as readonly JsonValue[]).map(AdDto.fromJson);
 }
 
 export const AdCarouselApiServiceMixin = defineApiServiceMixin({
@@ -29,7 +17,7 @@ export const AdCarouselApiServiceMixin = defineApiServiceMixin({
   async fetchAds(): Promise<AdDto[] | undefined> {
     const { WebApiQueryStrings } = await webApis();
     const usage = WebApiQueryStrings.usage.homeAdBanner;
-    return this.query(WebApiQueryStrings.homeAdBanner, usage.fetchPolicy, await adListReader(), {
+    return this.query(WebApiQueryStrings.homeAdBanner, usage.fetchPolicy, readAdList, {
       rootField: usage.rootField,
     });
   },
@@ -40,7 +28,7 @@ export const AppCapsuleAdApiServiceMixin = defineApiServiceMixin({
   async fetchAppCapsuleAds(): Promise<AdDto[] | undefined> {
     const { WebApiQueryStrings } = await webApis();
     const usage = WebApiQueryStrings.usage.appCapsuleAds;
-    return this.query(WebApiQueryStrings.appCapsuleAds, usage.fetchPolicy, await adListReader(), {
+    return this.query(WebApiQueryStrings.appCapsuleAds, usage.fetchPolicy, readAdList, {
       rootField: usage.rootField,
     });
   },

@@ -1,11 +1,16 @@
 import type { Ad } from '../../../core/advertisement/ad';
 import { AdCarouselRepository } from '../../../core/advertisement/ad_carousel_repository';
 import { AppCapsuleAdRepository } from '../../../core/advertisement/app_capsule_ad_repository';
-import {
-  showableAds,
-  type AdCarouselApiServiceMixin,
-  type AppCapsuleAdApiServiceMixin,
+import type {
+  AdCarouselApiServiceMixin,
+  AppCapsuleAdApiServiceMixin,
 } from './ad_api_service_mixins';
+import type { AdDto } from './ad_dto';
+
+/** The ads of a reply that can be shown, in its order; no reply gives none. */
+export function showableAds(dtos: readonly AdDto[] | undefined): Ad[] {
+  return (dtos ?? []).flatMap((dto) => dto.toAd() ?? []);
+}
 
 export class AdCarouselRepositoryImpl extends AdCarouselRepository {
   constructor(private readonly apiService: Pick<typeof AdCarouselApiServiceMixin, 'fetchAds'>) {

@@ -1,12 +1,10 @@
 import { FormatException } from '../../../../../platform/errors';
-import type { AdDto } from '../../../../advertisement/data/ad_dto';
+import { AdDto } from '../../../../advertisement/data/ad_dto';
 import { defineApiServiceMixin } from '../../../../common/data/network/api_service_mixin';
 import type { JsonValue } from '../../../../common/data/network/json_value';
 
 /** The shared documents, fetched with the first operation that sends one (not with the first load). */
 const webApis = () => import('../../../../common/data/network/web_apis');
-/** The advertisement record, fetched with the first request (not with the first load). */
-const adRecords = () => import('../../../../advertisement/data/ad_dto');
 
 function _firstAd(read: (json: JsonValue) => AdDto): (json: JsonValue) => AdDto | undefined {
   return (json) => {
@@ -19,7 +17,7 @@ function _firstAd(read: (json: JsonValue) => AdDto): (json: JsonValue) => AdDto 
 export const HomeFullScreenAdApiServiceMixin = defineApiServiceMixin({
   /** The first ad of the HOME_LIGHTBOX slot; answered from the cache once loaded in a run. */
   async fetchHomeFullScreenAd(): Promise<AdDto | undefined> {
-    const [{ WebApiQueryStrings }, { AdDto }] = await Promise.all([webApis(), adRecords()]);
+    const { WebApiQueryStrings } = await webApis();
     const usage = WebApiQueryStrings.usage.homeFullScreenAd;
     return this.query<AdDto | undefined, JsonValue>(
       WebApiQueryStrings.homeFullScreenAd,

@@ -24,9 +24,6 @@ import type {
 } from './recommendation_page_builder';
 import { RecommendationItemState } from './recommendation_item_state';
 
-/** The reply reader, which the API operation fetches with its first request too. */
-const _productReaders = () => import('../data/recommendation_hybrid_products_dto');
-
 const _pageSize = 20;
 
 /** What the feed follows of the sign-in state holder: each later state that counts as loaded. */
@@ -166,11 +163,9 @@ export abstract class RecommendationItemBloc extends Bloc<
     page: number,
     previous: RecommendationHybridProductsDto | undefined,
   ): Promise<LoadedRecommendationPage> {
-    const fetched = await this.options.apiService.fetchRecommendationHybridProduct(
+    const reply = await this.options.apiService.fetchRecommendationHybridProduct(
       new PageParams(page, _pageSize),
     );
-    // No reply counts as one without products or page info.
-    const reply = fetched ?? (await _productReaders()).RecommendationHybridProductsDto.empty();
     const { buildRecommendationPage } = await this.options.loadPageBuilder();
     return buildRecommendationPage({
       reply,

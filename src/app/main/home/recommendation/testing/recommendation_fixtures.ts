@@ -70,13 +70,15 @@ export function recommendationTestSetUp() {
   const cards = { next: cardsOf() as HomeAdditionalRecommendationContent | Promise<never> };
   const fetchRecommendationHybridProduct = jest.fn(
     (params: PageParams) =>
-      new Promise<RecommendationHybridProductsDto | undefined>((resolve, reject) => {
+      new Promise<RecommendationHybridProductsDto>((resolve, reject) => {
         requestedPages.push(params);
         pending.push({
           page: params.page,
           resolve: (json) =>
             resolve(
-              json === undefined ? undefined : RecommendationHybridProductsDto.fromJson(json),
+              json === undefined
+                ? RecommendationHybridProductsDto.empty()
+                : RecommendationHybridProductsDto.fromJson(json),
             ),
           reject,
         });
