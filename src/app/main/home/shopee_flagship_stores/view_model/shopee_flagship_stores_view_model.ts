@@ -34,3 +34,23 @@ export class ShopeeFlagshipStoresViewModel {
     return dequal(this.merchants, other.merchants);
   }
 }
+
+/** Stores per carousel page, and pages at most. */
+export const flagshipStoresPerPage = 8;
+export const flagshipStoreMaxPages = 5;
+
+/** The carousel's pages of up to 8 stores; at most 5 pages, later stores are not shown. */
+export function flagshipStorePages<T>(stores: readonly T[]): T[][] {
+  const pages: T[][] = [];
+  for (let page = 0; page < flagshipStoreMaxPages; page++) {
+    const start = flagshipStoresPerPage * page;
+    if (start >= stores.length) break;
+    pages.push(stores.slice(start, start + flagshipStoresPerPage));
+  }
+  return pages;
+}
+
+/** The store's position over all pages, from 0: two cells per row, four rows per page. */
+export function flagshipStorePosition(page: number, row: number, column: number): number {
+  return flagshipStoresPerPage * page + 2 * row + column;
+}
