@@ -58,6 +58,16 @@ test('signed out: the flagship stores, the sign-in banner and the hot topics', a
   await expect(flagshipTitle(page)).toBeVisible();
   await expect(page.getByText('旗艦大牌最高5%', { exact: true })).toBeVisible();
   await expect(page.getByText('小米官方旗艦店', { exact: true })).toBeVisible();
+  // The carousel shows a page of stores on screen, not the strip's empty start.
+  await page.getByTestId('flagshipStoresCarousel').scrollIntoViewIfNeeded();
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('flagshipStoresCarousel')
+        .getByTestId('carouselScrollView')
+        .evaluate((view) => view.scrollLeft),
+    )
+    .toBeGreaterThan(0);
   const [load] = await requestsOf(page, 'aggregatorMerchantsWithProducts');
   expect(bodyOf(load).variables).toEqual({ aggregatorId: 1341 });
 
