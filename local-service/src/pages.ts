@@ -100,6 +100,7 @@ const servicePages: readonly ServicePage[] = [
   { path: '/tutorial', title: '使用教學' },
   { path: '/product/', title: '商品' },
   { path: '/u/partner/', title: '合作商店' },
+  { path: '/channel', title: '夯話題' },
   { path: '/lp/bonus-calendar', heading: '加碼行事曆', notifyButtons: bonusCalendarButtons },
   { path: '/lp/', heading: '活動頁' },
   { path: '/order', title: '我的訂單' },

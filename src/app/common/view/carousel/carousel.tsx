@@ -6,6 +6,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { VisibilityDetector, type VisibilityInfo } from '../../../../platform/visibility';
@@ -332,5 +333,7 @@ const _styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { alignItems: 'stretch' },
   overlappingMarks: { position: 'absolute', left: 0, right: 0, bottom: 8 },
-  page: { position: 'absolute', top: 0, bottom: 0 },
+  // The web build's paging snaps to the start of each page; without a snap point of their own the
+  // absolutely placed pages leave only the start of the strip, and the view never leaves page 0.
+  page: { position: 'absolute', top: 0, bottom: 0, scrollSnapAlign: 'start' } as ViewStyle,
 });

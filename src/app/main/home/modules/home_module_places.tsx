@@ -19,15 +19,16 @@ export const ShortcutShopRebateSection = _place('ShortcutShopRebateSection');
 export const KvelPassportBanner = _place('KvelPassportBanner');
 export const RecommendationMerchantsSection = _place('RecommendationMerchantsSection');
 export const HomeBonusCalendarSection = _place('HomeBonusCalendarSection');
-export const ShopeeFlagshipStoresSection = _place('ShopeeFlagshipStoresSection');
-export const PersonalizedContentHeader = _place('PersonalizedContentHeader');
 export const EventPostbackSection = _place('EventPostbackSection');
-export const HotTopicSection = _place('HotTopicSection');
 
 const _SuperCheapMerchantsPlace = _place('SuperCheapMerchantsWidget');
 export const SuperCheapMerchantsWidget = {
   create: () => <_SuperCheapMerchantsPlace />,
 };
+
+export { PersonalizedContentHeader } from '../personalized_content/personalized_content_header';
+export { HotTopicSection } from '../hot_topic/hot_topic_section';
+export { ShopeeFlagshipStoresSection } from '../shopee_flagship_stores/view/shopee_flagship_stores_section';
 
 // The ads at the top of the list; the for-you feed at its end.
 export { AdCarouselWidget } from '../../../advertisement/view/ad_carousel_widget';
