@@ -1,4 +1,4 @@
-import { expect, requests, test, type Page } from './fixtures';
+import { expect, openAppLink, type Page, requests, test } from './fixtures';
 
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const webFrame = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
@@ -29,14 +29,6 @@ function sixDaysFromToday(): string[] {
 /** The events the web build's device calendar took, oldest first. */
 function calendarEvents(page: Page) {
   return page.evaluate(() => [...(window.__kvelDeviceCalendarStandIn?.events ?? [])]);
-}
-
-async function openAppLink(page: Page, path: string): Promise<void> {
-  await page.evaluate((link) => {
-    const standIn = window.__kvelAppLinkStandIn;
-    if (standIn === undefined) throw new Error('The app-link stand-in is missing.');
-    standIn.open(link);
-  }, new URL(path, page.url()).toString());
 }
 
 async function calendarFileRequests(page: Page): Promise<string[]> {

@@ -1,4 +1,4 @@
-import { expect, requests, setFault, test, type Page } from './fixtures';
+import { expect, openAppLink, type Page, requests, setFault, test } from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -21,14 +21,6 @@ async function sentWith(page: Page, rootField: string): Promise<SentOperation[]>
 
 const shopLikes = async (page: Page) =>
   (await sentWith(page, 'quibTriggerEvent')).filter((o) => /SHOP_LIKE/.test(o.query));
-
-async function openAppLink(page: Page, path: string): Promise<void> {
-  await page.evaluate((link) => {
-    const standIn = window.__kvelAppLinkStandIn;
-    if (standIn === undefined) throw new Error('The app-link stand-in is missing.');
-    standIn.open(link);
-  }, new URL(path, page.url()).toString());
-}
 
 /** Serves 樂購百貨's own site (another site, as a merchant's is) from this test. */
 async function serveShopSite(page: Page): Promise<void> {

@@ -1,17 +1,8 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, openAppLink, type Page, test } from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 /** The script file of the in-app browser's pages, which the web build loads on demand. */
 const webViewPageScript = /\/_expo\/static\/js\/web\/web_view_route_pages-[^/]*\.js$/;
-
-/** The system opens the app with a link, as a tap on it in another app does. */
-async function openAppLink(page: Page, path: string): Promise<void> {
-  await page.evaluate((link) => {
-    const standIn = window.__kvelAppLinkStandIn;
-    if (standIn === undefined) throw new Error('The app-link stand-in is missing.');
-    standIn.open(link);
-  }, new URL(path, page.url()).toString());
-}
 
 test('a route page is fetched when its route first opens, not with the first screen', async ({
   page,

@@ -131,3 +131,12 @@ export async function chooseNoticeSet(context: BrowserContext, set: NoticeSetNam
     { name: noticeSetCookieName, value: set, url: new URL(baseURL ?? 'http://localhost/').origin },
   ]);
 }
+
+/** The system opens the app with a link, as a tap on it in another app does. */
+export async function openAppLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((link) => {
+    const standIn = window.__kvelAppLinkStandIn;
+    if (standIn === undefined) throw new Error('The app-link stand-in is missing.');
+    standIn.open(link);
+  }, new URL(path, page.url()).toString());
+}

@@ -1,17 +1,8 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, openAppLink, type Page, test } from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const webViewPage = (page: Page) => page.getByTestId('web-view-page');
-
-/** The system opens the app with a link, as a tap on it in another app does. */
-async function openAppLink(page: Page, link: string): Promise<void> {
-  await page.evaluate((url) => {
-    const standIn = window.__kvelAppLinkStandIn;
-    if (standIn === undefined) throw new Error('The app-link stand-in is missing.');
-    standIn.open(url);
-  }, new URL(link, page.url()).toString());
-}
 
 async function startSignedOut(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { expect, requests, setFault, test, type Page } from './fixtures';
+import { expect, openAppLink, type Page, requests, setFault, test } from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -23,15 +23,6 @@ const switchTitles = [
 const channelSwitches = ['personal', 'recommendation', 'angPau', 'promotion'].map(
   (channel) => `${channel}ChannelSwitch`,
 );
-
-/** The system opens the app with a link, as a tap on it in another app does. */
-async function openAppLink(page: Page, path: string): Promise<void> {
-  await page.evaluate((link) => {
-    const standIn = window.__kvelAppLinkStandIn;
-    if (standIn === undefined) throw new Error('The app-link stand-in is missing.');
-    standIn.open(link);
-  }, new URL(path, page.url()).toString());
-}
 
 /** This test's GraphQL operations whose document names the root field. */
 async function sentWith(page: Page, rootField: string) {

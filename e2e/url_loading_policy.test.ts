@@ -1,18 +1,10 @@
-import { expect, requests, setFault, test, type Page } from './fixtures';
+import { expect, openAppLink, type Page, requests, setFault, test } from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const frames = (page: Page) => page.locator('[data-testid="web-view-frame"]');
 const webFrame = (page: Page) => frames(page).last().contentFrame();
 const visibleTitle = (page: Page) => page.getByTestId('web-view-title').last();
-
-async function openAppLink(page: Page, path: string): Promise<void> {
-  await page.evaluate((link) => {
-    const standIn = window.__kvelAppLinkStandIn;
-    if (standIn === undefined) throw new Error('The app-link stand-in is missing.');
-    standIn.open(link);
-  }, new URL(path, page.url()).toString());
-}
 
 /** Every address the app handed to the system so far. */
 function handedOff(page: Page): Promise<string[]> {

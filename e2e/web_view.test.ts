@@ -1,18 +1,9 @@
-import { expect, requests, test, type Page } from './fixtures';
+import { expect, openAppLink, type Page, requests, test } from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const webFrame = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
 const appBarTitle = (page: Page) => page.getByTestId('web-view-title');
-
-/** The system opens the app with a link, as a tap on it in another app does. */
-async function openAppLink(page: Page, path: string): Promise<void> {
-  await page.evaluate((link) => {
-    const standIn = window.__kvelAppLinkStandIn;
-    if (standIn === undefined) throw new Error('The app-link stand-in is missing.');
-    standIn.open(link);
-  }, new URL(path, page.url()).toString());
-}
 
 test('a service page opens in the in-app browser with its title; back closes it', async ({
   page,
