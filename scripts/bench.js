@@ -5,25 +5,13 @@
 // "bench: first screen X.XXx, initial JS (gzip) Y.YYx, heap Z.ZZx" (app/floor of the medians).
 const { spawn } = require('node:child_process');
 const http = require('node:http');
-const net = require('node:net');
 const path = require('node:path');
-const { root, ensureNpmPackages, ensureBrowser, buildWeb } = require('./setup');
+const { root, ensureNpmPackages, ensureBrowser, buildWeb, freePort } = require('./setup');
 const { scriptSize } = require('./initial_scripts');
 
 const rounds = 7;
 const viewport = { width: 390, height: 844 };
 const loadTimeoutMs = 60_000;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function isAnswering(url) {
   return new Promise((resolve) => {

@@ -3,6 +3,7 @@
 const { execFileSync, spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
+const net = require('node:net');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -95,4 +96,16 @@ function buildWeb({ outputDir, port, entry }) {
   return run(expo, ['export', '--platform', 'web', '--clear', '--output-dir', outputDir], { env });
 }
 
-module.exports = { root, run, ensureNpmPackages, ensureBrowser, findChromium, buildWeb };
+/** A port on loopback that nothing listens on now. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+module.exports = { root, run, ensureNpmPackages, ensureBrowser, findChromium, buildWeb, freePort };

@@ -3,24 +3,12 @@
 // of jest and of the browser, plus any check (type-check, lint, format, imports, web build, initial
 // JS) that failed.
 const fs = require('node:fs');
-const net = require('node:net');
 const path = require('node:path');
-const { root, run, ensureNpmPackages, ensureBrowser, buildWeb } = require('./setup');
+const { root, run, ensureNpmPackages, ensureBrowser, buildWeb, freePort } = require('./setup');
 const { initialScripts } = require('./initial_scripts');
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const resultsDir = path.join(root, 'test-results');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function readJson(file) {
   try {

@@ -6,8 +6,8 @@ import {
   AigcRecommendationHistoryItem,
   AigcRestrictedProductInfo,
 } from '../../../core/aigc/aigc_recommendation';
-import { FormatException } from '../../../platform/errors';
 import {
+  optionalObjectOf,
   optionalInteger,
   optionalObject,
   optionalString,
@@ -16,6 +16,7 @@ import {
   requireString,
   requireTruncatedInteger,
   requireListOf,
+  required,
   textEntry,
 } from '../../common/data/network/json_fields';
 import type { JsonObject, JsonValue } from '../../common/data/network/json_value';
@@ -101,12 +102,11 @@ export class AigcRecommendationDto {
 
   static fromJson(this: void, json: JsonValue): AigcRecommendationDto {
     const record = requireObject(json, 'The reply');
-    const recommendation = record['aiRecommendation'];
-    if (recommendation === undefined || recommendation === null) {
-      throw new FormatException('"aiRecommendation" is missing.');
-    }
     return new AigcRecommendationDto(
-      AigcRecommendationSearchDto.fromJson(recommendation),
+      required(
+        optionalObjectOf(record, 'aiRecommendation', AigcRecommendationSearchDto.fromJson),
+        'aiRecommendation',
+      ),
       requireTruncatedInteger(record, 'merchantCount'),
     );
   }

@@ -9,12 +9,14 @@ import { Period } from '../../../core/common/period';
 import type { MerchantVendorType } from '../../../core/merchant/merchant_vendor_type';
 import { FormatException } from '../../../platform/errors';
 import {
+  optionalObjectOf,
   optionalString,
   optionalTruncatedInteger,
   requireObject,
   requireString,
   requireTruncatedInteger,
   requireListOf,
+  required,
   textEntry,
 } from '../../common/data/network/json_fields';
 import type { JsonObject, JsonValue } from '../../common/data/network/json_value';
@@ -156,12 +158,8 @@ export class AngPauDto {
 
   static fromJson(this: void, json: JsonValue): AngPauDto {
     const record = requireObject(json, 'An envelope');
-    const setting = record['setting'];
-    if (setting === undefined || setting === null) {
-      throw new FormatException('"setting" is missing.');
-    }
     return new AngPauDto(
-      AngPauSettingV2Dto.fromJson(setting),
+      required(optionalObjectOf(record, 'setting', AngPauSettingV2Dto.fromJson), 'setting'),
       optionalTruncatedInteger(record, 'recordId'),
       optionalString(record, 'status'),
       optionalTruncatedInteger(record, 'bindShopId'),
