@@ -18,19 +18,11 @@ const graphqlClientRxjs = path.join(
 );
 const graphqlClientLibrary = path.join(__dirname, 'node_modules', '@apollo', 'client') + path.sep;
 
-// The app's "@react-navigation/native" on the web build: the library's core with a container of
-// its own, without the native package's links into routes
-// (src/app/navigator/web_navigation_library.tsx).
+// The app's "@react-navigation/native" on the web build: the few parts the app takes, over a page
+// stack of our own (src/app/navigator/web_navigation_library.tsx), without the library's core,
+// routers and links into routes.
 const webNavigationLibrary = path.join(__dirname, 'src/app/navigator/web_navigation_library.tsx');
 const libraries = path.join(__dirname, 'node_modules') + path.sep;
-// Its "@react-navigation/core": the core without the links between addresses and routes and the
-// static navigation configs, and, for the core, only the stack's router
-// (src/app/navigator/web_navigation_core.js, web_navigation_routers.js). The two modules name the
-// library's own files, which its package does not list as entries.
-const webNavigationCore = path.join(__dirname, 'src/app/navigator/web_navigation_core.js');
-const webNavigationRouters = path.join(__dirname, 'src/app/navigator/web_navigation_routers.js');
-const navigationCoreLibrary = path.join(libraries, '@react-navigation', 'core') + path.sep;
-const navigationLibraryFile = /^@react-navigation\/(core|routers)\/lib\/module\//;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -39,23 +31,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !context.originModulePath.startsWith(libraries)
   ) {
     return { type: 'sourceFile', filePath: webNavigationLibrary };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === '@react-navigation/core' &&
-    context.originModulePath === webNavigationLibrary
-  ) {
-    return { type: 'sourceFile', filePath: webNavigationCore };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === '@react-navigation/routers' &&
-    context.originModulePath.startsWith(navigationCoreLibrary)
-  ) {
-    return { type: 'sourceFile', filePath: webNavigationRouters };
-  }
-  if (platform === 'web' && navigationLibraryFile.test(moduleName)) {
-    return { type: 'sourceFile', filePath: path.join(libraries, moduleName) };
   }
   if (platform === 'web' && moduleName === 'graphql') {
     return { type: 'sourceFile', filePath: graphqlLanguage };

@@ -38,41 +38,11 @@ function namesTakenFromReactNavigation(): string[] {
   return [...names];
 }
 
-/** The names a plain module exports (`export { a, b as c }`, `export function d`), and its `export *` sources. */
-function exportsOfModule(file: string): { names: string[]; reexported: string[] } {
-  const text = fs.readFileSync(file, 'utf8');
-  const names = [...text.matchAll(/export\s*\{([^}]*)\}/g)].flatMap(([, specifiers]) =>
-    specifiers
-      .split(',')
-      .map(
-        (specifier) =>
-          specifier
-            .trim()
-            .split(/\s+as\s+/)
-            .pop() ?? '',
-      )
-      .filter((name) => name !== ''),
-  );
-  names.push(...[...text.matchAll(/export\s+function\s+(\w+)/g)].map(([, name]) => name));
-  const reexported = [...text.matchAll(/export\s*\*\s*from\s*'([^']+)'/g)].map(([, from]) => from);
-  return { names, reexported };
-}
-
 test("the web build's navigation library has every value the app takes from React Navigation", () => {
   const names = namesTakenFromReactNavigation();
   expect(names).toEqual(expect.arrayContaining(['NavigationContainer', 'useNavigation']));
   const missing = names.filter(
     (name) => (webNavigationLibrary as Record<string, unknown>)[name] === undefined,
   );
-  expect(missing).toEqual([]);
-});
-
-test("the web build's navigation core (the bundler's settings) has every value the app takes from it", () => {
-  // The web build's "@react-navigation/core" under the library: its own modules, not its index.
-  const core = exportsOfModule(path.join(__dirname, 'web_navigation_core.js'));
-  const routers = exportsOfModule(path.join(__dirname, 'web_navigation_routers.js'));
-  expect(core.reexported).toContain('./web_navigation_routers');
-  const provided = new Set([...core.names, ...routers.names, 'NavigationContainer']);
-  const missing = namesTakenFromReactNavigation().filter((name) => !provided.has(name));
   expect(missing).toEqual([]);
 });
