@@ -4,6 +4,7 @@ import { ServiceFilter } from '../../../../core/search/product/filter/domain/ser
 import { shouldExpandBrandPanel, shouldExpandCategoryPanel } from './filter_panel_expansion';
 import { copyServiceFilterWith } from './filter_service_widget';
 import { HighlightText } from './highlight_text';
+import { searchFilterDrawerWidth } from './search_filter_options_drawer';
 import { formatPriceRangeLabel, priceBoundOf } from './price_range_format';
 
 test.each([
@@ -63,4 +64,9 @@ test('a highlight that does not occur draws the whole text plain', () => {
   render(<HighlightText text="Green Tea Shop" highlight="coffee" />);
   expect(screen.queryByTestId('highlightedKeyword')).toBeNull();
   expect(screen.getByText('Green Tea Shop')).toBeTruthy();
+});
+
+test('the drawer is 300 wide on screens up to 320, else 335', () => {
+  expect(searchFilterDrawerWidth(320)).toBe(300);
+  expect(searchFilterDrawerWidth(321)).toBe(335);
 });
