@@ -153,11 +153,13 @@ function usePanelLifecycle(
   scope: SearchMerchantFilterScopeValue,
   confirmation: PanelConfirmation,
 ): void {
+  const bloc = scope.searchMerchantFilterBloc;
+  const angPauBanner = scope.shouldShowAngPauBannerNotifier;
+  const missionBanner = scope.shouldShowQuibTriggerEventBannerNotifier;
   useEffect(() => {
-    const bloc = scope.searchMerchantFilterBloc;
     const setBanners = (shown: boolean) => {
-      scope.shouldShowAngPauBannerNotifier.value = shown;
-      scope.shouldShowQuibTriggerEventBannerNotifier.value = shown;
+      angPauBanner.value = shown;
+      missionBanner.value = shown;
     };
     const hide = setTimeout(() => setBanners(false), 0);
     return () => {
@@ -166,7 +168,7 @@ function usePanelLifecycle(
       setTimeout(() => setBanners(true), 0);
       bloc.add(new SearchRelatedMerchantsClosedEvent());
     };
-  }, [scope, confirmation]);
+  }, [bloc, angPauBanner, missionBanner, confirmation]);
 }
 
 function ShopList({
