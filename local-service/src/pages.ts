@@ -1,4 +1,4 @@
-import { productsOfShop, servedMerchantSite } from './fixtures/catalogue';
+import { productsOfShop, servedMerchantSite, siteProductsOfShop } from './fixtures/catalogue';
 import type { Session } from './fixtures/types';
 
 interface ServicePage {
@@ -273,7 +273,8 @@ export function renderMerchantSitePage(pagePath: string): string | undefined {
     );
     return htmlPage('Kvel 購物商城', `<h1>Kvel 購物商城</h1><ul>${items.join('')}</ul>`);
   }
-  const product = products.find(
+  // The shop page lists the featured products; the site has a page for each of the range too.
+  const product = siteProductsOfShop(servedMerchantSite.shopId).find(
     (candidate) => pagePath.replace(/\/+$/, '') === `/products/${String(candidate.shopProductId)}`,
   );
   if (product === undefined) return undefined;
