@@ -535,7 +535,28 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
         read(BriskoConfigBloc),
       );
     }),
-    provide.eager(ExternalHistoryStatusBloc, () => new ExternalHistoryStatusBloc()),
+    provide.eager(
+      ExternalHistoryStatusBloc,
+      (read) => {
+        const loadUseCases = onFirstUse(async () =>
+          (
+            await import('../iab/browsing_history/external_history_status_use_cases_factory')
+          ).createExternalHistoryStatusUseCases(objects.apiService),
+        );
+        return new ExternalHistoryStatusBloc(
+          {
+            call: async (isLoggedIn) =>
+              (await loadUseCases()).getExternalHistoryStatusUseCase.call(isLoggedIn),
+          },
+          {
+            call: async (consent, isLoggedIn) =>
+              (await loadUseCases()).setExternalHistoryStatusUseCase.call(consent, isLoggedIn),
+          },
+          read(AuthenticationBloc),
+        );
+      },
+      { dispose: (bloc) => void bloc.close() },
+    ),
     provide.lazy(
       NotificationSettingsStatusBlocLoader,
       (read) => {
