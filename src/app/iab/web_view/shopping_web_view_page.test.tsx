@@ -15,7 +15,7 @@ import {
   ExternalHistoryStatusBloc,
   ExternalHistoryStatusState,
 } from '../browsing_history/bloc/external_history_status_bloc';
-import { SharedBrowsingHistoryPanelAlignment } from '../browsing_history/data/shared_browsing_history_panel_alignment';
+import { centerRightAlignment } from '../browsing_history/data/shared_browsing_history_panel_alignment';
 import { Subject } from 'rxjs';
 import {
   AuthenticationLogBloc,
@@ -201,7 +201,7 @@ function renderPage(
     } as unknown as ExternalHistoryStatusBloc),
     provide.value(BrowsingHistoryBlocHolder, new BrowsingHistoryBlocHolder()),
     provide.value(ShoppingSharedPreferences, {
-      browsingHistoryPanelAlignment: SharedBrowsingHistoryPanelAlignment.centerRight,
+      browsingHistoryPanelAlignment: centerRightAlignment,
       productBrowsingHistoryExpanded: true,
       hasBrowsingHistoryPanelTutorialShown: true,
       getLatestViewDateTime: () => undefined,

@@ -8,8 +8,3 @@ export class BrowsingHistoryItem {
     readonly product: GeneralProduct,
   ) {}
 }
-
-/** The date-time of a time in microseconds since the epoch; the sub-millisecond digits are lost. */
-export function dateTimeFromMicroseconds(microseconds: number): Date {
-  return new Date(Math.floor(microseconds / 1000));
-}

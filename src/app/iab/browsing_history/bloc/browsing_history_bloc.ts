@@ -1,7 +1,4 @@
-import {
-  dateTimeFromMicroseconds,
-  type BrowsingHistoryItem,
-} from '../../../../core/iab/browsing_history/browsing_history_item';
+import type { BrowsingHistoryItem } from '../../../../core/iab/browsing_history/browsing_history_item';
 import type {
   GetHasShownBrowsingHistoryTutorialUseCase,
   GetProductBrowsingHistoryIsExpandedUseCase,
@@ -25,6 +22,11 @@ import {
   BrowsingHistoryDisplayMode,
   BrowsingHistoryViewModel,
 } from './browsing_history_view_model';
+
+/** The date-time of a time in microseconds since the epoch; the sub-millisecond digits are lost. */
+function dateTimeFromMicroseconds(microseconds: number): Date {
+  return new Date(Math.floor(microseconds / 1000));
+}
 
 export class BrowsingHistoryState extends BlocDataLoadingState<BrowsingHistoryViewModel> {}
 

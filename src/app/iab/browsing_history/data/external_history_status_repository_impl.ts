@@ -1,7 +1,9 @@
 import { ExternalHistoryStatus } from '../../../../core/iab/external_history_status';
 import { ExternalHistoryStatusRepository } from '../../../../core/iab/browsing_history/external_history_status_repository';
 import type { ExternalHistoryConsentStatusApiServiceMixin } from './external_history_consent_status_api_service_mixin';
-import { ExternalHistoryStatusDto } from './external_history_status_dto';
+
+/** The transfer object, fetched with the first store. */
+const documents = () => import('./browsing_history_documents');
 
 export type ExternalHistoryConsentStatusApiService = Pick<
   typeof ExternalHistoryConsentStatusApiServiceMixin,
@@ -20,7 +22,8 @@ export class ExternalHistoryStatusRepositoryImpl extends ExternalHistoryStatusRe
     return consent ? ExternalHistoryStatus.consent : ExternalHistoryStatus.dissent;
   }
 
-  override setExternalHistoryStatus(consent: boolean): Promise<boolean> {
+  override async setExternalHistoryStatus(consent: boolean): Promise<boolean> {
+    const { ExternalHistoryStatusDto } = await documents();
     return this.apiService.updateExternalHistoryStatus(new ExternalHistoryStatusDto(consent));
   }
 }

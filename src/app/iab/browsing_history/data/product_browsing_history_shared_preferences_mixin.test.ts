@@ -7,7 +7,7 @@ import {
   legacyProductBrowsingHistoryVisibilityKey,
   ProductBrowsingHistorySharedPreferencesMixin,
 } from './product_browsing_history_shared_preferences_mixin';
-import { SharedBrowsingHistoryPanelAlignment } from './shared_browsing_history_panel_alignment';
+import { centerRightAlignment } from './shared_browsing_history_panel_alignment';
 
 const Storage = composeStorageMixins([ProductBrowsingHistorySharedPreferencesMixin]);
 
@@ -34,16 +34,12 @@ test.each([
 test('a position stored under another type reads as centre right', async () => {
   const { store, preferences } = await storage();
   await store.setInt(browsingHistoryPanelAlignmentKey, 3);
-  expect(preferences.browsingHistoryPanelAlignment).toEqual(
-    SharedBrowsingHistoryPanelAlignment.centerRight,
-  );
+  expect(preferences.browsingHistoryPanelAlignment).toEqual(centerRightAlignment);
 });
 
 test('a position is written as JSON and read back', async () => {
   const { store, preferences } = await storage();
-  await preferences.setBrowsingHistoryPanelAlignment(
-    new SharedBrowsingHistoryPanelAlignment(1.0, -1.0),
-  );
+  await preferences.setBrowsingHistoryPanelAlignment({ x: 1.0, y: -1.0 });
   expect(JSON.parse(store.getString(browsingHistoryPanelAlignmentKey) ?? '')).toEqual({
     x: 1,
     y: -1,

@@ -1,5 +1,8 @@
 import { defineStorageMixin } from '../../../common/data/shared_preferences/storage_mixin';
-import { SharedBrowsingHistoryPanelAlignment } from './shared_browsing_history_panel_alignment';
+import {
+  centerRightAlignment,
+  type SharedBrowsingHistoryPanelAlignment,
+} from './shared_browsing_history_panel_alignment';
 
 export const browsingHistoryPanelAlignmentKey = 'browsing_history_panel_alignment';
 export const productBrowsingHistoryIsExpandedKey = 'product_browsing_history_is_expanded';
@@ -10,19 +13,15 @@ export const hasBrowsingHistoryPanelTutorialShownKey = 'has_browsing_history_pan
 export const lastBrowsingHistoryBannerCloseTimeMillisKey =
   'last_browsing_history_banner_close_time_millis';
 
-/** A malformed value must not keep the page from showing: it reads as a fresh install's. */
-function readAlignment(read: () => string | undefined): SharedBrowsingHistoryPanelAlignment {
-  let json: unknown;
+/** A value that is not an object of two numbers must not keep the page from showing. */
+function readAlignment(text: string | undefined): SharedBrowsingHistoryPanelAlignment {
   try {
-    const text = read();
-    json = text === undefined ? undefined : JSON.parse(text);
+    const { x, y } = (JSON.parse(text ?? 'null') ?? {}) as Record<string, unknown>;
+    if (Number.isFinite(x) && Number.isFinite(y)) return { x: x as number, y: y as number };
   } catch {
-    json = undefined;
+    // Read as a fresh install's.
   }
-  return (
-    SharedBrowsingHistoryPanelAlignment.fromJson(json) ??
-    SharedBrowsingHistoryPanelAlignment.centerRight
-  );
+  return centerRightAlignment;
 }
 
 function millisOf(time: Date): number {
@@ -33,13 +32,19 @@ function millisOf(time: Date): number {
 export const ProductBrowsingHistorySharedPreferencesMixin = defineStorageMixin({
   /** Centre right when nothing (or nothing readable) is stored. */
   get browsingHistoryPanelAlignment(): SharedBrowsingHistoryPanelAlignment {
-    return readAlignment(() => this.keyValueStore.getString(browsingHistoryPanelAlignmentKey));
+    let text: string | undefined;
+    try {
+      text = this.keyValueStore.getString(browsingHistoryPanelAlignmentKey);
+    } catch {
+      // Stored under another type.
+    }
+    return readAlignment(text);
   },
 
   setBrowsingHistoryPanelAlignment(alignment: SharedBrowsingHistoryPanelAlignment): Promise<void> {
     return this.keyValueStore.setString(
       browsingHistoryPanelAlignmentKey,
-      JSON.stringify(alignment.toJson()),
+      JSON.stringify({ x: alignment.x, y: alignment.y }),
     );
   },
 

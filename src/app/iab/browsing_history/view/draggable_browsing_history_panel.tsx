@@ -12,7 +12,6 @@ import { useBlocState } from '../../../../platform/bloc';
 import type { BrowsingHistoryBloc } from '../bloc/browsing_history_bloc';
 import { BrowsingHistoryDisplayMode } from '../bloc/browsing_history_view_model';
 import type { ProductBrowsingHistorySharedPreferences } from '../data/product_browsing_history_shared_preferences_mixin';
-import { SharedBrowsingHistoryPanelAlignment } from '../data/shared_browsing_history_panel_alignment';
 import type { BrowsingHistoryProductTap } from './browsing_history_expanded_widget';
 import { BrowsingHistoryPanel } from './browsing_history_panel';
 import {
@@ -174,9 +173,7 @@ class PanelDrag {
     const { alignment, initialAlignment, storage, area } = this.inputs.current;
     const from = this.moved ?? alignment;
     const end = releasedAlignment(from, initialAlignment.x);
-    void storage
-      .setBrowsingHistoryPanelAlignment(new SharedBrowsingHistoryPanelAlignment(end.x, end.y))
-      .catch(() => undefined);
+    void storage.setBrowsingHistoryPanelAlignment(end).catch(() => undefined);
     // The gesture's velocity is in pixels per millisecond.
     this.runSpring(from, end, releaseVelocity({ vx: vx * 1000, vy: vy * 1000 }, area));
   }
