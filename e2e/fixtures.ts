@@ -21,6 +21,8 @@ const scopes = new WeakMap<BrowserContext, string>();
 /** The id of the home full-screen ad of the local service, and where the app keeps shown ids. */
 const homeFullScreenAdId = 'ad-2001';
 const shownHomeFullScreenAdsKey = 'has_shown_home_full_screen_ad';
+/** Where the app keeps that the browsing-history panel's tutorial was shown. */
+const browsingHistoryTutorialShownKey = 'has_browsing_history_panel_tutorial_shown';
 
 export const test = base.extend<{
   /**
@@ -28,9 +30,25 @@ export const test = base.extend<{
    * cover the home tab); a test of the ad itself sets it false with `test.use`.
    */
   homeFullScreenAdShown: boolean;
+  /**
+   * Whether the app starts as if it had shown the browsing-history tutorial already (so that it
+   * does not cover the first partner shop's page); a test of the tutorial sets it false.
+   */
+  browsingHistoryTutorialShown: boolean;
 }>({
   homeFullScreenAdShown: [true, { option: true }],
-  context: async ({ context, baseURL, homeFullScreenAdShown }, provide) => {
+  browsingHistoryTutorialShown: [true, { option: true }],
+  context: async (
+    { context, baseURL, homeFullScreenAdShown, browsingHistoryTutorialShown },
+    provide,
+  ) => {
+    if (browsingHistoryTutorialShown) {
+      await context.addInitScript((key) => {
+        if (window.localStorage.getItem(key) === null) {
+          window.localStorage.setItem(key, JSON.stringify({ type: 'bool', value: true }));
+        }
+      }, browsingHistoryTutorialShownKey);
+    }
     if (homeFullScreenAdShown) {
       await context.addInitScript(
         ({ key, id }) => {

@@ -1,4 +1,4 @@
-import { productsOfShop, servedMerchantSite } from './fixtures/catalogue';
+import { productsOfShop, servedMerchantSite, siteProductsOfShop } from './fixtures/catalogue';
 import type { Session } from './fixtures/types';
 
 interface ServicePage {
@@ -99,6 +99,14 @@ const servicePages: readonly ServicePage[] = [
   { path: '/privacy', title: '隱私權政策' },
   { path: '/tutorial', title: '使用教學' },
   { path: '/product/', title: '商品' },
+  // The served shop's partner page leads to its site without the transfer page's sign-in.
+  {
+    path: `/u/partner/${servedMerchantSite.shopId}/site`,
+    title: '合作商店',
+    siteLinks: [
+      { id: 'site-product-link', href: '/products/10023001', text: '不鏽鋼保溫杯 500ml' },
+    ],
+  },
   { path: '/u/partner/', title: '合作商店' },
   { path: '/channel', title: '夯話題' },
   { path: '/lp/bonus-calendar', heading: '加碼行事曆', notifyButtons: bonusCalendarButtons },
@@ -273,7 +281,8 @@ export function renderMerchantSitePage(pagePath: string): string | undefined {
     );
     return htmlPage('Kvel 購物商城', `<h1>Kvel 購物商城</h1><ul>${items.join('')}</ul>`);
   }
-  const product = products.find(
+  // The shop page lists the featured products; the site has a page for each of the range too.
+  const product = siteProductsOfShop(servedMerchantSite.shopId).find(
     (candidate) => pagePath.replace(/\/+$/, '') === `/products/${String(candidate.shopProductId)}`,
   );
   if (product === undefined) return undefined;

@@ -17,7 +17,7 @@ type History = { readonly source: string; readonly items?: unknown };
 class ExampleProxy extends ShoppingApiProxy {
   readonly forwarded = jest.fn(async (): Promise<History | undefined> => ({ source: 'service' }));
 
-  getProductBrowsingHistory(): Promise<History | undefined> {
+  fetchExample(): Promise<History | undefined> {
     return this.withDebugConfig(
       ApiNameEnum.browsingHistory,
       (json: JsonObject) => ({ source: 'debug', items: json.items }),
@@ -66,7 +66,7 @@ test.each([
 ])('in %s the operation forwards to the real service', async (_, environment, stored) => {
   const proxy = await proxyIn(environment, stored);
 
-  await expect(proxy.getProductBrowsingHistory()).resolves.toEqual({ source: 'service' });
+  await expect(proxy.fetchExample()).resolves.toEqual({ source: 'service' });
   expect(proxy.forwarded).toHaveBeenCalledTimes(1);
 });
 
@@ -86,7 +86,7 @@ test('the debug manager is never asked in the real environment', async () => {
     },
   );
 
-  await proxy.getProductBrowsingHistory();
+  await proxy.fetchExample();
 
   expect(debugApiConfig.isForceFail).not.toHaveBeenCalled();
   expect(debugApiConfig.hasCustomResponse).not.toHaveBeenCalled();
@@ -95,7 +95,7 @@ test('the debug manager is never asked in the real environment', async () => {
 test('a forced failure throws the debug exception without calling the service', async () => {
   const proxy = await proxyIn(Environment.rc, { isForceFail: true, response: { items: [] } });
 
-  const error: unknown = await proxy.getProductBrowsingHistory().catch((thrown: unknown) => thrown);
+  const error: unknown = await proxy.fetchExample().catch((thrown: unknown) => thrown);
 
   expect(error).toBeInstanceOf(DebugForceFailException);
   expect((error as Error).message).toBe(
@@ -110,14 +110,14 @@ test.each([
 ])('a custom response answers with %s', async (_, stored, expected) => {
   const proxy = await proxyIn(Environment.beta, stored);
 
-  await expect(proxy.getProductBrowsingHistory()).resolves.toEqual(expected);
+  await expect(proxy.fetchExample()).resolves.toEqual(expected);
   expect(proxy.forwarded).not.toHaveBeenCalled();
 });
 
 test('unreadable settings fail the operation', async () => {
   const proxy = await proxyIn(Environment.beta, { apiNameEnum: 'history' });
 
-  await expect(proxy.getProductBrowsingHistory()).rejects.toThrow('`history` is not one of');
+  await expect(proxy.fetchExample()).rejects.toThrow('`history` is not one of');
   expect(proxy.forwarded).not.toHaveBeenCalled();
 });
 

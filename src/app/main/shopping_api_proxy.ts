@@ -1,7 +1,9 @@
 import type { ApiClient } from '../common/data/network/api_client';
-import type { JsonObject } from '../common/data/network/json_value';
+import type { JsonObject, JsonValue } from '../common/data/network/json_value';
 import { ApiNameEnum } from '../debug/api_config/api_config';
+import { BrowsingHistoryFormData } from '../debug/api_config/browsing_history_form_data';
 import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_manager';
+import type { BrowsingHistoryDto } from '../iab/browsing_history/data/browsing_history_dto';
 import type { BaseProductDto } from '../common/data/network/product/base_product_dto';
 import { SearchBarHotKeywordDto } from '../search/hot_keyword/data/search_hot_keyword_dto';
 import type { SearchParams } from '../search/result/product/data/search_params';
@@ -39,20 +41,11 @@ export interface ShoppingApiProxyOptions {
  * real service and behaves exactly like it, except for the operations that a test build can
  * configure: those ask the debug settings first outside the real environment.
  *
- * Those operations arrive with their features; each overrides its mixin's operation here:
- *
- *     override getProductBrowsingHistory(): Promise<ProductBrowsingHistoryDto | undefined> {
- *       return this.withDebugConfig(
- *         ApiNameEnum.browsingHistory,
- *         (json) => BrowsingHistoryFormData.fromJson(json).browsingHistoryDto,
- *         () => this.apiService.getProductBrowsingHistory(),
- *       );
- *     }
- *
- * `fetchSearchBarHotKeyword` the same way under `ApiNameEnum.searchHotKeywords` (the stored JSON
- * read as the hot-keyword record), `searchProduct` under `ApiNameEnum.searchProduct` (read as the
- * search reply), and `addProductBrowsingHistory` always forwards to
- * `apiService`.
+ * Each such operation overrides its mixin's operation here: the browsing history under
+ * `ApiNameEnum.browsingHistory` (the stored JSON read as the browsing-history form data), the
+ * search bar's hot keywords under `ApiNameEnum.searchHotKeywords` (read as the hot-keyword
+ * record) and `searchProduct` under `ApiNameEnum.searchProduct` (read as the search reply).
+ * Recording a viewed product (`addProductBrowsingHistory`) always goes to the service.
  */
 export class ShoppingApiProxy extends ShoppingApiService {
   private readonly environment: Environment;
@@ -99,6 +92,20 @@ export class ShoppingApiProxy extends ShoppingApiService {
       ApiNameEnum.searchProduct,
       (json) => SearchResultContentDto.fromJson(json, productContent),
       () => this.apiService.searchProduct(params),
+    );
+  }
+
+  override async getProductBrowsingHistory(): Promise<BrowsingHistoryDto | undefined> {
+    // The reader comes with the feature's documents, so that it stays in their chunk.
+    const { BrowsingHistoryDto } =
+      await import('../iab/browsing_history/data/browsing_history_documents');
+    return this.withDebugConfig(
+      ApiNameEnum.browsingHistory,
+      (json) =>
+        BrowsingHistoryFormData.fromJson(json, (dto) =>
+          BrowsingHistoryDto.fromJson(dto as JsonValue),
+        ).browsingHistoryDto,
+      () => this.apiService.getProductBrowsingHistory(),
     );
   }
 

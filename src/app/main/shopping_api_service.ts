@@ -16,6 +16,8 @@ import { OmoApiServiceMixin } from '../config/omo/data/network/omo_api_service_m
 import { RemoteConfigApiServiceMixin } from '../config/tab/data/network/remote_config_api_service_mixin';
 import { SimilarProductApiServiceMixin } from '../iab/external_iab/data/similar_product_api_service_mixin';
 import { SuperCheapProductApiServiceMixin } from '../super_cheap_product/data/super_cheap_product_api_service_mixin';
+import { ExternalHistoryConsentStatusApiServiceMixin } from '../iab/browsing_history/data/external_history_consent_status_api_service_mixin';
+import { ProductBrowsingHistoryApiServiceMixin } from '../iab/browsing_history/data/product_browsing_history_api_service_mixin';
 import { ExternalTransferDataApiServiceMixin } from '../iab/transfer_data/data/external_transfer_data_api_service_mixin';
 import { ExternalUriApiServiceMixin } from '../iab/external_uri/data/external_uri_api_service_mixin';
 import { ExternalUrlsApiServiceMixin } from '../iab/external_urls/data/external_urls_api_service_mixin';
@@ -72,6 +74,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   CampaignStatusApiServiceMixin,
   CalendarApiServiceMixin,
   EventThemeConfigApiServiceMixin,
+  ExternalHistoryConsentStatusApiServiceMixin,
   ExternalTransferDataApiServiceMixin,
   ExternalUriApiServiceMixin,
   ExternalUrlsApiServiceMixin,
@@ -90,6 +93,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   NotificationTokenApiServiceMixin,
   OmoApiServiceMixin,
   PersonalizedAdConsentStatusApiServiceMixin,
+  ProductBrowsingHistoryApiServiceMixin,
   RemoteConfigApiServiceMixin,
   BonusCalendarApiServiceMixin,
   SearchHotKeywordApiServiceMixin,

@@ -185,6 +185,7 @@ import { HomeFullScreenAdRepositoryImpl } from './home/full_screen_ad/data/home_
 import { HomePageModuleDisplayOrderBloc } from './home/display_order/home_page_module_display_order_bloc';
 import { HomeStaticContentFetchBloc } from './home/home_static_content_fetch_bloc';
 import { useLauncherShortcuts } from './use_launcher_shortcuts';
+import { BrowsingHistoryBlocHolder } from '../iab/browsing_history/bloc/browsing_history_bloc_holder';
 import { ExternalHistoryStatusBloc } from '../iab/browsing_history/bloc/external_history_status_bloc';
 import { GetMirevoTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/get_mirevo_terms_of_marketing_status_use_case';
 import { GetTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/get_terms_of_marketing_status_use_case';
@@ -535,7 +536,32 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
         read(BriskoConfigBloc),
       );
     }),
-    provide.eager(ExternalHistoryStatusBloc, () => new ExternalHistoryStatusBloc()),
+    provide.eager(
+      ExternalHistoryStatusBloc,
+      (read) => {
+        const loadUseCases = onFirstUse(async () =>
+          (
+            await import('../iab/browsing_history/external_history_status_use_cases_factory')
+          ).createExternalHistoryStatusUseCases(objects.apiService),
+        );
+        return new ExternalHistoryStatusBloc(
+          {
+            call: async (isLoggedIn) =>
+              (await loadUseCases()).getExternalHistoryStatusUseCase.call(isLoggedIn),
+          },
+          {
+            call: async (consent, isLoggedIn) =>
+              (await loadUseCases()).setExternalHistoryStatusUseCase.call(consent, isLoggedIn),
+          },
+          read(AuthenticationBloc),
+        );
+      },
+      { dispose: (bloc) => void bloc.close() },
+    ),
+    // The browsing-history panel's state holder, made by the first web page that shows it.
+    provide.lazy(BrowsingHistoryBlocHolder, () => new BrowsingHistoryBlocHolder(), {
+      dispose: (holder) => void holder.close(),
+    }),
     provide.lazy(
       NotificationSettingsStatusBlocLoader,
       (read) => {

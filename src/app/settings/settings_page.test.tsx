@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 import { provide, ProviderScope, ProviderTree } from '../../platform/provider';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
+import { ExternalHistoryStatus } from '../../core/iab/external_history_status';
 import { ExternalHistoryStatusBloc } from '../iab/browsing_history/bloc/external_history_status_bloc';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { ViewContextScope } from '../navigator/view_context';
@@ -20,7 +21,25 @@ const rows = [
   '隱私權政策',
 ];
 
-function renderPage(isLoggedIn: boolean, isSpMigrationEnabled: boolean) {
+function externalHistoryStatusBloc(
+  isLoggedIn: boolean,
+  status = ExternalHistoryStatus.never,
+  saved = true,
+) {
+  const store = jest.fn(async () => saved);
+  const bloc = new ExternalHistoryStatusBloc(
+    { call: async () => status },
+    { call: store },
+    { state: { isLoggedIn }, stream: new Subject() },
+  );
+  return { bloc, store };
+}
+
+function renderPage(
+  isLoggedIn: boolean,
+  isSpMigrationEnabled: boolean,
+  historyBloc = externalHistoryStatusBloc(isLoggedIn).bloc,
+) {
   const createPersonalizedAdBloc = jest.fn(
     () =>
       new PersonalizedAdBloc(
@@ -35,7 +54,7 @@ function renderPage(isLoggedIn: boolean, isSpMigrationEnabled: boolean) {
       state: { isSpMigrationEnabled },
     } as unknown as BriskoConfigBloc),
     provide.value(ShoppingNavigator, {} as ShoppingNavigator),
-    provide.value(ExternalHistoryStatusBloc, new ExternalHistoryStatusBloc()),
+    provide.value(ExternalHistoryStatusBloc, historyBloc),
     provide.value(TermsOfMarketingStatusBloc, {
       state: TermsOfMarketingStatusState.of(false),
       stream: new Subject(),
@@ -80,4 +99,24 @@ test.each([
   expect(createPersonalizedAdBloc).toHaveBeenCalledTimes(
     expected.includes('允許推薦個人化內容') ? 1 : 0,
   );
+});
+
+const historySwitch = () => screen.getByTestId('externalHistorySwitch');
+
+test('the browsing-history switch follows the consent as it loads', async () => {
+  const { bloc } = externalHistoryStatusBloc(true, ExternalHistoryStatus.consent);
+  renderPage(true, false, bloc);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(historySwitch()).toBeChecked();
+});
+
+test('a consent the service did not store turns the switch back', async () => {
+  const { bloc, store } = externalHistoryStatusBloc(true, ExternalHistoryStatus.dissent, false);
+  renderPage(true, false, bloc);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  fireEvent.press(historySwitch());
+  expect(historySwitch()).toBeChecked();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(store).toHaveBeenCalledWith(true, true);
+  expect(historySwitch()).not.toBeChecked();
 });

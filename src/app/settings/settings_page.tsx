@@ -94,15 +94,19 @@ export function SettingsPage({ createPersonalizedAdBloc }: SettingsPageProps) {
   );
 }
 
-/** Row 4: a local copy of the consent that a failed save flips back. */
+/**
+ * Row 4: the app-wide browsing-history consent. The switch moves at once and then follows the
+ * holder's states; a store that failed shows the toast and the status kept.
+ */
 function ExternalHistoryRow() {
   const bloc = useProvided(ExternalHistoryStatusBloc);
   const [local, setLocal] = useState(() => bloc.state.data === ExternalHistoryStatus.consent);
   useEffect(() => {
     const subscription = bloc.stream.subscribe((state) => {
-      if (state.error === undefined) return;
-      showSaveFailedToast();
-      setLocal((value) => !value);
+      if (state.error !== undefined) showSaveFailedToast();
+      if (state.error !== undefined || state.data !== undefined) {
+        setLocal(state.data === ExternalHistoryStatus.consent);
+      }
     });
     return () => subscription.unsubscribe();
   }, [bloc]);

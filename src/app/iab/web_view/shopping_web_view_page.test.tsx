@@ -5,6 +5,17 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 import { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
 import { makeTestUrlChecker } from '../../../core/url/test_support';
 import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
+import { ExternalHistoryStatus } from '../../../core/iab/external_history_status';
+import { DateTimeProvider } from '../../../core/util/date_time_provider';
+import { ShoppingApiServiceEntry } from '../../main/shopping_api_service_entry';
+import type { ShoppingApiService } from '../../main/shopping_api_service';
+import { ShoppingSharedPreferences } from '../../main/shopping_shared_preferences';
+import { BrowsingHistoryBlocHolder } from '../browsing_history/bloc/browsing_history_bloc_holder';
+import {
+  ExternalHistoryStatusBloc,
+  ExternalHistoryStatusState,
+} from '../browsing_history/bloc/external_history_status_bloc';
+import { centerRightAlignment } from '../browsing_history/data/shared_browsing_history_panel_alignment';
 import { Subject } from 'rxjs';
 import {
   AuthenticationLogBloc,
@@ -183,6 +194,21 @@ function renderPage(
     provide.value(VuzoManager, {
       logClickEvent: async () => undefined,
     } as unknown as VuzoManager),
+    provide.value(ExternalHistoryStatusBloc, {
+      state: new ExternalHistoryStatusState({ data: ExternalHistoryStatus.dissent }),
+      isConsent: false,
+      add: jest.fn(),
+    } as unknown as ExternalHistoryStatusBloc),
+    provide.value(BrowsingHistoryBlocHolder, new BrowsingHistoryBlocHolder()),
+    provide.value(ShoppingSharedPreferences, {
+      browsingHistoryPanelAlignment: centerRightAlignment,
+      productBrowsingHistoryExpanded: true,
+      hasBrowsingHistoryPanelTutorialShown: true,
+      getLatestViewDateTime: () => undefined,
+      lastBrowsingHistoryBannerCloseDateTime: undefined,
+    } as unknown as ShoppingSharedPreferences),
+    provide.value(ShoppingApiServiceEntry, {} as ShoppingApiService),
+    provide.value(DateTimeProvider, new DateTimeProvider()),
     provide.value(ExternalTransferDataRepository, {
       externalTransferData: async (address: string) =>
         address.startsWith('https://shop.example/')

@@ -73,7 +73,14 @@ import {
 import { logExternalIabClick } from '../external_iab/view/external_iab_click_log';
 import type { ExternalIabPromotionWebViewPageProps } from '../promotion/external_iab_promotion_bottom_sheet';
 import { ExternalTransferDataBloc } from '../transfer_data/bloc/external_transfer_data_bloc';
-import { ExternalTransferDataUrlLoadedEvent } from '../transfer_data/bloc/external_transfer_data_event';
+import {
+  ExternalTransferDataMerchantChangedEvent,
+  ExternalTransferDataUrlLoadedEvent,
+} from '../transfer_data/bloc/external_transfer_data_event';
+import {
+  BrowsingHistoryPageOverlays,
+  useBrowsingHistoryPageSteps,
+} from '../browsing_history/view/use_browsing_history_page_steps';
 import { AndroidWebView } from './android_web_view';
 import type {
   NavigationAction,
@@ -196,6 +203,10 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   /** The payment app the user was sent to, until the return dialog closed. */
   const pendingExternalPayment = useRef<ExternalPayment | undefined>(undefined);
   useEffect(() => () => void transferDataBloc.close(), [transferDataBloc]);
+  const browsingHistory = useBrowsingHistoryPageSteps({
+    transferDataBloc,
+    runsTutorial: props.url !== undefined || !props.isInBottomSheet,
+  });
 
   // The merchant bars' state holder, made when a bar first reads it and closed with the page.
   const [externalIab] = useState(() => {
@@ -712,6 +723,16 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
             </View>
           ) : null}
           {loadingDisplay()}
+          {urlChecker.isMerchantRelatedUrl(shownUrl) ? (
+            <BrowsingHistoryPageOverlays
+              steps={browsingHistory}
+              bottomPadding={shouldBottomBarBeVisible ? 0 : bottomBarHeight + insets.bottom}
+              onProductTap={(_position, item) => {
+                transferDataBloc.add(new ExternalTransferDataMerchantChangedEvent());
+                if (item.productUrl !== '') controllerRef.current?.loadUrl(item.productUrl);
+              }}
+            />
+          ) : null}
         </View>
         {props.showsExternalBottomBar ? (
           <ExternalIabBottomBarSlot
@@ -728,7 +749,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
                   });
                   if (!handled) controllerRef.current?.loadUrl(url);
                 }}
-                onPromotionSheetClosed={() => WebViewPageEvents.promotionSheetClosed()}
+                onPromotionSheetClosed={browsingHistory.onPromotionSheetClosed}
               />
             </Suspense>
           </ExternalIabBottomBarSlot>

@@ -33,9 +33,6 @@ export const WebViewPageEvents = {
     return () => reloadShoppingAppBarListeners.delete(listener);
   },
 
-  /** After the merchant-promotion sheet closed: the browsing-history tutorial comes with its feature. */
-  promotionSheetClosed(): void {},
-
   /** Adds a listener of the parsed bridge events; the answer removes it. */
   listenBridgeEvents(listener: WebViewPageBridgeEventListener): () => void {
     bridgeEventListeners.add(listener);

@@ -1,0 +1,154 @@
+import { clearFaults, expect, openAppLink, type Page, requests, setFault, test } from './fixtures';
+
+const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
+const webFrame = (page: Page) =>
+  page.locator('[data-testid="web-view-frame"]').last().contentFrame();
+const bannerText =
+  '啟用在Kvel購物APP 合作廠商端的瀏覽紀錄，有助於Kvel購物提供更符合您購物興趣的服務、內容與優惠。';
+const banner = (page: Page) => page.getByTestId('browsing-history-consent-banner');
+const panel = (page: Page) => page.getByTestId('browsing-history-panel');
+const items = (page: Page) => page.getByTestId('browsing-history-item');
+const ball = (page: Page) => page.getByTestId('browsing-history-ball');
+
+/** This test's GraphQL operations whose document names the root field. */
+async function sentWith(page: Page, rootField: string) {
+  return (await requests(page))
+    .filter((entry) => entry.method === 'POST' && entry.path === '/api/graphql')
+    .map(
+      (entry) => JSON.parse(entry.body) as { query: string; variables?: Record<string, unknown> },
+    )
+    .filter((operation) => operation.query.includes(rootField));
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await loginButton(page).click();
+  await expect(loginButton(page)).toBeHidden();
+  await expect(page.getByText('首頁', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await requests(page)).some((entry) =>
+        String(entry.headers['cookie'] ?? '').includes('buy='),
+      ),
+    )
+    .toBe(true);
+}
+
+/** A finger drags from `from` to the left until `toX`, in small steps, and lifts. */
+async function dragWithFinger(
+  page: Page,
+  from: { readonly x: number; readonly y: number },
+  toX: number,
+): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: from.y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x) });
+  for (let step = 1; step <= 10; step += 1) {
+    const x = from.x - ((from.x - toX) * step) / 10;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** Closes the web page with its app bar's "關閉", back to the main page. */
+async function closeWebPage(page: Page): Promise<void> {
+  await page.getByTestId('external-iab-app-bar').getByText('關閉', { exact: true }).click();
+  await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+}
+
+/** The served shop's product page, reached from its transfer page. */
+async function openProductPage(page: Page): Promise<void> {
+  await openAppLink(page, '/t/232');
+  await expect(page.getByTestId('web-view-title').last()).toHaveText('前往商店');
+  await webFrame(page).locator('#site-product-link').click();
+  await expect(webFrame(page).locator('h1')).toHaveText('不鏽鋼保溫杯 500ml');
+}
+
+test.describe('the first visit', () => {
+  test.use({ browsingHistoryTutorialShown: false });
+
+  test('the tutorial shows over the banner; "同意" stores the consent', async ({ page }) => {
+    await signIn(page);
+    await openProductPage(page);
+
+    await expect(page.getByTestId('browsing-history-tutorial')).toBeVisible();
+    await expect(banner(page).getByText(bannerText, { exact: true })).toBeVisible();
+    await page.getByText('我已暸解並關閉', { exact: true }).click();
+    await expect(page.getByTestId('browsing-history-tutorial')).toBeHidden();
+
+    await banner(page).getByText('同意', { exact: true }).click();
+    await expect(banner(page)).toBeHidden();
+    await expect
+      .poll(async () => (await sentWith(page, 'setPreferences')).map((op) => op.variables))
+      .toContainEqual({ input: { externalHistory: { consent: true } } });
+  });
+});
+
+test('the strip folds, moves to the left edge, expands, and opens a product it records', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openProductPage(page);
+  await expect(items(page)).toHaveCount(5);
+  await banner(page).getByText('同意', { exact: true }).click();
+  await expect(banner(page)).toBeHidden();
+
+  await panel(page).getByText('關閉', { exact: true }).click();
+  await expect(ball(page)).toBeVisible();
+  await expect(items(page)).toHaveCount(0);
+
+  const box = await ball(page).boundingBox();
+  const viewport = page.viewportSize();
+  if (box === null || viewport === null) throw new Error('The ball has no place on the screen.');
+  await dragWithFinger(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 40);
+
+  // Another page of the shop starts the panel where it was left.
+  await closeWebPage(page);
+  await openProductPage(page);
+  await expect(ball(page)).toBeVisible();
+  const moved = await ball(page).boundingBox();
+  expect(moved?.x ?? viewport.width).toBeLessThan(viewport.width / 2);
+
+  await ball(page).click();
+  await expect(items(page)).toHaveCount(5);
+  await items(page).first().click();
+  await expect(webFrame(page).locator('h1')).not.toHaveText('不鏽鋼保溫杯 500ml');
+  await expect
+    .poll(async () => (await sentWith(page, 'addBrowsingHistory')).map((op) => op.variables))
+    .toContainEqual({ shopId: 232, shopProductId: '10024103', promoteProductId: null });
+});
+
+test('a failed history shows no panel and the page goes on; the next page has it', async ({
+  page,
+}) => {
+  await signIn(page);
+  await setFault(page, { field: 'browsingHistory', mode: 'fail' });
+  await openProductPage(page);
+  await expect
+    .poll(async () => (await sentWith(page, 'browsingHistory(')).length)
+    .toBeGreaterThan(0);
+  await expect(panel(page)).toHaveCount(0);
+  await expect(page.getByTestId('external-iab-app-bar')).toBeVisible();
+
+  await clearFaults(page);
+  await closeWebPage(page);
+  await openProductPage(page);
+  await expect(items(page)).toHaveCount(5);
+});
+
+test('signed out: no banner, no panel, no history request', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('略過', { exact: true }).click();
+  await expect(page.getByText('首頁', { exact: true })).toBeVisible();
+  // The transfer page asks for a sign-in; the shop's partner page links to its site as well.
+  await openAppLink(page, '/u/partner/232/site');
+  await webFrame(page).locator('#site-product-link').click();
+  await expect(webFrame(page).locator('h1')).toHaveText('不鏽鋼保溫杯 500ml');
+  await expect(page.getByTestId('external-iab-app-bar')).toBeVisible();
+  // Give the page the time a signed-in one takes to show its panel.
+  await page.waitForTimeout(1500);
+  await expect(banner(page)).toHaveCount(0);
+  await expect(panel(page)).toHaveCount(0);
+  expect(await sentWith(page, 'browsingHistory(')).toEqual([]);
+});

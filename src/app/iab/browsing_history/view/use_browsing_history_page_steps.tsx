@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AddProductBrowsingHistoryUseCase } from '../../../../core/iab/browsing_history/product_browsing_history_use_cases';
+import { DateTimeProvider } from '../../../../core/util/date_time_provider';
+import { useBlocState } from '../../../../platform/bloc';
+import { useProvided } from '../../../../platform/provider';
+import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
+import { ShoppingApiServiceEntry } from '../../../main/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '../../../main/shopping_shared_preferences';
+import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
+import type { ExternalTransferDataBloc } from '../../transfer_data/bloc/external_transfer_data_bloc';
+import type { ExternalTransferDataSnapshot } from '../../transfer_data/bloc/external_transfer_data_state';
+import type { BrowsingHistoryState } from '../bloc/browsing_history_bloc';
+import { BrowsingHistoryBlocHolder } from '../bloc/browsing_history_bloc_holder';
+import { BrowsingHistoryConsentBannerBloc } from '../bloc/browsing_history_consent_banner_bloc';
+import {
+  BrowsingHistorySearchedEvent,
+  BrowsingHistoryTutorialShownEvent,
+} from '../bloc/browsing_history_event';
+import { createBrowsingHistoryBloc } from '../bloc/create_browsing_history_bloc';
+import { ExternalHistoryStatusBloc } from '../bloc/external_history_status_bloc';
+import { ProductBrowsingHistoryRepositoryImpl } from '../data/product_browsing_history_repository_impl';
+import { BrowsingHistoryConsentBanner } from './browsing_history_consent_banner';
+import type { BrowsingHistoryProductTap } from './browsing_history_expanded_widget';
+import { BrowsingHistoryTutorialDialog } from './browsing_history_tutorial_dialog';
+import { DraggableBrowsingHistoryPanel } from './draggable_browsing_history_panel';
+
+export interface BrowsingHistoryOverlayOptions {
+  /** The space the panel keeps free at the bottom. */
+  readonly bottomPadding: number;
+  readonly onProductTap: BrowsingHistoryProductTap;
+}
+
+/** How long a change of the panel's bottom space takes. */
+const paddingChangeMs = 500;
+
+/**
+ * The browsing-history steps of one web page: each merchant snapshot of the page's transfer data
+ * records the viewed product (with the member's consent) and loads the panel's list without it;
+ * each state of the list may open the tutorial, after which the panel shows. The consent banner
+ * and the panel are drawn by `BrowsingHistoryPageOverlays` on merchant pages only.
+ */
+export function useBrowsingHistoryPageSteps(options: {
+  readonly transferDataBloc: ExternalTransferDataBloc;
+  /** False for a sheet page without an address of its own. */
+  readonly runsTutorial: boolean;
+}) {
+  const { transferDataBloc, runsTutorial } = options;
+  const externalHistoryStatusBloc = useProvided(ExternalHistoryStatusBloc);
+  const holder = useProvided(BrowsingHistoryBlocHolder);
+  const sharedPreferences = useProvided(ShoppingSharedPreferences);
+  const apiService = useProvided(ShoppingApiServiceEntry);
+  const dateTimeProvider = useProvided(DateTimeProvider);
+  const authenticationBloc = useProvided(AuthenticationBloc);
+  const [repository] = useState(
+    () => new ProductBrowsingHistoryRepositoryImpl(apiService, sharedPreferences),
+  );
+  const [bloc] = useState(() =>
+    holder.read(() => createBrowsingHistoryBloc(repository, dateTimeProvider, authenticationBloc)),
+  );
+  const [addProductBrowsingHistory] = useState(
+    () => new AddProductBrowsingHistoryUseCase(repository),
+  );
+  const [bannerBloc] = useState(
+    () =>
+      new BrowsingHistoryConsentBannerBloc(
+        externalHistoryStatusBloc,
+        sharedPreferences,
+        dateTimeProvider,
+      ),
+  );
+  useEffect(() => () => void bannerBloc.close(), [bannerBloc]);
+
+  const [isPanelVisible, setPanelVisible] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showTutorialIfNeeded = useCallback(
+    async (state: BrowsingHistoryState) => {
+      if (!state.isComplete || BrowsingHistoryTutorialDialog.isShowing) return;
+      const viewModel = state.data;
+      if (viewModel?.shouldShowTutorial === true) {
+        await BrowsingHistoryTutorialDialog.show(viewModel.displayMode);
+        bloc.add(new BrowsingHistoryTutorialShownEvent());
+      }
+      if (mounted.current) setPanelVisible(true);
+    },
+    [bloc],
+  );
+
+  useEffect(() => {
+    if (!runsTutorial) return undefined;
+    const subscription = bloc.stream.subscribe((state) => void showTutorialIfNeeded(state));
+    return () => subscription.unsubscribe();
+  }, [bloc, runsTutorial, showTutorialIfNeeded]);
+
+  useEffect(() => {
+    /** Records a snapshot's product when the member agreed; a failure is reported. */
+    const logProductBrowsingHistoryIfNeeded = async (snapshot: ExternalTransferDataSnapshot) => {
+      // A replay of the page's stored first merchant is no new visit.
+      if (snapshot.isCached || !externalHistoryStatusBloc.isConsent) return;
+      const { merchant, product } = snapshot.transferData;
+      const shopId = merchant?.shopId;
+      if (shopId === undefined || product === undefined) return;
+      try {
+        await addProductBrowsingHistory.call(
+          shopId,
+          product.shopProductId,
+          product.promoteProductId,
+        );
+      } catch (error) {
+        void ErrorTrackingManager.instance.recordError(error);
+      }
+    };
+    let latestSnapshot = 0;
+    const subscription = transferDataBloc.stream.subscribe((state) => {
+      const snapshot = state.data;
+      if (snapshot === undefined) return;
+      latestSnapshot += 1;
+      const ticket = latestSnapshot;
+      void logProductBrowsingHistoryIfNeeded(snapshot).then(() => {
+        // A newer snapshot came while this one was recorded: its list is the one to load.
+        if (ticket !== latestSnapshot || bloc.isClosed) return;
+        bloc.add(new BrowsingHistorySearchedEvent(snapshot.transferData.product?.id));
+      });
+    });
+    return () => subscription.unsubscribe();
+  }, [transferDataBloc, externalHistoryStatusBloc, addProductBrowsingHistory, bloc]);
+
+  return {
+    bloc,
+    bannerBloc,
+    isPanelVisible,
+    storage: sharedPreferences,
+    /** The merchant bottom bar's promotion sheet closed: the tutorial may be due now. */
+    onPromotionSheetClosed: () => void showTutorialIfNeeded(bloc.state),
+  };
+}
+
+export type BrowsingHistoryPageSteps = ReturnType<typeof useBrowsingHistoryPageSteps>;
+
+/** The consent banner across the bottom and the panel, over a merchant page. */
+export function BrowsingHistoryPageOverlays({
+  steps,
+  bottomPadding,
+  onProductTap,
+}: BrowsingHistoryOverlayOptions & { readonly steps: BrowsingHistoryPageSteps }) {
+  const bannerState = useBlocState(steps.bannerBloc);
+  return (
+    <>
+      {bannerState.shouldShowBanner ? (
+        <View style={styles.banner}>
+          <BrowsingHistoryConsentBanner bloc={steps.bannerBloc} />
+        </View>
+      ) : null}
+      {steps.isPanelVisible ? (
+        <DraggableBrowsingHistoryPanel
+          bloc={steps.bloc}
+          storage={steps.storage}
+          bottomPadding={bottomPadding}
+          durationMs={paddingChangeMs}
+          onProductTap={onProductTap}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

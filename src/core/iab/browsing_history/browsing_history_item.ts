@@ -1,0 +1,10 @@
+import type { GeneralProduct } from '../../product/domain/product';
+
+/** One product the member viewed on a partner shop's page. */
+export class BrowsingHistoryItem {
+  constructor(
+    /** The moment of the visit in microseconds since the epoch, as the service sends it. */
+    readonly lastViewTime: number,
+    readonly product: GeneralProduct,
+  ) {}
+}
