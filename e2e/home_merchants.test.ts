@@ -76,3 +76,58 @@ test('an unreadable classification reply leaves the services alone; a pull bring
   await pullToRefresh(page);
   await expect(categoryTabs(page).first()).toHaveText('為你推薦');
 });
+
+const priceCut = (page: Page) => page.getByTestId('home-module-SuperCheapMerchantsWidget');
+const products = (page: Page) => priceCut(page).getByTestId('superCheapProductTile');
+
+async function showPriceCut(page: Page): Promise<void> {
+  const title = page.getByText('降價激省大搜查', { exact: true });
+  await title.scrollIntoViewIfNeeded();
+  await expect(title).toBeVisible();
+}
+
+test('"降價激省大搜查" shows its categories and the first merchant’s six products; a product opens', async ({
+  page,
+}) => {
+  await openHomeSignedOut(page);
+  await showPriceCut(page);
+
+  await expect(priceCut(page).getByTestId('superCheapClassificationTab')).toHaveText([
+    '美妝保養',
+    '3C 家電',
+    '旅遊住宿',
+  ]);
+  await expect(products(page)).toHaveCount(6);
+  for (const tile of await products(page).all()) {
+    await expect(tile).toContainText('$');
+    await expect(tile).toContainText('降價+回饋省');
+    await expect(tile).toContainText('商城');
+  }
+  const row = priceCut(page).getByTestId('merchantPromotionMessageRow');
+  await expect(row).toContainText('今日加碼');
+  await expect(row).toContainText('滿額再送');
+
+  await products(page).first().click();
+  await expect(page.getByText('商品', { exact: true }).first()).toBeVisible();
+});
+
+test('signed out, "查看更多商品" opens the sign-in page first', async ({ page }) => {
+  await openHomeSignedOut(page);
+  await showPriceCut(page);
+  await expect(products(page).first()).toBeVisible();
+
+  await priceCut(page).getByTestId('superCheapMoreProductsButton').click();
+  await expect(loginButton(page)).toBeVisible();
+});
+
+test('a failed product load shows the connection error; its retry brings the products', async ({
+  page,
+}) => {
+  await setFault(page, { field: 'superCheapProducts', mode: 'fail', times: 1 });
+  await openHomeSignedOut(page);
+  await showPriceCut(page);
+
+  await expect(priceCut(page).getByText('連線異常', { exact: true })).toBeVisible();
+  await priceCut(page).getByText('再試一次', { exact: true }).click();
+  await expect(products(page)).toHaveCount(6);
+});
