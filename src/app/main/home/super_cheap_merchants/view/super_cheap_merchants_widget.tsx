@@ -7,7 +7,7 @@ import {
   GetMerchantClassificationsUseCase,
   GetYourOwnMerchantsUseCase,
 } from '../../../../../core/super_cheap_product/super_cheap_product_repository';
-import { useBlocListener, useBlocState } from '../../../../../platform/bloc';
+import { useBlocState } from '../../../../../platform/bloc';
 import {
   useListenable,
   useValueListenable,
@@ -115,10 +115,11 @@ function SuperCheapMerchantsFrame({
   const state = useBlocState(bloc);
   const [shown, setShown] = useState<SuperCheapMerchantsTabBarState>(state);
   const [contentKey, setContentKey] = useState(0);
-  if (!state.isRefreshingData && state !== shown) setShown(state);
-  useBlocListener(bloc, (next) => {
-    if (next.isRefreshingData) setContentKey((key) => key + 1);
-  });
+  // Every list taken after a refresh rebuilds the tabs, pages and their holders from scratch.
+  if (!state.isRefreshingData && state !== shown) {
+    setShown(state);
+    setContentKey(contentKey + 1);
+  }
   const pagesHeight = useValueListenable(heightNotifier);
   const dispatcher = useProvided(KvelUriDispatcher);
   const urls = useProvided(EnvironmentUrlProvider);
@@ -352,15 +353,13 @@ function YourOwnMerchantsContent({
         </ScrollView>
       </View>
       <View style={_styles.merchantGap} />
-      {isSelected ? (
-        <YourOwnMerchantsTabBarView
-          categoryName={categoryName}
-          merchants={merchants}
-          controller={controller}
-          heightNotifier={heightNotifier}
-          sideLength={side}
-        />
-      ) : null}
+      <YourOwnMerchantsTabBarView
+        categoryName={categoryName}
+        merchants={merchants}
+        controller={controller}
+        heightNotifier={isSelected ? heightNotifier : undefined}
+        sideLength={side}
+      />
       <View style={_styles.tip} pointerEvents="box-none">
         {tip.isShown ? (
           <DeprecatedThemedTooltip

@@ -121,7 +121,8 @@ export function YourOwnMerchantsTabBarView({
   readonly categoryName: string;
   readonly merchants: readonly YourOwnMerchantViewModel[];
   readonly controller: TabController;
-  readonly heightNotifier: SuperCheapMerchantsDynamicHeightNotifier;
+  /** Told the pages' height while this classification is the one shown. */
+  readonly heightNotifier: SuperCheapMerchantsDynamicHeightNotifier | undefined;
   readonly sideLength: number;
 }) {
   useListenable(controller);
@@ -142,7 +143,7 @@ export function YourOwnMerchantsTabBarView({
   if (height !== contentHeight) setContentHeight(height);
   // Written after the pages were laid out, never while building.
   useEffect(() => {
-    heightNotifier.setHeight(height);
+    heightNotifier?.setHeight(height);
   });
   if (selected === undefined) return null;
   return (
