@@ -40,7 +40,7 @@ test('the card shows the services, the categories and the first category’s mer
     await expect(card(page).getByText(service, { exact: true })).toBeVisible();
   }
   await expect(categoryTabs(page)).toHaveText([
-    '為你推薦',
+    '人氣商店',
     '美妝保養',
     '3C 家電',
     '美食禮券',
@@ -74,7 +74,7 @@ test('an unreadable classification reply leaves the services alone; a pull bring
   await expect(card(page).getByTestId('shimmerLoadingIndicatorList')).toHaveCount(0);
 
   await pullToRefresh(page);
-  await expect(categoryTabs(page).first()).toHaveText('為你推薦');
+  await expect(categoryTabs(page).first()).toHaveText('人氣商店');
 });
 
 const priceCut = (page: Page) => page.getByTestId('home-module-SuperCheapMerchantsWidget');

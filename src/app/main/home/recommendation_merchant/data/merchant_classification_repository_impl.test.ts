@@ -56,7 +56,7 @@ test('the three services come back in order; the gift service is the group FOOD'
   const classifications = await repository().fetchAllMerchantClassifications();
 
   expect(classifications.map(({ type, queryCode }) => [type, queryCode])).toEqual([
-    [MerchantClassificationType.shopping, 101],
+    [MerchantClassificationType.shopping, 105],
     [MerchantClassificationType.shopping, 102],
     [MerchantClassificationType.shopping, 103],
     [MerchantClassificationType.gift, 201],
