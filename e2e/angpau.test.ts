@@ -57,6 +57,7 @@ test('the envelopes follow the sign-in: none signed out, loaded with the session
   // The platform revokes the member's token; the next start finds it and signs out (its first
   // load still runs with the stored session of that moment).
   await page.evaluate(() => window.__kvelSdkStandIn?.revokeToken());
+  const loadsBeforeReload = await envelopeLoads(page);
   await page.reload();
   // The tutorial closes itself half a second after a sign-in and is then not shown again; a
   // reload within that half second still shows it.
@@ -64,8 +65,9 @@ test('the envelopes follow the sign-in: none signed out, loaded with the session
   await expect
     .poll(async () => (await loginButton(page).isVisible()) || (await home.isVisible()))
     .toBe(true);
-  await page.waitForTimeout(300);
-  const loadsAfterSignOut = await envelopeLoads(page);
+  // That first load may wait behind the home page's other requests: wait for it, not a while.
+  await expect.poll(() => envelopeLoads(page)).toBe(loadsBeforeReload + 1);
+  const loadsAfterSignOut = loadsBeforeReload + 1;
   if (await skip(page).isVisible()) await skip(page).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.waitForTimeout(500);

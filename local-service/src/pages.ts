@@ -93,6 +93,7 @@ const servicePages: readonly ServicePage[] = [
   { path: '/account', title: '我的帳戶' },
   { path: '/cart', title: '購物車' },
   { path: '/specialoffer', title: '優惠', appLink: helpAppLink },
+  { path: '/pricecut', title: '降價激省' },
   { path: '/campaigns', title: '活動', appLink: helpAppLink },
   { path: '/note-tab', title: '購物筆記' },
   { path: '/help', title: '幫助中心' },

@@ -25,6 +25,8 @@ import { ForYouRecommendationApiServiceMixin } from './home/recommendation/data/
 import { HomeFullScreenAdApiServiceMixin } from './home/full_screen_ad/data/home_full_screen_ad_api_service_mixin';
 import { HomeStaticContentApiServiceMixin } from './home/static_content/data/home_static_content_api_service_mixin';
 import { ShopeeFlagshipStoresApiServiceMixin } from './home/shopee_flagship_stores/data/shopee_flagship_stores_api_service_mixin';
+import { MerchantClassificationApiServiceMixin } from './home/recommendation_merchant/data/merchant_classification_api_service_mixin';
+import { RecommendationMerchantCategoryInfoApiServiceMixin } from './home/recommendation_merchant/data/recommendation_merchant_category_info_api_service_mixin';
 import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
 import { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
 import { MerchantBrowsingHistoryApiServiceMixin } from '../search/suggestion/data/merchant_browsing_history_api_service_mixin';
@@ -87,6 +89,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   MembershipStatusApiServiceMixin,
   MerchantApiServiceMixin,
   MerchantBrowsingHistoryApiServiceMixin,
+  MerchantClassificationApiServiceMixin,
   NotificationCenterBadgeInfoApiServiceMixin,
   NotificationEdmStatusApiServiceMixin,
   NotificationSettingsStatusApiServiceMixin,
@@ -94,6 +97,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   OmoApiServiceMixin,
   PersonalizedAdConsentStatusApiServiceMixin,
   ProductBrowsingHistoryApiServiceMixin,
+  RecommendationMerchantCategoryInfoApiServiceMixin,
   RemoteConfigApiServiceMixin,
   BonusCalendarApiServiceMixin,
   SearchHotKeywordApiServiceMixin,

@@ -9,6 +9,7 @@ import { EventThemeConfigSharedPreferencesMixin } from '../config/event_theme/da
 import { ExternalUrlsSharedPreferenceMixin } from '../iab/external_urls/data/external_urls_shared_preference_mixin';
 import { HomeFullScreenAdSharedPreferencesMixin } from './home/full_screen_ad/data/home_full_screen_ad_shared_preferences_mixin';
 import { ProductBrowsingHistorySharedPreferencesMixin } from '../iab/browsing_history/data/product_browsing_history_shared_preferences_mixin';
+import { MerchantClassificationPreferenceStorageMixin } from './home/recommendation_merchant/data/merchant_classification_preference_storage_mixin';
 import { NotificationTokenSharedPreferencesMixin } from '../notification_token/data/notification_token_shared_preferences_mixin';
 import { SearchHistorySharedPreferencesMixin } from '../search/suggestion/data/search_history_shared_preferences_mixin';
 import { SpMigrationPreAnnouncementSharedPreferencesMixin } from '../sp_migration/data/sp_migration_pre_announcement_shared_preferences_mixin';
@@ -33,6 +34,7 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   ExternalUrlsSharedPreferenceMixin,
   HomeFullScreenAdSharedPreferencesMixin,
   BriskoPreferenceStorageMixin,
+  MerchantClassificationPreferenceStorageMixin,
   NewBuyerAngPauMissionSharedPreferencesMixin,
   NotificationTokenSharedPreferencesMixin,
   ProductBrowsingHistorySharedPreferencesMixin,

@@ -186,7 +186,7 @@ function renderPage(
     } as unknown as SearchHotKeywordRepository),
     provide.value(SuperCheapProductRepository, {
       superCheapProducts: async () => [],
-    } as SuperCheapProductRepository),
+    } as unknown as SuperCheapProductRepository),
     provide.value(SimilarProductRepository, {
       similarHybridProducts: async () => [],
     } as SimilarProductRepository),

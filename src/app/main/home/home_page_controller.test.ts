@@ -2,6 +2,7 @@ import { Subject } from 'rxjs/internal/Subject';
 
 import type { ProviderKey } from '../../../platform/provider';
 import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
+import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { CalendarBloc } from '../../calendar/calendar_bloc';
 import { FirstLoginRewardBloc } from '../../first_login_reward/bloc/first_login_reward_bloc';
 import { ShoppingCartBadgeBloc } from '../../notification_count/bloc/shopping_cart_badge_bloc';
@@ -10,6 +11,7 @@ import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { ShoppingAppBarBloc } from '../main/app_bar/shopping_app_bar_bloc';
 import { HomePageScrollPositionNotifier } from '../main/home_page_scroll_position_state';
 import { MainPageState } from '../main/main_page_state';
+import { ShoppingApiServiceEntry } from '../shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../shopping_shared_preferences';
 import {
   HomePageModuleDisplayOrderBloc,
@@ -45,6 +47,11 @@ function setUp(isGiftPending: boolean) {
     [QuibTriggerEventSender, { send: jest.fn(() => Promise.resolve([])) }],
     [MainPageState, new MainPageState()],
     [VuzoManager, tracker],
+    [AuthenticationBloc, holder()],
+    [
+      ShoppingApiServiceEntry,
+      { fetchAllMerchantClassifications: () => Promise.resolve(undefined) },
+    ],
   ]);
   const showFirstLoginReward = jest.fn();
   const controller = new HomePageController(

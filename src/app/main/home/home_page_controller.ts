@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs/internal/Subscription';
 
+import { GetAllMerchantClassificationsUseCase } from '../../../core/merchant_classification/merchant_classification_use_cases';
 import { PageViewQuibTriggerEvent } from '../../../core/quib/quib_trigger_event';
 import {
   GetHasClickedSpMigrationPreAnnouncementUseCase,
@@ -29,6 +30,7 @@ import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoScreen } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { SpMigrationPreAnnouncementRepositoryImpl } from '../../sp_migration/data/sp_migration_pre_announcement_repository_impl';
 import type { SpMigrationPreAnnouncementStorage } from '../../sp_migration/data/sp_migration_pre_announcement_shared_preferences_mixin';
+import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { CalendarBloc } from '../../calendar/calendar_bloc';
 import { LoadShoppingAppBarEvent, ShoppingAppBarBloc } from '../main/app_bar/shopping_app_bar_bloc';
 import type { HomePageScrollPositionNotifier } from '../main/home_page_scroll_position_state';
@@ -36,6 +38,7 @@ import { MainPageState } from '../main/main_page_state';
 import { TabType } from '../main/tab_type';
 import { ForYouRecommendationScrollBehaviorMixin } from '../main/for_you_recommendation_scroll_behavior_mixin';
 import { Application } from '../application';
+import { ShoppingApiServiceEntry } from '../shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../shopping_shared_preferences';
 import { DelayedPageVisibilityNotifier } from './delayed_page_visibility_notifier';
 import {
@@ -57,7 +60,11 @@ import {
   type HomeStaticContentFetchState,
 } from './home_static_content_fetch_bloc';
 import { PlaceholderModuleStartedEvent } from './modules/placeholder_refreshable_bloc';
-import { RecommendationMerchantClassificationBloc } from './modules/recommendation_merchant_classification_bloc';
+import {
+  MerchantClassificationStartedEvent,
+  RecommendationMerchantClassificationBloc,
+} from './recommendation_merchant/bloc/recommendation_merchant_classification_bloc';
+import { MerchantClassificationRepositoryImpl } from './recommendation_merchant/data/merchant_classification_repository_impl';
 import { ShortcutBloc } from './modules/shortcut_bloc';
 
 const _firstLoginRewardDelayMs = 1000;
@@ -148,8 +155,16 @@ export class HomePageController {
     const shortcutBloc = new ShortcutBloc();
     shortcutBloc.add(new PlaceholderModuleStartedEvent());
     this.refreshableBlocRegistry.set(ShortcutBloc, shortcutBloc);
-    const classificationBloc = new RecommendationMerchantClassificationBloc();
-    classificationBloc.add(new PlaceholderModuleStartedEvent());
+    const classificationBloc = new RecommendationMerchantClassificationBloc(
+      read(AuthenticationBloc),
+      new GetAllMerchantClassificationsUseCase(
+        new MerchantClassificationRepositoryImpl(
+          read(ShoppingApiServiceEntry),
+          read(ShoppingSharedPreferences),
+        ),
+      ),
+    );
+    classificationBloc.add(new MerchantClassificationStartedEvent());
     this.refreshableBlocRegistry.set(RecommendationMerchantClassificationBloc, classificationBloc);
 
     new GetHasClickedSpMigrationPreAnnouncementUseCase(this.spMigrationPreAnnouncementRepository)

@@ -36,7 +36,10 @@ export class HomePageInfo {
       <ShortcutEntriesSection key="ShortcutEntriesSection" />,
       <ShortcutShopRebateSection key="ShortcutShopRebateSection" />,
       <KvelPassportBanner key="KvelPassportBanner" />,
-      <RecommendationMerchantsSection key="RecommendationMerchantsSection" />,
+      <RecommendationMerchantsSection
+        key="RecommendationMerchantsSection"
+        placeRef={Application.homeShopTabRecommendationMerchantsKey}
+      />,
       <HomeBonusCalendarSection key="HomeBonusCalendarSection" />,
       <ShopeeFlagshipStoresSection
         key="ShopeeFlagshipStoresSection"

@@ -1,5 +1,56 @@
+import { FormatException } from '../../../platform/errors';
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+import type { JsonValue } from '../../common/data/network/json_value';
+import type { MerchantDto } from '../../common/data/network/merchant_dto';
+import { MerchantClassificationDto } from './merchant_classification_dto';
+import { MerchantPromotionMessageDto } from './merchant_promotion_message_dto';
 import { SuperCheapProductsDto, superCheapProductsQuery } from './super_cheap_products_dto';
+
+/** The merchant record reader, fetched with the first request (not with the first load). */
+const merchantRecords = () => import('../../common/data/network/merchant_dto');
+
+const _merchantPromotionMessageQuery = `
+query($shopId: Int!) {
+  merchantPromotionMessage(shopId: $shopId, requireTypes: [RED_ENVELOPE, AVAILABLE_RED_ENVELOPE_SERIAL_NUMBER, REWARD_RAISED, REWARD_MISSION, DISCOUNT_CODE, CAMPAIGN, REGULAR_SHOPPING]) {
+    type
+    description
+    actionUrl
+    placeholder {
+      point
+    }
+  }
+}`;
+
+const _shoppingMerchantClassificationsQuery = `
+query {
+  merchantClassifications(group: SHOPPING) {
+    name
+    queryCode
+  }
+}`;
+
+const _yourOwnMerchantsQuery = `
+query($queryCode: Int) {
+  yourOwnMerchants(queryCode: $queryCode) {
+    name
+    merchantId
+    shopId
+    storeId
+    imageUrl
+    transferPageUrl
+    showPointAmount
+    point {
+      calculatedAmount
+    }
+    displayPoints
+  }
+}`;
+
+/** A list whose every entry `read` turns into a record. */
+function _listOf<T>(json: JsonValue, what: string, read: (item: JsonValue) => T): T[] {
+  if (!Array.isArray(json)) throw new FormatException(`"${what}" is not a list.`);
+  return (json as readonly JsonValue[]).map(read);
+}
 
 export const SuperCheapProductApiServiceMixin = defineApiServiceMixin({
   /** Up to `quantity` super-cheap products of a shop; nothing when the reply has none. */
@@ -13,4 +64,46 @@ export const SuperCheapProductApiServiceMixin = defineApiServiceMixin({
       variables: { shopId, storeId: storeId ?? null, quantity },
     });
   },
+
+  /** The shop's promotion message of the kinds the app shows; nothing when there is none. */
+  async fetchMerchantPromotionMessage(
+    shopId: number,
+  ): Promise<MerchantPromotionMessageDto | undefined> {
+    return this.query(
+      _merchantPromotionMessageQuery,
+      'network-only',
+      MerchantPromotionMessageDto.fromJson,
+      { rootField: 'merchantPromotionMessage', variables: { shopId } },
+    );
+  },
+
+  /** The shopping classifications; nothing when the reply has no list. */
+  async fetchShoppingMerchantClassifications(): Promise<MerchantClassificationDto[] | undefined> {
+    return this.query(
+      _shoppingMerchantClassificationsQuery,
+      'network-only',
+      (json: JsonValue) =>
+        _listOf(json, 'merchantClassifications', MerchantClassificationDto.fromJson),
+      { rootField: 'merchantClassifications' },
+    );
+  },
+
+  /** The member's own merchants of one classification; nothing when the reply has no list. */
+  async fetchYourOwnMerchants(queryCode: number): Promise<MerchantDto[] | undefined> {
+    const { MerchantDto } = await merchantRecords();
+    return this.query(
+      _yourOwnMerchantsQuery,
+      'network-only',
+      (json: JsonValue) => _listOf(json, 'yourOwnMerchants', MerchantDto.fromJson),
+      { rootField: 'yourOwnMerchants', variables: { queryCode } },
+    );
+  },
 });
+
+export type SuperCheapProductApiService = Pick<
+  typeof SuperCheapProductApiServiceMixin,
+  | 'fetchSuperCheapProducts'
+  | 'fetchMerchantPromotionMessage'
+  | 'fetchShoppingMerchantClassifications'
+  | 'fetchYourOwnMerchants'
+>;

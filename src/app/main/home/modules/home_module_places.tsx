@@ -17,15 +17,11 @@ export const MySection = _place('MySection');
 export const ShortcutEntriesSection = _place('ShortcutEntriesSection');
 export const ShortcutShopRebateSection = _place('ShortcutShopRebateSection');
 export const KvelPassportBanner = _place('KvelPassportBanner');
-export const RecommendationMerchantsSection = _place('RecommendationMerchantsSection');
 export const HomeBonusCalendarSection = _place('HomeBonusCalendarSection');
 export const EventPostbackSection = _place('EventPostbackSection');
 
-const _SuperCheapMerchantsPlace = _place('SuperCheapMerchantsWidget');
-export const SuperCheapMerchantsWidget = {
-  create: () => <_SuperCheapMerchantsPlace />,
-};
-
+export { SuperCheapMerchantsWidget } from '../super_cheap_merchants/view/super_cheap_merchants_widget';
+export { RecommendationMerchantsSection } from '../recommendation_merchant/view/recommendation_merchants_section';
 export { PersonalizedContentHeader } from '../personalized_content/personalized_content_header';
 export { HotTopicSection } from '../hot_topic/hot_topic_section';
 export { ShopeeFlagshipStoresSection } from '../shopee_flagship_stores/view/shopee_flagship_stores_section';
