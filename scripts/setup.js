@@ -5,6 +5,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
+const { nameSharedChunkInBuild } = require('./shared_chunk_html');
 
 const root = path.resolve(__dirname, '..');
 const stampFile = path.join(root, 'node_modules', '.install-stamp');
@@ -93,7 +94,12 @@ function buildWeb({ outputDir, port, entry }) {
     ...(entry === undefined ? {} : { EXPO_PUBLIC_ENTRY: entry }),
   };
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  return run(expo, ['export', '--platform', 'web', '--clear', '--output-dir', outputDir], { env });
+  const status = run(expo, ['export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
+    env,
+  });
+  // The code shared by the on-demand files comes with the first of them, not the first screen.
+  if (status === 0) nameSharedChunkInBuild(outputDir);
+  return status;
 }
 
 /** A port on loopback that nothing listens on now. */

@@ -1,4 +1,5 @@
 import { stackOf } from '../../platform/errors';
+import { loadSharedChunkOnDemand } from '../../platform/shared_chunk/shared_chunk';
 import { readSentrySampleRate } from '../config/brisko/framework/preference/sentry_sample_rate';
 import { DebugUtil } from '../debug/debug_util';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
@@ -12,6 +13,7 @@ import { runShopping } from './zorvik';
  * unhandled, goes to error reporting; then error reporting starts and runs the app.
  */
 export async function runMain(environment: Environment): Promise<void> {
+  loadSharedChunkOnDemand();
   const errorTracking = ErrorTrackingManager.instance;
   const recordUncaught = (error: unknown, stack: string | undefined) => {
     void errorTracking.recordError(error, stack);

@@ -1,0 +1,37 @@
+/** The name of the element by which the page names its shared code's file (see scripts/setup.js). */
+export const sharedChunkMetaName = 'kvel-shared-chunk';
+
+type BundleLoader = (bundlePath: string) => Promise<void>;
+
+declare const __METRO_GLOBAL_PREFIX__: string | undefined;
+
+function loaderKey(): string {
+  const prefix = typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '';
+  return `${prefix}__loadBundleAsync`;
+}
+
+/**
+ * The bundler moves the code that two or more on-demand files share into one file of its own,
+ * which none of the first screen's code needs. The page names it instead of loading it, and this
+ * loads it with the first on-demand file, before that file runs. A failed load is tried again with
+ * the next file.
+ */
+export function loadSharedChunkOnDemand(): void {
+  const meta = globalThis.document?.querySelector<HTMLMetaElement>(
+    `meta[name="${sharedChunkMetaName}"]`,
+  );
+  const sharedPath = meta?.content;
+  const globals = globalThis as unknown as Record<string, unknown>;
+  const load = globals[loaderKey()];
+  if (sharedPath === undefined || sharedPath === '' || typeof load !== 'function') return;
+  const loadBundle = load as BundleLoader;
+  let shared: Promise<void> | undefined;
+  const loadShared = () =>
+    (shared ??= loadBundle(sharedPath).catch((error: unknown) => {
+      shared = undefined;
+      throw error;
+    }));
+  const loadWithShared: BundleLoader = (bundlePath) =>
+    bundlePath === sharedPath ? loadShared() : loadShared().then(() => loadBundle(bundlePath));
+  globals[loaderKey()] = loadWithShared;
+}
