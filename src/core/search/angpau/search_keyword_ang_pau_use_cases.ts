@@ -44,7 +44,9 @@ export class GetSearchKeywordAngPauPromotionUseCase {
 }
 
 export class GetSearchKeywordAngPauStatusUseCase {
-  constructor(private readonly repository: Pick<SearchAngPauRepository, 'searchKeywordAngPauStatus'>) {}
+  constructor(
+    private readonly repository: Pick<SearchAngPauRepository, 'searchKeywordAngPauStatus'>,
+  ) {}
 
   call(settingId: number): Promise<SearchKeywordAngPauStatus | undefined> {
     return this.repository.searchKeywordAngPauStatus(settingId);
@@ -70,7 +72,10 @@ export class GetUserMaxRewardAngPauUseCase {
 
 export class CheckIgnoredSearchKeywordAngPauExistentUseCase {
   constructor(
-    private readonly repository: Pick<SearchAngPauRepository, 'isIgnoredSearchKeywordAngPauExistent'>,
+    private readonly repository: Pick<
+      SearchAngPauRepository,
+      'isIgnoredSearchKeywordAngPauExistent'
+    >,
   ) {}
 
   call(settingId: number, keyword: string): boolean {
