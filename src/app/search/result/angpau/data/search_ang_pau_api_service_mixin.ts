@@ -1,6 +1,9 @@
 import { defineApiServiceMixin } from '../../../../common/data/network/api_service_mixin';
-import { requireObject } from '../../../../common/data/network/json_fields';
-import { optionalBoolean, optionalObjectOf } from '../../../../common/data/network/json_fields';
+import {
+  optionalBoolean,
+  optionalObjectOf,
+  requireObject,
+} from '../../../../common/data/network/json_fields';
 import type { JsonValue } from '../../../../common/data/network/json_value';
 import { AngPauContentDto } from '../../../../angpau/data/ang_pau_dto';
 import {
