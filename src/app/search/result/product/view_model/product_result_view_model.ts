@@ -1,9 +1,9 @@
 import { dequal } from 'dequal';
-import type { Product } from '../../../../../core/product/domain/product';
 import {
   ProductType,
   type ComparisonProduct,
   type GeneralProduct,
+  type Product,
 } from '../../../../../core/product/domain/product';
 import type { ProductSearchResultContentMode } from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
 import { SearchOrder } from '../../../../../core/search/product/search_order';
