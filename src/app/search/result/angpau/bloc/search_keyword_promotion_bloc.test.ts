@@ -34,11 +34,12 @@ import { SearchKeywordPromotionBloc } from './search_keyword_promotion_bloc';
 import {
   SearchKeywordPromotionAngPauDrawnEvent,
   SearchKeywordPromotionBannerClosedEvent,
+  SearchKeywordPromotionRestoredEvent,
   SearchKeywordPromotionSearchedEvent,
 } from './search_keyword_promotion_event';
 import {
+  SearchKeywordPromotionState,
   SearchKeywordPromotionToastMessageType,
-  type SearchKeywordPromotionState,
 } from './search_keyword_promotion_view_model';
 
 const hour = 3600 * 1000;
@@ -328,4 +329,19 @@ test('every sign-in state looks the held keyword up again; the gift tab ignores 
   await run(gift, search(), new SearchKeywordPromotionBannerClosedEvent());
   expect(gift.state.isLoading).toBe(true);
   await gift.close();
+});
+
+test('a saved state is replayed only when its data is the current data', async () => {
+  signIn.state = { isLoggedIn: false };
+  const bloc = build();
+  await run(bloc, search());
+  const saved = bloc.state;
+  const states = await run(bloc, new SearchKeywordPromotionRestoredEvent(saved));
+  expect(states).toEqual([expect.objectContaining({ isLoading: true }), saved]);
+  const other = await run(
+    bloc,
+    new SearchKeywordPromotionRestoredEvent(new SearchKeywordPromotionState({ data: undefined })),
+  );
+  expect(other).toEqual([]);
+  await bloc.close();
 });

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import type { AngPau } from '../../../../../core/angpau/ang_pau';
 import type { AngPauStatus } from '../../../../../core/angpau/angpau_status';
 import type { Merchant } from '../../../../../core/merchant/merchant';
@@ -84,7 +84,7 @@ export interface ProductSearchResultBlocDependencies {
   readonly searchKeywordPromotionBloc: { add(event: SearchKeywordPromotionEvent): void };
   readonly angPauBloc: {
     readonly state: AngPauStatus;
-    readonly stream: import('rxjs').Observable<AngPauStatus>;
+    readonly stream: Observable<AngPauStatus>;
     add(event: AngPauEvent): void;
   };
   readonly membershipStatusBloc: { readonly state: { readonly data: boolean | undefined } };
