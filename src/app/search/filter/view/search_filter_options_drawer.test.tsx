@@ -284,3 +284,24 @@ test('failed or malformed option loads hide the price, brand and category sectio
   expect(screen.getByText('促銷回饋與服務')).toBeTruthy();
   expect(screen.getByText('顏色')).toBeTruthy();
 });
+
+test('typing the high box by hand selects it; the lowest-price flag survives typing', async () => {
+  const { condition } = await openDrawer({
+    filter: new SearchFilter({
+      productPriceFilter: new ProductPriceFilter({ isLowestPrice: true }),
+    }),
+  });
+
+  fireEvent.changeText(screen.getByPlaceholderText('輸入最低價'), '15000');
+  fireEvent.changeText(screen.getByPlaceholderText('輸入最高價'), '40000');
+  await act(() => jest.runAllTimersAsync());
+
+  const selected = screen
+    .getAllByTestId('priceBox')
+    .map((box) => box.props.accessibilityState?.selected === true);
+  expect(selected).toEqual([false, false, true]);
+  await press('確定');
+  expect(condition.filter.productPriceFilter).toEqual(
+    new ProductPriceFilter({ minPrice: 15000, maxPrice: 40000, isLowestPrice: true }),
+  );
+});

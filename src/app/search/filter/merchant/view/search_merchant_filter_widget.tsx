@@ -31,12 +31,12 @@ import {
   SearchRelatedMerchantsToggledEvent,
 } from '../bloc/search_merchant_filter_event';
 import type { SearchMerchantFilterViewModel } from '../view_model/search_merchant_filter_view_model';
-import { DisplayModeChipRow, ShopRow, shopRowHeight } from './search_merchant_filter_rows';
+import { DisplayModeChipRow, ShopRow } from './search_merchant_filter_rows';
 import {
   useSearchMerchantFilterScope,
   type SearchMerchantFilterScopeValue,
 } from './search_merchant_filter_scope';
-import { shopListHeight } from './shop_list_height';
+import { searchBoxHeight, shopListHeight } from './shop_list_height';
 
 const trackingCategory = 'merchant_filter';
 const trackingScreen = 'search_product';
@@ -187,8 +187,8 @@ function ShopList({
   const rows = viewModel.matchedSearchMerchantViewModels;
   const showsChips = viewModel.shouldShowDisplayModeBadges;
   const rowCount = rows.length + (showsChips ? 1 : 0);
-  // The panel starts at the search box, one box above the list.
-  const available = Math.max(window.height - keyboard.height - top + shopRowHeight, 0);
+  // The panel starts at the search box, right above the list.
+  const available = Math.max(window.height - keyboard.height - (top - searchBoxHeight), 0);
   const height = shopListHeight(available, keyboard.isVisible, rowCount);
   return (
     <View
@@ -266,7 +266,7 @@ function CentredText({ text }: { readonly text: string }) {
 
 const styles = StyleSheet.create({
   loading: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  searchBox: { height: 56, justifyContent: 'center' },
+  searchBox: { height: searchBoxHeight, justifyContent: 'center' },
   listContent: { paddingBottom: 10 },
   footer: {
     paddingHorizontal: 16,

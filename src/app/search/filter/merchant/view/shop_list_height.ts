@@ -1,6 +1,6 @@
 import { shopRowHeight } from './search_merchant_filter_rows';
 
-const searchBoxHeight = 56;
+export const searchBoxHeight = 56;
 const footerHeight = 83;
 const spaceBelowRows = 10;
 
