@@ -95,6 +95,7 @@ test.each([
 );
 
 test.each([
+  ShoppingRouteName.search,
   ShoppingRouteName.searchSuggest,
   ShoppingRouteName.findBestPrice,
   ShoppingRouteName.aigcTutorial,

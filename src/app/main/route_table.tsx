@@ -60,9 +60,6 @@ const SettingsPageRoute = lazyRoutePage(
 const NotificationSettingsPageRoute = lazyRoutePage(
   async () => (await import('./settings_route_pages')).NotificationSettingsPageRoute,
 );
-const SearchResultPageRoute = lazyRoutePage(
-  async () => (await import('./search_route_pages')).SearchResultPageRoute,
-);
 const PlaceholderPage = lazyRoutePage(
   async () => (await import('./placeholder_page')).PlaceholderPage,
 );
@@ -166,7 +163,7 @@ export function ShoppingAppNavigator() {
         <Stack.Screen name={ShoppingRouteName.aigcTutorial} component={PlaceholderRoute} />
         <Stack.Screen
           name={ShoppingRouteName.search}
-          component={SearchResultPageRoute}
+          component={PlaceholderRoute}
           options={noTransitionRouteOptions}
         />
       </Stack.Navigator>
