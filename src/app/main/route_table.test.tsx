@@ -95,7 +95,6 @@ test.each([
 );
 
 test.each([
-  ShoppingRouteName.search,
   ShoppingRouteName.searchSuggest,
   ShoppingRouteName.findBestPrice,
   ShoppingRouteName.aigcTutorial,

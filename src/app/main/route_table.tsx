@@ -60,6 +60,9 @@ const SettingsPageRoute = lazyRoutePage(
 const NotificationSettingsPageRoute = lazyRoutePage(
   async () => (await import('./settings_route_pages')).NotificationSettingsPageRoute,
 );
+const SearchResultPageRoute = lazyRoutePage(
+  async () => (await import('./search_route_pages')).SearchResultPageRoute,
+);
 const PlaceholderPage = lazyRoutePage(
   async () => (await import('./placeholder_page')).PlaceholderPage,
 );
@@ -163,7 +166,7 @@ export function ShoppingAppNavigator() {
         <Stack.Screen name={ShoppingRouteName.aigcTutorial} component={PlaceholderRoute} />
         <Stack.Screen
           name={ShoppingRouteName.search}
-          component={PlaceholderRoute}
+          component={SearchResultPageRoute}
           options={noTransitionRouteOptions}
         />
       </Stack.Navigator>
