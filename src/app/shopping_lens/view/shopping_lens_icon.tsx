@@ -55,10 +55,10 @@ export function ShoppingLensIcon({ screenName, color }: ShoppingLensIconProps) {
   const briskoConfigBloc = useProvided(BriskoConfigBloc);
   const isEnabled = useBlocSelector(briskoConfigBloc, (config) => config.isShoppingLensEnabled);
   if (isEnabled !== true) return <View testID="shoppingLensIcon" />;
-  return <_ShoppingLensMenuButton screenName={screenName} color={color} />;
+  return <ShoppingLensMenuButton screenName={screenName} color={color} />;
 }
 
-function _ShoppingLensMenuButton({ screenName, color }: ShoppingLensIconProps) {
+function ShoppingLensMenuButton({ screenName, color }: ShoppingLensIconProps) {
   const navigator = useProvided(ShoppingNavigator);
   const tracker = useProvided(VuzoManager);
   const [picker] = useState(() => new ShoppingLensImagePicker());
@@ -69,7 +69,7 @@ function _ShoppingLensMenuButton({ screenName, color }: ShoppingLensIconProps) {
     const show = (x: number, y: number) => {
       const left = Math.max(8, Math.min(x + _menuOffset.x, screenWidth - _menuWidth - 8));
       void pushOverlayRoute<_MenuItemType>((props) => (
-        <_Menu {...props} left={left} top={y + _menuOffset.y} />
+        <ShoppingLensMenu {...props} left={left} top={y + _menuOffset.y} />
       ))
         .then(async (choice) => {
           if (choice === undefined) return;
@@ -105,7 +105,7 @@ function _ShoppingLensMenuButton({ screenName, color }: ShoppingLensIconProps) {
   );
 }
 
-function _Menu({
+function ShoppingLensMenu({
   route,
   isClosing,
   onExited,
@@ -123,12 +123,12 @@ function _Menu({
       onPress={() => route.pop()}
     >
       <View style={[styles.menu, { left, top }]} testID="shopping-lens-menu">
-        <_PopupMenuItem
+        <PopupMenuItem
           label="選擇相簿"
           icon={SvgAssets.iconOutlinedImage}
           onPress={() => route.pop(_MenuItemType.gallery)}
         />
-        <_PopupMenuItem
+        <PopupMenuItem
           label="拍照"
           icon={SvgAssets.iconOutlinedCamera({ color: _entryGrey })}
           onPress={() => route.pop(_MenuItemType.camera)}
@@ -138,7 +138,7 @@ function _Menu({
   );
 }
 
-function _PopupMenuItem({
+function PopupMenuItem({
   label,
   icon,
   onPress,
