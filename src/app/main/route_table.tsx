@@ -60,6 +60,9 @@ const SettingsPageRoute = lazyRoutePage(
 const NotificationSettingsPageRoute = lazyRoutePage(
   async () => (await import('./settings_route_pages')).NotificationSettingsPageRoute,
 );
+const ShoppingLensIdentifyingPageRoute = lazyRoutePage(
+  async () => (await import('./shopping_lens_route_page')).ShoppingLensIdentifyingPageRoute,
+);
 const PlaceholderPage = lazyRoutePage(
   async () => (await import('./placeholder_page')).PlaceholderPage,
 );
@@ -157,7 +160,7 @@ export function ShoppingAppNavigator() {
         />
         <Stack.Screen
           name={ShoppingRouteName.shoppingLensIdentifying}
-          component={PlaceholderRoute}
+          component={ShoppingLensIdentifyingPageRoute}
         />
         <Stack.Screen name={ShoppingRouteName.findBestPrice} component={PlaceholderRoute} />
         <Stack.Screen name={ShoppingRouteName.aigcTutorial} component={PlaceholderRoute} />
