@@ -4,6 +4,9 @@ import type { JsonValue } from '../../common/data/network/json_value';
 import { UploadFile } from '../../common/data/network/upload_file';
 import { ShoppingLensResultDto } from './shopping_lens_result_dto';
 
+/** The content type the service takes for any picture. */
+const uploadType = 'image/*';
+
 const identifyImageMutation = `
 mutation($image: Upload!) {
   identifyImage(image: $image) {
@@ -22,7 +25,9 @@ query($imageUrl: String!) {
 export const ShoppingLensApiServiceMixin = defineApiServiceMixin({
   /** Uploads the file as a GraphQL multipart request; nothing when the reply has no data. */
   async identifyImage(file: ShoppingLensImageFile): Promise<ShoppingLensResultDto | undefined> {
-    const image = new UploadFile(file.name, 'image/*', await file.readBlob());
+    const blob = await file.readBlob();
+    const content = blob.type === uploadType ? blob : blob.slice(0, blob.size, uploadType);
+    const image = new UploadFile(file.name, uploadType, content);
     return this.mutate(identifyImageMutation, {
       rootField: 'identifyImage',
       variables: { image },

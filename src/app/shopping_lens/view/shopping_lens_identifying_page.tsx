@@ -65,15 +65,20 @@ export function ShoppingLensIdentifyingPage({
   const urlChecker = useProvided(UrlChecker);
   const quibTriggerEventSender = useProvided(QuibTriggerEventSender);
   const routeKey = useContext(NavigationRouteContext)?.key;
-  const [bloc] = useState(() => {
-    const created = createBloc();
-    created.add(new ShoppingLensIdentifyImageEvent({ imageFile, imageUrl, timeThreshold }));
-    return created;
-  });
+  // The identification starts once the page is on screen: a first render that a loading child
+  // suspends is thrown away, and it must not have sent anything.
+  const [bloc] = useState(createBloc);
   const state = useBlocState(bloc);
   const { height } = useWindowDimensions();
   const handled = useRef(false);
+  const started = useRef(false);
 
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      bloc.add(new ShoppingLensIdentifyImageEvent({ imageFile, imageUrl, timeThreshold }));
+    }
+  }, [bloc, imageFile, imageUrl]);
   useEffect(() => () => void bloc.close(), [bloc]);
 
   useEffect(() => {
