@@ -114,3 +114,31 @@ test('"取消辨識" closes the identifying page: no result page opens and no mi
     [],
   );
 });
+
+test('a long press on a for-you card and "找相似" search the card\'s picture', async ({ page }) => {
+  await openHome(page);
+  const card = page
+    .getByTestId('home-module-RecommendationItemGridView')
+    .getByTestId('generalProductGridTile')
+    .first();
+  await card.scrollIntoViewIfNeeded();
+  await card.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+
+  await expect(page.getByTestId('general-product-preference-panel')).toBeVisible();
+  await page.getByText('找相似', { exact: true }).click();
+  await expect(page.getByTestId('general-product-preference-panel')).toBeHidden();
+
+  await expect(appBarTitle(page)).toHaveText('以圖搜尋結果', { timeout: 15_000 });
+  const lookups = (await sent(page, 'identifyImageUrl(')).map(
+    (body) => (JSON.parse(body) as { variables: { imageUrl?: unknown } }).variables.imageUrl,
+  );
+  expect(lookups).toHaveLength(1);
+  expect(String(lookups[0])).toMatch(/^https?:\/\//);
+
+  await page.getByTestId('web-view-back').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('general-product-preference-panel')).toHaveCount(0);
+});
