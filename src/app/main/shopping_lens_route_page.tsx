@@ -13,11 +13,13 @@ import { ShoppingLensImageProcessorImpl } from '../shopping_lens/data/shopping_l
 import { ShoppingLensRepositoryImpl } from '../shopping_lens/data/shopping_lens_repository_impl';
 import { ShoppingLensIdentifyingPage } from '../shopping_lens/view/shopping_lens_identifying_page';
 import { ShoppingApiServiceEntry } from './shopping_api_service_entry';
+import { ShoppingSharedPreferences } from './shopping_shared_preferences';
 
 /** "/shopping_lens/identifying", whose state holder lives as long as the route. */
 export function ShoppingLensIdentifyingPageRoute() {
   const params = useRouteArguments() as ShoppingLensIdentifyingRouteParams | undefined;
   const apiService = useProvided(ShoppingApiServiceEntry);
+  const sharedPreferences = useProvided(ShoppingSharedPreferences);
   const [createBloc] = useState(() => () => {
     const repository = new ShoppingLensRepositoryImpl(apiService);
     return new ShoppingLensBloc(
@@ -31,6 +33,9 @@ export function ShoppingLensIdentifyingPageRoute() {
       imageUrl={params?.imageUrl}
       isFromBestPriceFinder={params?.isFromBestPriceFinder ?? false}
       createBloc={createBloc}
+      isAnalysisDialogEnabled={() =>
+        sharedPreferences.shoppingLensConfig.isIdentificationAnalysisDialogEnabled
+      }
     />
   );
 }

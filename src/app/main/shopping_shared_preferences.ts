@@ -10,6 +10,7 @@ import { ExternalUrlsSharedPreferenceMixin } from '../iab/external_urls/data/ext
 import { HomeFullScreenAdSharedPreferencesMixin } from './home/full_screen_ad/data/home_full_screen_ad_shared_preferences_mixin';
 import { NotificationTokenSharedPreferencesMixin } from '../notification_token/data/notification_token_shared_preferences_mixin';
 import { SearchHistorySharedPreferencesMixin } from '../search/suggestion/data/search_history_shared_preferences_mixin';
+import { ShoppingLensSharedPreferencesMixin } from '../shopping_lens/data/shopping_lens_shared_preferences_mixin';
 import { SpMigrationPreAnnouncementSharedPreferencesMixin } from '../sp_migration/data/sp_migration_pre_announcement_shared_preferences_mixin';
 import { UserProfileSharedPreferenceMixin } from '../user_profile/data/user_profile_shared_preference_mixin';
 
@@ -36,6 +37,7 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   NotificationTokenSharedPreferencesMixin,
   SearchHistorySharedPreferencesMixin,
   SentryConfigSharedPreferencesMixin,
+  ShoppingLensSharedPreferencesMixin,
   SpMigrationPreAnnouncementSharedPreferencesMixin,
   UserProfileSharedPreferenceMixin,
 ]) {}

@@ -25,6 +25,7 @@ import type { ShoppingLensBloc } from '../bloc/shopping_lens_bloc';
 import { ShoppingLensIdentifyImageEvent } from '../bloc/shopping_lens_event';
 import { ShoppingLensStatus, type ShoppingLensState } from '../bloc/shopping_lens_state';
 import { ShoppingLensImagePicker } from '../shopping_lens_image_picker';
+import { IdentificationAnalysisDialog } from './identification_analysis_dialog';
 import { IdentifyingIndicator } from './identifying_indicator';
 
 /** The 20-second bound of the wait the user sees. */
@@ -36,6 +37,8 @@ export interface ShoppingLensIdentifyingPageProps {
   readonly isFromBestPriceFinder: boolean;
   /** Makes the page's own state holder. */
   readonly createBloc: () => ShoppingLensBloc;
+  /** The stored lens settings' switch of the analysis dialog. */
+  readonly isAnalysisDialogEnabled: () => boolean;
 }
 
 function _record(thrown: unknown): void {
@@ -59,6 +62,7 @@ export function ShoppingLensIdentifyingPage({
   imageUrl,
   isFromBestPriceFinder,
   createBloc,
+  isAnalysisDialogEnabled,
 }: ShoppingLensIdentifyingPageProps) {
   const navigator = useProvided(ShoppingNavigator);
   const urlProvider = useProvided(EnvironmentUrlProvider);
@@ -130,14 +134,24 @@ export function ShoppingLensIdentifyingPage({
           },
         });
       }
-      navigator.launchWebViewPage(params, { pushWithReplacement: true }).catch(_record);
-      quibTriggerEventSender.send(ShoppingLensQuibTriggerEvent.instance).catch(_record);
+      const analysis = next.analysisViewModel;
+      const analysisShown =
+        analysis !== undefined && isAnalysisDialogEnabled()
+          ? IdentificationAnalysisDialog.show(analysis)
+          : Promise.resolve();
+      analysisShown
+        .then(() => {
+          void navigator.launchWebViewPage(params, { pushWithReplacement: true }).catch(_record);
+          quibTriggerEventSender.send(ShoppingLensQuibTriggerEvent.instance).catch(_record);
+        })
+        .catch(_record);
     };
     const subscription = bloc.stream.subscribe(onStateChanged);
     return () => subscription.unsubscribe();
   }, [
     bloc,
     imageFile,
+    isAnalysisDialogEnabled,
     isFromBestPriceFinder,
     navigator,
     quibTriggerEventSender,
