@@ -24,9 +24,11 @@ import { Colors } from '../../theme/color';
 import type { ShoppingLensBloc } from '../bloc/shopping_lens_bloc';
 import { ShoppingLensIdentifyImageEvent } from '../bloc/shopping_lens_event';
 import { ShoppingLensStatus, type ShoppingLensState } from '../bloc/shopping_lens_state';
-import { ShoppingLensImagePicker } from '../shopping_lens_image_picker';
 import { IdentificationAnalysisDialog } from './identification_analysis_dialog';
 import { IdentifyingIndicator } from './identifying_indicator';
+
+/** The picker, in the file the app bars' camera fetches too. */
+const shoppingLensMenu = () => import('./shopping_lens_menu');
 
 /** The 20-second bound of the wait the user sees. */
 const timeThreshold = 20_000;
@@ -88,8 +90,10 @@ export function ShoppingLensIdentifyingPage({
   useEffect(() => {
     const reUpload = () =>
       JavaScriptHandler.reUpload((type) => {
-        void new ShoppingLensImagePicker()
-          .pickImage(type === 'album' ? 'gallery' : 'camera')
+        void shoppingLensMenu()
+          .then(({ pickShoppingLensImage }) =>
+            pickShoppingLensImage(type === 'album' ? 'gallery' : 'camera'),
+          )
           .then((file) => {
             if (file !== undefined) {
               return navigator.launchShoppingLensIdentifyingPage(file, {
