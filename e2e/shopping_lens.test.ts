@@ -142,3 +142,28 @@ test('a long press on a for-you card and "找相似" search the card\'s picture'
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(page.getByTestId('general-product-preference-panel')).toHaveCount(0);
 });
+
+test('"重新上傳" on the result page picks another picture, whose result page takes its place', async ({
+  page,
+}) => {
+  await openHome(page);
+  await pickFromAlbum(page, 'cat.jpg', photo);
+  await expect(appBarTitle(page)).toHaveText('以圖搜尋結果', { timeout: 15_000 });
+
+  const chooser = page.waitForEvent('filechooser');
+  await webFrame(page).getByText('重新上傳', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'dog.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await expect(page.getByTestId('shopping-lens-identifying-page')).toBeVisible();
+  await expect(appBarTitle(page)).toHaveText('以圖搜尋結果', { timeout: 15_000 });
+  await expect
+    .poll(async () =>
+      (await sent(page, 'identifyImage(')).map(
+        (body) => (JSON.parse(body) as { files: { name: string }[] }).files[0].name,
+      ),
+    )
+    .toEqual(['compressed_cat.jpg', 'compressed_dog.jpg']);
+
+  // The new result page replaced the old one: back returns home.
+  await page.getByTestId('web-view-back').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
