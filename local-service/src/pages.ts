@@ -1,4 +1,9 @@
-import { productsOfShop, servedMerchantSite, siteProductsOfShop } from './fixtures/catalogue';
+import {
+  productsMatching,
+  productsOfShop,
+  servedMerchantSite,
+  siteProductsOfShop,
+} from './fixtures/catalogue';
 import type { Session } from './fixtures/types';
 
 interface ServicePage {
@@ -19,6 +24,8 @@ interface ServicePage {
   readonly appLink?: { readonly path: string; readonly text: string };
   /** Links to pages of the merchant site this service serves, each with its element id. */
   readonly siteLinks?: readonly PageLink[];
+  /** An image-search page: the products found for a picture, or none with the picture itself. */
+  readonly lensPage?: 'result' | 'noResult';
 }
 
 interface NotifyButton {
@@ -108,6 +115,8 @@ const servicePages: readonly ServicePage[] = [
       { id: 'site-product-link', href: '/products/10023001', text: '不鏽鋼保溫杯 500ml' },
     ],
   },
+  { path: '/shopping-lens/no-result', title: '找不到相似商品', lensPage: 'noResult' },
+  { path: '/shopping-lens/', title: '以圖搜尋結果', lensPage: 'result' },
   { path: '/u/partner/', title: '合作商店' },
   { path: '/channel', title: '夯話題' },
   { path: '/lp/bonus-calendar', heading: '加碼行事曆', notifyButtons: bonusCalendarButtons },
@@ -229,6 +238,7 @@ export function renderServicePage(page: ServicePage, session: Session): string {
       renderSiteLinks(page.siteLinks ?? []) +
       (page.notifyButton === undefined ? '' : renderNotifyButton(page.notifyButton)) +
       renderLabelledNotifyButtons(page.notifyButtons ?? []) +
+      (page.lensPage === undefined ? '' : renderLensPage(page.lensPage)) +
       appBridgeProbe,
   );
 }
@@ -299,5 +309,47 @@ export function renderMissingWebBuildPage(): string {
   return htmlPage(
     '尚未建置網頁版',
     '<h1>尚未建置網頁版</h1><p>請先建置 App 的網頁版，再以 --web-root 指定其資料夾啟動本機服務。</p>',
+  );
+}
+
+/**
+ * The image-search pages: the result page lists catalogue products; the no-result page shows the
+ * picked picture, which it asks of the app ("getBase64ImageForImageLens"). Both offer "重新上傳",
+ * which asks the app for a new picture from the album ("reupload").
+ */
+function renderLensPage(kind: 'result' | 'noResult'): string {
+  const reupload =
+    `<p><button id="lens-reupload" type="button">重新上傳</button></p>` +
+    `<script>document.getElementById('lens-reupload').addEventListener('click', function () {` +
+    `if (window.kvelApp) window.kvelApp.callHandler('reupload', 'album'); });</script>`;
+  if (kind === 'result') {
+    const items = productsMatching('')
+      .slice(0, 6)
+      .map((product) => `<li class="lens-product">${escapeHtml(String(product.name))}</li>`)
+      .join('');
+    return `<ul id="lens-products">${items}</ul>` + reupload;
+  }
+  return (
+    `<p id="lens-event-label"></p>` +
+    `<p><img id="lens-picture" alt="您的圖片" style="max-width: 100%; display: none"></p>` +
+    `<p id="lens-picture-state">沒有圖片</p>` +
+    reupload +
+    `<script>
+(function () {
+  document.getElementById('lens-event-label').textContent =
+    new URLSearchParams(window.location.search).get('eventLabel') || '';
+  function ask() {
+    window.kvelApp.callHandler('getBase64ImageForImageLens').then(function (base64) {
+      if (typeof base64 !== 'string' || base64 === '') return;
+      var picture = document.getElementById('lens-picture');
+      picture.src = 'data:image/jpeg;base64,' + base64;
+      picture.style.display = 'block';
+      document.getElementById('lens-picture-state').textContent = '已收到圖片';
+    });
+  }
+  if (window.kvelApp) ask();
+  else window.addEventListener('kvelAppReady', ask, { once: true });
+})();
+</script>`
   );
 }

@@ -18,6 +18,7 @@ import {
   readGraphqlRequestBody,
   rootFieldNames,
 } from './graphql_executor';
+import { multipartBoundary, readMultipartGraphqlRequest } from './graphql_multipart';
 import { answerNotices, noticePath, noticeSetCookieName } from './notice_service';
 import { servedMerchantSite } from './fixtures/catalogue';
 import {
@@ -85,7 +86,7 @@ export function readSession(cookieHeader: string | undefined): Session {
   };
 }
 
-function readBody(request: IncomingMessage): Promise<string> {
+function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -98,7 +99,7 @@ function readBody(request: IncomingMessage): Promise<string> {
       }
       chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
@@ -168,6 +169,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     response: ServerResponse,
     body: string,
     scope: TestScope,
+    multipartOperations: unknown,
   ): Promise<void> {
     if (request.method !== 'POST') {
       send(response, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', { Allow: 'POST' });
@@ -175,7 +177,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     }
     let operation;
     try {
-      operation = prepareOperation(readGraphqlRequestBody(parseJson(body)));
+      operation = prepareOperation(readGraphqlRequestBody(multipartOperations ?? parseJson(body)));
     } catch (thrown) {
       if (thrown instanceof FormatException) {
         sendJson(response, 400, { errors: [{ message: thrown.message }] });
@@ -338,9 +340,9 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     const rawPath = queryStart === -1 ? target : target.slice(0, queryStart);
     const method = request.method ?? '';
 
-    let body: string;
+    let bytes: Buffer;
     try {
-      body = await readBody(request);
+      bytes = await readBody(request);
     } catch (thrown) {
       if (thrown instanceof BodyTooLarge && !response.headersSent) {
         send(response, 413, 'text/plain; charset=utf-8', 'Payload Too Large', {
@@ -348,6 +350,28 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
         });
       }
       return;
+    }
+
+    // A GraphQL multipart upload is read as bytes; its files reach the fixtures and the request
+    // log as their name, type and size only.
+    let body = '';
+    let multipartOperations: unknown;
+    try {
+      const boundary =
+        rawPath === graphqlPath ? multipartBoundary(request.headers['content-type']) : undefined;
+      if (boundary === undefined) {
+        body = bytes.toString('utf8');
+      } else {
+        const multipart = readMultipartGraphqlRequest(bytes, boundary);
+        body = multipart.summary;
+        multipartOperations = multipart.operations;
+      }
+    } catch (thrown) {
+      if (thrown instanceof FormatException) {
+        sendJson(response, 400, { errors: [{ message: thrown.message }] });
+        return;
+      }
+      throw thrown;
     }
 
     const isControl = rawPath.startsWith('/__control/');
@@ -378,7 +402,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (rawPath === noticePath) {
       answerNoticeRequest(request, response, target);
     } else if (rawPath === graphqlPath) {
-      await answerGraphql(request, response, body, scope);
+      await answerGraphql(request, response, body, scope, multipartOperations);
     } else if (method === 'GET' || method === 'HEAD') {
       const picture = fixtureImageOf(rawPath);
       if (picture !== undefined) {

@@ -63,6 +63,9 @@ const NotificationSettingsPageRoute = lazyRoutePage(
 const SearchResultPageRoute = lazyRoutePage(
   async () => (await import('./search_route_pages')).SearchResultPageRoute,
 );
+const ShoppingLensIdentifyingPageRoute = lazyRoutePage(
+  async () => (await import('./shopping_lens_route_page')).ShoppingLensIdentifyingPageRoute,
+);
 const PlaceholderPage = lazyRoutePage(
   async () => (await import('./placeholder_page')).PlaceholderPage,
 );
@@ -160,7 +163,7 @@ export function ShoppingAppNavigator() {
         />
         <Stack.Screen
           name={ShoppingRouteName.shoppingLensIdentifying}
-          component={PlaceholderRoute}
+          component={ShoppingLensIdentifyingPageRoute}
         />
         <Stack.Screen name={ShoppingRouteName.findBestPrice} component={PlaceholderRoute} />
         <Stack.Screen name={ShoppingRouteName.aigcTutorial} component={PlaceholderRoute} />

@@ -14,6 +14,7 @@ import { BriskoConfigApiServiceMixin } from '../config/brisko/framework/api/bris
 import { EventThemeConfigApiServiceMixin } from '../config/event_theme/data/network/event_theme_config_api_service_mixin';
 import { OmoApiServiceMixin } from '../config/omo/data/network/omo_api_service_mixin';
 import { RemoteConfigApiServiceMixin } from '../config/tab/data/network/remote_config_api_service_mixin';
+import { ShoppingLensApiServiceMixin } from '../shopping_lens/data/shopping_lens_api_service_mixin';
 import { SimilarProductApiServiceMixin } from '../iab/external_iab/data/similar_product_api_service_mixin';
 import { SuperCheapProductApiServiceMixin } from '../super_cheap_product/data/super_cheap_product_api_service_mixin';
 import { ExternalHistoryConsentStatusApiServiceMixin } from '../iab/browsing_history/data/external_history_consent_status_api_service_mixin';
@@ -109,6 +110,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   SearchSuggestionApiServiceMixin,
   ShopeeFlagshipStoresApiServiceMixin,
   ShoppingCartBadgeInfoApiServiceMixin,
+  ShoppingLensApiServiceMixin,
   SimilarProductApiServiceMixin,
   SuperCheapProductApiServiceMixin,
   TermsOfMarketingConsentStatusApiServiceMixin,

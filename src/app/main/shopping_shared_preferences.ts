@@ -14,6 +14,7 @@ import { NotificationTokenSharedPreferencesMixin } from '../notification_token/d
 import { ProductSearchResultContentModePreferencesMixin } from '../search/result/product/data/product_search_result_content_mode_preferences_mixin';
 import { SearchAngPauSharedPreferencesMixin } from '../search/result/angpau/data/search_ang_pau_shared_preferences_mixin';
 import { SearchHistorySharedPreferencesMixin } from '../search/suggestion/data/search_history_shared_preferences_mixin';
+import { ShoppingLensSharedPreferencesMixin } from '../shopping_lens/data/shopping_lens_shared_preferences_mixin';
 import { SpMigrationPreAnnouncementSharedPreferencesMixin } from '../sp_migration/data/sp_migration_pre_announcement_shared_preferences_mixin';
 import { UserProfileSharedPreferenceMixin } from '../user_profile/data/user_profile_shared_preference_mixin';
 
@@ -44,6 +45,7 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   SearchAngPauSharedPreferencesMixin,
   SearchHistorySharedPreferencesMixin,
   SentryConfigSharedPreferencesMixin,
+  ShoppingLensSharedPreferencesMixin,
   SpMigrationPreAnnouncementSharedPreferencesMixin,
   UserProfileSharedPreferenceMixin,
 ]) {}

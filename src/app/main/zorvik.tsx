@@ -699,7 +699,10 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       });
     }),
     provide.lazy(UrlComposer, (read) => new UrlComposer(read(EnvironmentUrlProvider))),
-    provide.value(ProductTileServices, new AppProductTileServices()),
+    provide.value(
+      ProductTileServices,
+      new AppProductTileServices(objects.navigator, objects.vuzoManager),
+    ),
     provide.value(DateTimeProvider, objects.dateTimeProvider),
     provide.value(EventThemeConfigBloc, eventThemeConfigBloc),
     provide.value(GetRemoteConfigUseCase, objects.getRemoteConfigUseCase),

@@ -1,3 +1,4 @@
+import type { ShoppingLensImageFile } from '../../core/shopping_lens/shopping_lens_image_file';
 import type { PostActivationBehavior } from './post_activation_behavior';
 
 /** The arguments of "/search/suggest". */
@@ -9,10 +10,8 @@ export interface SearchSuggestionPageParams {
   readonly searchResultTabType: string | undefined;
 }
 
-/** A picture picked on the device. */
-export interface PickedImageFile {
-  readonly uri: string;
-}
+/** A picture picked on the device: its place, base name, size and bytes. */
+export type PickedImageFile = ShoppingLensImageFile;
 
 /** The arguments of "/shopping_lens/identifying": an image address or a picked picture. */
 export interface ShoppingLensIdentifyingRouteParams {

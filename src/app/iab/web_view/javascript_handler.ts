@@ -80,9 +80,17 @@ export class JavaScriptHandler {
     });
   }
 
-  /** "getBase64ImageForImageLens": the picked picture's bytes in base64, or nothing. */
-  static getBase64ImageForImageLens(file: Base64ImageSource | undefined): JavaScriptHandler {
-    return new JavaScriptHandler('getBase64ImageForImageLens', () => file?.readBase64());
+  /**
+   * "getBase64ImageForImageLens": the picked picture's bytes in base64, or nothing. The picture is
+   * the user's own: it is answered only while `isCurrentPageAllowed` holds for the page showing.
+   */
+  static getBase64ImageForImageLens(
+    file: Base64ImageSource | undefined,
+    isCurrentPageAllowed: () => boolean,
+  ): JavaScriptHandler {
+    return new JavaScriptHandler('getBase64ImageForImageLens', () =>
+      isCurrentPageAllowed() ? file?.readBase64() : undefined,
+    );
   }
 
   /** "reupload": argument 0 names the kind ignoring case; any other text does nothing. */

@@ -7,6 +7,7 @@ import { EventItemConfig, ThemeEventType } from '../../../core/config/domain/eve
 import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
 import { HomeFullScreenAdBloc } from '../home/full_screen_ad/bloc/home_full_screen_ad_bloc';
 import { NextDisplayState } from '../home/display_order/next_display_state';
+import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
 import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_config_bloc';
 import { GetEventThemeConfigEvent } from '../../config/event_theme/bloc/event_theme_config_event';
 import { LocalFeatureToggle } from '../../config/local_feature_toggle';
@@ -27,6 +28,12 @@ import { MainPageState } from './main_page_state';
 import { ServiceTabType } from './service_tab_type';
 import { ShoppingMainPage } from './shopping_main_page';
 import { TabType } from './tab_type';
+
+/** The image-search switch off: the app bar shows no camera. */
+const lensSwitchedOff = {
+  state: { isShoppingLensEnabled: false },
+  stream: of(),
+} as unknown as BriskoConfigBloc;
 
 // The tab pages and the app bar have tests of their own; here they only receive their values.
 jest.mock('./app_bar/shopping_app_bar', () => ({ ShoppingAppBar: () => null }));
@@ -57,6 +64,7 @@ function renderPage(eventItem?: EventItemConfig) {
   };
   const tree = new ProviderTree([
     provide.value(MainPageState, mainPageState),
+    provide.value(BriskoConfigBloc, lensSwitchedOff),
     provide.value(EventThemeConfigBloc, eventThemeConfigBloc),
     provide.value(HomeCouponTabPageBloc, { state: {} } as unknown as HomeCouponTabPageBloc),
     provide.value(KvelUriDispatcher, { dispatchUrl: jest.fn() } as unknown as KvelUriDispatcher),

@@ -1,21 +1,80 @@
-import { Pressable } from 'react-native';
+import { useRef } from 'react';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { IconAssets } from '../../resources/icon_assets';
+import { isError, stackOf } from '../../../platform/errors';
+import { useBlocSelector } from '../../../platform/bloc';
+import { useProvided } from '../../../platform/provider';
+import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
+import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import { SvgAssets } from '../../resources/svg_assets';
+import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
+import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import type { Color } from '../../theme/color';
 
 export interface ShoppingLensIconProps {
   /** The tracking screen of the page showing it. */
   readonly screenName: string;
-  readonly color: number;
+  readonly color: Color;
+}
+
+/** The menu and the picker, fetched with the first press (the first screen does not need them). */
+const shoppingLensMenu = () => import('./shopping_lens_menu');
+
+function _record(thrown: unknown): void {
+  if (isError(thrown)) throw thrown;
+  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown)).catch(() => undefined);
 }
 
 /**
- * The image-search camera icon of the app bars. Image search is not in the app yet: the icon
- * shows and a tap does nothing until image search brings its album and camera choice.
+ * The image-search camera of the app bars, an empty box while the service's "shopping_lens"
+ * switch is off. A press closes the keyboard, logs the click and opens the album/camera menu; a
+ * picked and accepted picture opens the identifying page.
  */
-export function ShoppingLensIcon({ color }: ShoppingLensIconProps) {
+export function ShoppingLensIcon({ screenName, color }: ShoppingLensIconProps) {
+  const briskoConfigBloc = useProvided(BriskoConfigBloc);
+  const isEnabled = useBlocSelector(briskoConfigBloc, (config) => config.isShoppingLensEnabled);
+  if (isEnabled !== true) return <View testID="shoppingLensIcon" />;
+  return <ShoppingLensMenuButton screenName={screenName} color={color} />;
+}
+
+function ShoppingLensMenuButton({ screenName, color }: ShoppingLensIconProps) {
+  const navigator = useProvided(ShoppingNavigator);
+  const tracker = useProvided(VuzoManager);
+  const button = useRef<View>(null);
+  const { width: screenWidth } = useWindowDimensions();
+
+  const openMenu = (x: number, y: number) =>
+    void shoppingLensMenu()
+      .then(({ openShoppingLensMenu }) =>
+        openShoppingLensMenu({ anchor: { x, y }, screenWidth, navigator }),
+      )
+      .catch(_record);
+
+  const onPress = () => {
+    Keyboard.dismiss();
+    tracker.logClickEvent(VuzoCategory.header, screenName, VuzoTarget.selectSearch).catch(_record);
+    const node = button.current;
+    if (node === null) openMenu(0, 0);
+    else node.measureInWindow(openMenu);
+  };
+
   return (
-    <Pressable accessibilityRole="button" style={{ padding: 8 }} testID="shoppingLensIcon">
-      {IconAssets.outlinedShoppingLens({ size: 24, color })}
-    </Pressable>
+    <View ref={button} style={styles.box} testID="shoppingLensIcon">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="以圖搜尋"
+        testID="shopping-lens-button"
+        onPress={onPress}
+        style={styles.button}
+      >
+        {SvgAssets.iconOutlinedCamera({ color })}
+      </Pressable>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { width: 40, height: 40 },
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -3,6 +3,7 @@ import { Dimensions, type ScaledSize } from 'react-native';
 import { of } from 'rxjs';
 
 import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
+import { BriskoConfigBloc } from '../../../config/brisko/adapter/presenter/brisko_config_bloc';
 import { EventThemeConfigBloc } from '../../../config/event_theme/bloc/event_theme_config_bloc';
 import { LocalFeatureToggle } from '../../../config/local_feature_toggle';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
@@ -13,6 +14,12 @@ import { HomePageScrollPositionNotifier } from '../home_page_scroll_position_sta
 import { TabInfo } from '../tab_info';
 import { ShoppingAppBar } from './shopping_app_bar';
 import { ShoppingAppBarBloc, ShoppingAppBarState } from './shopping_app_bar_bloc';
+
+/** The image-search switch off: the app bar shows no camera. */
+const lensSwitchedOff = {
+  state: { isShoppingLensEnabled: false },
+  stream: of(),
+} as unknown as BriskoConfigBloc;
 
 // The field, the bell and the notes button have tests of their own.
 jest.mock('../../../common/view/hot_keyword_search_bar/hot_keyword_read_only_search_bar', () => ({
@@ -38,6 +45,7 @@ function renderBar(tabInfo: TabInfo, width: number, withMore: boolean) {
   const theme = new EventThemeConfigBloc({ call: () => of() });
   const tree = new ProviderTree([
     provide.value(ShoppingAppBarBloc, bloc as unknown as ShoppingAppBarBloc),
+    provide.value(BriskoConfigBloc, lensSwitchedOff),
     provide.value(EventThemeConfigBloc, theme),
     provide.value(ShoppingNavigator, {} as ShoppingNavigator),
     provide.value(VuzoManager, {} as VuzoManager),

@@ -10,6 +10,7 @@ import { EventThemeConfigBloc } from '../../../config/event_theme/bloc/event_the
 import { LocalFeatureToggle } from '../../../config/local_feature_toggle';
 import { NotificationCenterIcon } from '../../../my_account/view/notification_center_icon';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
+import { ShoppingLensIcon } from '../../../shopping_lens/view/shopping_lens_icon';
 import { useViewContext } from '../../../navigator/view_context';
 import { WebViewPageParams } from '../../../navigator/web_view_page_params';
 import { AssetImage } from '../../../resources/asset_image';
@@ -35,7 +36,7 @@ export interface ShoppingAppBarProps {
 
 /**
  * The main page's app bar on every tab but the account tab: the OMO button, the hot-keyword
- * field, the search, bell and "more" icons and, with the note switch on, the notes button.
+ * field, the search, image-search (with the note switch off), bell and "more" icons and, with the note switch on, the notes button.
  */
 export function ShoppingAppBar({ tabInfo, onMoreTap }: ShoppingAppBarProps) {
   const bloc = useProvided(ShoppingAppBarBloc);
@@ -110,6 +111,7 @@ export function ShoppingAppBar({ tabInfo, onMoreTap }: ShoppingAppBarProps) {
           {IconAssets.outlinedSearch({ color: iconColor })}
         </Pressable>
       ) : null}
+      {noteEnabled ? null : <ShoppingLensIcon screenName={screenName} color={iconColor} />}
       <NotificationCenterIcon
         screenName={screenName}
         iconColor={iconColor}

@@ -1,0 +1,41 @@
+// The image-search identifying page's route, fetched when it first opens.
+import { useState } from 'react';
+
+import {
+  IdentifyImageUrlUseCase,
+  IdentifyImageUseCase,
+} from '../../core/shopping_lens/identify_image_use_cases';
+import { useProvided } from '../../platform/provider';
+import type { ShoppingLensIdentifyingRouteParams } from '../navigator/page_route_params';
+import { useRouteArguments } from '../navigator/use_route_arguments';
+import { ShoppingLensBloc } from '../shopping_lens/bloc/shopping_lens_bloc';
+import { ShoppingLensImageProcessorImpl } from '../shopping_lens/data/shopping_lens_image_processor_impl';
+import { ShoppingLensRepositoryImpl } from '../shopping_lens/data/shopping_lens_repository_impl';
+import { ShoppingLensIdentifyingPage } from '../shopping_lens/view/shopping_lens_identifying_page';
+import { ShoppingApiServiceEntry } from './shopping_api_service_entry';
+import { ShoppingSharedPreferences } from './shopping_shared_preferences';
+
+/** "/shopping_lens/identifying", whose state holder lives as long as the route. */
+export function ShoppingLensIdentifyingPageRoute() {
+  const params = useRouteArguments() as ShoppingLensIdentifyingRouteParams | undefined;
+  const apiService = useProvided(ShoppingApiServiceEntry);
+  const sharedPreferences = useProvided(ShoppingSharedPreferences);
+  const [createBloc] = useState(() => () => {
+    const repository = new ShoppingLensRepositoryImpl(apiService);
+    return new ShoppingLensBloc(
+      new IdentifyImageUseCase(repository, new ShoppingLensImageProcessorImpl()),
+      new IdentifyImageUrlUseCase(repository),
+    );
+  });
+  return (
+    <ShoppingLensIdentifyingPage
+      imageFile={params?.file}
+      imageUrl={params?.imageUrl}
+      isFromBestPriceFinder={params?.isFromBestPriceFinder ?? false}
+      createBloc={createBloc}
+      isAnalysisDialogEnabled={() =>
+        sharedPreferences.shoppingLensConfig.isIdentificationAnalysisDialogEnabled
+      }
+    />
+  );
+}

@@ -1,0 +1,47 @@
+import type { ShoppingLensImageFile } from '../../../core/shopping_lens/shopping_lens_image_file';
+import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+import type { JsonValue } from '../../common/data/network/json_value';
+import { UploadFile } from '../../common/data/network/upload_file';
+import { ShoppingLensResultDto } from './shopping_lens_result_dto';
+
+/** The content type the service takes for any picture. */
+const uploadType = 'image/*';
+
+const identifyImageMutation = `
+mutation($image: Upload!) {
+  identifyImage(image: $image) {
+    id
+  }
+}`;
+
+const identifyImageUrlQuery = `
+query($imageUrl: String!) {
+  identifyImageUrl(imageUrl: $imageUrl) {
+    id
+  }
+}`;
+
+/** Image search: a picture file or a picture's address to the id of its result page. */
+export const ShoppingLensApiServiceMixin = defineApiServiceMixin({
+  /** Uploads the file as a GraphQL multipart request; nothing when the reply has no data. */
+  async identifyImage(file: ShoppingLensImageFile): Promise<ShoppingLensResultDto | undefined> {
+    const blob = await file.readBlob();
+    const content = blob.type === uploadType ? blob : blob.slice(0, blob.size, uploadType);
+    const image = new UploadFile(file.name, uploadType, content);
+    return this.mutate(identifyImageMutation, {
+      rootField: 'identifyImage',
+      variables: { image },
+      parser: (json: JsonValue) => ShoppingLensResultDto.fromJson(json),
+    });
+  },
+
+  /** Answered from the cache when it holds the address's identification. */
+  identifyImageUrl(imageUrl: string): Promise<ShoppingLensResultDto | undefined> {
+    return this.query(
+      identifyImageUrlQuery,
+      'cache-first',
+      (json: JsonValue) => ShoppingLensResultDto.fromJson(json),
+      { rootField: 'identifyImageUrl', variables: { imageUrl } },
+    );
+  },
+});

@@ -1,0 +1,249 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
+import { ShoppingLensQuibTriggerEvent } from '../../../core/quib/quib_trigger_event';
+import type { ShoppingLensImageFile } from '../../../core/shopping_lens/shopping_lens_image_file';
+import { UrlChecker } from '../../../core/url/url_checker';
+import { encodeBase64Url } from '../../../core/util/base64url';
+import { useBlocState } from '../../../platform/bloc';
+import { isError, stackOf } from '../../../platform/errors';
+import { useProvided } from '../../../platform/provider';
+import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
+import { ThemedButton, ThemedButtonSize } from '../../common/view/themed/themed_button';
+import { JavaScriptHandler } from '../../iab/web_view/javascript_handler';
+import type { ShoppingWebViewController } from '../../iab/web_view/shopping_web_view_controller';
+import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import { WebViewPageParams } from '../../navigator/web_view_page_params';
+import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
+import { ImageAssets } from '../../resources/image_assets';
+import { Strings } from '../../resources/strings';
+import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
+import { Colors } from '../../theme/color';
+import type { ShoppingLensBloc } from '../bloc/shopping_lens_bloc';
+import { ShoppingLensIdentifyImageEvent } from '../bloc/shopping_lens_event';
+import { ShoppingLensStatus, type ShoppingLensState } from '../bloc/shopping_lens_state';
+import { IdentificationAnalysisDialog } from './identification_analysis_dialog';
+import { IdentifyingIndicator } from './identifying_indicator';
+
+/** The picker, in the file the app bars' camera fetches too. */
+const shoppingLensMenu = () => import('./shopping_lens_menu');
+
+/** The 20-second bound of the wait the user sees. */
+const timeThreshold = 20_000;
+
+export interface ShoppingLensIdentifyingPageProps {
+  readonly imageFile?: ShoppingLensImageFile;
+  readonly imageUrl?: string;
+  readonly isFromBestPriceFinder: boolean;
+  /** Makes the page's own state holder. */
+  readonly createBloc: () => ShoppingLensBloc;
+  /** The stored lens settings' switch of the analysis dialog. */
+  readonly isAnalysisDialogEnabled: () => boolean;
+}
+
+function _record(thrown: unknown): void {
+  if (isError(thrown)) throw thrown;
+  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown)).catch(() => undefined);
+}
+
+/** Standard base64 with "=" padding. */
+function _base64(bytes: Uint8Array): string {
+  const text = encodeBase64Url(bytes).replace(/-/g, '+').replace(/_/g, '/');
+  return text + '='.repeat((4 - (text.length % 4)) % 4);
+}
+
+/**
+ * "/shopping_lens/identifying": the picture under a pulsing indicator and the progress while it
+ * is identified; then the service's result or no-result page takes this page's place. A final
+ * state counts only while this page is the top route.
+ */
+export function ShoppingLensIdentifyingPage({
+  imageFile,
+  imageUrl,
+  isFromBestPriceFinder,
+  createBloc,
+  isAnalysisDialogEnabled,
+}: ShoppingLensIdentifyingPageProps) {
+  const navigator = useProvided(ShoppingNavigator);
+  const urlProvider = useProvided(EnvironmentUrlProvider);
+  const urlChecker = useProvided(UrlChecker);
+  const quibTriggerEventSender = useProvided(QuibTriggerEventSender);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  // The identification starts once the page is on screen: a first render that a loading child
+  // suspends is thrown away, and it must not have sent anything.
+  const [bloc] = useState(createBloc);
+  const state = useBlocState(bloc);
+  const { height } = useWindowDimensions();
+  const handled = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      bloc.add(new ShoppingLensIdentifyImageEvent({ imageFile, imageUrl, timeThreshold }));
+    }
+  }, [bloc, imageFile, imageUrl]);
+  useEffect(() => () => void bloc.close(), [bloc]);
+
+  useEffect(() => {
+    const reUpload = () =>
+      JavaScriptHandler.reUpload((type) => {
+        void shoppingLensMenu()
+          .then(({ pickShoppingLensImage }) =>
+            pickShoppingLensImage(type === 'album' ? 'gallery' : 'camera'),
+          )
+          .then((file) => {
+            if (file !== undefined) {
+              return navigator.launchShoppingLensIdentifyingPage(file, {
+                pushWithReplacement: true,
+              });
+            }
+          })
+          .catch(_record);
+      });
+
+    const onStateChanged = (next: ShoppingLensState) => {
+      if (handled.current) return;
+      if (routeKey === undefined || navigator.routeObserver.currentRoute?.key !== routeKey) return;
+      if (
+        next.status !== ShoppingLensStatus.identified &&
+        next.status !== ShoppingLensStatus.failed
+      ) {
+        return;
+      }
+      handled.current = true;
+      let params: WebViewPageParams;
+      if (next.status === ShoppingLensStatus.identified && next.result !== undefined) {
+        params = new WebViewPageParams({
+          url: urlProvider.shoppingLensResultUrl(isFromBestPriceFinder, next.result.id),
+          onWebViewCreated: (controller: ShoppingWebViewController) =>
+            controller.addJavaScriptHandler(reUpload()),
+        });
+      } else {
+        const file = imageFile;
+        params = new WebViewPageParams({
+          url: urlProvider.shoppingLensNoResultUrl(next.error ?? 'error'),
+          onWebViewCreated: (controller: ShoppingWebViewController) => {
+            controller.addJavaScriptHandler(
+              JavaScriptHandler.getBase64ImageForImageLens(
+                file === undefined
+                  ? undefined
+                  : { readBase64: async () => _base64(await file.readBytes()) },
+                () => urlChecker.isShoppingLensRelatedUrl(controller.getUrl()),
+              ),
+            );
+            controller.addJavaScriptHandler(reUpload());
+          },
+        });
+      }
+      const analysis = next.analysisViewModel;
+      const analysisShown =
+        analysis !== undefined && isAnalysisDialogEnabled()
+          ? IdentificationAnalysisDialog.show(analysis)
+          : Promise.resolve();
+      analysisShown
+        .then(() => {
+          void navigator.launchWebViewPage(params, { pushWithReplacement: true }).catch(_record);
+          quibTriggerEventSender.send(ShoppingLensQuibTriggerEvent.instance).catch(_record);
+        })
+        .catch(_record);
+    };
+    const subscription = bloc.stream.subscribe(onStateChanged);
+    return () => subscription.unsubscribe();
+  }, [
+    bloc,
+    imageFile,
+    isAnalysisDialogEnabled,
+    isFromBestPriceFinder,
+    navigator,
+    quibTriggerEventSender,
+    routeKey,
+    urlChecker,
+    urlProvider,
+  ]);
+
+  const boxHeight = Math.max(height * 0.45, Math.min(height * 0.9, height - 56 - 80));
+  return (
+    <View style={styles.page} testID="shopping-lens-identifying-page">
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="appBarBack"
+          style={styles.back}
+          onPress={() => navigator.popSelf()}
+        >
+          {ImageAssets.iconBackGray}
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <View style={[styles.box, { height: boxHeight }]}>
+          {imageFile !== undefined ? (
+            <Image
+              source={{ uri: imageFile.uri }}
+              style={styles.picture}
+              resizeMode="contain"
+              testID="shopping-lens-picture"
+            />
+          ) : imageUrl !== undefined ? (
+            <FadeInCachedNetworkImage
+              imageUrl={imageUrl}
+              fit="contain"
+              borderRadius={0}
+              testID="shopping-lens-picture"
+            />
+          ) : null}
+          <View style={styles.layer}>
+            <IdentifyingIndicator />
+            <View style={styles.gap} />
+            <Text style={styles.progress} testID="shopping-lens-progress">
+              {Strings.shoppingLensIdentifying(state.progress)}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.bottomBar}>
+        <ThemedButton.secondary
+          color={0xfff5f5f5}
+          size={ThemedButtonSize.md}
+          onPressed={() => navigator.popSelf()}
+          testID="shopping-lens-cancel"
+        >
+          <Text>取消辨識</Text>
+        </ThemedButton.secondary>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.toRn(Colors.white) },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, justifyContent: 'center' },
+  box: { width: '100%', justifyContent: 'center', alignItems: 'center' },
+  picture: { width: '100%', height: '100%' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { height: 16 },
+  progress: {
+    color: '#FFFFFF',
+    fontSize: 13,
+    fontWeight: '400',
+    lineHeight: 19.5,
+    fontVariant: ['tabular-nums'],
+    textShadowColor: 'rgba(0, 0, 0, 0.25)',
+    textShadowRadius: 2,
+  },
+  bottomBar: { paddingHorizontal: 16, paddingVertical: 12 },
+});
