@@ -1,3 +1,4 @@
+import { AccountNotificationRecordsApiServiceMixin } from '../my_account/notification_records/data/account_notification_records_api_service_mixin';
 import {
   AdCarouselApiServiceMixin,
   AppCapsuleAdApiServiceMixin,
@@ -67,6 +68,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   // recommendation, search suggestion, shake-it event, Shopee flagship stores, shopping cart
   // badge info, shopping lens, shopping notes, shortcut, similar product, super-cheap product,
   // terms of marketing consent status, transfer data, user profile.
+  AccountNotificationRecordsApiServiceMixin,
   AdCarouselApiServiceMixin,
   AigcApiServiceMixin,
   AngPauApiServiceMixin,
