@@ -1,12 +1,15 @@
 import { StateError } from './errors';
 
-/** The members of all mixins of the list together. */
-export type MergedMixins<L extends readonly object[]> = L extends readonly [
+/**
+ * The members of all mixins of the list together. Written tail-recursively (the intersection so
+ * far is carried along), so that lists longer than TypeScript's nesting limit of 50 still merge.
+ */
+export type MergedMixins<L extends readonly object[], Merged = unknown> = L extends readonly [
   infer Head,
   ...infer Rest extends readonly object[],
 ]
-  ? Head & MergedMixins<Rest>
-  : unknown;
+  ? MergedMixins<Rest, Merged & Head>
+  : Merged;
 
 // A mixin base may take any constructor arguments; the composed class keeps them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

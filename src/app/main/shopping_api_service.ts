@@ -1,4 +1,9 @@
 import {
+  AccountAdsApiServiceMixin,
+  KvelPassportApiServiceMixin,
+} from '../my_account/ads/data/account_ads_api_service_mixins';
+import { AccountNotificationRecordsApiServiceMixin } from '../my_account/notification_records/data/account_notification_records_api_service_mixin';
+import {
   AdCarouselApiServiceMixin,
   AppCapsuleAdApiServiceMixin,
 } from '../advertisement/data/ad_api_service_mixins';
@@ -28,6 +33,8 @@ import { HomeStaticContentApiServiceMixin } from './home/static_content/data/hom
 import { ShopeeFlagshipStoresApiServiceMixin } from './home/shopee_flagship_stores/data/shopee_flagship_stores_api_service_mixin';
 import { MerchantClassificationApiServiceMixin } from './home/recommendation_merchant/data/merchant_classification_api_service_mixin';
 import { RecommendationMerchantCategoryInfoApiServiceMixin } from './home/recommendation_merchant/data/recommendation_merchant_category_info_api_service_mixin';
+import { OrderBadgeStateApiServiceMixin } from '../in_app_review/data/order_badge_state_api_service_mixin';
+import { MyEntryBadgeStateApiServiceMixin } from '../my_account/my_entry/data/my_entry_badge_state_api_service_mixin';
 import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
 import { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
 import { MerchantBrowsingHistoryApiServiceMixin } from '../search/suggestion/data/merchant_browsing_history_api_service_mixin';
@@ -47,6 +54,7 @@ import { NotificationEdmStatusApiServiceMixin } from '../settings/notification_e
 import { NotificationSettingsStatusApiServiceMixin } from '../settings/notification_settings/data/notification_settings_status_api_service_mixin';
 import { PersonalizedAdConsentStatusApiServiceMixin } from '../settings/personalized_ad/data/personalized_ad_consent_status_api_service_mixin';
 import { TermsOfMarketingConsentStatusApiServiceMixin } from '../settings/terms_of_marketing/data/terms_of_marketing_consent_status_api_service_mixin';
+import { UserProfileApiServiceMixin } from '../user_profile/data/user_profile_api_service_mixin';
 
 /**
  * The one API service: the base with one mixin per feature. A feature adds its mixin as one line
@@ -70,6 +78,8 @@ export class ShoppingApiService extends composeApiServiceMixins([
   // recommendation, search suggestion, shake-it event, Shopee flagship stores, shopping cart
   // badge info, shopping lens, shopping notes, shortcut, similar product, super-cheap product,
   // terms of marketing consent status, transfer data, user profile.
+  AccountAdsApiServiceMixin,
+  AccountNotificationRecordsApiServiceMixin,
   AdCarouselApiServiceMixin,
   AigcApiServiceMixin,
   AngPauApiServiceMixin,
@@ -88,15 +98,18 @@ export class ShoppingApiService extends composeApiServiceMixins([
   HomeFullScreenAdApiServiceMixin,
   HomeStaticContentApiServiceMixin,
   BriskoConfigApiServiceMixin,
+  KvelPassportApiServiceMixin,
   MembershipStatusApiServiceMixin,
   MerchantApiServiceMixin,
   MerchantBrowsingHistoryApiServiceMixin,
   MerchantClassificationApiServiceMixin,
+  MyEntryBadgeStateApiServiceMixin,
   NotificationCenterBadgeInfoApiServiceMixin,
   NotificationEdmStatusApiServiceMixin,
   NotificationSettingsStatusApiServiceMixin,
   NotificationTokenApiServiceMixin,
   OmoApiServiceMixin,
+  OrderBadgeStateApiServiceMixin,
   PersonalizedAdConsentStatusApiServiceMixin,
   ProductBrowsingHistoryApiServiceMixin,
   RecommendationMerchantCategoryInfoApiServiceMixin,
@@ -114,4 +127,5 @@ export class ShoppingApiService extends composeApiServiceMixins([
   SimilarProductApiServiceMixin,
   SuperCheapProductApiServiceMixin,
   TermsOfMarketingConsentStatusApiServiceMixin,
+  UserProfileApiServiceMixin,
 ]) {}

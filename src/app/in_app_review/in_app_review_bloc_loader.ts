@@ -1,0 +1,17 @@
+import type { InAppReviewBloc } from './bloc/in_app_review_bloc';
+
+/**
+ * Gives the app-wide rating prompt's state holder, made (and its code fetched) on the first call:
+ * the account page, its entry bar, the prompt sheet and the in-app browser reach it through here.
+ * It lives for the whole run and holds no subscription.
+ */
+export class InAppReviewBlocLoader {
+  private bloc: Promise<InAppReviewBloc> | undefined;
+
+  constructor(private readonly create: () => Promise<InAppReviewBloc>) {}
+
+  load(): Promise<InAppReviewBloc> {
+    this.bloc ??= this.create();
+    return this.bloc;
+  }
+}
