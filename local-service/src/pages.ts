@@ -101,6 +101,11 @@ const servicePages: readonly ServicePage[] = [
   { path: '/product/', title: '商品' },
   { path: '/u/partner/', title: '合作商店' },
   { path: '/channel', title: '夯話題' },
+  { path: '/hotsearch', title: '今日熱搜榜' },
+  { path: '/category/', title: '商品分類' },
+  { path: '/browsing/merchant', title: '瀏覽過的商店' },
+  // The gift shop's voucher page, which today's hot ranking opens for its gift tab.
+  { path: '/giftshop/giftvoucher', title: '送禮熱銷榜' },
   { path: '/lp/bonus-calendar', heading: '加碼行事曆', notifyButtons: bonusCalendarButtons },
   { path: '/lp/', heading: '活動頁' },
   { path: '/order', title: '我的訂單' },
