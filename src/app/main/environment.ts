@@ -48,8 +48,7 @@ export class Environment extends EnvironmentAddresses {
     giftRankingMoreUrl:
       'https://beta-giftshop.kvel.tw/giftvoucher?utm_source=kvelshopping&utm_medium=partner&utm_campaign=hot_search',
     // The local stand-in service serves the gift shop's page too.
-    giftShopHotSearchUrl:
-      `http://localhost:${localServicePort}/giftshop/giftvoucher?utm_source=kvelshopping&utm_medium=partner&utm_campaign=hot_search`,
+    giftShopHotSearchUrl: `http://localhost:${localServicePort}/giftshop/giftvoucher?utm_source=kvelshopping&utm_medium=partner&utm_campaign=hot_search`,
     redeemPageUrl:
       'https://dorvy-beta.kvel.me/1657043243-Rd3eQ8tM/collection/redeem?utm_source=divirareruru&utm_medium=mypage',
     giftDorvyUrl: 'https://dorvy-beta.kvel.me/1657043253-Gf7sU1cB',
