@@ -101,6 +101,8 @@ const servicePages: readonly ServicePage[] = [
   // The account tab's entries and passport banner.
   { path: '/like/merchant', title: '我的收藏' },
   { path: '/cart/purchased', title: '再買一次' },
+  // Before the browsing history, which would take it in.
+  { path: '/browsing/merchant', title: '瀏覽過的商店' },
   { path: '/browsing', title: '瀏覽紀錄' },
   { path: '/price-tracker', title: '價格追蹤' },
   { path: '/activate', title: '開通Kvel購物護照' },
@@ -126,6 +128,10 @@ const servicePages: readonly ServicePage[] = [
   { path: '/shopping-lens/', title: '以圖搜尋結果', lensPage: 'result' },
   { path: '/u/partner/', title: '合作商店' },
   { path: '/channel', title: '夯話題' },
+  { path: '/hotsearch', title: '今日熱搜榜' },
+  { path: '/category/', title: '商品分類' },
+  // The gift shop's voucher page, which today's hot ranking opens for its gift tab.
+  { path: '/giftshop/giftvoucher', title: '送禮熱銷榜' },
   { path: '/lp/bonus-calendar', heading: '加碼行事曆', notifyButtons: bonusCalendarButtons },
   { path: '/lp/', heading: '活動頁' },
   { path: '/order', title: '我的訂單' },

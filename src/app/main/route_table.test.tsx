@@ -44,6 +44,11 @@ jest.mock('./settings_route_pages', () => {
   };
 });
 
+jest.mock('./search_suggestion_route_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { SearchSuggestionPageRoute: () => <Text>search suggestion page</Text> };
+});
+
 function renderApp(options: { hasShownLoginTutorial: boolean; isMember?: boolean }) {
   mockLoginProps = undefined;
   const observer = new RouteNavigationObserver();
@@ -94,18 +99,18 @@ test.each([
   },
 );
 
-test.each([
-  ShoppingRouteName.searchSuggest,
-  ShoppingRouteName.findBestPrice,
-  ShoppingRouteName.aigcTutorial,
-])('%s opens a page that shows its route name until its own page exists', async (name) => {
-  renderApp({ hasShownLoginTutorial: true });
-  // The page's code loads on the route's first open.
-  await act(async () => Application.navigatorKey.dispatch(StackActions.push(name)));
-  expect(await screen.findByText(name)).toBeTruthy();
-});
+test.each([ShoppingRouteName.findBestPrice, ShoppingRouteName.aigcTutorial])(
+  '%s opens a page that shows its route name until its own page exists',
+  async (name) => {
+    renderApp({ hasShownLoginTutorial: true });
+    // The page's code loads on the route's first open.
+    await act(async () => Application.navigatorKey.dispatch(StackActions.push(name)));
+    expect(await screen.findByText(name)).toBeTruthy();
+  },
+);
 
 test.each([
+  [ShoppingRouteName.searchSuggest, 'search suggestion page'],
   [ShoppingRouteName.settings, 'settings page'],
   [ShoppingRouteName.notificationSetting, 'notification settings page'],
 ])('%s opens its page', async (name, text) => {

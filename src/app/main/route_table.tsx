@@ -66,6 +66,9 @@ const SearchResultPageRoute = lazyRoutePage(
 const ShoppingLensIdentifyingPageRoute = lazyRoutePage(
   async () => (await import('./shopping_lens_route_page')).ShoppingLensIdentifyingPageRoute,
 );
+const SearchSuggestionPageRoute = lazyRoutePage(
+  async () => (await import('./search_suggestion_route_page')).SearchSuggestionPageRoute,
+);
 const PlaceholderPage = lazyRoutePage(
   async () => (await import('./placeholder_page')).PlaceholderPage,
 );
@@ -148,7 +151,7 @@ export function ShoppingAppNavigator() {
         />
         <Stack.Screen
           name={ShoppingRouteName.searchSuggest}
-          component={PlaceholderRoute}
+          component={SearchSuggestionPageRoute}
           options={noTransitionRouteOptions}
         />
         <Stack.Screen name={ShoppingRouteName.web} component={ShoppingWebViewPageRoute} />
