@@ -8,6 +8,7 @@ import { SentryConfigSharedPreferencesMixin } from '../config/brisko/framework/p
 import { EventThemeConfigSharedPreferencesMixin } from '../config/event_theme/data/shared_preferences/event_theme_config_shared_preferences_mixin';
 import { ExternalUrlsSharedPreferenceMixin } from '../iab/external_urls/data/external_urls_shared_preference_mixin';
 import { HomeFullScreenAdSharedPreferencesMixin } from './home/full_screen_ad/data/home_full_screen_ad_shared_preferences_mixin';
+import { NotificationPromptSharedPreferencesMixin } from '../notification_prompt/data/notification_prompt_shared_preferences_mixin';
 import { NotificationTokenSharedPreferencesMixin } from '../notification_token/data/notification_token_shared_preferences_mixin';
 import { SearchHistorySharedPreferencesMixin } from '../search/suggestion/data/search_history_shared_preferences_mixin';
 import { SpMigrationPreAnnouncementSharedPreferencesMixin } from '../sp_migration/data/sp_migration_pre_announcement_shared_preferences_mixin';
@@ -33,6 +34,7 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   HomeFullScreenAdSharedPreferencesMixin,
   BriskoPreferenceStorageMixin,
   NewBuyerAngPauMissionSharedPreferencesMixin,
+  NotificationPromptSharedPreferencesMixin,
   NotificationTokenSharedPreferencesMixin,
   SearchHistorySharedPreferencesMixin,
   SentryConfigSharedPreferencesMixin,
