@@ -42,6 +42,7 @@ import { NotificationEdmStatusApiServiceMixin } from '../settings/notification_e
 import { NotificationSettingsStatusApiServiceMixin } from '../settings/notification_settings/data/notification_settings_status_api_service_mixin';
 import { PersonalizedAdConsentStatusApiServiceMixin } from '../settings/personalized_ad/data/personalized_ad_consent_status_api_service_mixin';
 import { TermsOfMarketingConsentStatusApiServiceMixin } from '../settings/terms_of_marketing/data/terms_of_marketing_consent_status_api_service_mixin';
+import { UserProfileApiServiceMixin } from '../user_profile/data/user_profile_api_service_mixin';
 
 /**
  * The one API service: the base with one mixin per feature. A feature adds its mixin as one line
@@ -104,4 +105,5 @@ export class ShoppingApiService extends composeApiServiceMixins([
   SimilarProductApiServiceMixin,
   SuperCheapProductApiServiceMixin,
   TermsOfMarketingConsentStatusApiServiceMixin,
+  UserProfileApiServiceMixin,
 ]) {}
