@@ -24,6 +24,7 @@ import { ForYouRecommendationApiServiceMixin } from './home/recommendation/data/
 import { HomeFullScreenAdApiServiceMixin } from './home/full_screen_ad/data/home_full_screen_ad_api_service_mixin';
 import { HomeStaticContentApiServiceMixin } from './home/static_content/data/home_static_content_api_service_mixin';
 import { ShopeeFlagshipStoresApiServiceMixin } from './home/shopee_flagship_stores/data/shopee_flagship_stores_api_service_mixin';
+import { OrderBadgeStateApiServiceMixin } from '../in_app_review/data/order_badge_state_api_service_mixin';
 import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
 import { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
 import { MerchantBrowsingHistoryApiServiceMixin } from '../search/suggestion/data/merchant_browsing_history_api_service_mixin';
@@ -92,6 +93,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   NotificationSettingsStatusApiServiceMixin,
   NotificationTokenApiServiceMixin,
   OmoApiServiceMixin,
+  OrderBadgeStateApiServiceMixin,
   PersonalizedAdConsentStatusApiServiceMixin,
   RemoteConfigApiServiceMixin,
   BonusCalendarApiServiceMixin,
