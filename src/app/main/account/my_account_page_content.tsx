@@ -199,11 +199,7 @@ export function MyAccountPageContent({
       >
         <NotificationPromptTipsBlocScope bloc={tipsBloc}>
           <View style={styles.fill} testID="my-account-page">
-            <View
-              ref={_holdListFrame}
-              style={styles.fill}
-              collapsable={false}
-            >
+            <View ref={_holdListFrame} style={styles.fill} collapsable={false}>
               <RefreshableCustomScrollView
                 isGoToTopEnabled
                 onRefresh={onRefresh}

@@ -121,12 +121,14 @@ export function HelpCenterWidget({ logout }: HelpCenterSectionProps) {
   };
   return (
     <ThemedCard padding={styles.cardPadding} testID="help-center-card">
-      <View style={styles.header}>
-        <MyAccountSectionTitle text={_title} />
-        <MyAccountSectionMoreButton text={_more} onTap={openSheet} />
-      </View>
-      <View style={styles.row}>
-        {helpCenterCardEntries.map((entry) => item(entry, entry.onCardTap ?? entry.onSheetTap))}
+      <View style={styles.cardContent}>
+        <View style={styles.header}>
+          <MyAccountSectionTitle text={_title} />
+          <MyAccountSectionMoreButton text={_more} onTap={openSheet} />
+        </View>
+        <View style={styles.row}>
+          {helpCenterCardEntries.map((entry) => item(entry, entry.onCardTap ?? entry.onSheetTap))}
+        </View>
       </View>
     </ThemedCard>
   );
@@ -163,6 +165,8 @@ export function HelpCenterBottomSheetContent({ logout }: HelpCenterSectionProps)
 
 const styles = StyleSheet.create({
   cardPadding: { left: 16, right: 16, top: 8, bottom: 8 },
+  // The card fills its 165-high box, so that the strip's top lies under it.
+  cardContent: { height: _cardHeight - 16, justifyContent: 'space-between', paddingBottom: 8 },
   card: { position: 'absolute', top: 0, left: 0, right: 0, height: _cardHeight },
   strip: {
     position: 'absolute',
