@@ -104,6 +104,7 @@ import { setupKvelSDK } from '../service/kvel_sdk_setup';
 import { FirebaseAnalyticsManager } from '../service/tracking/firebase_analytic_manager';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { UserProfileRepositoryImpl } from '../user_profile/data/user_profile_repository_impl';
+import { MyAccountApiToken } from '../my_account/common/my_account_api';
 import { InAppReviewBloc } from '../in_app_review/bloc/in_app_review_bloc';
 import {
   InAppReviewRepositoryImpl,
@@ -678,6 +679,7 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       { dispose: (bloc) => void bloc.close() },
     ),
     provide.value(AdvertisementApiToken, objects.apiService),
+    provide.value(MyAccountApiToken, objects.apiService),
     provide.lazy(
       ExternalUriManager,
       () =>

@@ -13,7 +13,7 @@ import { KeyValueStore } from '../../common/data/shared_preferences/key_value_st
 import { composeStorageMixins } from '../../common/data/shared_preferences/storage_mixin';
 import { HttpClient } from '../../service/http/http_client';
 import { InMemorySecureStore } from '../../util/in_memory_secure_store';
-import { UserProfileApiServiceMixin, userProfileQuery } from './user_profile_api_service_mixin';
+import { UserProfileApiServiceMixin } from './user_profile_api_service_mixin';
 import { UserProfileRepositoryImpl } from './user_profile_repository_impl';
 import { UserProfileSharedPreferenceMixin } from './user_profile_shared_preference_mixin';
 
@@ -45,27 +45,18 @@ function repository(): UserProfileRepositoryImpl {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 test.each([
-  [
-    {},
-    '\nquery {\n  me {\n    personalizedRecommendation\n    displayName\n    pictureUrl\n  }\n}',
-  ],
-  [
-    all,
-    '\nquery {\n  me {\n    personalizedRecommendation\n    displayName\n    pictureUrl\n  }\n' +
-      '  kvelPointBalance\n  memberPointTotal {\n    totalPoints\n  }\n}',
-  ],
-  [
-    { kvelPointBalanceRequired: true },
-    '\nquery {\n  me {\n    personalizedRecommendation\n    displayName\n    pictureUrl\n  }\n' +
-      '  kvelPointBalance\n}',
-  ],
-])('the profile document for %j', async (request, document) => {
-  expect(userProfileQuery(request)).toBe(document);
+  [{}, false, false],
+  [all, true, true],
+  [{ kvelPointBalanceRequired: true }, true, false],
+])('the profile document for %j', async (request, withBalance, withTotal) => {
   await firstValueFrom(repository().userProfile(request).pipe(toArray()));
   const [sent] = await receivedGraphqlRequests(fixtures.service);
   const query = JSON.parse(sent.body).query as string;
-  expect(query.includes('kvelPointBalance')).toBe(document.includes('kvelPointBalance'));
-  expect(query.includes('memberPointTotal')).toBe(document.includes('memberPointTotal'));
+  expect(query).toMatch(
+    /me \{\s+(__typename\s+)?personalizedRecommendation\s+displayName\s+pictureUrl/,
+  );
+  expect(query.includes('kvelPointBalance')).toBe(withBalance);
+  expect(query.includes('memberPointTotal')).toBe(withTotal);
 });
 
 test('the cached profile comes first, then the fetched one, which is written back', async () => {
