@@ -42,6 +42,8 @@ export function useNotificationPromptActions(options: {
   const tokenRepository = useProvided(NotificationTokenRepositoryImpl);
   const channelBlocLoader = useProvided(NotificationSettingsStatusBlocLoader);
   const settingsOpened = useRef(false);
+  // The prompt closes on the first return; a later one does nothing more.
+  const hasReturned = useRef(false);
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -49,7 +51,8 @@ export function useNotificationPromptActions(options: {
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (status) => {
-      if (status !== 'active' || !settingsOpened.current) return;
+      if (status !== 'active' || !settingsOpened.current || hasReturned.current) return;
+      hasReturned.current = true;
       const { category, screenName, onReturned } = latest.current;
       void (async () => {
         const token = await new GetSavedNotificationTokenUseCase(tokenRepository).call();
@@ -67,18 +70,19 @@ export function useNotificationPromptActions(options: {
     return () => subscription.remove();
   }, [tracker, dateTimeProvider, tokenRepository]);
 
+  const log = (target: string, kind: 'click' | 'custom') => {
+    const { category, screenName } = latest.current;
+    const event =
+      kind === 'click'
+        ? tracker.logClickEvent(category, screenName, target)
+        : tracker.logCustomEvent(category, screenName, target);
+    void event.catch(_recordFailure);
+  };
   return {
     hasOpenedSettings: () => settingsOpened.current,
-    log(target, kind) {
-      const { category, screenName } = latest.current;
-      const event =
-        kind === 'click'
-          ? tracker.logClickEvent(category, screenName, target)
-          : tracker.logCustomEvent(category, screenName, target);
-      void event.catch(_recordFailure);
-    },
-    openSettings() {
-      this.log(VuzoTarget.optIn, 'click');
+    log,
+    openSettings: () => {
+      log(VuzoTarget.optIn, 'click');
       const channel = ShoppingNotificationChannels.from(latest.current.notificationType);
       void channelBlocLoader
         .load()
