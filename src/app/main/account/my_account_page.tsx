@@ -7,22 +7,15 @@ import type { MyAccountAppBarProps } from './my_account_app_bar';
 import type { MyAccountPageProps } from './my_account_page_props';
 
 /**
- * The account tab. Its code (with the for-you feed's views of the home page's file) is fetched
- * when the tab first shows; meanwhile the tab shows the loading indicator.
+ * The account tab. Its code comes with the home page's file (fetched after the first frame);
+ * until then the tab shows the loading indicator.
  */
-export const MyAccountPage = lazyRoutePage<MyAccountPageProps>(async () => {
-  const [{ MyAccountPageContent }, home] = await Promise.all([
-    import('./my_account_page_chunk'),
-    import('../home/home_page_chunk'),
-  ]);
-  const feedViews = { Title: home.RecommendationItemTitle, Grid: home.RecommendationItemGridView };
-  return function MyAccountPageWithFeed(props: MyAccountPageProps) {
-    return <MyAccountPageContent {...props} feedViews={feedViews} />;
-  };
-});
+export const MyAccountPage = lazyRoutePage<MyAccountPageProps>(
+  async () => (await import('../home/home_page_chunk')).MyAccountPageContent,
+);
 
 const LazyMyAccountAppBar = lazyRoutePage<MyAccountAppBarProps>(
-  async () => (await import('./my_account_page_chunk')).MyAccountAppBar,
+  async () => (await import('../home/home_page_chunk')).MyAccountAppBar,
 );
 
 /** The account tab's app bar, 57 high in the theme's colour while its code loads. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '../../../platform/bloc';
@@ -35,8 +35,8 @@ import { TabType } from '../main/tab_type';
 import { MyAccountRecommendationItemBloc } from '../home/recommendation/bloc/my_account_recommendation_item_bloc';
 import { RecommendationItemStartedEvent } from '../home/recommendation/bloc/recommendation_item_event';
 import { HomeRecommendationItemRepositoryImpl } from '../home/recommendation/data/home_recommendation_item_repository_impl';
-import type { RecommendationItemGridViewProps } from '../home/recommendation/view/recommendation_item_grid_view';
-import type { RecommendationItemTitleProps } from '../home/recommendation/view/recommendation_item_title';
+import { RecommendationItemGridView } from '../home/recommendation/view/recommendation_item_grid_view';
+import { RecommendationItemTitle } from '../home/recommendation/view/recommendation_item_title';
 import { RecommendationPageType } from '../home/recommendation/view/recommendation_page_type';
 import { ShoppingApiServiceEntry } from '../shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../shopping_shared_preferences';
@@ -52,22 +52,13 @@ import {
 import { PromotionalOffersSubscriptionSection } from './promotional_offers/promotional_offers_subscription_section';
 import { ShoppingActivityWidget } from './promotional_offers/shopping_activity_widget';
 
-/** The for-you feed's views, which come with the home page's code. */
-export interface MyAccountFeedViews {
-  readonly Title: ComponentType<RecommendationItemTitleProps>;
-  readonly Grid: ComponentType<RecommendationItemGridViewProps>;
-}
-
 const _goToTopBottomMargin = 92;
 
 /**
  * The account tab: the member's sections over the for-you grid, with pull-to-refresh, the
  * notification tip at the bottom, the first-login gift and the rating prompt.
  */
-export function MyAccountPageContent({
-  onRefresh,
-  feedViews,
-}: MyAccountPageProps & { readonly feedViews: MyAccountFeedViews }) {
+export function MyAccountPageContent({ onRefresh }: MyAccountPageProps) {
   const context = useViewContext();
   const authenticationBloc = useProvided(AuthenticationBloc);
   const apiService = useProvided(ShoppingApiServiceEntry);
@@ -186,7 +177,6 @@ export function MyAccountPageContent({
   ]);
   const tip = useBlocState(tipsBloc);
   const detectorKey = useId();
-  const { Title, Grid } = feedViews;
 
   return (
     <VuzoPageViewTracker screenName="myaccount" screenPath="/account">
@@ -208,11 +198,11 @@ export function MyAccountPageContent({
                 testID="my-account-list"
               >
                 {modules}
-                <Title
+                <RecommendationItemTitle
                   bloc={recommendationItemBloc}
                   titleRef={Application.myAccountRecommendationItemTitleKey}
                 />
-                <Grid
+                <RecommendationItemGridView
                   bloc={recommendationItemBloc}
                   scrollController={scrollController}
                   pageType={RecommendationPageType.myAccount}

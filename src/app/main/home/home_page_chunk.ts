@@ -3,7 +3,8 @@
 export { HomeFullScreenAdLayer } from '../main/home_full_screen_ad_layer';
 export { HomePageContent } from './home_page_content';
 export { buildRecommendationPage } from './recommendation/bloc/recommendation_page_builder';
-// The for-you feed's views, which the account page shows too (fetched from here, so that they
-// stay in this one file).
-export { RecommendationItemGridView } from './recommendation/view/recommendation_item_grid_view';
-export { RecommendationItemTitle } from './recommendation/view/recommendation_item_title';
+// The account tab comes in the same file: it shares most of its views with the home page (the
+// refreshable list, the cards, the for-you feed), which would otherwise load with the first screen
+// as code common to two files.
+export { MyAccountAppBar } from '../account/my_account_app_bar';
+export { MyAccountPageContent } from '../account/my_account_page_content';

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageAssets } from '../../../resources/image_assets';
-import { readPackageInfo } from '../../../service/package_info/package_info';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
 import licenses from './open_source_licenses.json';
@@ -18,20 +16,16 @@ interface _Library {
 }
 
 /** The app's name, version and legal line over the bundled libraries and their licences. */
-export function OpenSourceLicensePage({ onBack }: { readonly onBack: () => void }) {
-  const [version, setVersion] = useState<string>();
-  useEffect(() => {
-    let isCurrent = true;
-    readPackageInfo().then(
-      (info) => {
-        if (isCurrent) setVersion(info.version);
-      },
-      () => undefined,
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, []);
+export function OpenSourceLicensePage({
+  version,
+  backIcon,
+  onBack,
+}: {
+  /** The app's version; none while it is not known. */
+  readonly version: string | undefined;
+  readonly backIcon: ReactNode;
+  readonly onBack: () => void;
+}) {
   const libraries: readonly _Library[] = licenses.libraries;
   return (
     <View style={styles.page} testID="open-source-license-page">
@@ -42,7 +36,7 @@ export function OpenSourceLicensePage({ onBack }: { readonly onBack: () => void 
           onPress={onBack}
           style={styles.back}
         >
-          {ImageAssets.iconBackGray}
+          {backIcon}
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
           {_appName}

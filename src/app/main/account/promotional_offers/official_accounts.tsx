@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { OutsidePages } from '../../../navigator/outside_pages';
+import { AccountOutsidePages } from '../../../navigator/account_outside_pages';
 import { IconAssets } from '../../../resources/icon_assets';
 import { Environment } from '../../environment';
 
@@ -29,37 +29,37 @@ export const shoppingAccount = _account(
 export const brandAccount = _account(
   '品牌',
   () => IconAssets.brandIcon,
-  () => OutsidePages.officialAccountBrand,
+  () => AccountOutsidePages.officialAccountBrand,
   '2',
 );
 export const liveShoppingAccount = _account(
   '直播',
   () => IconAssets.streamIcon,
-  () => OutsidePages.officialAccountLiveShopping,
+  () => AccountOutsidePages.officialAccountLiveShopping,
   '3',
 );
 export const hotTopicAccount = _account(
   '夯話題',
   () => IconAssets.hotTopicIcon,
-  () => OutsidePages.officialAccountHotTopic,
+  () => AccountOutsidePages.officialAccountHotTopic,
   '4',
 );
 export const giftAccount = _account(
   '禮物',
   () => IconAssets.giftIcon,
-  () => OutsidePages.officialAccountGift,
+  () => AccountOutsidePages.officialAccountGift,
   '5',
 );
 export const travelAccount = _account(
   '旅遊',
   () => IconAssets.travelIcon,
-  () => OutsidePages.officialAccountTravel,
+  () => AccountOutsidePages.officialAccountTravel,
   '6',
 );
 export const shoppingFanPage: OfficialAccountEntry = {
   label: '購物',
   icon: () => IconAssets.shoppingIcon,
-  url: () => OutsidePages.shoppingFanPage,
+  url: () => AccountOutsidePages.shoppingFanPage,
   content: 'fb_購物',
   evIndex: '1',
 };

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { ViewContextScope } from '../../../navigator/view_context';
-import { OutsidePages } from '../../../navigator/outside_pages';
+import { AccountOutsidePages } from '../../../navigator/account_outside_pages';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { Environment } from '../../environment';
 import {
@@ -55,7 +55,7 @@ test('the card shows four accounts; "夯話題" logs its parameters and opens it
   ]);
   expect(loggedParams(tracker)).toEqual({ content: 'oa_夯話題', ev_index: '4' });
   expect(navigator.launchExternalBrowser).toHaveBeenCalledWith(
-    OutsidePages.officialAccountHotTopic,
+    AccountOutsidePages.officialAccountHotTopic,
   );
   fireEvent.press(screen.getByText('購物'));
   expect(navigator.launchExternalBrowser).toHaveBeenLastCalledWith(

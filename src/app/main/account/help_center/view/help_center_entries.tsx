@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
 import type { ViewContext } from '../../../../navigator/view_context';
 import { WebViewPageParams } from '../../../../navigator/web_view_page_params';
-import { OutsidePages } from '../../../../navigator/outside_pages';
+import { AccountOutsidePages } from '../../../../navigator/account_outside_pages';
 import { IconAssets } from '../../../../resources/icon_assets';
 import type { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
 import { Environment } from '../../../environment';
@@ -47,7 +47,7 @@ export const helpCenterCardEntries: readonly HelpCenterEntry[] = [
   {
     label: '常見問題',
     icon: () => IconAssets.faqIcon,
-    onSheetTap: _dispatch(() => OutsidePages.helpCenterFaq),
+    onSheetTap: _dispatch(() => AccountOutsidePages.helpCenterFaq),
   },
   {
     label: '聯絡我們',
@@ -66,17 +66,17 @@ export const helpCenterLegalEntries: readonly HelpCenterEntry[] = [
   {
     label: '服務條款',
     icon: () => IconAssets.termsOfServiceIcon,
-    onSheetTap: _dispatch(() => OutsidePages.helpCenterTermsOfService),
+    onSheetTap: _dispatch(() => AccountOutsidePages.termsOfService),
   },
   {
     label: '護照資料使用條款',
     icon: () => IconAssets.passportDataUsageTermsIcon,
-    onSheetTap: _dispatch(() => OutsidePages.helpCenterPassportDataUsageTerms),
+    onSheetTap: _dispatch(() => AccountOutsidePages.passportDataUsageTerms),
   },
   {
     label: '護照行銷條款',
     icon: () => IconAssets.passportMarketingTermsIcon,
-    onSheetTap: _dispatch(() => OutsidePages.helpCenterPassportMarketingTerms),
+    onSheetTap: _dispatch(() => AccountOutsidePages.passportMarketingTerms),
   },
   {
     label: '著作權聲明',
