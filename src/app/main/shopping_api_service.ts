@@ -1,3 +1,7 @@
+import {
+  AccountAdsApiServiceMixin,
+  KvelPassportApiServiceMixin,
+} from '../my_account/ads/data/account_ads_api_service_mixins';
 import { AccountNotificationRecordsApiServiceMixin } from '../my_account/notification_records/data/account_notification_records_api_service_mixin';
 import {
   AdCarouselApiServiceMixin,
@@ -69,6 +73,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   // recommendation, search suggestion, shake-it event, Shopee flagship stores, shopping cart
   // badge info, shopping lens, shopping notes, shortcut, similar product, super-cheap product,
   // terms of marketing consent status, transfer data, user profile.
+  AccountAdsApiServiceMixin,
   AccountNotificationRecordsApiServiceMixin,
   AdCarouselApiServiceMixin,
   AigcApiServiceMixin,
@@ -88,6 +93,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   HomeFullScreenAdApiServiceMixin,
   HomeStaticContentApiServiceMixin,
   BriskoConfigApiServiceMixin,
+  KvelPassportApiServiceMixin,
   MembershipStatusApiServiceMixin,
   MerchantApiServiceMixin,
   MerchantBrowsingHistoryApiServiceMixin,
