@@ -43,8 +43,13 @@ test('signed out: the sections in order, the announcement strip and a help sheet
   await expect(page.getByTestId('announcement-strip')).toBeVisible();
   await expect(text(page, '系統維護公告：週三凌晨 2:00 至 4:00')).toBeVisible();
 
+  await expect(page.getByTestId('my-account-ad-carousel')).toBeVisible();
+  await expect(text(page, '開通')).toBeVisible();
   const order = [
+    await topOf(page, 'my-entry-section'),
+    await topOf(page, 'kvel-passport-widget'),
     await topOf(page, 'shopping-activity-section'),
+    await topOf(page, 'my-account-ad-carousel'),
     await topOf(page, 'promotional-offers-section'),
     await topOf(page, 'help-center-section'),
   ];
@@ -71,11 +76,13 @@ test('with the announcements failing the help centre shows without the strip', a
   await expect(page.getByTestId('announcement-strip')).toHaveCount(0);
 });
 
-test('signed in: the member, a pull reloads the profile and the bell, and the rebate page opens', async ({
+test('signed in: the member and the records strip, a pull reloads the profile and the bell, and the rebate page opens', async ({
   page,
 }) => {
   await openMyAccount(page, { signedIn: true });
   await expect(text(page, '王小明')).toBeVisible();
+  await expect(page.getByTestId('my-account-notification-records')).toBeVisible();
+  await expect(text(page, '立即領獎')).toBeVisible();
   await expect.poll(() => sentCount(page, 'allPushRecordCount')).toBeGreaterThan(0);
   const profiles = await sentCount(page, 'displayName');
   const bells = await sentCount(page, 'allPushRecordCount');
