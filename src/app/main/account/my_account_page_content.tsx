@@ -34,6 +34,7 @@ import { ForYouRecommendationScrollBehaviorMixin } from '../main/for_you_recomme
 import { TabType } from '../main/tab_type';
 import { MyAccountRecommendationItemBloc } from '../home/recommendation/bloc/my_account_recommendation_item_bloc';
 import { RecommendationItemStartedEvent } from '../home/recommendation/bloc/recommendation_item_event';
+import { buildRecommendationPage } from '../home/recommendation/bloc/recommendation_page_builder';
 import { HomeRecommendationItemRepositoryImpl } from '../home/recommendation/data/home_recommendation_item_repository_impl';
 import { RecommendationItemGridView } from '../home/recommendation/view/recommendation_item_grid_view';
 import { RecommendationItemTitle } from '../home/recommendation/view/recommendation_item_title';
@@ -95,7 +96,8 @@ export function MyAccountPageContent({ onRefresh }: MyAccountPageProps) {
       ),
       membershipStatusBloc,
       urlComposer,
-      loadPageBuilder: () => import('../home/home_page_chunk'),
+      // The page comes with the home page's file, which holds the paging code too.
+      loadPageBuilder: () => Promise.resolve({ buildRecommendationPage }),
     });
     bloc.add(new RecommendationItemStartedEvent());
     return bloc;
