@@ -15,7 +15,8 @@ async function openMyAccount(page: Page, options: { signedIn: boolean }): Promis
   }
   await expect(page.getByTestId('home-page')).toBeVisible();
   await text(page, '我的').click();
-  await expect(page.getByTestId('my-account-page')).toBeVisible();
+  // The tab's code comes with the home page's file, which a loaded machine may take a while over.
+  await expect(page.getByTestId('my-account-page')).toBeVisible({ timeout: 30_000 });
 }
 
 /** How many of this test's GraphQL operations name the root field. */

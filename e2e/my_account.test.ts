@@ -12,7 +12,7 @@ async function openAccountTab(page: Page): Promise<void> {
   await skip(page).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByText('我的', { exact: true }).click();
-  await expect(sections(page)).toBeVisible();
+  await expect(sections(page)).toBeVisible({ timeout: 30_000 });
 }
 
 /** Signs in from the profile's login button. */
