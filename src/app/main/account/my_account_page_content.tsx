@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { from } from 'rxjs/internal/observable/from';
+import { switchMap } from 'rxjs/internal/operators/switchMap';
+
 import { useBlocState } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { VisibilityDetector } from '../../../platform/visibility';
@@ -12,7 +15,7 @@ import { easeInOut, ScrollController } from '../../common/framework/ui/scroll/sc
 import { VuzoPageViewTracker } from '../../common/view/impression/vuzo_page_view_tracker';
 import { LoadingDialog } from '../../common/view/loading/loading_dialog';
 import { RefreshableCustomScrollView } from '../../common/view/refreshable_custom_scroll_view/refreshable_custom_scroll_view';
-import { InAppReviewBloc } from '../../in_app_review/bloc/in_app_review_bloc';
+import { InAppReviewBlocLoader } from '../../in_app_review/in_app_review_bloc_loader';
 import { InAppReviewType } from '../../in_app_review/bloc/in_app_review_view_model';
 import { InAppReviewBottomSheet } from '../../in_app_review/view/in_app_review_bottom_sheet';
 import { FirstLoginRewardBloc } from '../../first_login_reward/bloc/first_login_reward_bloc';
@@ -68,7 +71,7 @@ export function MyAccountPageContent({ onRefresh }: MyAccountPageProps) {
   const urlParser = useProvided(UrlParser);
   const dateTimeProvider = useProvided(DateTimeProvider);
   const firstLoginRewardBloc = useProvided(FirstLoginRewardBloc);
-  const inAppReviewBloc = useProvided(InAppReviewBloc);
+  const inAppReviewBlocLoader = useProvided(InAppReviewBlocLoader);
   const navigator = useProvided(ShoppingNavigator);
   const angPauBloc = useProvided(AngPauBloc);
   const membershipStatusBloc = useProvided(MembershipStatusBloc);
@@ -113,7 +116,8 @@ export function MyAccountPageContent({ onRefresh }: MyAccountPageProps) {
         logout: () => authenticationBloc.add(new LogoutEvent()),
       },
       firstLoginRewardStates: firstLoginRewardBloc.stream,
-      inAppReviewStates: inAppReviewBloc.stream,
+      // The rating prompt's state holder is made on its first use, here or elsewhere.
+      inAppReviewStates: from(inAppReviewBlocLoader.load()).pipe(switchMap((bloc) => bloc.stream)),
       inAppReviewTypeOfPage: InAppReviewType.orderItemUpdated,
       isAccountTabInView: () => navigator.isInSpecificMainPageTab(context, TabType.myAccount),
       // The first-login gift's dialog comes with its feature.
