@@ -2,7 +2,7 @@ import { expect, type Page, setFault, test } from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
-const sections = (page: Page) => page.getByTestId('my-account-sections');
+const sections = (page: Page) => page.getByTestId('my-account-list');
 const recordsStrip = (page: Page) => page.getByTestId('my-account-notification-records');
 const entryLabels = ['我的收藏', '我的訂單', '再買一次', '瀏覽紀錄', '點數紅包', '價格追蹤'];
 
@@ -12,7 +12,7 @@ async function openAccountTab(page: Page): Promise<void> {
   await skip(page).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByText('我的', { exact: true }).click();
-  await expect(sections(page)).toBeVisible();
+  await expect(sections(page)).toBeVisible({ timeout: 30_000 });
 }
 
 /** Signs in from the profile's login button. */

@@ -9,6 +9,7 @@ import {
 } from '../advertisement/data/ad_api_service_mixins';
 import { AigcApiServiceMixin } from '../aigc/data/aigc_api_service_mixin';
 import { AngPauApiServiceMixin } from '../angpau/data/ang_pau_api_service_mixin';
+import { AnnouncementApiServiceMixin } from './account/help_center/data/announcement_api_service_mixin';
 import { CampaignStatusApiServiceMixin } from '../angpau/data/campaign_status_api_service_mixin';
 import { BonusCalendarApiServiceMixin } from '../calendar/bonus_calendar/data/bonus_calendar_api_service_mixin';
 import { AuthenticationApiServiceMixin } from '../authentication/data/authentication_api_service_mixin';
@@ -83,6 +84,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   AdCarouselApiServiceMixin,
   AigcApiServiceMixin,
   AngPauApiServiceMixin,
+  AnnouncementApiServiceMixin,
   AppCapsuleAdApiServiceMixin,
   AuthenticationApiServiceMixin,
   CampaignStatusApiServiceMixin,

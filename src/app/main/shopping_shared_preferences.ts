@@ -12,6 +12,7 @@ import { ShowAgainSharedPreferencesMixin } from '../common/data/shared_preferenc
 import { HomeFullScreenAdSharedPreferencesMixin } from './home/full_screen_ad/data/home_full_screen_ad_shared_preferences_mixin';
 import { ProductBrowsingHistorySharedPreferencesMixin } from '../iab/browsing_history/data/product_browsing_history_shared_preferences_mixin';
 import { MerchantClassificationPreferenceStorageMixin } from './home/recommendation_merchant/data/merchant_classification_preference_storage_mixin';
+import { NotificationPromptSharedPreferencesMixin } from '../notification_prompt/data/notification_prompt_shared_preferences_mixin';
 import { NotificationTokenSharedPreferencesMixin } from '../notification_token/data/notification_token_shared_preferences_mixin';
 import { ProductSearchResultContentModePreferencesMixin } from '../search/result/product/data/product_search_result_content_mode_preferences_mixin';
 import { SearchAngPauSharedPreferencesMixin } from '../search/result/angpau/data/search_ang_pau_shared_preferences_mixin';
@@ -42,6 +43,7 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   BriskoPreferenceStorageMixin,
   MerchantClassificationPreferenceStorageMixin,
   NewBuyerAngPauMissionSharedPreferencesMixin,
+  NotificationPromptSharedPreferencesMixin,
   NotificationTokenSharedPreferencesMixin,
   ProductBrowsingHistorySharedPreferencesMixin,
   ProductSearchResultContentModePreferencesMixin,

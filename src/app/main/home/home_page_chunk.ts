@@ -5,4 +5,5 @@
 export { HomeFullScreenAdLayer } from '../main/home_full_screen_ad_layer';
 export { HomePageContent } from './home_page_content';
 export { buildRecommendationPage } from './recommendation/bloc/recommendation_page_builder';
-export { MyAccountSections } from '../../my_account/view/my_account_sections';
+export { MyAccountAppBar } from '../account/my_account_app_bar';
+export { MyAccountPageContent } from '../account/my_account_page_content';
