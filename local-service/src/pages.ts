@@ -91,6 +91,13 @@ const servicePages: readonly ServicePage[] = [
   { path: '/brand', title: '品牌', appLink: helpAppLink },
   { path: '/notifications', title: '通知中心' },
   { path: '/account', title: '我的帳戶' },
+  // The account tab's entries and passport banner.
+  { path: '/like/merchant', title: '我的收藏' },
+  { path: '/cart/purchased', title: '再買一次' },
+  { path: '/browsing', title: '瀏覽紀錄' },
+  { path: '/price-tracker', title: '價格追蹤' },
+  { path: '/activate', title: '開通Kvel購物護照' },
+  { path: '/mission-proxy', title: '護照任務中心' },
   { path: '/cart', title: '購物車' },
   { path: '/specialoffer', title: '優惠', appLink: helpAppLink },
   { path: '/campaigns', title: '活動', appLink: helpAppLink },
