@@ -29,6 +29,7 @@ import { HomeFullScreenAdApiServiceMixin } from './home/full_screen_ad/data/home
 import { HomeStaticContentApiServiceMixin } from './home/static_content/data/home_static_content_api_service_mixin';
 import { ShopeeFlagshipStoresApiServiceMixin } from './home/shopee_flagship_stores/data/shopee_flagship_stores_api_service_mixin';
 import { MySectionApiServiceMixin } from './home/my_section/data/my_section_api_service_mixin';
+import { ShortcutApiServiceMixin } from './home/shortcut/data/shortcut_api_service_mixin';
 import { OrderBadgeStateApiServiceMixin } from '../in_app_review/data/order_badge_state_api_service_mixin';
 import { MyEntryBadgeStateApiServiceMixin } from '../my_account/my_entry/data/my_entry_badge_state_api_service_mixin';
 import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
@@ -114,6 +115,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   SearchSuggestionApiServiceMixin,
   ShopeeFlagshipStoresApiServiceMixin,
   ShoppingCartBadgeInfoApiServiceMixin,
+  ShortcutApiServiceMixin,
   SimilarProductApiServiceMixin,
   SuperCheapProductApiServiceMixin,
   TermsOfMarketingConsentStatusApiServiceMixin,

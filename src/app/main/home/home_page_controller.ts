@@ -1,6 +1,12 @@
 import type { Subscription } from 'rxjs/internal/Subscription';
 
+import {
+  GetShortcutEntryDotViewedDocumentIdsUseCase,
+  GetShortcutEventUseCase,
+  UpdateShortcutEntryDotViewedDocumentIdUseCase,
+} from '../../../core/home/shortcut/shortcut_repository';
 import { PageViewQuibTriggerEvent } from '../../../core/quib/quib_trigger_event';
+import { DateTimeProvider } from '../../../core/util/date_time_provider';
 import {
   GetHasClickedSpMigrationPreAnnouncementUseCase,
   SaveClickedSpMigrationPreAnnouncementUseCase,
@@ -36,6 +42,7 @@ import { MainPageState } from '../main/main_page_state';
 import { TabType } from '../main/tab_type';
 import { ForYouRecommendationScrollBehaviorMixin } from '../main/for_you_recommendation_scroll_behavior_mixin';
 import { Application } from '../application';
+import { ShoppingApiServiceEntry } from '../shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../shopping_shared_preferences';
 import { DelayedPageVisibilityNotifier } from './delayed_page_visibility_notifier';
 import {
@@ -58,7 +65,8 @@ import {
 } from './home_static_content_fetch_bloc';
 import { PlaceholderModuleStartedEvent } from './modules/placeholder_refreshable_bloc';
 import { RecommendationMerchantClassificationBloc } from './modules/recommendation_merchant_classification_bloc';
-import { ShortcutBloc } from './modules/shortcut_bloc';
+import { ShortcutBloc, ShortcutStartedEvent } from './shortcut/bloc/shortcut_bloc';
+import { ShortcutRepositoryImpl } from './shortcut/data/shortcut_repository_impl';
 
 const _firstLoginRewardDelayMs = 1000;
 
@@ -145,8 +153,8 @@ export class HomePageController {
     this.rebateEventBloc = new RebateEventBloc(this.sequencer);
     this.releases.push(this.scrollController.addListener(() => this.onScroll()));
 
-    const shortcutBloc = new ShortcutBloc();
-    shortcutBloc.add(new PlaceholderModuleStartedEvent());
+    const shortcutBloc = this.createShortcutBloc();
+    shortcutBloc.add(new ShortcutStartedEvent());
     this.refreshableBlocRegistry.set(ShortcutBloc, shortcutBloc);
     const classificationBloc = new RecommendationMerchantClassificationBloc();
     classificationBloc.add(new PlaceholderModuleStartedEvent());
@@ -179,6 +187,21 @@ export class HomePageController {
       streamWithCurrentState(read(FirstLoginRewardBloc)).subscribe((viewModel) =>
         this.onFirstLoginReward(viewModel),
       ),
+    );
+  }
+
+  /** The one holder of both shortcut rows. */
+  private createShortcutBloc(): ShortcutBloc {
+    const dateTimeProvider = this.read(DateTimeProvider);
+    const repository = new ShortcutRepositoryImpl(
+      this.read(ShoppingApiServiceEntry),
+      this.read(ShoppingSharedPreferences),
+    );
+    return new ShortcutBloc(
+      dateTimeProvider,
+      new GetShortcutEventUseCase(repository),
+      new GetShortcutEntryDotViewedDocumentIdsUseCase(repository, dateTimeProvider),
+      new UpdateShortcutEntryDotViewedDocumentIdUseCase(repository),
     );
   }
 
