@@ -103,6 +103,8 @@ const servicePages: readonly ServicePage[] = [
   { path: '/campaigns', title: '活動', appLink: helpAppLink },
   { path: '/note-tab', title: '購物筆記' },
   { path: '/help', title: '幫助中心' },
+  // The home launchpad sheet's page.
+  { path: '/launch-pad', title: '逛過的商店', appLink: helpAppLink },
   { path: '/privacy', title: '隱私權政策' },
   { path: '/tutorial', title: '使用教學' },
   { path: '/product/', title: '商品' },

@@ -13,7 +13,6 @@ function _place(name: string) {
   return HomeModulePlace;
 }
 
-export const MySection = _place('MySection');
 export const ShortcutEntriesSection = _place('ShortcutEntriesSection');
 export const ShortcutShopRebateSection = _place('ShortcutShopRebateSection');
 export const KvelPassportBanner = _place('KvelPassportBanner');
@@ -26,6 +25,7 @@ export const SuperCheapMerchantsWidget = {
   create: () => <_SuperCheapMerchantsPlace />,
 };
 
+export { MySection } from '../my_section/view/my_section';
 export { PersonalizedContentHeader } from '../personalized_content/personalized_content_header';
 export { HotTopicSection } from '../hot_topic/hot_topic_section';
 export { ShopeeFlagshipStoresSection } from '../shopee_flagship_stores/view/shopee_flagship_stores_section';
