@@ -13,8 +13,6 @@ function _place(name: string) {
   return HomeModulePlace;
 }
 
-export const ShortcutEntriesSection = _place('ShortcutEntriesSection');
-export const ShortcutShopRebateSection = _place('ShortcutShopRebateSection');
 export const KvelPassportBanner = _place('KvelPassportBanner');
 export const RecommendationMerchantsSection = _place('RecommendationMerchantsSection');
 export const HomeBonusCalendarSection = _place('HomeBonusCalendarSection');
@@ -26,6 +24,10 @@ export const SuperCheapMerchantsWidget = {
 };
 
 export { MySection } from '../my_section/view/my_section';
+export {
+  ShortcutEntriesSection,
+  ShortcutShopRebateSection,
+} from '../shortcut/view/shortcut_sections';
 export { PersonalizedContentHeader } from '../personalized_content/personalized_content_header';
 export { HotTopicSection } from '../hot_topic/hot_topic_section';
 export { ShopeeFlagshipStoresSection } from '../shopee_flagship_stores/view/shopee_flagship_stores_section';
