@@ -105,23 +105,7 @@ import { FirebaseAnalyticsManager } from '../service/tracking/firebase_analytic_
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { UserProfileRepositoryImpl } from '../user_profile/data/user_profile_repository_impl';
 import { MyAccountApiToken } from '../my_account/common/my_account_api';
-import { InAppReviewBloc } from '../in_app_review/bloc/in_app_review_bloc';
-import {
-  InAppReviewRepositoryImpl,
-  OrderBadgeStateRepositoryImpl,
-} from '../in_app_review/data/in_app_review_repositories';
-import { GetOrderBadgeStateUseCase } from '../../core/in_app_review/order_badge_state';
-import {
-  GetHasRatedThisAppUseCase,
-  SetHasRatedThisAppUseCase,
-} from '../../core/in_app_review/in_app_review_repository';
-import { ShowAgainRepositoryImpl } from '../common/data/gateway/show_again_repository_impl';
-import {
-  CheckShouldBeShownAgainUseCase,
-  GetUIViewedInfoUseCase,
-  IncreaseViewedCountUseCase,
-  SetUIViewedInfoUseCase,
-} from '../../core/common/usecase/show_again_use_cases';
+import { InAppReviewBlocLoader } from '../in_app_review/in_app_review_bloc_loader';
 import { UserProfileBloc } from '../user_profile/bloc/user_profile_bloc';
 import { UserProfileStartedEvent } from '../user_profile/bloc/user_profile_event';
 import { GetUserProfileUseCase } from '../../core/user_profile/get_user_profile_use_case';
@@ -649,34 +633,22 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       dispose: () => undefined,
     }),
     provide.value(UrlChecker, objects.urlChecker),
-    // The app-rating prompt, made on its first read.
+    // The app-rating prompt, made (and its code fetched) on its first use.
     provide.lazy(
-      InAppReviewBloc,
+      InAppReviewBlocLoader,
       (read) => {
-        const showAgain = new ShowAgainRepositoryImpl(objects.shoppingSharedPreferences);
-        const setUIViewedInfo = new SetUIViewedInfoUseCase(showAgain);
-        const inAppReview = new InAppReviewRepositoryImpl(objects.shoppingSharedPreferences);
-        return new InAppReviewBloc({
-          authenticationBloc: read(AuthenticationBloc),
-          getOrderBadgeStateUseCase: new GetOrderBadgeStateUseCase(
-            new OrderBadgeStateRepositoryImpl(objects.apiService),
-          ),
-          getHasRatedThisAppUseCase: new GetHasRatedThisAppUseCase(inAppReview),
-          setHasRatedThisAppUseCase: new SetHasRatedThisAppUseCase(inAppReview),
-          checkShouldBeShownAgainUseCase: new CheckShouldBeShownAgainUseCase(
-            showAgain,
-            setUIViewedInfo,
-            objects.dateTimeProvider,
-          ),
-          increaseViewedCountUseCase: new IncreaseViewedCountUseCase(
-            new GetUIViewedInfoUseCase(showAgain),
-            setUIViewedInfo,
-          ),
-          urlChecker: objects.urlChecker,
-          dateTimeProvider: objects.dateTimeProvider,
-        });
+        const authenticationBloc = read(AuthenticationBloc);
+        return new InAppReviewBlocLoader(async () =>
+          (await import('../in_app_review/create_in_app_review_bloc')).createInAppReviewBloc({
+            apiService: objects.apiService,
+            sharedPreferences: objects.shoppingSharedPreferences,
+            authenticationBloc,
+            urlChecker: objects.urlChecker,
+            dateTimeProvider: objects.dateTimeProvider,
+          }),
+        );
       },
-      { dispose: (bloc) => void bloc.close() },
+      { dispose: (loader) => void loader.close() },
     ),
     provide.value(AdvertisementApiToken, objects.apiService),
     provide.value(MyAccountApiToken, objects.apiService),

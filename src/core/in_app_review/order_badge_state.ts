@@ -7,16 +7,3 @@ export class OrderBadgeState {
     readonly noFeeConfirmOrderItemCount: number,
   ) {}
 }
-
-export abstract class OrderBadgeStateRepository {
-  /** The counters; nothing when the reply holds none. */
-  abstract getOrderBadgeState(): Promise<OrderBadgeState | undefined>;
-}
-
-export class GetOrderBadgeStateUseCase {
-  constructor(private readonly repository: OrderBadgeStateRepository) {}
-
-  call(): Promise<OrderBadgeState | undefined> {
-    return this.repository.getOrderBadgeState();
-  }
-}

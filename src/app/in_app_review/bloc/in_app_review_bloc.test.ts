@@ -183,9 +183,8 @@ test.each([
 test('the show-again record of one prompt does not touch another', async () => {
   const { bloc } = build();
   await send(bloc, new InAppReviewClosedEvent());
-  const preferences = new Preferences(store, new InMemorySecureStore());
-  expect(
-    preferences.getSharedViewedInfo(ShowAgainCondition.notificationPromptTips).viewedCount,
-  ).toBe(0);
+  const showAgain = new ShowAgainRepositoryImpl(new Preferences(store, new InMemorySecureStore()));
+  expect(showAgain.getUIViewedInfo(ShowAgainCondition.notificationPromptTips).viewedCount).toBe(0);
+  expect(showAgain.getUIViewedInfo(ShowAgainCondition.inAppReview).viewedCount).toBe(1);
   await bloc.close();
 });

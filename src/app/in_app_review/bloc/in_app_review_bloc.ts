@@ -7,7 +7,7 @@ import type {
   GetHasRatedThisAppUseCase,
   SetHasRatedThisAppUseCase,
 } from '../../../core/in_app_review/in_app_review_repository';
-import type { GetOrderBadgeStateUseCase } from '../../../core/in_app_review/order_badge_state';
+import type { GetOrderBadgeStateUseCase } from '../../../core/in_app_review/order_badge_state_repository';
 import type { DateTimeProvider } from '../../../core/util/date_time_provider';
 import { Bloc, type Emitter } from '../../../platform/bloc';
 import { isError } from '../../../platform/errors';

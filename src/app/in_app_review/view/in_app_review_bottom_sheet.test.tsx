@@ -3,8 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
 import { OverlayHost } from '../../common/framework/ui/overlay/overlay_host';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { InAppReviewBloc } from '../bloc/in_app_review_bloc';
-import { InAppReviewClosedEvent, InAppReviewRatedEvent } from '../bloc/in_app_review_event';
+import {
+  InAppReviewBlocLoader,
+  InAppReviewClosedEvent,
+  InAppReviewRatedEvent,
+} from '../in_app_review_bloc_loader';
 import { InAppReviewBottomSheet, requestStoreReview } from './in_app_review_bottom_sheet';
 
 jest.mock('../store_review/store_review', () => ({
@@ -19,10 +22,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function open() {
-  const bloc = { add: jest.fn() };
+  const bloc = { add: jest.fn(() => Promise.resolve()) };
   const navigator = { launchContactCCPage: jest.fn() };
   const tree = new ProviderTree([
-    provide.value(InAppReviewBloc, bloc as unknown as InAppReviewBloc),
+    provide.value(InAppReviewBlocLoader, bloc as unknown as InAppReviewBlocLoader),
     provide.value(ShoppingNavigator, navigator as unknown as ShoppingNavigator),
   ]);
   render(
@@ -41,7 +44,7 @@ async function open() {
 }
 
 const events = (bloc: { add: jest.Mock }) =>
-  bloc.add.mock.calls.map(([event]: [object]) => event.constructor);
+  bloc.add.mock.calls.map((call: unknown[]) => (call[0] as object).constructor);
 
 test('the sheet asks its question; "很棒" rates, closes and records the closing', async () => {
   const { bloc, isClosed } = await open();

@@ -14,8 +14,11 @@ import { AssetImage } from '../../resources/asset_image';
 import { imagePath } from '../../resources/asset_paths';
 import { SvgAssets } from '../../resources/svg_assets';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
-import { InAppReviewBloc } from '../bloc/in_app_review_bloc';
-import { InAppReviewClosedEvent, InAppReviewRatedEvent } from '../bloc/in_app_review_event';
+import {
+  InAppReviewBlocLoader,
+  InAppReviewClosedEvent,
+  InAppReviewRatedEvent,
+} from '../in_app_review_bloc_loader';
 import { storeReview, type StoreReviewService } from '../store_review/store_review';
 
 const heightResolver = new WrapThemedModalBottomSheetHeightResolver();
@@ -54,14 +57,14 @@ export const InAppReviewBottomSheet = {
 };
 
 export function InAppReviewSheetContent() {
-  const bloc = useProvided(InAppReviewBloc);
+  const bloc = useProvided(InAppReviewBlocLoader);
   const navigator = useProvided(ShoppingNavigator);
   const route = useOverlayRoute();
   // However the sheet goes away, its showing is recorded.
-  useEffect(() => () => bloc.add(new InAppReviewClosedEvent()), [bloc]);
+  useEffect(() => () => void bloc.add(new InAppReviewClosedEvent()).catch(report), [bloc]);
 
   const onGreat = () => {
-    bloc.add(new InAppReviewRatedEvent());
+    bloc.add(new InAppReviewRatedEvent()).catch(report);
     route?.pop();
     requestStoreReview().catch(report);
   };

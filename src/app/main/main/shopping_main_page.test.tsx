@@ -34,6 +34,10 @@ jest.mock('../home/home_page', () => ({ HomePage: () => null }));
 jest.mock('./tab_page/home_brand_tab_page', () => ({ HomeBrandTabPage: () => null }));
 jest.mock('./tab_page/home_coupon_tab_page', () => ({ HomeCouponTabPage: () => null }));
 jest.mock('./tab_page/home_shop_tab_page', () => ({ HomeShopTabPage: () => null }));
+jest.mock('../home/home_page_chunk', () => ({
+  HomeFullScreenAdLayer: () => null,
+  MyAccountSections: () => null,
+}));
 
 const labels = ['首頁', '品牌', '好康', '商店', '我的'];
 

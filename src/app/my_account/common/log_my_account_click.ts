@@ -23,3 +23,9 @@ export function logMyAccountClick(
       void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
     });
 }
+
+/** Reports an exception of work nobody waits for; a programming fault is thrown on. */
+export function reportError(thrown: unknown): void {
+  if (isError(thrown)) throw thrown;
+  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
+}

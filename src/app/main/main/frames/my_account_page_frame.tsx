@@ -7,11 +7,9 @@ export interface MyAccountPageFrameProps {
   readonly onRefresh: () => Promise<void>;
 }
 
-/** The account sections' code, fetched when the tab is first shown. */
+/** The account sections' code, fetched after the first frame with the home page's. */
 const MyAccountSections = lazyRoutePage<object>(() =>
-  import('../../../my_account/view/my_account_sections').then(
-    ({ MyAccountSections: Sections }) => Sections,
-  ),
+  import('../../home/home_page_chunk').then(({ MyAccountSections: Sections }) => Sections),
 );
 
 /** The account tab's place in the main page: the profile and the account sections. */

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { MyEntryBadgeState } from '../../../../core/my_account/my_entry_badge_state';
+import type { MyEntryBadgeState } from '../../../../core/my_account/my_entry_badge_state';
 import { FormatException } from '../../../../platform/errors';
 import { blocTest } from '../../../../platform/bloc/testing';
 import {
@@ -19,7 +19,20 @@ function signIn(initial: boolean) {
   return { holder, emit };
 }
 
-const counts = (envelopes: number) => new MyEntryBadgeState(1, 2, 0, 0, 3, 0, 4, envelopes);
+const badgeState = (counters: number[], envelopes: number): MyEntryBadgeState => {
+  const [a, b, c, d, e, f, g] = counters;
+  return {
+    confirmedOrderItemCount: a,
+    depositedOrderItemCount: b,
+    noPointOrderItemCount: c,
+    noFeeConfirmOrderItemCount: d,
+    allOrderComplaintCount: e,
+    depositedOrderComplaintCount: f,
+    noPointOrderComplaintCount: g,
+    availableRedEnvelopeCount: envelopes,
+  };
+};
+const counts = (envelopes: number) => badgeState([1, 2, 0, 0, 3, 0, 4], envelopes);
 const shown = (state: MyEntryBadgeStateViewModel) => [
   state.orderBadge.count > 0 ? state.orderBadge.badgeString : '',
   state.angPauBadge.count > 0 ? state.angPauBadge.badgeString : '',

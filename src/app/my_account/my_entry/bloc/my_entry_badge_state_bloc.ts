@@ -1,8 +1,9 @@
 import type { Observable, Subscription } from 'rxjs';
-import type {
-  GetMyEntryBadgeStateUseCase,
-  MyEntryBadgeState,
-} from '../../../../core/my_account/my_entry_badge_state';
+import type { MyEntryBadgeState } from '../../../../core/my_account/my_entry_badge_state';
+import {
+  orderCountOf,
+  type GetMyEntryBadgeStateUseCase,
+} from '../../../../core/my_account/my_entry_badge_state_repository';
 import { Bloc, restartable, type Emitter } from '../../../../platform/bloc';
 import { FormatException, isError } from '../../../../platform/errors';
 import { NotificationBadgeNumberViewModel } from '../../../notification_count/bloc/notification_badge_number_view_model';
@@ -21,7 +22,7 @@ export class MyEntryBadgeStateViewModel {
 
   static fromState(state: MyEntryBadgeState): MyEntryBadgeStateViewModel {
     return new MyEntryBadgeStateViewModel(
-      new NotificationBadgeNumberViewModel(state.orderCount),
+      new NotificationBadgeNumberViewModel(orderCountOf(state)),
       new NotificationBadgeNumberViewModel(state.availableRedEnvelopeCount),
     );
   }

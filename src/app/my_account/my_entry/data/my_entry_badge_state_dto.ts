@@ -1,4 +1,4 @@
-import { MyEntryBadgeState } from '../../../../core/my_account/my_entry_badge_state';
+import type { MyEntryBadgeState } from '../../../../core/my_account/my_entry_badge_state';
 import {
   required,
   requireObject,
@@ -65,15 +65,15 @@ export class MyEntryBadgeStateDto {
       depositedComplaints,
       noPointComplaints,
     ] = this.badge.counters;
-    return new MyEntryBadgeState(
-      confirmed,
-      deposited,
-      noPoint,
-      noFee,
-      complaints,
-      depositedComplaints,
-      noPointComplaints,
-      this.redEnvelopeContents.pageInfo.totalCount ?? 0,
-    );
+    return {
+      confirmedOrderItemCount: confirmed,
+      depositedOrderItemCount: deposited,
+      noPointOrderItemCount: noPoint,
+      noFeeConfirmOrderItemCount: noFee,
+      allOrderComplaintCount: complaints,
+      depositedOrderComplaintCount: depositedComplaints,
+      noPointOrderComplaintCount: noPointComplaints,
+      availableRedEnvelopeCount: this.redEnvelopeContents.pageInfo.totalCount ?? 0,
+    };
   }
 }

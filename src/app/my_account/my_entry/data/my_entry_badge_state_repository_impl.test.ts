@@ -1,3 +1,4 @@
+import { orderCountOf } from '../../../../core/my_account/my_entry_badge_state_repository';
 import { FormatException } from '../../../../platform/errors';
 import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
 import {
@@ -21,7 +22,7 @@ function repository(): MyEntryBadgeStateRepositoryImpl {
 
 test('the counters of the signed-in member: seven order counters and the available envelopes', async () => {
   const state = await repository().getMyEntryBadgeState();
-  expect(state.orderCount).toBe(10);
+  expect(orderCountOf(state)).toBe(10);
   expect(state.availableRedEnvelopeCount).toBe(3);
 
   const [request] = await receivedGraphqlRequests(fixtures.service);
@@ -44,7 +45,7 @@ test('counters are truncated to integers and a missing total counts as 0', async
   });
   fixtures.overrideReply('redEnvelopeContents', { pageInfo: { totalCount: null } });
   const state = await repository().getMyEntryBadgeState();
-  expect(state.orderCount).toBe(10);
+  expect(orderCountOf(state)).toBe(10);
   expect(state.availableRedEnvelopeCount).toBe(0);
 });
 

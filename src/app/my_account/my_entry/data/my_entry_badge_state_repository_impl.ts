@@ -1,7 +1,8 @@
+import type { MyEntryBadgeState } from '../../../../core/my_account/my_entry_badge_state';
 import {
-  MyEntryBadgeState,
+  emptyMyEntryBadgeState,
   MyEntryBadgeStateRepository,
-} from '../../../../core/my_account/my_entry_badge_state';
+} from '../../../../core/my_account/my_entry_badge_state_repository';
 import type { MyEntryBadgeStateApiServiceMixin } from './my_entry_badge_state_api_service_mixin';
 
 export class MyEntryBadgeStateRepositoryImpl extends MyEntryBadgeStateRepository {
@@ -16,6 +17,6 @@ export class MyEntryBadgeStateRepositoryImpl extends MyEntryBadgeStateRepository
 
   async getMyEntryBadgeState(): Promise<MyEntryBadgeState> {
     const dto = await this.apiService.fetchMyEntryBadgeState();
-    return dto?.toMyEntryBadgeState() ?? MyEntryBadgeState.empty;
+    return dto?.toMyEntryBadgeState() ?? emptyMyEntryBadgeState;
   }
 }

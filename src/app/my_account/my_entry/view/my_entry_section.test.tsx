@@ -1,16 +1,32 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { MyEntryBadgeState } from '../../../../core/my_account/my_entry_badge_state';
+import type { MyEntryBadgeState } from '../../../../core/my_account/my_entry_badge_state';
 import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
 import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
-import { InAppReviewBloc } from '../../../in_app_review/bloc/in_app_review_bloc';
-import { InAppReviewOrderPageOpenedEvent } from '../../../in_app_review/bloc/in_app_review_event';
+import {
+  InAppReviewBlocLoader,
+  InAppReviewOrderPageOpenedEvent,
+} from '../../../in_app_review/in_app_review_bloc_loader';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { ViewContextScope } from '../../../navigator/view_context';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { MyAccountApiToken, type MyAccountApi } from '../../common/my_account_api';
 import { MyEntrySection } from './my_entry_section';
+
+const badgeState = (counters: number[], envelopes: number): MyEntryBadgeState => {
+  const [a, b, c, d, e, f, g] = counters;
+  return {
+    confirmedOrderItemCount: a,
+    depositedOrderItemCount: b,
+    noPointOrderItemCount: c,
+    noFeeConfirmOrderItemCount: d,
+    allOrderComplaintCount: e,
+    depositedOrderComplaintCount: f,
+    noPointOrderComplaintCount: g,
+    availableRedEnvelopeCount: envelopes,
+  };
+};
 
 async function setUp() {
   const calls: string[] = [];
@@ -24,10 +40,15 @@ async function setUp() {
       return Promise.resolve();
     }),
   };
-  const review = { add: jest.fn((event: object) => calls.push(event.constructor.name)) };
+  const review = {
+    add: jest.fn((event: object) => {
+      calls.push(event.constructor.name);
+      return Promise.resolve();
+    }),
+  };
   const api = {
     fetchMyEntryBadgeState: async () => ({
-      toMyEntryBadgeState: () => new MyEntryBadgeState(1, 2, 0, 0, 3, 0, 4, 3),
+      toMyEntryBadgeState: () => badgeState([1, 2, 0, 0, 3, 0, 4], 3),
     }),
   } as unknown as MyAccountApi;
   const tree = new ProviderTree([
@@ -38,7 +59,7 @@ async function setUp() {
     } as unknown as AuthenticationBloc),
     provide.value(ShoppingNavigator, navigator as unknown as ShoppingNavigator),
     provide.value(VuzoManager, tracker as unknown as VuzoManager),
-    provide.value(InAppReviewBloc, review as unknown as InAppReviewBloc),
+    provide.value(InAppReviewBlocLoader, review as unknown as InAppReviewBlocLoader),
   ]);
   render(
     <ProviderScope tree={tree}>

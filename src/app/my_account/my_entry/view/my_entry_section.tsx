@@ -1,12 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GetMyEntryBadgeStateUseCase } from '../../../../core/my_account/my_entry_badge_state';
+import { GetMyEntryBadgeStateUseCase } from '../../../../core/my_account/my_entry_badge_state_repository';
 import { useBlocState } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
-import { InAppReviewBloc } from '../../../in_app_review/bloc/in_app_review_bloc';
-import { InAppReviewOrderPageOpenedEvent } from '../../../in_app_review/bloc/in_app_review_event';
+import {
+  InAppReviewBlocLoader,
+  InAppReviewOrderPageOpenedEvent,
+} from '../../../in_app_review/in_app_review_bloc_loader';
 import { MyAccountApiToken } from '../../common/my_account_api';
 import type { NotificationBadgeNumberViewModel } from '../../../notification_count/bloc/notification_badge_number_view_model';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
@@ -15,7 +17,7 @@ import { IconAssets } from '../../../resources/icon_assets';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../theme/color';
-import { logMyAccountClick } from '../../common/log_my_account_click';
+import { logMyAccountClick, reportError } from '../../common/log_my_account_click';
 import { navigationItem } from '../../view/my_account_section_controls';
 import {
   MyEntryBadgeStateBloc,
@@ -90,7 +92,10 @@ export function MyEntrySection() {
   const onTap = (entry: _Entry) => {
     logMyAccountClick(tracker, VuzoCategory.mainTab, VuzoTarget.clickTab, entry.label);
     if (entry.label === '我的訂單')
-      context.read(InAppReviewBloc).add(new InAppReviewOrderPageOpenedEvent());
+      context
+        .read(InAppReviewBlocLoader)
+        .add(new InAppReviewOrderPageOpenedEvent())
+        .catch(reportError);
     entry.open(navigator, context);
   };
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GetAccountNotificationRecordsUseCase } from '../../../../core/my_account/account_notification_record';
+import { GetAccountNotificationRecordsUseCase } from '../../../../core/my_account/account_notification_records_repository';
 import { useBlocState } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
