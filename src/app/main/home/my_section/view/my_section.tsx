@@ -11,7 +11,6 @@ import { useBlocState } from '../../../../../platform/bloc';
 import { useProvided } from '../../../../../platform/provider';
 import { VisibilityDetector } from '../../../../../platform/visibility';
 import { AuthenticationBloc } from '../../../../authentication/bloc/authentication_bloc';
-import { createBonusCalendarUseCases } from '../../../../calendar/bonus_calendar/bonus_calendar_use_cases';
 import { useRefreshableBloc } from '../../../../common/bloc/refreshable_bloc_registry_scope';
 import { easeInOut } from '../../../../common/framework/ui/scroll/scroll_controller';
 import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
@@ -37,6 +36,10 @@ import { MySectionPointsInformationSection } from './my_section_points_informati
 import { MySectionTracking } from './my_section_tracking';
 import { PersonalShortcutMenuNudge } from './personal_shortcut_menu_nudge';
 
+// The bonus calendar's use cases come in the file the app's calendar holder loads them from.
+const bonusCalendarUseCases = () =>
+  import('../../../../calendar/bonus_calendar/bonus_calendar_use_cases');
+
 /** The page's holder from its registry, else a new one, started. */
 function useMySectionBloc(): MySectionBloc {
   const api = useProvided(ShoppingApiServiceEntry);
@@ -46,10 +49,15 @@ function useMySectionBloc(): MySectionBloc {
   const authenticationBloc = useProvided(AuthenticationBloc);
   return useRefreshableBloc(MySectionBloc, () => {
     const repository = new MySectionRepositoryImpl(api);
+    const calendar = bonusCalendarUseCases().then(({ createBonusCalendarUseCases }) =>
+      createBonusCalendarUseCases(api, preferences),
+    );
     const bloc = new MySectionBloc(
       new GetRecentMerchantsUseCase(repository),
       userProfileBloc,
-      createBonusCalendarUseCases(api, preferences).getBonusCalendarActivitiesUseCase,
+      {
+        call: async (dates) => (await calendar).getBonusCalendarActivitiesUseCase.call(dates),
+      },
       new GetRecentBuyProductUseCase(repository),
       dateTimeProvider,
       authenticationBloc,
