@@ -17,7 +17,8 @@ async function openAccountTab(page: Page): Promise<void> {
 
 /** Signs in from the profile's login button. */
 async function signIn(page: Page): Promise<void> {
-  await page.getByText('立即登入', { exact: true }).click();
+  // The home tab under it holds a "立即登入" of its own.
+  await page.getByTestId('user-profile-login-button').click();
   await loginButton(page).click();
   await expect(loginButton(page)).toBeHidden();
 }

@@ -34,6 +34,8 @@ import { HomeStaticContentApiServiceMixin } from './home/static_content/data/hom
 import { ShopeeFlagshipStoresApiServiceMixin } from './home/shopee_flagship_stores/data/shopee_flagship_stores_api_service_mixin';
 import { MerchantClassificationApiServiceMixin } from './home/recommendation_merchant/data/merchant_classification_api_service_mixin';
 import { RecommendationMerchantCategoryInfoApiServiceMixin } from './home/recommendation_merchant/data/recommendation_merchant_category_info_api_service_mixin';
+import { MySectionApiServiceMixin } from './home/my_section/data/my_section_api_service_mixin';
+import { ShortcutApiServiceMixin } from './home/shortcut/data/shortcut_api_service_mixin';
 import { OrderBadgeStateApiServiceMixin } from '../in_app_review/data/order_badge_state_api_service_mixin';
 import { MyEntryBadgeStateApiServiceMixin } from '../my_account/my_entry/data/my_entry_badge_state_api_service_mixin';
 import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
@@ -106,6 +108,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   MerchantBrowsingHistoryApiServiceMixin,
   MerchantClassificationApiServiceMixin,
   MyEntryBadgeStateApiServiceMixin,
+  MySectionApiServiceMixin,
   NotificationCenterBadgeInfoApiServiceMixin,
   NotificationEdmStatusApiServiceMixin,
   NotificationSettingsStatusApiServiceMixin,
@@ -126,6 +129,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   ShopeeFlagshipStoresApiServiceMixin,
   ShoppingCartBadgeInfoApiServiceMixin,
   ShoppingLensApiServiceMixin,
+  ShortcutApiServiceMixin,
   SimilarProductApiServiceMixin,
   SuperCheapProductApiServiceMixin,
   TermsOfMarketingConsentStatusApiServiceMixin,

@@ -8,6 +8,7 @@ import { SentryConfigSharedPreferencesMixin } from '../config/brisko/framework/p
 import { EventThemeConfigSharedPreferencesMixin } from '../config/event_theme/data/shared_preferences/event_theme_config_shared_preferences_mixin';
 import { ExternalUrlsSharedPreferenceMixin } from '../iab/external_urls/data/external_urls_shared_preference_mixin';
 import { InAppReviewSharedPreferencesMixin } from '../in_app_review/data/in_app_review_shared_preferences_mixin';
+import { ShortcutSharedPreferencesMixin } from './home/shortcut/data/shortcut_shared_preferences_mixin';
 import { ShowAgainSharedPreferencesMixin } from '../common/data/shared_preferences/show_again_shared_preferences_mixin';
 import { HomeFullScreenAdSharedPreferencesMixin } from './home/full_screen_ad/data/home_full_screen_ad_shared_preferences_mixin';
 import { ProductBrowsingHistorySharedPreferencesMixin } from '../iab/browsing_history/data/product_browsing_history_shared_preferences_mixin';
@@ -51,6 +52,7 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   SearchHistorySharedPreferencesMixin,
   SentryConfigSharedPreferencesMixin,
   ShoppingLensSharedPreferencesMixin,
+  ShortcutSharedPreferencesMixin,
   ShowAgainSharedPreferencesMixin,
   SpMigrationPreAnnouncementSharedPreferencesMixin,
   UserProfileSharedPreferenceMixin,

@@ -1,7 +1,13 @@
 import type { Subscription } from 'rxjs/internal/Subscription';
 
 import { GetAllMerchantClassificationsUseCase } from '../../../core/merchant_classification/merchant_classification_use_cases';
+import {
+  GetShortcutEntryDotViewedDocumentIdsUseCase,
+  GetShortcutEventUseCase,
+  UpdateShortcutEntryDotViewedDocumentIdUseCase,
+} from '../../../core/home/shortcut/shortcut_repository';
 import { PageViewQuibTriggerEvent } from '../../../core/quib/quib_trigger_event';
+import { DateTimeProvider } from '../../../core/util/date_time_provider';
 import {
   GetHasClickedSpMigrationPreAnnouncementUseCase,
   SaveClickedSpMigrationPreAnnouncementUseCase,
@@ -59,13 +65,13 @@ import {
   HomeStaticContentRequestEvent,
   type HomeStaticContentFetchState,
 } from './home_static_content_fetch_bloc';
-import { PlaceholderModuleStartedEvent } from './modules/placeholder_refreshable_bloc';
 import {
   MerchantClassificationStartedEvent,
   RecommendationMerchantClassificationBloc,
 } from './recommendation_merchant/bloc/recommendation_merchant_classification_bloc';
 import { MerchantClassificationRepositoryImpl } from './recommendation_merchant/data/merchant_classification_repository_impl';
-import { ShortcutBloc } from './modules/shortcut_bloc';
+import { ShortcutBloc, ShortcutStartedEvent } from './shortcut/bloc/shortcut_bloc';
+import { ShortcutRepositoryImpl } from './shortcut/data/shortcut_repository_impl';
 
 const _firstLoginRewardDelayMs = 1000;
 
@@ -152,8 +158,8 @@ export class HomePageController {
     this.rebateEventBloc = new RebateEventBloc(this.sequencer);
     this.releases.push(this.scrollController.addListener(() => this.onScroll()));
 
-    const shortcutBloc = new ShortcutBloc();
-    shortcutBloc.add(new PlaceholderModuleStartedEvent());
+    const shortcutBloc = this.createShortcutBloc();
+    shortcutBloc.add(new ShortcutStartedEvent());
     this.refreshableBlocRegistry.set(ShortcutBloc, shortcutBloc);
     const classificationBloc = new RecommendationMerchantClassificationBloc(
       read(AuthenticationBloc),
@@ -194,6 +200,21 @@ export class HomePageController {
       streamWithCurrentState(read(FirstLoginRewardBloc)).subscribe((viewModel) =>
         this.onFirstLoginReward(viewModel),
       ),
+    );
+  }
+
+  /** The one holder of both shortcut rows. */
+  private createShortcutBloc(): ShortcutBloc {
+    const dateTimeProvider = this.read(DateTimeProvider);
+    const repository = new ShortcutRepositoryImpl(
+      this.read(ShoppingApiServiceEntry),
+      this.read(ShoppingSharedPreferences),
+    );
+    return new ShortcutBloc(
+      dateTimeProvider,
+      new GetShortcutEventUseCase(repository),
+      new GetShortcutEntryDotViewedDocumentIdsUseCase(repository, dateTimeProvider),
+      new UpdateShortcutEntryDotViewedDocumentIdUseCase(repository),
     );
   }
 

@@ -13,15 +13,18 @@ function _place(name: string) {
   return HomeModulePlace;
 }
 
-export const MySection = _place('MySection');
-export const ShortcutEntriesSection = _place('ShortcutEntriesSection');
-export const ShortcutShopRebateSection = _place('ShortcutShopRebateSection');
 export const KvelPassportBanner = _place('KvelPassportBanner');
 export const HomeBonusCalendarSection = _place('HomeBonusCalendarSection');
 export const EventPostbackSection = _place('EventPostbackSection');
 
 export { SuperCheapMerchantsWidget } from '../super_cheap_merchants/view/super_cheap_merchants_widget';
 export { RecommendationMerchantsSection } from '../recommendation_merchant/view/recommendation_merchants_section';
+
+export { MySection } from '../my_section/view/my_section';
+export {
+  ShortcutEntriesSection,
+  ShortcutShopRebateSection,
+} from '../shortcut/view/shortcut_sections';
 export { PersonalizedContentHeader } from '../personalized_content/personalized_content_header';
 export { HotTopicSection } from '../hot_topic/hot_topic_section';
 export { ShopeeFlagshipStoresSection } from '../shopee_flagship_stores/view/shopee_flagship_stores_section';
