@@ -37,7 +37,7 @@ test('signed out: the sections in order, the announcement strip and a help sheet
   page,
 }) => {
   await openMyAccount(page, { signedIn: false });
-  await expect(text(page, '立即登入')).toBeVisible();
+  await expect(page.getByTestId('user-profile-login-button')).toBeVisible();
   await expect(text(page, 'Kvel購物活動')).toBeVisible();
   await expect(text(page, '訂單優惠情報')).toBeVisible();
   await expect(text(page, '幫助中心')).toBeVisible();
@@ -144,5 +144,5 @@ test('"登出帳號" signs out behind the loading dialog', async ({ page }) => {
   await page.getByTestId('help-center-card').getByText('更多', { exact: true }).click();
   await page.getByTestId('help-center-sheet').getByText('登出帳號', { exact: true }).click();
   await expect(page.getByTestId('loadingDialog')).toBeHidden();
-  await expect(text(page, '立即登入')).toBeVisible();
+  await expect(page.getByTestId('user-profile-login-button')).toBeVisible();
 });

@@ -52,7 +52,7 @@ test('a new user: the ranking, typed suggestions with one request, a search, and
   expect(await suggestionQueries(page)).toEqual([{ queryString: '保溫杯' }]);
 
   await field(page).press('Enter');
-  await expect(page.getByText('/search', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('search-result-page')).toContainText('保溫杯');
 
   await page.reload();
   await openSearchBox(page);
@@ -108,5 +108,5 @@ test('a ranking keyword of the gift tab opens the search', async ({ page }) => {
   await startSignedOut(page);
   await ranking(page).getByTestId('todayHotRankingTab').getByText('送禮', { exact: true }).click();
   await ranking(page).getByText('咖啡禮盒', { exact: true }).click();
-  await expect(page.getByText('/search', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('search-result-page')).toContainText('咖啡禮盒');
 });
