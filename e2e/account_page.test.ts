@@ -1,4 +1,4 @@
-import { expect, type Page, requests, setFault, test } from './fixtures';
+import { clearRequests, expect, type Page, requests, setFault, test } from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -85,8 +85,8 @@ test('signed in: the member and the records strip, a pull reloads the profile an
   await expect(page.getByTestId('my-account-notification-records')).toBeVisible();
   await expect(text(page, '立即領獎')).toBeVisible();
   await expect.poll(() => sentCount(page, 'allPushRecordCount')).toBeGreaterThan(0);
-  const profiles = await sentCount(page, 'displayName');
-  const bells = await sentCount(page, 'allPushRecordCount');
+  // Only the pull's own requests count below (the log keeps the latest 200 of a test).
+  await clearRequests(page);
 
   const box = await page.getByTestId('my-account-list').boundingBox();
   if (box === null) throw new Error('The account list is not laid out.');
@@ -96,8 +96,8 @@ test('signed in: the member and the records strip, a pull reloads the profile an
   await page.mouse.move(x, box.y + 70, { steps: 5 });
   await page.mouse.move(x, box.y + 140, { steps: 5 });
   await page.mouse.up();
-  await expect.poll(() => sentCount(page, 'displayName')).toBeGreaterThan(profiles);
-  await expect.poll(() => sentCount(page, 'allPushRecordCount')).toBeGreaterThan(bells);
+  await expect.poll(() => sentCount(page, 'displayName')).toBeGreaterThan(0);
+  await expect.poll(() => sentCount(page, 'allPushRecordCount')).toBeGreaterThan(0);
   await expect(text(page, '王小明')).toBeVisible();
 
   await text(page, 'APP下單任務').click();
