@@ -1,4 +1,5 @@
 import { expect, requests, setFault, test, type LoggedRequest, type Page } from './fixtures';
+import { openHomeSignedIn, openHomeSignedOut, pullToRefresh } from './home_steps';
 
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const flagshipTitle = (page: Page) => page.getByText('不藏了...這波回饋太狠了！', { exact: true });
@@ -25,31 +26,6 @@ async function requestsOf(page: Page, field: string): Promise<LoggedRequest[]> {
   return (await requests(page)).filter(
     (entry) => entry.path === '/api/graphql' && (bodyOf(entry).query ?? '').includes(field),
   );
-}
-
-async function openHomeSignedOut(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('略過', { exact: true }).click();
-  await expect(page.getByTestId('home-list')).toBeVisible();
-}
-
-async function openHomeSignedIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await loginButton(page).click();
-  await expect(loginButton(page)).toBeHidden();
-  await expect(page.getByTestId('home-list')).toBeVisible();
-}
-
-/** A pull from the top of the home list. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await page.getByTestId('home-list').boundingBox();
-  if (box === null) throw new Error('The home list is not laid out.');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 70, { steps: 5 });
-  await page.mouse.move(x, box.y + 140, { steps: 5 });
-  await page.mouse.up();
 }
 
 test('signed out: the flagship stores, the sign-in banner and the hot topics', async ({ page }) => {

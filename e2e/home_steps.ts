@@ -1,0 +1,30 @@
+// Steps of the home tab's browser tests: opening it signed out or in, and a pull from its top.
+import { expect, type Page } from './fixtures';
+
+const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
+
+export async function openHomeSignedOut(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('略過', { exact: true }).click();
+  await expect(page.getByTestId('home-list')).toBeVisible();
+}
+
+export async function openHomeSignedIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await loginButton(page).click();
+  await expect(loginButton(page)).toBeHidden();
+  await expect(page.getByTestId('home-list')).toBeVisible();
+}
+
+/** A pull from the top of the home list (scrolled to its top first). */
+export async function pullToRefresh(page: Page): Promise<void> {
+  await page.getByTestId('home-list').evaluate((list) => list.scrollTo({ top: 0 }));
+  const box = await page.getByTestId('home-list').boundingBox();
+  if (box === null) throw new Error('The home list is not laid out.');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 70, { steps: 5 });
+  await page.mouse.move(x, box.y + 140, { steps: 5 });
+  await page.mouse.up();
+}
