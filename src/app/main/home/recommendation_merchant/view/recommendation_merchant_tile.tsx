@@ -10,7 +10,6 @@ import { BriskoConfigBloc } from '../../../../config/brisko/adapter/presenter/br
 import { FavoriteMerchantIcon } from '../../../../favorite/view/favorite_merchant_icon';
 import { useViewContext } from '../../../../navigator/view_context';
 import { IconAssets } from '../../../../resources/icon_assets';
-import { LottieAssets } from '../../../../resources/lottie_assets';
 import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
 import { VuzoPartnerModuleBuilder } from '../../../../service/tracking/vuzo_value/vuzo_params_builder';
 import {
@@ -22,6 +21,7 @@ import { Colors } from '../../../../theme/color';
 import { textStyle } from '../../../../theme/text_style';
 import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
 import type { RecommendationMerchantViewModel } from '../view_model/recommendation_merchant_view_model';
+import { merchantTileHeart } from '../../../../favorite/view/merchant_tile_heart';
 
 /** The tag over a merchant's logo: none for the shopping mall, else raised reward, else new. */
 function _tagOf(viewModel: RecommendationMerchantViewModel) {
@@ -124,15 +124,7 @@ export function RecommendationMerchantTile({
                 onTap={(isAdding) =>
                   tracking.click(isAdding ? VuzoTarget.likeMerchant : VuzoTarget.unlikeMerchant)
                 }
-                iconBuilder={(isFavorite, hasTapped) =>
-                  !isFavorite ? (
-                    IconAssets.outlinedFavorite({ size: 22, color: 0xffb7b7b7 })
-                  ) : hasTapped ? (
-                    <View style={_styles.heartAnimation}>{LottieAssets.addToFavorite(36)}</View>
-                  ) : (
-                    IconAssets.filledFavorite({ size: 22, color: 0xffff5b57 })
-                  )
-                }
+                iconBuilder={merchantTileHeart}
               />
             </View>
           )}
@@ -151,5 +143,4 @@ const _styles = StyleSheet.create({
   reward: { marginTop: 2 },
   rewardText: { ...textStyle(12, '400', 1.2) },
   heart: { width: 22, height: 22, overflow: 'visible' },
-  heartAnimation: { position: 'absolute', left: -7, top: -7, width: 36, height: 36 },
 });

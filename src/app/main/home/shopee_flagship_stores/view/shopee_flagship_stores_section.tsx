@@ -18,7 +18,6 @@ import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
 import { useViewContext } from '../../../../navigator/view_context';
 import { WebViewPageParams } from '../../../../navigator/web_view_page_params';
 import { IconAssets } from '../../../../resources/icon_assets';
-import { LottieAssets } from '../../../../resources/lottie_assets';
 import { Strings } from '../../../../resources/strings';
 import type { MerchantViewModel } from '../../../../search/common/merchant_view_model';
 import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
@@ -39,6 +38,7 @@ import {
   type ShopeeFlagshipStoresState,
 } from '../bloc/shopee_flagship_stores_bloc';
 import { ShopeeFlagshipStoresRepositoryImpl } from '../data/shopee_flagship_stores_repository_impl';
+import { merchantTileHeart } from '../../../../favorite/view/merchant_tile_heart';
 import {
   flagshipStorePages,
   flagshipStorePosition,
@@ -290,15 +290,7 @@ export function ShopeeFlagshipStoreCell({
             onTap={(isAdding) =>
               tracking.click(isAdding ? VuzoTarget.likeMerchant : VuzoTarget.unlikeMerchant, store)
             }
-            iconBuilder={(isFavorite, hasTapped) =>
-              !isFavorite ? (
-                IconAssets.outlinedFavorite({ size: 22, color: 0xffb7b7b7 })
-              ) : hasTapped ? (
-                <View style={_styles.heartAnimation}>{LottieAssets.addToFavorite(36)}</View>
-              ) : (
-                IconAssets.filledFavorite({ size: 22, color: 0xffff5b57 })
-              )
-            }
+            iconBuilder={merchantTileHeart}
           />
         </View>
       </View>
@@ -363,7 +355,6 @@ const _styles = StyleSheet.create({
   reward: { ...textStyle(12, '400', 1.2) },
   storeName: { ...textStyle(13, '400', 1.2), color: Colors.toRn(0xff111111) },
   heart: { width: 22, height: 22, overflow: 'visible' },
-  heartAnimation: { position: 'absolute', left: -7, top: -7, width: 36, height: 36 },
   moreButton: { paddingHorizontal: 16 },
   moreContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   moreLabel: { ...textStyle(14, '500', 1.2), color: Colors.toRn(0xff111111) },
