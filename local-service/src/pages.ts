@@ -91,6 +91,15 @@ const servicePages: readonly ServicePage[] = [
   { path: '/brand', title: '品牌', appLink: helpAppLink },
   { path: '/notifications', title: '通知中心' },
   { path: '/account', title: '我的帳戶' },
+  // The account tab's entries and passport banner.
+  { path: '/like/merchant', title: '我的收藏' },
+  { path: '/cart/purchased', title: '再買一次' },
+  // Before the browsing history, which would take it in.
+  { path: '/browsing/merchant', title: '瀏覽過的商店' },
+  { path: '/browsing', title: '瀏覽紀錄' },
+  { path: '/price-tracker', title: '價格追蹤' },
+  { path: '/activate', title: '開通Kvel購物護照' },
+  { path: '/mission-proxy', title: '護照任務中心' },
   { path: '/cart', title: '購物車' },
   { path: '/specialoffer', title: '優惠', appLink: helpAppLink },
   { path: '/campaigns', title: '活動', appLink: helpAppLink },
@@ -109,6 +118,10 @@ const servicePages: readonly ServicePage[] = [
   },
   { path: '/u/partner/', title: '合作商店' },
   { path: '/channel', title: '夯話題' },
+  { path: '/hotsearch', title: '今日熱搜榜' },
+  { path: '/category/', title: '商品分類' },
+  // The gift shop's voucher page, which today's hot ranking opens for its gift tab.
+  { path: '/giftshop/giftvoucher', title: '送禮熱銷榜' },
   { path: '/lp/bonus-calendar', heading: '加碼行事曆', notifyButtons: bonusCalendarButtons },
   { path: '/lp/', heading: '活動頁' },
   { path: '/order', title: '我的訂單' },

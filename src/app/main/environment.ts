@@ -47,6 +47,8 @@ export class Environment extends EnvironmentAddresses {
     dorvyExternalUrl4: 'https://dorvy-beta.kvel.me/1657043233-Wn8fY5aK',
     giftRankingMoreUrl:
       'https://beta-giftshop.kvel.tw/giftvoucher?utm_source=kvelshopping&utm_medium=partner&utm_campaign=hot_search',
+    // The local stand-in service serves the gift shop's page too.
+    giftShopHotSearchUrl: `http://localhost:${localServicePort}/giftshop/giftvoucher?utm_source=kvelshopping&utm_medium=partner&utm_campaign=hot_search`,
     redeemPageUrl:
       'https://dorvy-beta.kvel.me/1657043243-Rd3eQ8tM/collection/redeem?utm_source=divirareruru&utm_medium=mypage',
     giftDorvyUrl: 'https://dorvy-beta.kvel.me/1657043253-Gf7sU1cB',
@@ -81,6 +83,8 @@ export class Environment extends EnvironmentAddresses {
     dorvyExternalUrl4: 'https://dorvy-rc.kvel.me/1657043232-Ua7gR3dN',
     giftRankingMoreUrl:
       'https://rc-giftshop.kvel.tw/giftvoucher?utm_source=kvelshopping&utm_medium=partner&utm_campaign=hot_search',
+    giftShopHotSearchUrl:
+      'https://rc-giftshop.kvel.tw/giftvoucher?utm_source=kvelshopping&utm_medium=partner&utm_campaign=hot_search',
     redeemPageUrl:
       'https://dorvy-rc.kvel.me/1657043242-Rd6wX2hV/collection/redeem?utm_source=divirareruru&utm_medium=mypage',
     giftDorvyUrl: 'https://dorvy-rc.kvel.me/1657043252-Gf9pE4yT',
@@ -113,6 +117,8 @@ export class Environment extends EnvironmentAddresses {
     dorvyExternalUrl3: 'https://dorvy.kvel.me/1657043221-Hy5dL9vB',
     dorvyExternalUrl4: 'https://dorvy.kvel.me/1657043231-Pm4fJ6sW',
     giftRankingMoreUrl:
+      'https://giftshop.kvel.tw/giftvoucher?utm_source=kvelshopping&utm_medium=partner&utm_campaign=hot_search',
+    giftShopHotSearchUrl:
       'https://giftshop.kvel.tw/giftvoucher?utm_source=kvelshopping&utm_medium=partner&utm_campaign=hot_search',
     redeemPageUrl:
       'https://dorvy.kvel.me/1657043241-Xa8gT3nE/collection/redeem?utm_source=divirareruru&utm_medium=mypage',

@@ -44,6 +44,11 @@ jest.mock('./settings_route_pages', () => {
   };
 });
 
+jest.mock('./search_suggestion_route_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { SearchSuggestionPageRoute: () => <Text>search suggestion page</Text> };
+});
+
 function renderApp(options: { hasShownLoginTutorial: boolean; isMember?: boolean }) {
   mockLoginProps = undefined;
   const observer = new RouteNavigationObserver();
@@ -96,7 +101,6 @@ test.each([
 
 test.each([
   ShoppingRouteName.search,
-  ShoppingRouteName.searchSuggest,
   ShoppingRouteName.findBestPrice,
   ShoppingRouteName.aigcTutorial,
 ])('%s opens a page that shows its route name until its own page exists', async (name) => {
@@ -107,6 +111,7 @@ test.each([
 });
 
 test.each([
+  [ShoppingRouteName.searchSuggest, 'search suggestion page'],
   [ShoppingRouteName.settings, 'settings page'],
   [ShoppingRouteName.notificationSetting, 'notification settings page'],
 ])('%s opens its page', async (name, text) => {

@@ -60,6 +60,9 @@ const SettingsPageRoute = lazyRoutePage(
 const NotificationSettingsPageRoute = lazyRoutePage(
   async () => (await import('./settings_route_pages')).NotificationSettingsPageRoute,
 );
+const SearchSuggestionPageRoute = lazyRoutePage(
+  async () => (await import('./search_suggestion_route_page')).SearchSuggestionPageRoute,
+);
 const PlaceholderPage = lazyRoutePage(
   async () => (await import('./placeholder_page')).PlaceholderPage,
 );
@@ -142,7 +145,7 @@ export function ShoppingAppNavigator() {
         />
         <Stack.Screen
           name={ShoppingRouteName.searchSuggest}
-          component={PlaceholderRoute}
+          component={SearchSuggestionPageRoute}
           options={noTransitionRouteOptions}
         />
         <Stack.Screen name={ShoppingRouteName.web} component={ShoppingWebViewPageRoute} />

@@ -104,6 +104,27 @@ import { setupKvelSDK } from '../service/kvel_sdk_setup';
 import { FirebaseAnalyticsManager } from '../service/tracking/firebase_analytic_manager';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { UserProfileRepositoryImpl } from '../user_profile/data/user_profile_repository_impl';
+import { MyAccountApiToken } from '../my_account/common/my_account_api';
+import { InAppReviewBloc } from '../in_app_review/bloc/in_app_review_bloc';
+import {
+  InAppReviewRepositoryImpl,
+  OrderBadgeStateRepositoryImpl,
+} from '../in_app_review/data/in_app_review_repositories';
+import { GetOrderBadgeStateUseCase } from '../../core/in_app_review/order_badge_state';
+import {
+  GetHasRatedThisAppUseCase,
+  SetHasRatedThisAppUseCase,
+} from '../../core/in_app_review/in_app_review_repository';
+import { ShowAgainRepositoryImpl } from '../common/data/gateway/show_again_repository_impl';
+import {
+  CheckShouldBeShownAgainUseCase,
+  GetUIViewedInfoUseCase,
+  IncreaseViewedCountUseCase,
+  SetUIViewedInfoUseCase,
+} from '../../core/common/usecase/show_again_use_cases';
+import { UserProfileBloc } from '../user_profile/bloc/user_profile_bloc';
+import { UserProfileStartedEvent } from '../user_profile/bloc/user_profile_event';
+import { GetUserProfileUseCase } from '../../core/user_profile/get_user_profile_use_case';
 import { ThemeEventType } from '../../core/config/domain/event_theme_config';
 import { GetBriskoConfigUseCase } from '../../core/config/brisko/usecase/get_brisko_config_use_case';
 import { GetEventThemeItemConfigUseCase } from '../../core/config/usecase/get_event_theme_item_config_use_case';
@@ -321,7 +342,10 @@ export async function runShopping(): Promise<void> {
   const savedAuthenticationCookie = await new GetSavedAuthenticationCookieUseCase(
     authenticationRepository,
   ).call();
-  const userProfileRepository = new UserProfileRepositoryImpl(shoppingSharedPreferences);
+  const userProfileRepository = new UserProfileRepositoryImpl(
+    apiService,
+    shoppingSharedPreferences,
+  );
   const revokeAuthenticationCookieUseCase = new RevokeAuthenticationCookieUseCase(
     authenticationRepository,
   );
@@ -501,6 +525,19 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     }),
     provide.value(UserProfileRepository, objects.userProfileRepository),
     provide.value(AuthenticationBloc, objects.authenticationBloc),
+    // The member profile that the home and search pages read.
+    provide.eager(
+      UserProfileBloc,
+      (read) => {
+        const bloc = new UserProfileBloc(
+          new GetUserProfileUseCase(read(UserProfileRepository)),
+          read(AuthenticationBloc),
+        );
+        bloc.add(new UserProfileStartedEvent());
+        return bloc;
+      },
+      { dispose: (bloc) => void bloc.close() },
+    ),
     provide.lazy(
       AuthenticationLogBloc,
       (read) =>
@@ -638,7 +675,37 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       dispose: () => undefined,
     }),
     provide.value(UrlChecker, objects.urlChecker),
+    // The app-rating prompt, made on its first read.
+    provide.lazy(
+      InAppReviewBloc,
+      (read) => {
+        const showAgain = new ShowAgainRepositoryImpl(objects.shoppingSharedPreferences);
+        const setUIViewedInfo = new SetUIViewedInfoUseCase(showAgain);
+        const inAppReview = new InAppReviewRepositoryImpl(objects.shoppingSharedPreferences);
+        return new InAppReviewBloc({
+          authenticationBloc: read(AuthenticationBloc),
+          getOrderBadgeStateUseCase: new GetOrderBadgeStateUseCase(
+            new OrderBadgeStateRepositoryImpl(objects.apiService),
+          ),
+          getHasRatedThisAppUseCase: new GetHasRatedThisAppUseCase(inAppReview),
+          setHasRatedThisAppUseCase: new SetHasRatedThisAppUseCase(inAppReview),
+          checkShouldBeShownAgainUseCase: new CheckShouldBeShownAgainUseCase(
+            showAgain,
+            setUIViewedInfo,
+            objects.dateTimeProvider,
+          ),
+          increaseViewedCountUseCase: new IncreaseViewedCountUseCase(
+            new GetUIViewedInfoUseCase(showAgain),
+            setUIViewedInfo,
+          ),
+          urlChecker: objects.urlChecker,
+          dateTimeProvider: objects.dateTimeProvider,
+        });
+      },
+      { dispose: (bloc) => void bloc.close() },
+    ),
     provide.value(AdvertisementApiToken, objects.apiService),
+    provide.value(MyAccountApiToken, objects.apiService),
     provide.lazy(
       ExternalUriManager,
       () =>

@@ -199,8 +199,9 @@ export class EnvironmentAddresses {
     return `${this.event}/club?channelId=${this.channel}`;
   }
 
-  categoryUrl(categoryId: number): string {
-    return `${this.web}/category/${categoryId.toString(10)}`;
+  /** A category's page; the id goes in as the service gives it (a number or its text). */
+  categoryUrl(categoryId: number | string): string {
+    return `${this.web}/category/${String(categoryId)}`;
   }
 
   /** The price-alert setting page for a keyword; the caller adds the search condition's query. */

@@ -28,6 +28,8 @@ export interface EnvironmentSettings {
   readonly dorvyExternalUrl3: string;
   readonly dorvyExternalUrl4: string;
   readonly giftRankingMoreUrl: string;
+  /** The gift shop's voucher page with its hot-search campaign query. */
+  readonly giftShopHotSearchUrl: string;
   readonly redeemPageUrl: string;
   /** Base of the gift mini-app. */
   readonly giftDorvyUrl: string;

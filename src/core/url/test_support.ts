@@ -20,6 +20,7 @@ export const testEnvironmentSettings: EnvironmentSettings = {
   dorvyExternalUrl3: 'https://dorvy.kvel.me/1000000003-Cc',
   dorvyExternalUrl4: 'https://dorvy.kvel.me/1000000004-Dd',
   giftRankingMoreUrl: 'https://giftshop.kvel.tw/giftvoucher',
+  giftShopHotSearchUrl: 'https://giftshop.kvel.tw/giftvoucher?utm_campaign=hot_search',
   redeemPageUrl: 'https://dorvy.kvel.me/1000000005-Ee/collection/redeem',
   giftDorvyUrl: 'https://dorvy.kvel.me/1000000009-Gift',
   androidApplicationId: 'com.trivanel.zorvik',

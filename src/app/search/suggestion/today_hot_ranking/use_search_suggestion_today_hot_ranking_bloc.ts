@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+
+import { UserProfileRepository } from '../../../../core/authentication/user_profile_repository';
+import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
+import { GetSearchGiftShopRankingHotKeywordsUseCase } from '../../../../core/search/hot_keyword/get_search_gift_shop_ranking_hot_keywords_use_case';
+import { GetSearchRankingHotKeywordUseCase } from '../../../../core/search/hot_keyword/get_search_ranking_hot_keyword_use_case';
+import { SearchHotKeywordRepository } from '../../../../core/search/hot_keyword/search_hot_keyword_repository';
+import { SearchProductUseCase } from '../../../../core/search/product/search_product_use_case';
+import { GetShoppingCategoriesUseCase } from '../../../../core/search/suggestion/get_shopping_categories_use_case';
+import { GetTodayHotRankingPersonalizedHotKeywordUseCase } from '../../../../core/search/suggestion/get_today_hot_ranking_personalized_hot_keyword_use_case';
+import type { SearchSuggestionRepository } from '../../../../core/search/suggestion/search_suggestion_repository';
+import { GetUserProfileUseCase } from '../../../../core/user_profile/get_user_profile_use_case';
+import { useProvided } from '../../../../platform/provider';
+import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
+import { ShoppingApiServiceEntry } from '../../../main/shopping_api_service_entry';
+import { SearchProductResultRepositoryImpl } from '../../result/product/data/search_product_result_repository_impl';
+import {
+  SearchSuggestionTodayHotRankingBloc,
+  SearchSuggestionTodayHotRankingStartedEvent,
+} from './search_suggestion_today_hot_ranking_bloc';
+
+/** What the card's host hands it: the suggestion page's repository. */
+export interface TodayHotRankingSources {
+  readonly suggestionRepository: SearchSuggestionRepository;
+}
+
+/** The card's state holder: made and started with the card, closed with it. */
+export function useSearchSuggestionTodayHotRankingBloc({
+  suggestionRepository,
+}: TodayHotRankingSources): SearchSuggestionTodayHotRankingBloc {
+  const apiService = useProvided(ShoppingApiServiceEntry);
+  const hotKeywordRepository = useProvided(SearchHotKeywordRepository);
+  const userProfileRepository = useProvided(UserProfileRepository);
+  const environmentUrlProvider = useProvided(EnvironmentUrlProvider);
+  const authenticationBloc = useProvided(AuthenticationBloc);
+  const [bloc] = useState(() => {
+    const getSearchRankingHotKeywordUseCase = new GetSearchRankingHotKeywordUseCase(
+      hotKeywordRepository,
+    );
+    const created = new SearchSuggestionTodayHotRankingBloc({
+      getUserProfileUseCase: new GetUserProfileUseCase(userProfileRepository),
+      getTodayHotRankingPersonalizedHotKeywordUseCase:
+        new GetTodayHotRankingPersonalizedHotKeywordUseCase(
+          suggestionRepository,
+          getSearchRankingHotKeywordUseCase,
+        ),
+      getShoppingCategoriesUseCase: new GetShoppingCategoriesUseCase(suggestionRepository),
+      getSearchRankingHotKeywordUseCase,
+      getSearchGiftShopRankingHotKeywordsUseCase: new GetSearchGiftShopRankingHotKeywordsUseCase(
+        hotKeywordRepository,
+      ),
+      searchProductUseCase: new SearchProductUseCase(
+        new SearchProductResultRepositoryImpl(apiService),
+      ),
+      environmentUrlProvider,
+      authenticationBloc,
+    });
+    created.add(new SearchSuggestionTodayHotRankingStartedEvent());
+    return created;
+  });
+  useEffect(
+    () => () => {
+      void bloc.close();
+    },
+    [bloc],
+  );
+  return bloc;
+}

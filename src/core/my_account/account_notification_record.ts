@@ -1,0 +1,23 @@
+/** One record of the member's notification centre that links somewhere. */
+export class AccountNotificationRecord {
+  constructor(
+    readonly url: string,
+    readonly body: string,
+    readonly badgeUrl: string,
+  ) {}
+}
+
+export abstract class AccountNotificationRecordsRepository {
+  /** The latest records with a link; empty when the reply has none. */
+  abstract getAccountNotificationRecords(): Promise<AccountNotificationRecord[]>;
+}
+
+export class GetAccountNotificationRecordsUseCase {
+  constructor(private readonly repository: AccountNotificationRecordsRepository) {}
+
+  /** Nothing (and no request) while nobody is signed in. */
+  async call(isLoggedIn: boolean): Promise<AccountNotificationRecord[] | undefined> {
+    if (!isLoggedIn) return undefined;
+    return this.repository.getAccountNotificationRecords();
+  }
+}
