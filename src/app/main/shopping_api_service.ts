@@ -40,6 +40,7 @@ import {
   ShoppingCartBadgeInfoApiServiceMixin,
 } from '../notification_count/data/notification_count_api_service_mixins';
 import { NotificationTokenApiServiceMixin } from '../notification_token/data/notification_token_api_service_mixin';
+import { SearchAngPauApiServiceMixin } from '../search/result/angpau/data/search_ang_pau_api_service_mixin';
 import { SearchHotKeywordApiServiceMixin } from '../search/hot_keyword/data/search_hot_keyword_api_service_mixin';
 import { SearchIntentSuggestionApiServiceMixin } from '../search/result/intention/data/search_intent_suggestion_api_service_mixin';
 import { SearchProductFilterApiServiceMixin } from '../search/filter/data/search_product_filter_api_service_mixin';
@@ -109,6 +110,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   ProductBrowsingHistoryApiServiceMixin,
   RemoteConfigApiServiceMixin,
   BonusCalendarApiServiceMixin,
+  SearchAngPauApiServiceMixin,
   SearchHotKeywordApiServiceMixin,
   SearchIntentSuggestionApiServiceMixin,
   SearchProductFilterApiServiceMixin,

@@ -12,6 +12,8 @@ import { ShowAgainSharedPreferencesMixin } from '../common/data/shared_preferenc
 import { HomeFullScreenAdSharedPreferencesMixin } from './home/full_screen_ad/data/home_full_screen_ad_shared_preferences_mixin';
 import { ProductBrowsingHistorySharedPreferencesMixin } from '../iab/browsing_history/data/product_browsing_history_shared_preferences_mixin';
 import { NotificationTokenSharedPreferencesMixin } from '../notification_token/data/notification_token_shared_preferences_mixin';
+import { ProductSearchResultContentModePreferencesMixin } from '../search/result/product/data/product_search_result_content_mode_preferences_mixin';
+import { SearchAngPauSharedPreferencesMixin } from '../search/result/angpau/data/search_ang_pau_shared_preferences_mixin';
 import { SearchHistorySharedPreferencesMixin } from '../search/suggestion/data/search_history_shared_preferences_mixin';
 import { SpMigrationPreAnnouncementSharedPreferencesMixin } from '../sp_migration/data/sp_migration_pre_announcement_shared_preferences_mixin';
 import { UserProfileSharedPreferenceMixin } from '../user_profile/data/user_profile_shared_preference_mixin';
@@ -39,6 +41,8 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   NewBuyerAngPauMissionSharedPreferencesMixin,
   NotificationTokenSharedPreferencesMixin,
   ProductBrowsingHistorySharedPreferencesMixin,
+  ProductSearchResultContentModePreferencesMixin,
+  SearchAngPauSharedPreferencesMixin,
   SearchHistorySharedPreferencesMixin,
   SentryConfigSharedPreferencesMixin,
   ShowAgainSharedPreferencesMixin,

@@ -39,6 +39,8 @@ import { SearchHotKeywordRepositoryImpl } from '../search/hot_keyword/data/searc
 import { SearchHotKeywordRepository } from '../../core/search/hot_keyword/search_hot_keyword_repository';
 import { SearchProductResultRepository } from '../../core/search/product/search_product_result_repository';
 import { SearchProductResultRepositoryImpl } from '../search/result/product/data/search_product_result_repository_impl';
+import { SearchAngPauRepository } from '../../core/search/angpau/search_ang_pau_repository';
+import { SearchAngPauRepositoryImpl } from '../search/result/angpau/data/search_ang_pau_repository_impl';
 import { GetSearchBarHotKeywordUseCase } from '../../core/search/hot_keyword/get_search_bar_hot_keyword_use_case';
 import { SearchHistoryRepositoryImpl } from '../search/suggestion/data/search_history_repository_impl';
 import { AddSearchHistoryKeywordUseCase } from '../../core/search/history/add_search_history_keyword_use_case';
@@ -502,6 +504,10 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.lazy(
       SearchProductResultRepository,
       () => new SearchProductResultRepositoryImpl(objects.apiService),
+    ),
+    provide.lazy(
+      SearchAngPauRepository,
+      () => new SearchAngPauRepositoryImpl(objects.apiService, objects.shoppingSharedPreferences),
     ),
     provide.lazy(InShopSearchMediatorBloc, () => new InShopSearchMediatorBloc(), {
       dispose: (bloc) => void bloc.close(),

@@ -1,3 +1,12 @@
 // The vector shapes the kit's drawings are made of. On the phone they are react-native-svg's; the
 // web build has twins drawn by the browser's own SVG elements, so the library stays out of it.
-export { default as Svg, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+export {
+  default as Svg,
+  Circle,
+  Defs,
+  Line,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+} from 'react-native-svg';

@@ -62,6 +62,34 @@ export function Rect(props: {
   return <rect {...props} />;
 }
 
-export function Path(props: { readonly d: string; readonly fill: string }) {
+export function Path(props: {
+  readonly d: string;
+  readonly fill: string;
+  readonly stroke?: string;
+  readonly strokeWidth?: number;
+  readonly strokeLinejoin?: 'miter' | 'round' | 'bevel';
+}) {
   return <path {...props} />;
+}
+
+export function Circle(props: {
+  readonly cx: number;
+  readonly cy: number;
+  readonly r: number;
+  readonly fill: string;
+  readonly stroke?: string;
+  readonly strokeWidth?: number;
+}) {
+  return <circle {...props} />;
+}
+
+export function Line(props: {
+  readonly x1: number;
+  readonly y1: number;
+  readonly x2: number;
+  readonly y2: number;
+  readonly stroke: string;
+  readonly strokeWidth?: number;
+}) {
+  return <line {...props} />;
 }

@@ -23,7 +23,7 @@ import {
   testUrlComposer,
 } from '../../../../common/view_model/product/testing/product_fixtures';
 import { AngPauClaimStatus } from '../bloc/ang_pau_claim_status';
-import { ProductSearchResultContentMode } from '../bloc/product_search_result_content_mode';
+import { ProductSearchResultContentMode } from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
 import type { SearchResultAngPauViewModel } from '../view_model/embedded_card_view_models';
 import { ProductSearchResultViewModelHolder } from '../view_model/product_search_result_view_model_holder';
 import {

@@ -10,7 +10,7 @@ import type { MerchantFilter } from '../../../../../core/search/product/filter/d
 import type { ProductPriceFilter } from '../../../../../core/search/product/filter/domain/product_price_filter';
 import { chunked } from '../../../../extension/list_extension';
 import { AngPauClaimStatus } from '../bloc/ang_pau_claim_status';
-import { ProductSearchResultContentMode } from '../bloc/product_search_result_content_mode';
+import { ProductSearchResultContentMode } from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
 import {
   AngPauItem,
   BestBuyPointItem,

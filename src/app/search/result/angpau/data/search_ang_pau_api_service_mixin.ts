@@ -1,0 +1,112 @@
+import { defineApiServiceMixin } from '../../../../common/data/network/api_service_mixin';
+import {
+  optionalBoolean,
+  optionalObjectOf,
+  requireObject,
+} from '../../../../common/data/network/json_fields';
+import type { JsonValue } from '../../../../common/data/network/json_value';
+import { AngPauContentDto } from '../../../../angpau/data/ang_pau_dto';
+import {
+  SearchKeywordAngPauPromotionDto,
+  SearchKeywordAngPauStatusDto,
+  SearchKeywordDrawAngPauInfoDto,
+} from './search_ang_pau_dto';
+
+/** The shared documents, fetched with the first operation that sends one (not with the first load). */
+const webApis = () => import('../../../../common/data/network/web_apis');
+
+const hasUsedRedEnvelopeQuery = `
+query {
+  hasUsedRedEnvelope
+}`;
+
+const userRedEnvelopeQuery = `
+query($settingId: Int!) {
+  userRedEnvelope(settingId: $settingId) {
+    effectiveStartTime
+    effectiveEndTime
+    isReachedLimit
+    records {
+      recordId
+      status
+      url
+    }
+  }
+}`;
+
+const drawRedEnvelopeMutation = `
+mutation($settingId: Int!) {
+  drawRedEnvelopeBySettingId(settingId: $settingId) {
+    redEnvelopeRecordId
+    errorCode
+  }
+}`;
+
+const userMaxRewardRedEnvelopeQuery = `
+query($keyword: String!) {
+  searchKeywordRedEnvelope(keyword: $keyword) {
+    userMaxRewardMerchantRedEnvelope {
+      rewardAmount
+    }
+  }
+}`;
+
+/** The keyword envelopes of searches. */
+export const SearchAngPauApiServiceMixin = defineApiServiceMixin({
+  async fetchSearchKeywordAngPauPromotion(
+    keyword: string,
+  ): Promise<SearchKeywordAngPauPromotionDto | undefined> {
+    const { WebApiQueryStrings } = await webApis();
+    const { fetchPolicy, rootField } = WebApiQueryStrings.usage.searchKeywordAngPauPromotion;
+    return this.query(
+      WebApiQueryStrings.searchKeywordAngPauPromotion,
+      fetchPolicy,
+      SearchKeywordAngPauPromotionDto.fromJson,
+      { rootField, variables: { keyword } },
+    );
+  },
+
+  /** A missing answer counts as never used. */
+  async fetchHasUsedAngPau(): Promise<boolean> {
+    const hasUsed = await this.query(hasUsedRedEnvelopeQuery, 'cache-first', (json: JsonValue) =>
+      optionalBoolean(requireObject(json, 'The reply'), 'hasUsedRedEnvelope'),
+    );
+    return hasUsed ?? false;
+  },
+
+  fetchUserSearchKeywordAngPauStatus(
+    settingId: number,
+  ): Promise<SearchKeywordAngPauStatusDto | undefined> {
+    return this.query(userRedEnvelopeQuery, 'network-only', SearchKeywordAngPauStatusDto.fromJson, {
+      rootField: 'userRedEnvelope',
+      variables: { settingId },
+    });
+  },
+
+  drawAngPau(settingId: number): Promise<SearchKeywordDrawAngPauInfoDto | undefined> {
+    return this.mutate(drawRedEnvelopeMutation, {
+      rootField: 'drawRedEnvelopeBySettingId',
+      variables: { settingId },
+      parser: SearchKeywordDrawAngPauInfoDto.fromJson,
+    });
+  },
+
+  /** The user's best merchant envelope of the keyword, without its address. */
+  async fetchUserMaxRewardAngPau(keyword: string): Promise<AngPauContentDto | undefined> {
+    const reply = await this.query(
+      userMaxRewardRedEnvelopeQuery,
+      'network-only',
+      (json: JsonValue) => ({
+        content: optionalObjectOf(
+          requireObject(json, 'A keyword envelope'),
+          'userMaxRewardMerchantRedEnvelope',
+          AngPauContentDto.fromJson,
+        ),
+      }),
+      { rootField: 'searchKeywordRedEnvelope', variables: { keyword } },
+    );
+    return reply?.content;
+  },
+});
+
+export type SearchAngPauApiService = typeof SearchAngPauApiServiceMixin;

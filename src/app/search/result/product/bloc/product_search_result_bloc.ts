@@ -1,0 +1,469 @@
+import type { Observable, Subscription } from 'rxjs';
+import type { AngPau } from '../../../../../core/angpau/ang_pau';
+import type { AngPauStatus } from '../../../../../core/angpau/angpau_status';
+import type { Merchant } from '../../../../../core/merchant/merchant';
+import { ComparisonProduct, GeneralProduct } from '../../../../../core/product/domain/product';
+import { DrawAngPauErrorType } from '../../../../../core/search/angpau/search_keyword_ang_pau';
+import type { BindSearchKeywordAngPauToUserUseCase } from '../../../../../core/search/angpau/search_keyword_ang_pau_use_cases';
+import {
+  ProductSearchResultContentMode,
+  type GetProductSearchResultContentModeUseCase,
+  type SetProductSearchResultContentModeUseCase,
+} from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
+import { EmbeddedSearchResultContent } from '../../../../../core/search/product/embedded/embedded_search_result_content';
+import type { GetEmbeddedSearchResultContentUseCase } from '../../../../../core/search/product/embedded/get_embedded_search_result_content_use_case';
+import type { GetSearchRelatedMerchantsUseCase } from '../../../../../core/search/product/filter/domain/get_search_related_merchants_use_case';
+import type { SearchCondition } from '../../../../../core/search/product/search_condition';
+import { SearchProductResult } from '../../../../../core/search/product/search_product_result';
+import type { SearchProductUseCase } from '../../../../../core/search/product/search_product_use_case';
+import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
+import type { DateTimeProvider } from '../../../../../core/util/date_time_provider';
+import type { EnvironmentUrlProvider } from '../../../../../core/environment/environment_url_provider';
+import {
+  Bloc,
+  droppable,
+  restartable,
+  sequential,
+  type Emitter,
+} from '../../../../../platform/bloc';
+import { isError } from '../../../../../platform/errors';
+import { AngPauClaimedEvent, type AngPauEvent } from '../../../../angpau/bloc/ang_pau_event';
+import { ComparisonProductViewModel } from '../../../../common/view_model/product/comparison_product_view_model';
+import { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
+import type { UrlComposer } from '../../../../util/url_composer';
+import type { SearchFilterBrandViewModel } from '../../../filter/view_model/search_filter_brand_view_model';
+import type { SearchFilterCategoryViewModel } from '../../../filter/view_model/search_filter_category_view_model';
+import { SearchKeywordPromotionSearchedEvent } from '../../angpau/bloc/search_keyword_promotion_event';
+import type { SearchKeywordPromotionEvent } from '../../angpau/bloc/search_keyword_promotion_event';
+import type { SearchResultTabBarInfo } from '../../main/search_result_tab_bar_info';
+import {
+  embeddedSearchResultItemInfos,
+  weaveEmbeddedItems,
+} from '../embedded/embedded_search_result_item_infos';
+import {
+  ProductResultViewListTrackingViewModel,
+  ProductResultViewModel,
+  ProductSearchResultState,
+  ProductSearchResultType,
+  SearchResultAngPauClaimResultViewModel,
+} from '../view_model/product_result_view_model';
+import {
+  ProductSearchResultItemType,
+  ProductSearchResultViewModelHolder,
+} from '../view_model/product_search_result_view_model_holder';
+import { AngPauClaimStatus } from './ang_pau_claim_status';
+import {
+  ProductSearchResultAngPauRefreshedEvent,
+  ProductSearchResultContentModeSwitchedEvent,
+  ProductSearchResultEvent,
+  ProductSearchResultMoreProductsLoadedEvent,
+  ProductSearchResultProductAngPauClaimedEvent,
+  ProductSearchResultProductRefreshTriggeredEvent,
+  ProductSearchResultProductSearchedEvent,
+} from './product_search_result_event';
+
+/** A list keeps loading pages while it holds fewer products than this. */
+const fillTarget = 20;
+
+export interface ProductSearchResultBlocDependencies {
+  readonly tabType: SearchResultTabType;
+  readonly resultType: ProductSearchResultType;
+  readonly tabBarInfo: Pick<SearchResultTabBarInfo, 'updateTotalCount'>;
+  readonly searchProductUseCase: Pick<SearchProductUseCase, 'call'>;
+  readonly getEmbeddedSearchResultContentUseCase: Pick<
+    GetEmbeddedSearchResultContentUseCase,
+    'call'
+  >;
+  readonly getContentModeUseCase: Pick<GetProductSearchResultContentModeUseCase, 'call'>;
+  readonly setContentModeUseCase: Pick<SetProductSearchResultContentModeUseCase, 'call'>;
+  readonly bindSearchKeywordAngPauToUserUseCase: Pick<BindSearchKeywordAngPauToUserUseCase, 'call'>;
+  readonly getSearchRelatedMerchantsUseCase: Pick<GetSearchRelatedMerchantsUseCase, 'call'>;
+  readonly dateTimeProvider: DateTimeProvider;
+  readonly urlProvider: Pick<EnvironmentUrlProvider, 'angPauUrl'>;
+  readonly urlComposer: UrlComposer;
+  readonly searchKeywordPromotionBloc: { add(event: SearchKeywordPromotionEvent): void };
+  readonly angPauBloc: {
+    readonly state: AngPauStatus;
+    readonly stream: Observable<AngPauStatus>;
+    add(event: AngPauEvent): void;
+  };
+  readonly membershipStatusBloc: { readonly state: { readonly data: boolean | undefined } };
+  readonly searchFilterBrandsBloc: { readonly state: readonly SearchFilterBrandViewModel[] };
+  readonly filterCategoriesBloc: {
+    readonly state: { readonly data: readonly SearchFilterCategoryViewModel[] | undefined };
+  };
+}
+
+const loadingState = () => new ProductSearchResultState({ isLoading: true });
+
+/**
+ * One product list of the result page (the product tab's, or the gift tab's): the first search of
+ * a condition and the pages after it, filled up to 20 products, with the embedded cards woven in;
+ * list or grid kept on the device; envelope claims from the list's cards.
+ */
+export class ProductSearchResultBloc extends Bloc<
+  ProductSearchResultEvent,
+  ProductSearchResultState
+> {
+  /** Set by the view when the user pulls to refresh; cleared when a search ends. */
+  isRefreshing = false;
+
+  private previousSearchCondition: SearchCondition | undefined;
+  private contentMode: ProductSearchResultContentMode;
+  private readonly angPauSubscription: Subscription;
+  private currentResult: SearchProductResult = SearchProductResult.empty;
+  private embeddedContent: EmbeddedSearchResultContent = EmbeddedSearchResultContent.empty;
+  private drawableAngPaus: AngPau[] = [];
+  private readonly claimStatuses = new Map<number, AngPauClaimStatus>();
+  private claimedAngPauSettingId: number | undefined;
+  /** The number of the newest search request; a reply of an older one is dropped. */
+  private latestRequest = 0;
+  /** A load of more products runs or waits; more of them are dropped until it ends. */
+  private isMoreProductsLoadPending = false;
+  /** A next page is being loaded (also by the fill of a first search). */
+  private isPageLoading = false;
+
+  constructor(private readonly deps: ProductSearchResultBlocDependencies) {
+    super(loadingState());
+    this.contentMode = deps.getContentModeUseCase.call();
+    this.on(
+      ProductSearchResultProductAngPauClaimedEvent,
+      (event, emit) => this.claimAngPau(event.settingId, emit),
+      droppable(),
+    );
+    this.on(
+      ProductSearchResultAngPauRefreshedEvent,
+      (event, emit) => this.refreshAngPau(event.angPauStatus, emit),
+      restartable(),
+    );
+    // Every other event: one at a time, in arrival order.
+    this.on(
+      ProductSearchResultEvent,
+      (event, emit) => this.handleSequential(event, emit),
+      sequential(),
+    );
+    this.angPauSubscription = deps.angPauBloc.stream.subscribe((status) =>
+      this.add(new ProductSearchResultAngPauRefreshedEvent(status)),
+    );
+  }
+
+  override add(event: ProductSearchResultEvent): void {
+    if (event instanceof ProductSearchResultMoreProductsLoadedEvent) {
+      // Reports of the list's end come in bursts; one load at a time is enough.
+      if (this.isMoreProductsLoadPending || this.isPageLoading) return;
+      this.isMoreProductsLoadPending = true;
+    }
+    super.add(event);
+  }
+
+  override async close(): Promise<void> {
+    this.angPauSubscription.unsubscribe();
+    await super.close();
+  }
+
+  private async handleSequential(
+    event: ProductSearchResultEvent,
+    emit: Emitter<ProductSearchResultState>,
+  ): Promise<void> {
+    if (event instanceof ProductSearchResultProductSearchedEvent) {
+      await this.updateSearchResult(event.searchCondition, true, true, emit);
+    } else if (event instanceof ProductSearchResultProductRefreshTriggeredEvent) {
+      if (this.previousSearchCondition !== undefined) {
+        await this.updateSearchResult(this.previousSearchCondition, true, true, emit);
+      }
+    } else if (event instanceof ProductSearchResultMoreProductsLoadedEvent) {
+      try {
+        if (await this.loadNextPage(emit)) await this.fill(emit);
+      } finally {
+        this.isMoreProductsLoadPending = false;
+      }
+    } else if (event instanceof ProductSearchResultContentModeSwitchedEvent) {
+      this.contentMode =
+        this.contentMode === ProductSearchResultContentMode.list
+          ? ProductSearchResultContentMode.grid
+          : ProductSearchResultContentMode.list;
+      await this.deps.setContentModeUseCase.call(this.contentMode);
+      if (this.previousSearchCondition !== undefined) {
+        emit(this.dataState(this.previousSearchCondition));
+      }
+    }
+  }
+
+  private async updateSearchResult(
+    condition: SearchCondition,
+    isPromotionEnabled: boolean,
+    shouldEmitLoading: boolean,
+    emit: Emitter<ProductSearchResultState>,
+  ): Promise<void> {
+    const copy = condition.copyWith();
+    this.previousSearchCondition = copy;
+    if (shouldEmitLoading) emit(loadingState());
+    try {
+      this.embeddedContent = await this.deps.getEmbeddedSearchResultContentUseCase
+        .call(copy.keyword)
+        .catch((error: unknown) => {
+          if (isError(error)) throw error;
+          return EmbeddedSearchResultContent.empty;
+        });
+      const merchantIds = copy.filter.merchantFilter.merchantIds;
+      const related = await this.deps.getSearchRelatedMerchantsUseCase.call(
+        copy.keyword,
+        copy.filter.categoryFilter,
+        copy.searchType,
+        merchantIds,
+      );
+      const selected = related.filter(
+        (merchant) =>
+          merchant.merchantId !== undefined && merchantIds.includes(merchant.merchantId),
+      );
+      this.drawableAngPaus = this.matchDrawableAngPaus(selected);
+      if (await this.searchFirstPage(copy, isPromotionEnabled, emit)) await this.fill(emit);
+    } catch (error) {
+      this.isRefreshing = false;
+      emit(new ProductSearchResultState({ error }));
+      this.addError(error);
+    }
+  }
+
+  /** The drawable envelopes with the selected merchants that carry them; none on a failure. */
+  private matchDrawableAngPaus(selected: readonly Merchant[]): AngPau[] {
+    try {
+      const now = this.deps.dateTimeProvider.now();
+      return this.deps.angPauBloc.state.drawableAndEffectiveAngPaus(now).map((angPau) =>
+        angPau.copyWith({
+          setting: angPau.setting.copyWith({
+            searchFilterRelatedMerchants: selected.filter((merchant) =>
+              merchant.redEnvelopeSettingIds.includes(angPau.setting.settingId),
+            ),
+          }),
+        }),
+      );
+    } catch (error) {
+      if (isError(error)) throw error;
+      return [];
+    }
+  }
+
+  /** Whether the reply was applied (no newer search began meanwhile). */
+  private async searchFirstPage(
+    condition: SearchCondition,
+    isPromotionEnabled: boolean,
+    emit: Emitter<ProductSearchResultState>,
+  ): Promise<boolean> {
+    const request = ++this.latestRequest;
+    let result: SearchProductResult;
+    try {
+      result = await this.deps.searchProductUseCase.call(
+        condition.keyword,
+        condition.searchType,
+        condition.pageInfo,
+        { filter: condition.filter, order: condition.order },
+      );
+    } catch (error) {
+      // A newer search owns the list now; the failure of this one is not shown.
+      if (isError(error) || request === this.latestRequest) throw error;
+      return false;
+    }
+    if (request !== this.latestRequest) return false;
+    this.deps.tabBarInfo.updateTotalCount(
+      this.deps.resultType === ProductSearchResultType.giftProduct
+        ? SearchResultTabType.gift
+        : SearchResultTabType.product,
+      result.pageInfo.totalCount,
+    );
+    if (result.products.length > 0 && isPromotionEnabled) {
+      this.deps.searchKeywordPromotionBloc.add(
+        new SearchKeywordPromotionSearchedEvent(condition.keyword),
+      );
+    }
+    this.isRefreshing = false;
+    this.currentResult = result;
+    emit(
+      this.dataState(condition, {
+        tracking: this.tracking(condition, result, result.products.length),
+      }),
+    );
+    return true;
+  }
+
+  /** Loads pages while fewer than 20 products are held and pages keep adding products. */
+  private async fill(emit: Emitter<ProductSearchResultState>): Promise<void> {
+    while (this.currentResult.products.length < fillTarget) {
+      if (!(await this.loadNextPage(emit))) return;
+    }
+  }
+
+  /**
+   * The next page appended to the list. False when there is none, it failed, it added nothing,
+   * its page number did not advance, or a newer search began meanwhile.
+   */
+  private async loadNextPage(emit: Emitter<ProductSearchResultState>): Promise<boolean> {
+    const condition = this.previousSearchCondition;
+    const nextPageInfo = this.currentResult.pageInfo.nextPageInfo;
+    if (condition === undefined || nextPageInfo === undefined) return false;
+    const request = ++this.latestRequest;
+    const previous = this.currentResult;
+    this.isPageLoading = true;
+    try {
+      // The service echoes the keyword it searched; without the echo the condition's keyword.
+      const keyword = previous.keyword === '' ? condition.keyword : previous.keyword;
+      const page = await this.deps.searchProductUseCase.call(
+        keyword,
+        condition.searchType,
+        nextPageInfo,
+        {
+          filter: condition.filter,
+          order: condition.order,
+        },
+      );
+      if (request !== this.latestRequest) return false;
+      const merged = new SearchProductResult(
+        page.keyword,
+        [...previous.products, ...page.products],
+        page.pageInfo,
+        page.attributionToken,
+      );
+      this.currentResult = merged;
+      emit(
+        this.dataState(condition, {
+          tracking: this.tracking(condition, page, merged.products.length),
+        }),
+      );
+      return page.products.length > 0 && page.pageInfo.currentPage > previous.pageInfo.currentPage;
+    } catch (error) {
+      if (isError(error)) throw error;
+      if (request !== this.latestRequest) return false;
+      emit(new ProductSearchResultState({ error }));
+      this.addError(error);
+      return false;
+    } finally {
+      this.isPageLoading = false;
+    }
+  }
+
+  private tracking(condition: SearchCondition, page: SearchProductResult, productCount: number) {
+    return ProductResultViewListTrackingViewModel.from({
+      condition,
+      productCount,
+      page,
+      contentMode: this.contentMode,
+      brands: this.deps.searchFilterBrandsBloc.state,
+      categories: this.deps.filterCategoriesBloc.state.data,
+    });
+  }
+
+  private dataState(
+    condition: SearchCondition,
+    extras: {
+      tracking?: ProductResultViewListTrackingViewModel;
+      claimResult?: SearchResultAngPauClaimResultViewModel;
+    } = {},
+  ): ProductSearchResultState {
+    const { deps, currentResult } = this;
+    const angPauStatus = deps.angPauBloc.state;
+    const isPassportActivated = deps.membershipStatusBloc.state.data ?? false;
+    const productHolders = currentResult.products.flatMap((product) => {
+      if (product instanceof GeneralProduct) {
+        return [
+          new ProductSearchResultViewModelHolder(
+            ProductSearchResultItemType.generalProduct,
+            GeneralProductViewModel.from(product, deps.dateTimeProvider, deps.urlComposer, {
+              angPauStatus,
+              isPassportActivated,
+            }),
+          ),
+        ];
+      }
+      if (product instanceof ComparisonProduct) {
+        return [
+          new ProductSearchResultViewModelHolder(
+            ProductSearchResultItemType.comparisonProduct,
+            ComparisonProductViewModel.from(product),
+          ),
+        ];
+      }
+      return [];
+    });
+    const infos = embeddedSearchResultItemInfos({
+      products: currentResult.products,
+      condition,
+      content: this.embeddedContent,
+      contentMode: this.contentMode,
+      drawableAngPaus: this.drawableAngPaus,
+      claimStatuses: this.claimStatuses,
+    });
+    const services = {
+      angPauStatus,
+      dateTimeProvider: deps.dateTimeProvider,
+      urlProvider: deps.urlProvider,
+      urlComposer: deps.urlComposer,
+      isPassportActivated,
+    };
+    const holders = weaveEmbeddedItems(productHolders, infos, (item) =>
+      ProductSearchResultViewModelHolder.from(item, services),
+    );
+    return new ProductSearchResultState({
+      data: new ProductResultViewModel(
+        deps.tabType,
+        this.contentMode,
+        condition.searchType,
+        currentResult.products.length > 0,
+        currentResult.pageInfo.totalCount,
+        holders,
+        currentResult.pageInfo.nextPageInfo !== undefined,
+        condition.isInStoreSearch,
+        extras.tracking,
+        extras.claimResult,
+      ),
+    });
+  }
+
+  private async claimAngPau(
+    settingId: number,
+    emit: Emitter<ProductSearchResultState>,
+  ): Promise<void> {
+    let status = AngPauClaimStatus.error;
+    try {
+      const info = await this.deps.bindSearchKeywordAngPauToUserUseCase.call(settingId);
+      if (info?.angPauRecordId !== undefined && info.errorType === undefined) {
+        this.deps.angPauBloc.add(new AngPauClaimedEvent(settingId));
+        const recordId = info.angPauRecordId;
+        this.drawableAngPaus = this.drawableAngPaus.map((angPau) =>
+          angPau.setting.settingId === settingId ? angPau.copyWith({ recordId }) : angPau,
+        );
+        this.claimedAngPauSettingId = settingId;
+        status = AngPauClaimStatus.success;
+      } else if (info?.errorType === DrawAngPauErrorType.envelopeHasExpired) {
+        status = AngPauClaimStatus.angPauExpired;
+      }
+    } catch (error) {
+      if (isError(error)) throw error;
+      this.addError(error);
+    }
+    this.claimStatuses.set(settingId, status);
+    const condition = this.previousSearchCondition;
+    if (condition === undefined) return;
+    emit(
+      this.dataState(condition, {
+        claimResult: SearchResultAngPauClaimResultViewModel.of(
+          status,
+          this.deps.dateTimeProvider.now(),
+        ),
+      }),
+    );
+  }
+
+  private async refreshAngPau(
+    angPauStatus: AngPauStatus,
+    emit: Emitter<ProductSearchResultState>,
+  ): Promise<void> {
+    const claimed = this.claimedAngPauSettingId;
+    if (claimed !== undefined && angPauStatus.isAngPauClaimed(claimed)) {
+      // The holder's own claim, already shown.
+      this.claimedAngPauSettingId = undefined;
+      return;
+    }
+    if (this.previousSearchCondition === undefined) return;
+    await this.updateSearchResult(this.previousSearchCondition, false, false, emit);
+  }
+}
