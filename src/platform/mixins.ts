@@ -1,12 +1,14 @@
 import { StateError } from './errors';
 
 /** The members of all mixins of the list together. */
-export type MergedMixins<L extends readonly object[]> = L extends readonly [
+// Tail-recursive (the intersection so far is carried along), so that long lists stay within the
+// compiler's depth limit for recursive types.
+export type MergedMixins<L extends readonly object[], Merged = unknown> = L extends readonly [
   infer Head,
   ...infer Rest extends readonly object[],
 ]
-  ? Head & MergedMixins<Rest>
-  : unknown;
+  ? MergedMixins<Rest, Merged & Head>
+  : Merged;
 
 // A mixin base may take any constructor arguments; the composed class keeps them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -46,6 +46,7 @@ import { SearchMerchantApiServiceMixin } from '../search/result/merchant/data/se
 import { SearchIntentSuggestionApiServiceMixin } from '../search/result/intention/data/search_intent_suggestion_api_service_mixin';
 import { SearchProductFilterApiServiceMixin } from '../search/filter/data/search_product_filter_api_service_mixin';
 import { SearchProductResultApiServiceMixin } from '../search/result/product/data/search_product_result_api_service_mixin';
+import { SearchRecommendationApiServiceMixin } from '../search/result/recommendation/data/search_recommendation_api_service_mixin';
 import { SearchSuggestionApiServiceMixin } from '../search/suggestion/data/search_suggestion_api_service_mixin';
 import { QuibTriggerEventApiServiceMixin } from '../quib/data/quib_trigger_event_api_service_mixin';
 import { NotificationEdmStatusApiServiceMixin } from '../settings/notification_edm/data/notification_edm_status_api_service_mixin';
@@ -117,6 +118,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   SearchMerchantApiServiceMixin,
   SearchProductFilterApiServiceMixin,
   SearchProductResultApiServiceMixin,
+  SearchRecommendationApiServiceMixin,
   SearchSuggestionApiServiceMixin,
   ShopeeFlagshipStoresApiServiceMixin,
   ShoppingCartBadgeInfoApiServiceMixin,
