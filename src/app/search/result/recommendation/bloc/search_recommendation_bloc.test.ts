@@ -10,7 +10,6 @@ import { Period } from '../../../../../core/common/period';
 import { SearchKeywordDrawAngPauInfo } from '../../../../../core/search/angpau/search_keyword_ang_pau';
 import { MerchantFilter } from '../../../../../core/search/product/filter/domain/merchant_filter';
 import {
-  SearchAdvertisement,
   SearchMerchantAdvertisement,
   SearchMerchantAdvertisementItem,
   SearchProductAdvertisement,
@@ -152,7 +151,9 @@ test('view models: six shuffled product ads at most, the ad transfer page, the e
   await settle();
   const data = bloc.state.data;
   expect(data?.productAdvertisement.items).toHaveLength(6);
-  expect(data?.productAdvertisement.items[0]?.productViewModel.productUrl).toContain('adId=srpProduct_');
+  expect(data?.productAdvertisement.items[0]?.productViewModel.productUrl).toContain(
+    'adId=srpProduct_',
+  );
   expect(data?.merchantAdvertisement.item?.transferPageUrl).toBe(
     'https://shopping.kvel.tw/u/partner/232/transfer?from=ad&adId=srpProduct_9201',
   );
