@@ -146,6 +146,7 @@ async function recommendationOf(
   provider: SearchResultPageBlocProvider,
   tab: SearchResultTabType,
   filter: MerchantFilter,
+  keyword = '保溫杯',
 ) {
   const bloc = provider.getSearchRecommendationBloc(tab);
   const settled = new Promise<void>((resolve) =>
@@ -153,7 +154,7 @@ async function recommendationOf(
       if (!state.isLoading) resolve();
     }),
   );
-  bloc.add(new SearchRecommendationSearchedEvent('保溫杯', filter));
+  bloc.add(new SearchRecommendationSearchedEvent(keyword, filter));
   await settled;
   return bloc.state;
 }
@@ -185,4 +186,20 @@ test('the product tab shows the advertisements; a fault on them gives the error 
   expect(failed.data).toBeUndefined();
   expect(failed.error).toBeDefined();
   await failing.dispose();
+});
+
+test('a recommended merchant without a banner shows its popular products: page 1 of 6, no category', async () => {
+  const provider = await setUp();
+  const state = await recommendationOf(provider, product, MerchantFilter.empty, '精華液');
+  const recommendation = state.data?.merchantRecommendation;
+  expect(recommendation?.merchantName).toBe('日日美妝');
+  expect(recommendation?.bannerImageUrl).toBeUndefined();
+  expect(recommendation?.shouldShowPopularProductImages).toBe(true);
+  const popular = (await receivedGraphqlRequests(fixtures.service))
+    .map((request) => JSON.parse(request.body) as { query: string; variables: unknown })
+    .filter((body) => body.query.includes('popularHybridProducts'));
+  expect(popular.map((body) => body.variables)).toEqual([
+    { shopId: 251, storeId: 'S251-A', categoryId: null, page: 1, pageSize: 6 },
+  ]);
+  await provider.dispose();
 });
