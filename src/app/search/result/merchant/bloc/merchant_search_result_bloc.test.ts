@@ -218,3 +218,22 @@ test('a refresh before any search does nothing; after taps it starts over with t
   expect(calls.map((page) => page.page)).toEqual([1, 2, 1]);
   await bloc.close();
 });
+
+test('with no merchant found, the cards alone make the tab total', async () => {
+  const { useCase } = pagedMerchants(0);
+  const { bloc, tabBarInfo, searchProductUseCase } = makeBloc(
+    useCase,
+    productsOf([401, 401, 401, 402, 402, 402]),
+  );
+  bloc.add(new SearchMerchantEvent(new SearchCondition('', { searchType: SearchType.merchant })));
+  await settle();
+  expect(searchProductUseCase.call).toHaveBeenCalledWith(
+    '',
+    SearchType.generalProduct,
+    expect.anything(),
+    expect.anything(),
+  );
+  expect(tabBarInfo.updateTotalCount).toHaveBeenCalledWith(SearchResultTabType.merchant, 2);
+  expect(bloc.state.data?.canLoadMore).toBe(false);
+  await bloc.close();
+});
