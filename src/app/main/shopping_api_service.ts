@@ -48,9 +48,11 @@ import {
 import { NotificationTokenApiServiceMixin } from '../notification_token/data/notification_token_api_service_mixin';
 import { SearchAngPauApiServiceMixin } from '../search/result/angpau/data/search_ang_pau_api_service_mixin';
 import { SearchHotKeywordApiServiceMixin } from '../search/hot_keyword/data/search_hot_keyword_api_service_mixin';
+import { SearchMerchantApiServiceMixin } from '../search/result/merchant/data/search_merchant_api_service_mixin';
 import { SearchIntentSuggestionApiServiceMixin } from '../search/result/intention/data/search_intent_suggestion_api_service_mixin';
 import { SearchProductFilterApiServiceMixin } from '../search/filter/data/search_product_filter_api_service_mixin';
 import { SearchProductResultApiServiceMixin } from '../search/result/product/data/search_product_result_api_service_mixin';
+import { SearchRecommendationApiServiceMixin } from '../search/result/recommendation/data/search_recommendation_api_service_mixin';
 import { SearchSuggestionApiServiceMixin } from '../search/suggestion/data/search_suggestion_api_service_mixin';
 import { QuibTriggerEventApiServiceMixin } from '../quib/data/quib_trigger_event_api_service_mixin';
 import { NotificationEdmStatusApiServiceMixin } from '../settings/notification_edm/data/notification_edm_status_api_service_mixin';
@@ -123,8 +125,10 @@ export class ShoppingApiService extends composeApiServiceMixins([
   SearchAngPauApiServiceMixin,
   SearchHotKeywordApiServiceMixin,
   SearchIntentSuggestionApiServiceMixin,
+  SearchMerchantApiServiceMixin,
   SearchProductFilterApiServiceMixin,
   SearchProductResultApiServiceMixin,
+  SearchRecommendationApiServiceMixin,
   SearchSuggestionApiServiceMixin,
   ShopeeFlagshipStoresApiServiceMixin,
   ShoppingCartBadgeInfoApiServiceMixin,

@@ -1,0 +1,78 @@
+import type { PopularProductRequest } from '../../../../../core/search/recommendation/popular_product';
+import { defineApiServiceMixin } from '../../../../common/data/network/api_service_mixin';
+import {
+  MerchantRecommendationActivityResultDto,
+  PopularProductResultContentDto,
+  SearchAdvertisementDto,
+} from './search_recommendation_dto';
+
+/** The shared documents, fetched with the first operation that sends one (not with the first load). */
+const webApis = () => import('../../../../common/data/network/web_apis');
+
+const popularProductsQuery = `
+query($shopId: Int, $storeId: String, $categoryId: String, $page: Int, $pageSize: Int) {
+  popularHybridProducts(shopId: $shopId, storeId: $storeId, categoryId: $categoryId, page: $page, pageSize: $pageSize) {
+    contents {
+      ... on Product {
+        id
+        shopProductId
+        imageUrl
+      }
+      ... on ComparisonProduct {
+        id
+        comparisonId
+        imageUrl
+      }
+    }
+  }
+}`;
+
+/** The advertisements, activities and popular products of the search recommendations. */
+export const SearchRecommendationApiServiceMixin = defineApiServiceMixin({
+  /** Both advertisement blocks of a keyword, read from the whole reply data. */
+  async fetchSearchAdvertisement(queryString: string): Promise<SearchAdvertisementDto | undefined> {
+    const { WebApiQueryStrings } = await webApis();
+    return this.query(
+      WebApiQueryStrings.searchRecommendationQueryString,
+      WebApiQueryStrings.usage.searchRecommendationQueryString.fetchPolicy,
+      SearchAdvertisementDto.fromJson,
+      { variables: { queryString } },
+    );
+  },
+
+  async fetchMerchantRecommendationActivityResult(
+    shopId: number,
+  ): Promise<MerchantRecommendationActivityResultDto | undefined> {
+    const { WebApiQueryStrings } = await webApis();
+    return this.query(
+      WebApiQueryStrings.merchantRecommendationActivitiesQueryString,
+      WebApiQueryStrings.usage.merchantRecommendationActivitiesQueryString.fetchPolicy,
+      MerchantRecommendationActivityResultDto.fromJson,
+      { variables: { shopId } },
+    );
+  },
+
+  /** Always page 1 of 6 of no category; may be answered from the cache. */
+  fetchPopularProducts(
+    request: PopularProductRequest,
+  ): Promise<PopularProductResultContentDto | undefined> {
+    return this.query(
+      popularProductsQuery,
+      'cache-first',
+      PopularProductResultContentDto.fromJson,
+      {
+        rootField: 'popularHybridProducts',
+        variables: {
+          shopId: request.shopId,
+          storeId: request.storeId ?? null,
+          categoryId: null,
+          page: 1,
+          pageSize: 6,
+        },
+      },
+    );
+  },
+});
+
+/** The search recommendation operations of the API service. */
+export type SearchRecommendationApiService = typeof SearchRecommendationApiServiceMixin;

@@ -1,0 +1,16 @@
+import { PageInfo } from '../../common/page_info';
+import type { Merchant } from '../../merchant/merchant';
+
+/** One page of a merchant search. */
+export class SearchMerchantResult {
+  static readonly empty: SearchMerchantResult = new SearchMerchantResult(
+    [],
+    new PageInfo(0, 0, 0, 0),
+  );
+
+  constructor(
+    /** In the service's order. */
+    readonly merchants: readonly Merchant[],
+    readonly pageInfo: PageInfo,
+  ) {}
+}
