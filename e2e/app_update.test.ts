@@ -70,7 +70,7 @@ test('a mandatory update holds the app after every poll, also offline and with t
 
   // The dialog's layer takes the tap meant for the tab behind it.
   await page.getByText('我的', { exact: true }).click({ force: true });
-  await expect(page.getByTestId('my-account-page-frame')).toBeHidden();
+  await expect(page.getByTestId('my-account-page')).toBeHidden();
   await expect(page.getByTestId('home-page')).toBeVisible();
   // "升級" hands the store link on (the web build opens nothing); the dialog stays.
   await button(page, '升級').click();

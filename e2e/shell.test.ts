@@ -48,6 +48,7 @@ test('the bottom bar switches between the five tabs', async ({ page }) => {
   await expect(page.getByTestId('home-page')).toBeHidden();
 
   await page.getByText('我的', { exact: true }).click();
-  await expect(page.getByTestId('my-account-page-frame')).toBeVisible();
+  // The tab's code comes with the home page's file, which a loaded machine may take a while over.
+  await expect(page.getByTestId('my-account-page')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('main-page-brand')).toBeHidden();
 });

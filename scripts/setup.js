@@ -1,5 +1,6 @@
 // Set-up shared by `npm start` and `npm test`: runs with Node alone, so that a fresh clone needs
 // nothing installed beforehand except Node and npm.
+const { generateLicenses } = require('./generate_licenses');
 const { execFileSync, spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -83,6 +84,8 @@ function ensureBrowser() {
  * `entry: 'floor'` the benchmark's floor instead (the same toolchain and settings, one text).
  */
 function buildWeb({ outputDir, port, entry }) {
+  // The licence page lists the bundled libraries as they are installed now.
+  generateLicenses();
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',

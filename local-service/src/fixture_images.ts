@@ -80,3 +80,15 @@ export function fixtureImageOf(
   const [, width, height] = sizes.find(([prefix]) => name.startsWith(prefix)) ?? ['', 280, 158];
   return { width, height, png: plainPng(width, height, colourOf(name)) };
 }
+
+/** The small round badge icon of a request path ("<name>.svg"), or undefined. */
+export function fixtureSvgOf(pathname: string): string | undefined {
+  if (!pathname.startsWith(fixtureImagePrefix)) return undefined;
+  const match = /^([a-z0-9_-]{1,80})\.svg$/i.exec(pathname.slice(fixtureImagePrefix.length));
+  if (match === null) return undefined;
+  const [red, green, blue] = colourOf(match[1]);
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">' +
+    `<circle cx="10" cy="10" r="10" fill="rgb(${red - 120},${green - 60},${blue - 120})"/></svg>`
+  );
+}

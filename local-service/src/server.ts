@@ -9,7 +9,7 @@ import { answerAuthRoute } from './auth_routes';
 import { answerBriskoRoute } from './brisko_routes';
 import { answerCalendarRoute } from './calendar_routes';
 import { readFaultOrder, type FaultMode } from './faults';
-import { fixtureImageOf } from './fixture_images';
+import { fixtureImageOf, fixtureSvgOf } from './fixture_images';
 import { fixtureHandlers } from './fixtures';
 import type { FixtureHandlers, Session } from './fixtures';
 import {
@@ -381,8 +381,11 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       await answerGraphql(request, response, body, scope);
     } else if (method === 'GET' || method === 'HEAD') {
       const picture = fixtureImageOf(rawPath);
+      const drawing = fixtureSvgOf(rawPath);
       if (picture !== undefined) {
         send(response, 200, 'image/png', picture.png, { 'Cache-Control': 'max-age=3600' });
+      } else if (drawing !== undefined) {
+        send(response, 200, 'image/svg+xml', drawing, { 'Cache-Control': 'max-age=3600' });
       } else {
         await answerWeb(request, response, rawPath);
       }

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { RefObject } from 'react';
-import type { ScrollView, View } from 'react-native';
+import type { View } from 'react-native';
 import type { RootStackParamList } from '../navigator/route_names';
 import type { HomePageScrollTarget } from './main/home_page_scroll_target';
 
@@ -72,7 +72,7 @@ export const Application = {
     return keyOf('homeTabCustomScrollView');
   },
 
-  get myAccountCustomScrollViewKey(): GlobalKey<ScrollView> {
+  get myAccountCustomScrollViewKey(): GlobalKey<View> {
     return keyOf('myAccountCustomScrollView');
   },
 

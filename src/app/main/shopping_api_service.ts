@@ -1,9 +1,15 @@
 import {
+  AccountAdsApiServiceMixin,
+  KvelPassportApiServiceMixin,
+} from '../my_account/ads/data/account_ads_api_service_mixins';
+import { AccountNotificationRecordsApiServiceMixin } from '../my_account/notification_records/data/account_notification_records_api_service_mixin';
+import {
   AdCarouselApiServiceMixin,
   AppCapsuleAdApiServiceMixin,
 } from '../advertisement/data/ad_api_service_mixins';
 import { AigcApiServiceMixin } from '../aigc/data/aigc_api_service_mixin';
 import { AngPauApiServiceMixin } from '../angpau/data/ang_pau_api_service_mixin';
+import { AnnouncementApiServiceMixin } from './account/help_center/data/announcement_api_service_mixin';
 import { CampaignStatusApiServiceMixin } from '../angpau/data/campaign_status_api_service_mixin';
 import { BonusCalendarApiServiceMixin } from '../calendar/bonus_calendar/data/bonus_calendar_api_service_mixin';
 import { AuthenticationApiServiceMixin } from '../authentication/data/authentication_api_service_mixin';
@@ -25,6 +31,8 @@ import { ForYouRecommendationApiServiceMixin } from './home/recommendation/data/
 import { HomeFullScreenAdApiServiceMixin } from './home/full_screen_ad/data/home_full_screen_ad_api_service_mixin';
 import { HomeStaticContentApiServiceMixin } from './home/static_content/data/home_static_content_api_service_mixin';
 import { ShopeeFlagshipStoresApiServiceMixin } from './home/shopee_flagship_stores/data/shopee_flagship_stores_api_service_mixin';
+import { OrderBadgeStateApiServiceMixin } from '../in_app_review/data/order_badge_state_api_service_mixin';
+import { MyEntryBadgeStateApiServiceMixin } from '../my_account/my_entry/data/my_entry_badge_state_api_service_mixin';
 import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
 import { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
 import { MerchantBrowsingHistoryApiServiceMixin } from '../search/suggestion/data/merchant_browsing_history_api_service_mixin';
@@ -43,6 +51,7 @@ import { NotificationEdmStatusApiServiceMixin } from '../settings/notification_e
 import { NotificationSettingsStatusApiServiceMixin } from '../settings/notification_settings/data/notification_settings_status_api_service_mixin';
 import { PersonalizedAdConsentStatusApiServiceMixin } from '../settings/personalized_ad/data/personalized_ad_consent_status_api_service_mixin';
 import { TermsOfMarketingConsentStatusApiServiceMixin } from '../settings/terms_of_marketing/data/terms_of_marketing_consent_status_api_service_mixin';
+import { UserProfileApiServiceMixin } from '../user_profile/data/user_profile_api_service_mixin';
 
 /**
  * The one API service: the base with one mixin per feature. A feature adds its mixin as one line
@@ -66,9 +75,12 @@ export class ShoppingApiService extends composeApiServiceMixins([
   // recommendation, search suggestion, shake-it event, Shopee flagship stores, shopping cart
   // badge info, shopping lens, shopping notes, shortcut, similar product, super-cheap product,
   // terms of marketing consent status, transfer data, user profile.
+  AccountAdsApiServiceMixin,
+  AccountNotificationRecordsApiServiceMixin,
   AdCarouselApiServiceMixin,
   AigcApiServiceMixin,
   AngPauApiServiceMixin,
+  AnnouncementApiServiceMixin,
   AppCapsuleAdApiServiceMixin,
   AuthenticationApiServiceMixin,
   CampaignStatusApiServiceMixin,
@@ -84,14 +96,17 @@ export class ShoppingApiService extends composeApiServiceMixins([
   HomeFullScreenAdApiServiceMixin,
   HomeStaticContentApiServiceMixin,
   BriskoConfigApiServiceMixin,
+  KvelPassportApiServiceMixin,
   MembershipStatusApiServiceMixin,
   MerchantApiServiceMixin,
   MerchantBrowsingHistoryApiServiceMixin,
+  MyEntryBadgeStateApiServiceMixin,
   NotificationCenterBadgeInfoApiServiceMixin,
   NotificationEdmStatusApiServiceMixin,
   NotificationSettingsStatusApiServiceMixin,
   NotificationTokenApiServiceMixin,
   OmoApiServiceMixin,
+  OrderBadgeStateApiServiceMixin,
   PersonalizedAdConsentStatusApiServiceMixin,
   ProductBrowsingHistoryApiServiceMixin,
   RemoteConfigApiServiceMixin,
@@ -106,4 +121,5 @@ export class ShoppingApiService extends composeApiServiceMixins([
   SimilarProductApiServiceMixin,
   SuperCheapProductApiServiceMixin,
   TermsOfMarketingConsentStatusApiServiceMixin,
+  UserProfileApiServiceMixin,
 ]) {}

@@ -7,8 +7,11 @@ import { BriskoPreferenceStorageMixin } from '../config/brisko/framework/prefere
 import { SentryConfigSharedPreferencesMixin } from '../config/brisko/framework/preference/sentry_config_shared_preferences_mixin';
 import { EventThemeConfigSharedPreferencesMixin } from '../config/event_theme/data/shared_preferences/event_theme_config_shared_preferences_mixin';
 import { ExternalUrlsSharedPreferenceMixin } from '../iab/external_urls/data/external_urls_shared_preference_mixin';
+import { InAppReviewSharedPreferencesMixin } from '../in_app_review/data/in_app_review_shared_preferences_mixin';
+import { ShowAgainSharedPreferencesMixin } from '../common/data/shared_preferences/show_again_shared_preferences_mixin';
 import { HomeFullScreenAdSharedPreferencesMixin } from './home/full_screen_ad/data/home_full_screen_ad_shared_preferences_mixin';
 import { ProductBrowsingHistorySharedPreferencesMixin } from '../iab/browsing_history/data/product_browsing_history_shared_preferences_mixin';
+import { NotificationPromptSharedPreferencesMixin } from '../notification_prompt/data/notification_prompt_shared_preferences_mixin';
 import { NotificationTokenSharedPreferencesMixin } from '../notification_token/data/notification_token_shared_preferences_mixin';
 import { SearchHistorySharedPreferencesMixin } from '../search/suggestion/data/search_history_shared_preferences_mixin';
 import { SpMigrationPreAnnouncementSharedPreferencesMixin } from '../sp_migration/data/sp_migration_pre_announcement_shared_preferences_mixin';
@@ -32,12 +35,15 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   EventThemeConfigSharedPreferencesMixin,
   ExternalUrlsSharedPreferenceMixin,
   HomeFullScreenAdSharedPreferencesMixin,
+  InAppReviewSharedPreferencesMixin,
   BriskoPreferenceStorageMixin,
   NewBuyerAngPauMissionSharedPreferencesMixin,
+  NotificationPromptSharedPreferencesMixin,
   NotificationTokenSharedPreferencesMixin,
   ProductBrowsingHistorySharedPreferencesMixin,
   SearchHistorySharedPreferencesMixin,
   SentryConfigSharedPreferencesMixin,
+  ShowAgainSharedPreferencesMixin,
   SpMigrationPreAnnouncementSharedPreferencesMixin,
   UserProfileSharedPreferenceMixin,
 ]) {}

@@ -104,6 +104,11 @@ import { setupKvelSDK } from '../service/kvel_sdk_setup';
 import { FirebaseAnalyticsManager } from '../service/tracking/firebase_analytic_manager';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { UserProfileRepositoryImpl } from '../user_profile/data/user_profile_repository_impl';
+import { MyAccountApiToken } from '../my_account/common/my_account_api';
+import { InAppReviewBlocLoader } from '../in_app_review/in_app_review_bloc_loader';
+import { UserProfileBloc } from '../user_profile/bloc/user_profile_bloc';
+import { UserProfileStartedEvent } from '../user_profile/bloc/user_profile_event';
+import { GetUserProfileUseCase } from '../../core/user_profile/get_user_profile_use_case';
 import { ThemeEventType } from '../../core/config/domain/event_theme_config';
 import { GetBriskoConfigUseCase } from '../../core/config/brisko/usecase/get_brisko_config_use_case';
 import { GetEventThemeItemConfigUseCase } from '../../core/config/usecase/get_event_theme_item_config_use_case';
@@ -321,7 +326,10 @@ export async function runShopping(): Promise<void> {
   const savedAuthenticationCookie = await new GetSavedAuthenticationCookieUseCase(
     authenticationRepository,
   ).call();
-  const userProfileRepository = new UserProfileRepositoryImpl(shoppingSharedPreferences);
+  const userProfileRepository = new UserProfileRepositoryImpl(
+    apiService,
+    shoppingSharedPreferences,
+  );
   const revokeAuthenticationCookieUseCase = new RevokeAuthenticationCookieUseCase(
     authenticationRepository,
   );
@@ -501,6 +509,19 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     }),
     provide.value(UserProfileRepository, objects.userProfileRepository),
     provide.value(AuthenticationBloc, objects.authenticationBloc),
+    // The member profile that the home and search pages read.
+    provide.eager(
+      UserProfileBloc,
+      (read) => {
+        const bloc = new UserProfileBloc(
+          new GetUserProfileUseCase(read(UserProfileRepository)),
+          read(AuthenticationBloc),
+        );
+        bloc.add(new UserProfileStartedEvent());
+        return bloc;
+      },
+      { dispose: (bloc) => void bloc.close() },
+    ),
     provide.lazy(
       AuthenticationLogBloc,
       (read) =>
@@ -638,7 +659,25 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       dispose: () => undefined,
     }),
     provide.value(UrlChecker, objects.urlChecker),
+    // The app-rating prompt, made (and its code fetched) on its first use.
+    provide.lazy(
+      InAppReviewBlocLoader,
+      (read) => {
+        const authenticationBloc = read(AuthenticationBloc);
+        return new InAppReviewBlocLoader(async () =>
+          (await import('../in_app_review/create_in_app_review_bloc')).createInAppReviewBloc({
+            apiService: objects.apiService,
+            sharedPreferences: objects.shoppingSharedPreferences,
+            authenticationBloc,
+            urlChecker: objects.urlChecker,
+            dateTimeProvider: objects.dateTimeProvider,
+          }),
+        );
+      },
+      { dispose: (loader) => void loader.close() },
+    ),
     provide.value(AdvertisementApiToken, objects.apiService),
+    provide.value(MyAccountApiToken, objects.apiService),
     provide.lazy(
       ExternalUriManager,
       () =>

@@ -51,12 +51,14 @@ export function createEmitter<S>(publish: (state: S) => void): EmitterImpl<S> {
         return;
       }
       pending.add(resolve);
+      // A stream may end while it is being subscribed to, before `subscribe` returns.
+      let subscription: Subscription | undefined;
       const settle = (action: () => void) => {
         pending.delete(resolve);
-        subscriptions.delete(subscription);
+        if (subscription !== undefined) subscriptions.delete(subscription);
         action();
       };
-      const subscription = stream.subscribe({
+      subscription = stream.subscribe({
         next: (data) => {
           if (!done) onData(data);
         },

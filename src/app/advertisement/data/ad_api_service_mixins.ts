@@ -7,7 +7,7 @@ import { AdDto } from './ad_dto';
 const webApis = () => import('../../common/data/network/web_apis');
 
 /** A slot's reply: a list of ad records. */
-function readAdList(json: JsonValue): AdDto[] {
+export function readAdList(json: JsonValue): AdDto[] {
   if (!Array.isArray(json)) throw new FormatException('The ads are not a list.');
   return (json as readonly JsonValue[]).map(AdDto.fromJson);
 }

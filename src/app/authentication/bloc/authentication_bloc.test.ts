@@ -1,3 +1,4 @@
+import { EMPTY, type Observable } from 'rxjs';
 import { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
 import {
   ForbiddenRegionLoginException,
@@ -141,6 +142,9 @@ class FakeNotificationTokenRepository extends NotificationTokenRepository {
 }
 
 class FakeUserProfileRepository extends UserProfileRepository {
+  userProfile(): Observable<undefined> {
+    return EMPTY;
+  }
   async removeUserProfile(): Promise<void> {
     calls.push('removeProfile');
   }

@@ -18,7 +18,7 @@ import type { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_p
 import { Environment } from '../environment';
 import { ShoppingAppBar } from './app_bar/shopping_app_bar';
 import { HomePage } from '../home/home_page';
-import { MyAccountPageFrame } from './frames/my_account_page_frame';
+import { MyAccountAppBarSlot, MyAccountPage } from '../account/my_account_page';
 import { HomeCouponTabPage } from './tab_page/home_coupon_tab_page';
 import { HomeCouponTabPageBloc } from './tab_page/home_coupon_tab_page_bloc';
 import { HomeShopTabPage } from './tab_page/home_shop_tab_page';
@@ -31,9 +31,17 @@ import { TabType } from './tab_type';
 // The tab pages and the app bar have tests of their own; here they only receive their values.
 jest.mock('./app_bar/shopping_app_bar', () => ({ ShoppingAppBar: () => null }));
 jest.mock('../home/home_page', () => ({ HomePage: () => null }));
+jest.mock('../account/my_account_page', () => ({
+  MyAccountPage: () => null,
+  MyAccountAppBarSlot: () => null,
+}));
 jest.mock('./tab_page/home_brand_tab_page', () => ({ HomeBrandTabPage: () => null }));
 jest.mock('./tab_page/home_coupon_tab_page', () => ({ HomeCouponTabPage: () => null }));
 jest.mock('./tab_page/home_shop_tab_page', () => ({ HomeShopTabPage: () => null }));
+jest.mock('../home/home_page_chunk', () => ({
+  HomeFullScreenAdLayer: () => null,
+  MyAccountSections: () => null,
+}));
 
 const labels = ['首頁', '品牌', '好康', '商店', '我的'];
 
@@ -212,12 +220,14 @@ describe('ShoppingMainPage', () => {
   test('the account page is kept across tab switches and rebuilt by its refresh', async () => {
     renderPage();
     tap('我的');
-    const first = screen.UNSAFE_getByType(MyAccountPageFrame);
+    const first = screen.UNSAFE_getByType(MyAccountPage);
+    const firstBar = screen.UNSAFE_getByType(MyAccountAppBarSlot);
     tap('首頁');
     tap('我的');
-    expect(screen.UNSAFE_getByType(MyAccountPageFrame)).toBe(first);
+    expect(screen.UNSAFE_getByType(MyAccountPage)).toBe(first);
     await act(() => first.props.onRefresh());
-    expect(screen.UNSAFE_getByType(MyAccountPageFrame)).not.toBe(first);
+    expect(screen.UNSAFE_getByType(MyAccountPage)).not.toBe(first);
+    expect(screen.UNSAFE_getByType(MyAccountAppBarSlot)).not.toBe(firstBar);
   });
 
   test.each([

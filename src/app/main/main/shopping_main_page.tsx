@@ -7,6 +7,7 @@ import { useProvided } from '../../../platform/provider';
 import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_config_bloc';
 import { LocalFeatureToggle } from '../../config/local_feature_toggle';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import { ShoppingNoteAddAnimationController } from '../../shopping_notes/view/shopping_note_add_animation_controller';
 import { useViewContext } from '../../navigator/view_context';
 import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
@@ -15,11 +16,11 @@ import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo
 import { Colors } from '../../theme/color';
 import { useAppTheme } from '../../theme/app_theme_data';
 import { Application } from '../application';
+import { MyAccountAppBarSlot, MyAccountPage } from '../account/my_account_page';
 import { Environment } from '../environment';
 import { HomePage } from '../home/home_page';
 import { ShoppingAppBar } from './app_bar/shopping_app_bar';
 import { CouponButton } from './coupon_button';
-import { MyAccountPageFrame } from './frames/my_account_page_frame';
 import { ServiceTabLayout } from './service_tab/service_tab_layout';
 import { HomeBrandTabPage } from './tab_page/home_brand_tab_page';
 import { HomeCouponTabPage, type CouponTabPageHandle } from './tab_page/home_coupon_tab_page';
@@ -53,6 +54,7 @@ export function ShoppingMainPage() {
   const [tabs] = useState(() => TabInfo.all(Environment.instance, scrollPosition));
   const couponTabPage = useRef<CouponTabPageHandle | null>(null);
   const [accountRefreshKey, setAccountRefreshKey] = useState(0);
+  const [noteAnimationController] = useState(() => new ShoppingNoteAddAnimationController());
   const refreshAccount = useCallback(() => {
     setAccountRefreshKey((key) => key + 1);
     return Promise.resolve();
@@ -87,7 +89,13 @@ export function ShoppingMainPage() {
         );
       }
       case TabType.myAccount:
-        return <MyAccountPageFrame key={accountRefreshKey} onRefresh={refreshAccount} />;
+        return (
+          <MyAccountPage
+            key={accountRefreshKey}
+            onRefresh={refreshAccount}
+            noteAnimationController={noteAnimationController}
+          />
+        );
     }
   };
 
@@ -137,7 +145,12 @@ export function ShoppingMainPage() {
       style={[styles.page, { backgroundColor: Colors.toRn(theme.scaffoldBackgroundColor) }]}
       testID="shopping-main-page"
     >
-      {current === TabType.myAccount ? null : (
+      {current === TabType.myAccount ? (
+        <MyAccountAppBarSlot
+          key={accountRefreshKey}
+          noteAnimationController={noteAnimationController}
+        />
+      ) : (
         <ShoppingAppBar tabInfo={currentTabInfo} onMoreTap={onMoreTap} />
       )}
       <View style={styles.pages}>

@@ -1,0 +1,54 @@
+import { ShowAgainRepositoryImpl } from '../common/data/gateway/show_again_repository_impl';
+import {
+  CheckShouldBeShownAgainUseCase,
+  GetUIViewedInfoUseCase,
+  IncreaseViewedCountUseCase,
+  SetUIViewedInfoUseCase,
+} from '../../core/common/usecase/show_again_use_cases';
+import {
+  GetHasRatedThisAppUseCase,
+  SetHasRatedThisAppUseCase,
+} from '../../core/in_app_review/in_app_review_repository';
+import { GetOrderBadgeStateUseCase } from '../../core/in_app_review/order_badge_state_repository';
+import type { DateTimeProvider } from '../../core/util/date_time_provider';
+import type { ShowAgainSharedPreferencesMixin } from '../common/data/shared_preferences/show_again_shared_preferences_mixin';
+import { InAppReviewBloc, type InAppReviewBlocDependencies } from './bloc/in_app_review_bloc';
+import {
+  InAppReviewRepositoryImpl,
+  OrderBadgeStateRepositoryImpl,
+} from './data/in_app_review_repositories';
+import type { InAppReviewSharedPreferencesMixin } from './data/in_app_review_shared_preferences_mixin';
+import type { OrderBadgeStateApiServiceMixin } from './data/order_badge_state_api_service_mixin';
+
+/** The rating prompt's state holder over the shared API service and device storage. */
+export function createInAppReviewBloc(options: {
+  readonly apiService: Pick<typeof OrderBadgeStateApiServiceMixin, 'fetchOrderBadgeState'>;
+  readonly sharedPreferences: typeof ShowAgainSharedPreferencesMixin &
+    typeof InAppReviewSharedPreferencesMixin;
+  readonly authenticationBloc: InAppReviewBlocDependencies['authenticationBloc'];
+  readonly urlChecker: InAppReviewBlocDependencies['urlChecker'];
+  readonly dateTimeProvider: DateTimeProvider;
+}): InAppReviewBloc {
+  const showAgain = new ShowAgainRepositoryImpl(options.sharedPreferences);
+  const setUIViewedInfo = new SetUIViewedInfoUseCase(showAgain);
+  const inAppReview = new InAppReviewRepositoryImpl(options.sharedPreferences);
+  return new InAppReviewBloc({
+    authenticationBloc: options.authenticationBloc,
+    getOrderBadgeStateUseCase: new GetOrderBadgeStateUseCase(
+      new OrderBadgeStateRepositoryImpl(options.apiService),
+    ),
+    getHasRatedThisAppUseCase: new GetHasRatedThisAppUseCase(inAppReview),
+    setHasRatedThisAppUseCase: new SetHasRatedThisAppUseCase(inAppReview),
+    checkShouldBeShownAgainUseCase: new CheckShouldBeShownAgainUseCase(
+      showAgain,
+      setUIViewedInfo,
+      options.dateTimeProvider,
+    ),
+    increaseViewedCountUseCase: new IncreaseViewedCountUseCase(
+      new GetUIViewedInfoUseCase(showAgain),
+      setUIViewedInfo,
+    ),
+    urlChecker: options.urlChecker,
+    dateTimeProvider: options.dateTimeProvider,
+  });
+}

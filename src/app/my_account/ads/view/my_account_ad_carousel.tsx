@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { GetAccountDisplayAdsUseCase } from '../../../../core/my_account/account_ads';
+import { useBlocState } from '../../../../platform/bloc';
+import { useProvided } from '../../../../platform/provider';
+import { AdvertisementCarousel } from '../../../advertisement/view/advertisement_carousel';
+import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
+import { ThemedCard } from '../../../common/view/themed/themed_card';
+import { VuzoScreen } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { MyAccountApiToken } from '../../common/my_account_api';
+import { MyAccountAdsBloc, MyAccountAdsStartedEvent } from '../bloc/my_account_ads_bloc';
+import { AccountAdsRepositoryImpl } from '../data/account_ads_repository_impls';
+
+/** The display ads' height on a screen `width` wide: the 343 by 88 banner across the card. */
+export function myAccountAdHeight(width: number): number {
+  return ((width - 32) * 88) / 343;
+}
+
+const _cardPadding = { left: 16, right: 16, top: 8, bottom: 8 };
+
+/** The account tab's display ads; a placeholder while loading, nothing without ads. */
+export function MyAccountAdCarousel() {
+  const apiService = useProvided(MyAccountApiToken);
+  const [bloc] = useState(() => {
+    const created = new MyAccountAdsBloc(
+      new GetAccountDisplayAdsUseCase(new AccountAdsRepositoryImpl(apiService)),
+    );
+    created.add(new MyAccountAdsStartedEvent());
+    return created;
+  });
+  useEffect(() => () => void bloc.close(), [bloc]);
+  const state = useBlocState(bloc);
+  const height = myAccountAdHeight(useWindowDimensions().width);
+  if (state.isLoading) {
+    return (
+      <ThemedCard padding={_cardPadding} testID="my-account-ad-carousel-loading">
+        <ShimmerLoadingIndicator style={{ height }} />
+      </ThemedCard>
+    );
+  }
+  const ads = state.data?.ads ?? [];
+  if (state.error !== undefined || ads.length === 0) return null;
+  return (
+    <ThemedCard padding={_cardPadding} testID="my-account-ad-carousel">
+      <AdvertisementCarousel ads={ads} height={height} screenName={VuzoScreen.myaccount} />
+    </ThemedCard>
+  );
+}

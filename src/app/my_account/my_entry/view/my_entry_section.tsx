@@ -1,0 +1,121 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GetMyEntryBadgeStateUseCase } from '../../../../core/my_account/my_entry_badge_state_repository';
+import { useBlocState } from '../../../../platform/bloc';
+import { useProvided } from '../../../../platform/provider';
+import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
+import {
+  InAppReviewBlocLoader,
+  InAppReviewOrderPageOpenedEvent,
+} from '../../../in_app_review/in_app_review_bloc_loader';
+import { MyAccountApiToken } from '../../common/my_account_api';
+import type { NotificationBadgeNumberViewModel } from '../../../notification_count/bloc/notification_badge_number_view_model';
+import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
+import { useViewContext, type ViewContext } from '../../../navigator/view_context';
+import { IconAssets } from '../../../resources/icon_assets';
+import { VuzoManager } from '../../../service/tracking/vuzo_manager';
+import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '../../../theme/color';
+import { logMyAccountClick, reportError } from '../../common/log_my_account_click';
+import { navigationItem } from '../../view/my_account_section_controls';
+import {
+  MyEntryBadgeStateBloc,
+  MyEntryBadgeStateStartedEvent,
+  type MyEntryBadgeStateViewModel,
+} from '../bloc/my_entry_badge_state_bloc';
+import { MyEntryBadgeStateRepositoryImpl } from '../data/my_entry_badge_state_repository_impl';
+
+const _barColor = 0xff1ec687;
+const _iconBackgroundColor = 0xff179968;
+
+interface _Entry {
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly badge?: (state: MyEntryBadgeStateViewModel) => NotificationBadgeNumberViewModel;
+  readonly open: (navigator: ShoppingNavigator, context: ViewContext) => void;
+}
+
+const _entries: readonly _Entry[] = [
+  {
+    label: '我的收藏',
+    icon: IconAssets.outlinedFavorite({ color: Colors.white, size: 24 }),
+    open: (navigator, context) => navigator.launchMyCollectionMerchantPage(context),
+  },
+  {
+    label: '我的訂單',
+    icon: IconAssets.outlinedOrder,
+    badge: (state) => state.orderBadge,
+    open: (navigator, context) => navigator.launchOrderPage(context),
+  },
+  {
+    label: '再買一次',
+    icon: IconAssets.outlinedBuyAgain,
+    open: (navigator, context) => navigator.launchBuyAgainPage(context),
+  },
+  {
+    label: '瀏覽紀錄',
+    icon: IconAssets.outlinedHistory,
+    open: (navigator, context) => navigator.launchHistoryPage(context),
+  },
+  {
+    label: '點數紅包',
+    icon: IconAssets.outlinedAngPau,
+    badge: (state) => state.angPauBadge,
+    open: (navigator, context) => navigator.launchAngPauPage(context),
+  },
+  {
+    label: '價格追蹤',
+    icon: IconAssets.outlinedPriceTracking,
+    open: (navigator, context) => navigator.launchPriceTrackingPage(context),
+  },
+];
+
+/** The green bar of six entries into the member's pages, two of them with a count badge. */
+export function MyEntrySection() {
+  const apiService = useProvided(MyAccountApiToken);
+  const authenticationBloc = useProvided(AuthenticationBloc);
+  const navigator = useProvided(ShoppingNavigator);
+  const tracker = useProvided(VuzoManager);
+  const context = useViewContext();
+  const [bloc] = useState(() => {
+    const created = new MyEntryBadgeStateBloc(
+      new GetMyEntryBadgeStateUseCase(new MyEntryBadgeStateRepositoryImpl(apiService)),
+      authenticationBloc,
+    );
+    created.add(new MyEntryBadgeStateStartedEvent());
+    return created;
+  });
+  useEffect(() => () => void bloc.close(), [bloc]);
+  const state = useBlocState(bloc);
+
+  const onTap = (entry: _Entry) => {
+    logMyAccountClick(tracker, VuzoCategory.mainTab, VuzoTarget.clickTab, entry.label);
+    if (entry.label === '我的訂單')
+      context
+        .read(InAppReviewBlocLoader)
+        .add(new InAppReviewOrderPageOpenedEvent())
+        .catch(reportError);
+    entry.open(navigator, context);
+  };
+
+  return (
+    <View style={styles.bar} testID="my-entry-section">
+      {_entries.map((entry) =>
+        navigationItem(entry.icon, entry.label, () => onTap(entry), {
+          badgeNumberViewModel: entry.badge?.(state),
+          color: _barColor,
+          iconBgColor: _iconBackgroundColor,
+          iconBgSize: 40,
+          labelColor: Colors.white,
+          labelGap: 8,
+          testID: `my-entry-${entry.label}`,
+        }),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: '#1ec687' },
+});

@@ -1,0 +1,31 @@
+import { AccountNotificationRecord } from '../../../../core/my_account/account_notification_record';
+import {
+  optionalString,
+  requireObject,
+  requireString,
+} from '../../../common/data/network/json_fields';
+import type { JsonValue } from '../../../common/data/network/json_value';
+
+/** One entry of the reply's `contents`. */
+export class AccountNotificationRecordDto {
+  constructor(
+    readonly body: string,
+    readonly badgeUrl: string,
+    readonly url: string | undefined,
+  ) {}
+
+  static fromJson(this: void, json: JsonValue): AccountNotificationRecordDto {
+    const record = requireObject(json, 'A notification record');
+    return new AccountNotificationRecordDto(
+      requireString(record, 'body'),
+      requireString(record, 'badgeUrl'),
+      optionalString(record, 'url'),
+    );
+  }
+
+  /** Nothing for a record without a link. */
+  toAccountNotificationRecord(): AccountNotificationRecord | undefined {
+    if (this.url === undefined) return undefined;
+    return new AccountNotificationRecord(this.url, this.body, this.badgeUrl);
+  }
+}

@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GetAccountNotificationRecordsUseCase } from '../../../../core/my_account/account_notification_records_repository';
+import { useBlocState } from '../../../../platform/bloc';
+import { useProvided } from '../../../../platform/provider';
+import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
+import { Marquee } from '../../../common/view/marquee/marquee';
+import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
+import { useViewContext } from '../../../navigator/view_context';
+import { IconAssets } from '../../../resources/icon_assets';
+import { VuzoManager } from '../../../service/tracking/vuzo_manager';
+import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '../../../theme/color';
+import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { logMyAccountClick } from '../../common/log_my_account_click';
+import { MyAccountApiToken } from '../../common/my_account_api';
+import {
+  MyAccountNotificationRecordsBloc,
+  MyAccountNotificationRecordsStartedEvent,
+  type MyAccountNotificationRecordViewModel,
+} from '../bloc/my_account_notification_records_bloc';
+import { AccountNotificationRecordsRepositoryImpl } from '../data/account_notification_records_repository_impl';
+import { RecordBadgeIcon } from './record_badge_icon';
+
+/** Milliseconds each record stays before the next rolls in. */
+export const notificationRecordInterval = 3000;
+
+/**
+ * The member's latest notification records, one at a time in a white strip under the entry bar;
+ * nothing while signed out or when no record has a link.
+ */
+export function MyAccountNotificationRecordsMarquee() {
+  const apiService = useProvided(MyAccountApiToken);
+  const authenticationBloc = useProvided(AuthenticationBloc);
+  const [bloc] = useState(() => {
+    const created = new MyAccountNotificationRecordsBloc(
+      new GetAccountNotificationRecordsUseCase(
+        new AccountNotificationRecordsRepositoryImpl(apiService),
+      ),
+      authenticationBloc,
+    );
+    created.add(new MyAccountNotificationRecordsStartedEvent());
+    return created;
+  });
+  useEffect(() => () => void bloc.close(), [bloc]);
+  const records = useBlocState(bloc)?.records;
+  if (records === undefined || records.length === 0) return null;
+  return (
+    <View style={styles.background} testID="my-account-notification-records">
+      <View style={styles.strip}>
+        <Marquee
+          items={records}
+          interval={notificationRecordInterval}
+          itemBuilder={(record, index) => (
+            <RecordRow key={`${index}:${record.url}:${record.body}`} record={record} />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+function RecordRow({ record }: { readonly record: MyAccountNotificationRecordViewModel }) {
+  const tracker = useProvided(VuzoManager);
+  const dispatcher = useProvided(KvelUriDispatcher);
+  const context = useViewContext();
+  const onTap = () => {
+    logMyAccountClick(tracker, VuzoCategory.notifications, VuzoTarget.clickOtherItem, record.body);
+    dispatcher.dispatchUrl(context, record.url);
+  };
+  return (
+    <ThemedInkWell.forColor color={Colors.white} onTap={onTap} style={styles.row}>
+      <View style={styles.rowContent}>
+        <RecordBadgeIcon url={record.badgeUrl} size={20} />
+        <Text style={styles.body} numberOfLines={1} ellipsizeMode="tail">
+          {record.body}
+        </Text>
+        {IconAssets.outlinedChevronRightMd({ color: 0xffb7b7b7, size: 14 })}
+      </View>
+    </ThemedInkWell.forColor>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: '#1ec687', paddingHorizontal: 16, paddingBottom: 12 },
+  strip: { height: 36, borderRadius: 8, backgroundColor: '#ffffff', overflow: 'hidden' },
+  row: { height: 36, justifyContent: 'center' },
+  rowContent: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  body: { flex: 1, marginHorizontal: 8, fontSize: 13, color: '#111111' },
+});

@@ -1,0 +1,88 @@
+import { Subject } from 'rxjs';
+
+import { Ad } from '../../../../core/advertisement/ad';
+import { blocTest } from '../../../../platform/bloc/testing';
+import { myAccountAdHeight } from '../../ads/view/my_account_ad_carousel';
+import {
+  MyAccountKvelPassportBloc,
+  MyAccountKvelPassportStartedEvent,
+  MyAccountKvelPassportViewModel,
+} from './my_account_kvel_passport_bloc';
+
+jest.mock('../../../advertisement/view/advertisement_carousel', () => ({
+  AdvertisementCarousel: () => null,
+}));
+
+function membership(data?: boolean) {
+  const stream = new Subject<{ data?: boolean }>();
+  const holder = { state: { data } as { data?: boolean }, stream };
+  const emit = (next?: boolean) => {
+    holder.state = { data: next };
+    stream.next(holder.state);
+  };
+  return { holder, emit };
+}
+
+const ad = (id: string, title?: string) =>
+  new Ad({
+    id,
+    title,
+    subTitle: '護照限定',
+    imageUrls: ['https://img.test/a.png'],
+    adUrls: ['https://shop.test/p'],
+  });
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+test('on a screen 375 wide the display ads are 88 high', () => {
+  expect(myAccountAdHeight(375)).toBe(88);
+});
+
+test('the contents leave out ads without a title; the flag follows the membership', async () => {
+  const { holder } = membership(true);
+  await blocTest({
+    build: () =>
+      new MyAccountKvelPassportBloc({ call: async () => [ad('1', '加碼'), ad('2')] }, holder),
+    act: (bloc) => bloc.add(new MyAccountKvelPassportStartedEvent()),
+    verify: (bloc) => {
+      expect(bloc.state?.isActivated).toBe(true);
+      expect(bloc.state?.contents.map((item) => item.title)).toEqual(['加碼']);
+    },
+  });
+});
+
+test('a membership change cancels a running load and loads with the new flag', async () => {
+  const replies: ((ads: Ad[]) => void)[] = [];
+  const { holder, emit } = membership(undefined);
+  await blocTest({
+    build: () =>
+      new MyAccountKvelPassportBloc(
+        { call: () => new Promise<Ad[]>((resolve) => replies.push(resolve)) },
+        holder,
+      ),
+    act: async () => {
+      emit(false);
+      await flush();
+      emit(true);
+      await flush();
+      replies[0]([ad('old', '舊的')]);
+      replies[1]([ad('new', '新的')]);
+    },
+    wait: 10,
+    expect: [
+      new MyAccountKvelPassportViewModel(true, [expect.objectContaining({ title: '新的' })]),
+    ],
+  });
+});
+
+test('a failed load keeps the previous state and is reported', async () => {
+  const failure = new Error('offline');
+  const { holder } = membership(false);
+  const previous = new MyAccountKvelPassportViewModel(false, []);
+  await blocTest({
+    build: () => new MyAccountKvelPassportBloc({ call: () => Promise.reject(failure) }, holder),
+    seed: () => previous,
+    act: (bloc) => bloc.add(new MyAccountKvelPassportStartedEvent()),
+    expect: [],
+    errors: (errors) => expect(errors).toEqual([failure]),
+  });
+});

@@ -1,0 +1,69 @@
+import { ShowAgainCondition } from '../../core/common/domain/show_again_condition';
+import {
+  CheckShouldBeShownAgainUseCase,
+  GetUIViewedInfoUseCase,
+  IncreaseViewedCountUseCase,
+  SetUIViewedInfoUseCase,
+} from '../../core/common/usecase/show_again_use_cases';
+import type { MerchantRepository } from '../../core/merchant/merchant_repository';
+import {
+  DecideAngPauBindingNotificationTypeUseCase,
+  DecidePartnerPageNotificationTypeUseCase,
+} from '../../core/notification_prompt/decide_notification_type_use_case';
+import { CheckSystemNotificationEnabledUseCase } from '../../core/settings/system_notification/check_system_notification_enabled_use_case';
+import type { UrlChecker } from '../../core/url/url_checker';
+import type { UrlParser } from '../../core/url/url_parser';
+import type { DateTimeProvider } from '../../core/util/date_time_provider';
+import { ShowAgainRepositoryImpl } from '../common/data/gateway/show_again_repository_impl';
+import { SystemNotificationsRepositoryImpl } from '../settings/system_notification/system_notifications_repository_impl';
+import { SystemNotificationsStatusChecker } from '../settings/system_notification/system_notifications_status_checker';
+import {
+  NotificationPromptTipsBloc,
+  type NotificationPromptSignInSource,
+} from './bloc/notification_prompt_tips_bloc';
+
+export interface NotificationPromptTipsBlocDependencies {
+  readonly authenticationBloc: NotificationPromptSignInSource;
+  readonly sharedPreferences: ConstructorParameters<typeof ShowAgainRepositoryImpl>[0];
+  readonly merchantRepository: Pick<MerchantRepository, 'merchant'>;
+  readonly urlChecker: UrlChecker;
+  readonly urlParser: UrlParser;
+  readonly dateTimeProvider: DateTimeProvider;
+}
+
+/** A page's tips state holder over the device's notification state and the show-again records. */
+export function createNotificationPromptTipsBloc(
+  dependencies: NotificationPromptTipsBlocDependencies,
+): NotificationPromptTipsBloc {
+  const showAgainRepository = new ShowAgainRepositoryImpl(dependencies.sharedPreferences);
+  const setUIViewedInfoUseCase = new SetUIViewedInfoUseCase(showAgainRepository);
+  const checkShouldBeShownAgainUseCase = new CheckShouldBeShownAgainUseCase(
+    showAgainRepository,
+    setUIViewedInfoUseCase,
+    dependencies.dateTimeProvider,
+  );
+  const increaseViewedCountUseCase = new IncreaseViewedCountUseCase(
+    new GetUIViewedInfoUseCase(showAgainRepository),
+    setUIViewedInfoUseCase,
+  );
+  const condition = ShowAgainCondition.notificationPromptTips;
+  return new NotificationPromptTipsBloc({
+    authenticationBloc: dependencies.authenticationBloc,
+    checkSystemNotificationEnabledUseCase: new CheckSystemNotificationEnabledUseCase(
+      new SystemNotificationsRepositoryImpl(SystemNotificationsStatusChecker.create()),
+    ),
+    showAgainRule: {
+      shouldBeShownAgain: () => checkShouldBeShownAgainUseCase.call(condition),
+      increaseViewedCount: (time) => increaseViewedCountUseCase.call(condition, time),
+    },
+    decidePartnerPageNotificationTypeUseCase: new DecidePartnerPageNotificationTypeUseCase(
+      dependencies.urlChecker,
+      dependencies.urlParser,
+      dependencies.merchantRepository,
+    ),
+    decideAngPauBindingNotificationTypeUseCase: new DecideAngPauBindingNotificationTypeUseCase(
+      dependencies.urlChecker,
+    ),
+    dateTimeProvider: dependencies.dateTimeProvider,
+  });
+}

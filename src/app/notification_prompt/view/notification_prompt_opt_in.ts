@@ -1,0 +1,95 @@
+import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+
+import { GetSavedNotificationTokenUseCase } from '../../../core/notification_token/get_saved_notification_token_use_case';
+import { ShoppingNotificationChannels } from '../../../core/settings/notification_settings/shopping_notification_channel';
+import type { NotificationType } from '../../../core/settings/notification_settings/notification_type';
+import { DateTimeProvider } from '../../../core/util/date_time_provider';
+import { isError, stackOf } from '../../../platform/errors';
+import { useProvided } from '../../../platform/provider';
+import { NotificationTokenRepositoryImpl } from '../../notification_token/data/notification_token_repository_impl';
+import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
+import { appSettingsOpener } from '../../service/system_settings/app_settings_opener';
+import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { NotificationSettingsStatusSetEvent } from '../../settings/notification_settings/bloc/notification_settings_status_event';
+import { NotificationSettingsStatusBlocLoader } from '../../settings/notification_settings/notification_settings_status_bloc_loader';
+
+function _recordFailure(thrown: unknown): void {
+  if (isError(thrown)) throw thrown;
+  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
+}
+
+/** What a prompt logs and does, under its tracking category and screen. */
+export interface NotificationPromptActions {
+  log(target: string, kind: 'click' | 'custom'): void;
+  /** Switches the kind's push channel on and opens the system's notification settings. */
+  openSettings(): void;
+}
+
+/**
+ * The common behaviour of the tip and the sheet: the opt-in action, and on coming back from the
+ * system settings the opt-in log (only with a saved push token) followed by `onReturned`.
+ */
+export function useNotificationPromptActions(options: {
+  readonly notificationType: NotificationType;
+  readonly category: string;
+  readonly screenName: string;
+  readonly onReturned: () => void;
+}): NotificationPromptActions & { readonly hasOpenedSettings: () => boolean } {
+  const tracker = useProvided(VuzoManager);
+  const dateTimeProvider = useProvided(DateTimeProvider);
+  const tokenRepository = useProvided(NotificationTokenRepositoryImpl);
+  const channelBlocLoader = useProvided(NotificationSettingsStatusBlocLoader);
+  const settingsOpened = useRef(false);
+  // The prompt closes on the first return; a later one does nothing more.
+  const hasReturned = useRef(false);
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status !== 'active' || !settingsOpened.current || hasReturned.current) return;
+      hasReturned.current = true;
+      const { category, screenName, onReturned } = latest.current;
+      void (async () => {
+        const token = await new GetSavedNotificationTokenUseCase(tokenRepository).call();
+        if (token !== undefined && token.token !== '') {
+          const { NotificationManager, NotificationPageViewEventTracker } =
+            await import('../../service/notification/notification_services');
+          await new NotificationPageViewEventTracker(token, tracker, dateTimeProvider, {
+            notificationManager: NotificationManager.instance,
+          }).logPageViewEvent(category, screenName);
+        }
+      })()
+        .catch(_recordFailure)
+        .finally(onReturned);
+    });
+    return () => subscription.remove();
+  }, [tracker, dateTimeProvider, tokenRepository]);
+
+  const log = (target: string, kind: 'click' | 'custom') => {
+    const { category, screenName } = latest.current;
+    const event =
+      kind === 'click'
+        ? tracker.logClickEvent(category, screenName, target)
+        : tracker.logCustomEvent(category, screenName, target);
+    void event.catch(_recordFailure);
+  };
+  return {
+    hasOpenedSettings: () => settingsOpened.current,
+    log,
+    openSettings: () => {
+      log(VuzoTarget.optIn, 'click');
+      const channel = ShoppingNotificationChannels.from(latest.current.notificationType);
+      void channelBlocLoader
+        .load()
+        .then((bloc) => bloc.add(new NotificationSettingsStatusSetEvent(channel, true)))
+        .catch(_recordFailure);
+      void appSettingsOpener.openNotificationSettings().catch(() => undefined);
+      settingsOpened.current = true;
+    },
+  };
+}

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { of, Subject } from 'rxjs';
+
+import { UserProfileRepository } from '../../../core/authentication/user_profile_repository';
+import { ShoppingUserProfile } from '../../../core/user_profile/shopping_user_profile';
+import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
+import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import { ViewContextScope } from '../../navigator/view_context';
+import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { UserProfileWidget } from './user_profile_widget';
+
+class FixedRepository extends UserProfileRepository {
+  constructor(private readonly profile: ShoppingUserProfile | undefined) {
+    super();
+  }
+  userProfile() {
+    return of(this.profile);
+  }
+  async removeUserProfile(): Promise<void> {}
+}
+
+async function setUp(isLoggedIn: boolean, profile?: ShoppingUserProfile) {
+  const navigator = {
+    launchSingletonLoginPage: jest.fn(() => Promise.resolve(undefined)),
+    launchRedeemPage: jest.fn(),
+  };
+  const tracker = { logClickEvent: jest.fn(() => Promise.resolve()) };
+  const tree = new ProviderTree([
+    provide.value(UserProfileRepository, new FixedRepository(profile)),
+    provide.value(AuthenticationBloc, {
+      state: { isLoggedIn },
+      stream: new Subject(),
+    } as unknown as AuthenticationBloc),
+    provide.value(ShoppingNavigator, navigator as unknown as ShoppingNavigator),
+    provide.value(VuzoManager, tracker as unknown as VuzoManager),
+  ]);
+  render(
+    <ProviderScope tree={tree}>
+      <ViewContextScope context={tree}>
+        <UserProfileWidget />
+      </ViewContextScope>
+    </ProviderScope>,
+  );
+  await act(async () => {});
+  return { navigator, tracker };
+}
+
+test('signed out: "立即登入" opens the login page', async () => {
+  const { navigator } = await setUp(false);
+  fireEvent.press(screen.getByText('立即登入'));
+  expect(navigator.launchSingletonLoginPage).toHaveBeenCalledWith();
+});
+
+test('signed in: the name and the balance; "兌換" logs the click and opens the redeem page', async () => {
+  const { navigator, tracker } = await setUp(
+    true,
+    new ShoppingUserProfile({ displayName: '王小明', kvelPointBalance: 1234567 }),
+  );
+  expect(screen.getByText('王小明')).toBeTruthy();
+  expect(screen.getByTestId('user-profile-balance')).toHaveTextContent('1,234,567');
+  fireEvent.press(screen.getByText('兌換'));
+  expect(tracker.logClickEvent).toHaveBeenCalledWith('redeem', 'myaccount', 'click_other_item');
+  expect(navigator.launchRedeemPage).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { UserProfileRepository } from '../../../core/authentication/user_profile_repository';
+import { GetUserProfileUseCase } from '../../../core/user_profile/get_user_profile_use_case';
+import { useBlocState } from '../../../platform/bloc';
+import { isError, stackOf } from '../../../platform/errors';
+import { useProvided } from '../../../platform/provider';
+import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
+import {
+  ThemedButton,
+  ThemedButtonSize,
+  ThemedButtonStyle,
+} from '../../common/view/themed/themed_button';
+import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
+import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import { useViewContext } from '../../navigator/view_context';
+import { IconAssets } from '../../resources/icon_assets';
+import { SvgAssets } from '../../resources/svg_assets';
+import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
+import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import {
+  VuzoCategory,
+  VuzoScreen,
+  VuzoTarget,
+} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '../../theme/color';
+import { UserProfileBloc } from '../bloc/user_profile_bloc';
+import { UserProfileStartedEvent } from '../bloc/user_profile_event';
+import type { UserProfileViewModel } from '../bloc/user_profile_view_model';
+
+const _loginButtonColor = 0xff179968;
+const _redeemButtonColor = 0xff1ec687;
+
+/**
+ * The member's picture, name and points balance with the redeem button, or the login button when
+ * nobody is signed in. It reads the profile through a state holder of its own.
+ */
+export function UserProfileWidget() {
+  const repository = useProvided(UserProfileRepository);
+  const authenticationBloc = useProvided(AuthenticationBloc);
+  const [bloc] = useState(
+    () => new UserProfileBloc(new GetUserProfileUseCase(repository), authenticationBloc),
+  );
+  useEffect(() => {
+    bloc.add(new UserProfileStartedEvent());
+    return () => void bloc.close();
+  }, [bloc]);
+  const viewModel = useBlocState(bloc);
+  return viewModel === undefined ? <LoginButton /> : <ProfileRow viewModel={viewModel} />;
+}
+
+function LoginButton() {
+  const navigator = useProvided(ShoppingNavigator);
+  return (
+    <ThemedButton
+      testID="user-profile-login-button"
+      buttonStyle={ThemedButtonStyle.secondary(_loginButtonColor, ThemedButtonSize.md)}
+      style={styles.loginButton}
+      onPressed={() => void navigator.launchSingletonLoginPage()}
+    >
+      <View style={styles.row}>
+        <Text style={styles.loginLabel}>立即登入</Text>
+        {IconAssets.outlinedChevronRightMd({ color: Colors.white, size: 17 })}
+      </View>
+    </ThemedButton>
+  );
+}
+
+function ProfileRow({ viewModel }: { readonly viewModel: UserProfileViewModel }) {
+  const navigator = useProvided(ShoppingNavigator);
+  const tracker = useProvided(VuzoManager);
+  const context = useViewContext();
+  const onRedeem = () => {
+    void tracker
+      .logClickEvent(VuzoCategory.redeem, VuzoScreen.myaccount, VuzoTarget.clickOtherItem)
+      .catch((thrown: unknown) => {
+        if (isError(thrown)) throw thrown;
+        void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
+      });
+    navigator.launchRedeemPage(context);
+  };
+  return (
+    <View style={styles.row} testID="user-profile">
+      <View style={styles.avatar}>
+        {viewModel.pictureUrl === '' ? (
+          IconAssets.avatarPlaceholder
+        ) : (
+          <FadeInCachedNetworkImage
+            imageUrl={viewModel.pictureUrl}
+            width={36}
+            height={36}
+            fit="contain"
+            errorBuilder={() => IconAssets.avatarPlaceholder}
+          />
+        )}
+      </View>
+      <View style={styles.details}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {viewModel.displayName}
+        </Text>
+        <View style={styles.row}>
+          {SvgAssets.iconPointsWhite({ size: 16 })}
+          <Text style={styles.balance} testID="user-profile-balance">
+            {viewModel.formattedKvelPointBalance}
+          </Text>
+          <ThemedInkWell.forColor
+            color={_redeemButtonColor}
+            borderRadius={4}
+            onTap={onRedeem}
+            testID="user-profile-redeem-button"
+          >
+            <View style={styles.redeem}>
+              <Text style={styles.redeemLabel}>兌換</Text>
+              {IconAssets.outlinedChevronRightMd({ color: Colors.white, size: 14 })}
+            </View>
+          </ThemedInkWell.forColor>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  loginButton: { width: 100, height: 36, minWidth: 100 },
+  loginLabel: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
+  avatar: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden' },
+  details: { flex: 1, marginLeft: 8 },
+  name: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+  balance: { color: '#ffffff', fontSize: 12, fontWeight: '700', marginHorizontal: 4 },
+  redeem: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6, paddingRight: 2 },
+  redeemLabel: { color: '#ffffff', fontSize: 12, fontWeight: '400' },
+});
