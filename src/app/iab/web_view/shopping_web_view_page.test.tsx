@@ -47,6 +47,13 @@ import { testUrlComposer } from '../../common/view_model/product/testing/product
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { UrlComposer } from '../../util/url_composer';
 import { LocalFeatureToggle } from '../../config/local_feature_toggle';
+import { AngPauStatus } from '../../../core/angpau/angpau_status';
+import { UrlParser } from '../../../core/url/url_parser';
+import { AngPauBloc } from '../../angpau/bloc/ang_pau_bloc';
+import { CalendarBloc } from '../../calendar/calendar_bloc';
+import { InAppReviewBlocLoader } from '../../in_app_review/in_app_review_bloc_loader';
+import { ShoppingCartBadgeBloc } from '../../notification_count/bloc/shopping_cart_badge_bloc';
+import { ShoppingNoteListBloc } from '../../shopping_notes/bloc/shopping_note_list_bloc';
 import { ShoppingWebViewPage } from './shopping_web_view_page';
 import type { WebViewCookieGate } from './use_web_view_cookie_gate';
 import { WebHistoryTracker } from './web_history_tracker';
@@ -145,6 +152,8 @@ jest.mock('../external_payment/external_payment_dialog', () => ({
   },
 }));
 const mockAuthenticationLog = { add: jest.fn() };
+/** What the page sends to the app-wide state holders. */
+const mockAppWideAdd = jest.fn();
 
 function renderPage(
   title?: string,
@@ -172,8 +181,23 @@ function renderPage(
     } as unknown as SharedPreferencesManager),
     provide.value(AuthenticationBloc, {
       state: { isLoggedIn: false },
+      stream: new Subject(),
       add: jest.fn(),
     } as unknown as AuthenticationBloc),
+    provide.value(AngPauBloc, {
+      state: AngPauStatus.empty(),
+      add: mockAppWideAdd,
+    } as unknown as AngPauBloc),
+    provide.value(CalendarBloc, { add: mockAppWideAdd } as unknown as CalendarBloc),
+    provide.value(ShoppingNoteListBloc, { add: mockAppWideAdd } as unknown as ShoppingNoteListBloc),
+    provide.value(ShoppingCartBadgeBloc, {
+      add: mockAppWideAdd,
+    } as unknown as ShoppingCartBadgeBloc),
+    provide.value(InAppReviewBlocLoader, {
+      load: async () => ({ state: undefined }),
+      add: async (event: unknown) => void mockAppWideAdd(event),
+    } as unknown as InAppReviewBlocLoader),
+    provide.value(UrlParser, {} as UrlParser),
     provide.value(KvelUriDispatcher, {
       dispatchNonHttpHttpsUrl: () => false,
       dispatchActivateMembershipUrl: () => false,

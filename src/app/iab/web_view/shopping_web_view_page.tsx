@@ -27,7 +27,7 @@ import { SuperCheapProductRepository } from '../../../core/super_cheap_product/s
 import { GetExternalTransferDataUseCase } from '../../../core/iab/get_external_transfer_data_use_case';
 import type { UrlChecker } from '../../../core/url/url_checker';
 import { tryParseUrl } from '../../../core/url/try_parse_url';
-import { ArgumentError } from '../../../platform/errors';
+import { ArgumentError, isError, stackOf } from '../../../platform/errors';
 import { useProvided } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { LogoutEvent } from '../../authentication/bloc/authentication_event';
@@ -62,6 +62,17 @@ import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
 import { UrlComposer } from '../../util/url_composer';
 import { Animated } from '../../../platform/animated/animated';
 import { parseWebViewPageBridgeEvent } from '../bridge/javascript_handler_notify_app_params';
+import { AngPauBloc } from '../../angpau/bloc/ang_pau_bloc';
+import { AngPauStatusChangedEvent } from '../../angpau/bloc/ang_pau_event';
+import { CalendarBloc } from '../../calendar/calendar_bloc';
+import {
+  InAppReviewAngPauBoundEvent,
+  InAppReviewBlocLoader,
+} from '../../in_app_review/in_app_review_bloc_loader';
+import { NotificationPromptTipsAngPauBoundEvent } from '../../notification_prompt/bloc/notification_prompt_tips_bloc';
+import { FirebaseAnalyticsManager } from '../../service/tracking/firebase_analytic_manager';
+import { ShoppingNoteListBloc } from '../../shopping_notes/bloc/shopping_note_list_bloc';
+import { ShoppingNoteListStartedEvent } from '../../shopping_notes/bloc/shopping_note_list_event';
 import { ExternalPaymentDialog } from '../external_payment/external_payment_dialog';
 import { WebRepositoryImpl } from '../external_payment/web_repository_impl';
 import { ExternalUriManager } from '../external_uri/external_uri_manager';
@@ -91,7 +102,9 @@ import { JavaScriptHandler } from './javascript_handler';
 import { ShoppingWebViewController } from './shopping_web_view_controller';
 import { UrlLoadingPolicy } from './url_loading_policy';
 import { useWebViewCookieGate } from './use_web_view_cookie_gate';
+import { WebViewPageBridgeDispatch } from './web_view_page_bridge_dispatch';
 import { WebViewPageEvents } from './web_view_page_events';
+import { useWebViewPagePrompts, WebViewPageNotificationTip } from './use_web_view_page_prompts';
 import { toVuzoTrackingParamsPage } from './web_view_tracking_page';
 import { showWindowWebViewDialog } from './window_web_view_dialog';
 
@@ -142,6 +155,12 @@ const bottomBarHeight = 56;
 
 let lastWebViewPageId = 0;
 
+/** A failure of the page's own reactions: reported, and given to the page as its answer. */
+function reportAndRethrow(thrown: unknown): never {
+  if (!isError(thrown)) void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
+  throw thrown;
+}
+
 /** Each page's own number, which the sign-in diagnostics tell its web view by. */
 function nextWebViewPageId(): number {
   lastWebViewPageId += 1;
@@ -177,6 +196,10 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   const similarProductRepository = useProvided(SimilarProductRepository);
   const urlComposer = useProvided(UrlComposer);
   const tracker = useProvided(VuzoManager);
+  const angPauBloc = useProvided(AngPauBloc);
+  const calendarBloc = useProvided(CalendarBloc);
+  const inAppReviewBlocLoader = useProvided(InAppReviewBlocLoader);
+  const shoppingNoteListBloc = useProvided(ShoppingNoteListBloc);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const viewContext = useViewContext();
@@ -247,6 +270,11 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
       mounted.current = false;
     };
   }, []);
+  const prompts = useWebViewPagePrompts({
+    isMounted: () => mounted.current,
+    // A page in a sheet is on top while its sheet shows.
+    isOnTop: () => navigation?.isFocused() ?? true,
+  });
 
   const canClosePage = useCallback(
     () => overlayRoute !== undefined || (navigation?.canGoBack() ?? false),
@@ -394,7 +422,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   /** The membership re-check and the prompt checks of every address the page meets. */
   const checkUrl = (url: string) => {
     membershipStatusBloc.add(new MembershipStatusUrlChangedEvent(url));
-    WebViewPageEvents.checkUrl(url);
+    prompts.checkUrl(url);
   };
 
   /** After a hand-off, a transfer page left behind steps back, or the page closes. */
@@ -489,7 +517,42 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   };
   useEffect(() => () => policyRef.current?.dispose(), []);
 
+  const bridgeDispatch = (webView: ShoppingWebViewController) =>
+    new WebViewPageBridgeDispatch({
+      urlChecker,
+      currentUrl: () => webView.getUrl(),
+      isActive: () => mounted.current,
+      angPauStatusChanged: () => angPauBloc.add(new AngPauStatusChangedEvent()),
+      inAppReviewAngPauBound: () =>
+        void inAppReviewBlocLoader.add(new InAppReviewAngPauBoundEvent()).catch(reportAndRethrow),
+      tipsAngPauBound: (url) => {
+        if (!prompts.tipsBloc.isClosed) {
+          prompts.tipsBloc.add(new NotificationPromptTipsAngPauBoundEvent(url));
+        }
+      },
+      hasTipDecision: () => prompts.tipsBloc.state !== undefined,
+      logAnalyticsEvent: (name, parameters) =>
+        void FirebaseAnalyticsManager.instance.logEvent(name, parameters).catch(reportAndRethrow),
+      requestCalendar: (request) => calendarBloc.add(request),
+      isShoppingNoteEnabled: () => LocalFeatureToggle.shoppingNoteFeatureEnabled.value,
+      shoppingNote: {
+        dismissNoteSheet: (record) => {
+          if (overlayRoute === undefined || !latest.current.isInBottomSheet) return false;
+          overlayRoute.pop(record);
+          return true;
+        },
+        // The products-in-notes holder and the added-note animation come with the notes tools.
+        refreshNoteState: () => shoppingNoteListBloc.add(new ShoppingNoteListStartedEvent()),
+        refreshNoteList: () => shoppingNoteListBloc.add(new ShoppingNoteListStartedEvent()),
+        prepareAddedAnimation: () => undefined,
+        handleAddedResult: () => undefined,
+        openWebPage: (url) =>
+          void shoppingNavigator.launchWebViewPage(new WebViewPageParams({ url })),
+      },
+    });
+
   const registerBridgeHandlers = (webView: ShoppingWebViewController) => {
+    const dispatch = bridgeDispatch(webView);
     webView.addJavaScriptHandler(
       JavaScriptHandler.identifyImageUrl(async (imageUrl) => {
         if (imageUrl !== '' && urlChecker.isShoppingRelatedUrl(webView.getUrl())) {
@@ -502,13 +565,14 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
         const parsed = parseWebViewPageBridgeEvent(module, event, payload, {
           shoppingNoteEnabled: LocalFeatureToggle.shoppingNoteFeatureEnabled.value,
         });
-        if (parsed !== undefined) WebViewPageEvents.handleBridgeEvent(parsed);
+        return parsed === undefined ? undefined : dispatch.dispatch(parsed).catch(reportAndRethrow);
       }),
     );
     webView.addJavaScriptHandler(JavaScriptHandler.urlHandledByApp(environmentWebBaseUrls));
     webView.addJavaScriptHandler(
       JavaScriptHandler.navigateToUrl((url) => {
-        if (url !== undefined) latest.current.onNavigateToUrl?.(url);
+        if (url === undefined || !urlChecker.isShoppingRelatedUrl(webView.getUrl())) return;
+        latest.current.onNavigateToUrl?.(url);
       }),
     );
   };
@@ -546,7 +610,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
 
   const onLoadStop = (_platform: PlatformWebViewController, url: string) => {
     loadingPolicy().onLoadStop(url);
-    WebViewPageEvents.checkUrl(url);
+    prompts.checkUrl(url);
     updateCurrentUrlAndBottomBar(url);
   };
 
@@ -733,6 +797,10 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
               }}
             />
           ) : null}
+          <WebViewPageNotificationTip
+            bloc={prompts.tipsBloc}
+            bottom={bottomBarHeight + insets.bottom}
+          />
         </View>
         {props.showsExternalBottomBar ? (
           <ExternalIabBottomBarSlot
