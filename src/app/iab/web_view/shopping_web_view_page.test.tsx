@@ -19,6 +19,7 @@ import { centerRightAlignment } from '../browsing_history/data/shared_browsing_h
 import { Subject } from 'rxjs';
 import {
   AuthenticationLogBloc,
+  AuthenticationLogJsConsoleMessageCollectedEvent,
   AuthenticationLogWebViewDisposedEvent,
   AuthenticationLogWebViewReloadedEvent,
 } from '../../authentication/authentication_log/authentication_log_bloc';
@@ -55,6 +56,7 @@ import { InAppReviewBlocLoader } from '../../in_app_review/in_app_review_bloc_lo
 import { ShoppingCartBadgeBloc } from '../../notification_count/bloc/shopping_cart_badge_bloc';
 import { ShoppingNoteListBloc } from '../../shopping_notes/bloc/shopping_note_list_bloc';
 import { ShoppingWebViewPage } from './shopping_web_view_page';
+import { VuzoCustomEventLogger } from './vuzo_custom_event_logger';
 import type { WebViewCookieGate } from './use_web_view_cookie_gate';
 import { WebHistoryTracker } from './web_history_tracker';
 
@@ -152,6 +154,7 @@ jest.mock('../external_payment/external_payment_dialog', () => ({
   },
 }));
 const mockAuthenticationLog = { add: jest.fn() };
+const mockLogCustomEvent = jest.fn(async () => undefined);
 /** What the page sends to the app-wide state holders. */
 const mockAppWideAdd = jest.fn();
 
@@ -217,6 +220,7 @@ function renderPage(
     provide.value(UrlComposer, testUrlComposer),
     provide.value(VuzoManager, {
       logClickEvent: async () => undefined,
+      logCustomEvent: mockLogCustomEvent,
     } as unknown as VuzoManager),
     provide.value(ExternalHistoryStatusBloc, {
       state: new ExternalHistoryStatusState({ data: ExternalHistoryStatus.dissent }),
@@ -361,6 +365,20 @@ test('the sign-in diagnostics hear of each reload and of the page going away', (
   expect(disposed).toBeInstanceOf(AuthenticationLogWebViewDisposedEvent);
   expect((disposed as AuthenticationLogWebViewDisposedEvent).webViewId).toBe(
     (reloaded as AuthenticationLogWebViewReloadedEvent).webViewId,
+  );
+});
+
+test('a touch of the web view lets the viewed product count again; a service page logs in', () => {
+  const reset = jest.spyOn(VuzoCustomEventLogger.prototype, 'reset');
+  renderPage(undefined, signedIn('s1'), 'https://shopping.kvel.tw/order');
+  reset.mockClear();
+  act(() => host().props.onTouch?.());
+  expect(reset).toHaveBeenCalledTimes(1);
+  reset.mockRestore();
+  mockAuthenticationLog.add.mockClear();
+  act(() => host().props.onConsoleMessage?.({ message: '[appLogin] ok', level: 'log' }));
+  expect(mockAuthenticationLog.add.mock.calls[0]?.[0]).toBeInstanceOf(
+    AuthenticationLogJsConsoleMessageCollectedEvent,
   );
 });
 

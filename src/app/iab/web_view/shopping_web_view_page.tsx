@@ -102,7 +102,9 @@ import { JavaScriptHandler } from './javascript_handler';
 import { ShoppingWebViewController } from './shopping_web_view_controller';
 import { UrlLoadingPolicy } from './url_loading_policy';
 import { useWebViewCookieGate } from './use_web_view_cookie_gate';
+import { VuzoCustomEventLogger } from './vuzo_custom_event_logger';
 import { WebViewPageBridgeDispatch } from './web_view_page_bridge_dispatch';
+import { consoleMessageLogEvents, loginRequestedLogEvent } from './web_view_login_diagnostics';
 import { WebViewPageEvents } from './web_view_page_events';
 import { useWebViewPagePrompts, WebViewPageNotificationTip } from './use_web_view_page_prompts';
 import { toVuzoTrackingParamsPage } from './web_view_tracking_page';
@@ -226,6 +228,19 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   /** The payment app the user was sent to, until the return dialog closed. */
   const pendingExternalPayment = useRef<ExternalPayment | undefined>(undefined);
   useEffect(() => () => void transferDataBloc.close(), [transferDataBloc]);
+  const [customEventLogger] = useState(
+    () =>
+      new VuzoCustomEventLogger(tracker, (error) => {
+        void ErrorTrackingManager.instance.recordError(error);
+      }),
+  );
+  // First of the transfer data's listeners: what the user views is logged before it is recorded.
+  useEffect(() => {
+    const subscription = transferDataBloc.stream.subscribe((state) => {
+      if (state.data !== undefined) customEventLogger.logEventIfNeeded(state.data.transferData);
+    });
+    return () => subscription.unsubscribe();
+  }, [transferDataBloc, customEventLogger]);
   const browsingHistory = useBrowsingHistoryPageSteps({
     transferDataBloc,
     runsTutorial: props.url !== undefined || !props.isInBottomSheet,
@@ -289,9 +304,10 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   const reload = useCallback(() => {
     const webView = controllerRef.current;
     if (webView === undefined) return;
+    customEventLogger.reset();
     if (webView.getUrl() === undefined) webView.loadUrl(latest.current.url ?? '');
     else webView.reload();
-  }, []);
+  }, [customEventLogger]);
 
   const goBackUntil = useCallback(
     (test: (url: string) => boolean) => {
@@ -319,12 +335,13 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
       closePage();
       return;
     }
+    customEventLogger.reset();
     const parsed = tryParseUrl(currentUrl.current);
     const skipTransfer = parsed === undefined || urlChecker.isOnBackTransferPageSkipped(parsed);
     goBackUntil(
       (url) => !urlChecker.isTransitionRelatedUrl(url, { transferPageIncluded: skipTransfer }),
     );
-  }, [closePage, goBackUntil, urlChecker]);
+  }, [closePage, goBackUntil, urlChecker, customEventLogger]);
 
   // While the page is in view the system back steps back in it; the main page's web tabs leave
   // it to the main page, and a sheet closes on back.
@@ -501,10 +518,12 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
         handleExternalMerchantPage: async (url) => {
           if (!(await externalUriManager.shouldOpenExternally(url))) return 'allow';
           uriDispatcher.dispatchUrlExternally(url);
+          customEventLogger.disable();
           popTransitionRelatedPage();
           return 'cancel';
         },
-        onLoginUrlRequested: () => undefined,
+        onLoginUrlRequested: () =>
+          authenticationLogBloc.add(loginRequestedLogEvent(pageId, currentUrl.current)),
         onUpdateVisitedHistory: (url) => {
           latest.current.onUpdateVisitedHistory?.(url);
           checkUrl(url);
@@ -579,7 +598,9 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
 
   const onWebViewCreated = (platform: PlatformWebViewController) => {
     const webView = new ShoppingWebViewController(platform, {
+      onLoaded: () => customEventLogger.reset(),
       onReloaded: () => {
+        customEventLogger.reset();
         latest.current.onReload?.();
         authenticationLogBloc.add(new AuthenticationLogWebViewReloadedEvent(pageId));
       },
@@ -764,6 +785,16 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
               onUpdateVisitedHistory={onUpdateVisitedHistory}
               onLoadStop={onLoadStop}
               onTitleChanged={(_platform, pageTitle) => updateTitle(pageTitle)}
+              onTouch={() => customEventLogger.reset()}
+              onConsoleMessage={(message) => {
+                const events = consoleMessageLogEvents(
+                  message,
+                  pageId,
+                  currentUrl.current,
+                  urlChecker,
+                );
+                events.forEach((event) => authenticationLogBloc.add(event));
+              }}
               onProgressChanged={(value) => {
                 if (mounted.current) setProgress(value / 100);
               }}
