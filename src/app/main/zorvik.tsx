@@ -649,22 +649,18 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     }),
     provide.value(UrlChecker, objects.urlChecker),
     // The app-rating prompt, made (and its code fetched) on its first use.
-    provide.lazy(
-      InAppReviewBlocLoader,
-      (read) => {
-        const authenticationBloc = read(AuthenticationBloc);
-        return new InAppReviewBlocLoader(async () =>
-          (await import('../in_app_review/create_in_app_review_bloc')).createInAppReviewBloc({
-            apiService: objects.apiService,
-            sharedPreferences: objects.shoppingSharedPreferences,
-            authenticationBloc,
-            urlChecker: objects.urlChecker,
-            dateTimeProvider: objects.dateTimeProvider,
-          }),
-        );
-      },
-      { dispose: (loader) => void loader.close() },
-    ),
+    provide.lazy(InAppReviewBlocLoader, (read) => {
+      const authenticationBloc = read(AuthenticationBloc);
+      return new InAppReviewBlocLoader(async () =>
+        (await import('../in_app_review/create_in_app_review_bloc')).createInAppReviewBloc({
+          apiService: objects.apiService,
+          sharedPreferences: objects.shoppingSharedPreferences,
+          authenticationBloc,
+          urlChecker: objects.urlChecker,
+          dateTimeProvider: objects.dateTimeProvider,
+        }),
+      );
+    }),
     provide.value(AdvertisementApiToken, objects.apiService),
     provide.value(MyAccountApiToken, objects.apiService),
     provide.lazy(

@@ -33,11 +33,6 @@ export class EnvironmentUrlProvider extends EnvironmentAddresses {
     return this.notificationCenterUrl;
   }
 
-  /** The membership activation address, which opens the app's activation page. */
-  get membershipActivationUrl(): string {
-    return `${this.web}/activate`;
-  }
-
   get pelqMissionProxyUrl(): string {
     return `${this.web}/mission-proxy`;
   }

@@ -9,12 +9,10 @@ export class GetUserProfileUseCase {
 
   call(
     isLoggedIn: boolean,
-    request: UserProfileRequest = {},
+    request: UserProfileRequest,
   ): Observable<ShoppingUserProfile | undefined> {
     if (!isLoggedIn) return of(undefined);
-    return this.repository.userProfile({
-      kvelPointBalanceRequired: request.kvelPointBalanceRequired ?? false,
-      totalEarnedPointsRequired: request.totalEarnedPointsRequired ?? false,
-    });
+    // A flag not given counts as false.
+    return this.repository.userProfile(request);
   }
 }

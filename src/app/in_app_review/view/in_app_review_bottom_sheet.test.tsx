@@ -3,11 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
 import { OverlayHost } from '../../common/framework/ui/overlay/overlay_host';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import {
-  InAppReviewBlocLoader,
-  InAppReviewClosedEvent,
-  InAppReviewRatedEvent,
-} from '../in_app_review_bloc_loader';
+import { InAppReviewClosedEvent, InAppReviewRatedEvent } from '../bloc/in_app_review_event';
+import { InAppReviewBlocLoader } from '../in_app_review_bloc_loader';
 import { InAppReviewBottomSheet, requestStoreReview } from './in_app_review_bottom_sheet';
 
 jest.mock('../store_review/store_review', () => ({
@@ -22,10 +19,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function open() {
-  const bloc = { add: jest.fn(() => Promise.resolve()) };
+  const bloc = { add: jest.fn() };
+  const loader = { load: () => Promise.resolve(bloc) };
   const navigator = { launchContactCCPage: jest.fn() };
   const tree = new ProviderTree([
-    provide.value(InAppReviewBlocLoader, bloc as unknown as InAppReviewBlocLoader),
+    provide.value(InAppReviewBlocLoader, loader as unknown as InAppReviewBlocLoader),
     provide.value(ShoppingNavigator, navigator as unknown as ShoppingNavigator),
   ]);
   render(
@@ -52,7 +50,7 @@ test('the sheet asks its question; "很棒" rates, closes and records the closin
   await act(async () => {
     fireEvent.press(screen.getByText('很棒'));
   });
-  act(() => {
+  await act(async () => {
     jest.advanceTimersByTime(500);
   });
   expect(isClosed()).toBe(true);
@@ -64,7 +62,7 @@ test('"有建議想說" closes, records the closing and opens the contact page',
   await act(async () => {
     fireEvent.press(screen.getByText('有建議想說'));
   });
-  act(() => {
+  await act(async () => {
     jest.advanceTimersByTime(500);
   });
   expect(first.navigator.launchContactCCPage).toHaveBeenCalledTimes(1);

@@ -15,10 +15,11 @@ import { imagePath } from '../../resources/asset_paths';
 import { SvgAssets } from '../../resources/svg_assets';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import {
-  InAppReviewBlocLoader,
   InAppReviewClosedEvent,
   InAppReviewRatedEvent,
-} from '../in_app_review_bloc_loader';
+  type InAppReviewEvent,
+} from '../bloc/in_app_review_event';
+import { InAppReviewBlocLoader } from '../in_app_review_bloc_loader';
 import { storeReview, type StoreReviewService } from '../store_review/store_review';
 
 const heightResolver = new WrapThemedModalBottomSheetHeightResolver();
@@ -57,14 +58,20 @@ export const InAppReviewBottomSheet = {
 };
 
 export function InAppReviewSheetContent() {
-  const bloc = useProvided(InAppReviewBlocLoader);
+  const loader = useProvided(InAppReviewBlocLoader);
+  const send = (event: InAppReviewEvent) =>
+    loader
+      .load()
+      .then((bloc) => bloc.add(event))
+      .catch(report);
   const navigator = useProvided(ShoppingNavigator);
   const route = useOverlayRoute();
   // However the sheet goes away, its showing is recorded.
-  useEffect(() => () => void bloc.add(new InAppReviewClosedEvent()).catch(report), [bloc]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => () => void send(new InAppReviewClosedEvent()), [loader]);
 
   const onGreat = () => {
-    bloc.add(new InAppReviewRatedEvent()).catch(report);
+    void send(new InAppReviewRatedEvent());
     route?.pop();
     requestStoreReview().catch(report);
   };

@@ -5,7 +5,7 @@ import type {
   ShoppingUserProfile,
   UserProfileRequest,
 } from '../../../core/user_profile/shopping_user_profile';
-import { FormatException, stackOf } from '../../../platform/errors';
+import { FormatException } from '../../../platform/errors';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { SharedUserProfile } from './shared_user_profile';
 import type { UserProfileApiServiceMixin } from './user_profile_api_service_mixin';
@@ -20,17 +20,14 @@ export type UserProfileStorage = Pick<
 /** What the repository needs of the API service. */
 export type UserProfileApiService = Pick<typeof UserProfileApiServiceMixin, 'fetchUserProfile'>;
 
-function recordError(error: unknown): void {
-  void ErrorTrackingManager.instance.recordError(error, stackOf(error));
-}
-
 /** The member profile: the profile query, and its copy kept on the device. */
 export class UserProfileRepositoryImpl extends UserProfileRepository {
   constructor(
     private readonly apiService: UserProfileApiService,
     private readonly sharedPreferences: UserProfileStorage,
     /** Where an unreadable cache and a failed cache write are reported. */
-    private readonly reportError: (error: unknown) => void = recordError,
+    private readonly reportError: (error: unknown) => void = (error) =>
+      void ErrorTrackingManager.instance.recordError(error),
   ) {
     super();
   }

@@ -11,6 +11,19 @@ import {
 import type { JsonValue } from '../network/json_value';
 import type { ShowAgainSharedPreferencesMixin } from '../shared_preferences/show_again_shared_preferences_mixin';
 
+/** The storage key of each prompt's record, by the prompt's condition name. */
+const conditionKeys: Readonly<Record<string, string>> = {
+  notificationPromptTips: 'notification_tips_key',
+  inAppReview: 'in_app_review_key',
+  bonusCalendar: 'bonus_calendar_key',
+};
+
+function keyOf(condition: ShowAgainCondition): string {
+  const key = conditionKeys[condition.name];
+  if (key === undefined) throw new RangeError(`No storage key for ${condition.name}.`);
+  return key;
+}
+
 /**
  * The prompts' records on the device: {"viewedCount", "lastViewedDateTime" (ISO-8601 or null),
  * "canShowAgain"}; a prompt never recorded counts as never shown.
@@ -27,7 +40,7 @@ export class ShowAgainRepositoryImpl extends ShowAgainRepository {
 
   /** A kept text that cannot be read throws `FormatException`. */
   getUIViewedInfo(condition: ShowAgainCondition): UIViewedInfo {
-    const text = this.sharedPreferences.getSharedViewedInfo(condition.name);
+    const text = this.sharedPreferences.getSharedViewedInfo(keyOf(condition));
     if (text === undefined) return UIViewedInfo.never;
     let json: JsonValue;
     try {
@@ -50,7 +63,7 @@ export class ShowAgainRepositoryImpl extends ShowAgainRepository {
 
   setUIViewedInfo(condition: ShowAgainCondition, info: UIViewedInfo): Promise<void> {
     return this.sharedPreferences.setSharedViewedInfo(
-      condition.name,
+      keyOf(condition),
       JSON.stringify({
         viewedCount: info.viewedCount,
         lastViewedDateTime: info.lastViewedDateTime?.toISOString() ?? null,

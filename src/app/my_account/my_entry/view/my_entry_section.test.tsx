@@ -4,10 +4,8 @@ import { Subject } from 'rxjs';
 import type { MyEntryBadgeState } from '../../../../core/my_account/my_entry_badge_state';
 import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
 import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
-import {
-  InAppReviewBlocLoader,
-  InAppReviewOrderPageOpenedEvent,
-} from '../../../in_app_review/in_app_review_bloc_loader';
+import { InAppReviewOrderPageOpenedEvent } from '../../../in_app_review/bloc/in_app_review_event';
+import { InAppReviewBlocLoader } from '../../../in_app_review/in_app_review_bloc_loader';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { ViewContextScope } from '../../../navigator/view_context';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
@@ -40,10 +38,11 @@ async function setUp() {
       return Promise.resolve();
     }),
   };
-  const review = {
-    add: jest.fn((event: object) => {
-      calls.push(event.constructor.name);
-      return Promise.resolve();
+  const review = { add: jest.fn() };
+  const loader = {
+    load: jest.fn(() => {
+      calls.push('rating prompt');
+      return Promise.resolve(review);
     }),
   };
   const api = {
@@ -59,7 +58,7 @@ async function setUp() {
     } as unknown as AuthenticationBloc),
     provide.value(ShoppingNavigator, navigator as unknown as ShoppingNavigator),
     provide.value(VuzoManager, tracker as unknown as VuzoManager),
-    provide.value(InAppReviewBlocLoader, review as unknown as InAppReviewBlocLoader),
+    provide.value(InAppReviewBlocLoader, loader as unknown as InAppReviewBlocLoader),
   ]);
   render(
     <ProviderScope tree={tree}>
@@ -83,10 +82,12 @@ test('six entries; the orders badge shows "9+" and the envelopes badge 3', async
 
 test('"我的訂單" logs the click, tells the rating prompt, then opens the orders page', async () => {
   const { calls, review } = await setUp();
-  fireEvent.press(screen.getByText('我的訂單'));
+  await act(async () => {
+    fireEvent.press(screen.getByText('我的訂單'));
+  });
   expect(calls).toEqual([
     'click ["main_tab","myaccount","click_tab"]',
-    'InAppReviewOrderPageOpenedEvent',
+    'rating prompt',
     'open orders',
   ]);
   expect(review.add.mock.calls[0][0]).toBeInstanceOf(InAppReviewOrderPageOpenedEvent);

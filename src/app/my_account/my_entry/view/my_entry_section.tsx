@@ -5,10 +5,8 @@ import { GetMyEntryBadgeStateUseCase } from '../../../../core/my_account/my_entr
 import { useBlocState } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
-import {
-  InAppReviewBlocLoader,
-  InAppReviewOrderPageOpenedEvent,
-} from '../../../in_app_review/in_app_review_bloc_loader';
+import { InAppReviewOrderPageOpenedEvent } from '../../../in_app_review/bloc/in_app_review_event';
+import { InAppReviewBlocLoader } from '../../../in_app_review/in_app_review_bloc_loader';
 import { MyAccountApiToken } from '../../common/my_account_api';
 import type { NotificationBadgeNumberViewModel } from '../../../notification_count/bloc/notification_badge_number_view_model';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
@@ -94,7 +92,8 @@ export function MyEntrySection() {
     if (entry.label === '我的訂單')
       context
         .read(InAppReviewBlocLoader)
-        .add(new InAppReviewOrderPageOpenedEvent())
+        .load()
+        .then((bloc) => bloc.add(new InAppReviewOrderPageOpenedEvent()))
         .catch(reportError);
     entry.open(navigator, context);
   };

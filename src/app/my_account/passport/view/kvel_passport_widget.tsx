@@ -42,12 +42,12 @@ const _cardPadding = { left: 16, right: 16, top: 8, bottom: 8 };
 
 /** Where the banner leads, and what its click event calls it. */
 export function passportTarget(
-  urls: Pick<EnvironmentUrlProvider, 'membershipActivationUrl' | 'pelqMissionProxyUrl'>,
+  urls: Pick<EnvironmentUrlProvider, 'pelqActivateMembershipUrl' | 'pelqMissionProxyUrl'>,
   isActivated: boolean,
 ): { readonly url: string; readonly content: string } {
   return isActivated
     ? { url: urls.pelqMissionProxyUrl, content: 'open' }
-    : { url: urls.membershipActivationUrl, content: 'activate' };
+    : { url: urls.pelqActivateMembershipUrl, content: 'activate' };
 }
 
 /** The passport banner with the passport contents under it; a placeholder until loaded. */
