@@ -197,8 +197,7 @@ function renderPage(
       add: mockAppWideAdd,
     } as unknown as ShoppingCartBadgeBloc),
     provide.value(InAppReviewBlocLoader, {
-      load: async () => ({ state: undefined }),
-      add: async (event: unknown) => void mockAppWideAdd(event),
+      load: async () => ({ state: undefined, add: mockAppWideAdd }),
     } as unknown as InAppReviewBlocLoader),
     provide.value(UrlParser, {} as UrlParser),
     provide.value(KvelUriDispatcher, {

@@ -65,10 +65,8 @@ import { parseWebViewPageBridgeEvent } from '../bridge/javascript_handler_notify
 import { AngPauBloc } from '../../angpau/bloc/ang_pau_bloc';
 import { AngPauStatusChangedEvent } from '../../angpau/bloc/ang_pau_event';
 import { CalendarBloc } from '../../calendar/calendar_bloc';
-import {
-  InAppReviewAngPauBoundEvent,
-  InAppReviewBlocLoader,
-} from '../../in_app_review/in_app_review_bloc_loader';
+import { InAppReviewAngPauBoundEvent } from '../../in_app_review/bloc/in_app_review_event';
+import { InAppReviewBlocLoader } from '../../in_app_review/in_app_review_bloc_loader';
 import { NotificationPromptTipsAngPauBoundEvent } from '../../notification_prompt/bloc/notification_prompt_tips_bloc';
 import { FirebaseAnalyticsManager } from '../../service/tracking/firebase_analytic_manager';
 import { ShoppingNoteListBloc } from '../../shopping_notes/bloc/shopping_note_list_bloc';
@@ -543,7 +541,10 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
       isActive: () => mounted.current,
       angPauStatusChanged: () => angPauBloc.add(new AngPauStatusChangedEvent()),
       inAppReviewAngPauBound: () =>
-        void inAppReviewBlocLoader.add(new InAppReviewAngPauBoundEvent()).catch(reportAndRethrow),
+        void inAppReviewBlocLoader
+          .load()
+          .then((bloc) => bloc.add(new InAppReviewAngPauBoundEvent()))
+          .catch(reportAndRethrow),
       tipsAngPauBound: (url) => {
         if (!prompts.tipsBloc.isClosed) {
           prompts.tipsBloc.add(new NotificationPromptTipsAngPauBoundEvent(url));
