@@ -32,10 +32,18 @@ async function signIn(page: Page): Promise<void> {
   await expect.poll(() => operationsWith(page, 'redEnvelopes')).toBeGreaterThan(0);
 }
 
-test('a bound envelope, then the orders page, shows one rating sheet', async ({ page }) => {
+const notificationPrompt = (page: Page) => page.getByTestId('notification-prompt-sheet');
+
+test('the envelope page offers the notification pop-up once; a bound envelope, then the orders page, shows one rating sheet', async ({
+  page,
+}) => {
   await signIn(page);
   await openAppLink(page, '/angpau');
   await expect(webFrame(page).locator('#app-bridge')).toHaveText('App 已回應');
+  // An envelope waits to be bound and the system notifications are off.
+  await expect(notificationPrompt(page)).toBeVisible();
+  await page.getByTestId('notification-prompt-sheet-close').click();
+  await expect(notificationPrompt(page)).toBeHidden();
   await webFrame(page).getByText('綁定紅包', { exact: true }).click();
   // The sheet waits for a page where it may show.
   await page.waitForTimeout(500);
@@ -46,6 +54,8 @@ test('a bound envelope, then the orders page, shows one rating sheet', async ({ 
   await expect(ratingQuestion(page)).toBeVisible();
   await page.waitForTimeout(500);
   await expect(ratingQuestion(page)).toHaveCount(1);
+  // The pop-up waits 31 days after it was shown.
+  await expect(notificationPrompt(page)).toHaveCount(0);
 });
 
 test('opening the cart page reloads the cart badge once', async ({ page }) => {

@@ -27,7 +27,7 @@ import { SuperCheapProductRepository } from '../../../core/super_cheap_product/s
 import { GetExternalTransferDataUseCase } from '../../../core/iab/get_external_transfer_data_use_case';
 import type { UrlChecker } from '../../../core/url/url_checker';
 import { tryParseUrl } from '../../../core/url/try_parse_url';
-import { ArgumentError, isError, stackOf } from '../../../platform/errors';
+import { ArgumentError, stackOf } from '../../../platform/errors';
 import { useProvided } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { LogoutEvent } from '../../authentication/bloc/authentication_event';
@@ -155,9 +155,13 @@ const bottomBarHeight = 56;
 
 let lastWebViewPageId = 0;
 
+function report(thrown: unknown): void {
+  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
+}
+
 /** A failure of the page's own reactions: reported, and given to the page as its answer. */
 function reportAndRethrow(thrown: unknown): never {
-  if (!isError(thrown)) void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
+  report(thrown);
   throw thrown;
 }
 
@@ -544,7 +548,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
         void inAppReviewBlocLoader
           .load()
           .then((bloc) => bloc.add(new InAppReviewAngPauBoundEvent()))
-          .catch(reportAndRethrow),
+          .catch(report),
       tipsAngPauBound: (url) => {
         if (!prompts.tipsBloc.isClosed) {
           prompts.tipsBloc.add(new NotificationPromptTipsAngPauBoundEvent(url));
@@ -552,7 +556,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
       },
       hasTipDecision: () => prompts.tipsBloc.state !== undefined,
       logAnalyticsEvent: (name, parameters) =>
-        void FirebaseAnalyticsManager.instance.logEvent(name, parameters).catch(reportAndRethrow),
+        void FirebaseAnalyticsManager.instance.logEvent(name, parameters).catch(report),
       requestCalendar: (request) => calendarBloc.add(request),
       isShoppingNoteEnabled: () => LocalFeatureToggle.shoppingNoteFeatureEnabled.value,
       shoppingNote: {
