@@ -27,6 +27,13 @@ async function sentWith(page: Page, rootField: string): Promise<SentOperation[]>
 
 const envelopeLoads = async (page: Page) => (await sentWith(page, 'redEnvelopes')).length;
 
+/** Signed in with an envelope to bind, the page opens with the notification pop-up: closed here. */
+async function closeNotificationPrompt(page: Page): Promise<void> {
+  await expect(page.getByTestId('notification-prompt-sheet')).toBeVisible();
+  await page.getByTestId('notification-prompt-sheet-close').click();
+  await expect(page.getByTestId('notification-prompt-sheet')).toBeHidden();
+}
+
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   await loginButton(page).click();
@@ -80,6 +87,7 @@ test('claiming an envelope on the service page reloads the envelopes', async ({ 
   await expect(page.getByTestId('web-view-title')).toHaveText('我的紅包');
   const claim = webFrame(page).getByText('領取紅包', { exact: true });
   await expect(webFrame(page).locator('#app-bridge')).toHaveText('App 已回應');
+  await closeNotificationPrompt(page);
   await expect.poll(() => envelopeLoads(page)).toBeGreaterThan(0);
   await page.waitForTimeout(300);
   const before = await envelopeLoads(page);
@@ -97,6 +105,7 @@ test('a failed reload changes nothing the member sees; once it works the next ta
   await openAppLink(page, '/angpau');
   const claim = webFrame(page).getByText('領取紅包', { exact: true });
   await expect(webFrame(page).locator('#app-bridge')).toHaveText('App 已回應');
+  await closeNotificationPrompt(page);
   await page.waitForTimeout(300);
   const before = await envelopeLoads(page);
 

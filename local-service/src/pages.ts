@@ -158,16 +158,27 @@ const servicePages: readonly ServicePage[] = [
   { path: '/t/', title: '前往商店' },
   { path: '/promotion', title: '商店優惠' },
   { path: '/shop-links', title: '購物連結', links: handOffLinks },
-  // The member's envelopes: claiming one tells the app to reload them.
+  // The member's envelopes: claiming one tells the app to reload them; binding one tells it of
+  // the bound envelope (the rating prompt then waits for the orders page).
   {
     path: '/angpau',
     title: '我的紅包',
+    links: [{ id: 'order-link', href: '/order', text: '查看訂單' }],
     notifyButton: {
       id: 'claim-angpau',
       text: '領取紅包',
       module: 'angpau',
       event: 'angPauStatusChanged',
     },
+    notifyButtons: [
+      {
+        label: '',
+        id: 'bind-angpau',
+        text: '綁定紅包',
+        module: 'notificationTips',
+        event: 'angpauBindingSucceeded',
+      },
+    ],
   },
 ];
 
@@ -299,6 +310,27 @@ function renderSiteLinks(links: readonly PageLink[]): string {
   return renderLinks(links) + `<script>${scripts.join('')}</script>`;
 }
 
+/**
+ * A merchant's page that posts the page script's call messages of the service's calendar and
+ * envelope events to the app's window, as a site that imitates the service's pages would.
+ */
+const merchantSiteAppCalls = `<p><button id="site-app-calls" type="button">通知 App</button></p>
+<script>
+document.getElementById('site-app-calls').addEventListener('click', function () {
+  var service = location.protocol + '//localhost' + (location.port === '' ? '' : ':' + location.port);
+  var calls = [
+    ['bonusCalendar', 'calendarEventAdded', { url: service + '/rest-api/calendar/reward/4001-2025-03-01.ics' }],
+    ['angpau', 'angPauStatusChanged'],
+    ['notificationTips', 'angpauBindingSucceeded'],
+  ];
+  calls.forEach(function (args, index) {
+    var message = { type: 'call', requestId: index + 1, handlerName: 'notifyAppOnWebViewEvent', args: args };
+    window.parent.postMessage(JSON.stringify(message), '*');
+    if (window.kvelApp) window.kvelApp.callHandler.apply(null, ['notifyAppOnWebViewEvent'].concat(args));
+  });
+});
+</script>`;
+
 /** A page of the served merchant site: its shop page ("/") and its product pages. */
 export function renderMerchantSitePage(pagePath: string): string | undefined {
   const products = productsOfShop(servedMerchantSite.shopId);
@@ -307,7 +339,10 @@ export function renderMerchantSitePage(pagePath: string): string | undefined {
       (product) =>
         `<li><a href="/products/${escapeHtml(String(product.shopProductId))}">${escapeHtml(String(product.name))}</a></li>`,
     );
-    return htmlPage('Kvel 購物商城', `<h1>Kvel 購物商城</h1><ul>${items.join('')}</ul>`);
+    return htmlPage(
+      'Kvel 購物商城',
+      `<h1>Kvel 購物商城</h1><ul>${items.join('')}</ul>${merchantSiteAppCalls}`,
+    );
   }
   // The shop page lists the featured products; the site has a page for each of the range too.
   const product = siteProductsOfShop(servedMerchantSite.shopId).find(

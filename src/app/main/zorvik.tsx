@@ -134,7 +134,6 @@ import {
 } from '../calendar/bonus_calendar/home_bonus_calendar_bloc';
 import { CalendarBloc } from '../calendar/calendar_bloc';
 import { FavoriteBloc } from '../favorite/bloc/favorite_bloc';
-import { calendarRequestOfPageEvent } from '../calendar/calendar_page_request';
 import { QuickActionBloc } from '../quick_action/quick_action_bloc';
 import { QuickActionStartedEvent } from '../quick_action/quick_action_event';
 import { MerchantBrowsingHistoryRepositoryImpl } from '../search/suggestion/data/merchant_browsing_history_repository_impl';
@@ -158,9 +157,8 @@ import { NetworkServiceImpl } from '../aigc/data/network_service_impl';
 import { AngPauBloc } from '../angpau/bloc/ang_pau_bloc';
 import { NewBuyerAngPauMissionBloc } from '../angpau/new_buyer_mission/bloc/new_buyer_ang_pau_mission_bloc';
 import { FirstLoginRewardBloc } from '../first_login_reward/bloc/first_login_reward_bloc';
-import { AngPauStartedEvent, AngPauStatusChangedEvent } from '../angpau/bloc/ang_pau_event';
+import { AngPauStartedEvent } from '../angpau/bloc/ang_pau_event';
 import { AngPauRepositoryImpl } from '../angpau/data/ang_pau_repository_impl';
-import { AngPauJavaScriptHandlerNotifyAppParams } from '../iab/bridge/javascript_handler_notify_app_params';
 import { WebViewPageEvents } from '../iab/web_view/web_view_page_events';
 import { QuibTriggerEventRepositoryImpl } from '../quib/data/quib_trigger_event_repository_impl';
 import { QuibTriggerEventSender } from '../quib/quib_trigger_event_sender';
@@ -395,11 +393,6 @@ export async function runShopping(): Promise<void> {
     dateTimeProvider,
   );
   angPauBloc.add(new AngPauStartedEvent());
-  WebViewPageEvents.listenBridgeEvents((event) => {
-    if (event instanceof AngPauJavaScriptHandlerNotifyAppParams) {
-      angPauBloc.add(new AngPauStatusChangedEvent());
-    }
-  });
 
   // Calendar files reach the device calendar from the bonus-calendar cards, app links and the
   // service's pages.
@@ -410,10 +403,6 @@ export async function runShopping(): Promise<void> {
     { call: async (uri) => (await calendarUseCases()).parseCalendarUrlUseCase.call(uri) },
     { call: async (event) => (await calendarUseCases()).addCalenderEventUseCase.call(event) },
   );
-  WebViewPageEvents.listenBridgeEvents((event) => {
-    const request = calendarRequestOfPageEvent(event, urlChecker);
-    if (request !== undefined) calendarBloc.add(request);
-  });
 
   // The tab addresses.
   const getRemoteConfigUseCase = new GetRemoteConfigUseCase(

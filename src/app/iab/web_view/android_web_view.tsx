@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -21,6 +21,7 @@ import {
   JavaScriptHandlerRegistry,
   originOf,
   parseBridgeCall,
+  parseConsoleMessage,
   type BridgeMessage,
 } from './web_view_bridge';
 import { webViewPageScript } from './web_view_page_script';
@@ -112,6 +113,11 @@ export function AndroidWebView(props: AndroidWebViewProps) {
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
+    const consoleMessage = parseConsoleMessage(event.nativeEvent.data);
+    if (consoleMessage !== undefined) {
+      latest.current.onConsoleMessage?.(consoleMessage);
+      return;
+    }
     const call = parseBridgeCall(event.nativeEvent.data);
     const sender = event.nativeEvent.url;
     if (call === undefined || latest.current.isBridgeAllowedFor?.(sender) !== true) return;
@@ -129,38 +135,40 @@ export function AndroidWebView(props: AndroidWebViewProps) {
   };
 
   return (
-    <WebView
-      ref={onRef}
-      style={styles.webView}
-      source={source}
-      applicationNameForUserAgent={webViewApplicationName}
-      javaScriptEnabled
-      domStorageEnabled
-      thirdPartyCookiesEnabled
-      sharedCookiesEnabled
-      injectedJavaScriptBeforeContentLoaded={webViewPageScript}
-      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
-      setSupportMultipleWindows={props.supportsMultipleWindows ?? true}
-      onOpenWindow={onOpenWindow}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      onNavigationStateChange={onNavigationStateChange}
-      onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) =>
-        latest.current.onLoadStop?.(controller, event.nativeEvent.url)
-      }
-      onLoadProgress={(event: WebViewProgressEvent) =>
-        latest.current.onProgressChanged?.(Math.round(event.nativeEvent.progress * 100))
-      }
-      onError={(event: WebViewErrorEvent) =>
-        latest.current.onReceivedError?.({
-          url: event.nativeEvent.url,
-          description: event.nativeEvent.description,
-        })
-      }
-      onHttpError={(event: WebViewHttpErrorEvent) =>
-        latest.current.onReceivedHttpError?.(event.nativeEvent.statusCode, event.nativeEvent.url)
-      }
-      onMessage={onMessage}
-    />
+    <View style={styles.webView} onTouchStart={() => latest.current.onTouch?.()}>
+      <WebView
+        ref={onRef}
+        style={styles.webView}
+        source={source}
+        applicationNameForUserAgent={webViewApplicationName}
+        javaScriptEnabled
+        domStorageEnabled
+        thirdPartyCookiesEnabled
+        sharedCookiesEnabled
+        injectedJavaScriptBeforeContentLoaded={webViewPageScript}
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+        setSupportMultipleWindows={props.supportsMultipleWindows ?? true}
+        onOpenWindow={onOpenWindow}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onNavigationStateChange={onNavigationStateChange}
+        onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) =>
+          latest.current.onLoadStop?.(controller, event.nativeEvent.url)
+        }
+        onLoadProgress={(event: WebViewProgressEvent) =>
+          latest.current.onProgressChanged?.(Math.round(event.nativeEvent.progress * 100))
+        }
+        onError={(event: WebViewErrorEvent) =>
+          latest.current.onReceivedError?.({
+            url: event.nativeEvent.url,
+            description: event.nativeEvent.description,
+          })
+        }
+        onHttpError={(event: WebViewHttpErrorEvent) =>
+          latest.current.onReceivedHttpError?.(event.nativeEvent.statusCode, event.nativeEvent.url)
+        }
+        onMessage={onMessage}
+      />
+    </View>
   );
 }
 

@@ -43,6 +43,13 @@ export interface WebViewLoadError {
   readonly description: string;
 }
 
+/** One console call of the web page. */
+export interface WebViewConsoleMessage {
+  readonly message: string;
+  /** The console method, for example "log" or "error". */
+  readonly level: string;
+}
+
 /** The inputs of the web view host. */
 export interface AndroidWebViewProps {
   /** The initial request. */
@@ -73,6 +80,10 @@ export interface AndroidWebViewProps {
   readonly onProgressChanged?: (progress: number) => void;
   readonly onReceivedError?: (error: WebViewLoadError) => void;
   readonly onReceivedHttpError?: (statusCode: number, url: string | undefined) => void;
+  /** Every console call of the page's script. */
+  readonly onConsoleMessage?: (message: WebViewConsoleMessage) => void;
+  /** The user touched the web view (the primary pointer's events). */
+  readonly onTouch?: () => void;
 }
 
 /** The text appended to the web view's own user agent. */

@@ -4,7 +4,12 @@ import type {
   NavigationDecision,
   PlatformWebViewController,
 } from './android_web_view.types';
-import { JavaScriptHandlerRegistry, parseBridgeCall, type BridgeMessage } from './web_view_bridge';
+import {
+  JavaScriptHandlerRegistry,
+  parseBridgeCall,
+  parseConsoleMessage,
+  type BridgeMessage,
+} from './web_view_bridge';
 import { webViewPageScript } from './web_view_page_script';
 import { WebHistoryTracker } from './web_history_tracker';
 
@@ -139,6 +144,13 @@ export function AndroidWebView(props: AndroidWebViewProps) {
       if (target !== null && target !== '' && target !== '_self') openWindow(frameWindow, url);
       else navigate(frameWindow, url);
     });
+    // Every event of the primary pointer counts as a touch of the web view.
+    const onPointer = (event: PointerEvent) => {
+      if (event.isPrimary) latest.current.onTouch?.();
+    };
+    for (const type of ['pointerdown', 'pointermove', 'pointerup'] as const) {
+      document.addEventListener(type, onPointer, { capture: true, passive: true });
+    }
     const onHistory = () => reportAddress(frameWindow.location.href);
     frameWindow.addEventListener('popstate', onHistory);
     frameWindow.addEventListener('hashchange', onHistory);
@@ -170,14 +182,30 @@ export function AndroidWebView(props: AndroidWebViewProps) {
       const frameWindow = sameOriginWindow(frame.current);
       if (frameWindow === undefined || event.source !== frameWindow) return;
       if (event.origin !== window.location.origin) return;
+      const consoleMessage = parseConsoleMessage(event.data);
+      if (consoleMessage !== undefined) {
+        latest.current.onConsoleMessage?.(consoleMessage);
+        return;
+      }
       const call = parseBridgeCall(event.data);
       if (call === undefined) return;
       if (latest.current.isBridgeAllowedFor?.(frameWindow.location.href) !== true) return;
       void state.current.handlers.answer(call).then(post);
     };
     window.addEventListener('message', onMessage);
+    // A merchant's site keeps its pointer events to itself: a tap moves the focus into its frame.
+    const onBlur = () => {
+      if (
+        document.activeElement === frame.current &&
+        sameOriginWindow(frame.current) === undefined
+      ) {
+        latest.current.onTouch?.();
+      }
+    };
+    window.addEventListener('blur', onBlur);
     return () => {
       window.removeEventListener('message', onMessage);
+      window.removeEventListener('blur', onBlur);
       stopWatching();
     };
     // The controller and the frame live as long as the host.

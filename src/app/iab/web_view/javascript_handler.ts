@@ -53,14 +53,19 @@ export class JavaScriptHandler {
 
   /** "notifyAppOnWebViewEvent": module, event and, from the third argument only, the payload. */
   static notifyAppOnWebViewEvent(
-    onEvent: (module: string, event: string, payload: JavaScriptPayload | undefined) => void,
+    onEvent: (
+      module: string,
+      event: string,
+      payload: JavaScriptPayload | undefined,
+    ) => void | Promise<void>,
   ): JavaScriptHandler {
-    return new JavaScriptHandler('notifyAppOnWebViewEvent', (args) => {
+    // The page's answer waits for the event's reaction; a failure of it is the answer's error.
+    return new JavaScriptHandler('notifyAppOnWebViewEvent', async (args) => {
       const module = textAt(args, 0);
       const event = textAt(args, 1);
       if (module === undefined || event === undefined) return undefined;
       const payload = args.length >= 3 && isPayload(args[2]) ? args[2] : undefined;
-      onEvent(module, event, payload);
+      await onEvent(module, event, payload);
       return undefined;
     });
   }

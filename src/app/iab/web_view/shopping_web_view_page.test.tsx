@@ -19,6 +19,7 @@ import { centerRightAlignment } from '../browsing_history/data/shared_browsing_h
 import { Subject } from 'rxjs';
 import {
   AuthenticationLogBloc,
+  AuthenticationLogJsConsoleMessageCollectedEvent,
   AuthenticationLogWebViewDisposedEvent,
   AuthenticationLogWebViewReloadedEvent,
 } from '../../authentication/authentication_log/authentication_log_bloc';
@@ -47,7 +48,15 @@ import { testUrlComposer } from '../../common/view_model/product/testing/product
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { UrlComposer } from '../../util/url_composer';
 import { LocalFeatureToggle } from '../../config/local_feature_toggle';
+import { AngPauStatus } from '../../../core/angpau/angpau_status';
+import { UrlParser } from '../../../core/url/url_parser';
+import { AngPauBloc } from '../../angpau/bloc/ang_pau_bloc';
+import { CalendarBloc } from '../../calendar/calendar_bloc';
+import { InAppReviewBlocLoader } from '../../in_app_review/in_app_review_bloc_loader';
+import { ShoppingCartBadgeBloc } from '../../notification_count/bloc/shopping_cart_badge_bloc';
+import { ShoppingNoteListBloc } from '../../shopping_notes/bloc/shopping_note_list_bloc';
 import { ShoppingWebViewPage } from './shopping_web_view_page';
+import { VuzoCustomEventLogger } from './vuzo_custom_event_logger';
 import type { WebViewCookieGate } from './use_web_view_cookie_gate';
 import { WebHistoryTracker } from './web_history_tracker';
 
@@ -145,6 +154,9 @@ jest.mock('../external_payment/external_payment_dialog', () => ({
   },
 }));
 const mockAuthenticationLog = { add: jest.fn() };
+const mockLogCustomEvent = jest.fn(async () => undefined);
+/** What the page sends to the app-wide state holders. */
+const mockAppWideAdd = jest.fn();
 
 function renderPage(
   title?: string,
@@ -172,8 +184,22 @@ function renderPage(
     } as unknown as SharedPreferencesManager),
     provide.value(AuthenticationBloc, {
       state: { isLoggedIn: false },
+      stream: new Subject(),
       add: jest.fn(),
     } as unknown as AuthenticationBloc),
+    provide.value(AngPauBloc, {
+      state: AngPauStatus.empty(),
+      add: mockAppWideAdd,
+    } as unknown as AngPauBloc),
+    provide.value(CalendarBloc, { add: mockAppWideAdd } as unknown as CalendarBloc),
+    provide.value(ShoppingNoteListBloc, { add: mockAppWideAdd } as unknown as ShoppingNoteListBloc),
+    provide.value(ShoppingCartBadgeBloc, {
+      add: mockAppWideAdd,
+    } as unknown as ShoppingCartBadgeBloc),
+    provide.value(InAppReviewBlocLoader, {
+      load: async () => ({ state: undefined, add: mockAppWideAdd }),
+    } as unknown as InAppReviewBlocLoader),
+    provide.value(UrlParser, {} as UrlParser),
     provide.value(KvelUriDispatcher, {
       dispatchNonHttpHttpsUrl: () => false,
       dispatchActivateMembershipUrl: () => false,
@@ -193,6 +219,7 @@ function renderPage(
     provide.value(UrlComposer, testUrlComposer),
     provide.value(VuzoManager, {
       logClickEvent: async () => undefined,
+      logCustomEvent: mockLogCustomEvent,
     } as unknown as VuzoManager),
     provide.value(ExternalHistoryStatusBloc, {
       state: new ExternalHistoryStatusState({ data: ExternalHistoryStatus.dissent }),
@@ -337,6 +364,20 @@ test('the sign-in diagnostics hear of each reload and of the page going away', (
   expect(disposed).toBeInstanceOf(AuthenticationLogWebViewDisposedEvent);
   expect((disposed as AuthenticationLogWebViewDisposedEvent).webViewId).toBe(
     (reloaded as AuthenticationLogWebViewReloadedEvent).webViewId,
+  );
+});
+
+test('a touch of the web view lets the viewed product count again; a service page logs in', () => {
+  const reset = jest.spyOn(VuzoCustomEventLogger.prototype, 'reset');
+  renderPage(undefined, signedIn('s1'), 'https://shopping.kvel.tw/order');
+  reset.mockClear();
+  act(() => host().props.onTouch?.());
+  expect(reset).toHaveBeenCalledTimes(1);
+  reset.mockRestore();
+  mockAuthenticationLog.add.mockClear();
+  act(() => host().props.onConsoleMessage?.({ message: '[appLogin] ok', level: 'log' }));
+  expect(mockAuthenticationLog.add.mock.calls[0]?.[0]).toBeInstanceOf(
+    AuthenticationLogJsConsoleMessageCollectedEvent,
   );
 });
 

@@ -27,7 +27,7 @@ import { SuperCheapProductRepository } from '../../../core/super_cheap_product/s
 import { GetExternalTransferDataUseCase } from '../../../core/iab/get_external_transfer_data_use_case';
 import type { UrlChecker } from '../../../core/url/url_checker';
 import { tryParseUrl } from '../../../core/url/try_parse_url';
-import { ArgumentError } from '../../../platform/errors';
+import { ArgumentError, stackOf } from '../../../platform/errors';
 import { useProvided } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { LogoutEvent } from '../../authentication/bloc/authentication_event';
@@ -62,6 +62,15 @@ import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
 import { UrlComposer } from '../../util/url_composer';
 import { Animated } from '../../../platform/animated/animated';
 import { parseWebViewPageBridgeEvent } from '../bridge/javascript_handler_notify_app_params';
+import { AngPauBloc } from '../../angpau/bloc/ang_pau_bloc';
+import { AngPauStatusChangedEvent } from '../../angpau/bloc/ang_pau_event';
+import { CalendarBloc } from '../../calendar/calendar_bloc';
+import { InAppReviewAngPauBoundEvent } from '../../in_app_review/bloc/in_app_review_event';
+import { InAppReviewBlocLoader } from '../../in_app_review/in_app_review_bloc_loader';
+import { NotificationPromptTipsAngPauBoundEvent } from '../../notification_prompt/bloc/notification_prompt_tips_bloc';
+import { FirebaseAnalyticsManager } from '../../service/tracking/firebase_analytic_manager';
+import { ShoppingNoteListBloc } from '../../shopping_notes/bloc/shopping_note_list_bloc';
+import { ShoppingNoteListStartedEvent } from '../../shopping_notes/bloc/shopping_note_list_event';
 import { ExternalPaymentDialog } from '../external_payment/external_payment_dialog';
 import { WebRepositoryImpl } from '../external_payment/web_repository_impl';
 import { ExternalUriManager } from '../external_uri/external_uri_manager';
@@ -91,7 +100,11 @@ import { JavaScriptHandler } from './javascript_handler';
 import { ShoppingWebViewController } from './shopping_web_view_controller';
 import { UrlLoadingPolicy } from './url_loading_policy';
 import { useWebViewCookieGate } from './use_web_view_cookie_gate';
+import { VuzoCustomEventLogger } from './vuzo_custom_event_logger';
+import { WebViewPageBridgeDispatch } from './web_view_page_bridge_dispatch';
+import { consoleMessageLogEvents, loginRequestedLogEvent } from './web_view_login_diagnostics';
 import { WebViewPageEvents } from './web_view_page_events';
+import { useWebViewPagePrompts, WebViewPageNotificationTip } from './use_web_view_page_prompts';
 import { toVuzoTrackingParamsPage } from './web_view_tracking_page';
 import { showWindowWebViewDialog } from './window_web_view_dialog';
 
@@ -142,6 +155,16 @@ const bottomBarHeight = 56;
 
 let lastWebViewPageId = 0;
 
+function report(thrown: unknown): void {
+  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
+}
+
+/** A failure of the page's own reactions: reported, and given to the page as its answer. */
+function reportAndRethrow(thrown: unknown): never {
+  report(thrown);
+  throw thrown;
+}
+
 /** Each page's own number, which the sign-in diagnostics tell its web view by. */
 function nextWebViewPageId(): number {
   lastWebViewPageId += 1;
@@ -177,6 +200,10 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   const similarProductRepository = useProvided(SimilarProductRepository);
   const urlComposer = useProvided(UrlComposer);
   const tracker = useProvided(VuzoManager);
+  const angPauBloc = useProvided(AngPauBloc);
+  const calendarBloc = useProvided(CalendarBloc);
+  const inAppReviewBlocLoader = useProvided(InAppReviewBlocLoader);
+  const shoppingNoteListBloc = useProvided(ShoppingNoteListBloc);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const viewContext = useViewContext();
@@ -203,6 +230,19 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   /** The payment app the user was sent to, until the return dialog closed. */
   const pendingExternalPayment = useRef<ExternalPayment | undefined>(undefined);
   useEffect(() => () => void transferDataBloc.close(), [transferDataBloc]);
+  const [customEventLogger] = useState(
+    () =>
+      new VuzoCustomEventLogger(tracker, (error) => {
+        void ErrorTrackingManager.instance.recordError(error);
+      }),
+  );
+  // First of the transfer data's listeners: what the user views is logged before it is recorded.
+  useEffect(() => {
+    const subscription = transferDataBloc.stream.subscribe((state) => {
+      if (state.data !== undefined) customEventLogger.logEventIfNeeded(state.data.transferData);
+    });
+    return () => subscription.unsubscribe();
+  }, [transferDataBloc, customEventLogger]);
   const browsingHistory = useBrowsingHistoryPageSteps({
     transferDataBloc,
     runsTutorial: props.url !== undefined || !props.isInBottomSheet,
@@ -247,6 +287,11 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
       mounted.current = false;
     };
   }, []);
+  const prompts = useWebViewPagePrompts({
+    isMounted: () => mounted.current,
+    // A page in a sheet is on top while its sheet shows.
+    isOnTop: () => navigation?.isFocused() ?? true,
+  });
 
   const canClosePage = useCallback(
     () => overlayRoute !== undefined || (navigation?.canGoBack() ?? false),
@@ -261,9 +306,10 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   const reload = useCallback(() => {
     const webView = controllerRef.current;
     if (webView === undefined) return;
+    customEventLogger.reset();
     if (webView.getUrl() === undefined) webView.loadUrl(latest.current.url ?? '');
     else webView.reload();
-  }, []);
+  }, [customEventLogger]);
 
   const goBackUntil = useCallback(
     (test: (url: string) => boolean) => {
@@ -291,12 +337,13 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
       closePage();
       return;
     }
+    customEventLogger.reset();
     const parsed = tryParseUrl(currentUrl.current);
     const skipTransfer = parsed === undefined || urlChecker.isOnBackTransferPageSkipped(parsed);
     goBackUntil(
       (url) => !urlChecker.isTransitionRelatedUrl(url, { transferPageIncluded: skipTransfer }),
     );
-  }, [closePage, goBackUntil, urlChecker]);
+  }, [closePage, goBackUntil, urlChecker, customEventLogger]);
 
   // While the page is in view the system back steps back in it; the main page's web tabs leave
   // it to the main page, and a sheet closes on back.
@@ -394,7 +441,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   /** The membership re-check and the prompt checks of every address the page meets. */
   const checkUrl = (url: string) => {
     membershipStatusBloc.add(new MembershipStatusUrlChangedEvent(url));
-    WebViewPageEvents.checkUrl(url);
+    prompts.checkUrl(url);
   };
 
   /** After a hand-off, a transfer page left behind steps back, or the page closes. */
@@ -473,10 +520,12 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
         handleExternalMerchantPage: async (url) => {
           if (!(await externalUriManager.shouldOpenExternally(url))) return 'allow';
           uriDispatcher.dispatchUrlExternally(url);
+          customEventLogger.disable();
           popTransitionRelatedPage();
           return 'cancel';
         },
-        onLoginUrlRequested: () => undefined,
+        onLoginUrlRequested: () =>
+          authenticationLogBloc.add(loginRequestedLogEvent(pageId, currentUrl.current)),
         onUpdateVisitedHistory: (url) => {
           latest.current.onUpdateVisitedHistory?.(url);
           checkUrl(url);
@@ -489,7 +538,45 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   };
   useEffect(() => () => policyRef.current?.dispose(), []);
 
+  const bridgeDispatch = (webView: ShoppingWebViewController) =>
+    new WebViewPageBridgeDispatch({
+      urlChecker,
+      currentUrl: () => webView.getUrl(),
+      isActive: () => mounted.current,
+      angPauStatusChanged: () => angPauBloc.add(new AngPauStatusChangedEvent()),
+      inAppReviewAngPauBound: () =>
+        void inAppReviewBlocLoader
+          .load()
+          .then((bloc) => bloc.add(new InAppReviewAngPauBoundEvent()))
+          .catch(report),
+      tipsAngPauBound: (url) => {
+        if (!prompts.tipsBloc.isClosed) {
+          prompts.tipsBloc.add(new NotificationPromptTipsAngPauBoundEvent(url));
+        }
+      },
+      hasTipDecision: () => prompts.tipsBloc.state !== undefined,
+      logAnalyticsEvent: (name, parameters) =>
+        void FirebaseAnalyticsManager.instance.logEvent(name, parameters).catch(report),
+      requestCalendar: (request) => calendarBloc.add(request),
+      isShoppingNoteEnabled: () => LocalFeatureToggle.shoppingNoteFeatureEnabled.value,
+      shoppingNote: {
+        dismissNoteSheet: (record) => {
+          if (overlayRoute === undefined || !latest.current.isInBottomSheet) return false;
+          overlayRoute.pop(record);
+          return true;
+        },
+        // The products-in-notes holder and the added-note animation come with the notes tools.
+        refreshNoteState: () => shoppingNoteListBloc.add(new ShoppingNoteListStartedEvent()),
+        refreshNoteList: () => shoppingNoteListBloc.add(new ShoppingNoteListStartedEvent()),
+        prepareAddedAnimation: () => undefined,
+        handleAddedResult: () => undefined,
+        openWebPage: (url) =>
+          void shoppingNavigator.launchWebViewPage(new WebViewPageParams({ url })),
+      },
+    });
+
   const registerBridgeHandlers = (webView: ShoppingWebViewController) => {
+    const dispatch = bridgeDispatch(webView);
     webView.addJavaScriptHandler(
       JavaScriptHandler.identifyImageUrl(async (imageUrl) => {
         if (imageUrl !== '' && urlChecker.isShoppingRelatedUrl(webView.getUrl())) {
@@ -502,20 +589,23 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
         const parsed = parseWebViewPageBridgeEvent(module, event, payload, {
           shoppingNoteEnabled: LocalFeatureToggle.shoppingNoteFeatureEnabled.value,
         });
-        if (parsed !== undefined) WebViewPageEvents.handleBridgeEvent(parsed);
+        return parsed === undefined ? undefined : dispatch.dispatch(parsed).catch(reportAndRethrow);
       }),
     );
     webView.addJavaScriptHandler(JavaScriptHandler.urlHandledByApp(environmentWebBaseUrls));
     webView.addJavaScriptHandler(
       JavaScriptHandler.navigateToUrl((url) => {
-        if (url !== undefined) latest.current.onNavigateToUrl?.(url);
+        if (url === undefined || !urlChecker.isShoppingRelatedUrl(webView.getUrl())) return;
+        latest.current.onNavigateToUrl?.(url);
       }),
     );
   };
 
   const onWebViewCreated = (platform: PlatformWebViewController) => {
     const webView = new ShoppingWebViewController(platform, {
+      onLoaded: () => customEventLogger.reset(),
       onReloaded: () => {
+        customEventLogger.reset();
         latest.current.onReload?.();
         authenticationLogBloc.add(new AuthenticationLogWebViewReloadedEvent(pageId));
       },
@@ -546,7 +636,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
 
   const onLoadStop = (_platform: PlatformWebViewController, url: string) => {
     loadingPolicy().onLoadStop(url);
-    WebViewPageEvents.checkUrl(url);
+    prompts.checkUrl(url);
     updateCurrentUrlAndBottomBar(url);
   };
 
@@ -700,6 +790,16 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
               onUpdateVisitedHistory={onUpdateVisitedHistory}
               onLoadStop={onLoadStop}
               onTitleChanged={(_platform, pageTitle) => updateTitle(pageTitle)}
+              onTouch={() => customEventLogger.reset()}
+              onConsoleMessage={(message) => {
+                const events = consoleMessageLogEvents(
+                  message,
+                  pageId,
+                  currentUrl.current,
+                  urlChecker,
+                );
+                events.forEach((event) => authenticationLogBloc.add(event));
+              }}
               onProgressChanged={(value) => {
                 if (mounted.current) setProgress(value / 100);
               }}
@@ -733,6 +833,10 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
               }}
             />
           ) : null}
+          <WebViewPageNotificationTip
+            bloc={prompts.tipsBloc}
+            bottom={bottomBarHeight + insets.bottom}
+          />
         </View>
         {props.showsExternalBottomBar ? (
           <ExternalIabBottomBarSlot

@@ -3,6 +3,7 @@ import {
   bridgeMessageScript,
   JavaScriptHandlerRegistry,
   parseBridgeCall,
+  parseConsoleMessage,
   type BridgeCall,
 } from './web_view_bridge';
 import { webViewPageScript } from './web_view_page_script';
@@ -18,8 +19,10 @@ function makePage(origin = 'https://shopping.kvel.tw') {
     timers.set(id, { run: callback, repeat });
     return id;
   };
+  const logged: unknown[][] = [];
   const page: Record<string, unknown> = {
     location: { origin },
+    console: { log: (...args: unknown[]) => logged.push(args) },
     ReactNativeWebView: { postMessage: (text: string) => sent.push(JSON.parse(text)) },
     setTimeout: addTimer(false),
     setInterval: addTimer(true),
@@ -41,7 +44,7 @@ function makePage(origin = 'https://shopping.kvel.tw') {
       timer.run();
     }
   };
-  return { page, run, sent, tick, events };
+  return { page, run, sent, tick, events, logged };
 }
 
 type PageApi = { kvelApp: { callHandler: (...args: unknown[]) => Promise<unknown> } };
@@ -60,6 +63,17 @@ describe('the page script', () => {
     run(bridgeMessageScript({ type: 'answer', requestId: 1, result: [{ source: 'a' }] }));
     await expect(first).resolves.toEqual([{ source: 'a' }]);
     await expect(second).rejects.toThrow('Error: refused');
+  });
+
+  test('a console call reaches the app as a console message and the console still', () => {
+    const { run, sent, logged } = makePage();
+    run(`console.log('[appLogin]', { ok: true })`);
+    expect(logged).toEqual([['[appLogin]', { ok: true }]]);
+    expect(sent.map(parseConsoleMessage)).toEqual([
+      { level: 'log', message: '[appLogin] {"ok":true}' },
+    ]);
+    expect(parseBridgeCall(JSON.stringify(sent[0]))).toBeUndefined();
+    expect(parseConsoleMessage('{"type":"console","level":1,"message":"x"}')).toBeUndefined();
   });
 
   test('an answer meant for another origin does not reach the page', async () => {

@@ -1,5 +1,6 @@
 import { tryParseUrl } from '../../../core/url/try_parse_url';
 import { textOf } from '../../../platform/errors';
+import type { WebViewConsoleMessage } from './android_web_view.types';
 import type { JavaScriptHandlerCallback } from './javascript_handler';
 
 /** A page's call of a named handler. */
@@ -16,8 +17,16 @@ export type BridgeMessage =
   | { readonly type: 'pauseTimers' }
   | { readonly type: 'resumeTimers' };
 
-/** A call message from the page's script, or nothing for anything else. */
-export function parseBridgeCall(data: unknown): BridgeCall | undefined {
+/** A console message from the page's script, or nothing for anything else. */
+export function parseConsoleMessage(data: unknown): WebViewConsoleMessage | undefined {
+  const message = parseMessage(data);
+  if (message === undefined || message['type'] !== 'console') return undefined;
+  const { level, message: text } = message;
+  if (typeof level !== 'string' || typeof text !== 'string') return undefined;
+  return { level, message: text };
+}
+
+function parseMessage(data: unknown): Record<string, unknown> | undefined {
   let message = data;
   if (typeof data === 'string') {
     try {
@@ -27,7 +36,14 @@ export function parseBridgeCall(data: unknown): BridgeCall | undefined {
     }
   }
   if (typeof message !== 'object' || message === null) return undefined;
-  const { type, requestId, handlerName, args } = message as Record<string, unknown>;
+  return message as Record<string, unknown>;
+}
+
+/** A call message from the page's script, or nothing for anything else. */
+export function parseBridgeCall(data: unknown): BridgeCall | undefined {
+  const message = parseMessage(data);
+  if (message === undefined) return undefined;
+  const { type, requestId, handlerName, args } = message;
   if (type !== 'call' || typeof handlerName !== 'string') return undefined;
   if (typeof requestId !== 'number' || !Number.isSafeInteger(requestId)) return undefined;
   return { requestId, handlerName, args: Array.isArray(args) ? (args as unknown[]) : [] };

@@ -75,6 +75,25 @@ export const webViewPageScript = `(function () {
     }
   }
 
+  /* Console calls reach the app as messages of their own; the page's console still gets them. */
+  ['log', 'info', 'warn', 'error', 'debug'].forEach(function (level) {
+    var original = window.console && window.console[level];
+    if (typeof original !== 'function') return;
+    window.console[level] = function () {
+      var parts = [];
+      for (var i = 0; i < arguments.length; i += 1) {
+        var part = arguments[i];
+        try {
+          parts.push(typeof part === 'string' ? part : JSON.stringify(part));
+        } catch (error) {
+          parts.push(String(part));
+        }
+      }
+      try { send({ type: 'console', level: level, message: parts.join(' ') }); } catch (error) {}
+      return original.apply(window.console, arguments);
+    };
+  });
+
   Object.defineProperty(window, '__kvelAppReceive', { value: receive });
   window.addEventListener('message', function (event) {
     if (window.parent === window || event.source !== window.parent) return;
