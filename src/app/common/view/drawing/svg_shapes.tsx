@@ -9,4 +9,6 @@ export {
   Path,
   Rect,
   Stop,
+  // A picture loaded from its address; on the web build its users draw an image element instead.
+  SvgUri,
 } from 'react-native-svg';

@@ -1,4 +1,4 @@
-import { SvgUri } from 'react-native-svg';
+import { SvgUri } from '../../../common/view/drawing/svg_shapes';
 
 import type { RecordBadgeIconProps } from './record_badge_icon.types';
 
