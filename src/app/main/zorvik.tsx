@@ -226,7 +226,6 @@ interface ShoppingRootObjects {
   readonly authenticationBloc: AuthenticationBloc;
   readonly membershipStatusBloc: MembershipStatusBloc;
   readonly angPauBloc: AngPauBloc;
-  readonly calendarBloc: CalendarBloc;
   readonly remoteConfigBloc: RemoteConfigBloc;
   readonly urlChecker: UrlChecker;
   readonly urlParser: UrlParser;
@@ -394,16 +393,6 @@ export async function runShopping(): Promise<void> {
   );
   angPauBloc.add(new AngPauStartedEvent());
 
-  // Calendar files reach the device calendar from the bonus-calendar cards, app links and the
-  // service's pages.
-  const calendarUseCases = onFirstUse(async () =>
-    (await import('../calendar/calendar_use_cases')).createCalendarUseCases(apiService),
-  );
-  const calendarBloc = new CalendarBloc(
-    { call: async (uri) => (await calendarUseCases()).parseCalendarUrlUseCase.call(uri) },
-    { call: async (event) => (await calendarUseCases()).addCalenderEventUseCase.call(event) },
-  );
-
   // The tab addresses.
   const getRemoteConfigUseCase = new GetRemoteConfigUseCase(
     new RemoteConfigRepositoryImpl(apiService),
@@ -426,7 +415,6 @@ export async function runShopping(): Promise<void> {
     authenticationBloc,
     membershipStatusBloc,
     angPauBloc,
-    calendarBloc,
     remoteConfigBloc,
     urlChecker,
     urlParser,
@@ -866,7 +854,25 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       },
       { dispose: (bloc) => void bloc.close() },
     ),
-    provide.value(CalendarBloc, objects.calendarBloc),
+    // Calendar files reach the device calendar from the bonus-calendar cards, app links and the
+    // service's pages; made on first use.
+    provide.lazy(
+      CalendarBloc,
+      () => {
+        const calendarUseCases = onFirstUse(async () =>
+          (await import('../calendar/calendar_use_cases')).createCalendarUseCases(
+            objects.apiService,
+          ),
+        );
+        return new CalendarBloc(
+          { call: async (uri) => (await calendarUseCases()).parseCalendarUrlUseCase.call(uri) },
+          {
+            call: async (event) => (await calendarUseCases()).addCalenderEventUseCase.call(event),
+          },
+        );
+      },
+      { dispose: (bloc) => void bloc.close() },
+    ),
     provide.eager(
       HomeWidgetManager,
       (read) =>
