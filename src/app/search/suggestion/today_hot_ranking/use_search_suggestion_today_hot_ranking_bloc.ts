@@ -5,6 +5,7 @@ import { EnvironmentUrlProvider } from '../../../../core/environment/environment
 import { GetSearchGiftShopRankingHotKeywordsUseCase } from '../../../../core/search/hot_keyword/get_search_gift_shop_ranking_hot_keywords_use_case';
 import { GetSearchRankingHotKeywordUseCase } from '../../../../core/search/hot_keyword/get_search_ranking_hot_keyword_use_case';
 import { SearchHotKeywordRepository } from '../../../../core/search/hot_keyword/search_hot_keyword_repository';
+import { SearchProductResultRepository } from '../../../../core/search/product/search_product_result_repository';
 import { SearchProductUseCase } from '../../../../core/search/product/search_product_use_case';
 import { GetShoppingCategoriesUseCase } from '../../../../core/search/suggestion/get_shopping_categories_use_case';
 import { GetTodayHotRankingPersonalizedHotKeywordUseCase } from '../../../../core/search/suggestion/get_today_hot_ranking_personalized_hot_keyword_use_case';
@@ -12,8 +13,6 @@ import type { SearchSuggestionRepository } from '../../../../core/search/suggest
 import { GetUserProfileUseCase } from '../../../../core/user_profile/get_user_profile_use_case';
 import { useProvided } from '../../../../platform/provider';
 import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
-import { ShoppingApiServiceEntry } from '../../../main/shopping_api_service_entry';
-import { SearchProductResultRepositoryImpl } from '../../result/product/data/search_product_result_repository_impl';
 import {
   SearchSuggestionTodayHotRankingBloc,
   SearchSuggestionTodayHotRankingStartedEvent,
@@ -28,7 +27,7 @@ export interface TodayHotRankingSources {
 export function useSearchSuggestionTodayHotRankingBloc({
   suggestionRepository,
 }: TodayHotRankingSources): SearchSuggestionTodayHotRankingBloc {
-  const apiService = useProvided(ShoppingApiServiceEntry);
+  const searchProductResultRepository = useProvided(SearchProductResultRepository);
   const hotKeywordRepository = useProvided(SearchHotKeywordRepository);
   const userProfileRepository = useProvided(UserProfileRepository);
   const environmentUrlProvider = useProvided(EnvironmentUrlProvider);
@@ -51,9 +50,7 @@ export function useSearchSuggestionTodayHotRankingBloc({
       getSearchGiftShopRankingHotKeywordsUseCase: new GetSearchGiftShopRankingHotKeywordsUseCase(
         hotKeywordRepository,
       ),
-      searchProductUseCase: new SearchProductUseCase(
-        new SearchProductResultRepositoryImpl(apiService),
-      ),
+      searchProductUseCase: new SearchProductUseCase(searchProductResultRepository),
       environmentUrlProvider,
       authenticationBloc,
     });
