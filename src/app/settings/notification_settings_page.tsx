@@ -32,7 +32,7 @@ import { NotificationSettingsGuideSection } from './notification_settings_guide_
 import type { NotificationSettingsStatusBloc } from './notification_settings/bloc/notification_settings_status_bloc';
 import { NotificationSettingsStatusToggledEvent } from './notification_settings/bloc/notification_settings_status_event';
 import type { NotificationSettingsStatusViewModel } from './notification_settings/bloc/notification_settings_status_view_model';
-import { showSaveFailedToast } from './settings_page';
+import { showSaveFailedToast } from './common/view/save_failed_toast';
 import { NotificationSettingsTexts } from './settings_texts';
 import { TermsOfMarketingDialog } from './terms_of_marketing/view/terms_of_marketing_dialog';
 

@@ -4,7 +4,6 @@ import { ExternalHistoryStatus } from '../../core/iab/external_history_status';
 import { useBlocListener, useBlocState } from '../../platform/bloc';
 import { useProvided } from '../../platform/provider';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
-import { ToastView } from '../common/view/toast/toast_view';
 import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
 import {
   ExternalHistoryStatusBloc,
@@ -12,7 +11,6 @@ import {
 } from '../iab/browsing_history/bloc/external_history_status_bloc';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { useViewContext } from '../navigator/view_context';
-import { Strings } from '../resources/strings';
 import { Colors } from '../theme/color';
 import { NavigationAppBar } from './common/view/navigation_app_bar';
 import {
@@ -27,13 +25,9 @@ import {
   type PersonalizedAdBloc,
 } from './personalized_ad/bloc/personalized_ad_bloc';
 import { SettingsTexts } from './settings_texts';
+import { showSaveFailedToast } from './common/view/save_failed_toast';
 import { TermsOfMarketingStatusBloc } from './terms_of_marketing/bloc/terms_of_marketing_status_bloc';
 import { SetTermsOfMarketingStatusEvent } from './terms_of_marketing/bloc/terms_of_marketing_status_event';
-
-/** The toast of a consent that could not be saved. */
-export function showSaveFailedToast(): void {
-  ToastView.show(SettingsTexts.saveFailed, { title: Strings.connectionError });
-}
 
 export interface SettingsPageProps {
   /** Makes the personalised-content state holder, on the first build of its row. */

@@ -1,5 +1,5 @@
-import { FormatException } from '../../../platform/errors';
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+import { optionalBoolean } from '../../common/data/network/json_fields';
 import type { JsonObject } from '../../common/data/network/json_value';
 import {
   AigcRecommendationComparisonProductDto,
@@ -11,12 +11,7 @@ import {
 const webApis = () => import('../../common/data/network/web_apis');
 
 function parseHistoryExists(data: JsonObject): boolean {
-  const exists = data['aiRecommendationHistoryExists'];
-  if (exists === undefined || exists === null) return false;
-  if (typeof exists !== 'boolean') {
-    throw new FormatException('"aiRecommendationHistoryExists" is not a truth value.');
-  }
-  return exists;
+  return optionalBoolean(data, 'aiRecommendationHistoryExists') ?? false;
 }
 
 /** The assistant's look-ups. */

@@ -12,7 +12,7 @@ export const setPreferencesMutation =
 export const setPreferencesAnsweredMutation =
   'mutation($input: PreferencesInput!) { isSuccess: setPreferences(input: $input) }';
 
-/** The service's answer to a write; a missing or null answer counts as refused. */
+/** The service's answer to a write: true or false; anything else cannot be read. */
 export function parseSetPreferencesAnswer(value: JsonValue): boolean {
   if (typeof value !== 'boolean') {
     throw new FormatException('The answer of "setPreferences" is not a truth value.');
