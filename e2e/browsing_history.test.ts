@@ -51,6 +51,22 @@ async function dragWithFinger(
   await touch.detach();
 }
 
+/**
+ * The ball's box once it is drawn inside the screen and has stopped moving: it is placed only after
+ * its size is measured, and it slides and springs.
+ */
+async function settledBox(page: Page, screenWidth: number) {
+  let previous: { x: number; y: number; width: number; height: number } | null = null;
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const box = await ball(page).boundingBox();
+    const inside = box !== null && box.x >= 0 && box.x + box.width <= screenWidth;
+    if (inside && previous !== null && box.x === previous.x && box.y === previous.y) return box;
+    previous = inside ? box : null;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('The ball did not come to rest on the screen.');
+}
+
 /** Closes the web page with its app bar's "關閉", back to the main page. */
 async function closeWebPage(page: Page): Promise<void> {
   await page.getByTestId('external-iab-app-bar').getByText('關閉', { exact: true }).click();
@@ -98,17 +114,19 @@ test('the strip folds, moves to the left edge, expands, and opens a product it r
   await expect(ball(page)).toBeVisible();
   await expect(items(page)).toHaveCount(0);
 
-  const box = await ball(page).boundingBox();
   const viewport = page.viewportSize();
-  if (box === null || viewport === null) throw new Error('The ball has no place on the screen.');
+  if (viewport === null) throw new Error('The page has no viewport.');
+  const box = await settledBox(page, viewport.width);
   await dragWithFinger(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 40);
+  await expect
+    .poll(async () => (await settledBox(page, viewport.width)).x)
+    .toBeLessThan(viewport.width / 2);
 
   // Another page of the shop starts the panel where it was left.
   await closeWebPage(page);
   await openProductPage(page);
   await expect(ball(page)).toBeVisible();
-  const moved = await ball(page).boundingBox();
-  expect(moved?.x ?? viewport.width).toBeLessThan(viewport.width / 2);
+  expect((await settledBox(page, viewport.width)).x).toBeLessThan(viewport.width / 2);
 
   await ball(page).click();
   await expect(items(page)).toHaveCount(5);
