@@ -1,21 +1,7 @@
-import { Directory, Paths, type File } from 'expo-file-system';
-
-import type { TemporaryDirectory, TemporaryEntry } from './temporary_directory.types';
-
-function entryOf(entry: Directory | File): TemporaryEntry {
-  return {
-    isDirectory: entry instanceof Directory,
-    get exists() {
-      return entry.exists;
-    },
-    delete: async () => entry.delete(),
-  };
-}
+import { listCacheDirectory } from '../../service/file_system/file_system';
+import type { TemporaryDirectory } from './temporary_directory.types';
 
 /** The app's cache directory. */
 export const temporaryDirectory: TemporaryDirectory = {
-  async list() {
-    const cache = Paths.cache;
-    return cache.exists ? cache.list().map(entryOf) : undefined;
-  },
+  list: async () => listCacheDirectory(),
 };

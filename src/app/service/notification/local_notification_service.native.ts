@@ -6,7 +6,6 @@ import notifee, {
   EventType,
   type Notification,
 } from '@notifee/react-native';
-import { File, Paths } from 'expo-file-system';
 import { PermissionsAndroid, Platform, type TurboModule, TurboModuleRegistry } from 'react-native';
 
 import type {
@@ -14,6 +13,7 @@ import type {
   LocalNotificationChannel,
   LocalNotificationService,
 } from './local_notification_service.types';
+import { writeCacheFile } from '../file_system/file_system';
 
 /** The default notification icon, a launcher-density resource. */
 const smallIcon = 'ic_notification';
@@ -48,9 +48,7 @@ async function createChannel(channel: LocalNotificationChannel): Promise<void> {
 
 /** Notifee takes the large icon as a file: the PNG goes to the cache directory. */
 function largeIconFile(id: number, png: Uint8Array): string {
-  const file = new File(Paths.cache, `notification_large_icon_${id}.png`);
-  file.write(png);
-  return file.uri;
+  return writeCacheFile(`notification_large_icon_${id}.png`, png);
 }
 
 async function show(notification: LocalNotification): Promise<void> {

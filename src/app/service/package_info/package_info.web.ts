@@ -1,15 +1,14 @@
-import Constants from 'expo-constants';
-
+import { buildConfiguration } from './build_configuration';
 import type { PackageInfo } from './package_info.types';
 
 export type { PackageInfo } from './package_info.types';
 
 /** The web build has no installed package: the version and code of the build's configuration. */
 export function readPackageInfo(): Promise<PackageInfo> {
-  const config = Constants.expoConfig;
+  const { version, versionCode } = buildConfiguration();
   return Promise.resolve({
-    version: config?.version ?? '',
+    version: version ?? '',
     // Expo numbers a build 1 when its configuration names no version code.
-    buildNumber: String(config?.android?.versionCode ?? 1),
+    buildNumber: String(versionCode ?? 1),
   });
 }
