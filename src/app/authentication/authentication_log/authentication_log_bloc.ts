@@ -8,6 +8,7 @@ import {
   type AuthenticationLogReport,
 } from '../../service/cookie/authentication_log_listener';
 import type { ShoppingCookieManager } from '../../service/cookie/shopping_cookie_manager';
+import type { WebViewConsoleMessage } from '../../iab/web_view/android_web_view.types';
 
 export { AuthenticationLogCondition };
 
@@ -17,13 +18,6 @@ export const AuthenticationLogMessages = {
     'login loop error: cookies are set correctly but web still request a login URL.',
   loginFailedForcefully: 'login loop error: cookies are not set correctly.',
 } as const;
-
-/** One console message of a web view's page. */
-export interface WebViewConsoleMessage {
-  readonly message: string;
-  /** The console level the page logged it at, for example "log" or "error". */
-  readonly level: string;
-}
 
 /** What the diagnostics read of the sign-in state holder. */
 export interface AuthenticationLogSignInSource {
