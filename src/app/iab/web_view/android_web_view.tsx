@@ -20,8 +20,7 @@ import {
   bridgeMessageScript,
   JavaScriptHandlerRegistry,
   originOf,
-  parseBridgeCall,
-  parseConsoleMessage,
+  parsePageMessage,
   type BridgeMessage,
 } from './web_view_bridge';
 import { webViewPageScript } from './web_view_page_script';
@@ -113,17 +112,16 @@ export function AndroidWebView(props: AndroidWebViewProps) {
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
-    const consoleMessage = parseConsoleMessage(event.nativeEvent.data);
-    if (consoleMessage !== undefined) {
-      latest.current.onConsoleMessage?.(consoleMessage);
+    const message = parsePageMessage(event.nativeEvent.data);
+    if (message?.kind === 'console') {
+      latest.current.onConsoleMessage?.(message.message);
       return;
     }
-    const call = parseBridgeCall(event.nativeEvent.data);
     const sender = event.nativeEvent.url;
-    if (call === undefined || latest.current.isBridgeAllowedFor?.(sender) !== true) return;
+    if (message === undefined || latest.current.isBridgeAllowedFor?.(sender) !== true) return;
     const origin = originOf(sender);
     void state.current.handlers
-      .answer(call)
+      .answer(message.call)
       .then((answer) => webView.current?.injectJavaScript(bridgeMessageScript(answer, origin)));
   };
 

@@ -4,12 +4,7 @@ import type {
   NavigationDecision,
   PlatformWebViewController,
 } from './android_web_view.types';
-import {
-  JavaScriptHandlerRegistry,
-  parseBridgeCall,
-  parseConsoleMessage,
-  type BridgeMessage,
-} from './web_view_bridge';
+import { JavaScriptHandlerRegistry, parsePageMessage, type BridgeMessage } from './web_view_bridge';
 import { webViewPageScript } from './web_view_page_script';
 import { WebHistoryTracker } from './web_history_tracker';
 
@@ -182,15 +177,14 @@ export function AndroidWebView(props: AndroidWebViewProps) {
       const frameWindow = sameOriginWindow(frame.current);
       if (frameWindow === undefined || event.source !== frameWindow) return;
       if (event.origin !== window.location.origin) return;
-      const consoleMessage = parseConsoleMessage(event.data);
-      if (consoleMessage !== undefined) {
-        latest.current.onConsoleMessage?.(consoleMessage);
+      const message = parsePageMessage(event.data);
+      if (message?.kind === 'console') {
+        latest.current.onConsoleMessage?.(message.message);
         return;
       }
-      const call = parseBridgeCall(event.data);
-      if (call === undefined) return;
+      if (message === undefined) return;
       if (latest.current.isBridgeAllowedFor?.(frameWindow.location.href) !== true) return;
-      void state.current.handlers.answer(call).then(post);
+      void state.current.handlers.answer(message.call).then(post);
     };
     window.addEventListener('message', onMessage);
     // A merchant's site keeps its pointer events to itself: a tap moves the focus into its frame.

@@ -2,8 +2,7 @@ import vm from 'node:vm';
 import {
   bridgeMessageScript,
   JavaScriptHandlerRegistry,
-  parseBridgeCall,
-  parseConsoleMessage,
+  parsePageMessage,
   type BridgeCall,
 } from './web_view_bridge';
 import { webViewPageScript } from './web_view_page_script';
@@ -69,11 +68,10 @@ describe('the page script', () => {
     const { run, sent, logged } = makePage();
     run(`console.log('[appLogin]', { ok: true })`);
     expect(logged).toEqual([['[appLogin]', { ok: true }]]);
-    expect(sent.map(parseConsoleMessage)).toEqual([
-      { level: 'log', message: '[appLogin] {"ok":true}' },
+    expect(sent.map(parsePageMessage)).toEqual([
+      { kind: 'console', message: { level: 'log', message: '[appLogin] {"ok":true}' } },
     ]);
-    expect(parseBridgeCall(JSON.stringify(sent[0]))).toBeUndefined();
-    expect(parseConsoleMessage('{"type":"console","level":1,"message":"x"}')).toBeUndefined();
+    expect(parsePageMessage('{"type":"console","level":1,"message":"x"}')).toBeUndefined();
   });
 
   test('an answer meant for another origin does not reach the page', async () => {
@@ -146,6 +144,6 @@ describe('the handler registry', () => {
     ['a fractional request id', { type: 'call', requestId: 1.5, handlerName: 'a' }, false],
     ['a name that is not text', { type: 'call', requestId: 3, handlerName: 4 }, false],
   ])('parses %s', (_name, data, accepted) => {
-    expect(parseBridgeCall(data) !== undefined).toBe(accepted);
+    expect(parsePageMessage(data)?.kind === 'call').toBe(accepted);
   });
 });

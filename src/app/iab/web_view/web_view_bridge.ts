@@ -17,13 +17,25 @@ export type BridgeMessage =
   | { readonly type: 'pauseTimers' }
   | { readonly type: 'resumeTimers' };
 
-/** A console message from the page's script, or nothing for anything else. */
-export function parseConsoleMessage(data: unknown): WebViewConsoleMessage | undefined {
+/** What the page's script posts to the app: a console call, or a call of a named handler. */
+export type PageMessage =
+  | { readonly kind: 'console'; readonly message: WebViewConsoleMessage }
+  | { readonly kind: 'call'; readonly call: BridgeCall };
+
+/** A message from the page's script (as text or as an object), or nothing for anything else. */
+export function parsePageMessage(data: unknown): PageMessage | undefined {
   const message = parseMessage(data);
-  if (message === undefined || message['type'] !== 'console') return undefined;
-  const { level, message: text } = message;
-  if (typeof level !== 'string' || typeof text !== 'string') return undefined;
-  return { level, message: text };
+  if (message === undefined) return undefined;
+  if (message['type'] === 'console') {
+    const { level, message: text } = message;
+    if (typeof level !== 'string' || typeof text !== 'string') return undefined;
+    return { kind: 'console', message: { level, message: text } };
+  }
+  const { type, requestId, handlerName, args } = message;
+  if (type !== 'call' || typeof handlerName !== 'string') return undefined;
+  if (typeof requestId !== 'number' || !Number.isSafeInteger(requestId)) return undefined;
+  const call = { requestId, handlerName, args: Array.isArray(args) ? (args as unknown[]) : [] };
+  return { kind: 'call', call };
 }
 
 function parseMessage(data: unknown): Record<string, unknown> | undefined {
@@ -37,16 +49,6 @@ function parseMessage(data: unknown): Record<string, unknown> | undefined {
   }
   if (typeof message !== 'object' || message === null) return undefined;
   return message as Record<string, unknown>;
-}
-
-/** A call message from the page's script, or nothing for anything else. */
-export function parseBridgeCall(data: unknown): BridgeCall | undefined {
-  const message = parseMessage(data);
-  if (message === undefined) return undefined;
-  const { type, requestId, handlerName, args } = message;
-  if (type !== 'call' || typeof handlerName !== 'string') return undefined;
-  if (typeof requestId !== 'number' || !Number.isSafeInteger(requestId)) return undefined;
-  return { requestId, handlerName, args: Array.isArray(args) ? (args as unknown[]) : [] };
 }
 
 /** The handlers of one web view, by name; a later handler of a name replaces the earlier. */
