@@ -1,29 +1,18 @@
-import { clearFaults, expect, openAppLink, type Page, requests, setFault, test } from './fixtures';
+import {
+  clearFaults,
+  expect,
+  openAppLink,
+  type Page,
+  sentOperations,
+  setFault,
+  test,
+} from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const webFrame = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
 
-interface SentOperation {
-  readonly query: string;
-  readonly variables: Record<string, unknown>;
-  readonly cookie: string;
-}
-
-/** This test's GraphQL operations that select the root field, oldest first. */
-async function sentWith(page: Page, rootField: string): Promise<SentOperation[]> {
-  return (await requests(page))
-    .filter((entry) => entry.method === 'POST' && entry.path === '/api/graphql')
-    .map((entry) => {
-      const body = JSON.parse(entry.body) as { query: string; variables?: Record<string, unknown> };
-      return {
-        query: body.query,
-        variables: body.variables ?? {},
-        cookie: String(entry.headers['cookie'] ?? ''),
-      };
-    })
-    .filter((operation) => new RegExp(`\\b${rootField}\\b`).test(operation.query));
-}
+const sentWith = sentOperations;
 
 const envelopeLoads = async (page: Page) => (await sentWith(page, 'redEnvelopes')).length;
 

@@ -1,4 +1,4 @@
-import { expect, openAppLink, type Page, requests, test } from './fixtures';
+import { expect, openAppLink, type Page, requests, test, sentOperations } from './fixtures';
 
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const webFrame = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
@@ -10,14 +10,10 @@ interface CalendarQuery {
 
 /** This test's "rewardCalendar" queries, oldest first. */
 async function calendarQueries(page: Page): Promise<CalendarQuery[]> {
-  return (await requests(page))
-    .filter((entry) => entry.method === 'POST' && entry.path === '/api/graphql')
-    .map((entry) => ({
-      body: JSON.parse(entry.body) as { query: string; variables?: Record<string, unknown> },
-      cookie: String(entry.headers['cookie'] ?? ''),
-    }))
-    .filter(({ body }) => /\brewardCalendar\b/.test(body.query))
-    .map(({ body, cookie }) => ({ queryDates: body.variables?.queryDates, cookie }));
+  return (await sentOperations(page, 'rewardCalendar')).map(({ variables, cookie }) => ({
+    queryDates: variables.queryDates,
+    cookie,
+  }));
 }
 
 /** Today and the next five days in the browser's zone (Asia/Taipei), as "yyyy-MM-dd". */

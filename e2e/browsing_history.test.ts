@@ -1,4 +1,13 @@
-import { clearFaults, expect, openAppLink, type Page, requests, setFault, test } from './fixtures';
+import {
+  clearFaults,
+  expect,
+  openAppLink,
+  type Page,
+  requests,
+  setFault,
+  test,
+  sentOperations,
+} from './fixtures';
 
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const webFrame = (page: Page) =>
@@ -10,15 +19,7 @@ const panel = (page: Page) => page.getByTestId('browsing-history-panel');
 const items = (page: Page) => page.getByTestId('browsing-history-item');
 const ball = (page: Page) => page.getByTestId('browsing-history-ball');
 
-/** This test's GraphQL operations whose document names the root field. */
-async function sentWith(page: Page, rootField: string) {
-  return (await requests(page))
-    .filter((entry) => entry.method === 'POST' && entry.path === '/api/graphql')
-    .map(
-      (entry) => JSON.parse(entry.body) as { query: string; variables?: Record<string, unknown> },
-    )
-    .filter((operation) => operation.query.includes(rootField));
-}
+const sentWith = sentOperations;
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
@@ -144,7 +145,7 @@ test('a failed history shows no panel and the page goes on; the next page has it
   await setFault(page, { field: 'browsingHistory', mode: 'fail' });
   await openProductPage(page);
   await expect
-    .poll(async () => (await sentWith(page, 'browsingHistory(')).length)
+    .poll(async () => (await sentWith(page, 'browsingHistory')).length)
     .toBeGreaterThan(0);
   await expect(panel(page)).toHaveCount(0);
   await expect(page.getByTestId('external-iab-app-bar')).toBeVisible();
@@ -168,5 +169,5 @@ test('signed out: no banner, no panel, no history request', async ({ page }) => 
   await page.waitForTimeout(1500);
   await expect(banner(page)).toHaveCount(0);
   await expect(panel(page)).toHaveCount(0);
-  expect(await sentWith(page, 'browsingHistory(')).toEqual([]);
+  expect(await sentWith(page, 'browsingHistory')).toEqual([]);
 });

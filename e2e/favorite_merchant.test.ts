@@ -1,4 +1,4 @@
-import { expect, openAppLink, type Page, requests, setFault, test } from './fixtures';
+import { expect, openAppLink, type Page, setFault, test, sentOperations } from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -6,18 +6,7 @@ const webFrame = (page: Page) =>
   page.locator('[data-testid="web-view-frame"]').last().contentFrame();
 const heart = (page: Page) => page.getByTestId('external-iab-favorite');
 
-interface SentOperation {
-  readonly query: string;
-  readonly variables: Record<string, unknown>;
-}
-
-/** This test's GraphQL operations that select the root field, oldest first. */
-async function sentWith(page: Page, rootField: string): Promise<SentOperation[]> {
-  return (await requests(page))
-    .filter((entry) => entry.method === 'POST' && entry.path === '/api/graphql')
-    .map((entry) => JSON.parse(entry.body) as SentOperation)
-    .filter((operation) => new RegExp(`\\b${rootField}\\b`).test(operation.query));
-}
+const sentWith = sentOperations;
 
 const shopLikes = async (page: Page) =>
   (await sentWith(page, 'quibTriggerEvent')).filter((o) => /SHOP_LIKE/.test(o.query));

@@ -135,6 +135,42 @@ export async function requests(owner: Page | BrowserContext): Promise<LoggedRequ
   return logged;
 }
 
+/** A GraphQL operation this test's context sent, with the cookie it carried. */
+export interface SentOperation {
+  readonly query: string;
+  readonly variables: Record<string, unknown>;
+  readonly cookie: string;
+}
+
+/** The GraphQL operation a logged request carries as JSON, or nothing for any other request. */
+export function graphqlOperationOf(entry: LoggedRequest): SentOperation | undefined {
+  if (entry.method !== 'POST' || entry.path !== '/api/graphql') return undefined;
+  let body: { query?: unknown; variables?: Record<string, unknown> | null };
+  try {
+    body = JSON.parse(entry.body) as typeof body;
+  } catch {
+    return undefined;
+  }
+  if (typeof body.query !== 'string') return undefined;
+  return {
+    query: body.query,
+    variables: body.variables ?? {},
+    cookie: String(entry.headers['cookie'] ?? ''),
+  };
+}
+
+/** This test's GraphQL operations whose document names `field` as a whole word, oldest first. */
+export async function sentOperations(
+  owner: Page | BrowserContext,
+  field: string,
+): Promise<SentOperation[]> {
+  const names = new RegExp(`\\b${field.replace(/[^\w]/g, '\\$&')}\\b`);
+  return (await requests(owner))
+    .map(graphqlOperationOf)
+    .filter((operation): operation is SentOperation => operation !== undefined)
+    .filter((operation) => names.test(operation.query));
+}
+
 export async function clearRequests(owner: Page | BrowserContext): Promise<void> {
   await control(owner, 'DELETE', '/__control/requests');
 }

@@ -1,4 +1,4 @@
-import { expect, requests, setFault, test, type LoggedRequest, type Page } from './fixtures';
+import { expect, sentOperations, setFault, test, type Page } from './fixtures';
 
 /** The first product of the feed (a comparison group of the same name follows it). */
 const firstFeedProduct = (page: Page) =>
@@ -26,29 +26,15 @@ test.describe('on a device that never showed the full-screen ad', () => {
   });
 });
 
-function bodyOf(entry: LoggedRequest): { query?: string; variables?: Record<string, unknown> } {
-  try {
-    return JSON.parse(entry.body) as { query?: string; variables?: Record<string, unknown> };
-  } catch {
-    return {};
-  }
-}
-
 /** The page numbers of this test's feed requests, oldest first. */
 async function requestedPages(page: Page): Promise<unknown[]> {
-  return (await requests(page))
-    .filter(
-      (entry) =>
-        entry.path === '/api/graphql' &&
-        (bodyOf(entry).query ?? '').includes('recommendationHybridProducts'),
-    )
-    .map((entry) => bodyOf(entry).variables?.page);
+  return (await sentOperations(page, 'recommendationHybridProducts')).map(
+    (operation) => operation.variables.page,
+  );
 }
 
 async function adRequests(page: Page, slot: string): Promise<number> {
-  return (await requests(page)).filter(
-    (entry) => entry.path === '/api/graphql' && (bodyOf(entry).query ?? '').includes(slot),
-  ).length;
+  return (await sentOperations(page, slot)).length;
 }
 
 /** Scrolls the home list to its end, as far as it reaches now. */
@@ -99,10 +85,8 @@ test('scrolling to the end asks for page 2, then 3, then nothing; the placeholde
 }) => {
   await openHome(page);
   await expect.poll(() => requestedPages(page)).toEqual([1]);
-  const request = (await requests(page)).find((entry) =>
-    (bodyOf(entry).query ?? '').includes('recommendationHybridProducts'),
-  );
-  expect(bodyOf(request!).variables).toEqual({ page: 1, sizePerPage: 20 });
+  const [request] = await sentOperations(page, 'recommendationHybridProducts');
+  expect(request.variables).toEqual({ page: 1, sizePerPage: 20 });
 
   await scrollToEnd(page);
   await expect.poll(() => requestedPages(page)).toEqual([1, 2]);
@@ -115,8 +99,10 @@ test('scrolling to the end asks for page 2, then 3, then nothing; the placeholde
   await page.waitForTimeout(500);
   expect(await requestedPages(page)).toEqual([1, 2, 3]);
   expect(
-    (await requests(page)).find((entry) => bodyOf(entry).variables?.page === 2)?.body,
-  ).toContain('"sizePerPage":20');
+    (await sentOperations(page, 'recommendationHybridProducts')).find(
+      (operation) => operation.variables.page === 2,
+    )?.variables.sizePerPage,
+  ).toBe(20);
 });
 
 test('a failed next page keeps the products; the next scroll brings page 2', async ({ page }) => {

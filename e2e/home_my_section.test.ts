@@ -1,23 +1,11 @@
-import { expect, requests, setFault, test, type LoggedRequest, type Page } from './fixtures';
+import { expect, setFault, test, type Page, sentOperations } from './fixtures';
 import { openHomeSignedIn, openHomeSignedOut, pullToRefresh } from './home_steps';
 
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const mySection = (page: Page) => page.getByTestId('home-module-MySection');
 const shopRebates = (page: Page) => page.getByText('今日最划算', { exact: true });
 
-function queryOf(entry: LoggedRequest): string {
-  try {
-    return (JSON.parse(entry.body) as { query?: string }).query ?? '';
-  } catch {
-    return '';
-  }
-}
-
-async function requestsOf(page: Page, field: string): Promise<LoggedRequest[]> {
-  return (await requests(page)).filter(
-    (entry) => entry.path === '/api/graphql' && queryOf(entry).includes(`${field}(`),
-  );
-}
+const requestsOf = sentOperations;
 
 test('signed out: the sign-in card, the calendar, the high rewards and the empty buy-again card', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, requests, setFault, test, type LoggedRequest, type Page } from './fixtures';
+import { expect, setFault, test, type Page, sentOperations } from './fixtures';
 import { openHomeSignedIn, openHomeSignedOut, pullToRefresh } from './home_steps';
 
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -14,19 +14,7 @@ async function tapStore(page: Page, name: string): Promise<void> {
   await page.getByTestId('flagshipStoreCell').filter({ hasText: name }).dispatchEvent('click');
 }
 
-function bodyOf(entry: LoggedRequest): { query?: string; variables?: Record<string, unknown> } {
-  try {
-    return JSON.parse(entry.body) as { query?: string; variables?: Record<string, unknown> };
-  } catch {
-    return {};
-  }
-}
-
-async function requestsOf(page: Page, field: string): Promise<LoggedRequest[]> {
-  return (await requests(page)).filter(
-    (entry) => entry.path === '/api/graphql' && (bodyOf(entry).query ?? '').includes(field),
-  );
-}
+const requestsOf = sentOperations;
 
 test('signed out: the flagship stores, the sign-in banner and the hot topics', async ({ page }) => {
   await openHomeSignedOut(page);
@@ -45,7 +33,7 @@ test('signed out: the flagship stores, the sign-in banner and the hot topics', a
     )
     .toBeGreaterThan(0);
   const [load] = await requestsOf(page, 'aggregatorMerchantsWithProducts');
-  expect(bodyOf(load).variables).toEqual({ aggregatorId: 1341 });
+  expect(load.variables).toEqual({ aggregatorId: 1341 });
 
   await expect(page.getByText('夯話題', { exact: true })).toBeVisible();
   await expect(article(page)).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, requests, setFault, test, type Page } from './fixtures';
+import { expect, setFault, test, type Page, sentOperations } from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -21,13 +21,9 @@ test.beforeEach(async ({ page }) => {
 
 /** This test's token registrations, oldest first. */
 async function tokenRegistrations(page: Page): Promise<Record<string, unknown>[]> {
-  return (await requests(page))
-    .filter((entry) => entry.method === 'POST' && entry.path === '/api/graphql')
-    .map(
-      (entry) => JSON.parse(entry.body) as { query: string; variables?: Record<string, unknown> },
-    )
-    .filter(({ query }) => /\bsetPushNotificationToken\b/.test(query))
-    .map(({ variables }) => variables ?? {});
+  return (await sentOperations(page, 'setPushNotificationToken')).map(
+    (operation) => operation.variables,
+  );
 }
 
 async function standInToken(page: Page): Promise<string> {

@@ -1,16 +1,10 @@
-import { expect, openAppLink, type Page, requests, test } from './fixtures';
+import { expect, openAppLink, type Page, test, sentOperations } from './fixtures';
 
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 
-/** This test's GraphQL operations that select the root field. */
+/** The variables of this test's GraphQL operations that select the root field. */
 async function sentWith(page: Page, rootField: string): Promise<Record<string, unknown>[]> {
-  return (await requests(page))
-    .filter((entry) => entry.method === 'POST' && entry.path === '/api/graphql')
-    .map(
-      (entry) => JSON.parse(entry.body) as { query: string; variables?: Record<string, unknown> },
-    )
-    .filter((body) => new RegExp(`\\b${rootField}\\b`).test(body.query))
-    .map((body) => body.variables ?? {});
+  return (await sentOperations(page, rootField)).map((operation) => operation.variables);
 }
 
 test('signed out, a search of "保溫杯" shows the login banner and the reserve-price card', async ({

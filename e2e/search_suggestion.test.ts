@@ -1,4 +1,4 @@
-import { expect, type Page, requests, setFault, test } from './fixtures';
+import { expect, type Page, setFault, test, sentOperations } from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -27,11 +27,7 @@ async function startSignedIn(page: Page): Promise<void> {
 
 /** The suggestion queries this test sent, by their variables. */
 async function suggestionQueries(page: Page): Promise<unknown[]> {
-  return (await requests(page))
-    .filter((entry) => entry.method === 'POST' && entry.path === '/api/graphql')
-    .map((entry) => JSON.parse(entry.body) as { query: string; variables?: unknown })
-    .filter((operation) => operation.query.includes('searchSuggestionV2'))
-    .map((operation) => operation.variables);
+  return (await sentOperations(page, 'searchSuggestionV2')).map((operation) => operation.variables);
 }
 
 test('a new user: the ranking, typed suggestions with one request, a search, and the history after a reload', async ({

@@ -7,20 +7,15 @@ import {
   testScopeOf,
   type LoggedRequest,
   type Page,
+  graphqlOperationOf,
 } from './fixtures';
 
 const briskoPath = '/contents/projects/169/collections/config/items';
 const themeColor = 'rgb(230, 0, 76)';
 const primaryColor = 'rgb(30, 198, 135)';
 
-/** The document and the variables of a logged GraphQL request. */
-function graphqlOperation(entry: LoggedRequest): { query: string; variables: unknown } {
-  const body = JSON.parse(entry.body) as { query?: string; variables?: unknown };
-  return { query: body.query ?? '', variables: body.variables };
-}
-
 const selects = (entry: LoggedRequest, field: string) =>
-  entry.path === '/api/graphql' && new RegExp(`\\b${field}\\b`).test(graphqlOperation(entry).query);
+  new RegExp(`\\b${field}\\b`).test(graphqlOperationOf(entry)?.query ?? '');
 
 /** Resolves once the page's next GraphQL request that selects `field` was answered with errors. */
 async function failedAnswerOf(page: Page, field: string): Promise<void> {
@@ -60,7 +55,7 @@ test.describe('a fresh start', () => {
       .toEqual([1, 1]);
 
     const [themeRequest] = mine.filter((entry) => selects(entry, 'eventTheme'));
-    expect(graphqlOperation(themeRequest).variables ?? {}).toEqual({});
+    expect(graphqlOperationOf(themeRequest)?.variables).toEqual({});
 
     const brisko = mine.filter((entry) => entry.path.startsWith(briskoPath));
     expect(brisko).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { expect, openAppLink, type Page, requests, setFault, test } from './fixtures';
+import { expect, openAppLink, type Page, setFault, test, sentOperations } from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -24,15 +24,7 @@ const channelSwitches = ['personal', 'recommendation', 'angPau', 'promotion'].ma
   (channel) => `${channel}ChannelSwitch`,
 );
 
-/** This test's GraphQL operations whose document names the root field. */
-async function sentWith(page: Page, rootField: string) {
-  return (await requests(page))
-    .filter((entry) => entry.method === 'POST' && entry.path === '/api/graphql')
-    .map(
-      (entry) => JSON.parse(entry.body) as { query: string; variables?: Record<string, unknown> },
-    )
-    .filter((operation) => operation.query.includes(rootField));
-}
+const sentWith = sentOperations;
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');

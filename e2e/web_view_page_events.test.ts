@@ -1,4 +1,4 @@
-import { expect, openAppLink, type Page, requests, test } from './fixtures';
+import { expect, openAppLink, type Page, requests, test, sentOperations } from './fixtures';
 
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const frames = (page: Page) => page.locator('[data-testid="web-view-frame"]');
@@ -7,12 +7,7 @@ const ratingQuestion = (page: Page) => page.getByText('你覺得Kvel購物APP如
 
 /** This test's GraphQL operations that select the root field. */
 async function operationsWith(page: Page, rootField: string): Promise<number> {
-  return (await requests(page)).filter(
-    (entry) =>
-      entry.method === 'POST' &&
-      entry.path === '/api/graphql' &&
-      new RegExp(`\\b${rootField}\\b`).test((JSON.parse(entry.body) as { query: string }).query),
-  ).length;
+  return (await sentOperations(page, rootField)).length;
 }
 
 const cartBadgeQueries = async (page: Page) =>
