@@ -6,6 +6,7 @@ import { FavoriteMerchantItem } from '../../../../../core/favorite/favorite_item
 import {
   GetMerchantClassificationsUseCase,
   GetYourOwnMerchantsUseCase,
+  SuperCheapProductRepository,
 } from '../../../../../core/super_cheap_product/super_cheap_product_repository';
 import { useBlocState } from '../../../../../platform/bloc';
 import {
@@ -39,14 +40,12 @@ import {
   VuzoScreen,
   VuzoTarget,
 } from '../../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { SuperCheapProductRepositoryImpl } from '../../../../super_cheap_product/data/super_cheap_product_repository_impl';
 import type { MerchantClassificationViewModel } from '../../../../super_cheap_product/view_model/merchant_classification_view_model';
 import { Colors } from '../../../../theme/color';
 import { textStyle } from '../../../../theme/text_style';
 import { DeprecatedThemedTooltip } from '../../../../tooltip/deprecated_themed_tooltip';
 import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
 import { Application } from '../../../application';
-import { ShoppingApiServiceEntry } from '../../../shopping_api_service_entry';
 import { HomeSectionTitle, HomeSectionTitleViewMoreButton } from '../../view/home_section_title';
 import {
   SuperCheapMerchantsTabBarBloc,
@@ -78,11 +77,11 @@ export const SuperCheapMerchantsWidget = {
 };
 
 function SuperCheapMerchantsModule({ placeRef }: { readonly placeRef?: Ref<View> }) {
-  const api = useProvided(ShoppingApiServiceEntry);
+  const repository = useProvided(SuperCheapProductRepository);
   const authenticationBloc = useProvided(AuthenticationBloc);
   const bloc = useRefreshableBloc(SuperCheapMerchantsTabBarBloc, () => {
     const created = new SuperCheapMerchantsTabBarBloc(
-      new GetMerchantClassificationsUseCase(new SuperCheapProductRepositoryImpl(api)),
+      new GetMerchantClassificationsUseCase(repository),
       authenticationBloc,
     );
     created.add(new SuperCheapMerchantsTabBarInitializedEvent());
@@ -256,10 +255,10 @@ function YourOwnMerchantsWidget({
   readonly heightNotifier: SuperCheapMerchantsDynamicHeightNotifier;
   readonly isSelected: boolean;
 }) {
-  const api = useProvided(ShoppingApiServiceEntry);
+  const repository = useProvided(SuperCheapProductRepository);
   const [bloc] = useState(() => {
     const created = new SuperCheapMerchantsTabBarViewContentBloc(
-      new GetYourOwnMerchantsUseCase(new SuperCheapProductRepositoryImpl(api)),
+      new GetYourOwnMerchantsUseCase(repository),
     );
     created.add(new SuperCheapMerchantsTabBarViewContentInitializedEvent(classification));
     return created;

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   GetMerchantPromotionMessageUseCase,
   GetSuperCheapProductsUseCase,
+  SuperCheapProductRepository,
 } from '../../../../../core/super_cheap_product/super_cheap_product_repository';
 import { dequal } from 'dequal';
 import { useBlocState } from '../../../../../platform/bloc';
@@ -38,7 +39,6 @@ import {
   LoadSuperCheapProductEvent,
   SuperCheapProductBloc,
 } from '../../../../super_cheap_product/bloc/super_cheap_product_bloc';
-import { SuperCheapProductRepositoryImpl } from '../../../../super_cheap_product/data/super_cheap_product_repository_impl';
 import { PromotionMessageInlineSpanFactory } from '../../../../super_cheap_product/view/promotion_message_inline_span_factory';
 import { merchantPromotionMessageBadgeOf } from '../../../../super_cheap_product/view_model/merchant_promotion_message_badge';
 import { PromotionMessageFactory } from '../../../../super_cheap_product/view_model/promotion_message_factory';
@@ -54,7 +54,6 @@ import {
   LoadShoppingAppBarEvent,
   ShoppingAppBarBloc,
 } from '../../../main/app_bar/shopping_app_bar_bloc';
-import { ShoppingApiServiceEntry } from '../../../shopping_api_service_entry';
 import {
   YourOwnMerchantTabViewModel,
   type YourOwnMerchantViewModel,
@@ -82,11 +81,10 @@ interface _TabInfo {
 }
 
 function useTabInfos(merchants: readonly YourOwnMerchantViewModel[]): readonly _TabInfo[] {
-  const api = useProvided(ShoppingApiServiceEntry);
+  const repository = useProvided(SuperCheapProductRepository);
   const angPauBloc = useProvided(AngPauBloc);
   const urlComposer = useProvided(UrlComposer);
   const create = (list: readonly YourOwnMerchantViewModel[]) => {
-    const repository = new SuperCheapProductRepositoryImpl(api);
     return {
       merchants: list,
       infos: list.map((merchant) => ({
