@@ -90,6 +90,7 @@ import type { SearchResultPageParams } from './search_result_page_params';
 import { SearchResultPageScroll, searchResultPageHeaderHeight } from './search_result_page_scroll';
 import { SearchResultPageState } from './search_result_page_state';
 import { SearchResultTabBar } from './search_result_tab_bar';
+import { SearchResultTabScope, type SearchResultTabScopeValue } from './search_result_tab_scope';
 import { SearchResultTabBarInfo } from './search_result_tab_bar_info';
 import { SearchResultTabTypeExtension } from './search_result_tab_type_extension';
 import { ShouldShowQuibTriggerEventBannerNotifier } from './should_show_quib_trigger_event_banner_notifier';
@@ -214,6 +215,17 @@ class SearchResultPageObjects implements SearchResultPageState {
       );
     }
     this.isTabFullyVisible = isFull;
+  }
+
+  /** What the lists, cards and tiles inside a tab read of it. */
+  tabScope(tab: SearchResultTabInfo): SearchResultTabScopeValue {
+    return {
+      tabType: tab.tabType,
+      searchCondition: tab.searchCondition,
+      searchIntentionSuggestionBloc: this.intentionBloc,
+      productSearchResultBloc: this.blocProvider.getProductSearchResultBloc(tab.tabType),
+      searchMerchantFilterBloc: this.blocProvider.getSearchMerchantFilterBloc(tab.tabType),
+    };
   }
 
   /** The first searches of the product and gift tabs; a second call does nothing. */
@@ -351,32 +363,35 @@ function TabPage({
   readonly children: ReactNode;
 }) {
   const [tree] = useState(() => page.tabTree(tab));
+  const [scope] = useState(() => page.tabScope(tab));
   const quibBloc = useProvided(QuibTriggerEventBloc);
   const onVisibility = (fraction: number) => page.didReportTabVisibility(tab, fraction, quibBloc);
 
   return (
     <ProviderScope tree={tree}>
       <ViewContextScope context={tree}>
-        <View style={styles.fill}>
-          {children}
-          <View style={styles.probe} pointerEvents="none">
-            <VuzoPageViewTracker
-              screenName={SearchResultTabTypeExtension.screenName(tab.tabType)}
-              screenPath={SearchResultTabTypeExtension.toVuzoScreenPath(
-                tab.tabType,
-                tab.searchCondition.keyword,
-              )}
-              controller={page.pageViewController}
-            >
-              <VisibilityDetector
-                detectorKey={`search_result_tab_${tab.tabType}`}
-                onVisibilityChanged={(info) => onVisibility(info.visibleFraction)}
+        <SearchResultTabScope value={scope}>
+          <View style={styles.fill}>
+            {children}
+            <View style={styles.probe} pointerEvents="none">
+              <VuzoPageViewTracker
+                screenName={SearchResultTabTypeExtension.screenName(tab.tabType)}
+                screenPath={SearchResultTabTypeExtension.toVuzoScreenPath(
+                  tab.tabType,
+                  tab.searchCondition.keyword,
+                )}
+                controller={page.pageViewController}
               >
-                <View style={styles.probeFill} />
-              </VisibilityDetector>
-            </VuzoPageViewTracker>
+                <VisibilityDetector
+                  detectorKey={`search_result_tab_${tab.tabType}`}
+                  onVisibilityChanged={(info) => onVisibility(info.visibleFraction)}
+                >
+                  <View style={styles.probeFill} />
+                </VisibilityDetector>
+              </VuzoPageViewTracker>
+            </View>
           </View>
-        </View>
+        </SearchResultTabScope>
       </ViewContextScope>
     </ProviderScope>
   );
