@@ -19,6 +19,7 @@ import { FavoriteBloc } from '../../../favorite/bloc/favorite_bloc';
 import { MembershipStatusBloc } from '../../../membership/bloc/membership_status_bloc';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { useViewContext, ViewContextScope } from '../../../navigator/view_context';
+import { useBlocSelector } from '../../../../platform/bloc';
 import { useListenable } from '../../../../platform/notifier/change_notifier';
 import { QuibTriggerEventBloc } from '../../../quib/bloc/quib_trigger_event_bloc';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
@@ -241,8 +242,24 @@ function PageBody({ page }: { readonly page: SearchResultPageController }) {
           ))}
         </View>
       </Animated.View>
+      <MissionBannerPlace page={page} />
     </View>
   );
+}
+
+/**
+ * The page's mission banner at the bottom, while its notifier holds true. The mission banners
+ * are not built yet: the page's mission state holder never holds one, so nothing shows.
+ */
+function MissionBannerPlace({ page }: { readonly page: SearchResultPageController }) {
+  const isShown = useListenable(page.missionBannerNotifier).value;
+  const hasBanner = useBlocSelector(
+    useProvided(QuibTriggerEventBloc),
+    (state) => state.viewModel !== undefined,
+  );
+  return isShown && hasBanner ? (
+    <View style={styles.missionBanner} pointerEvents="box-none" testID="missionBannerPlace" />
+  ) : null;
 }
 
 /**
@@ -333,6 +350,7 @@ const styles = StyleSheet.create({
   toolbar: { height: 56, backgroundColor: Colors.toRn(Colors.white) },
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  missionBanner: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   probe: { position: 'absolute', top: 0, left: 0, right: 0, height: 50 },
   probeFill: { height: 50 },
 });
