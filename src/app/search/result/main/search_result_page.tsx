@@ -1,0 +1,356 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { SearchIntentionSuggestionRepository } from '../../../../core/search/intention/search_intention_suggestion_repository';
+import { SearchAngPauRepository } from '../../../../core/search/angpau/search_ang_pau_repository';
+import { SearchHotKeywordRepository } from '../../../../core/search/hot_keyword/search_hot_keyword_repository';
+import { SearchProductResultRepository } from '../../../../core/search/product/search_product_result_repository';
+import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
+import { UrlChecker } from '../../../../core/url/url_checker';
+import { DateTimeProvider } from '../../../../core/util/date_time_provider';
+import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
+import { Animated } from '../../../../platform/animated/animated';
+import { ProviderScope, useProvided } from '../../../../platform/provider';
+import { VisibilityDetector } from '../../../../platform/visibility';
+import { AngPauBloc } from '../../../angpau/bloc/ang_pau_bloc';
+import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
+import { VuzoPageViewTracker } from '../../../common/view/impression/vuzo_page_view_tracker';
+import { FavoriteBloc } from '../../../favorite/bloc/favorite_bloc';
+import { MembershipStatusBloc } from '../../../membership/bloc/membership_status_bloc';
+import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
+import { useViewContext, ViewContextScope } from '../../../navigator/view_context';
+import { useBlocSelector } from '../../../../platform/bloc';
+import { useListenable } from '../../../../platform/notifier/change_notifier';
+import { QuibTriggerEventBloc } from '../../../quib/bloc/quib_trigger_event_bloc';
+import { VuzoManager } from '../../../service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import { Colors } from '../../../theme/color';
+import { UrlComposer } from '../../../util/url_composer';
+import { InShopSearchFilterViewModel } from '../../common/in_shop_search_filter_view_model';
+import {
+  InShopSearchMediatorBloc,
+  InShopSearchMediatorFilterUpdatedEvent,
+} from '../../common/bloc/in_shop_search_mediator_bloc';
+import { SearchAppBar } from '../../common/view/search_app_bar';
+import { showSearchFilterOptionsDrawer } from '../../filter/view/search_filter_options_drawer';
+import { SearchResultProductTab } from '../product/view/tab/search_result_product_tab';
+import { SearchResultMerchantTabPage } from './search_result_merchant_tab_page';
+import { SearchResultPageController } from './search_result_page_controller';
+import {
+  SearchResultPageBlocProvider,
+  type SearchResultPageRepositories,
+} from './search_result_page_bloc_provider';
+import { singleMerchantIdOf, type SearchResultTabInfo } from './search_result_page_model';
+import type { SearchResultPageParams } from './search_result_page_params';
+import { searchResultPageHeaderHeight } from './search_result_page_scroll';
+import { SearchResultTabBar } from './search_result_tab_bar';
+import { SearchResultTabScope } from './search_result_tab_scope';
+import { SearchResultTabBarInfo } from './search_result_tab_bar_info';
+import { SearchResultTabTypeExtension } from './search_result_tab_type_extension';
+import { useConfirmedMerchantFilter } from './use_confirmed_merchant_ids';
+
+/** The repositories the page makes over the API service and the device storage. */
+export interface SearchResultPageServiceRepositories extends Omit<
+  SearchResultPageRepositories,
+  'searchAngPauRepository' | 'searchProductResultRepository' | 'searchHotKeywordRepository'
+> {
+  readonly searchIntentionSuggestionRepository: SearchIntentionSuggestionRepository;
+}
+
+function PageAppBar({ page }: { readonly page: SearchResultPageController }) {
+  const context = useViewContext();
+  const navigator = useProvided(ShoppingNavigator);
+  const vuzoManager = useProvided(VuzoManager);
+  const urlChecker = useProvided(UrlChecker);
+  const urlComposer = useProvided(UrlComposer);
+  const tab = page.selectedTab;
+  const merchantFilter = useConfirmedMerchantFilter(
+    page.blocProvider.getSearchMerchantFilterBloc(tab.tabType),
+  );
+  const keyword = page.params.productTabSearchCondition.keyword;
+  const selected = merchantFilter?.selectedSearchMerchantViewModels ?? [];
+  const single = selected.length === 1 ? selected[0] : undefined;
+  const inShopMerchant =
+    single?.merchantId === undefined || single.shopId === undefined
+      ? undefined
+      : new InShopSearchFilterViewModel(
+          single.merchantId,
+          single.shopId,
+          single.name ?? '',
+          single.imageUrl,
+        );
+  const screenName = SearchResultTabTypeExtension.screenName(tab.tabType);
+  return (
+    <SearchAppBar
+      screenName={screenName}
+      titleText={keyword === '' ? '分類搜尋結果' : undefined}
+      searchText={keyword}
+      inShopMerchant={inShopMerchant}
+      noteButton
+      backButton
+      onBack={() => {
+        page.logHeaderClick(vuzoManager, 'click_back');
+        navigator.popSelf();
+      }}
+      onTap={() => {
+        page.logHeaderClick(vuzoManager, 'select_search');
+        void navigator.launchSearchSuggestionPage({
+          searchText: keyword,
+          merchantIdToFilter: singleMerchantIdOf(tab.searchCondition.filter.merchantFilter),
+          searchResultTabType: tab.tabType,
+        });
+      }}
+      onMore={() => {
+        page.logHeaderClick(vuzoManager, 'click_view_more');
+        void navigator.launchMoreBottomSheet(context, page.shareUrl(urlComposer, urlChecker), {
+          screenName,
+        });
+      }}
+      onChipRemove={() => page.searchWithoutMerchantFilter()}
+    />
+  );
+}
+
+/** A tab page: its own providers, page-view tracking and the page's visibility rules. */
+function TabPage({
+  page,
+  tab,
+  children,
+}: {
+  readonly page: SearchResultPageController;
+  readonly tab: SearchResultTabInfo;
+  readonly children: ReactNode;
+}) {
+  const [tree] = useState(() => page.tabTree(tab));
+  const [scope] = useState(() => page.tabScope(tab));
+  const quibBloc = useProvided(QuibTriggerEventBloc);
+  const onVisibility = (fraction: number) => page.didReportTabVisibility(tab, fraction, quibBloc);
+
+  return (
+    <ProviderScope tree={tree}>
+      <ViewContextScope context={tree}>
+        <SearchResultTabScope value={scope}>
+          <View style={styles.fill}>
+            {children}
+            <View style={styles.probe} pointerEvents="none">
+              <VuzoPageViewTracker
+                screenName={SearchResultTabTypeExtension.screenName(tab.tabType)}
+                screenPath={SearchResultTabTypeExtension.toVuzoScreenPath(
+                  tab.tabType,
+                  tab.searchCondition.keyword,
+                )}
+                controller={page.pageViewController}
+              >
+                <VisibilityDetector
+                  detectorKey={`search_result_tab_${tab.tabType}`}
+                  onVisibilityChanged={(info) => onVisibility(info.visibleFraction)}
+                >
+                  <View style={styles.probeFill} />
+                </VisibilityDetector>
+              </VuzoPageViewTracker>
+            </View>
+          </View>
+        </SearchResultTabScope>
+      </ViewContextScope>
+    </ProviderScope>
+  );
+}
+
+function PageBody({ page }: { readonly page: SearchResultPageController }) {
+  const vuzoManager = useProvided(VuzoManager);
+  const selectedIndex = useListenable(page.selection).value;
+  const [bodyHeight, setBodyHeight] = useState(0);
+  // The three tab pages are made at once, so their searches start together, once the tabs
+  // listen to their state holders.
+  useEffect(() => page.start(), [page]);
+  const refresh = () => {
+    page.pageViewController.notify();
+    return Promise.resolve();
+  };
+  const openFilterDrawer = (tab: SearchResultTabInfo) => {
+    const blocs = page.blocProvider;
+    void showSearchFilterOptionsDrawer({
+      tabType: tab.tabType,
+      searchCondition: tab.searchCondition,
+      productSearchResultBloc: blocs.getProductSearchResultBloc(tab.tabType),
+      filterPriceBloc: blocs.getFilterPriceBloc(tab.tabType),
+      filterCategoriesBloc: blocs.getFilterCategoriesBloc(tab.tabType),
+      searchFilterBrandsBloc: blocs.getSearchFilterBrandsBloc(tab.tabType),
+    });
+  };
+  const headerShift = page.scroll.headerOffset.interpolate({
+    inputRange: [0, searchResultPageHeaderHeight],
+    outputRange: [0, -searchResultPageHeaderHeight],
+  });
+  return (
+    <View
+      style={styles.body}
+      onLayout={({ nativeEvent }) => setBodyHeight(nativeEvent.layout.height)}
+    >
+      <Animated.View
+        style={[
+          styles.scrolling,
+          {
+            height: bodyHeight + searchResultPageHeaderHeight,
+            transform: [{ translateY: headerShift }],
+          },
+        ]}
+      >
+        <View style={styles.toolbar} />
+        <SearchResultTabBar
+          tabs={page.tabInfos}
+          selectedIndex={selectedIndex}
+          tabBarInfo={page.tabBarInfo}
+          onTap={(index) => {
+            const tab = page.tabInfos[index] as SearchResultTabInfo;
+            const builder = new VuzoParamsBuilder();
+            builder.content = tab.title;
+            builder.searchTerm = tab.searchCondition.keyword;
+            void vuzoManager.logClickEvent(
+              'main_tab',
+              SearchResultTabTypeExtension.screenName(tab.tabType),
+              'click_tab',
+              { builder },
+            );
+            page.select(index);
+          }}
+        />
+        <View style={{ height: bodyHeight }}>
+          {page.tabInfos.map((tab, index) => (
+            <View
+              key={tab.tabType}
+              style={[StyleSheet.absoluteFill, index === selectedIndex ? null : styles.hidden]}
+            >
+              <TabPage page={page} tab={tab}>
+                {tab.tabType === SearchResultTabType.merchant ? (
+                  <SearchResultMerchantTabPage
+                    searchCondition={tab.searchCondition}
+                    scrollController={page.scroll.controllerOf(tab.tabType)}
+                    onRefresh={refresh}
+                  />
+                ) : (
+                  <SearchResultProductTab
+                    tabType={tab.tabType}
+                    scrollController={page.scroll.controllerOf(tab.tabType)}
+                    pageScroll={page.scroll}
+                    onRefresh={refresh}
+                    onOpenFilterDrawer={() => openFilterDrawer(tab)}
+                  />
+                )}
+              </TabPage>
+            </View>
+          ))}
+        </View>
+      </Animated.View>
+      <MissionBannerPlace page={page} />
+    </View>
+  );
+}
+
+/**
+ * The page's mission banner at the bottom, while its notifier holds true. The mission banners
+ * are not built yet: the page's mission state holder never holds one, so nothing shows.
+ */
+function MissionBannerPlace({ page }: { readonly page: SearchResultPageController }) {
+  const isShown = useListenable(page.missionBannerNotifier).value;
+  const hasBanner = useBlocSelector(
+    useProvided(QuibTriggerEventBloc),
+    (state) => state.viewModel !== undefined,
+  );
+  return isShown && hasBanner ? (
+    <View style={styles.missionBanner} pointerEvents="box-none" testID="missionBannerPlace" />
+  ) : null;
+}
+
+/**
+ * The page of every search: the search bar, the tabs "商品", "商店" and "送禮" (all three made at
+ * once, one shown), each with its own condition and state holders.
+ */
+export function SearchResultPage({
+  params,
+  repositories,
+}: {
+  readonly params: SearchResultPageParams;
+  readonly repositories: SearchResultPageServiceRepositories;
+}) {
+  const root = useViewContext();
+  const navigation = useNavigation();
+  const mediator = useProvided(InShopSearchMediatorBloc);
+  const authenticationBloc = useProvided(AuthenticationBloc);
+  const angPauBloc = useProvided(AngPauBloc);
+  const membershipStatusBloc = useProvided(MembershipStatusBloc);
+  const favoriteBloc = useProvided(FavoriteBloc);
+  const dateTimeProvider = useProvided(DateTimeProvider);
+  const urlProvider = useProvided(EnvironmentUrlProvider);
+  const urlComposer = useProvided(UrlComposer);
+  const searchAngPauRepository = useProvided(SearchAngPauRepository);
+  const searchProductResultRepository = useProvided(SearchProductResultRepository);
+  const searchHotKeywordRepository = useProvided(SearchHotKeywordRepository);
+  const [page] = useState(() => {
+    const tabBarInfo = new SearchResultTabBarInfo();
+    const blocProvider = new SearchResultPageBlocProvider({
+      repositories: {
+        ...repositories,
+        searchAngPauRepository,
+        searchProductResultRepository,
+        searchHotKeywordRepository,
+      },
+      tabBarInfo,
+      dateTimeProvider,
+      urlProvider,
+      urlComposer,
+      authenticationBloc,
+      angPauBloc,
+      membershipStatusBloc,
+      favoriteBloc,
+    });
+    return new SearchResultPageController(
+      params,
+      blocProvider,
+      repositories.searchIntentionSuggestionRepository,
+      root,
+      tabBarInfo,
+    );
+  });
+  useEffect(() => () => page.dispose(), [page]);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () =>
+        mediator.add(
+          new InShopSearchMediatorFilterUpdatedEvent(
+            singleMerchantIdOf(page.selectedTab.searchCondition.filter.merchantFilter),
+          ),
+        ),
+      ),
+    [navigation, mediator, page],
+  );
+  const content = useMemo(() => <PageBody page={page} />, [page]);
+  return (
+    <ProviderScope tree={page.tree}>
+      <ViewContextScope context={page.tree}>
+        <View style={styles.page} testID="search-result-page">
+          <SelectedTabAppBar page={page} />
+          {content}
+        </View>
+      </ViewContextScope>
+    </ProviderScope>
+  );
+}
+
+/** The app bar follows the selected tab. */
+function SelectedTabAppBar({ page }: { readonly page: SearchResultPageController }) {
+  const index = useListenable(page.selection).value;
+  return <PageAppBar key={index} page={page} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.toRn(Colors.white) },
+  body: { flex: 1, overflow: 'hidden' },
+  scrolling: { position: 'absolute', top: 0, left: 0, right: 0 },
+  toolbar: { height: 56, backgroundColor: Colors.toRn(Colors.white) },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  missionBanner: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  probe: { position: 'absolute', top: 0, left: 0, right: 0, height: 50 },
+  probeFill: { height: 50 },
+});
