@@ -19,6 +19,7 @@ import { composeApiServiceMixins } from '../common/data/network/api_service_mixi
 import { BriskoConfigApiServiceMixin } from '../config/brisko/framework/api/brisko_config_api_service_mixin';
 import { EventThemeConfigApiServiceMixin } from '../config/event_theme/data/network/event_theme_config_api_service_mixin';
 import { OmoApiServiceMixin } from '../config/omo/data/network/omo_api_service_mixin';
+import { RewardDeliveryApiServiceMixin } from '../reward_delivery/data/reward_delivery_api_service_mixin';
 import { RemoteConfigApiServiceMixin } from '../config/tab/data/network/remote_config_api_service_mixin';
 import { ShoppingLensApiServiceMixin } from '../shopping_lens/data/shopping_lens_api_service_mixin';
 import { SimilarProductApiServiceMixin } from '../iab/external_iab/data/similar_product_api_service_mixin';
@@ -122,6 +123,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   RecommendationMerchantCategoryInfoApiServiceMixin,
   RemoteConfigApiServiceMixin,
   BonusCalendarApiServiceMixin,
+  RewardDeliveryApiServiceMixin,
   SearchAngPauApiServiceMixin,
   SearchHotKeywordApiServiceMixin,
   SearchIntentSuggestionApiServiceMixin,

@@ -1,3 +1,4 @@
+import { RewardDeliverySharedPreferencesMixin } from '../reward_delivery/data/reward_delivery_shared_preferences_mixin';
 import { AigcPreferenceStorageMixin } from '../aigc/data/aigc_preference_storage_mixin';
 import { NewBuyerAngPauMissionSharedPreferencesMixin } from '../angpau/new_buyer_mission/data/new_buyer_ang_pau_mission_shared_preferences_mixin';
 import { AuthenticationSharedPreferencesMixin } from '../authentication/data/authentication_shared_preferences_mixin';
@@ -48,6 +49,7 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   NotificationTokenSharedPreferencesMixin,
   ProductBrowsingHistorySharedPreferencesMixin,
   ProductSearchResultContentModePreferencesMixin,
+  RewardDeliverySharedPreferencesMixin,
   SearchAngPauSharedPreferencesMixin,
   SearchHistorySharedPreferencesMixin,
   SentryConfigSharedPreferencesMixin,

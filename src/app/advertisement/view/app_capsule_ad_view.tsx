@@ -65,7 +65,7 @@ export function onAppCapsuleAdTap(
     reward.rewardId,
   ).show(context, () => {
     const shown = new VuzoParamsBuilder();
-    shown.contentId = `${reward.eventId}_${reward.rewardId ?? ''}`;
+    shown.contentId = `${reward.eventId}_${reward.rewardId ?? 'null'}`;
     void vuzoManager.logCustomEvent(
       VuzoCategory.capsuleAds,
       VuzoScreen.index,
