@@ -32,6 +32,7 @@ import { ExternalUrlsApiServiceMixin } from '../iab/external_urls/data/external_
 import { ForYouRecommendationApiServiceMixin } from './home/recommendation/data/for_you_recommendation_api_service_mixin';
 import { HomeFullScreenAdApiServiceMixin } from './home/full_screen_ad/data/home_full_screen_ad_api_service_mixin';
 import { HomeStaticContentApiServiceMixin } from './home/static_content/data/home_static_content_api_service_mixin';
+import { ShakeItEventApiServiceMixin } from '../shake_it_event/data/shake_it_event_api_service_mixin';
 import { ShopeeFlagshipStoresApiServiceMixin } from './home/shopee_flagship_stores/data/shopee_flagship_stores_api_service_mixin';
 import { MerchantClassificationApiServiceMixin } from './home/recommendation_merchant/data/merchant_classification_api_service_mixin';
 import { RecommendationMerchantCategoryInfoApiServiceMixin } from './home/recommendation_merchant/data/recommendation_merchant_category_info_api_service_mixin';
@@ -132,6 +133,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   SearchProductResultApiServiceMixin,
   SearchRecommendationApiServiceMixin,
   SearchSuggestionApiServiceMixin,
+  ShakeItEventApiServiceMixin,
   ShopeeFlagshipStoresApiServiceMixin,
   ShoppingCartBadgeInfoApiServiceMixin,
   ShoppingLensApiServiceMixin,
