@@ -13,6 +13,7 @@ import { AnnouncementApiServiceMixin } from './account/help_center/data/announce
 import { CampaignStatusApiServiceMixin } from '../angpau/data/campaign_status_api_service_mixin';
 import { BonusCalendarApiServiceMixin } from '../calendar/bonus_calendar/data/bonus_calendar_api_service_mixin';
 import { AuthenticationApiServiceMixin } from '../authentication/data/authentication_api_service_mixin';
+import { CheckInEventApiServiceMixin } from '../check_in_event/data/check_in_event_api_service_mixin';
 import { CalendarApiServiceMixin } from '../calendar/data/calendar_api_service_mixin';
 import { FavoriteApiServiceMixin } from '../favorite/data/favorite_api_service_mixin';
 import { composeApiServiceMixins } from '../common/data/network/api_service_mixin';
@@ -95,6 +96,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   AuthenticationApiServiceMixin,
   CampaignStatusApiServiceMixin,
   CalendarApiServiceMixin,
+  CheckInEventApiServiceMixin,
   EventThemeConfigApiServiceMixin,
   ExternalHistoryConsentStatusApiServiceMixin,
   ExternalTransferDataApiServiceMixin,
