@@ -3,15 +3,13 @@ import type { ViewContext } from '../../navigator/view_context';
 import { VuzoCategory } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Strings } from '../../resources/strings';
 
-export enum RewardDeliveryDialogResult {
-  canceled = 'canceled',
-  success = 'success',
-}
+import {
+  RewardDeliveryDialogResult,
+  RewardDeliveryDialogSource,
+  type RewardDeliveryDialogContent,
+} from './reward_delivery_dialog_content';
 
-export enum RewardDeliveryDialogSource {
-  capsuleAd = 'capsuleAd',
-  shaking = 'shaking',
-}
+export { RewardDeliveryDialogResult, RewardDeliveryDialogSource };
 
 /** The views and the state holder of the dialog, fetched with its first showing. */
 const dialogViews = () => import('./reward_delivery_dialog_view');
@@ -20,7 +18,7 @@ const dialogViews = () => import('./reward_delivery_dialog_view');
  * The reward dialog of a campaign prize: confirm, send, then the result dialog. One at a time:
  * `isShowing` is set while one is open (the shake detector reads it too).
  */
-export class RewardDeliveryDialog {
+export class RewardDeliveryDialog implements RewardDeliveryDialogContent {
   /** True while a reward dialog is open. */
   static isShowing = false;
 

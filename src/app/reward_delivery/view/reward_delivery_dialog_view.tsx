@@ -57,8 +57,8 @@ import { RewardDeliveryRepositoryImpl } from '../data/reward_delivery_repository
 import {
   RewardDeliveryDialogResult,
   RewardDeliveryDialogSource,
-  type RewardDeliveryDialog,
-} from './reward_delivery_dialog';
+  type RewardDeliveryDialogContent,
+} from './reward_delivery_dialog_content';
 
 const _toastTitle = '喔喔!';
 const _failedMessage = '領獎失敗，請稍後再試。';
@@ -84,7 +84,7 @@ function _isDuplicate(error: unknown): boolean {
   );
 }
 
-function _contentId(dialog: Pick<RewardDeliveryDialog, 'eventId' | 'rewardId'>): string {
+function _contentId(dialog: Pick<RewardDeliveryDialogContent, 'eventId' | 'rewardId'>): string {
   return `${dialog.eventId}_${dialog.rewardId ?? 'null'}`;
 }
 
@@ -112,7 +112,7 @@ function createRewardDeliveryBloc(context: ViewContext): RewardDeliveryBloc {
 
 /** Shows the reward dialog (the caller holds `RewardDeliveryDialog.isShowing`). */
 export async function openRewardDeliveryDialog(
-  dialog: RewardDeliveryDialog,
+  dialog: RewardDeliveryDialogContent,
   context: ViewContext,
   onShown: () => void,
 ): Promise<RewardDeliveryDialogResult | undefined> {
@@ -181,7 +181,7 @@ function RewardDeliveryDialogView({
   setHidden,
   onResult,
 }: {
-  readonly dialog: RewardDeliveryDialog;
+  readonly dialog: RewardDeliveryDialogContent;
   readonly bloc: RewardDeliveryBloc;
   readonly context: ViewContext;
   readonly route: OverlayRoute<RewardDeliveryDialogResult>;
