@@ -1,4 +1,4 @@
-import { expect, requests, setFault, test, type Page } from './fixtures';
+import { clearRequests, expect, requests, setFault, test, type Page } from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -40,8 +40,9 @@ test("signed in a member sees the members' entry with two items; a bar tap opens
 }) => {
   await openHome(page, { signedIn: true });
   await expect(banner(page).getByText('護照會員專屬禮遇')).toBeVisible({ timeout: 30_000 });
-  await expect(banner(page).getByText('會員日加碼', { exact: true })).toBeAttached();
-  await expect(banner(page).getByText('生日禮', { exact: true })).toBeAttached();
+  // The carousel repeats its items around its ends.
+  await expect(banner(page).getByText('會員日加碼', { exact: true }).first()).toBeAttached();
+  await expect(banner(page).getByText('生日禮', { exact: true }).first()).toBeAttached();
 
   await banner(page).getByTestId('kvel-passport-subject-bar').click();
   await expect(page.getByTestId('web-view-page')).toBeVisible();
@@ -55,8 +56,10 @@ test("signed in a member sees the members' entry with two items; a bar tap opens
 test('with the membership check failing a member sees the entry for not activated', async ({
   page,
 }) => {
-  await setFault(page, { field: 'memberActivationStatus', mode: 'fail' });
   await openHome(page, { signedIn: true });
+  await expect(banner(page).getByText('護照會員專屬禮遇')).toBeVisible({ timeout: 30_000 });
+  await setFault(page, { field: 'memberActivationStatus', mode: 'fail' });
+  await page.reload();
   await expect(banner(page).getByText('開通購物護照，享會員回饋')).toBeVisible({ timeout: 30_000 });
 });
 
@@ -78,11 +81,12 @@ test('"我的" signed in: "點我簽到" turns "已完成" with one check-in, an
   await expect(card(page).getByText('已完成', { exact: true })).toBeVisible();
   expect(await sentCount(page, 'completeSignInEvent')).toBe(1);
 
+  await clearRequests(page);
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
   await openMyAccount(page);
   await expect(card(page).getByText('已完成', { exact: true })).toBeVisible();
-  expect(await sentCount(page, 'completeSignInEvent')).toBe(1);
+  expect(await sentCount(page, 'completeSignInEvent')).toBe(0);
 });
 
 test('a failed check-in toasts "發生暫時性的錯誤" and keeps "點我簽到"', async ({ page }) => {

@@ -21,7 +21,23 @@ async function signIn(page: Page): Promise<void> {
   await loginButton(page).click();
   await expect(loginButton(page)).toBeHidden();
   await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** Signed in from the account tab once the home page shows its ads, then back on home. */
+async function signInOverTheAds(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('略過', { exact: true }).click();
   await expect(page.getByTestId('appCapsuleAd')).toBeVisible({ timeout: 30_000 });
+  await page.getByText('我的', { exact: true }).click();
+  await page.getByTestId('user-profile-login-button').click();
+  await loginButton(page).click();
+  await expect(loginButton(page)).toBeHidden();
+  await page.getByText('首頁', { exact: true }).click();
+}
+
+async function openCapsuleAd(page: Page): Promise<void> {
+  await expect(page.getByTestId('appCapsuleAd')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('appCapsuleAd').click();
 }
 
 function variablesOf(entry: LoggedRequest, field: string): Record<string, unknown> | undefined {
@@ -52,8 +68,8 @@ async function shake(page: Page): Promise<void> {
 test('the capsule ad hands out its reward once; a second claim ends in the duplicate result', async ({
   page,
 }) => {
-  await signIn(page);
-  await page.getByTestId('appCapsuleAd').click();
+  await signInOverTheAds(page);
+  await openCapsuleAd(page);
   await expect(rewardDialog(page).getByText('就差一步，你即將獲得獎項')).toBeVisible();
   await expect(rewardDialog(page).getByText(`你正在參加${capsuleReward.eventTitle}`)).toBeVisible();
   await expect(ignore(page)).toHaveCount(0);
@@ -73,7 +89,7 @@ test('the capsule ad hands out its reward once; a second claim ends in the dupli
   ]);
   await closeResult(page);
 
-  await page.getByTestId('appCapsuleAd').click();
+  await openCapsuleAd(page);
   await confirm(page).click();
   await expect(resultDialog(page).getByText('你已經領過獎囉', { exact: true })).toBeVisible();
   await expect(resultDialog(page).getByText('查看獎項', { exact: true })).toBeVisible();
@@ -83,9 +99,9 @@ test('the capsule ad hands out its reward once; a second claim ends in the dupli
 test('a failed send toasts "領獎失敗，請稍後再試。" and keeps the dialog; a retry works', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInOverTheAds(page);
   await setFault(page, { field: 'sendRewardToUser', mode: 'fail', times: 1 });
-  await page.getByTestId('appCapsuleAd').click();
+  await openCapsuleAd(page);
   await confirm(page).click();
   await expect(page.getByText('喔喔!', { exact: true })).toBeVisible();
   await expect(page.getByText('領獎失敗，請稍後再試。', { exact: true })).toBeVisible();
@@ -100,8 +116,7 @@ test('signed out, "確認領獎" opens the login page over the dialog; the send 
 }) => {
   await page.goto('/');
   await page.getByText('略過', { exact: true }).click();
-  await expect(page.getByTestId('appCapsuleAd')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('appCapsuleAd').click();
+  await openCapsuleAd(page);
   await confirm(page).click();
   await expect(rewardDialog(page)).toBeHidden();
   await loginButton(page).click();
