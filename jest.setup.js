@@ -72,3 +72,9 @@ jest.mock('./src/app/service/notification/local_notification_service', () =>
 jest.mock('./src/live_activity/live_activity_channel', () =>
   jest.requireActual('./src/live_activity/live_activity_channel.web'),
 );
+
+// The motion sensor has no native side under jest: the web build's stand-in serves (detector tests
+// feed their own readings).
+jest.mock('./src/app/service/motion/user_acceleration', () =>
+  jest.requireActual('./src/app/service/motion/user_acceleration.web'),
+);

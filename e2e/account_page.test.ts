@@ -63,6 +63,14 @@ test('signed out: the sections in order, the announcement strip and a help sheet
     await topOf(page, 'help-center-section'),
   );
 
+  // The help centre brought near the list's top: scrolled only into view it would lie under the
+  // bottom bar.
+  await page.getByTestId('my-account-list').evaluate((list) => {
+    const card = list.querySelector('[data-testid="help-center-card"]');
+    if (card === null) return;
+    list.scrollTop += card.getBoundingClientRect().top - list.getBoundingClientRect().top - 100;
+    list.dispatchEvent(new Event('scroll'));
+  });
   await page.getByTestId('help-center-card').getByText('更多', { exact: true }).click();
   const sheet = page.getByTestId('help-center-sheet');
   await expect(sheet.getByText('著作權聲明', { exact: true })).toBeVisible();

@@ -13,12 +13,14 @@ import { AnnouncementApiServiceMixin } from './account/help_center/data/announce
 import { CampaignStatusApiServiceMixin } from '../angpau/data/campaign_status_api_service_mixin';
 import { BonusCalendarApiServiceMixin } from '../calendar/bonus_calendar/data/bonus_calendar_api_service_mixin';
 import { AuthenticationApiServiceMixin } from '../authentication/data/authentication_api_service_mixin';
+import { CheckInEventApiServiceMixin } from '../check_in_event/data/check_in_event_api_service_mixin';
 import { CalendarApiServiceMixin } from '../calendar/data/calendar_api_service_mixin';
 import { FavoriteApiServiceMixin } from '../favorite/data/favorite_api_service_mixin';
 import { composeApiServiceMixins } from '../common/data/network/api_service_mixin';
 import { BriskoConfigApiServiceMixin } from '../config/brisko/framework/api/brisko_config_api_service_mixin';
 import { EventThemeConfigApiServiceMixin } from '../config/event_theme/data/network/event_theme_config_api_service_mixin';
 import { OmoApiServiceMixin } from '../config/omo/data/network/omo_api_service_mixin';
+import { RewardDeliveryApiServiceMixin } from '../reward_delivery/data/reward_delivery_api_service_mixin';
 import { RemoteConfigApiServiceMixin } from '../config/tab/data/network/remote_config_api_service_mixin';
 import { ShoppingLensApiServiceMixin } from '../shopping_lens/data/shopping_lens_api_service_mixin';
 import { SimilarProductApiServiceMixin } from '../iab/external_iab/data/similar_product_api_service_mixin';
@@ -31,6 +33,7 @@ import { ExternalUrlsApiServiceMixin } from '../iab/external_urls/data/external_
 import { ForYouRecommendationApiServiceMixin } from './home/recommendation/data/for_you_recommendation_api_service_mixin';
 import { HomeFullScreenAdApiServiceMixin } from './home/full_screen_ad/data/home_full_screen_ad_api_service_mixin';
 import { HomeStaticContentApiServiceMixin } from './home/static_content/data/home_static_content_api_service_mixin';
+import { ShakeItEventApiServiceMixin } from '../shake_it_event/data/shake_it_event_api_service_mixin';
 import { ShopeeFlagshipStoresApiServiceMixin } from './home/shopee_flagship_stores/data/shopee_flagship_stores_api_service_mixin';
 import { MerchantClassificationApiServiceMixin } from './home/recommendation_merchant/data/merchant_classification_api_service_mixin';
 import { RecommendationMerchantCategoryInfoApiServiceMixin } from './home/recommendation_merchant/data/recommendation_merchant_category_info_api_service_mixin';
@@ -93,6 +96,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   AuthenticationApiServiceMixin,
   CampaignStatusApiServiceMixin,
   CalendarApiServiceMixin,
+  CheckInEventApiServiceMixin,
   EventThemeConfigApiServiceMixin,
   ExternalHistoryConsentStatusApiServiceMixin,
   ExternalTransferDataApiServiceMixin,
@@ -122,6 +126,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   RecommendationMerchantCategoryInfoApiServiceMixin,
   RemoteConfigApiServiceMixin,
   BonusCalendarApiServiceMixin,
+  RewardDeliveryApiServiceMixin,
   SearchAngPauApiServiceMixin,
   SearchHotKeywordApiServiceMixin,
   SearchIntentSuggestionApiServiceMixin,
@@ -130,6 +135,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   SearchProductResultApiServiceMixin,
   SearchRecommendationApiServiceMixin,
   SearchSuggestionApiServiceMixin,
+  ShakeItEventApiServiceMixin,
   ShopeeFlagshipStoresApiServiceMixin,
   ShoppingCartBadgeInfoApiServiceMixin,
   ShoppingLensApiServiceMixin,

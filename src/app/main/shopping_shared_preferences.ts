@@ -1,3 +1,5 @@
+import { CheckInEventSharedPreferenceMixin } from '../check_in_event/data/check_in_event_shared_preference_mixin';
+import { RewardDeliverySharedPreferencesMixin } from '../reward_delivery/data/reward_delivery_shared_preferences_mixin';
 import { AigcPreferenceStorageMixin } from '../aigc/data/aigc_preference_storage_mixin';
 import { NewBuyerAngPauMissionSharedPreferencesMixin } from '../angpau/new_buyer_mission/data/new_buyer_ang_pau_mission_shared_preferences_mixin';
 import { AuthenticationSharedPreferencesMixin } from '../authentication/data/authentication_shared_preferences_mixin';
@@ -37,6 +39,7 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   AigcPreferenceStorageMixin,
   AuthenticationSharedPreferencesMixin,
   BonusCalendarPreferenceStorageMixin,
+  CheckInEventSharedPreferenceMixin,
   EventThemeConfigSharedPreferencesMixin,
   ExternalUrlsSharedPreferenceMixin,
   HomeFullScreenAdSharedPreferencesMixin,
@@ -48,6 +51,7 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   NotificationTokenSharedPreferencesMixin,
   ProductBrowsingHistorySharedPreferencesMixin,
   ProductSearchResultContentModePreferencesMixin,
+  RewardDeliverySharedPreferencesMixin,
   SearchAngPauSharedPreferencesMixin,
   SearchHistorySharedPreferencesMixin,
   SentryConfigSharedPreferencesMixin,

@@ -157,6 +157,7 @@ import { NetworkServiceImpl } from '../aigc/data/network_service_impl';
 import { AngPauBloc } from '../angpau/bloc/ang_pau_bloc';
 import { NewBuyerAngPauMissionBloc } from '../angpau/new_buyer_mission/bloc/new_buyer_ang_pau_mission_bloc';
 import { FirstLoginRewardBloc } from '../first_login_reward/bloc/first_login_reward_bloc';
+import { ShakeItEventBloc } from '../shake_it_event/bloc/shake_it_event_bloc';
 import { AngPauStartedEvent } from '../angpau/bloc/ang_pau_event';
 import { AngPauRepositoryImpl } from '../angpau/data/ang_pau_repository_impl';
 import { WebViewPageEvents } from '../iab/web_view/web_view_page_events';
@@ -587,6 +588,12 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.eager(
       NewBuyerAngPauMissionBloc,
       (read) => new NewBuyerAngPauMissionBloc(read(HomePageModuleDisplayOrderBloc)),
+      { dispose: (bloc) => void bloc.close() },
+    ),
+    // The shake-it campaign of this run, loaded once at start.
+    provide.eager(
+      ShakeItEventBloc,
+      () => new ShakeItEventBloc(objects.apiService, objects.dateTimeProvider),
       { dispose: (bloc) => void bloc.close() },
     ),
     provide.eager(

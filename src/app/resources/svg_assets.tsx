@@ -132,7 +132,10 @@ export const SvgAssets = defineCatalogue(
       _icon('img_reserve_price_product_card_ribbon_left.svg', space),
     imgLowestPriceProductRibbonRight: (space: AssetSpace = {}) =>
       _icon('img_reserve_price_product_card_ribbon_right.svg', space),
+    imgRewardCongratulations: (space: AssetSpace = {}) =>
+      _icon('img_reward_congratulations.svg', space),
     imgRewardDelivery: (space: AssetSpace = {}) => _icon('img_reward_delivery.svg', space),
+    imgRewardSorry: (space: AssetSpace = {}) => _icon('img_reward_sorry.svg', space),
     listAngPauCardBackground: (space: AssetSpace = {}) =>
       _icon('img_angpau_card_background_listview.svg', { ...space, fit: 'fill' }),
     noBonusCalendar: (space: AssetSpace = {}) => _icon('ico_no_bonus_calendar.svg', space),

@@ -9,6 +9,8 @@ export const FixedUrls = {
     'https://event-beta.kvel.tw',
     'https://event-rc.kvel.tw',
   ],
+  /** The real event site, which holds the campaign articles in every build. */
+  productionEventSiteHost: 'https://event.kvel.tw',
   /** The Brisko page service: the editor's published pages and the gift-shop campaign pages. */
   briskoHosts: ['https://page.brisko.tw', 'https://giftshop-page.brisko.tw'],
   piWalletPaymentUrl: 'https://www.piapp.com.tw/webpayment',

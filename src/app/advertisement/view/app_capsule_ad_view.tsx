@@ -12,6 +12,7 @@ import { ThemedCard } from '../../common/view/themed/themed_card';
 import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
 import { useViewContext, type ViewContext } from '../../navigator/view_context';
 import { RewardDeliveryDialog } from '../../reward_delivery/view/reward_delivery_dialog';
+import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
 import {
@@ -58,21 +59,18 @@ export function onAppCapsuleAdTap(
   const reward = viewModel.rewardTransactionContent;
   const eventTitle = viewModel.eventTitle;
   if (reward === undefined || eventTitle === undefined) return;
-  void RewardDeliveryDialog.fromCapsuleAd(
-    reward.channelId,
-    reward.eventId,
-    eventTitle,
-    reward.rewardId,
-  ).show(context, () => {
-    const shown = new VuzoParamsBuilder();
-    shown.contentId = `${reward.eventId}_${reward.rewardId ?? ''}`;
-    void vuzoManager.logCustomEvent(
-      VuzoCategory.capsuleAds,
-      VuzoScreen.index,
-      VuzoTarget.viewModule,
-      { builder: shown },
-    );
-  });
+  RewardDeliveryDialog.fromCapsuleAd(reward.channelId, reward.eventId, eventTitle, reward.rewardId)
+    .show(context, () => {
+      const shown = new VuzoParamsBuilder();
+      shown.contentId = `${reward.eventId}_${reward.rewardId ?? 'null'}`;
+      void vuzoManager.logCustomEvent(
+        VuzoCategory.capsuleAds,
+        VuzoScreen.index,
+        VuzoTarget.viewModule,
+        { builder: shown },
+      );
+    })
+    .catch((error: unknown) => void ErrorTrackingManager.instance.recordError(error));
 }
 
 /** The capsule ad's card: the picture at the card's width and the picture's own aspect ratio. */

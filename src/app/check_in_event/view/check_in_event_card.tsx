@@ -1,8 +1,182 @@
-/**
- * The daily check-in card of the account page's activity section. It shows nothing until the
- * check-in feature comes; it will send its prompt to the tips state holder of the page
- * (`useNotificationPromptTipsBloc`).
- */
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  NotificationPromptSuccessResult,
+  NotificationPromptType,
+} from '../../../core/notification_prompt/notification_prompt_result';
+import { NotificationType } from '../../../core/settings/notification_settings/notification_type';
+import { DateTimeProvider } from '../../../core/util/date_time_provider';
+import { useBlocListener, useBlocState } from '../../../platform/bloc';
+import { useProvided } from '../../../platform/provider';
+import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { ThemedButton, ThemedButtonSize } from '../../common/view/themed/themed_button';
+import { ToastView } from '../../common/view/toast/toast_view';
+import { ShoppingApiServiceEntry } from '../../main/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '../../main/shopping_shared_preferences';
+import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import { useViewContext } from '../../navigator/view_context';
+import { NotificationPromptTipsUserActionCheckedEvent } from '../../notification_prompt/bloc/notification_prompt_tips_bloc';
+import { useNotificationPromptTipsBloc } from '../../notification_prompt/bloc/notification_prompt_tips_bloc_scope';
+import { IconAssets } from '../../resources/icon_assets';
+import { ImageAssets } from '../../resources/image_assets';
+import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
+import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
+import {
+  VuzoCategory,
+  VuzoScreen,
+  VuzoTarget,
+} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import { CheckInEventError } from '../check_in_event';
+import {
+  CheckInEventBloc,
+  CheckInEventCheckedInEvent,
+  CheckInEventStartedEvent,
+  CheckInState,
+  type CheckInEventViewModel,
+} from '../bloc/check_in_event_bloc';
+import { CheckInEventRepositoryImpl } from '../data/check_in_event_repository_impl';
+
+const _toasts: Partial<Record<CheckInEventError, string>> = {
+  [CheckInEventError.checkInFailure]: '簽到失敗，請稍後再試。',
+  [CheckInEventError.checkInEventEnded]: '很抱歉，此活動已經結束。',
+  [CheckInEventError.unknown]: '發生暫時性的錯誤',
+};
+
+/** The daily check-in card of the account page's activity section; hidden without a campaign. */
 export function CheckInEventCard() {
-  return null;
+  const context = useViewContext();
+  const [bloc] = useState(() => {
+    const created = new CheckInEventBloc(
+      new CheckInEventRepositoryImpl(
+        context.read(ShoppingApiServiceEntry),
+        context.read(ShoppingSharedPreferences),
+      ),
+      context.read(DateTimeProvider),
+      context.read(AuthenticationBloc),
+    );
+    created.add(new CheckInEventStartedEvent());
+    return created;
+  });
+  useEffect(() => () => void bloc.close(), [bloc]);
+  const viewModel = useBlocState(bloc);
+  useBlocListener(bloc, (state) => {
+    const message = state?.error === undefined ? undefined : _toasts[state.error];
+    if (message !== undefined) ToastView.show(message);
+  });
+  if (viewModel === undefined) return null;
+  return <CheckInEventCardContent viewModel={viewModel} bloc={bloc} />;
 }
+
+function CheckInEventCardContent({
+  viewModel,
+  bloc,
+}: {
+  readonly viewModel: CheckInEventViewModel;
+  readonly bloc: CheckInEventBloc;
+}) {
+  const context = useViewContext();
+  const tracker = useProvided(VuzoManager);
+  const dispatcher = useProvided(KvelUriDispatcher);
+  const navigator = useProvided(ShoppingNavigator);
+  const tipsBloc = useNotificationPromptTipsBloc();
+  const log = (content: string) => {
+    const builder = new VuzoParamsBuilder();
+    builder.content = content;
+    tracker
+      .logClickEvent(VuzoCategory.signin, VuzoScreen.myaccount, VuzoTarget.clickOtherItem, {
+        builder,
+      })
+      .catch((error: unknown) => void ErrorTrackingManager.instance.recordError(error));
+  };
+  const isCompleted = viewModel.checkInState === CheckInState.completed;
+  return (
+    <View style={styles.card} testID="check-in-event-card">
+      {isCompleted
+        ? ImageAssets.icoPrivilegeMissionTimestampDone
+        : ImageAssets.icoPrivilegeMissionTimestampUndone}
+      <View style={styles.texts}>
+        <Text style={styles.title}>簽到獎勵</Text>
+        <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+          {viewModel.campaignName}
+        </Text>
+        <View style={styles.links}>
+          <Text
+            style={styles.link}
+            onPress={() => {
+              log('signin_status');
+              dispatcher.dispatchUrl(context, viewModel.collectCardUrl);
+            }}
+          >
+            進度與獎項
+          </Text>
+          <Text
+            style={styles.link}
+            onPress={() => {
+              log('signin_activity');
+              dispatcher.dispatchUrl(context, viewModel.campaignPageUrl);
+            }}
+          >
+            活動辦法
+          </Text>
+        </View>
+      </View>
+      {viewModel.checkInState === CheckInState.nonLogin ? (
+        <ThemedButton.primary
+          color={0xff1ec687}
+          size={ThemedButtonSize.xs}
+          onPressed={() => void navigator.launchSingletonLoginPage()}
+        >
+          立即登入
+        </ThemedButton.primary>
+      ) : viewModel.checkInState === CheckInState.notCompleted ? (
+        <ThemedButton.primary
+          color={0xff1ec687}
+          size={ThemedButtonSize.xs}
+          onPressed={() => {
+            log('signin_reward');
+            bloc.add(new CheckInEventCheckedInEvent());
+            tipsBloc?.add(
+              new NotificationPromptTipsUserActionCheckedEvent(
+                new NotificationPromptSuccessResult(
+                  NotificationType.appSignIn,
+                  true,
+                  NotificationPromptType.tips,
+                  false,
+                ),
+              ),
+            );
+          }}
+        >
+          點我簽到
+        </ThemedButton.primary>
+      ) : (
+        <View style={styles.done}>
+          {IconAssets.privilegeMissionItemDiversionStateIcon}
+          <Text style={styles.doneText}>已完成</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: '#efefef',
+    borderRadius: 8,
+  },
+  texts: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '700', color: '#111111' },
+  subtitle: { fontSize: 12, lineHeight: 18, color: '#949494' },
+  links: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  link: { fontSize: 12, color: '#5b82db', textDecorationLine: 'underline' },
+  done: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  doneText: { fontSize: 13, fontWeight: '700', color: '#1ec687' },
+});

@@ -1,16 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useBlocSelector } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { Carousel } from '../../common/view/carousel/carousel';
 import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
 import type { BorderRadius } from '../../common/view/themed/themed_ink_well';
 import { borderRadiusStyle, ThemedInkWell } from '../../common/view/themed/themed_ink_well';
+import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_config_bloc';
 import { useViewContext } from '../../navigator/view_context';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import type { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../theme/color';
+import { ThemedPalette } from '../../theme/themed_palette';
 import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
 import type { KvelPassportContentViewModel } from '../view_model/kvel_passport_content_view_model';
 
@@ -37,6 +40,10 @@ export function KvelPassportContentCarousel({
   const tracker = useProvided(VuzoManager);
   const dispatcher = useProvided(KvelUriDispatcher);
   const context = useViewContext();
+  const themeColor = useBlocSelector(
+    useProvided(EventThemeConfigBloc),
+    (state) => state.data?.color,
+  );
   if (items.length === 0) return null;
   const onTap = (index: number, item: KvelPassportContentViewModel) => {
     tracker
@@ -56,7 +63,7 @@ export function KvelPassportContentCarousel({
         interval={3}
         isIndicatorOverlapping
         inactiveColor={0xffe0e0e0}
-        activeColor={0xff1ec687}
+        activeColor={themeColor ?? ThemedPalette.brandGreen}
         items={items.map((item, index) => (
           <ThemedInkWell.forColor
             key={`${index}:${item.url}`}

@@ -32,6 +32,7 @@ import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_c
 import { MembershipStatusBloc } from '../../membership/bloc/membership_status_bloc';
 import { MembershipStatusUpdatedEvent } from '../../membership/bloc/membership_status_event';
 import { useViewContext } from '../../navigator/view_context';
+import { LottieAssets, LottieCoin1111Type } from '../../resources/lottie_assets';
 import { openAppSettings } from '../../service/app_settings/app_settings';
 import { connectivityService } from '../../service/connectivity/connectivity';
 import { Application } from '../application';
@@ -146,7 +147,7 @@ function HomePageVisibilityDetector({
   const latest = useRef({ fraction: 0, isUncovered });
   useEffect(() => {
     latest.current.isUncovered = isUncovered;
-    controller.pageVisibilityNotifier.setVisible(isUncovered && latest.current.fraction === 1);
+    controller.setPageFullyVisible(isUncovered && latest.current.fraction === 1);
   }, [controller, isUncovered]);
   return (
     <VisibilityDetector
@@ -154,9 +155,7 @@ function HomePageVisibilityDetector({
       style={_styles.fill}
       onVisibilityChanged={(info) => {
         latest.current.fraction = info.visibleFraction;
-        controller.pageVisibilityNotifier.setVisible(
-          latest.current.isUncovered && info.visibleFraction === 1,
-        );
+        controller.setPageFullyVisible(latest.current.isUncovered && info.visibleFraction === 1);
       }}
     >
       {children}
@@ -264,11 +263,23 @@ function AuthenticatedContent({ controller }: { readonly controller: HomePageCon
       </View>
     );
   }
-  // The overlays of the campaign features (coin animation, rebate and mission banners, the
-  // new-buyer envelope, the bonus-calendar reminder) lie over the modules once they exist.
+  // The overlays of the campaign features (rebate and mission banners, the new-buyer envelope,
+  // the bonus-calendar reminder) lie over the modules once they exist.
   return (
     <View style={_styles.fill}>
       <ModuleSection controller={controller} />
+      <CoinAnimation controller={controller} />
+    </View>
+  );
+}
+
+/** The coin animation after a red-envelope prize from a shake: plays once, then hides. */
+function CoinAnimation({ controller }: { readonly controller: HomePageController }) {
+  const isShown = useValueListenable(controller.isCoinAnimationShown);
+  if (!isShown) return null;
+  return (
+    <View style={_styles.overlay} pointerEvents="none" testID="home-coin-animation">
+      {LottieAssets.coin1111(LottieCoin1111Type.normal, () => controller.hideCoinAnimation())}
     </View>
   );
 }
@@ -336,4 +347,13 @@ const _styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -32,6 +32,7 @@ import {
 } from '../../quib/bloc/quib_trigger_event_bloc';
 import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
 import { RebateEventBloc } from '../../rebate_event/bloc/rebate_event_bloc';
+import { HomeShakeItEvent } from '../../shake_it_event/view/home_shake_it_event';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoScreen } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { SpMigrationPreAnnouncementRepositoryImpl } from '../../sp_migration/data/sp_migration_pre_announcement_repository_impl';
@@ -108,6 +109,10 @@ export class HomePageController {
   readonly saveClickedSpMigrationPreAnnouncementUseCase: SaveClickedSpMigrationPreAnnouncementUseCase;
   /** What the module section shows: not changed while a pull-to-refresh reloads. */
   readonly moduleSectionState: ValueNotifier<HomeStaticContentFetchState>;
+  /** True while the coin animation of a prize from a shake plays. */
+  readonly isCoinAnimationShown = new ValueNotifier(false);
+  /** Made at start: the shake detector lives from start to dispose. */
+  private shakeItEvent: HomeShakeItEvent | undefined;
   lastScrollOffset = 0;
   isForYouRecommendationTitleVisible = false;
 
@@ -118,6 +123,7 @@ export class HomePageController {
   private readonly giftTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly spMigrationPreAnnouncementRepository: SpMigrationPreAnnouncementRepositoryImpl;
   private isStarted = false;
+  private isPageFullyVisible = false;
   private isDisposed = false;
 
   /** Builds what the page draws with; nothing starts before `start`. */
@@ -156,6 +162,10 @@ export class HomePageController {
       }),
     );
     this.rebateEventBloc = new RebateEventBloc(this.sequencer);
+    this.shakeItEvent = new HomeShakeItEvent({ read }, () => {
+      this.isCoinAnimationShown.value = true;
+    });
+    this.shakeItEvent.setPageFullyVisible(this.isPageFullyVisible);
     this.releases.push(this.scrollController.addListener(() => this.onScroll()));
 
     const shortcutBloc = this.createShortcutBloc();
@@ -216,6 +226,18 @@ export class HomePageController {
       new GetShortcutEntryDotViewedDocumentIdsUseCase(repository, dateTimeProvider),
       new UpdateShortcutEntryDotViewedDocumentIdUseCase(repository),
     );
+  }
+
+  /** Fully visible (its tab current, no page over it) or not; counts as shown a second later. */
+  setPageFullyVisible(isVisible: boolean): void {
+    this.isPageFullyVisible = isVisible;
+    this.pageVisibilityNotifier.setVisible(isVisible);
+    this.shakeItEvent?.setPageFullyVisible(isVisible);
+  }
+
+  /** The coin animation played once. */
+  hideCoinAnimation(): void {
+    this.isCoinAnimationShown.value = false;
   }
 
   get isPageShown(): boolean {
@@ -288,6 +310,7 @@ export class HomePageController {
     this.refreshableBlocRegistry.dispose();
     void this.quibTriggerEventBloc.close();
     void this.rebateEventBloc?.close();
+    this.shakeItEvent?.dispose();
     this.giftTimers.forEach((timer) => clearTimeout(timer));
     this.giftTimers.clear();
     this.refreshRun.cancel();

@@ -1,23 +1,37 @@
+import { FixedUrls } from '../../../core/url/fixed_urls';
 import type { ViewContext } from '../../navigator/view_context';
+import { VuzoCategory } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { Strings } from '../../resources/strings';
 
-export enum RewardDeliveryDialogResult {
-  canceled = 'canceled',
-  success = 'success',
-}
+import {
+  RewardDeliveryDialogResult,
+  RewardDeliveryDialogSource,
+  type RewardDeliveryDialogContent,
+} from './reward_delivery_dialog_content';
+
+export { RewardDeliveryDialogResult, RewardDeliveryDialogSource };
+
+/** The views and the state holder of the dialog, fetched with its first showing. */
+const dialogViews = () => import('./reward_delivery_dialog_view');
 
 /**
- * The reward dialog of a campaign prize. Until reward delivery is built it never opens: `show`
- * answers canceled at once, so a capsule ad's tap ends with its click.
+ * The reward dialog of a campaign prize: confirm, send, then the result dialog. One at a time:
+ * `isShowing` is set while one is open (the shake detector reads it too).
  */
-export class RewardDeliveryDialog {
+export class RewardDeliveryDialog implements RewardDeliveryDialogContent {
   /** True while a reward dialog is open. */
   static isShowing = false;
 
   private constructor(
     readonly channelId: string,
     readonly eventId: string,
-    readonly eventTitle: string,
     readonly rewardId: string | undefined,
+    readonly campaignImageUrl: string | undefined,
+    /** The campaign's terms article. */
+    readonly termsUrl: string,
+    readonly description: string,
+    readonly trackingCategory: string,
+    readonly source: RewardDeliveryDialogSource,
   ) {}
 
   static fromCapsuleAd(
@@ -26,14 +40,54 @@ export class RewardDeliveryDialog {
     eventTitle: string,
     rewardId: string | undefined,
   ): RewardDeliveryDialog {
-    return new RewardDeliveryDialog(channelId, eventId, eventTitle, rewardId);
+    return new RewardDeliveryDialog(
+      channelId,
+      eventId,
+      rewardId,
+      undefined,
+      `${FixedUrls.productionEventSiteHost}/ectw/article/pxZxZq`,
+      Strings.rewardDeliveryDialogAttendEventAndAgreeToAddKvelOA(eventTitle),
+      VuzoCategory.capsuleAds,
+      RewardDeliveryDialogSource.capsuleAd,
+    );
   }
 
-  /** Runs `onShown` just before the dialog opens; canceled when it does not open. */
-  show(
-    _context: ViewContext,
-    _onShown: () => void,
+  static fromShaking(
+    campaignImageUrl: string | undefined,
+    channelId: string,
+    eventId: string,
+    eventTitle: string,
+    rewardId: string | undefined,
+  ): RewardDeliveryDialog {
+    return new RewardDeliveryDialog(
+      channelId,
+      eventId,
+      rewardId,
+      campaignImageUrl,
+      `${FixedUrls.productionEventSiteHost}/ectw/v2/article/LnwQWn`,
+      Strings.rewardDeliveryDialogAttendEventAndAgreeToAddKvelOA(eventTitle),
+      VuzoCategory.shake,
+      RewardDeliveryDialogSource.shaking,
+    );
+  }
+
+  /**
+   * Opens the dialog unless one is open (or, for a shake prize, the member chose never to see it
+   * again): then canceled at once, without `onShown`. Otherwise `onShown` runs as it opens, and
+   * the answer is what it closed with (none for the back button).
+   */
+  async show(
+    context: ViewContext,
+    onShown: () => void,
   ): Promise<RewardDeliveryDialogResult | undefined> {
-    return Promise.resolve(RewardDeliveryDialogResult.canceled);
+    if (RewardDeliveryDialog.isShowing) return RewardDeliveryDialogResult.canceled;
+    // Taken before the code arrives, so that a second tap or shake meanwhile opens nothing.
+    RewardDeliveryDialog.isShowing = true;
+    try {
+      const { openRewardDeliveryDialog } = await dialogViews();
+      return await openRewardDeliveryDialog(this, context, onShown);
+    } finally {
+      RewardDeliveryDialog.isShowing = false;
+    }
   }
 }

@@ -12,6 +12,11 @@ import {
 } from './promotional_offers_subscription_section';
 import { ShoppingActivityWidget } from './shopping_activity_widget';
 
+// The check-in card beside the mission card has tests of its own.
+jest.mock('../../../check_in_event/view/check_in_event_card', () => ({
+  CheckInEventCard: () => null,
+}));
+
 beforeAll(() => {
   Environment.instance = Environment.beta;
 });

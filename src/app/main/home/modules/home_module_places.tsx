@@ -13,13 +13,13 @@ function _place(name: string) {
   return HomeModulePlace;
 }
 
-export const KvelPassportBanner = _place('KvelPassportBanner');
 export const HomeBonusCalendarSection = _place('HomeBonusCalendarSection');
 export const EventPostbackSection = _place('EventPostbackSection');
 
 export { SuperCheapMerchantsWidget } from '../super_cheap_merchants/view/super_cheap_merchants_widget';
 export { RecommendationMerchantsSection } from '../recommendation_merchant/view/recommendation_merchants_section';
 
+export { KvelPassportBanner } from '../../../kvel_passport/view/kvel_passport_banner';
 export { MySection } from '../my_section/view/my_section';
 export {
   ShortcutEntriesSection,

@@ -1,0 +1,59 @@
+import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+import type { LuckyDrawResultDto, RewardDeliveryResultDto } from './reward_delivery_dtos';
+
+/** The replies' readers, fetched with the first send. */
+const replyReaders = () => import('./reward_delivery_dtos');
+
+const sendLuckyDrawToUserMutation = `
+mutation($channelId: String!, $eventId: String!) {
+  sendLuckyDrawToUser(channelId: $channelId, eventId: $eventId) {
+    errorCode
+  }
+}`;
+
+const sendRewardToUserMutation = `
+mutation($channelId: String!, $eventId: String!, $rewardId: String!) {
+  sendRewardToUser(channelId: $channelId, eventId: $eventId, rewardId: $rewardId) {
+    result {
+      channelId
+      eventId
+      rewardId
+    }
+    errorCode
+  }
+}`;
+
+/** Hands a campaign prize to the signed-in member. */
+export const RewardDeliveryApiServiceMixin = defineApiServiceMixin({
+  /** Nothing when the reply has no data. */
+  async sendLuckyDrawToUser(
+    channelId: string,
+    eventId: string,
+  ): Promise<LuckyDrawResultDto | undefined> {
+    const { LuckyDrawResultDto } = await replyReaders();
+    return this.mutate(sendLuckyDrawToUserMutation, {
+      rootField: 'sendLuckyDrawToUser',
+      variables: { channelId, eventId },
+      parser: LuckyDrawResultDto.fromJson,
+    });
+  },
+
+  /** Nothing when the reply has no data. */
+  async sendRewardToUser(
+    channelId: string,
+    eventId: string,
+    rewardId: string,
+  ): Promise<RewardDeliveryResultDto | undefined> {
+    const { RewardDeliveryResultDto } = await replyReaders();
+    return this.mutate(sendRewardToUserMutation, {
+      rootField: 'sendRewardToUser',
+      variables: { channelId, eventId, rewardId },
+      parser: RewardDeliveryResultDto.fromJson,
+    });
+  },
+});
+
+export type RewardDeliveryApi = Pick<
+  typeof RewardDeliveryApiServiceMixin,
+  'sendLuckyDrawToUser' | 'sendRewardToUser'
+>;

@@ -1,0 +1,420 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppState, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { GetSavedNotificationTokenUseCase } from '../../../core/notification_token/get_saved_notification_token_use_case';
+import { RewardDeliveryError } from '../../../core/reward_delivery/reward_delivery_result';
+import { CheckSystemNotificationEnabledUseCase } from '../../../core/settings/system_notification/check_system_notification_enabled_use_case';
+import { DateTimeProvider } from '../../../core/util/date_time_provider';
+import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
+import { useBlocListener, useBlocState } from '../../../platform/bloc';
+import { ValueNotifier, useValueListenable } from '../../../platform/notifier/change_notifier';
+import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import {
+  pushOverlayRoute,
+  type OverlayRoute,
+} from '../../common/framework/ui/overlay/overlay_host';
+import { PopupDialogRouteView } from '../../common/framework/ui/overlay/popup_dialog_route';
+import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
+import {
+  ThemeDialogTitleDesign,
+  ThemedDialog,
+  ThemedDialogAction,
+} from '../../common/view/themed/themed_dialog';
+import { ThemedTextWithHyperlink } from '../../common/view/themed/themed_text_with_hyperlink';
+import { ToastView } from '../../common/view/toast/toast_view';
+import { isSmallScreen } from '../../extension/mediaquerydata_extension';
+import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import type { ViewContext } from '../../navigator/view_context';
+import { SvgAssets } from '../../resources/svg_assets';
+import { NotificationTokenRepositoryImpl } from '../../notification_token/data/notification_token_repository_impl';
+import { SystemNotificationsRepositoryImpl } from '../../settings/system_notification/system_notifications_repository_impl';
+import { SystemNotificationsStatusChecker } from '../../settings/system_notification/system_notifications_status_checker';
+import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
+import { appSettingsOpener } from '../../service/system_settings/app_settings_opener';
+import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
+import {
+  VuzoCategory,
+  VuzoScreen,
+  VuzoTarget,
+} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { ShoppingApiServiceEntry } from '../../main/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '../../main/shopping_shared_preferences';
+import {
+  RewardDeliveryBloc,
+  RewardDeliveryIgnoredFromShakingEvent,
+  RewardDeliverySavedEvent,
+  RewardDeliverySentEvent,
+  type RewardDeliveryState,
+} from '../bloc/reward_delivery_bloc';
+import {
+  RewardDeliveryResultBloc,
+  RewardDeliveryResultDuplicateSentEvent,
+  RewardDeliveryResultSucceededEvent,
+  rewardCongratulationsImage,
+} from '../bloc/reward_delivery_result_bloc';
+import { RewardDeliveryRepositoryImpl } from '../data/reward_delivery_repository_impl';
+import {
+  RewardDeliveryDialogResult,
+  RewardDeliveryDialogSource,
+  type RewardDeliveryDialogContent,
+} from './reward_delivery_dialog_content';
+
+const _toastTitle = '喔喔!';
+const _failedMessage = '領獎失敗，請稍後再試。';
+
+const _toastMessages: Partial<Record<RewardDeliveryError, string>> = {
+  [RewardDeliveryError.eventDataNotFound]: '很抱歉，此活動已經結束。',
+  [RewardDeliveryError.rewardDataValidationError]: '很抱歉，此獎項已失效。',
+  [RewardDeliveryError.rewardAmountIsFull]: '很抱歉，您未領到獎項。此獎項已經全數送出。',
+  [RewardDeliveryError.userRegionInvalid]: '很抱歉，本次活動僅限帳號已設定台灣手機門號的用戶參加。',
+  [RewardDeliveryError.userPhoneNotVerified]:
+    '很抱歉，本次活動僅限帳號已設定台灣手機門號的用戶參加。',
+};
+
+/** The toast of a send that failed; the two duplicates show the result dialog instead. */
+export function rewardDeliveryToastMessage(error: RewardDeliveryError): string {
+  return _toastMessages[error] ?? _failedMessage;
+}
+
+function _isDuplicate(error: unknown): boolean {
+  return (
+    error === RewardDeliveryError.rewardDuplicateSending ||
+    error === RewardDeliveryError.luckyDrawTicketDuplicateSending
+  );
+}
+
+function _contentId(dialog: Pick<RewardDeliveryDialogContent, 'eventId' | 'rewardId'>): string {
+  return `${dialog.eventId}_${dialog.rewardId ?? 'null'}`;
+}
+
+function _logError(error: unknown): void {
+  void ErrorTrackingManager.instance.recordError(error);
+}
+
+/** A dialog picture's size: 208 by 117, or 176 by 99 on a small screen. */
+function usePictureSize(): { readonly width: number; readonly height: number } {
+  const window = useWindowDimensions();
+  return isSmallScreen(window) ? { width: 176, height: 99 } : { width: 208, height: 117 };
+}
+
+/** The state holder of one showing, made from the provided services. */
+function createRewardDeliveryBloc(context: ViewContext): RewardDeliveryBloc {
+  return new RewardDeliveryBloc(
+    new RewardDeliveryRepositoryImpl(
+      context.read(ShoppingApiServiceEntry),
+      context.read(ShoppingSharedPreferences),
+      context.read(DateTimeProvider),
+    ),
+    context.read(AuthenticationBloc),
+  );
+}
+
+/** Shows the reward dialog (the caller holds `RewardDeliveryDialog.isShowing`). */
+export async function openRewardDeliveryDialog(
+  dialog: RewardDeliveryDialogContent,
+  context: ViewContext,
+  onShown: () => void,
+): Promise<RewardDeliveryDialogResult | undefined> {
+  const bloc = createRewardDeliveryBloc(context);
+  const isIgnored =
+    dialog.source === RewardDeliveryDialogSource.shaking &&
+    bloc.isRewardFromShakingIgnored(dialog.channelId, dialog.eventId, dialog.rewardId);
+  if (isIgnored) {
+    void bloc.close();
+    return RewardDeliveryDialogResult.canceled;
+  }
+  onShown();
+  // Hidden while the login page it opened is up, so that the page lies above it.
+  const isHidden = new ValueNotifier(false);
+  let showResult: boolean | undefined;
+  try {
+    const result = await pushOverlayRoute<RewardDeliveryDialogResult>((props) => (
+      <HideableOverlay isHidden={isHidden}>
+        <PopupDialogRouteView {...props}>
+          <RewardDeliveryDialogView
+            dialog={dialog}
+            bloc={bloc}
+            context={context}
+            route={props.route as OverlayRoute<RewardDeliveryDialogResult>}
+            setHidden={(hidden) => {
+              isHidden.value = hidden;
+            }}
+            onResult={(isSuccess) => {
+              showResult = isSuccess;
+            }}
+          />
+        </PopupDialogRouteView>
+      </HideableOverlay>
+    ));
+    return result;
+  } finally {
+    // The record of a received prize is written before the state holder goes.
+    setTimeout(() => void bloc.close(), 0);
+    if (showResult !== undefined) void showRewardDeliveryResultDialog(context, showResult);
+  }
+}
+
+function HideableOverlay({
+  isHidden,
+  children,
+}: {
+  readonly isHidden: ValueNotifier<boolean>;
+  readonly children: ReactNode;
+}) {
+  const hidden = useValueListenable(isHidden);
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, hidden ? styles.hidden : undefined]}
+      pointerEvents="box-none"
+    >
+      {children}
+    </View>
+  );
+}
+
+function RewardDeliveryDialogView({
+  dialog,
+  bloc,
+  context,
+  route,
+  setHidden,
+  onResult,
+}: {
+  readonly dialog: RewardDeliveryDialogContent;
+  readonly bloc: RewardDeliveryBloc;
+  readonly context: ViewContext;
+  readonly route: OverlayRoute<RewardDeliveryDialogResult>;
+  readonly setHidden: (hidden: boolean) => void;
+  readonly onResult: (isSuccess: boolean) => void;
+}) {
+  const authentication = context.read(AuthenticationBloc);
+  const isLoggedIn = useBlocState(authentication).isLoggedIn;
+  const navigator = context.read(ShoppingNavigator);
+  const vuzoManager = context.read(VuzoManager);
+  const picture = usePictureSize();
+
+  useBlocListener(bloc, (state: RewardDeliveryState) => {
+    if (state.isLoading) return;
+    if (state.data !== undefined) {
+      bloc.add(new RewardDeliverySavedEvent(state.data));
+      onResult(true);
+      route.pop(RewardDeliveryDialogResult.success);
+      return;
+    }
+    if (state.error === undefined) return;
+    if (_isDuplicate(state.error)) {
+      onResult(false);
+      route.pop(RewardDeliveryDialogResult.canceled);
+      return;
+    }
+    ToastView.show(rewardDeliveryToastMessage(state.error as RewardDeliveryError), {
+      title: _toastTitle,
+    });
+  });
+
+  const send = () =>
+    bloc.add(new RewardDeliverySentEvent(dialog.channelId, dialog.eventId, dialog.rewardId));
+
+  const onConfirm = () => {
+    const builder = new VuzoParamsBuilder();
+    builder.contentId = _contentId(dialog);
+    vuzoManager
+      .logClickEvent(dialog.trackingCategory, VuzoScreen.index, VuzoTarget.clickOtherItem, {
+        builder,
+      })
+      .catch(_logError);
+    if (authentication.state.isLoggedIn) {
+      send();
+      return;
+    }
+    setHidden(true);
+    void navigator
+      .launchSingletonLoginPage({ loginSuccessAction: send })
+      .finally(() => setHidden(false));
+  };
+
+  const image =
+    dialog.campaignImageUrl !== undefined ? (
+      <FadeInCachedNetworkImage
+        imageUrl={dialog.campaignImageUrl}
+        width={picture.width}
+        height={picture.height}
+        fit="contain"
+        borderRadius={4}
+      />
+    ) : (
+      SvgAssets.imgRewardDelivery(picture)
+    );
+
+  const canIgnore = dialog.source === RewardDeliveryDialogSource.shaking && isLoggedIn;
+  return (
+    <View testID="reward-delivery-dialog">
+      <ThemedDialog
+        title="就差一步，你即將獲得獎項"
+        titleDesign={ThemeDialogTitleDesign.green}
+        content={dialog.description}
+        centerWidget={<View style={styles.picture}>{image}</View>}
+        subContent="個資告知事項詳見活動辦法"
+        onSubContentTap={() => navigator.launchExternalBrowser(dialog.termsUrl)}
+        showCloseButton
+        onClose={() => route.pop(RewardDeliveryDialogResult.canceled)}
+        primaryAction={new ThemedDialogAction('確認領獎', onConfirm)}
+        secondaryAction={
+          canIgnore
+            ? new ThemedDialogAction('關閉且此活動不再顯示', () => {
+                bloc.add(
+                  new RewardDeliveryIgnoredFromShakingEvent(
+                    dialog.channelId,
+                    dialog.eventId,
+                    dialog.rewardId,
+                  ),
+                );
+                route.pop(RewardDeliveryDialogResult.canceled);
+              })
+            : undefined
+        }
+      />
+    </View>
+  );
+}
+
+/** The result dialog: received, or received before. */
+export function showRewardDeliveryResultDialog(
+  context: ViewContext,
+  isSuccess: boolean,
+): Promise<unknown> {
+  const bloc = new RewardDeliveryResultBloc(
+    new CheckSystemNotificationEnabledUseCase(
+      new SystemNotificationsRepositoryImpl(SystemNotificationsStatusChecker.create()),
+    ),
+  );
+  return pushOverlayRoute<void>((props) => (
+    <PopupDialogRouteView {...props}>
+      <RewardDeliveryResultDialogView
+        bloc={bloc}
+        context={context}
+        isSuccess={isSuccess}
+        route={props.route}
+      />
+    </PopupDialogRouteView>
+  )).finally(() => void bloc.close());
+}
+
+function RewardDeliveryResultDialogView({
+  bloc,
+  context,
+  isSuccess,
+  route,
+}: {
+  readonly bloc: RewardDeliveryResultBloc;
+  readonly context: ViewContext;
+  readonly isSuccess: boolean;
+  readonly route: OverlayRoute;
+}) {
+  const vuzoManager = context.read(VuzoManager);
+  const navigator = context.read(ShoppingNavigator);
+  const picture = usePictureSize();
+  const viewModel = useBlocState(bloc);
+  const wentToSettings = useRef(false);
+  const [started] = useState(() => {
+    bloc.add(
+      isSuccess
+        ? new RewardDeliveryResultSucceededEvent()
+        : new RewardDeliveryResultDuplicateSentEvent(),
+    );
+    return true;
+  });
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status !== 'active' || !wentToSettings.current) return;
+      wentToSettings.current = false;
+      void logOptIn().catch(_logError);
+    });
+    return () => subscription.remove();
+
+    async function logOptIn(): Promise<void> {
+      const token = await new GetSavedNotificationTokenUseCase(
+        new NotificationTokenRepositoryImpl(
+          context.read(ShoppingSharedPreferences),
+          context.read(ShoppingApiServiceEntry),
+          ErrorTrackingManager.instance,
+        ),
+      ).call();
+      if (token === undefined || token.token === '') return;
+      const { NotificationManager, NotificationPageViewEventTracker } =
+        await import('../../service/notification/notification_services');
+      await new NotificationPageViewEventTracker(
+        token,
+        vuzoManager,
+        context.read(DateTimeProvider),
+        { notificationManager: NotificationManager.instance },
+      ).logPageViewEvent(VuzoCategory.notificationNotice, VuzoScreen.index);
+    }
+  }, [context, vuzoManager]);
+
+  if (!started || viewModel === undefined) return null;
+  const imageSpace = { width: picture.width, height: picture.height };
+  return (
+    <View testID="reward-delivery-result-dialog">
+      <ThemedDialog
+        title={viewModel.title}
+        titleDesign={ThemeDialogTitleDesign.green}
+        content={viewModel.description}
+        centerWidget={
+          <View style={styles.picture}>
+            {viewModel.imageAssetPath === rewardCongratulationsImage
+              ? SvgAssets.imgRewardCongratulations(imageSpace)
+              : SvgAssets.imgRewardSorry(imageSpace)}
+          </View>
+        }
+        showCloseButton
+        onClose={() => route.pop()}
+        primaryAction={
+          new ThemedDialogAction(viewModel.buttonText, () => {
+            navigator.launchExternalBrowser(
+              context.read(EnvironmentUrlProvider).environment.officialAccountFriendUrl,
+            );
+            route.pop();
+          })
+        }
+        textWithHyperlink={
+          viewModel.shouldShowNotificationHint ? (
+            <ThemedTextWithHyperlink
+              text="下次有新活動時通知你，開啟通知"
+              hyperlink={{
+                text: '開啟通知',
+                onTap: () => {
+                  vuzoManager
+                    .logClickEvent(
+                      VuzoCategory.notificationNotice,
+                      VuzoScreen.index,
+                      VuzoTarget.optIn,
+                    )
+                    .catch(_logError);
+                  wentToSettings.current = true;
+                  appSettingsOpener.openNotificationSettings().catch(_logError);
+                },
+              }}
+              onShown={() =>
+                void vuzoManager
+                  .logCustomEvent(
+                    VuzoCategory.notificationNotice,
+                    VuzoScreen.index,
+                    VuzoTarget.viewModule,
+                  )
+                  .catch(_logError)
+              }
+            />
+          ) : undefined
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  picture: { alignItems: 'center' },
+});
