@@ -27,6 +27,16 @@ async function sentCount(page: Page, rootField: string): Promise<number> {
   ).length;
 }
 
+/** Scrolls the account list until the text lies near its top. */
+async function scrollListTo(page: Page, text: string): Promise<void> {
+  await page.getByTestId('my-account-list').evaluate((list, wanted) => {
+    const target = [...list.querySelectorAll('div')].find((node) => node.textContent === wanted);
+    if (target === undefined) throw new Error(`"${wanted}" is not in the list.`);
+    list.scrollTop += target.getBoundingClientRect().top - list.getBoundingClientRect().top - 100;
+    list.dispatchEvent(new Event('scroll'));
+  }, text);
+}
+
 async function topOf(page: Page, testId: string): Promise<number> {
   const box = await page.getByTestId('my-account-list').getByTestId(testId).boundingBox();
   if (box === null) throw new Error(`${testId} is not laid out.`);
@@ -55,22 +65,13 @@ test('signed out: the sections in order, the announcement strip and a help sheet
     await topOf(page, 'help-center-section'),
   ];
   expect([...order].sort((a, b) => a - b)).toEqual(order);
-  await page
-    .getByTestId('my-account-list')
-    .getByText('為你推薦', { exact: true })
-    .scrollIntoViewIfNeeded();
+  // Scrolled within the list: scrolling the title into view would move the frames around it too.
+  await scrollListTo(page, '為你推薦');
   expect(await topOf(page, 'home-module-RecommendationItemTitle')).toBeGreaterThan(
     await topOf(page, 'help-center-section'),
   );
 
-  // The help centre brought near the list's top: scrolled only into view it would lie under the
-  // bottom bar.
-  await page.getByTestId('my-account-list').evaluate((list) => {
-    const card = list.querySelector('[data-testid="help-center-card"]');
-    if (card === null) return;
-    list.scrollTop += card.getBoundingClientRect().top - list.getBoundingClientRect().top - 100;
-    list.dispatchEvent(new Event('scroll'));
-  });
+  await scrollListTo(page, '幫助中心');
   await page.getByTestId('help-center-card').getByText('更多', { exact: true }).click();
   const sheet = page.getByTestId('help-center-sheet');
   await expect(sheet.getByText('著作權聲明', { exact: true })).toBeVisible();
