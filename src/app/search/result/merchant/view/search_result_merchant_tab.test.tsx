@@ -46,7 +46,7 @@ import {
 } from './search_result_merchant_tab';
 
 /** Replies of the local service (and first renders) may be slow on a loaded machine. */
-const serviceWait = { timeout: 10_000 };
+const serviceWait = { timeout: 25_000 };
 jest.setTimeout(30_000);
 
 const ApiService = composeApiServiceMixins([

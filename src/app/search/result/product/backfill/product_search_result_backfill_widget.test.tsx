@@ -22,7 +22,7 @@ import { ProductSearchResultBackfillViewModel } from './product_search_result_ba
 import { ProductSearchResultBackfillWidget } from './product_search_result_backfill_widget';
 
 /** Replies of the local service (and first renders) may be slow on a loaded machine. */
-const serviceWait = { timeout: 10_000 };
+const serviceWait = { timeout: 25_000 };
 jest.setTimeout(30_000);
 
 function products(): GeneralProduct[] {

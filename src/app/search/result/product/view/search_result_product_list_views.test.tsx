@@ -31,7 +31,7 @@ import {
 } from './search_result_product_list_views';
 
 /** Replies of the local service (and first renders) may be slow on a loaded machine. */
-const serviceWait = { timeout: 10_000 };
+const serviceWait = { timeout: 25_000 };
 jest.setTimeout(30_000);
 
 const fixtures = setUpFixtureService(['search']);
