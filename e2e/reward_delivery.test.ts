@@ -1,12 +1,4 @@
-import {
-  expect,
-  openAppLink,
-  requests,
-  setFault,
-  test,
-  type LoggedRequest,
-  type Page,
-} from './fixtures';
+import { expect, openAppLink, setFault, test, type Page, sentOperations } from './fixtures';
 import { capsuleReward } from '../local-service/src/fixtures/reward_delivery';
 
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -40,20 +32,9 @@ async function openCapsuleAd(page: Page): Promise<void> {
   await page.getByTestId('appCapsuleAd').click();
 }
 
-function variablesOf(entry: LoggedRequest, field: string): Record<string, unknown> | undefined {
-  try {
-    const body = JSON.parse(entry.body) as { query?: string; variables?: Record<string, unknown> };
-    return (body.query ?? '').includes(field) ? (body.variables ?? {}) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
+/** The variables of this test's GraphQL operations that select `field`. */
 async function sends(page: Page, field: string): Promise<Record<string, unknown>[]> {
-  return (await requests(page)).flatMap((entry) => {
-    const variables = variablesOf(entry, field);
-    return variables === undefined ? [] : [variables];
-  });
+  return (await sentOperations(page, field)).map((operation) => operation.variables);
 }
 
 async function closeResult(page: Page): Promise<void> {

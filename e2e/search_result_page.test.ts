@@ -1,4 +1,12 @@
-import { clearFaults, expect, type Page, requests, setFault, test } from './fixtures';
+import {
+  clearFaults,
+  expect,
+  graphqlOperationOf,
+  type Page,
+  requests,
+  setFault,
+  test,
+} from './fixtures';
 
 const resultPage = (page: Page) => page.getByTestId('search-result-page');
 const productTab = (page: Page) => page.getByTestId('searchResultTab-product');
@@ -10,12 +18,9 @@ const sortingBar = (page: Page) => page.getByTestId('searchResultDropdownPanel')
 /** This test's search requests, by their variables. */
 async function searches(page: Page): Promise<Record<string, unknown>[]> {
   return (await requests(page))
-    .filter((entry) => entry.method === 'POST' && entry.path === '/api/graphql')
-    .map(
-      (entry) => JSON.parse(entry.body) as { query: string; variables?: Record<string, unknown> },
-    )
-    .filter((body) => /\bsearch\s*\(/.test(body.query))
-    .map((body) => body.variables ?? {});
+    .map(graphqlOperationOf)
+    .filter((operation) => operation !== undefined && /\bsearch\s*\(/.test(operation.query))
+    .map((operation) => operation?.variables ?? {});
 }
 
 /** Types a keyword into the home page's search box and submits it. */
