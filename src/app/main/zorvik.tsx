@@ -1,4 +1,5 @@
 import { Bloc } from '../../platform/bloc';
+import { LocalFeatureToggle } from '../config/local_feature_toggle';
 import { useEffect } from 'react';
 import { provide, ProviderScope, ProviderTree, useProvided } from '../../platform/provider';
 import type { AuthenticationCookie } from '../../core/authentication/authentication_cookie';
@@ -102,6 +103,9 @@ import { MembershipStatusUpdatedEvent } from '../membership/bloc/membership_stat
 import { MembershipStatusRepositoryImpl } from '../membership/data/membership_status_repository_impl';
 import { ShoppingNoteListBloc } from '../shopping_notes/bloc/shopping_note_list_bloc';
 import { ShoppingNoteListStartedEvent } from '../shopping_notes/bloc/shopping_note_list_event';
+import { ShoppingNotesProductBloc } from '../shopping_notes/bloc/shopping_notes_product_bloc';
+import { ShoppingNotesProductStartedEvent } from '../shopping_notes/bloc/shopping_notes_product_event';
+import { ShoppingNoteUseCasesLoader } from '../shopping_notes/shopping_note_use_cases_loader';
 import { NotificationTokenRepositoryImpl } from '../notification_token/data/notification_token_repository_impl';
 import { FirebaseCrashlyticsManager } from '../service/error_tracking/firebase_crashlytics_manager';
 import { setupKvelSDK } from '../service/kvel_sdk_setup';
@@ -213,6 +217,18 @@ function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
       loaded = undefined;
       throw error;
     }));
+}
+
+/** The note state holder starts again whenever the local note switch changes, until it closes. */
+function reloadsOnNoteSwitchChange<E, B extends { add(event: E): void; isClosed: boolean }>(
+  bloc: B,
+  startedEvent: () => E,
+): B {
+  const stop = LocalFeatureToggle.shoppingNoteFeatureEnabled.addListener(() => {
+    if (bloc.isClosed) stop();
+    else bloc.add(startedEvent());
+  });
+  return bloc;
 }
 
 /** The longest that GraphQL operations wait for the first screen to be drawn. */
@@ -454,9 +470,9 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
   // The merchants' reward missions, loaded once at start for the product tiles' tags.
   const merchantRewardMissionBloc = new MerchantRewardMissionBloc({
     call: async () =>
-      (
-        await import('../merchant_reward_mission/merchant_reward_mission_use_cases')
-      ).createGetMerchantRewardMissionsUseCase(objects.apiService).call(),
+      (await import('../merchant_reward_mission/merchant_reward_mission_use_cases'))
+        .createGetMerchantRewardMissionsUseCase(objects.apiService)
+        .call(),
   });
   merchantRewardMissionBloc.add(new MerchantRewardMissionStartedEvent());
 
@@ -644,11 +660,49 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
           new NetworkServiceImpl(),
         ),
     ),
-    provide.eager(ShoppingNoteListBloc, () => {
-      const bloc = new ShoppingNoteListBloc();
-      bloc.add(new ShoppingNoteListStartedEvent());
-      return bloc;
-    }),
+    // The notes' two state holders; their code behind the requests comes with the first one.
+    provide.lazy(
+      ShoppingNoteUseCasesLoader,
+      () =>
+        new ShoppingNoteUseCasesLoader(async () =>
+          (
+            await import('../shopping_notes/shopping_note_use_cases_factory')
+          ).createShoppingNoteUseCases(objects.apiService),
+        ),
+    ),
+    provide.eager(
+      ShoppingNoteListBloc,
+      (read) => {
+        const useCases = read(ShoppingNoteUseCasesLoader);
+        const bloc = new ShoppingNoteListBloc(read(AuthenticationBloc), {
+          call: async (isLoggedIn) =>
+            (await useCases.load()).getShoppingNoteListUseCase.call(isLoggedIn),
+        });
+        bloc.add(new ShoppingNoteListStartedEvent());
+        return reloadsOnNoteSwitchChange(bloc, () => new ShoppingNoteListStartedEvent());
+      },
+      { dispose: (bloc) => void bloc.close() },
+    ),
+    provide.eager(
+      ShoppingNotesProductBloc,
+      (read) => {
+        const useCases = read(ShoppingNoteUseCasesLoader);
+        const bloc = new ShoppingNotesProductBloc(
+          read(AuthenticationBloc),
+          {
+            call: async (isLoggedIn, productId) =>
+              (await useCases.load()).createShoppingNoteUseCase.call(isLoggedIn, productId),
+          },
+          {
+            call: async (isLoggedIn) =>
+              (await useCases.load()).getAddedShoppingNoteProductIdsUseCase.call(isLoggedIn),
+          },
+        );
+        bloc.add(new ShoppingNotesProductStartedEvent());
+        return reloadsOnNoteSwitchChange(bloc, () => new ShoppingNotesProductStartedEvent());
+      },
+      { dispose: (bloc) => void bloc.close() },
+    ),
     // The kit's views read the note list by the kit's own type; the holder above owns it.
     provide.lazy(ShoppingNoteListSource, (read) => read(ShoppingNoteListBloc), {
       dispose: () => undefined,

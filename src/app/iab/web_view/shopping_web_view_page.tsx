@@ -71,6 +71,8 @@ import { NotificationPromptTipsAngPauBoundEvent } from '../../notification_promp
 import { FirebaseAnalyticsManager } from '../../service/tracking/firebase_analytic_manager';
 import { ShoppingNoteListBloc } from '../../shopping_notes/bloc/shopping_note_list_bloc';
 import { ShoppingNoteListStartedEvent } from '../../shopping_notes/bloc/shopping_note_list_event';
+import { ShoppingNotesProductBloc } from '../../shopping_notes/bloc/shopping_notes_product_bloc';
+import { ShoppingNotesProductStartedEvent } from '../../shopping_notes/bloc/shopping_notes_product_event';
 import { ExternalPaymentDialog } from '../external_payment/external_payment_dialog';
 import { WebRepositoryImpl } from '../external_payment/web_repository_impl';
 import { ExternalUriManager } from '../external_uri/external_uri_manager';
@@ -204,6 +206,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   const calendarBloc = useProvided(CalendarBloc);
   const inAppReviewBlocLoader = useProvided(InAppReviewBlocLoader);
   const shoppingNoteListBloc = useProvided(ShoppingNoteListBloc);
+  const shoppingNotesProductBloc = useProvided(ShoppingNotesProductBloc);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const viewContext = useViewContext();
@@ -565,8 +568,11 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
           overlayRoute.pop(record);
           return true;
         },
-        // The products-in-notes holder and the added-note animation come with the notes tools.
-        refreshNoteState: () => shoppingNoteListBloc.add(new ShoppingNoteListStartedEvent()),
+        // The added-note animation comes with the notes tools.
+        refreshNoteState: () => {
+          shoppingNotesProductBloc.add(new ShoppingNotesProductStartedEvent());
+          shoppingNoteListBloc.add(new ShoppingNoteListStartedEvent());
+        },
         refreshNoteList: () => shoppingNoteListBloc.add(new ShoppingNoteListStartedEvent()),
         prepareAddedAnimation: () => undefined,
         handleAddedResult: () => undefined,
