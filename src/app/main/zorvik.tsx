@@ -1,4 +1,6 @@
 import { Bloc } from '../../platform/bloc';
+import { EnvironmentConfig } from '../../core/environment/environment_settings';
+import { installFeatureToggleStandIn } from '../config/feature_toggle_stand_in';
 import { LocalFeatureToggle } from '../config/local_feature_toggle';
 import { useEffect } from 'react';
 import { provide, ProviderScope, ProviderTree, useProvided } from '../../platform/provider';
@@ -106,6 +108,7 @@ import { ShoppingNoteListStartedEvent } from '../shopping_notes/bloc/shopping_no
 import { ShoppingNotesProductBloc } from '../shopping_notes/bloc/shopping_notes_product_bloc';
 import { ShoppingNotesProductStartedEvent } from '../shopping_notes/bloc/shopping_notes_product_event';
 import { ShoppingNoteUseCasesLoader } from '../shopping_notes/shopping_note_use_cases_loader';
+import { ShoppingNotePreviewSheetServices } from '../shopping_notes/view/shopping_note_preview_sheet_services';
 import { NotificationTokenRepositoryImpl } from '../notification_token/data/notification_token_repository_impl';
 import { FirebaseCrashlyticsManager } from '../service/error_tracking/firebase_crashlytics_manager';
 import { setupKvelSDK } from '../service/kvel_sdk_setup';
@@ -420,6 +423,7 @@ export async function runShopping(): Promise<void> {
 
   authenticationBloc.add(new ValidateLoginStatusEvent());
 
+  installFeatureToggleStandIn(environment.config === EnvironmentConfig.beta);
   if (!environment.isRealReleaseMode) {
     DebugApiConfigManager.instance.attach(sharedPreferencesManager);
   }
@@ -708,6 +712,16 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       dispose: () => undefined,
     }),
     provide.value(UrlChecker, objects.urlChecker),
+    provide.lazy(
+      ShoppingNotePreviewSheetServices,
+      (read) =>
+        new ShoppingNotePreviewSheetServices(
+          read(ShoppingNoteListBloc),
+          objects.urlChecker,
+          async () =>
+            (await import('../iab/web_view/shopping_web_view_page')).NotePreviewWebViewPage,
+        ),
+    ),
     // The app-rating prompt, made (and its code fetched) on its first use.
     provide.lazy(InAppReviewBlocLoader, (read) => {
       const authenticationBloc = read(AuthenticationBloc);

@@ -193,7 +193,11 @@ function renderPage(
       add: mockAppWideAdd,
     } as unknown as AngPauBloc),
     provide.value(CalendarBloc, { add: mockAppWideAdd } as unknown as CalendarBloc),
-    provide.value(ShoppingNoteListBloc, { add: mockAppWideAdd } as unknown as ShoppingNoteListBloc),
+    provide.value(ShoppingNoteListBloc, {
+      add: mockAppWideAdd,
+      state: { notes: [] },
+      stream: new Subject(),
+    } as unknown as ShoppingNoteListBloc),
     provide.value(ShoppingNotesProductBloc, {
       add: mockAppWideAdd,
     } as unknown as ShoppingNotesProductBloc),
