@@ -46,6 +46,13 @@ import {
   InShopSearchMediatorFilterUpdatedEvent,
 } from '../../common/bloc/in_shop_search_mediator_bloc';
 import { SearchAppBar } from '../../common/view/search_app_bar';
+import { ShoppingNoteAddAnimationController } from '../../../shopping_notes/view/shopping_note_add_animation_controller';
+import { ShoppingNoteAnimationSyncListener } from '../../../shopping_notes/view/shopping_note_animation_sync_listener';
+import {
+  ShoppingNotePreviewCoordinator,
+  ShoppingNotePreviewCoordinatorScope,
+  useMaybeShoppingNotePreviewCoordinator,
+} from '../../../shopping_notes/view/shopping_note_preview_coordinator';
 import {
   FilterCategoriesBloc,
   FilterCategoriesEvent,
@@ -307,6 +314,7 @@ function PageAppBar({ page }: { readonly page: SearchResultPageObjects }) {
           single.imageUrl,
         );
   const screenName = SearchResultTabTypeExtension.screenName(tab.tabType);
+  const noteAnimationController = useMaybeShoppingNotePreviewCoordinator()?.controller;
   return (
     <SearchAppBar
       screenName={screenName}
@@ -314,6 +322,7 @@ function PageAppBar({ page }: { readonly page: SearchResultPageObjects }) {
       searchText={keyword}
       inShopMerchant={inShopMerchant}
       noteButton
+      noteAnimationController={noteAnimationController}
       backButton
       onBack={() => {
         logHeaderClick(vuzoManager, page.params, 'click_back');
@@ -535,13 +544,22 @@ export function SearchResultPage({
     [navigation, mediator, page],
   );
   const content = useMemo(() => <PageBody page={page} />, [page]);
+  const [noteAnimationController] = useState(() => new ShoppingNoteAddAnimationController());
+  useEffect(() => () => noteAnimationController.dispose(), [noteAnimationController]);
+  const [notePreviewCoordinator] = useState(
+    () => new ShoppingNotePreviewCoordinator(noteAnimationController),
+  );
   return (
     <ProviderScope tree={page.tree}>
       <ViewContextScope context={page.tree}>
-        <View style={styles.page} testID="search-result-page">
-          <SelectedTabAppBar page={page} />
-          {content}
-        </View>
+        <ShoppingNotePreviewCoordinatorScope coordinator={notePreviewCoordinator}>
+          <ShoppingNoteAnimationSyncListener controller={noteAnimationController}>
+            <View style={styles.page} testID="search-result-page">
+              <SelectedTabAppBar page={page} />
+              {content}
+            </View>
+          </ShoppingNoteAnimationSyncListener>
+        </ShoppingNotePreviewCoordinatorScope>
       </ViewContextScope>
     </ProviderScope>
   );
