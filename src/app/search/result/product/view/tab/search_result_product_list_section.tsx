@@ -4,6 +4,10 @@ import { ProductSearchResultContentMode } from '../../../../../../core/search/pr
 import { useProvided } from '../../../../../../platform/provider';
 import { GeneralProductGridTile } from '../../../../../common/view/product/general_product_grid_tile';
 import { GeneralProductListTile } from '../../../../../common/view/product/general_product_list_tile';
+import {
+  ProductTileServices,
+  useMerchantRewardMissionFor,
+} from '../../../../../common/view/product/product_tile_services';
 import type { GeneralProductViewModel } from '../../../../../common/view_model/product/general_product_view_model';
 import { ShoppingNavigator } from '../../../../../navigator/shopping_navigator';
 import { WebViewPageParams } from '../../../../../navigator/web_view_page_params';
@@ -42,12 +46,7 @@ export function SearchResultProductListSection({
       <View testID="searchListMode" style={styles.list}>
         {products.map((product, index) => (
           <View key={`${String(index)}-${product.productUrl ?? ''}`} style={styles.listRow}>
-            <GeneralProductListTile
-              viewModel={product}
-              padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
-              onTap={() => open(product)}
-              onShoppingLensTap={() => undefined}
-            />
+            <MissionTaggedListTile product={product} onTap={() => open(product)} />
           </View>
         ))}
         {footer}
@@ -86,3 +85,24 @@ const styles = StyleSheet.create({
   gridCell: { flex: 1 },
   loading: { paddingTop: 16, alignItems: 'center' },
 });
+
+/** A result row with the tag of the merchant mission that covers its product. */
+function MissionTaggedListTile({
+  product,
+  onTap,
+}: {
+  readonly product: GeneralProductViewModel;
+  readonly onTap: () => void;
+}) {
+  const services = useProvided(ProductTileServices);
+  const mission = useMerchantRewardMissionFor(services, product.shopId, product.productType);
+  return (
+    <GeneralProductListTile
+      viewModel={product}
+      padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
+      merchantRewardMissionViewModel={mission}
+      onTap={onTap}
+      onShoppingLensTap={() => undefined}
+    />
+  );
+}
