@@ -42,7 +42,9 @@ test.describe('mission tags', () => {
     for (const tag of ['首購', '滿額', '任務']) {
       await expect(bottle.getByText(tag, { exact: true })).toHaveCount(0);
     }
-    expect(await sentWith(page, 'merchantRewardMissions')).toEqual([{}]);
+    // One load of every merchant's missions for the run (the shop form names its shop).
+    const loads = await sentWith(page, 'merchantRewardMissions');
+    expect(loads.filter((variables) => !('shopId' in variables))).toEqual([{}]);
   });
 
   test('the for-you tile of "保濕精華液 30ml" shows "滿額"', async ({ page }) => {
