@@ -318,9 +318,7 @@ export function SearchResultProductTab({
             </View>
           )}
         </View>
-        {tabType === SearchResultTabType.product &&
-        content === ProductTabContent.results &&
-        products.data !== undefined ? (
+        {tabType === SearchResultTabType.product && products.data !== undefined ? (
           <PriceAlertButtonPlace condition={condition} />
         ) : null}
         <VisibilityDetector
@@ -376,7 +374,7 @@ const styles = StyleSheet.create({
   priceAlert: { position: 'absolute', top: sortingBarHeight, left: 0, right: 0, bottom: 0 },
 });
 
-/** The price-alert button of the product tab, over the bottom of its results. */
+/** The price-alert button of the product tab, over the content once product data exists. */
 function PriceAlertButtonPlace({ condition }: { readonly condition: SearchCondition }) {
   const [button] = useState(() => PriceAlertButton.create(condition));
   return (
