@@ -27,7 +27,7 @@ const earphones = new ProductId(240, '10023002');
 const webBase = 'http://localhost:8787';
 
 function renderTiles(signedIn: boolean) {
-  const auth = { state: { isLoggedIn: signedIn }, stream: new Subject() };
+  const auth = { state: { isLoggedIn: signedIn }, stream: new Subject<{ isLoggedIn: boolean }>() };
   const creates = jest.fn(
     async () => new CreateShoppingNoteCreated({ notePreviewUrl: `${webBase}/note/N-1` }),
   );
