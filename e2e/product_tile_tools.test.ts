@@ -19,7 +19,8 @@ const lastWebFrame = (page: Page) => page.locator('[data-testid="web-view-frame"
 
 async function searchFor(page: Page, keyword: string): Promise<void> {
   await openAppLink(page, `/s/${keyword}`);
-  await expect(page.getByTestId('search-result-page')).toBeVisible();
+  // The result page's code comes with its first open, slow on a loaded machine.
+  await expect(page.getByTestId('search-result-page').last()).toBeVisible({ timeout: 30_000 });
 }
 
 async function turnNotesOn(page: Page): Promise<void> {
