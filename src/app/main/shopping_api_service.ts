@@ -22,10 +22,12 @@ import { EventThemeConfigApiServiceMixin } from '../config/event_theme/data/netw
 import { OmoApiServiceMixin } from '../config/omo/data/network/omo_api_service_mixin';
 import { RewardDeliveryApiServiceMixin } from '../reward_delivery/data/reward_delivery_api_service_mixin';
 import { RemoteConfigApiServiceMixin } from '../config/tab/data/network/remote_config_api_service_mixin';
+import { ShoppingNotesApiServiceMixin } from '../shopping_notes/data/shopping_notes_api_service_mixin';
 import { ShoppingLensApiServiceMixin } from '../shopping_lens/data/shopping_lens_api_service_mixin';
 import { SimilarProductApiServiceMixin } from '../iab/external_iab/data/similar_product_api_service_mixin';
 import { SuperCheapProductApiServiceMixin } from '../super_cheap_product/data/super_cheap_product_api_service_mixin';
 import { ExternalHistoryConsentStatusApiServiceMixin } from '../iab/browsing_history/data/external_history_consent_status_api_service_mixin';
+import { PriceAlertRecordApiServiceMixin } from '../price_alert/data/price_alert_record_api_service_mixin';
 import { ProductBrowsingHistoryApiServiceMixin } from '../iab/browsing_history/data/product_browsing_history_api_service_mixin';
 import { ExternalTransferDataApiServiceMixin } from '../iab/transfer_data/data/external_transfer_data_api_service_mixin';
 import { ExternalUriApiServiceMixin } from '../iab/external_uri/data/external_uri_api_service_mixin';
@@ -43,6 +45,7 @@ import { OrderBadgeStateApiServiceMixin } from '../in_app_review/data/order_badg
 import { MyEntryBadgeStateApiServiceMixin } from '../my_account/my_entry/data/my_entry_badge_state_api_service_mixin';
 import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
 import { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
+import { MerchantRewardMissionApiServiceMixin } from '../merchant_reward_mission/data/merchant_reward_mission_api_service_mixin';
 import { MerchantBrowsingHistoryApiServiceMixin } from '../search/suggestion/data/merchant_browsing_history_api_service_mixin';
 import {
   NotificationCenterBadgeInfoApiServiceMixin,
@@ -113,6 +116,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   MerchantApiServiceMixin,
   MerchantBrowsingHistoryApiServiceMixin,
   MerchantClassificationApiServiceMixin,
+  MerchantRewardMissionApiServiceMixin,
   MyEntryBadgeStateApiServiceMixin,
   MySectionApiServiceMixin,
   NotificationCenterBadgeInfoApiServiceMixin,
@@ -122,6 +126,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   OmoApiServiceMixin,
   OrderBadgeStateApiServiceMixin,
   PersonalizedAdConsentStatusApiServiceMixin,
+  PriceAlertRecordApiServiceMixin,
   ProductBrowsingHistoryApiServiceMixin,
   RecommendationMerchantCategoryInfoApiServiceMixin,
   RemoteConfigApiServiceMixin,
@@ -139,6 +144,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   ShopeeFlagshipStoresApiServiceMixin,
   ShoppingCartBadgeInfoApiServiceMixin,
   ShoppingLensApiServiceMixin,
+  ShoppingNotesApiServiceMixin,
   ShortcutApiServiceMixin,
   SimilarProductApiServiceMixin,
   SuperCheapProductApiServiceMixin,

@@ -32,6 +32,13 @@ import {
   InShopSearchMediatorFilterUpdatedEvent,
 } from '../../common/bloc/in_shop_search_mediator_bloc';
 import { SearchAppBar } from '../../common/view/search_app_bar';
+import { ShoppingNoteAddAnimationController } from '../../../shopping_notes/view/shopping_note_add_animation_controller';
+import { ShoppingNoteAnimationSyncListener } from '../../../shopping_notes/view/shopping_note_animation_sync_listener';
+import {
+  ShoppingNotePreviewCoordinator,
+  ShoppingNotePreviewCoordinatorScope,
+  useMaybeShoppingNotePreviewCoordinator,
+} from '../../../shopping_notes/view/shopping_note_preview_coordinator';
 import { showSearchFilterOptionsDrawer } from '../../filter/view/search_filter_options_drawer';
 import { SearchResultProductTab } from '../product/view/tab/search_result_product_tab';
 import { SearchResultMerchantTabPage } from './search_result_merchant_tab_page';
@@ -80,6 +87,7 @@ function PageAppBar({ page }: { readonly page: SearchResultPageController }) {
           single.imageUrl,
         );
   const screenName = SearchResultTabTypeExtension.screenName(tab.tabType);
+  const noteAnimationController = useMaybeShoppingNotePreviewCoordinator()?.controller;
   return (
     <SearchAppBar
       screenName={screenName}
@@ -87,6 +95,7 @@ function PageAppBar({ page }: { readonly page: SearchResultPageController }) {
       searchText={keyword}
       inShopMerchant={inShopMerchant}
       noteButton
+      noteAnimationController={noteAnimationController}
       backButton
       onBack={() => {
         page.logHeaderClick(vuzoManager, 'click_back');
@@ -325,13 +334,22 @@ export function SearchResultPage({
     [navigation, mediator, page],
   );
   const content = useMemo(() => <PageBody page={page} />, [page]);
+  const [noteAnimationController] = useState(() => new ShoppingNoteAddAnimationController());
+  useEffect(() => () => noteAnimationController.dispose(), [noteAnimationController]);
+  const [notePreviewCoordinator] = useState(
+    () => new ShoppingNotePreviewCoordinator(noteAnimationController),
+  );
   return (
     <ProviderScope tree={page.tree}>
       <ViewContextScope context={page.tree}>
-        <View style={styles.page} testID="search-result-page">
-          <SelectedTabAppBar page={page} />
-          {content}
-        </View>
+        <ShoppingNotePreviewCoordinatorScope coordinator={notePreviewCoordinator}>
+          <ShoppingNoteAnimationSyncListener controller={noteAnimationController}>
+            <View style={styles.page} testID="search-result-page">
+              <SelectedTabAppBar page={page} />
+              {content}
+            </View>
+          </ShoppingNoteAnimationSyncListener>
+        </ShoppingNotePreviewCoordinatorScope>
       </ViewContextScope>
     </ProviderScope>
   );

@@ -10,7 +10,10 @@ import { ImpressionDetector } from '../../../../common/view/impression/impressio
 import { ComparisonProductListTile } from '../../../../common/view/product/comparison_product_tiles';
 import { GeneralProductGridTile } from '../../../../common/view/product/general_product_grid_tile';
 import { GeneralProductListTile } from '../../../../common/view/product/general_product_list_tile';
-import { ProductTileServices } from '../../../../common/view/product/product_tile_services';
+import {
+  ProductTileServices,
+  useMerchantRewardMissionFor,
+} from '../../../../common/view/product/product_tile_services';
 import type { BorderRadius } from '../../../../common/view/themed/themed_ink_well';
 import type { ComparisonProductViewModel } from '../../../../common/view_model/product/comparison_product_view_model';
 import type { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
@@ -115,16 +118,14 @@ function GeneralProductListRow({
 }) {
   const services = useProvided(ProductTileServices);
   const actions = useGeneralProductActions(product, index, vuzoManager);
+  const mission = useMerchantRewardMissionFor(services, product.shopId, product.productType);
   // Products wait for the search intent, which their tracking carries.
   if (!useHasIntent()) return null;
   const tile = (
     <GeneralProductListTile
       viewModel={product}
       padding={padding}
-      merchantRewardMissionViewModel={services.merchantRewardMissionFor(
-        product.shopId,
-        product.productType,
-      )}
+      merchantRewardMissionViewModel={mission}
       onTap={() => actions.onTap(product.productUrl)}
       onShoppingLensTap={actions.onShoppingLensTap}
     />

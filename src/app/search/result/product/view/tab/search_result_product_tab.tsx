@@ -1,3 +1,4 @@
+import { PriceAlertButton } from '../../../../../price_alert/view/price_alert_button';
 import { useEffect, useRef, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import type { Subscription } from 'rxjs';
@@ -80,14 +81,6 @@ export function productTabContent(
     return ProductTabContent.results;
   }
   return products.error !== undefined ? ProductTabContent.error : ProductTabContent.loading;
-}
-
-/**
- * The price-alert button of the product tab, over the content once product data exists. The
- * price alerts are not built yet, so it shows nothing.
- */
-function PriceAlertButtonPlace(_: { readonly condition: SearchCondition }) {
-  return null;
 }
 
 /** The coin animation over the whole app; ends itself when its route is popped. */
@@ -378,4 +371,15 @@ const styles = StyleSheet.create({
   visibilityProbe: { position: 'absolute', top: 0, left: 0, right: 0, height: sortingBarHeight },
   probeFill: { height: sortingBarHeight },
   banner: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  priceAlert: { position: 'absolute', top: sortingBarHeight, left: 0, right: 0, bottom: 0 },
 });
+
+/** The price-alert button of the product tab, over the content once product data exists. */
+function PriceAlertButtonPlace({ condition }: { readonly condition: SearchCondition }) {
+  const [button] = useState(() => PriceAlertButton.create(condition));
+  return (
+    <View style={styles.priceAlert} pointerEvents="box-none">
+      {button}
+    </View>
+  );
+}
