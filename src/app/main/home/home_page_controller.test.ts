@@ -1,12 +1,13 @@
 import { Subject } from 'rxjs/internal/Subject';
 
+import { QuibTriggerEventRepository } from '../../../core/quib/quib_trigger_event_repository';
+import { DateTimeProvider } from '../../../core/util/date_time_provider';
 import type { ProviderKey } from '../../../platform/provider';
 import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { CalendarBloc } from '../../calendar/calendar_bloc';
 import { FirstLoginRewardBloc } from '../../first_login_reward/bloc/first_login_reward_bloc';
 import { ShoppingCartBadgeBloc } from '../../notification_count/bloc/shopping_cart_badge_bloc';
-import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { ShoppingAppBarBloc } from '../main/app_bar/shopping_app_bar_bloc';
 import { HomePageScrollPositionNotifier } from '../main/home_page_scroll_position_state';
@@ -39,12 +40,13 @@ function setUp(isGiftPending: boolean) {
     [ShoppingCartBadgeBloc, holder()],
     [HomePageModuleDisplayOrderBloc, sequencer],
     [CalendarBloc, holder()],
-    [FirstLoginRewardBloc, { state: { isPending: isGiftPending }, stream: new Subject() }],
+    [FirstLoginRewardBloc, { state: { shouldShowDialog: isGiftPending }, stream: new Subject() }],
     [
       ShoppingSharedPreferences,
       { hasClickedPreAnnouncement: () => false, setClickedPreAnnouncement: jest.fn() },
     ],
-    [QuibTriggerEventSender, { send: jest.fn(() => Promise.resolve([])) }],
+    [QuibTriggerEventRepository, { sendQuibTriggerEvent: jest.fn(() => Promise.resolve([])) }],
+    [DateTimeProvider, new DateTimeProvider()],
     [MainPageState, new MainPageState()],
     [VuzoManager, tracker],
     [AuthenticationBloc, holder()],

@@ -6,7 +6,20 @@ import {
   GetShortcutEventUseCase,
   UpdateShortcutEntryDotViewedDocumentIdUseCase,
 } from '../../../core/home/shortcut/shortcut_repository';
+import {
+  GetLocalClosedQuibTriggerEventsUseCase,
+  GetLocalQuibTriggerViewedEventsUseCase,
+  IncreaseLocalQuibTriggerEventViewedCountUseCase,
+  SaveLocalClosedQuibTriggerEventUseCase,
+} from '../../../core/quib/local_quib_trigger_event_use_cases';
 import { PageViewQuibTriggerEvent } from '../../../core/quib/quib_trigger_event';
+import { QuibTriggerEventRepository } from '../../../core/quib/quib_trigger_event_repository';
+import { SendQuibTriggerEventUseCase } from '../../../core/quib/send_quib_trigger_event_use_case';
+import {
+  GetHasShownRebateEventUseCase,
+  GetRebateEventUseCase,
+  SetHasShownRebateEventUseCase,
+} from '../../../core/rebate_event/rebate_event';
 import { DateTimeProvider } from '../../../core/util/date_time_provider';
 import {
   GetHasClickedSpMigrationPreAnnouncementUseCase,
@@ -19,7 +32,7 @@ import { ScrollController } from '../../common/framework/ui/scroll/scroll_contro
 import { streamWithCurrentState } from '../../extension/bloc_extension';
 import {
   FirstLoginRewardBloc,
-  type FirstLoginRewardViewModel,
+  type FirstLoginRewardState,
 } from '../../first_login_reward/bloc/first_login_reward_bloc';
 import {
   ShoppingCartBadgeBloc,
@@ -30,8 +43,8 @@ import {
   QuibTriggerEventFiredEvent,
   QuibTriggerEventRefreshedEvent,
 } from '../../quib/bloc/quib_trigger_event_bloc';
-import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
 import { RebateEventBloc } from '../../rebate_event/bloc/rebate_event_bloc';
+import { RebateEventRepositoryImpl } from '../../rebate_event/data/rebate_event_repository_impl';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoScreen } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { SpMigrationPreAnnouncementRepositoryImpl } from '../../sp_migration/data/sp_migration_pre_announcement_repository_impl';
@@ -48,10 +61,12 @@ import { ShoppingApiServiceEntry } from '../shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../shopping_shared_preferences';
 import { DelayedPageVisibilityNotifier } from './delayed_page_visibility_notifier';
 import {
+  HomePageModuleCompletedEvent,
   HomePageModuleDisplayOrderBloc,
   HomePageModuleRefreshedEvent,
   HomePageModuleStartedEvent,
 } from './display_order/home_page_module_display_order_bloc';
+import { NextDisplayState, QuibEventDisplayState } from './display_order/next_display_state';
 import {
   HomeRecommendationItemBloc,
   RecommendationItemRefreshedEvent,
@@ -98,6 +113,8 @@ export class HomePageController {
   readonly refreshableBlocRegistry = new RefreshableBlocRegistry();
   readonly pageVisibilityNotifier = new DelayedPageVisibilityNotifier();
   readonly shouldShowSpMigrationPreAnnouncement = new ValueNotifier(false);
+  /** The mission banner's place: filled from the pop-ups' mission step until they start over. */
+  readonly isQuibBannerSlotFilled = new ValueNotifier(false);
   readonly scrollController = new ScrollController();
   readonly staticContent: HomeStaticContentFetchBloc;
   readonly recommendation: HomeRecommendationItemBloc;
@@ -131,7 +148,7 @@ export class HomePageController {
     this.recommendation = read(HomeRecommendationItemBloc);
     this.appBar = read(ShoppingAppBarBloc);
     this.sequencer = read(HomePageModuleDisplayOrderBloc);
-    this.quibTriggerEventBloc = new QuibTriggerEventBloc(read(QuibTriggerEventSender));
+    this.quibTriggerEventBloc = this.createQuibTriggerEventBloc();
     this.homePageInfo = new HomePageInfo(this.scrollController, this.recommendation);
     const preferences: SpMigrationPreAnnouncementStorage = read(ShoppingSharedPreferences);
     this.spMigrationPreAnnouncementRepository = new SpMigrationPreAnnouncementRepositoryImpl(
@@ -155,7 +172,13 @@ export class HomePageController {
         if (!this.staticContent.isRefreshing) this.moduleSectionState.value = state;
       }),
     );
-    this.rebateEventBloc = new RebateEventBloc(this.sequencer);
+    this.rebateEventBloc = this.createRebateEventBloc();
+    this.subscriptions.push(
+      this.sequencer.stream.subscribe((step) => {
+        if (step === NextDisplayState.quibEvent) this.isQuibBannerSlotFilled.value = true;
+        else if (step === NextDisplayState.start) this.isQuibBannerSlotFilled.value = false;
+      }),
+    );
     this.releases.push(this.scrollController.addListener(() => this.onScroll()));
 
     const shortcutBloc = this.createShortcutBloc();
@@ -201,6 +224,37 @@ export class HomePageController {
         this.onFirstLoginReward(viewModel),
       ),
     );
+  }
+
+  private createQuibTriggerEventBloc(): QuibTriggerEventBloc {
+    const repository = this.read(QuibTriggerEventRepository);
+    return new QuibTriggerEventBloc(this.read(AuthenticationBloc), {
+      getClosed: new GetLocalClosedQuibTriggerEventsUseCase(repository),
+      getViewed: new GetLocalQuibTriggerViewedEventsUseCase(repository),
+      increaseViewed: new IncreaseLocalQuibTriggerEventViewedCountUseCase(repository),
+      saveClosed: new SaveLocalClosedQuibTriggerEventUseCase(
+        repository,
+        this.read(DateTimeProvider),
+      ),
+      send: new SendQuibTriggerEventUseCase(repository),
+    });
+  }
+
+  private createRebateEventBloc(): RebateEventBloc {
+    const repository = new RebateEventRepositoryImpl(
+      this.read(ShoppingApiServiceEntry),
+      this.read(ShoppingSharedPreferences),
+    );
+    return new RebateEventBloc(
+      new GetRebateEventUseCase(repository, new GetHasShownRebateEventUseCase(repository)),
+      new SetHasShownRebateEventUseCase(repository),
+      this.sequencer,
+    );
+  }
+
+  /** The mission banner was closed: the banners' step is over. */
+  onQuibBannerClosed(): void {
+    this.sequencer.add(new HomePageModuleCompletedEvent(new QuibEventDisplayState()));
   }
 
   /** The one holder of both shortcut rows. */
@@ -270,8 +324,8 @@ export class HomePageController {
     });
   }
 
-  private onFirstLoginReward(viewModel: FirstLoginRewardViewModel): void {
-    if (!viewModel.isPending) return;
+  private onFirstLoginReward(viewModel: FirstLoginRewardState): void {
+    if (viewModel?.shouldShowDialog !== true) return;
     const timer = setTimeout(() => {
       this.giftTimers.delete(timer);
       const isHomePage = this.read(MainPageState).currentTabType === TabType.home;

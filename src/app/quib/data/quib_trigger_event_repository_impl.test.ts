@@ -18,6 +18,7 @@ import {
 import { HttpClient } from '../../service/http/http_client';
 import { QuibTriggerEventSender } from '../quib_trigger_event_sender';
 import { QuibTriggerEventApiServiceMixin } from './quib_trigger_event_api_service_mixin';
+import type { QuibTriggerEventStorage } from './quib_trigger_event_shared_preferences_mixin';
 import { QuibTriggerEventRepositoryImpl } from './quib_trigger_event_repository_impl';
 
 const ApiService = composeApiServiceMixins([QuibTriggerEventApiServiceMixin]);
@@ -29,7 +30,11 @@ function sender(): QuibTriggerEventSender {
   apiClient.authenticationCookieProvider = () => sessionCookie('s1', 60);
   return new QuibTriggerEventSender(
     new SendQuibTriggerEventUseCase(
-      new QuibTriggerEventRepositoryImpl(new ApiService(apiClient, new HttpClient())),
+      new QuibTriggerEventRepositoryImpl(
+        new ApiService(apiClient, new HttpClient()),
+        // The send path never reads the device storage.
+        {} as QuibTriggerEventStorage,
+      ),
     ),
   );
 }

@@ -7,8 +7,14 @@ import {
 } from '../../../core/quib/quib_trigger_event';
 import { QuibTriggerEventRepository } from '../../../core/quib/quib_trigger_event_repository';
 import type { QuibTriggerEventResult } from '../../../core/quib/quib_trigger_event_result';
+import type {
+  LocalQuibTriggerEvent,
+  LocalQuibTriggerViewedEvent,
+} from '../../../core/quib/local_quib_trigger_event';
 import { StateError } from '../../../platform/errors';
 import type { QuibTriggerEventApiServiceMixin } from './quib_trigger_event_api_service_mixin';
+import { SharedQuibTriggerEventLocalEventDto } from './quib_trigger_event_local_dto';
+import type { QuibTriggerEventStorage } from './quib_trigger_event_shared_preferences_mixin';
 import {
   ActiveSearchKeywordsQuibTriggerRequest,
   PageViewQuibTriggerEventRequest,
@@ -46,6 +52,7 @@ export class QuibTriggerEventRepositoryImpl extends QuibTriggerEventRepository {
       typeof QuibTriggerEventApiServiceMixin,
       'sendQuibTriggerEvent'
     >,
+    private readonly preferences: QuibTriggerEventStorage,
   ) {
     super();
   }
@@ -54,5 +61,27 @@ export class QuibTriggerEventRepositoryImpl extends QuibTriggerEventRepository {
     const results =
       (await this.apiService.sendQuibTriggerEvent(createQuibTriggerEventRequest(event))) ?? [];
     return results.map((result) => result.toQuibTriggerEventResult());
+  }
+
+  override getLocalClosedQuibTriggerEvents(): LocalQuibTriggerEvent[] {
+    return this.preferences.closedTriggerEvents.map((record) => record.toLocalEvent());
+  }
+
+  override saveLocalClosedQuibTriggerEvents(
+    events: readonly LocalQuibTriggerEvent[],
+  ): Promise<void> {
+    return this.preferences.setClosedTriggerEvents(
+      events.map((event) => SharedQuibTriggerEventLocalEventDto.fromLocalEvent(event)),
+    );
+  }
+
+  override getLocalQuibTriggerViewedEvents(): LocalQuibTriggerViewedEvent[] {
+    return this.preferences.viewedTriggerEvents.map((record) => record.toViewedEvent());
+  }
+
+  override increaseLocalQuibTriggerEventViewedCount(event: LocalQuibTriggerEvent): Promise<void> {
+    return this.preferences.increaseTriggerEventViewedCount(
+      SharedQuibTriggerEventLocalEventDto.fromLocalEvent(event),
+    );
   }
 }
