@@ -119,7 +119,8 @@ export class HomePageController {
   readonly staticContent: HomeStaticContentFetchBloc;
   readonly recommendation: HomeRecommendationItemBloc;
   readonly sequencer: HomePageModuleDisplayOrderBloc;
-  rebateEventBloc: RebateEventBloc | undefined;
+  /** The rebate banner's holder, made at `start`. */
+  readonly rebateEventBloc = new ValueNotifier<RebateEventBloc | undefined>(undefined);
   readonly quibTriggerEventBloc: QuibTriggerEventBloc;
   readonly homePageInfo: HomePageInfo;
   readonly saveClickedSpMigrationPreAnnouncementUseCase: SaveClickedSpMigrationPreAnnouncementUseCase;
@@ -172,7 +173,7 @@ export class HomePageController {
         if (!this.staticContent.isRefreshing) this.moduleSectionState.value = state;
       }),
     );
-    this.rebateEventBloc = this.createRebateEventBloc();
+    this.rebateEventBloc.value = this.createRebateEventBloc();
     this.subscriptions.push(
       this.sequencer.stream.subscribe((step) => {
         if (step === NextDisplayState.quibEvent) this.isQuibBannerSlotFilled.value = true;
@@ -341,7 +342,7 @@ export class HomePageController {
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
     this.refreshableBlocRegistry.dispose();
     void this.quibTriggerEventBloc.close();
-    void this.rebateEventBloc?.close();
+    void this.rebateEventBloc.value?.close();
     this.giftTimers.forEach((timer) => clearTimeout(timer));
     this.giftTimers.clear();
     this.refreshRun.cancel();
