@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../../common/framework/ui/overlay/safe_area_insets';
 
 import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
 import { ModalBottomSheetRouteView } from '../../../common/framework/ui/overlay/modal_bottom_sheet_route';
