@@ -12,6 +12,7 @@ import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { ShoppingAppBarBloc } from '../main/app_bar/shopping_app_bar_bloc';
 import { HomePageScrollPositionNotifier } from '../main/home_page_scroll_position_state';
 import { MainPageState } from '../main/main_page_state';
+import { TabType } from '../main/tab_type';
 import { ShoppingApiServiceEntry } from '../shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../shopping_shared_preferences';
 import {
@@ -32,6 +33,7 @@ function setUp(isGiftPending: boolean) {
     add: jest.fn(),
   });
   const sequencer = holder();
+  const mainPageState = new MainPageState();
   const tracker = { logPageViewEvent: jest.fn(() => Promise.resolve()) };
   const fakes = new Map<unknown, unknown>([
     [HomeStaticContentFetchBloc, { ...holder(), isRefreshing: false }],
@@ -47,7 +49,7 @@ function setUp(isGiftPending: boolean) {
     ],
     [QuibTriggerEventRepository, { sendQuibTriggerEvent: jest.fn(() => Promise.resolve([])) }],
     [DateTimeProvider, new DateTimeProvider()],
-    [MainPageState, new MainPageState()],
+    [MainPageState, mainPageState],
     [VuzoManager, tracker],
     [AuthenticationBloc, holder()],
     [
@@ -67,7 +69,7 @@ function setUp(isGiftPending: boolean) {
     },
   );
   controller.start();
-  return { controller, showFirstLoginReward, sequencer, tracker };
+  return { controller, showFirstLoginReward, sequencer, tracker, mainPageState };
 }
 
 test('a pending gift is shown a second later on the home tab', () => {
@@ -76,6 +78,15 @@ test('a pending gift is shown a second later on the home tab', () => {
   expect(showFirstLoginReward).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
   expect(showFirstLoginReward).toHaveBeenCalledWith({ keepPending: false, isHomePage: true });
+  controller.dispose();
+});
+
+test('a tab switch within the second keeps the gift pending for the next page', () => {
+  const { controller, showFirstLoginReward, mainPageState } = setUp(true);
+  jest.advanceTimersByTime(500);
+  mainPageState.setCurrentTabType(TabType.myAccount);
+  jest.advanceTimersByTime(500);
+  expect(showFirstLoginReward).toHaveBeenCalledWith({ keepPending: true, isHomePage: false });
   controller.dispose();
 });
 

@@ -6,15 +6,7 @@ import {
   GetShortcutEventUseCase,
   UpdateShortcutEntryDotViewedDocumentIdUseCase,
 } from '../../../core/home/shortcut/shortcut_repository';
-import {
-  GetLocalClosedQuibTriggerEventsUseCase,
-  GetLocalQuibTriggerViewedEventsUseCase,
-  IncreaseLocalQuibTriggerEventViewedCountUseCase,
-  SaveLocalClosedQuibTriggerEventUseCase,
-} from '../../../core/quib/local_quib_trigger_event_use_cases';
 import { PageViewQuibTriggerEvent } from '../../../core/quib/quib_trigger_event';
-import { QuibTriggerEventRepository } from '../../../core/quib/quib_trigger_event_repository';
-import { SendQuibTriggerEventUseCase } from '../../../core/quib/send_quib_trigger_event_use_case';
 import {
   GetHasShownRebateEventUseCase,
   GetRebateEventUseCase,
@@ -38,8 +30,9 @@ import {
   ShoppingCartBadgeBloc,
   ShoppingCartBadgeEvent,
 } from '../../notification_count/bloc/shopping_cart_badge_bloc';
+import { createQuibTriggerEventBloc } from '../../quib/bloc/create_quib_trigger_event_bloc';
 import {
-  QuibTriggerEventBloc,
+  type QuibTriggerEventBloc,
   QuibTriggerEventFiredEvent,
   QuibTriggerEventRefreshedEvent,
 } from '../../quib/bloc/quib_trigger_event_bloc';
@@ -149,7 +142,7 @@ export class HomePageController {
     this.recommendation = read(HomeRecommendationItemBloc);
     this.appBar = read(ShoppingAppBarBloc);
     this.sequencer = read(HomePageModuleDisplayOrderBloc);
-    this.quibTriggerEventBloc = this.createQuibTriggerEventBloc();
+    this.quibTriggerEventBloc = createQuibTriggerEventBloc(read);
     this.homePageInfo = new HomePageInfo(this.scrollController, this.recommendation);
     const preferences: SpMigrationPreAnnouncementStorage = read(ShoppingSharedPreferences);
     this.spMigrationPreAnnouncementRepository = new SpMigrationPreAnnouncementRepositoryImpl(
@@ -225,20 +218,6 @@ export class HomePageController {
         this.onFirstLoginReward(viewModel),
       ),
     );
-  }
-
-  private createQuibTriggerEventBloc(): QuibTriggerEventBloc {
-    const repository = this.read(QuibTriggerEventRepository);
-    return new QuibTriggerEventBloc(this.read(AuthenticationBloc), {
-      getClosed: new GetLocalClosedQuibTriggerEventsUseCase(repository),
-      getViewed: new GetLocalQuibTriggerViewedEventsUseCase(repository),
-      increaseViewed: new IncreaseLocalQuibTriggerEventViewedCountUseCase(repository),
-      saveClosed: new SaveLocalClosedQuibTriggerEventUseCase(
-        repository,
-        this.read(DateTimeProvider),
-      ),
-      send: new SendQuibTriggerEventUseCase(repository),
-    });
   }
 
   private createRebateEventBloc(): RebateEventBloc {

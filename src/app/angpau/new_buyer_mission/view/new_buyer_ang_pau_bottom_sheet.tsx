@@ -77,7 +77,7 @@ export const NewBuyerAngPauBottomSheet = {
   },
 };
 
-export function NewBuyerAngPauSheetContent({
+function NewBuyerAngPauSheetContent({
   viewModel,
   context,
 }: {
