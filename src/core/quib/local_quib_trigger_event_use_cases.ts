@@ -6,9 +6,9 @@ import type {
 
 /** The local half of the mission repository: closed banners and view counts, never keyed by user. */
 export interface LocalQuibTriggerEventRepository {
-  getLocalClosedQuibTriggerEvents(): LocalQuibTriggerEvent[];
+  getLocalClosedQuibTriggerEvents(): Promise<LocalQuibTriggerEvent[]>;
   saveLocalClosedQuibTriggerEvents(events: readonly LocalQuibTriggerEvent[]): Promise<void>;
-  getLocalQuibTriggerViewedEvents(): LocalQuibTriggerViewedEvent[];
+  getLocalQuibTriggerViewedEvents(): Promise<LocalQuibTriggerViewedEvent[]>;
   increaseLocalQuibTriggerEventViewedCount(event: LocalQuibTriggerEvent): Promise<void>;
 }
 
@@ -20,7 +20,7 @@ export class GetLocalClosedQuibTriggerEventsUseCase {
     >,
   ) {}
 
-  call(): LocalQuibTriggerEvent[] {
+  call(): Promise<LocalQuibTriggerEvent[]> {
     return this.repository.getLocalClosedQuibTriggerEvents();
   }
 }
@@ -33,7 +33,7 @@ export class GetLocalQuibTriggerViewedEventsUseCase {
     >,
   ) {}
 
-  call(): LocalQuibTriggerViewedEvent[] {
+  call(): Promise<LocalQuibTriggerViewedEvent[]> {
     return this.repository.getLocalQuibTriggerViewedEvents();
   }
 }
@@ -64,8 +64,8 @@ export class SaveLocalClosedQuibTriggerEventUseCase {
     private readonly dateTimeProvider: Pick<DateTimeProvider, 'now'>,
   ) {}
 
-  call(event: LocalQuibTriggerEvent): Promise<void> {
-    const closed = this.repository.getLocalClosedQuibTriggerEvents();
+  async call(event: LocalQuibTriggerEvent): Promise<void> {
+    const closed = await this.repository.getLocalClosedQuibTriggerEvents();
     if (!closed.some((record) => record.equals(event))) closed.push(event);
     const now = this.dateTimeProvider.now().getTime();
     return this.repository.saveLocalClosedQuibTriggerEvents(

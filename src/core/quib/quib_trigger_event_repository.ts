@@ -10,14 +10,14 @@ export abstract class QuibTriggerEventRepository implements LocalQuibTriggerEven
   /** One result per answered request field, in request order. */
   abstract sendQuibTriggerEvent(event: QuibTriggerEvent): Promise<QuibTriggerEventResult[]>;
 
-  abstract getLocalClosedQuibTriggerEvents(): LocalQuibTriggerEvent[];
+  abstract getLocalClosedQuibTriggerEvents(): Promise<LocalQuibTriggerEvent[]>;
 
   /** Replaces the stored list. */
   abstract saveLocalClosedQuibTriggerEvents(
     events: readonly LocalQuibTriggerEvent[],
   ): Promise<void>;
 
-  abstract getLocalQuibTriggerViewedEvents(): LocalQuibTriggerViewedEvent[];
+  abstract getLocalQuibTriggerViewedEvents(): Promise<LocalQuibTriggerViewedEvent[]>;
 
   abstract increaseLocalQuibTriggerEventViewedCount(event: LocalQuibTriggerEvent): Promise<void>;
 }

@@ -68,7 +68,7 @@ test('the home mission shows on three page views, then never; its view count sto
     await flush();
   }
   expect(shown).toEqual(['home-visit', 'home-visit', 'home-visit', undefined]);
-  expect(preferences.viewedTriggerEvents.map((record) => record.toJson())).toEqual([
+  expect((await preferences.viewedTriggerEvents()).map((record) => record.toJson())).toEqual([
     {
       event: { type: 'pageView', itemId: '/', eventId: 'home-visit', endTime },
       viewedCount: 3,
@@ -86,7 +86,7 @@ test('closing shows the next result’s first event, then nothing; the closed re
   bloc.add(new QuibTriggerEventDismissedEvent());
   await flush();
   expect(bloc.state).toBeUndefined();
-  expect(preferences.closedTriggerEvents.map((record) => record.eventId)).toEqual([
+  expect((await preferences.closedTriggerEvents()).map((record) => record.eventId)).toEqual([
     'home-visit',
     'app-visit',
   ]);
@@ -130,5 +130,7 @@ test('a load overtaken by a newer page view emits nothing and counts no view', a
   answers[1]([new QuibTriggerEventResultDto(true, [detail('second')])]);
   await flush();
   expect(bloc.state?.eventId).toBe('second');
-  expect(preferences.viewedTriggerEvents.map((record) => record.event.eventId)).toEqual(['second']);
+  expect((await preferences.viewedTriggerEvents()).map((record) => record.event.eventId)).toEqual([
+    'second',
+  ]);
 });

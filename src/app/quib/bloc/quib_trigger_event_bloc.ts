@@ -134,7 +134,7 @@ export class QuibTriggerEventBloc extends Bloc<QuibTriggerEventBlocEvent, QuibTr
     this.currentEvent = event;
     if (!useCache) this.cachedResults = await this.useCases.send.call(event);
     const itemId = event.itemId;
-    const closed = this.useCases.getClosed.call();
+    const closed = await this.useCases.getClosed.call();
     const candidate = this.cachedResults
       .map((result) => result.matchedEvents[0])
       .filter((detail): detail is QuibEventDetail => detail !== undefined)
@@ -148,7 +148,7 @@ export class QuibTriggerEventBloc extends Bloc<QuibTriggerEventBlocEvent, QuibTr
           ),
       );
     const next =
-      candidate !== undefined && this.isBelowViewLimit(event, candidate.eventId)
+      candidate !== undefined && (await this.isBelowViewLimit(event, candidate.eventId))
         ? QuibTriggerEventViewModel.from(candidate, this.authenticationBloc.state.isLoggedIn)
         : undefined;
     if (emit.isDone) return;
@@ -159,15 +159,13 @@ export class QuibTriggerEventBloc extends Bloc<QuibTriggerEventBlocEvent, QuibTr
     );
   }
 
-  private isBelowViewLimit(event: QuibTriggerEvent, eventId: string): boolean {
-    const record = this.useCases.getViewed
-      .call()
-      .find(
-        (viewed) =>
-          viewed.event.type === event.type &&
-          viewed.event.itemId === event.itemId &&
-          viewed.event.eventId === eventId,
-      );
+  private async isBelowViewLimit(event: QuibTriggerEvent, eventId: string): Promise<boolean> {
+    const record = (await this.useCases.getViewed.call()).find(
+      (viewed) =>
+        viewed.event.type === event.type &&
+        viewed.event.itemId === event.itemId &&
+        viewed.event.eventId === eventId,
+    );
     return record === undefined || record.viewedCount < _viewLimit;
   }
 
@@ -186,7 +184,7 @@ export class QuibTriggerEventBloc extends Bloc<QuibTriggerEventBlocEvent, QuibTr
     const state = this.state;
     const event = this.currentEvent;
     if (state === undefined || event?.itemId === undefined) return;
-    if (!this.isBelowViewLimit(event, state.eventId)) emit(undefined);
+    if (!(await this.isBelowViewLimit(event, state.eventId))) emit(undefined);
   }
 
   override async close(): Promise<void> {

@@ -13,7 +13,6 @@ import type {
 } from '../../../core/quib/local_quib_trigger_event';
 import { StateError } from '../../../platform/errors';
 import type { QuibTriggerEventApiServiceMixin } from './quib_trigger_event_api_service_mixin';
-import { SharedQuibTriggerEventLocalEventDto } from './quib_trigger_event_local_dto';
 import type { QuibTriggerEventStorage } from './quib_trigger_event_shared_preferences_mixin';
 import {
   ActiveSearchKeywordsQuibTriggerRequest,
@@ -46,6 +45,9 @@ export function createQuibTriggerEventRequest(event: QuibTriggerEvent): QuibTrig
   }
 }
 
+/** The local records' readers, fetched when a page first shows its mission banner. */
+const recordReaders = () => import('./quib_trigger_event_local_dto');
+
 export class QuibTriggerEventRepositoryImpl extends QuibTriggerEventRepository {
   constructor(
     private readonly apiService: Pick<
@@ -63,23 +65,27 @@ export class QuibTriggerEventRepositoryImpl extends QuibTriggerEventRepository {
     return results.map((result) => result.toQuibTriggerEventResult());
   }
 
-  override getLocalClosedQuibTriggerEvents(): LocalQuibTriggerEvent[] {
-    return this.preferences.closedTriggerEvents.map((record) => record.toLocalEvent());
+  override async getLocalClosedQuibTriggerEvents(): Promise<LocalQuibTriggerEvent[]> {
+    return (await this.preferences.closedTriggerEvents()).map((record) => record.toLocalEvent());
   }
 
-  override saveLocalClosedQuibTriggerEvents(
+  override async saveLocalClosedQuibTriggerEvents(
     events: readonly LocalQuibTriggerEvent[],
   ): Promise<void> {
+    const { SharedQuibTriggerEventLocalEventDto } = await recordReaders();
     return this.preferences.setClosedTriggerEvents(
       events.map((event) => SharedQuibTriggerEventLocalEventDto.fromLocalEvent(event)),
     );
   }
 
-  override getLocalQuibTriggerViewedEvents(): LocalQuibTriggerViewedEvent[] {
-    return this.preferences.viewedTriggerEvents.map((record) => record.toViewedEvent());
+  override async getLocalQuibTriggerViewedEvents(): Promise<LocalQuibTriggerViewedEvent[]> {
+    return (await this.preferences.viewedTriggerEvents()).map((record) => record.toViewedEvent());
   }
 
-  override increaseLocalQuibTriggerEventViewedCount(event: LocalQuibTriggerEvent): Promise<void> {
+  override async increaseLocalQuibTriggerEventViewedCount(
+    event: LocalQuibTriggerEvent,
+  ): Promise<void> {
+    const { SharedQuibTriggerEventLocalEventDto } = await recordReaders();
     return this.preferences.increaseTriggerEventViewedCount(
       SharedQuibTriggerEventLocalEventDto.fromLocalEvent(event),
     );

@@ -1,6 +1,5 @@
 import { defineStorageMixin } from '../../common/data/shared_preferences/storage_mixin';
-import {
-  parseStoredJson,
+import type {
   SharedQuibTriggerEventLocalEventDto,
   SharedQuibTriggerEventLocalViewedEventDto,
 } from './quib_trigger_event_local_dto';
@@ -8,9 +7,14 @@ import {
 export const quibTriggerEventLocalViewedEventKey = 'quib_trigger_event_local_viewed_event_key';
 export const quibTriggerEventLocalEventKey = 'quib_trigger_event_local_event_key';
 
+/** The records' readers, fetched when a page first shows its mission banner. */
+const recordReaders = () => import('./quib_trigger_event_local_dto');
+
 /** The mission banners' closed records and view counts, one JSON text per element. */
 export const QuibTriggerEventSharedPreferencesMixin = defineStorageMixin({
-  get closedTriggerEvents(): SharedQuibTriggerEventLocalEventDto[] {
+  /** Unreadable records throw `FormatException`. */
+  async closedTriggerEvents(): Promise<SharedQuibTriggerEventLocalEventDto[]> {
+    const { SharedQuibTriggerEventLocalEventDto, parseStoredJson } = await recordReaders();
     return (this.keyValueStore.getStringList(quibTriggerEventLocalEventKey) ?? []).map((text) =>
       SharedQuibTriggerEventLocalEventDto.fromJson(parseStoredJson(text)),
     );
@@ -23,15 +27,18 @@ export const QuibTriggerEventSharedPreferencesMixin = defineStorageMixin({
     );
   },
 
-  get viewedTriggerEvents(): SharedQuibTriggerEventLocalViewedEventDto[] {
+  /** Unreadable records throw `FormatException`. */
+  async viewedTriggerEvents(): Promise<SharedQuibTriggerEventLocalViewedEventDto[]> {
+    const { SharedQuibTriggerEventLocalViewedEventDto, parseStoredJson } = await recordReaders();
     return (this.keyValueStore.getStringList(quibTriggerEventLocalViewedEventKey) ?? []).map(
       (text) => SharedQuibTriggerEventLocalViewedEventDto.fromJson(parseStoredJson(text)),
     );
   },
 
   /** Moves the event's record to the end with one more view (a new record counts 1). */
-  increaseTriggerEventViewedCount(event: SharedQuibTriggerEventLocalEventDto): Promise<void> {
-    const viewed = this.viewedTriggerEvents;
+  async increaseTriggerEventViewedCount(event: SharedQuibTriggerEventLocalEventDto): Promise<void> {
+    const { SharedQuibTriggerEventLocalViewedEventDto } = await recordReaders();
+    const viewed = await this.viewedTriggerEvents();
     const index = viewed.findIndex((record) => record.event.isSameEvent(event));
     const next =
       index < 0
