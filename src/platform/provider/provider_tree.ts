@@ -70,7 +70,7 @@ export class ProviderTree {
    */
   constructor(
     entries: readonly ProviderEntry[],
-    private readonly parent?: ProviderTree,
+    private readonly parent?: { read<T>(key: ProviderKey<T>): T },
   ) {
     this.slots = entries.map((entry) => ({
       entry,

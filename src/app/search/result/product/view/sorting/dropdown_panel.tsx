@@ -2,10 +2,12 @@ import {
   createContext,
   Fragment,
   useContext,
+  useEffect,
   useMemo,
   useState,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { StateError } from '../../../../../../platform/errors';
@@ -49,16 +51,22 @@ export function DropdownPanel({
   factory,
   height,
   testID,
+  handleRef,
 }: {
   readonly factory: DropdownPanelFactory;
   readonly height: number;
   readonly testID?: string;
+  /** Filled with the bar's state, for those outside it that close its panel. */
+  readonly handleRef?: RefObject<DropdownPanelState | undefined>;
 }) {
   const [open, setOpen] = useState<{ index: number; panel: ReactElement } | undefined>();
   const state = useMemo<DropdownPanelState>(
     () => ({ openIndex: open?.index, dismissPanel: () => setOpen(undefined) }),
     [open],
   );
+  useEffect(() => {
+    if (handleRef !== undefined) handleRef.current = state;
+  }, [handleRef, state]);
   const toggle = (item: DropdownPanelItem) => {
     if (item.index === undefined || item.panel === undefined) return;
     if (open?.index === item.index) {
