@@ -160,6 +160,8 @@ const servicePages: readonly ServicePage[] = [
   { path: '/t/', title: '前往商店' },
   { path: '/promotion', title: '商店優惠' },
   { path: '/shop-links', title: '購物連結', links: handOffLinks },
+  // One envelope's detail page, which the result list's "查看紅包" opens.
+  { path: '/angpau/', title: '紅包詳情' },
   // The member's envelopes: claiming one tells the app to reload them; binding one tells it of
   // the bound envelope (the rating prompt then waits for the orders page).
   {
