@@ -35,7 +35,14 @@ import {
   QuibTriggerEventBloc,
   QuibTriggerEventFiredEvent,
 } from '../../../quib/bloc/quib_trigger_event_bloc';
-import { QuibTriggerEventSender } from '../../../quib/quib_trigger_event_sender';
+import { createQuibTriggerEventBloc } from '../../../quib/bloc/create_quib_trigger_event_bloc';
+import { BottomQuibTriggerEventBanner } from '../../../quib/view/bottom_quib_trigger_event_banner';
+import {
+  FirstLoginRewardBloc,
+  FirstLoginRewardSearchResultPageShownEvent,
+  FirstLoginRewardSourcePage,
+} from '../../../first_login_reward/bloc/first_login_reward_bloc';
+import { useFirstLoginRewardDialog } from '../../../first_login_reward/view/use_first_login_reward_dialog';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
 import { Colors } from '../../../theme/color';
@@ -145,10 +152,7 @@ class SearchResultPageObjects implements SearchResultPageState {
         provide.value(SearchResultPageBlocProvider, blocProvider),
         provide.value(SearchIntentionSuggestionBloc, this.intentionBloc),
         provide.value(ShouldShowQuibTriggerEventBannerNotifier, this.missionBannerNotifier),
-        provide.lazy(
-          QuibTriggerEventBloc,
-          (read) => new QuibTriggerEventBloc(read(QuibTriggerEventSender)),
-        ),
+        provide.lazy(QuibTriggerEventBloc, (read) => createQuibTriggerEventBloc(read)),
       ],
       root,
     );
@@ -208,6 +212,7 @@ class SearchResultPageObjects implements SearchResultPageState {
   ): void {
     const isFull = fraction === 1;
     if (isFull && !this.isTabFullyVisible) {
+      this.tree.read(FirstLoginRewardBloc).add(new FirstLoginRewardSearchResultPageShownEvent());
       quibBloc.add(
         new QuibTriggerEventFiredEvent(
           PageViewQuibTriggerEvent.searchPage(tab.searchCondition.keyword),
@@ -284,6 +289,7 @@ class SearchResultPageObjects implements SearchResultPageState {
     void this.intentionBloc.close();
     this.tabBarInfo.dispose();
     this.scroll.dispose();
+    void this.tree.dispose();
   }
 }
 
@@ -549,6 +555,11 @@ export function SearchResultPage({
       ),
     [navigation, mediator, page],
   );
+  const navigator = useProvided(ShoppingNavigator);
+  useFirstLoginRewardDialog(
+    FirstLoginRewardSourcePage.searchResultPage,
+    () => navigator.isInSearchResultPage,
+  );
   const content = useMemo(() => <PageBody page={page} />, [page]);
   return (
     <ProviderScope tree={page.tree}>
@@ -556,10 +567,17 @@ export function SearchResultPage({
         <View style={styles.page} testID="search-result-page">
           <SelectedTabAppBar page={page} />
           {content}
+          <PageMissionBanner page={page} />
         </View>
       </ViewContextScope>
     </ProviderScope>
   );
+}
+
+/** The mission banner at the bottom; the shop filter panel hides it while open. */
+function PageMissionBanner({ page }: { readonly page: SearchResultPageObjects }) {
+  const bloc = useProvided(QuibTriggerEventBloc);
+  return <BottomQuibTriggerEventBanner bloc={bloc} isShown={page.missionBannerNotifier} />;
 }
 
 /** The app bar follows the selected tab. */
