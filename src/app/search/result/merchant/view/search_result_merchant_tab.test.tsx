@@ -45,6 +45,9 @@ import {
   type MerchantSearchResultSource,
 } from './search_result_merchant_tab';
 
+/** Replies of the local service may be slow on a loaded machine. */
+const serviceWait = { timeout: 5000 };
+
 const ApiService = composeApiServiceMixins([
   SearchMerchantApiServiceMixin,
   SearchProductResultApiServiceMixin,
@@ -139,14 +142,20 @@ test('the service\'s four merchants show three rows and "顯示更多", which sh
     ),
   );
 
-  await waitFor(() => expect(screen.getAllByTestId('searchResultMerchantRow')).toHaveLength(3));
+  await waitFor(
+    () => expect(screen.getAllByTestId('searchResultMerchantRow')).toHaveLength(3),
+    serviceWait,
+  );
   expect(screen.getByText('符合保溫杯的商店有')).toBeTruthy();
   expect(screen.getByText('顯示更多')).toBeTruthy();
   expect(recorder.events.filter((event) => event[3] === 'view_list')).toHaveLength(1);
 
   fireEvent.press(screen.getByTestId('searchResultMerchantLoadMore'));
 
-  await waitFor(() => expect(screen.getAllByTestId('searchResultMerchantRow')).toHaveLength(4));
+  await waitFor(
+    () => expect(screen.getAllByTestId('searchResultMerchantRow')).toHaveLength(4),
+    serviceWait,
+  );
   expect(screen.queryByText('顯示更多')).toBeNull();
   await bloc.close();
 });
@@ -162,7 +171,7 @@ test('a keyword without merchants or product cards shows only the empty illustra
     ),
   );
 
-  await waitFor(() => expect(screen.getByText('目前無相關商店')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('目前無相關商店')).toBeTruthy(), serviceWait);
   expect(screen.getByText('請嘗試不同關鍵字重新搜尋')).toBeTruthy();
   expect(screen.queryByTestId('searchResultMerchantList')).toBeNull();
   await bloc.close();

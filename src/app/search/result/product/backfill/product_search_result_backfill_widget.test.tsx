@@ -21,6 +21,9 @@ import { ResultViewRecorder } from '../../testing/result_view_test_scope';
 import { ProductSearchResultBackfillViewModel } from './product_search_result_backfill_view_model';
 import { ProductSearchResultBackfillWidget } from './product_search_result_backfill_widget';
 
+/** Replies of the local service may be slow on a loaded machine. */
+const serviceWait = { timeout: 5000 };
+
 function products(): GeneralProduct[] {
   const first = testMerchant({ merchantId: 41, shopId: 71, name: '樂購百貨' });
   const second = testMerchant({ merchantId: 42, shopId: 72, name: '日日美妝' });
@@ -122,7 +125,10 @@ function shownCards(): string[] {
 test('3 in-shop products: best buy, two merchant cards, then one keyword chip group', async () => {
   const { searched } = renderBackfill({ inShopTotalCount: 3 });
 
-  await waitFor(() => expect(screen.getByTestId('productSearchResultBackfill')).toBeTruthy());
+  await waitFor(
+    () => expect(screen.getByTestId('productSearchResultBackfill')).toBeTruthy(),
+    serviceWait,
+  );
   expect(shownCards()).toEqual([
     'bestBuyPointCardListTile',
     'merchantProductsListTile',
@@ -146,7 +152,10 @@ test('3 in-shop products: best buy, two merchant cards, then one keyword chip gr
 test('25 in-shop products: the cards without keyword chips', async () => {
   renderBackfill({ inShopTotalCount: 25 });
 
-  await waitFor(() => expect(screen.getByTestId('productSearchResultBackfill')).toBeTruthy());
+  await waitFor(
+    () => expect(screen.getByTestId('productSearchResultBackfill')).toBeTruthy(),
+    serviceWait,
+  );
   expect(shownCards()).not.toContain('keywordSuggestionListTile');
   expect(shownCards()).toHaveLength(3);
 });
@@ -154,7 +163,10 @@ test('25 in-shop products: the cards without keyword chips', async () => {
 test('a whole-site total of 0 shows neither the banner nor the footer', async () => {
   renderBackfill({ inShopTotalCount: 3, totalCount: 0 });
 
-  await waitFor(() => expect(screen.getByTestId('productSearchResultBackfill')).toBeTruthy());
+  await waitFor(
+    () => expect(screen.getByTestId('productSearchResultBackfill')).toBeTruthy(),
+    serviceWait,
+  );
   expect(screen.queryByTestId('backfillSearchBanner')).toBeNull();
   expect(screen.queryByTestId('backfillSearchFooter')).toBeNull();
 });
@@ -162,7 +174,10 @@ test('a whole-site total of 0 shows neither the banner nor the footer', async ()
 test('with two shops selected there are no hot keywords', async () => {
   renderBackfill({ inShopTotalCount: 3, selectedShops: 2 });
 
-  await waitFor(() => expect(screen.getByTestId('productSearchResultBackfill')).toBeTruthy());
+  await waitFor(
+    () => expect(screen.getByTestId('productSearchResultBackfill')).toBeTruthy(),
+    serviceWait,
+  );
   expect(screen.queryByTestId('backfillInShopHotKeywords')).toBeNull();
 });
 

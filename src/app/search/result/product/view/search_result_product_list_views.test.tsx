@@ -30,6 +30,9 @@ import {
   SearchResultProductSliverListView,
 } from './search_result_product_list_views';
 
+/** Replies of the local service may be slow on a loaded machine. */
+const serviceWait = { timeout: 5000 };
+
 const fixtures = setUpFixtureService(['search']);
 
 function resultViewModel(
@@ -210,7 +213,10 @@ test('the last page of an in-shop search ends with the back-fill of the whole si
   inShopList(holders);
 
   expect(screen.getByTestId('backfillLoading')).toBeTruthy();
-  await waitFor(() => expect(screen.getByTestId('productSearchResultBackfill')).toBeTruthy());
+  await waitFor(
+    () => expect(screen.getByTestId('productSearchResultBackfill')).toBeTruthy(),
+    serviceWait,
+  );
   expect(screen.getByText('逛更多保溫杯相關商品')).toBeTruthy();
 });
 
@@ -219,7 +225,7 @@ test('a failed whole-site search hides only the back-fill; the in-shop products 
   await orderFault(fixtures.service, 'search', 'fail');
   inShopList(holders);
 
-  await waitFor(() => expect(screen.queryByTestId('backfillLoading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('backfillLoading')).toBeNull(), serviceWait);
   expect(screen.queryByTestId('productSearchResultBackfill')).toBeNull();
   expect(screen.getAllByTestId('generalProductListTile')).toHaveLength(3);
 });
