@@ -125,3 +125,76 @@ test('a failed search shows the connection error, and "再試一次" brings the 
   await page.getByText('再試一次', { exact: true }).first().click();
   await expect(productView(page).getByText('$590', { exact: true }).first()).toBeVisible();
 });
+
+/** The count the selected tab shows in its label. */
+async function productCount(page: Page): Promise<number> {
+  const text = await productTab(page).innerText();
+  return Number(/\((\d[\d,]*)\)/.exec(text)?.[1]?.replace(/,/g, '') ?? NaN);
+}
+
+test('"篩選": a price box and a brand narrow the search; "重置" brings the whole list back', async ({
+  page,
+}) => {
+  await startSignedOut(page, '保溫杯');
+  await expect(productTab(page)).toContainText(/\(\d+\)/);
+  const all = await productCount(page);
+
+  await sortingBar(page).getByText('篩選', { exact: true }).click();
+  const drawer = page.getByTestId('search-filter-drawer');
+  await expect(drawer.getByText('進階篩選', { exact: true })).toBeVisible();
+  await drawer.getByTestId('priceBox').first().click();
+  await drawer.getByText('暖暖生活', { exact: true }).click();
+  await drawer.getByText('確定', { exact: true }).click();
+  await expect
+    .poll(async () => JSON.stringify((await searches(page)).at(-1)?.filter ?? {}))
+    .toMatch(/"minPrice".*"maxPrice"|"maxPrice".*"minPrice"/);
+  const narrowed = JSON.stringify((await searches(page)).at(-1)?.filter ?? {});
+  expect(narrowed).toContain('"brandIds"');
+  await expect.poll(() => productCount(page)).toBeLessThan(all);
+
+  await sortingBar(page).getByText('篩選', { exact: true }).click();
+  await drawer.getByText('重置', { exact: true }).click();
+  await drawer.getByText('確定', { exact: true }).click();
+  await expect.poll(() => productCount(page)).toBe(all);
+});
+
+test('"商店": one ticked shop narrows the products and names itself in the bar', async ({
+  page,
+}) => {
+  await startSignedOut(page, '保溫杯');
+  await expect(productTab(page)).toContainText(/\(\d+\)/);
+  const all = await productCount(page);
+  await sortingBar(page).getByText('商店', { exact: true }).click();
+  const firstShop = page.locator('[data-testid^="shopRow-"]').first();
+  await expect(firstShop).toBeVisible();
+  await firstShop.click();
+  await expect(page.getByText('您已選取 1 筆商店', { exact: true })).toBeVisible();
+  await page.getByText('確定', { exact: true }).last().click();
+  await expect(sortingBar(page).getByText('已選1商店', { exact: true })).toBeVisible();
+  await expect.poll(() => productCount(page)).toBeLessThan(all);
+  const filters = (await searches(page)).map((variables) => JSON.stringify(variables.filter ?? {}));
+  expect(filters.some((filter) => filter.includes('"merchants"'))).toBe(true);
+});
+
+test('with the filter options failing, the drawer leaves out their sections and the shop panel says so', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByText('略過', { exact: true }).click();
+  await setFault(page, { field: 'searchAdditionalInfo', mode: 'fail' });
+  await searchFromHome(page, '保溫杯');
+  await expect(productTab(page)).toContainText(/\(\d+\)/);
+
+  await sortingBar(page).getByText('篩選', { exact: true }).click();
+  const drawer = page.getByTestId('search-filter-drawer');
+  await expect(drawer.getByText('進階篩選', { exact: true })).toBeVisible();
+  await expect(drawer.getByText('價位', { exact: true })).toHaveCount(0);
+  await expect(drawer.getByText('品牌類別', { exact: true })).toHaveCount(0);
+  await page.getByTestId('search-filter-drawer-barrier').click({ position: { x: 10, y: 300 } });
+  await expect(drawer).toHaveCount(0);
+
+  await sortingBar(page).getByText('商店', { exact: true }).click();
+  await expect(page.getByText(/很抱歉，發生暫時性的錯誤/)).toBeVisible();
+  await expect(page.getByTestId('merchantFilterLoading')).toHaveCount(0);
+  await clearFaults(page);
+});

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import type { Subscription } from 'rxjs';
 import { SearchCondition } from '../../../../../../core/search/product/search_condition';
-import type { SearchResultTabType } from '../../../../../../core/search/search_result_tab_type';
+import { SearchResultTabType } from '../../../../../../core/search/search_result_tab_type';
 import { Animated } from '../../../../../../platform/animated/animated';
 import { useBlocState } from '../../../../../../platform/bloc';
 import { useListenable } from '../../../../../../platform/notifier/change_notifier';
@@ -80,6 +80,14 @@ export function productTabContent(
     return ProductTabContent.results;
   }
   return products.error !== undefined ? ProductTabContent.error : ProductTabContent.loading;
+}
+
+/**
+ * The price-alert button of the product tab, over the content once product data exists. The
+ * price alerts are not built yet, so it shows nothing.
+ */
+function PriceAlertButtonPlace(_: { readonly condition: SearchCondition }) {
+  return null;
 }
 
 /** The coin animation over the whole app; ends itself when its route is popped. */
@@ -317,6 +325,9 @@ export function SearchResultProductTab({
             </View>
           )}
         </View>
+        {tabType === SearchResultTabType.product && products.data !== undefined ? (
+          <PriceAlertButtonPlace condition={condition} />
+        ) : null}
         <VisibilityDetector
           detectorKey={`search_result_page_${tabType}`}
           onVisibilityChanged={(info) => onVisibility(info.visibleFraction)}
