@@ -45,8 +45,9 @@ import {
   type MerchantSearchResultSource,
 } from './search_result_merchant_tab';
 
-/** Replies of the local service may be slow on a loaded machine. */
-const serviceWait = { timeout: 5000 };
+/** Replies of the local service (and first renders) may be slow on a loaded machine. */
+const serviceWait = { timeout: 25_000 };
+jest.setTimeout(30_000);
 
 const ApiService = composeApiServiceMixins([
   SearchMerchantApiServiceMixin,

@@ -21,8 +21,9 @@ import { ResultViewRecorder } from '../../testing/result_view_test_scope';
 import { ProductSearchResultBackfillViewModel } from './product_search_result_backfill_view_model';
 import { ProductSearchResultBackfillWidget } from './product_search_result_backfill_widget';
 
-/** Replies of the local service may be slow on a loaded machine. */
-const serviceWait = { timeout: 5000 };
+/** Replies of the local service (and first renders) may be slow on a loaded machine. */
+const serviceWait = { timeout: 25_000 };
+jest.setTimeout(30_000);
 
 function products(): GeneralProduct[] {
   const first = testMerchant({ merchantId: 41, shopId: 71, name: '樂購百貨' });

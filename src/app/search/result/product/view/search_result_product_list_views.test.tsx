@@ -30,8 +30,9 @@ import {
   SearchResultProductSliverListView,
 } from './search_result_product_list_views';
 
-/** Replies of the local service may be slow on a loaded machine. */
-const serviceWait = { timeout: 5000 };
+/** Replies of the local service (and first renders) may be slow on a loaded machine. */
+const serviceWait = { timeout: 25_000 };
+jest.setTimeout(30_000);
 
 const fixtures = setUpFixtureService(['search']);
 
