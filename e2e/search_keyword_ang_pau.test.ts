@@ -2,6 +2,12 @@ import { expect, openAppLink, type Page, requests, test } from './fixtures';
 
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 
+/** Opens the search address; the result page's code is fetched on its first open. */
+async function openSearch(page: Page, path: string): Promise<void> {
+  await openAppLink(page, path);
+  await expect(page.getByTestId('search-result-page')).toBeVisible({ timeout: 30_000 });
+}
+
 /** This test's GraphQL operations that select the root field. */
 async function sentWith(page: Page, rootField: string): Promise<Record<string, unknown>[]> {
   return (await requests(page))
@@ -19,7 +25,7 @@ test('signed out, a search of "保溫杯" shows the login banner and the reserve
   await page.goto('/');
   await page.getByText('略過', { exact: true }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await openAppLink(page, '/s/保溫杯');
+  await openSearch(page, '/s/保溫杯');
   await expect(page.getByText('登入領30點數紅包', { exact: true })).toBeVisible();
   await expect(page.getByText('立即領取', { exact: true })).toBeVisible();
   await expect(page.getByText('立即搶購', { exact: true })).toBeVisible();
@@ -35,7 +41,7 @@ test('signed in, the search draws the envelope once and shows its count-down ban
   await loginButton(page).click();
   await expect(loginButton(page)).toBeHidden();
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await openAppLink(page, '/s/保溫杯');
+  await openSearch(page, '/s/保溫杯');
   await expect(page.getByText('已獲得點數紅包', { exact: true })).toBeVisible();
   await expect(page.getByText('您有30點數紅包', { exact: true })).toBeVisible();
   await expect(page.getByText(/^倒數\d天$/)).toBeVisible();

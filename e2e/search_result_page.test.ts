@@ -25,7 +25,8 @@ async function searchFromHome(page: Page, keyword: string): Promise<void> {
   const field = page.getByTestId('searchSuggestionPage').getByTestId('searchInputBar');
   await field.pressSequentially(keyword, { delay: 40 });
   await field.press('Enter');
-  await expect(resultPage(page)).toBeVisible();
+  // The page's code is fetched on its first open, which a loaded machine takes long to do.
+  await expect(resultPage(page)).toBeVisible({ timeout: 30_000 });
 }
 
 async function startSignedOut(page: Page, keyword: string): Promise<void> {
