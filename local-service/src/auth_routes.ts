@@ -63,6 +63,11 @@ class IssuedSessions {
     this.sessions.delete(sessionId);
   }
 
+  /** The member of a session issued here and not ended. */
+  memberIdOf(sessionId: string, now: number = Date.now()): string | undefined {
+    return this.isActive(sessionId, now) ? this.sessions.get(sessionId)?.memberId : undefined;
+  }
+
   isActive(sessionId: string, now: number = Date.now()): boolean {
     const session = this.sessions.get(sessionId);
     return session !== undefined && session.expiresAt >= now;

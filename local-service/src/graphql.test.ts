@@ -133,6 +133,7 @@ test.each([
           ...(session === undefined ? {} : { buy: session }),
           platform: 'Zorvik_App_android_1.0.0',
           signedIn,
+          ...(session === undefined ? {} : { memberId: '123' }),
         },
       },
     },

@@ -160,6 +160,8 @@ const servicePages: readonly ServicePage[] = [
   { path: '/help', title: '幫助中心' },
   // The account tab's app-order mission.
   { path: '/rebate', title: 'APP下單任務' },
+  // The new-buyer envelope's page, by record id.
+  { path: '/newbuyer/', title: '新客首購紅包' },
   // The home launchpad sheet's page.
   { path: '/launch-pad', title: '逛過的商店', appLink: helpAppLink },
   { path: '/privacy', title: '隱私權政策' },

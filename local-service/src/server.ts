@@ -5,7 +5,7 @@ import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import { ArgumentError, FormatException } from '../../src/platform/errors';
-import { answerAuthRoute } from './auth_routes';
+import { answerAuthRoute, issuedSessions } from './auth_routes';
 import { answerBriskoRoute } from './brisko_routes';
 import { answerCalendarRoute } from './calendar_routes';
 import { readFaultOrder, type FaultMode } from './faults';
@@ -79,10 +79,12 @@ export function readSession(cookieHeader: string | undefined): Session {
   const cookies = readCookies(cookieHeader);
   const buy = cookies.get('buy');
   const platform = cookies.get('platform');
+  const memberId = buy === undefined ? undefined : issuedSessions.memberIdOf(buy);
   return {
     ...(buy !== undefined ? { buy } : {}),
     ...(platform !== undefined ? { platform } : {}),
     signedIn: buy !== undefined,
+    ...(memberId !== undefined ? { memberId } : {}),
   };
 }
 

@@ -60,6 +60,9 @@ import { SearchProductFilterApiServiceMixin } from '../search/filter/data/search
 import { SearchProductResultApiServiceMixin } from '../search/result/product/data/search_product_result_api_service_mixin';
 import { SearchRecommendationApiServiceMixin } from '../search/result/recommendation/data/search_recommendation_api_service_mixin';
 import { SearchSuggestionApiServiceMixin } from '../search/suggestion/data/search_suggestion_api_service_mixin';
+import { GetFirstLoginRewardApiServiceMixin } from '../first_login_reward/data/get_first_login_reward_api_service_mixin';
+import { NewBuyerAngPauMissionApiServiceMixin } from '../angpau/new_buyer_mission/data/new_buyer_ang_pau_mission_api_service_mixin';
+import { RebateEventApiServiceMixin } from '../rebate_event/data/rebate_event_api_service_mixin';
 import { QuibTriggerEventApiServiceMixin } from '../quib/data/quib_trigger_event_api_service_mixin';
 import { NotificationEdmStatusApiServiceMixin } from '../settings/notification_edm/data/notification_edm_status_api_service_mixin';
 import { NotificationSettingsStatusApiServiceMixin } from '../settings/notification_settings/data/notification_settings_status_api_service_mixin';
@@ -108,6 +111,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   FavoriteApiServiceMixin,
   ForYouRecommendationApiServiceMixin,
   QuibTriggerEventApiServiceMixin,
+  GetFirstLoginRewardApiServiceMixin,
   HomeFullScreenAdApiServiceMixin,
   HomeStaticContentApiServiceMixin,
   BriskoConfigApiServiceMixin,
@@ -119,6 +123,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   MerchantRewardMissionApiServiceMixin,
   MyEntryBadgeStateApiServiceMixin,
   MySectionApiServiceMixin,
+  NewBuyerAngPauMissionApiServiceMixin,
   NotificationCenterBadgeInfoApiServiceMixin,
   NotificationEdmStatusApiServiceMixin,
   NotificationSettingsStatusApiServiceMixin,
@@ -128,6 +133,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   PersonalizedAdConsentStatusApiServiceMixin,
   PriceAlertRecordApiServiceMixin,
   ProductBrowsingHistoryApiServiceMixin,
+  RebateEventApiServiceMixin,
   RecommendationMerchantCategoryInfoApiServiceMixin,
   RemoteConfigApiServiceMixin,
   BonusCalendarApiServiceMixin,

@@ -9,6 +9,9 @@ import { BriskoPreferenceStorageMixin } from '../config/brisko/framework/prefere
 import { SentryConfigSharedPreferencesMixin } from '../config/brisko/framework/preference/sentry_config_shared_preferences_mixin';
 import { EventThemeConfigSharedPreferencesMixin } from '../config/event_theme/data/shared_preferences/event_theme_config_shared_preferences_mixin';
 import { ExternalUrlsSharedPreferenceMixin } from '../iab/external_urls/data/external_urls_shared_preference_mixin';
+import { FirstLoginRewardSharedPreferencesMixin } from '../first_login_reward/data/first_login_reward_shared_preferences_mixin';
+import { QuibTriggerEventSharedPreferencesMixin } from '../quib/data/quib_trigger_event_shared_preferences_mixin';
+import { RebateEventSharedPreferencesMixin } from '../rebate_event/data/rebate_event_shared_preferences_mixin';
 import { InAppReviewSharedPreferencesMixin } from '../in_app_review/data/in_app_review_shared_preferences_mixin';
 import { ShortcutSharedPreferencesMixin } from './home/shortcut/data/shortcut_shared_preferences_mixin';
 import { ShowAgainSharedPreferencesMixin } from '../common/data/shared_preferences/show_again_shared_preferences_mixin';
@@ -42,6 +45,8 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   CheckInEventSharedPreferenceMixin,
   EventThemeConfigSharedPreferencesMixin,
   ExternalUrlsSharedPreferenceMixin,
+  FirstLoginRewardSharedPreferencesMixin,
+  QuibTriggerEventSharedPreferencesMixin,
   HomeFullScreenAdSharedPreferencesMixin,
   InAppReviewSharedPreferencesMixin,
   BriskoPreferenceStorageMixin,
@@ -52,6 +57,7 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   ProductBrowsingHistorySharedPreferencesMixin,
   ProductSearchResultContentModePreferencesMixin,
   RewardDeliverySharedPreferencesMixin,
+  RebateEventSharedPreferencesMixin,
   SearchAngPauSharedPreferencesMixin,
   SearchHistorySharedPreferencesMixin,
   SentryConfigSharedPreferencesMixin,

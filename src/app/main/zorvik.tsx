@@ -620,7 +620,35 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     ),
     provide.eager(
       NewBuyerAngPauMissionBloc,
-      (read) => new NewBuyerAngPauMissionBloc(read(HomePageModuleDisplayOrderBloc)),
+      (read) => {
+        const loadUseCases = onFirstUse(async () =>
+          (
+            await import('../angpau/new_buyer_mission/new_buyer_ang_pau_mission_use_cases_factory')
+          ).createNewBuyerAngPauMissionUseCases(
+            objects.apiService,
+            objects.shoppingSharedPreferences,
+            objects.dateTimeProvider,
+          ),
+        );
+        return new NewBuyerAngPauMissionBloc(
+          {
+            getMission: {
+              call: async (isLoggedIn) => (await loadUseCases()).getMission.call(isLoggedIn),
+            },
+            checkRecordAsSeen: {
+              call: async (recordId) => (await loadUseCases()).checkRecordAsSeen.call(recordId),
+            },
+            markRecordAsSeen: {
+              call: async (recordId) => (await loadUseCases()).markRecordAsSeen.call(recordId),
+            },
+            checkFirstSeen: { call: async () => (await loadUseCases()).checkFirstSeen.call() },
+            markFirstSeen: { call: async () => (await loadUseCases()).markFirstSeen.call() },
+          },
+          read(HomePageModuleDisplayOrderBloc),
+          read(AngPauBloc),
+          read(AuthenticationBloc),
+        );
+      },
       { dispose: (bloc) => void bloc.close() },
     ),
     // The shake-it campaign of this run, loaded once at start.
@@ -631,7 +659,24 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     ),
     provide.eager(
       FirstLoginRewardBloc,
-      (read) => new FirstLoginRewardBloc(read(HomePageModuleDisplayOrderBloc)),
+      (read) => {
+        const loadUseCases = onFirstUse(async () =>
+          (
+            await import('../first_login_reward/first_login_reward_use_cases_factory')
+          ).createFirstLoginRewardUseCases(objects.apiService, objects.shoppingSharedPreferences),
+        );
+        return new FirstLoginRewardBloc(
+          {
+            claim: { call: async (userId) => (await loadUseCases()).claim.call(userId) },
+            checkPending: { call: async () => (await loadUseCases()).checkPending.call() },
+            setPending: {
+              call: async (isPending) => (await loadUseCases()).setPending.call(isPending),
+            },
+          },
+          read(AuthenticationBloc),
+          read(HomePageModuleDisplayOrderBloc),
+        );
+      },
       { dispose: (bloc) => void bloc.close() },
     ),
     provide.lazy(
@@ -654,7 +699,8 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     ),
     provide.lazy(
       QuibTriggerEventRepository,
-      () => new QuibTriggerEventRepositoryImpl(objects.apiService),
+      () =>
+        new QuibTriggerEventRepositoryImpl(objects.apiService, objects.shoppingSharedPreferences),
     ),
     provide.lazy(
       QuibTriggerEventSender,

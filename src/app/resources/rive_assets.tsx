@@ -15,4 +15,12 @@ export const RiveAssets = Object.freeze({
       onInit={onInit}
     />
   ),
+  /** The new-buyer envelope of its announcement sheet, 260 high, fitted to its height. */
+  newHongbaoPemmo: () => (
+    <AssetRive path="assets/rive/new_hongbao_pemmo.riv" height={260} fit="contain" />
+  ),
+  /** The floating new-buyer envelope, 87 × 82. */
+  sideFloating: () => (
+    <AssetRive path="assets/rive/side_floating.riv" width={87} height={82} fit="fill" />
+  ),
 });

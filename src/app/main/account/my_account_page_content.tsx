@@ -22,7 +22,11 @@ import { RefreshableCustomScrollView } from '../../common/view/refreshable_custo
 import { InAppReviewBlocLoader } from '../../in_app_review/in_app_review_bloc_loader';
 import { InAppReviewType } from '../../in_app_review/bloc/in_app_review_view_model';
 import { InAppReviewBottomSheet } from '../../in_app_review/view/in_app_review_bottom_sheet';
-import { FirstLoginRewardBloc } from '../../first_login_reward/bloc/first_login_reward_bloc';
+import {
+  FirstLoginRewardBloc,
+  FirstLoginRewardMyAccountPageShownEvent,
+  FirstLoginRewardSourcePage,
+} from '../../first_login_reward/bloc/first_login_reward_bloc';
 import { MembershipStatusBloc } from '../../membership/bloc/membership_status_bloc';
 import { MerchantRepositoryImpl } from '../../merchant/data/merchant_repository_impl';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
@@ -124,9 +128,17 @@ export function MyAccountPageContent({ onRefresh, noteAnimationController }: MyA
       inAppReviewStates: from(inAppReviewBlocLoader.load()).pipe(switchMap((bloc) => bloc.stream)),
       inAppReviewTypeOfPage: InAppReviewType.orderItemUpdated,
       isAccountTabInView: () => navigator.isInSpecificMainPageTab(context, TabType.myAccount),
-      // The first-login gift's dialog comes with its feature.
-      showFirstLoginRewardDialog: () => undefined,
-      onPageShownToFirstLoginReward: () => undefined,
+      // The gift's dialog comes with its own file, when it is first shown.
+      showFirstLoginRewardDialog: ({ defer }) =>
+        void import('../../first_login_reward/view/first_login_reward_dialog')
+          .then(({ FirstLoginRewardDialog }) =>
+            FirstLoginRewardDialog.show(context, FirstLoginRewardSourcePage.myAccountPage, {
+              defer,
+            }),
+          )
+          .catch(() => undefined),
+      onPageShownToFirstLoginReward: () =>
+        firstLoginRewardBloc.add(new FirstLoginRewardMyAccountPageShownEvent()),
       showInAppReviewSheet: () => void InAppReviewBottomSheet.show(),
       loadingDialog: new LoadingDialog(),
       keepForYouTitleAtTop: () =>

@@ -10,7 +10,7 @@ import {
 
 function setUp(overrides: Partial<MyAccountPageControllerOptions> = {}) {
   const signInStates = new Subject<MyAccountSignInState>();
-  const gift = new Subject<{ isPending: boolean }>();
+  const gift = new Subject<{ shouldShowDialog: boolean }>();
   const review = new Subject<{ type: string } | undefined>();
   let inView = true;
   const calls = {
@@ -55,14 +55,14 @@ afterEach(() => jest.useRealTimers());
 test('the gift dialog opens 1 s after the gift asks for it, deferred when the tab is not in view', () => {
   jest.useFakeTimers();
   const { calls, gift, setInView } = setUp();
-  gift.next({ isPending: false });
-  gift.next({ isPending: true });
+  gift.next({ shouldShowDialog: false });
+  gift.next({ shouldShowDialog: true });
   jest.advanceTimersByTime(firstLoginRewardDialogDelayMs - 1);
   expect(calls.showGift).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
   expect(calls.showGift).toHaveBeenLastCalledWith({ defer: false });
 
-  gift.next({ isPending: true });
+  gift.next({ shouldShowDialog: true });
   setInView(false);
   jest.advanceTimersByTime(firstLoginRewardDialogDelayMs);
   expect(calls.showGift).toHaveBeenLastCalledWith({ defer: true });

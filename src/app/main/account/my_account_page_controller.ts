@@ -14,8 +14,8 @@ export interface MyAccountSignInState {
 
 export interface MyAccountPageControllerOptions {
   readonly signIn: MyAccountSignInSource;
-  /** Every state of the first-login gift: pending when its dialog should be shown. */
-  readonly firstLoginRewardStates: Observable<{ readonly isPending: boolean }>;
+  /** Every state of the first-login gift: whether its dialog should be shown now. */
+  readonly firstLoginRewardStates: Observable<{ readonly shouldShowDialog: boolean } | undefined>;
   /** Every state of the rating prompt: the pending prompt's type, or none. */
   readonly inAppReviewStates: Observable<{ readonly type: string } | undefined>;
   /** The type of prompt this page shows. */
@@ -53,7 +53,7 @@ export class MyAccountPageController {
     const { options } = this;
     this.subscriptions.push(
       options.firstLoginRewardStates.subscribe((state) => {
-        if (!state.isPending) return;
+        if (state?.shouldShowDialog !== true) return;
         const timer = setTimeout(() => {
           this.timers.delete(timer);
           if (this.isDisposed) return;

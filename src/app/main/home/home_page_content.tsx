@@ -16,7 +16,7 @@ import {
   type View as ViewType,
 } from 'react-native';
 
-import { useBlocSelector } from '../../../platform/bloc';
+import { useBlocSelector, useBlocState } from '../../../platform/bloc';
 import { useValueListenable } from '../../../platform/notifier/change_notifier';
 import { useProvided } from '../../../platform/provider';
 import { VisibilityDetector } from '../../../platform/visibility';
@@ -31,8 +31,17 @@ import { RefreshableCustomScrollView } from '../../common/view/refreshable_custo
 import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
 import { MembershipStatusBloc } from '../../membership/bloc/membership_status_bloc';
 import { MembershipStatusUpdatedEvent } from '../../membership/bloc/membership_status_event';
-import { useViewContext } from '../../navigator/view_context';
+import { useViewContext, type ViewContext } from '../../navigator/view_context';
 import { LottieAssets, LottieCoin1111Type } from '../../resources/lottie_assets';
+import { NewBuyerAngPauMissionHost } from '../../angpau/new_buyer_mission/view/new_buyer_ang_pau_mission_host';
+import {
+  FirstLoginRewardBloc,
+  FirstLoginRewardDialogDismissedEvent,
+  FirstLoginRewardSourcePage,
+} from '../../first_login_reward/bloc/first_login_reward_bloc';
+import { AnimatedQuibTriggerEventBanner } from '../../quib/view/animated_quib_trigger_event_banner';
+import type { RebateEventBloc } from '../../rebate_event/bloc/rebate_event_bloc';
+import { AnimatedRebateEventBanner } from '../../rebate_event/view/animated_rebate_event_banner';
 import { openAppSettings } from '../../service/app_settings/app_settings';
 import { connectivityService } from '../../service/connectivity/connectivity';
 import { Application } from '../application';
@@ -64,8 +73,8 @@ export function HomePageContent({ scrollPosition }: HomePageProps) {
     () =>
       new HomePageController((key) => context.read(key), scrollPosition, {
         screenHeight: () => Dimensions.get('window').height,
-        // The first-login gift dialog comes with its feature; the step itself ends there.
-        showFirstLoginReward: () => undefined,
+        showFirstLoginReward: ({ keepPending, isHomePage }) =>
+          void showFirstLoginRewardDialog(context, { defer: keepPending, isHomePage }),
         showCalendarPermissionDialog: () => void showCalendarPermissionDialog(openAppSettings),
         onSpMigrationPreAnnouncementRead: () => redraw((count) => count + 1),
       }),
@@ -263,11 +272,12 @@ function AuthenticatedContent({ controller }: { readonly controller: HomePageCon
       </View>
     );
   }
-  // The overlays of the campaign features (rebate and mission banners, the new-buyer envelope,
-  // the bonus-calendar reminder) lie over the modules once they exist.
+  // The campaign overlays lie over the modules: the bottom banners, the new-buyer envelope and the shake prize's coins.
   return (
     <View style={_styles.fill}>
       <ModuleSection controller={controller} />
+      <HomeBottomBanners controller={controller} />
+      <NewBuyerAngPauMissionHost />
       <CoinAnimation controller={controller} />
     </View>
   );
@@ -282,6 +292,48 @@ function CoinAnimation({ controller }: { readonly controller: HomePageController
       {LottieAssets.coin1111(LottieCoin1111Type.normal, () => controller.hideCoinAnimation())}
     </View>
   );
+}
+
+/** The rebate banner, and from the pop-ups' mission step the mission banner, at the bottom. */
+function HomeBottomBanners({ controller }: { readonly controller: HomePageController }) {
+  const rebateEventBloc = useValueListenable(controller.rebateEventBloc);
+  const isQuibSlotFilled = useValueListenable(controller.isQuibBannerSlotFilled);
+  const quibViewModel = useBlocState(controller.quibTriggerEventBloc);
+  return (
+    <View style={_styles.bottomBanners} pointerEvents="box-none">
+      {rebateEventBloc === undefined ? null : <RebateBanner bloc={rebateEventBloc} />}
+      {isQuibSlotFilled && quibViewModel !== undefined ? (
+        <AnimatedQuibTriggerEventBanner
+          viewModel={quibViewModel}
+          bloc={controller.quibTriggerEventBloc}
+          onClose={() => controller.onQuibBannerClosed()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function RebateBanner({ bloc }: { readonly bloc: RebateEventBloc }) {
+  const viewModel = useBlocState(bloc);
+  return viewModel === undefined ? null : (
+    <AnimatedRebateEventBanner viewModel={viewModel} bloc={bloc} />
+  );
+}
+
+/** The gift dialog comes with its own file; a dialog that cannot open still ends the turn. */
+async function showFirstLoginRewardDialog(
+  context: ViewContext,
+  options: { readonly defer: boolean; readonly isHomePage: boolean },
+): Promise<void> {
+  try {
+    const { FirstLoginRewardDialog } =
+      await import('../../first_login_reward/view/first_login_reward_dialog');
+    await FirstLoginRewardDialog.show(context, FirstLoginRewardSourcePage.homePage, options);
+  } catch {
+    context
+      .read(FirstLoginRewardBloc)
+      .add(new FirstLoginRewardDialogDismissedEvent(options.isHomePage));
+  }
 }
 
 function _showsList(state: HomeStaticContentFetchState): boolean {
@@ -356,4 +408,5 @@ const _styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  bottomBanners: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,16 +1,18 @@
 import { Subject } from 'rxjs/internal/Subject';
 
+import { QuibTriggerEventRepository } from '../../../core/quib/quib_trigger_event_repository';
+import { DateTimeProvider } from '../../../core/util/date_time_provider';
 import type { ProviderKey } from '../../../platform/provider';
 import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { CalendarBloc } from '../../calendar/calendar_bloc';
 import { FirstLoginRewardBloc } from '../../first_login_reward/bloc/first_login_reward_bloc';
 import { ShoppingCartBadgeBloc } from '../../notification_count/bloc/shopping_cart_badge_bloc';
-import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { ShoppingAppBarBloc } from '../main/app_bar/shopping_app_bar_bloc';
 import { HomePageScrollPositionNotifier } from '../main/home_page_scroll_position_state';
 import { MainPageState } from '../main/main_page_state';
+import { TabType } from '../main/tab_type';
 import { ShoppingApiServiceEntry } from '../shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../shopping_shared_preferences';
 import {
@@ -31,6 +33,7 @@ function setUp(isGiftPending: boolean) {
     add: jest.fn(),
   });
   const sequencer = holder();
+  const mainPageState = new MainPageState();
   const tracker = { logPageViewEvent: jest.fn(() => Promise.resolve()) };
   const fakes = new Map<unknown, unknown>([
     [HomeStaticContentFetchBloc, { ...holder(), isRefreshing: false }],
@@ -39,13 +42,14 @@ function setUp(isGiftPending: boolean) {
     [ShoppingCartBadgeBloc, holder()],
     [HomePageModuleDisplayOrderBloc, sequencer],
     [CalendarBloc, holder()],
-    [FirstLoginRewardBloc, { state: { isPending: isGiftPending }, stream: new Subject() }],
+    [FirstLoginRewardBloc, { state: { shouldShowDialog: isGiftPending }, stream: new Subject() }],
     [
       ShoppingSharedPreferences,
       { hasClickedPreAnnouncement: () => false, setClickedPreAnnouncement: jest.fn() },
     ],
-    [QuibTriggerEventSender, { send: jest.fn(() => Promise.resolve([])) }],
-    [MainPageState, new MainPageState()],
+    [QuibTriggerEventRepository, { sendQuibTriggerEvent: jest.fn(() => Promise.resolve([])) }],
+    [DateTimeProvider, new DateTimeProvider()],
+    [MainPageState, mainPageState],
     [VuzoManager, tracker],
     [AuthenticationBloc, holder()],
     [
@@ -65,7 +69,7 @@ function setUp(isGiftPending: boolean) {
     },
   );
   controller.start();
-  return { controller, showFirstLoginReward, sequencer, tracker };
+  return { controller, showFirstLoginReward, sequencer, tracker, mainPageState };
 }
 
 test('a pending gift is shown a second later on the home tab', () => {
@@ -74,6 +78,15 @@ test('a pending gift is shown a second later on the home tab', () => {
   expect(showFirstLoginReward).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
   expect(showFirstLoginReward).toHaveBeenCalledWith({ keepPending: false, isHomePage: true });
+  controller.dispose();
+});
+
+test('a tab switch within the second keeps the gift pending for the next page', () => {
+  const { controller, showFirstLoginReward, mainPageState } = setUp(true);
+  jest.advanceTimersByTime(500);
+  mainPageState.setCurrentTabType(TabType.myAccount);
+  jest.advanceTimersByTime(500);
+  expect(showFirstLoginReward).toHaveBeenCalledWith({ keepPending: true, isHomePage: false });
   controller.dispose();
 });
 

@@ -7,6 +7,11 @@ import {
   UpdateShortcutEntryDotViewedDocumentIdUseCase,
 } from '../../../core/home/shortcut/shortcut_repository';
 import { PageViewQuibTriggerEvent } from '../../../core/quib/quib_trigger_event';
+import {
+  GetHasShownRebateEventUseCase,
+  GetRebateEventUseCase,
+  SetHasShownRebateEventUseCase,
+} from '../../../core/rebate_event/rebate_event';
 import { DateTimeProvider } from '../../../core/util/date_time_provider';
 import {
   GetHasClickedSpMigrationPreAnnouncementUseCase,
@@ -19,20 +24,21 @@ import { ScrollController } from '../../common/framework/ui/scroll/scroll_contro
 import { streamWithCurrentState } from '../../extension/bloc_extension';
 import {
   FirstLoginRewardBloc,
-  type FirstLoginRewardViewModel,
+  type FirstLoginRewardState,
 } from '../../first_login_reward/bloc/first_login_reward_bloc';
 import {
   ShoppingCartBadgeBloc,
   ShoppingCartBadgeEvent,
 } from '../../notification_count/bloc/shopping_cart_badge_bloc';
+import { createQuibTriggerEventBloc } from '../../quib/bloc/create_quib_trigger_event_bloc';
 import {
-  QuibTriggerEventBloc,
+  type QuibTriggerEventBloc,
   QuibTriggerEventFiredEvent,
   QuibTriggerEventRefreshedEvent,
 } from '../../quib/bloc/quib_trigger_event_bloc';
-import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
 import { RebateEventBloc } from '../../rebate_event/bloc/rebate_event_bloc';
 import { HomeShakeItEvent } from '../../shake_it_event/view/home_shake_it_event';
+import { RebateEventRepositoryImpl } from '../../rebate_event/data/rebate_event_repository_impl';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoScreen } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { SpMigrationPreAnnouncementRepositoryImpl } from '../../sp_migration/data/sp_migration_pre_announcement_repository_impl';
@@ -49,10 +55,12 @@ import { ShoppingApiServiceEntry } from '../shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../shopping_shared_preferences';
 import { DelayedPageVisibilityNotifier } from './delayed_page_visibility_notifier';
 import {
+  HomePageModuleCompletedEvent,
   HomePageModuleDisplayOrderBloc,
   HomePageModuleRefreshedEvent,
   HomePageModuleStartedEvent,
 } from './display_order/home_page_module_display_order_bloc';
+import { NextDisplayState, QuibEventDisplayState } from './display_order/next_display_state';
 import {
   HomeRecommendationItemBloc,
   RecommendationItemRefreshedEvent,
@@ -99,11 +107,14 @@ export class HomePageController {
   readonly refreshableBlocRegistry = new RefreshableBlocRegistry();
   readonly pageVisibilityNotifier = new DelayedPageVisibilityNotifier();
   readonly shouldShowSpMigrationPreAnnouncement = new ValueNotifier(false);
+  /** The mission banner's place: filled from the pop-ups' mission step until they start over. */
+  readonly isQuibBannerSlotFilled = new ValueNotifier(false);
   readonly scrollController = new ScrollController();
   readonly staticContent: HomeStaticContentFetchBloc;
   readonly recommendation: HomeRecommendationItemBloc;
   readonly sequencer: HomePageModuleDisplayOrderBloc;
-  rebateEventBloc: RebateEventBloc | undefined;
+  /** The rebate banner's holder, made at `start`. */
+  readonly rebateEventBloc = new ValueNotifier<RebateEventBloc | undefined>(undefined);
   readonly quibTriggerEventBloc: QuibTriggerEventBloc;
   readonly homePageInfo: HomePageInfo;
   readonly saveClickedSpMigrationPreAnnouncementUseCase: SaveClickedSpMigrationPreAnnouncementUseCase;
@@ -137,7 +148,7 @@ export class HomePageController {
     this.recommendation = read(HomeRecommendationItemBloc);
     this.appBar = read(ShoppingAppBarBloc);
     this.sequencer = read(HomePageModuleDisplayOrderBloc);
-    this.quibTriggerEventBloc = new QuibTriggerEventBloc(read(QuibTriggerEventSender));
+    this.quibTriggerEventBloc = createQuibTriggerEventBloc(read);
     this.homePageInfo = new HomePageInfo(this.scrollController, this.recommendation);
     const preferences: SpMigrationPreAnnouncementStorage = read(ShoppingSharedPreferences);
     this.spMigrationPreAnnouncementRepository = new SpMigrationPreAnnouncementRepositoryImpl(
@@ -161,7 +172,13 @@ export class HomePageController {
         if (!this.staticContent.isRefreshing) this.moduleSectionState.value = state;
       }),
     );
-    this.rebateEventBloc = new RebateEventBloc(this.sequencer);
+    this.rebateEventBloc.value = this.createRebateEventBloc();
+    this.subscriptions.push(
+      this.sequencer.stream.subscribe((step) => {
+        if (step === NextDisplayState.quibEvent) this.isQuibBannerSlotFilled.value = true;
+        else if (step === NextDisplayState.start) this.isQuibBannerSlotFilled.value = false;
+      }),
+    );
     this.shakeItEvent = new HomeShakeItEvent({ read }, () => {
       this.isCoinAnimationShown.value = true;
     });
@@ -211,6 +228,23 @@ export class HomePageController {
         this.onFirstLoginReward(viewModel),
       ),
     );
+  }
+
+  private createRebateEventBloc(): RebateEventBloc {
+    const repository = new RebateEventRepositoryImpl(
+      this.read(ShoppingApiServiceEntry),
+      this.read(ShoppingSharedPreferences),
+    );
+    return new RebateEventBloc(
+      new GetRebateEventUseCase(repository, new GetHasShownRebateEventUseCase(repository)),
+      new SetHasShownRebateEventUseCase(repository),
+      this.sequencer,
+    );
+  }
+
+  /** The mission banner was closed: the banners' step is over. */
+  onQuibBannerClosed(): void {
+    this.sequencer.add(new HomePageModuleCompletedEvent(new QuibEventDisplayState()));
   }
 
   /** The one holder of both shortcut rows. */
@@ -292,8 +326,8 @@ export class HomePageController {
     });
   }
 
-  private onFirstLoginReward(viewModel: FirstLoginRewardViewModel): void {
-    if (!viewModel.isPending) return;
+  private onFirstLoginReward(viewModel: FirstLoginRewardState): void {
+    if (viewModel?.shouldShowDialog !== true) return;
     const timer = setTimeout(() => {
       this.giftTimers.delete(timer);
       const isHomePage = this.read(MainPageState).currentTabType === TabType.home;
@@ -309,7 +343,7 @@ export class HomePageController {
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
     this.refreshableBlocRegistry.dispose();
     void this.quibTriggerEventBloc.close();
-    void this.rebateEventBloc?.close();
+    void this.rebateEventBloc.value?.close();
     this.shakeItEvent?.dispose();
     this.giftTimers.forEach((timer) => clearTimeout(timer));
     this.giftTimers.clear();

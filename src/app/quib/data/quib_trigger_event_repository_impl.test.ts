@@ -11,6 +11,7 @@ import { FormatException } from '../../../platform/errors';
 import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
+  memberSessionCookie,
   receivedGraphqlRequests,
   sessionCookie,
   setUpFixtureService,
@@ -18,18 +19,23 @@ import {
 import { HttpClient } from '../../service/http/http_client';
 import { QuibTriggerEventSender } from '../quib_trigger_event_sender';
 import { QuibTriggerEventApiServiceMixin } from './quib_trigger_event_api_service_mixin';
+import type { QuibTriggerEventStorage } from './quib_trigger_event_shared_preferences_mixin';
 import { QuibTriggerEventRepositoryImpl } from './quib_trigger_event_repository_impl';
 
 const ApiService = composeApiServiceMixins([QuibTriggerEventApiServiceMixin]);
 
 const fixtures = setUpFixtureService(['quibTriggerEvent']);
 
-function sender(): QuibTriggerEventSender {
+function sender(session = sessionCookie('s1', 60)): QuibTriggerEventSender {
   const apiClient = loopbackApiClient(fixtures.service);
-  apiClient.authenticationCookieProvider = () => sessionCookie('s1', 60);
+  apiClient.authenticationCookieProvider = () => session;
   return new QuibTriggerEventSender(
     new SendQuibTriggerEventUseCase(
-      new QuibTriggerEventRepositoryImpl(new ApiService(apiClient, new HttpClient())),
+      new QuibTriggerEventRepositoryImpl(
+        new ApiService(apiClient, new HttpClient()),
+        // The send path never reads the device storage.
+        {} as QuibTriggerEventStorage,
+      ),
     ),
   );
 }
@@ -58,7 +64,9 @@ test('a search page view sends the lower-cased path as a variable under both ali
 });
 
 test('the home page view gives the matched missions of each alias, "event" first', async () => {
-  const [event, appEvent] = await sender().send(PageViewQuibTriggerEvent.home);
+  const [event, appEvent] = await sender(memberSessionCookie('10002')).send(
+    PageViewQuibTriggerEvent.home,
+  );
   expect(event.matchedEvents.map((detail) => detail.eventTitle)).toEqual(['逛首頁 10 秒，送 5 點']);
   expect(event.matchedEvents[0].endTime).toBeInstanceOf(Date);
   expect(appEvent.matchedEvents).toEqual([]);

@@ -7,8 +7,13 @@ import {
 } from '../../../core/quib/quib_trigger_event';
 import { QuibTriggerEventRepository } from '../../../core/quib/quib_trigger_event_repository';
 import type { QuibTriggerEventResult } from '../../../core/quib/quib_trigger_event_result';
+import type {
+  LocalQuibTriggerEvent,
+  LocalQuibTriggerViewedEvent,
+} from '../../../core/quib/local_quib_trigger_event';
 import { StateError } from '../../../platform/errors';
 import type { QuibTriggerEventApiServiceMixin } from './quib_trigger_event_api_service_mixin';
+import type { QuibTriggerEventStorage } from './quib_trigger_event_shared_preferences_mixin';
 import {
   ActiveSearchKeywordsQuibTriggerRequest,
   PageViewQuibTriggerEventRequest,
@@ -40,12 +45,16 @@ export function createQuibTriggerEventRequest(event: QuibTriggerEvent): QuibTrig
   }
 }
 
+/** The local records' readers, fetched when a page first shows its mission banner. */
+const recordReaders = () => import('./quib_trigger_event_local_dto');
+
 export class QuibTriggerEventRepositoryImpl extends QuibTriggerEventRepository {
   constructor(
     private readonly apiService: Pick<
       typeof QuibTriggerEventApiServiceMixin,
       'sendQuibTriggerEvent'
     >,
+    private readonly preferences: QuibTriggerEventStorage,
   ) {
     super();
   }
@@ -54,5 +63,31 @@ export class QuibTriggerEventRepositoryImpl extends QuibTriggerEventRepository {
     const results =
       (await this.apiService.sendQuibTriggerEvent(createQuibTriggerEventRequest(event))) ?? [];
     return results.map((result) => result.toQuibTriggerEventResult());
+  }
+
+  override async getLocalClosedQuibTriggerEvents(): Promise<LocalQuibTriggerEvent[]> {
+    return (await this.preferences.closedTriggerEvents()).map((record) => record.toLocalEvent());
+  }
+
+  override async saveLocalClosedQuibTriggerEvents(
+    events: readonly LocalQuibTriggerEvent[],
+  ): Promise<void> {
+    const { SharedQuibTriggerEventLocalEventDto } = await recordReaders();
+    return this.preferences.setClosedTriggerEvents(
+      events.map((event) => SharedQuibTriggerEventLocalEventDto.fromLocalEvent(event)),
+    );
+  }
+
+  override async getLocalQuibTriggerViewedEvents(): Promise<LocalQuibTriggerViewedEvent[]> {
+    return (await this.preferences.viewedTriggerEvents()).map((record) => record.toViewedEvent());
+  }
+
+  override async increaseLocalQuibTriggerEventViewedCount(
+    event: LocalQuibTriggerEvent,
+  ): Promise<void> {
+    const { SharedQuibTriggerEventLocalEventDto } = await recordReaders();
+    return this.preferences.increaseTriggerEventViewedCount(
+      SharedQuibTriggerEventLocalEventDto.fromLocalEvent(event),
+    );
   }
 }

@@ -3,7 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { KeyValueStore } from '../../../common/data/shared_preferences/key_value_store';
 import { composeStorageMixins } from '../../../common/data/shared_preferences/storage_mixin';
 import { InMemorySecureStore } from '../../../util/in_memory_secure_store';
-import { NewBuyerAngPauMissionSharedPreferencesMixin } from './new_buyer_ang_pau_mission_shared_preferences_mixin';
+import {
+  NewBuyerAngPauMissionSharedPreferencesMixin,
+  SharedNewBuyerAngPauMissionAngPaus,
+} from './new_buyer_ang_pau_mission_shared_preferences_mixin';
 
 /** The storage with this feature's mixin. */
 const NewBuyerPreferences = composeStorageMixins([NewBuyerAngPauMissionSharedPreferencesMixin]);
@@ -21,4 +24,25 @@ test('clear() removes the three new-buyer flags and nothing else', async () => {
 
   expect([...store.getKeys()]).toEqual(['key_user_display_name']);
   expect([...(await KeyValueStore.open()).getKeys()]).toEqual(['key_user_display_name']);
+});
+
+test('record 77 is stored as {"angPauRecordIdsToTimestamp":{"77":t}} and read back', async () => {
+  const store = await KeyValueStore.open();
+  const preferences = new NewBuyerPreferences(store, new InMemorySecureStore());
+  await preferences.setSeenAngPaus(new SharedNewBuyerAngPauMissionAngPaus(new Map([[77, 1234]])));
+
+  expect(store.getString('is_new_buyer_angpau_seen')).toBe(
+    '{"angPauRecordIdsToTimestamp":{"77":1234}}',
+  );
+  expect([...preferences.seenAngPaus.angPauRecordIdsToTimestamp]).toEqual([[77, 1234]]);
+});
+
+test('absent keys read as no records, not seen, never asked', async () => {
+  const preferences = new NewBuyerPreferences(
+    await KeyValueStore.open(),
+    new InMemorySecureStore(),
+  );
+  expect(preferences.seenAngPaus.angPauRecordIdsToTimestamp.size).toBe(0);
+  expect(preferences.isFirstSeen).toBe(false);
+  expect(preferences.isNewBuyer).toBeUndefined();
 });

@@ -19,9 +19,11 @@ import { FavoriteBloc } from '../../../favorite/bloc/favorite_bloc';
 import { MembershipStatusBloc } from '../../../membership/bloc/membership_status_bloc';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { useViewContext, ViewContextScope } from '../../../navigator/view_context';
-import { useBlocSelector } from '../../../../platform/bloc';
 import { useListenable } from '../../../../platform/notifier/change_notifier';
 import { QuibTriggerEventBloc } from '../../../quib/bloc/quib_trigger_event_bloc';
+import { BottomQuibTriggerEventBanner } from '../../../quib/view/bottom_quib_trigger_event_banner';
+import { FirstLoginRewardSourcePage } from '../../../first_login_reward/bloc/first_login_reward_bloc';
+import { useFirstLoginRewardDialog } from '../../../first_login_reward/view/use_first_login_reward_dialog';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
 import { Colors } from '../../../theme/color';
@@ -256,19 +258,10 @@ function PageBody({ page }: { readonly page: SearchResultPageController }) {
   );
 }
 
-/**
- * The page's mission banner at the bottom, while its notifier holds true. The mission banners
- * are not built yet: the page's mission state holder never holds one, so nothing shows.
- */
+/** The page's mission banner at the bottom; the shop filter panel hides it while open. */
 function MissionBannerPlace({ page }: { readonly page: SearchResultPageController }) {
-  const isShown = useListenable(page.missionBannerNotifier).value;
-  const hasBanner = useBlocSelector(
-    useProvided(QuibTriggerEventBloc),
-    (state) => state.viewModel !== undefined,
-  );
-  return isShown && hasBanner ? (
-    <View style={styles.missionBanner} pointerEvents="box-none" testID="missionBannerPlace" />
-  ) : null;
+  const bloc = useProvided(QuibTriggerEventBloc);
+  return <BottomQuibTriggerEventBanner bloc={bloc} isShown={page.missionBannerNotifier} />;
 }
 
 /**
@@ -322,6 +315,11 @@ export function SearchResultPage({
     );
   });
   useEffect(() => () => page.dispose(), [page]);
+  const navigator = useProvided(ShoppingNavigator);
+  useFirstLoginRewardDialog(
+    FirstLoginRewardSourcePage.searchResultPage,
+    () => navigator.isInSearchResultPage,
+  );
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () =>

@@ -13,7 +13,11 @@ import {
   QuibTriggerEventBloc,
   QuibTriggerEventFiredEvent,
 } from '../../../quib/bloc/quib_trigger_event_bloc';
-import { QuibTriggerEventSender } from '../../../quib/quib_trigger_event_sender';
+import { createQuibTriggerEventBloc } from '../../../quib/bloc/create_quib_trigger_event_bloc';
+import {
+  FirstLoginRewardBloc,
+  FirstLoginRewardSearchResultPageShownEvent,
+} from '../../../first_login_reward/bloc/first_login_reward_bloc';
 import type { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import type { UrlComposer } from '../../../util/url_composer';
 import {
@@ -101,10 +105,7 @@ export class SearchResultPageController implements SearchResultPageState {
         provide.value(SearchResultPageBlocProvider, blocProvider),
         provide.value(SearchIntentionSuggestionBloc, this.intentionBloc),
         provide.value(ShouldShowQuibTriggerEventBannerNotifier, this.missionBannerNotifier),
-        provide.lazy(
-          QuibTriggerEventBloc,
-          (read) => new QuibTriggerEventBloc(read(QuibTriggerEventSender)),
-        ),
+        provide.lazy(QuibTriggerEventBloc, (read) => createQuibTriggerEventBloc(read)),
       ],
       root,
     );
@@ -164,6 +165,7 @@ export class SearchResultPageController implements SearchResultPageState {
   ): void {
     const isFull = fraction === 1;
     if (isFull && !this.isTabFullyVisible) {
+      this.tree.read(FirstLoginRewardBloc).add(new FirstLoginRewardSearchResultPageShownEvent());
       quibBloc.add(
         new QuibTriggerEventFiredEvent(
           PageViewQuibTriggerEvent.searchPage(tab.searchCondition.keyword),
@@ -255,5 +257,6 @@ export class SearchResultPageController implements SearchResultPageState {
     void this.intentionBloc.close();
     this.tabBarInfo.dispose();
     this.scroll.dispose();
+    void this.tree.dispose();
   }
 }

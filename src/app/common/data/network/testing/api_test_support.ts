@@ -4,6 +4,7 @@ import {
   type FixtureHandlers,
   type FixtureValue,
 } from '../../../../../../local-service/src/fixtures';
+import { issuedSessions } from '../../../../../../local-service/src/auth_routes';
 import type { LoggedRequest } from '../../../../../../local-service/src/request_log';
 import { startLocalService, type LocalService } from '../../../../../../local-service/src/server';
 import { httpRequest } from '../../../../../../local-service/src/test_support';
@@ -23,6 +24,12 @@ export function sessionCookie(
   userId = 'MTIz',
 ): AuthenticationCookie {
   return new AuthenticationCookie(sessionId, userId, new Date(Date.now() + secondsFromNow * 1000));
+}
+
+/** A session the local service issued for the member, ending `secondsFromNow` from now. */
+export function memberSessionCookie(memberId: string, secondsFromNow = 60): AuthenticationCookie {
+  const { sessionId } = issuedSessions.issue(memberId, Date.now());
+  return sessionCookie(sessionId, secondsFromNow);
 }
 
 /** The local service on a free port, with the registered fixtures and the test's own. */

@@ -1,0 +1,120 @@
+import { clearRequests, expect, type Page, requests, setFault, test } from './fixtures';
+
+const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
+const sheet = (page: Page) => page.getByTestId('new-buyer-ang-pau-sheet');
+const floating = (page: Page) => page.getByTestId('new-buyer-ang-pau-floating');
+const rebateBanner = (page: Page) => page.getByTestId('rebate-event-banner');
+const missionBanner = (page: Page) => page.getByTestId('quib-trigger-event-banner');
+const giftTitle = '遞上見面禮，歡迎你加入Kvel購物APP！';
+
+/** Signs in from the launch tutorial as the stand-in member of that id. */
+async function signInAs(page: Page, memberId: string): Promise<void> {
+  await page.goto('/');
+  await expect(loginButton(page)).toBeVisible();
+  await page.evaluate(
+    (id) => window.__kvelSdkStandIn?.setMember({ memberId: id, userId: `U${id}` }),
+    memberId,
+  );
+  await loginButton(page).click();
+  await expect(loginButton(page)).toBeHidden();
+  await expect(page.getByTestId('home-list')).toBeVisible();
+}
+
+/** The GraphQL operations of this test that select the root field. */
+async function sentWith(page: Page, rootField: string): Promise<string[]> {
+  return (await requests(page))
+    .filter((entry) => entry.method === 'POST' && entry.path === '/api/graphql')
+    .map((entry) => (JSON.parse(entry.body) as { query: string }).query)
+    .filter((query) => new RegExp(`\\b${rootField}\\b`).test(query));
+}
+
+test('a new buyer gets the envelope sheet, its floating envelope, then the rebate and mission banners', async ({
+  page,
+}) => {
+  await signInAs(page, '10002');
+
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page)).toContainText('新客首購紅包');
+  await expect(sheet(page)).toContainText('訂單金額滿');
+  await expect(sheet(page)).toContainText('$1,000');
+  await expect(sheet(page)).toContainText('加碼賺');
+  await page.getByTestId('new-buyer-ang-pau-sheet-close').click();
+  await expect(sheet(page)).toBeHidden();
+
+  await expect(floating(page)).toContainText('新客首購');
+  await expect(floating(page)).toContainText('300');
+  await expect(floating(page)).toContainText('後失效');
+  await page.getByTestId('new-buyer-ang-pau-floating-envelope').click();
+  await expect(page.getByTestId('web-view-title')).toHaveText('新客首購紅包');
+  await expect(page.frameLocator('[data-testid="web-view-frame"]').locator('h1')).toHaveText(
+    '新客首購紅包',
+  );
+  expect((await requests(page)).some((entry) => entry.path.startsWith('/newbuyer/77'))).toBe(true);
+  await page.getByTestId('web-view-back').click();
+  await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+  await expect(floating(page)).toBeVisible();
+  await expect(rebateBanner(page)).toHaveCount(0);
+
+  await page.getByTestId('new-buyer-ang-pau-floating-close').click();
+  await expect(floating(page)).toHaveCount(0);
+  await expect(rebateBanner(page)).toContainText('App下單任務');
+  await expect(rebateBanner(page)).toContainText('全站下單再賺3.0%，最高賺');
+  await expect(missionBanner(page)).toHaveCount(0);
+
+  await page.getByTestId('rebate-event-banner-close').click();
+  await expect(rebateBanner(page)).toHaveCount(0);
+  await expect(missionBanner(page)).toContainText(
+    '指定任務完成！每Kvel帳號活動期間最多獲得1次獎勵',
+  );
+  await expect(missionBanner(page).getByText('立即前往', { exact: true })).toBeVisible();
+  await page.getByTestId('quib-trigger-event-banner-close').click();
+  await expect(missionBanner(page)).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  await expect
+    .poll(async () => (await sentWith(page, 'quibTriggerEvent')).length)
+    .toBeGreaterThan(1);
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(floating(page)).toHaveCount(0);
+  await expect(rebateBanner(page)).toHaveCount(0);
+  await expect(missionBanner(page)).toHaveCount(0);
+});
+
+test('with the new-buyer check failing and the rebate event unreadable, the mission banner still comes', async ({
+  page,
+}) => {
+  await setFault(page, { field: 'newBuyer', mode: 'fail' });
+  await setFault(page, { field: 'rebateEventBanner', mode: 'garbage' });
+  await signInAs(page, '10002');
+
+  await expect(missionBanner(page)).toContainText(
+    '指定任務完成！每Kvel帳號活動期間最多獲得1次獎勵',
+  );
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(floating(page)).toHaveCount(0);
+  await expect(rebateBanner(page)).toHaveCount(0);
+});
+
+test('a first sign-in is greeted with the gift, whose button hands the add-friend link outside', async ({
+  page,
+}) => {
+  await signInAs(page, '10003');
+
+  await expect(page.getByText(giftTitle, { exact: true })).toBeVisible();
+  await page.getByText('查看禮物', { exact: true }).click();
+  await expect(page.getByText(giftTitle, { exact: true })).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => [...(window.__kvelExternalUrlStandIn?.launched ?? [])]))
+    .toEqual([expect.stringMatching(/^https:\/\/[a-z.]*kvel\.me\/r\/friend\//)]);
+  expect(await sentWith(page, 'appLoginReward')).toHaveLength(1);
+
+  await clearRequests(page);
+  await page.reload();
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  await expect
+    .poll(async () => (await sentWith(page, 'quibTriggerEvent')).length)
+    .toBeGreaterThan(0);
+  expect(await sentWith(page, 'appLoginReward')).toEqual([]);
+  await expect(page.getByText(giftTitle, { exact: true })).toHaveCount(0);
+});

@@ -1,0 +1,56 @@
+import { FormatException } from '../../../../platform/errors';
+import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
+import { requireBoolean, requireObject } from '../../../common/data/network/json_fields';
+import type { JsonValue } from '../../../common/data/network/json_value';
+import type { NewBuyerAngPauMissionDto } from './new_buyer_ang_pau_mission_dto';
+
+/** The reply's reader, fetched with the first draw. */
+const replyReader = () => import('./new_buyer_ang_pau_mission_dto');
+
+const newBuyerQuery = `
+query {
+  newBuyer
+}`;
+
+const getOrDrawMaxRewardRedEnvelopeOfNewBuyerMutation = `
+mutation {
+  getOrDrawMaxRewardRedEnvelopeOfNewBuyer {
+    content {
+      allowableOrderAmount
+      effectiveEndTime
+      effectiveStartTime
+      rewardAmount
+      settingId
+      title
+    }
+    newDrawn
+    recordId
+  }
+}`;
+
+/** The new-buyer envelope mission. */
+export const NewBuyerAngPauMissionApiServiceMixin = defineApiServiceMixin({
+  /** Whether the signed-in user has never bought through the service; a reply without it fails. */
+  async isNewBuyer(): Promise<boolean> {
+    const answer = await this.query(newBuyerQuery, 'network-only', (json: JsonValue) =>
+      requireBoolean(requireObject(json, 'The reply'), 'newBuyer'),
+    );
+    if (answer === undefined) throw new FormatException('"newBuyer" is missing.');
+    return answer;
+  },
+
+  /** Draws the new buyer's highest-reward envelope, or answers the one held; nothing without data. */
+  async getOrDrawMaxRewardAngPauOfNewBuyer(): Promise<NewBuyerAngPauMissionDto | undefined> {
+    const { NewBuyerAngPauMissionDto } = await replyReader();
+    const rootField = 'getOrDrawMaxRewardRedEnvelopeOfNewBuyer';
+    return this.mutate(getOrDrawMaxRewardRedEnvelopeOfNewBuyerMutation, {
+      rootField,
+      parser: NewBuyerAngPauMissionDto.fromJson,
+    });
+  },
+});
+
+export type NewBuyerAngPauMissionApiService = Pick<
+  typeof NewBuyerAngPauMissionApiServiceMixin,
+  'isNewBuyer' | 'getOrDrawMaxRewardAngPauOfNewBuyer'
+>;

@@ -1,0 +1,146 @@
+import { useEffect, useState } from 'react';
+import { Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Animated } from '../../../platform/animated/animated';
+import { VisibilityDetector } from '../../../platform/visibility';
+import { USE_NATIVE_DRIVER } from '../../common/framework/ui/overlay/use_native_driver';
+import { isSmallScreen } from '../../extension/mediaquerydata_extension';
+import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import { useViewContext } from '../../navigator/view_context';
+import { ImageAssets } from '../../resources/image_assets';
+import { Strings } from '../../resources/strings';
+import { SvgAssets } from '../../resources/svg_assets';
+import { Colors } from '../../theme/color';
+import { ThemedPalette } from '../../theme/themed_palette';
+import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import {
+  QuibTriggerEventDismissedEvent,
+  QuibTriggerEventHiddenEvent,
+  type QuibTriggerEventBlocEvent,
+} from '../bloc/quib_trigger_event_bloc';
+import type { QuibTriggerEventViewModel } from '../bloc/quib_trigger_event_view_model';
+
+interface _BannerProps {
+  readonly viewModel: QuibTriggerEventViewModel;
+  readonly bloc: { add(event: QuibTriggerEventBlocEvent): void };
+  readonly onClose?: () => void;
+}
+
+/** The mission banner; a new mission event starts a new banner, fading in while it slides up 72. */
+export function AnimatedQuibTriggerEventBanner(props: _BannerProps) {
+  return <AnimatedBanner key={props.viewModel.eventId} {...props} />;
+}
+
+function AnimatedBanner(props: _BannerProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: 300,
+      easing: Easing.ease,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [72, 0] });
+  return (
+    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+      <QuibTriggerEventBanner {...props} />
+    </Animated.View>
+  );
+}
+
+function QuibTriggerEventBanner({ viewModel, bloc, onClose }: _BannerProps) {
+  const context = useViewContext();
+  const window = useWindowDimensions();
+  const isSmall = isSmallScreen(window);
+  const { isLoggedIn, descriptionUrl } = viewModel;
+  const goToMission = () => {
+    if (descriptionUrl !== undefined)
+      context.read(KvelUriDispatcher).dispatchUrl(context, descriptionUrl);
+  };
+  const hasAction = !isLoggedIn || descriptionUrl !== undefined;
+  return (
+    <VisibilityDetector
+      detectorKey="quib_trigger_event_banner"
+      onVisibilityChanged={(info) => {
+        if (info.visibleFraction === 0) bloc.add(new QuibTriggerEventHiddenEvent());
+      }}
+    >
+      <View
+        style={[_styles.frame, isSmall ? _styles.smallFrame : undefined]}
+        testID="quib-trigger-event-banner"
+      >
+        <Pressable
+          style={_styles.box}
+          onPress={isLoggedIn && descriptionUrl !== undefined ? goToMission : undefined}
+        >
+          {isSmall ? null : SvgAssets.quibBannerLeftImage({ width: 64, height: 60 })}
+          <Text style={_styles.description} numberOfLines={2} ellipsizeMode="tail">
+            {viewModel.eventDescription}
+          </Text>
+          {hasAction ? (
+            <Pressable
+              accessibilityRole="button"
+              style={_styles.action}
+              onPress={() => {
+                if (isLoggedIn) goToMission();
+                else void context.read(ShoppingNavigator).launchSingletonLoginPage();
+              }}
+            >
+              <Text style={_styles.actionText}>
+                {isLoggedIn ? Strings.goNow : Strings.loginNow}
+              </Text>
+            </Pressable>
+          ) : null}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="關閉"
+          style={_styles.close}
+          onPress={() => {
+            bloc.add(new QuibTriggerEventDismissedEvent());
+            onClose?.();
+          }}
+          testID="quib-trigger-event-banner-close"
+        >
+          {ImageAssets.closeWithBackgroundIcon}
+        </Pressable>
+      </View>
+    </VisibilityDetector>
+  );
+}
+
+const _green = Colors.toRn(ThemedPalette.brandGreen);
+
+const _styles = StyleSheet.create({
+  frame: { height: 72, paddingTop: 12, paddingRight: 12, paddingLeft: 12 },
+  smallFrame: { paddingLeft: 16 },
+  box: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    backgroundColor: _green,
+    paddingHorizontal: 8,
+    overflow: 'hidden',
+  },
+  description: {
+    flex: 1,
+    color: Colors.toRn(Colors.white),
+    fontSize: 13,
+    fontWeight: '700',
+    marginHorizontal: 8,
+  },
+  action: {
+    paddingHorizontal: 12,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: Colors.toRn(Colors.white),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { color: _green, fontSize: 13, fontWeight: '700' },
+  close: { position: 'absolute', top: 0, right: 0, width: 24, height: 24 },
+});

@@ -1,0 +1,26 @@
+import type { Period } from '../../../core/common/period';
+import type { RewardPoints } from '../../../core/common/reward_points';
+import type { RebateEvent } from '../../../core/rebate_event/rebate_event';
+
+/** What the rebate banner shows. */
+export class RebateEventViewModel {
+  constructor(
+    readonly orderMissionId: number,
+    readonly title: string,
+    readonly period: Period,
+    readonly url: string,
+    readonly userPointsUpperLimit: number,
+    readonly rewardPoints: RewardPoints,
+  ) {}
+
+  static from(event: RebateEvent): RebateEventViewModel {
+    return new RebateEventViewModel(
+      event.orderMissionId,
+      event.title,
+      event.period,
+      event.url,
+      event.userPointsUpperLimit,
+      event.rewardPoints,
+    );
+  }
+}

@@ -1,0 +1,31 @@
+import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+import type { RebateEventBannerDto } from './rebate_event_banner_dto';
+
+/** The reply's reader, fetched with the first load of the banner. */
+const replyReader = () => import('./rebate_event_banner_dto');
+
+const rebateEventBannerQuery = `
+query {
+  rebateEventBanner {
+    orderMissionId
+    title
+    startTime
+    endTime
+    userPointsUpperLimit
+    pointRate
+    url
+  }
+}`;
+
+/** The home page's rebate banner. */
+export const RebateEventApiServiceMixin = defineApiServiceMixin({
+  /** Nothing when the reply has no data or the service runs no event. */
+  async fetchRebateEvent(): Promise<RebateEventBannerDto | undefined> {
+    const { RebateEventBannerDto } = await replyReader();
+    return this.query(rebateEventBannerQuery, 'network-only', RebateEventBannerDto.fromJson, {
+      rootField: 'rebateEventBanner',
+    });
+  },
+});
+
+export type RebateEventApiService = Pick<typeof RebateEventApiServiceMixin, 'fetchRebateEvent'>;
