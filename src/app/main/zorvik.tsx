@@ -144,6 +144,11 @@ import { homeWidgetService } from '../service/home_widget/home_widget_service';
 import { clipboard } from '../share/clipboard';
 import { showAlertDialog } from '../share/share_alert_dialog';
 import { ShareManager } from '../share/share_manager';
+import { ShareReceiver } from '../share/share_receiver';
+import { sharedContentReceiver } from '../share/shared_content/shared_content_receiver';
+import { ToastView } from '../common/view/toast/toast_view';
+import { ParseUrlUseCase } from '../../core/url/parse_url_use_case';
+import { shareReceiverNoteTools } from './share_receiver_note_tools';
 import { externalUrlLauncher } from '../navigator/external_url_launcher';
 import { HomeRecommendationItemBloc } from './home/home_recommendation_item_bloc';
 import { AdvertisementApiToken } from '../advertisement/data/advertisement_api';
@@ -454,9 +459,9 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
   // The merchants' reward missions, loaded once at start for the product tiles' tags.
   const merchantRewardMissionBloc = new MerchantRewardMissionBloc({
     call: async () =>
-      (
-        await import('../merchant_reward_mission/merchant_reward_mission_use_cases')
-      ).createGetMerchantRewardMissionsUseCase(objects.apiService).call(),
+      (await import('../merchant_reward_mission/merchant_reward_mission_use_cases'))
+        .createGetMerchantRewardMissionsUseCase(objects.apiService)
+        .call(),
   });
   merchantRewardMissionBloc.add(new MerchantRewardMissionStartedEvent());
 
@@ -907,6 +912,35 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
         return manager;
       },
       { dispose: (manager) => manager.dispose() },
+    ),
+    // Content other apps share: taken from the start, what launched the app included.
+    provide.eager(
+      ShareReceiver,
+      (read) => {
+        const receiver = new ShareReceiver({
+          context: { read },
+          navigator: read(ShoppingNavigator),
+          vuzoManager: read(VuzoManager),
+          parseUrlUseCase: new ParseUrlUseCase(),
+          noteTools: shareReceiverNoteTools,
+          briskoConfigBloc: read(BriskoConfigBloc),
+          authenticationBloc: read(AuthenticationBloc),
+          errorTracking: ErrorTrackingManager.instance,
+          urlChecker: read(UrlChecker),
+          noteTabUrl: read(EnvironmentUrlProvider).baseNoteTabUrl,
+          receiver: sharedContentReceiver,
+          sharedImageFile: async (path) =>
+            (await import('../share/shared_content/shared_image_file')).sharedImageFile(path),
+          verifyImage: async (file) =>
+            (
+              await import('../shopping_lens/shopping_lens_pick_image_verifier')
+            ).ShoppingLensPickImageVerifier.verify(file),
+          showToast: (message) => ToastView.show(message),
+        });
+        receiver.start();
+        return receiver;
+      },
+      { dispose: (receiver) => receiver.cancel() },
     ),
     provide.lazy(
       QuickActionBloc,
