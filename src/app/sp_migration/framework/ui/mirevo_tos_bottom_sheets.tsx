@@ -57,14 +57,14 @@ export function MirevoTosBottomSheetOverlay({ children }: { readonly children: R
 export function showOnTopOverlay(builder: (remove: () => void) => ReactElement): void {
   let remove = () => undefined as void;
   const route = insertOverlayEntry(({ isClosing, onExited }) => (
-    <_Entry isClosing={isClosing} onExited={onExited}>
+    <OverlayEntryContent isClosing={isClosing} onExited={onExited}>
       <MirevoTosBottomSheetOverlay>{builder(() => remove())}</MirevoTosBottomSheetOverlay>
-    </_Entry>
+    </OverlayEntryContent>
   ));
   if (route !== undefined) remove = () => route.pop();
 }
 
-function _Entry({
+function OverlayEntryContent({
   isClosing,
   onExited,
   children,
