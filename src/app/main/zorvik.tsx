@@ -144,11 +144,7 @@ import { homeWidgetService } from '../service/home_widget/home_widget_service';
 import { clipboard } from '../share/clipboard';
 import { showAlertDialog } from '../share/share_alert_dialog';
 import { ShareManager } from '../share/share_manager';
-import { ShareReceiver } from '../share/share_receiver';
-import { sharedContentReceiver } from '../share/shared_content/shared_content_receiver';
-import { ToastView } from '../common/view/toast/toast_view';
-import { ParseUrlUseCase } from '../../core/url/parse_url_use_case';
-import { shareReceiverNoteTools } from './share_receiver_note_tools';
+import { ShareReceiverLoader } from '../share/share_receiver_loader';
 import { externalUrlLauncher } from '../navigator/external_url_launcher';
 import { HomeRecommendationItemBloc } from './home/home_recommendation_item_bloc';
 import { AdvertisementApiToken } from '../advertisement/data/advertisement_api';
@@ -915,32 +911,23 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     ),
     // Content other apps share: taken from the start, what launched the app included.
     provide.eager(
-      ShareReceiver,
+      ShareReceiverLoader,
       (read) => {
-        const receiver = new ShareReceiver({
-          context: { read },
-          navigator: read(ShoppingNavigator),
-          vuzoManager: read(VuzoManager),
-          parseUrlUseCase: new ParseUrlUseCase(),
-          noteTools: shareReceiverNoteTools,
-          briskoConfigBloc: read(BriskoConfigBloc),
-          authenticationBloc: read(AuthenticationBloc),
-          errorTracking: ErrorTrackingManager.instance,
-          urlChecker: read(UrlChecker),
-          noteTabUrl: read(EnvironmentUrlProvider).baseNoteTabUrl,
-          receiver: sharedContentReceiver,
-          sharedImageFile: async (path) =>
-            (await import('../share/shared_content/shared_image_file')).sharedImageFile(path),
-          verifyImage: async (file) =>
-            (
-              await import('../shopping_lens/shopping_lens_pick_image_verifier')
-            ).ShoppingLensPickImageVerifier.verify(file),
-          showToast: (message) => ToastView.show(message),
-        });
-        receiver.start();
-        return receiver;
+        const loader = new ShareReceiverLoader(async () =>
+          (await import('./share_receiver_factory')).createShareReceiver({
+            context: { read },
+            navigator: read(ShoppingNavigator),
+            vuzoManager: read(VuzoManager),
+            briskoConfigBloc: read(BriskoConfigBloc),
+            authenticationBloc: read(AuthenticationBloc),
+            urlChecker: read(UrlChecker),
+            noteTabUrl: read(EnvironmentUrlProvider).baseNoteTabUrl,
+          }),
+        );
+        loader.start();
+        return loader;
       },
-      { dispose: (receiver) => receiver.cancel() },
+      { dispose: (loader) => loader.cancel() },
     ),
     provide.lazy(
       QuickActionBloc,

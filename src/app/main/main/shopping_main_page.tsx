@@ -17,7 +17,6 @@ import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../theme/color';
 import { useAppTheme } from '../../theme/app_theme_data';
-import { createMirevoTosBloc } from '../../sp_migration/create_mirevo_tos_bloc';
 import { useMirevoTosSheets } from '../../sp_migration/use_mirevo_tos_sheets';
 import { Application } from '../application';
 import { ShoppingApiServiceEntry } from '../shopping_api_service_entry';
@@ -59,7 +58,12 @@ export function ShoppingMainPage() {
   const sharedPreferences = useProvided(ShoppingSharedPreferences);
   const authenticationBloc = useProvided(AuthenticationBloc);
   useMirevoTosSheets({
-    createBloc: () => createMirevoTosBloc(sharedPreferences, apiService, authenticationBloc),
+    createBloc: async () =>
+      (await import('../../sp_migration/create_mirevo_tos_bloc')).createMirevoTosBloc(
+        sharedPreferences,
+        apiService,
+        authenticationBloc,
+      ),
     briskoConfigBloc: useProvided(BriskoConfigBloc),
     navigator,
     context,
