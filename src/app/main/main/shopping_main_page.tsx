@@ -10,6 +10,11 @@ import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_
 import { LocalFeatureToggle } from '../../config/local_feature_toggle';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { ShoppingNoteAddAnimationController } from '../../shopping_notes/view/shopping_note_add_animation_controller';
+import { ShoppingNoteAnimationSyncListener } from '../../shopping_notes/view/shopping_note_animation_sync_listener';
+import {
+  ShoppingNotePreviewCoordinator,
+  ShoppingNotePreviewCoordinatorScope,
+} from '../../shopping_notes/view/shopping_note_preview_coordinator';
 import { useViewContext } from '../../navigator/view_context';
 import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
@@ -74,6 +79,10 @@ export function ShoppingMainPage() {
   const couponTabPage = useRef<CouponTabPageHandle | null>(null);
   const [accountRefreshKey, setAccountRefreshKey] = useState(0);
   const [noteAnimationController] = useState(() => new ShoppingNoteAddAnimationController());
+  const [notePreviewCoordinator] = useState(
+    () => new ShoppingNotePreviewCoordinator(noteAnimationController),
+  );
+  useEffect(() => () => noteAnimationController.dispose(), [noteAnimationController]);
   const refreshAccount = useCallback(() => {
     setAccountRefreshKey((key) => key + 1);
     return Promise.resolve();
@@ -170,7 +179,11 @@ export function ShoppingMainPage() {
           noteAnimationController={noteAnimationController}
         />
       ) : (
-        <ShoppingAppBar tabInfo={currentTabInfo} onMoreTap={onMoreTap} />
+        <ShoppingAppBar
+          tabInfo={currentTabInfo}
+          onMoreTap={onMoreTap}
+          noteAnimationController={noteAnimationController}
+        />
       )}
       <View style={styles.pages}>
         {tabTypes.map((tab) =>
@@ -204,8 +217,17 @@ export function ShoppingMainPage() {
       <LazyHomeFullScreenAdLayer isHomeTab={current === TabType.home} />
     </View>
   );
-  if (!noteEnabled) return content;
-  return <ServiceTabLayout isHome={current === TabType.home}>{content}</ServiceTabLayout>;
+  return (
+    <ShoppingNotePreviewCoordinatorScope coordinator={notePreviewCoordinator}>
+      <ShoppingNoteAnimationSyncListener controller={noteAnimationController}>
+        {noteEnabled ? (
+          <ServiceTabLayout isHome={current === TabType.home}>{content}</ServiceTabLayout>
+        ) : (
+          content
+        )}
+      </ShoppingNoteAnimationSyncListener>
+    </ShoppingNotePreviewCoordinatorScope>
+  );
 }
 
 type _AdLayer = (props: { readonly isHomeTab: boolean }) => ReactElement | null;
