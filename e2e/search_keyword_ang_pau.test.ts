@@ -40,6 +40,7 @@ test('signed in, the search draws the envelope once and shows its count-down ban
   await expect(page.getByText('您有30點數紅包', { exact: true })).toBeVisible();
   await expect(page.getByText(/^倒數\d天$/)).toBeVisible();
   await expect(page.getByText('後失效', { exact: true })).toBeVisible();
+  await expect(page.getByText('如何使用', { exact: true })).toBeVisible();
   await expect(page.getByText('立即搶購', { exact: true })).toBeVisible();
   expect(await sentWith(page, 'drawRedEnvelopeBySettingId')).toEqual([{ settingId: 7001 }]);
 

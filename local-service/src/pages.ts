@@ -26,6 +26,8 @@ interface ServicePage {
   readonly siteLinks?: readonly PageLink[];
   /** An image-search page: the products found for a picture, or none with the picture itself. */
   readonly lensPage?: 'result' | 'noResult';
+  /** Markup and script of the page's own, after its buttons. */
+  readonly extra?: string;
 }
 
 interface NotifyButton {
@@ -94,7 +96,50 @@ const handOffLinks: readonly PageLink[] = [
 /** The main page's tab pages hand their help link to the app. */
 const helpAppLink = { path: '/help', text: '前往幫助中心' };
 
+/** The query of the shown address, as the page's script reads it. */
+const pageQueryScript = 'new URLSearchParams(window.location.search)';
+
+function notifyScript(module: string, event: string, payload: string): string {
+  return (
+    `if (window.kvelApp) window.kvelApp.callHandler("notifyAppOnWebViewEvent", ` +
+    `${JSON.stringify(module)}, ${JSON.stringify(event)}, ${payload});`
+  );
+}
+
+/** A note's preview: whether it is new, and deleting it tells the app. */
+const notePreviewPage = `<p id="note-new"></p>
+<p><button id="delete-note" type="button">刪除筆記</button></p>
+<script>
+  (function () {
+    var query = ${pageQueryScript};
+    document.getElementById('note-new').textContent =
+      query.get('isNewNote') === 'true' ? 'isNewNote=true' : '';
+    document.getElementById('delete-note').addEventListener('click', function () {
+      ${notifyScript('shoppingNote', 'deleteShoppingNote', '{}')}
+    });
+  })();
+</script>`;
+
+/** The price-alert setting page of a keyword: creating or updating the alert tells the app. */
+const priceAlertPage = `<p id="price-alert-keyword"></p>
+<p><button id="create-price-alert" type="button">建立到價通知</button></p>
+<p><button id="update-price-alert" type="button">更新到價通知</button></p>
+<script>
+  (function () {
+    var keyword = ${pageQueryScript}.get('keyword') || '';
+    document.getElementById('price-alert-keyword').textContent = keyword;
+    document.getElementById('create-price-alert').addEventListener('click', function () {
+      ${notifyScript('priceAlert', 'recordCreated', "{ title: '設定成功', description: '已為你建立到價通知', updatedSearchKeyword: keyword }")}
+    });
+    document.getElementById('update-price-alert').addEventListener('click', function () {
+      ${notifyScript('priceAlert', 'recordUpdated', "{ title: '設定成功', description: '已更新到價通知' }")}
+    });
+  })();
+</script>`;
+
 const servicePages: readonly ServicePage[] = [
+  { path: '/note/', title: '筆記預覽', extra: notePreviewPage },
+  { path: '/price-alert', title: '到價通知', extra: priceAlertPage },
   { path: '/brand', title: '品牌', appLink: helpAppLink },
   { path: '/notifications', title: '通知中心' },
   { path: '/account', title: '我的帳戶' },
@@ -158,6 +203,8 @@ const servicePages: readonly ServicePage[] = [
   { path: '/t/', title: '前往商店' },
   { path: '/promotion', title: '商店優惠' },
   { path: '/shop-links', title: '購物連結', links: handOffLinks },
+  // One envelope's detail page, which the result list's "查看紅包" opens.
+  { path: '/angpau/', title: '紅包詳情' },
   // The member's envelopes: claiming one tells the app to reload them; binding one tells it of
   // the bound envelope (the rating prompt then waits for the orders page).
   {
@@ -267,6 +314,7 @@ export function renderServicePage(page: ServicePage, session: Session): string {
       (page.notifyButton === undefined ? '' : renderNotifyButton(page.notifyButton)) +
       renderLabelledNotifyButtons(page.notifyButtons ?? []) +
       (page.lensPage === undefined ? '' : renderLensPage(page.lensPage)) +
+      (page.extra ?? '') +
       appBridgeProbe,
   );
 }

@@ -86,6 +86,8 @@ test.each([
   ['/brand/women?tab=1', 'buy=s1; platform=Zorvik_App_android_1.0.0;', '品牌', '已登入'],
   ['/product/12/345', 'platform=Zorvik_App_android_1.0.0;', '商品', '未登入'],
   ['/u/partner/m1', 'platform=Zorvik_App_android_1.0.0; buy=s1;', '合作商店', '已登入'],
+  ['/angpau/9001/detail', 'platform=Zorvik_App_android_1.0.0; buy=s1;', '紅包詳情', '已登入'],
+  ['/angpau', 'platform=Zorvik_App_android_1.0.0; buy=s1;', '我的紅包', '已登入'],
 ])('the service page %s with cookie %p', async (target, cookie, title, sessionLine) => {
   const reply = await httpRequest(service.url, target, {
     headers: cookie === undefined ? {} : { Cookie: cookie },

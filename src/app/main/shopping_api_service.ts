@@ -25,6 +25,7 @@ import { ShoppingLensApiServiceMixin } from '../shopping_lens/data/shopping_lens
 import { SimilarProductApiServiceMixin } from '../iab/external_iab/data/similar_product_api_service_mixin';
 import { SuperCheapProductApiServiceMixin } from '../super_cheap_product/data/super_cheap_product_api_service_mixin';
 import { ExternalHistoryConsentStatusApiServiceMixin } from '../iab/browsing_history/data/external_history_consent_status_api_service_mixin';
+import { PriceAlertRecordApiServiceMixin } from '../price_alert/data/price_alert_record_api_service_mixin';
 import { ProductBrowsingHistoryApiServiceMixin } from '../iab/browsing_history/data/product_browsing_history_api_service_mixin';
 import { ExternalTransferDataApiServiceMixin } from '../iab/transfer_data/data/external_transfer_data_api_service_mixin';
 import { ExternalUriApiServiceMixin } from '../iab/external_uri/data/external_uri_api_service_mixin';
@@ -125,6 +126,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   OmoApiServiceMixin,
   OrderBadgeStateApiServiceMixin,
   PersonalizedAdConsentStatusApiServiceMixin,
+  PriceAlertRecordApiServiceMixin,
   ProductBrowsingHistoryApiServiceMixin,
   RecommendationMerchantCategoryInfoApiServiceMixin,
   RemoteConfigApiServiceMixin,

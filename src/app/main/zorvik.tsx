@@ -107,6 +107,7 @@ import { ShoppingNoteListBloc } from '../shopping_notes/bloc/shopping_note_list_
 import { ShoppingNoteListStartedEvent } from '../shopping_notes/bloc/shopping_note_list_event';
 import { ShoppingNotesProductBloc } from '../shopping_notes/bloc/shopping_notes_product_bloc';
 import { ShoppingNotesProductStartedEvent } from '../shopping_notes/bloc/shopping_notes_product_event';
+import { PriceAlertApiToken } from '../price_alert/data/price_alert_api';
 import { ShoppingNoteUseCasesLoader } from '../shopping_notes/shopping_note_use_cases_loader';
 import { ShoppingNotePreviewSheetServices } from '../shopping_notes/view/shopping_note_preview_sheet_services';
 import { NotificationTokenRepositoryImpl } from '../notification_token/data/notification_token_repository_impl';
@@ -738,6 +739,7 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     }),
     provide.value(AdvertisementApiToken, objects.apiService),
     provide.value(MyAccountApiToken, objects.apiService),
+    provide.value(PriceAlertApiToken, objects.apiService),
     provide.lazy(
       ExternalUriManager,
       () =>

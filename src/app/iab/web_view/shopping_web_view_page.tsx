@@ -911,7 +911,8 @@ export function NotePreviewWebViewPage(props: ShoppingNotePreviewPageProps) {
   );
 }
 
-function PromotionWebViewPage(props: ExternalIabPromotionWebViewPageProps) {
+/** The service's page inside the promotion sheet. */
+export function PromotionWebViewPage(props: ExternalIabPromotionWebViewPageProps) {
   return (
     <ShoppingWebViewPage
       url={props.url}

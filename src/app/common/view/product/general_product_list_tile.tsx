@@ -14,7 +14,11 @@ import {
   tileTextStyles,
 } from './general_product_views';
 import { ProductBaseListTile, type Padding } from './product_base_list_tile';
-import { ProductTileServices, type ProductTileRewardMission } from './product_tile_services';
+import {
+  ProductTileServices,
+  useMerchantRewardMissionFor,
+  type ProductTileRewardMission,
+} from './product_tile_services';
 
 export interface GeneralProductListTileProps {
   readonly viewModel: GeneralProductViewModel;
@@ -45,7 +49,9 @@ export function GeneralProductListTile({
 }: GeneralProductListTileProps) {
   const services = useProvided(ProductTileServices);
   const rewards = viewModel.rewardPointViewModel;
-  const missionTag = merchantRewardMissionViewModel?.tagText ?? '';
+  // Without a mission from its owner the tile finds its merchant's mission itself.
+  const ownMission = useMerchantRewardMissionFor(services, viewModel.shopId, viewModel.productType);
+  const missionTag = (merchantRewardMissionViewModel ?? ownMission)?.tagText ?? '';
   const replacesLabel = viewModel.isReservePriceProduct && viewModel.hasPriceDiscountLabel;
   return (
     <ProductBaseListTile

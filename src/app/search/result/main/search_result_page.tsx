@@ -2,40 +2,26 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SearchIntentionSuggestionRepository } from '../../../../core/search/intention/search_intention_suggestion_repository';
-import { GetSearchIntentSuggestionUseCase } from '../../../../core/search/intention/get_search_intent_suggestion_use_case';
-import { MerchantFilter } from '../../../../core/search/product/filter/domain/merchant_filter';
-import { SearchCondition } from '../../../../core/search/product/search_condition';
 import { SearchAngPauRepository } from '../../../../core/search/angpau/search_ang_pau_repository';
 import { SearchHotKeywordRepository } from '../../../../core/search/hot_keyword/search_hot_keyword_repository';
 import { SearchProductResultRepository } from '../../../../core/search/product/search_product_result_repository';
 import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
-import { PageViewQuibTriggerEvent } from '../../../../core/quib/quib_trigger_event';
 import { UrlChecker } from '../../../../core/url/url_checker';
 import { DateTimeProvider } from '../../../../core/util/date_time_provider';
 import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
 import { Animated } from '../../../../platform/animated/animated';
-import { provide, ProviderScope, ProviderTree, useProvided } from '../../../../platform/provider';
+import { ProviderScope, useProvided } from '../../../../platform/provider';
 import { VisibilityDetector } from '../../../../platform/visibility';
 import { AngPauBloc } from '../../../angpau/bloc/ang_pau_bloc';
 import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
-import {
-  VuzoPageViewController,
-  VuzoPageViewTracker,
-} from '../../../common/view/impression/vuzo_page_view_tracker';
+import { VuzoPageViewTracker } from '../../../common/view/impression/vuzo_page_view_tracker';
 import { FavoriteBloc } from '../../../favorite/bloc/favorite_bloc';
 import { MembershipStatusBloc } from '../../../membership/bloc/membership_status_bloc';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import {
-  useViewContext,
-  ViewContextScope,
-  type ViewContext,
-} from '../../../navigator/view_context';
-import { useListenable, ValueNotifier } from '../../../../platform/notifier/change_notifier';
-import {
-  QuibTriggerEventBloc,
-  QuibTriggerEventFiredEvent,
-} from '../../../quib/bloc/quib_trigger_event_bloc';
-import { QuibTriggerEventSender } from '../../../quib/quib_trigger_event_sender';
+import { useViewContext, ViewContextScope } from '../../../navigator/view_context';
+import { useBlocSelector } from '../../../../platform/bloc';
+import { useListenable } from '../../../../platform/notifier/change_notifier';
+import { QuibTriggerEventBloc } from '../../../quib/bloc/quib_trigger_event_bloc';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
 import { Colors } from '../../../theme/color';
@@ -53,53 +39,21 @@ import {
   ShoppingNotePreviewCoordinatorScope,
   useMaybeShoppingNotePreviewCoordinator,
 } from '../../../shopping_notes/view/shopping_note_preview_coordinator';
-import {
-  FilterCategoriesBloc,
-  FilterCategoriesEvent,
-} from '../../filter/bloc/filter_categories_bloc';
-import { FilterPriceBloc, FilterPriceEvent } from '../../filter/bloc/filter_price_bloc';
-import {
-  SearchFilterBrandsBloc,
-  SearchFilterBrandsInitializedEvent,
-} from '../../filter/bloc/search_filter_brands_bloc';
-import { SearchMerchantFilterBloc } from '../../filter/merchant/bloc/search_merchant_filter_bloc';
-import {
-  SearchRelatedMerchantsConfirmedEvent,
-  SearchRelatedMerchantsInitializedEvent,
-  SearchRelatedMerchantsResetEvent,
-} from '../../filter/merchant/bloc/search_merchant_filter_event';
-import { TopSearchProductsBloc } from '../../filter/merchant/bloc/top_search_products_bloc';
 import { showSearchFilterOptionsDrawer } from '../../filter/view/search_filter_options_drawer';
-import { applyFilter } from '../../filter/view/search_filter_tab_scope';
-import { SearchKeywordPromotionBloc } from '../angpau/bloc/search_keyword_promotion_bloc';
-import {
-  SearchIntentionSuggestionBloc,
-  SearchIntentionSuggestionSearchedEvent,
-} from '../intention/bloc/search_intention_suggestion_bloc';
-import { MerchantSearchResultBloc } from '../merchant/bloc/merchant_search_result_bloc';
-import { ProductSearchResultBloc } from '../product/bloc/product_search_result_bloc';
-import { ProductSearchResultProductSearchedEvent } from '../product/bloc/product_search_result_event';
 import { SearchResultProductTab } from '../product/view/tab/search_result_product_tab';
-import { SearchRecommendationBloc } from '../recommendation/bloc/search_recommendation_bloc';
-import { SearchRecommendationSearchedEvent } from '../recommendation/bloc/search_recommendation_event';
 import { SearchResultMerchantTabPage } from './search_result_merchant_tab_page';
+import { SearchResultPageController } from './search_result_page_controller';
 import {
   SearchResultPageBlocProvider,
   type SearchResultPageRepositories,
 } from './search_result_page_bloc_provider';
-import {
-  initialTabIndex,
-  searchResultTabInfos,
-  singleMerchantIdOf,
-  type SearchResultTabInfo,
-} from './search_result_page_model';
+import { singleMerchantIdOf, type SearchResultTabInfo } from './search_result_page_model';
 import type { SearchResultPageParams } from './search_result_page_params';
-import { SearchResultPageScroll, searchResultPageHeaderHeight } from './search_result_page_scroll';
-import { SearchResultPageState } from './search_result_page_state';
+import { searchResultPageHeaderHeight } from './search_result_page_scroll';
 import { SearchResultTabBar } from './search_result_tab_bar';
+import { SearchResultTabScope } from './search_result_tab_scope';
 import { SearchResultTabBarInfo } from './search_result_tab_bar_info';
 import { SearchResultTabTypeExtension } from './search_result_tab_type_extension';
-import { ShouldShowQuibTriggerEventBannerNotifier } from './should_show_quib_trigger_event_banner_notifier';
 import { useConfirmedMerchantFilter } from './use_confirmed_merchant_ids';
 
 /** The repositories the page makes over the API service and the device storage. */
@@ -110,188 +64,7 @@ export interface SearchResultPageServiceRepositories extends Omit<
   readonly searchIntentionSuggestionRepository: SearchIntentionSuggestionRepository;
 }
 
-/** Everything one page makes for itself, once. */
-class SearchResultPageObjects implements SearchResultPageState {
-  readonly tabInfos: readonly SearchResultTabInfo[];
-  readonly tabBarInfo = new SearchResultTabBarInfo();
-  readonly blocProvider: SearchResultPageBlocProvider;
-  readonly intentionBloc: SearchIntentionSuggestionBloc;
-  readonly scroll: SearchResultPageScroll;
-  readonly pageViewController = new VuzoPageViewController();
-  readonly missionBannerNotifier = new ShouldShowQuibTriggerEventBannerNotifier();
-  readonly tree: ProviderTree;
-  /** The position of the selected tab. */
-  readonly selection: ValueNotifier<number>;
-  /** Whether a tab page was fully visible at the last report; one for the whole page. */
-  isTabFullyVisible = false;
-  private isStarted = false;
-
-  constructor(
-    readonly params: SearchResultPageParams,
-    blocProvider: SearchResultPageBlocProvider,
-    intentionRepository: SearchIntentionSuggestionRepository,
-    root: ViewContext,
-    tabBarInfo: SearchResultTabBarInfo,
-  ) {
-    this.tabBarInfo = tabBarInfo;
-    this.tabInfos = searchResultTabInfos(params);
-    this.selection = new ValueNotifier(initialTabIndex(this.tabInfos, params.tabType));
-    this.blocProvider = blocProvider;
-    this.intentionBloc = new SearchIntentionSuggestionBloc(
-      new GetSearchIntentSuggestionUseCase(intentionRepository),
-    );
-    this.intentionBloc.add(
-      new SearchIntentionSuggestionSearchedEvent(params.productTabSearchCondition.keyword),
-    );
-    this.scroll = new SearchResultPageScroll(this.selectedTab.tabType);
-    this.tree = new ProviderTree(
-      [
-        provide.value(SearchResultTabBarInfo, tabBarInfo),
-        provide.value(SearchResultPageState, this as SearchResultPageState),
-        provide.value(SearchResultPageBlocProvider, blocProvider),
-        provide.value(SearchIntentionSuggestionBloc, this.intentionBloc),
-        provide.value(ShouldShowQuibTriggerEventBannerNotifier, this.missionBannerNotifier),
-        provide.lazy(
-          QuibTriggerEventBloc,
-          (read) => new QuibTriggerEventBloc(read(QuibTriggerEventSender)),
-        ),
-      ],
-      root,
-    );
-  }
-
-  get selectedTab(): SearchResultTabInfo {
-    return this.tabInfos[this.selection.value] as SearchResultTabInfo;
-  }
-
-  select(index: number): void {
-    this.selection.value = index;
-    this.scroll.select(this.selectedTab.tabType);
-  }
-
-  switchTab(): void {
-    this.select(this.tabInfos.findIndex((tab) => tab.tabType === SearchResultTabType.merchant));
-  }
-
-  get currentTabSearchCondition(): SearchCondition {
-    return this.selectedTab.searchCondition;
-  }
-
-  /** The tab's own objects over the page's. */
-  tabTree(tab: SearchResultTabInfo): ProviderTree {
-    const blocs = this.blocProvider;
-    const type = tab.tabType;
-    const entries =
-      type === SearchResultTabType.merchant
-        ? [
-            provide.value(MerchantSearchResultBloc, blocs.getMerchantSearchResultBloc()),
-            provide.value(SearchKeywordPromotionBloc, blocs.searchKeywordPromotionBloc(type)),
-          ]
-        : [
-            provide.value(ProductSearchResultBloc, blocs.getProductSearchResultBloc(type)),
-            provide.value(SearchMerchantFilterBloc, blocs.getSearchMerchantFilterBloc(type)),
-            provide.value(FilterPriceBloc, blocs.getFilterPriceBloc(type)),
-            provide.value(FilterCategoriesBloc, blocs.getFilterCategoriesBloc(type)),
-            provide.value(SearchFilterBrandsBloc, blocs.getSearchFilterBrandsBloc(type)),
-            provide.value(TopSearchProductsBloc, blocs.topSearchProductsBloc),
-            provide.value(SearchRecommendationBloc, blocs.getSearchRecommendationBloc(type)),
-            provide.value(SearchKeywordPromotionBloc, blocs.searchKeywordPromotionBloc(type)),
-          ];
-    return new ProviderTree(
-      [provide.value(SearchCondition, tab.searchCondition), ...entries],
-      this.tree,
-    );
-  }
-
-  /**
-   * A tab page's visibility: the page-view mission trigger each time a tab page becomes fully
-   * visible after no tab page was.
-   */
-  didReportTabVisibility(
-    tab: SearchResultTabInfo,
-    fraction: number,
-    quibBloc: Pick<QuibTriggerEventBloc, 'add'>,
-  ): void {
-    const isFull = fraction === 1;
-    if (isFull && !this.isTabFullyVisible) {
-      quibBloc.add(
-        new QuibTriggerEventFiredEvent(
-          PageViewQuibTriggerEvent.searchPage(tab.searchCondition.keyword),
-        ),
-      );
-    }
-    this.isTabFullyVisible = isFull;
-  }
-
-  /** The first searches of the product and gift tabs; a second call does nothing. */
-  start(): void {
-    if (this.isStarted) return;
-    this.isStarted = true;
-    this.tabInfos.forEach((tab) => {
-      if (tab.tabType !== SearchResultTabType.merchant) this.startProductOrGiftTab(tab);
-    });
-  }
-
-  /** The first searches of a product or gift tab. */
-  private startProductOrGiftTab(tab: SearchResultTabInfo): void {
-    const blocs = this.blocProvider;
-    const type = tab.tabType;
-    const condition = tab.searchCondition;
-    const { keyword, searchType, filter } = condition;
-    blocs
-      .getProductSearchResultBloc(type)
-      .add(new ProductSearchResultProductSearchedEvent(condition));
-    blocs
-      .getSearchMerchantFilterBloc(type)
-      .add(
-        new SearchRelatedMerchantsInitializedEvent(
-          keyword,
-          searchType,
-          filter.categoryFilter,
-          filter.merchantFilter,
-        ),
-      );
-    blocs
-      .getSearchRecommendationBloc(type)
-      .add(new SearchRecommendationSearchedEvent(keyword, filter.merchantFilter));
-    blocs.getFilterPriceBloc(type).add(new FilterPriceEvent(keyword, searchType, filter));
-    blocs.getFilterCategoriesBloc(type).add(new FilterCategoriesEvent(keyword, searchType));
-    blocs
-      .getSearchFilterBrandsBloc(type)
-      .add(new SearchFilterBrandsInitializedEvent(keyword, searchType));
-  }
-
-  /** The selected tab's search without its merchant filter (the chip's remove button). */
-  searchWithoutMerchantFilter(): void {
-    const tab = this.selectedTab;
-    const condition = tab.searchCondition;
-    applyFilter(condition, condition.filter.copyWith({ merchantFilter: MerchantFilter.empty }));
-    const merchantFilterBloc = this.blocProvider.getSearchMerchantFilterBloc(tab.tabType);
-    merchantFilterBloc.add(new SearchRelatedMerchantsResetEvent());
-    merchantFilterBloc.add(new SearchRelatedMerchantsConfirmedEvent());
-    this.blocProvider
-      .getProductSearchResultBloc(tab.tabType)
-      .add(new ProductSearchResultProductSearchedEvent(condition));
-  }
-
-  dispose(): void {
-    void this.blocProvider.dispose();
-    void this.intentionBloc.close();
-    this.tabBarInfo.dispose();
-    this.scroll.dispose();
-  }
-}
-
-/** The header click events keep the screen of the tab the page was opened with. */
-function logHeaderClick(vuzoManager: VuzoManager, params: SearchResultPageParams, target: string) {
-  void vuzoManager.logClickEvent(
-    'header',
-    SearchResultTabTypeExtension.screenName(params.tabType),
-    target,
-  );
-}
-
-function PageAppBar({ page }: { readonly page: SearchResultPageObjects }) {
+function PageAppBar({ page }: { readonly page: SearchResultPageController }) {
   const context = useViewContext();
   const navigator = useProvided(ShoppingNavigator);
   const vuzoManager = useProvided(VuzoManager);
@@ -325,11 +98,11 @@ function PageAppBar({ page }: { readonly page: SearchResultPageObjects }) {
       noteAnimationController={noteAnimationController}
       backButton
       onBack={() => {
-        logHeaderClick(vuzoManager, page.params, 'click_back');
+        page.logHeaderClick(vuzoManager, 'click_back');
         navigator.popSelf();
       }}
       onTap={() => {
-        logHeaderClick(vuzoManager, page.params, 'select_search');
+        page.logHeaderClick(vuzoManager, 'select_search');
         void navigator.launchSearchSuggestionPage({
           searchText: keyword,
           merchantIdToFilter: singleMerchantIdOf(tab.searchCondition.filter.merchantFilter),
@@ -337,12 +110,10 @@ function PageAppBar({ page }: { readonly page: SearchResultPageObjects }) {
         });
       }}
       onMore={() => {
-        logHeaderClick(vuzoManager, page.params, 'click_view_more');
-        void navigator.launchMoreBottomSheet(
-          context,
-          urlComposer.composeSearchShareUri(urlChecker, tab.tabType, tab.searchCondition),
-          { screenName },
-        );
+        page.logHeaderClick(vuzoManager, 'click_view_more');
+        void navigator.launchMoreBottomSheet(context, page.shareUrl(urlComposer, urlChecker), {
+          screenName,
+        });
       }}
       onChipRemove={() => page.searchWithoutMerchantFilter()}
     />
@@ -355,43 +126,46 @@ function TabPage({
   tab,
   children,
 }: {
-  readonly page: SearchResultPageObjects;
+  readonly page: SearchResultPageController;
   readonly tab: SearchResultTabInfo;
   readonly children: ReactNode;
 }) {
   const [tree] = useState(() => page.tabTree(tab));
+  const [scope] = useState(() => page.tabScope(tab));
   const quibBloc = useProvided(QuibTriggerEventBloc);
   const onVisibility = (fraction: number) => page.didReportTabVisibility(tab, fraction, quibBloc);
 
   return (
     <ProviderScope tree={tree}>
       <ViewContextScope context={tree}>
-        <View style={styles.fill}>
-          {children}
-          <View style={styles.probe} pointerEvents="none">
-            <VuzoPageViewTracker
-              screenName={SearchResultTabTypeExtension.screenName(tab.tabType)}
-              screenPath={SearchResultTabTypeExtension.toVuzoScreenPath(
-                tab.tabType,
-                tab.searchCondition.keyword,
-              )}
-              controller={page.pageViewController}
-            >
-              <VisibilityDetector
-                detectorKey={`search_result_tab_${tab.tabType}`}
-                onVisibilityChanged={(info) => onVisibility(info.visibleFraction)}
+        <SearchResultTabScope value={scope}>
+          <View style={styles.fill}>
+            {children}
+            <View style={styles.probe} pointerEvents="none">
+              <VuzoPageViewTracker
+                screenName={SearchResultTabTypeExtension.screenName(tab.tabType)}
+                screenPath={SearchResultTabTypeExtension.toVuzoScreenPath(
+                  tab.tabType,
+                  tab.searchCondition.keyword,
+                )}
+                controller={page.pageViewController}
               >
-                <View style={styles.probeFill} />
-              </VisibilityDetector>
-            </VuzoPageViewTracker>
+                <VisibilityDetector
+                  detectorKey={`search_result_tab_${tab.tabType}`}
+                  onVisibilityChanged={(info) => onVisibility(info.visibleFraction)}
+                >
+                  <View style={styles.probeFill} />
+                </VisibilityDetector>
+              </VuzoPageViewTracker>
+            </View>
           </View>
-        </View>
+        </SearchResultTabScope>
       </ViewContextScope>
     </ProviderScope>
   );
 }
 
-function PageBody({ page }: { readonly page: SearchResultPageObjects }) {
+function PageBody({ page }: { readonly page: SearchResultPageController }) {
   const vuzoManager = useProvided(VuzoManager);
   const selectedIndex = useListenable(page.selection).value;
   const [bodyHeight, setBodyHeight] = useState(0);
@@ -477,8 +251,24 @@ function PageBody({ page }: { readonly page: SearchResultPageObjects }) {
           ))}
         </View>
       </Animated.View>
+      <MissionBannerPlace page={page} />
     </View>
   );
+}
+
+/**
+ * The page's mission banner at the bottom, while its notifier holds true. The mission banners
+ * are not built yet: the page's mission state holder never holds one, so nothing shows.
+ */
+function MissionBannerPlace({ page }: { readonly page: SearchResultPageController }) {
+  const isShown = useListenable(page.missionBannerNotifier).value;
+  const hasBanner = useBlocSelector(
+    useProvided(QuibTriggerEventBloc),
+    (state) => state.viewModel !== undefined,
+  );
+  return isShown && hasBanner ? (
+    <View style={styles.missionBanner} pointerEvents="box-none" testID="missionBannerPlace" />
+  ) : null;
 }
 
 /**
@@ -523,7 +313,7 @@ export function SearchResultPage({
       membershipStatusBloc,
       favoriteBloc,
     });
-    return new SearchResultPageObjects(
+    return new SearchResultPageController(
       params,
       blocProvider,
       repositories.searchIntentionSuggestionRepository,
@@ -566,7 +356,7 @@ export function SearchResultPage({
 }
 
 /** The app bar follows the selected tab. */
-function SelectedTabAppBar({ page }: { readonly page: SearchResultPageObjects }) {
+function SelectedTabAppBar({ page }: { readonly page: SearchResultPageController }) {
   const index = useListenable(page.selection).value;
   return <PageAppBar key={index} page={page} />;
 }
@@ -578,6 +368,7 @@ const styles = StyleSheet.create({
   toolbar: { height: 56, backgroundColor: Colors.toRn(Colors.white) },
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  missionBanner: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   probe: { position: 'absolute', top: 0, left: 0, right: 0, height: 50 },
   probeFill: { height: 50 },
 });

@@ -62,6 +62,7 @@ let totals: [SearchResultTabType, number][];
 let storedMode: ProductSearchResultContentMode | undefined;
 let draw: () => Promise<SearchKeywordDrawAngPauInfo | undefined>;
 let errors: unknown[];
+let relatedMerchants: () => Promise<never[]>;
 
 beforeEach(() => {
   calls = [];
@@ -73,6 +74,7 @@ beforeEach(() => {
   storedMode = undefined;
   draw = async () => new SearchKeywordDrawAngPauInfo(1);
   errors = [];
+  relatedMerchants = async () => [];
   Bloc.observer = { onError: (_bloc, error) => errors.push(error) };
 });
 
@@ -108,7 +110,7 @@ function build(resultType = ProductSearchResultType.allProduct) {
       },
     },
     bindSearchKeywordAngPauToUserUseCase: { call: () => draw() },
-    getSearchRelatedMerchantsUseCase: { call: async () => [] },
+    getSearchRelatedMerchantsUseCase: { call: () => relatedMerchants() },
     dateTimeProvider: new FixedDateTimeProvider(),
     urlProvider: { angPauUrl: 'https://shopping.kvel.tw/angpau' },
     urlComposer: testUrlComposer,
@@ -156,6 +158,18 @@ test('a first page of 8 with more pages loads until 20 are held, each page a dat
   expect(tracking?.item_id_list.split(',')).toHaveLength(8);
   expect(promotionEvents).toHaveLength(1);
   expect(totals).toEqual([[SearchResultTabType.product, 100]]);
+  await bloc.close();
+});
+
+test('a failed load of the shops still shows the products, and is reported', async () => {
+  const failure = new Error('searchAdditionalInfo failed');
+  relatedMerchants = () => Promise.reject(failure);
+  const bloc = build();
+  bloc.add(new ProductSearchResultProductSearchedEvent(condition()));
+  await settle();
+  expect(bloc.state.error).toBeUndefined();
+  expect(productCount(bloc.state)).toBe(24);
+  expect(errors).toContain(failure);
   await bloc.close();
 });
 

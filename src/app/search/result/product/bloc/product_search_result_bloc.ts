@@ -206,12 +206,15 @@ export class ProductSearchResultBloc extends Bloc<
           return EmbeddedSearchResultContent.empty;
         });
       const merchantIds = copy.filter.merchantFilter.merchantIds;
-      const related = await this.deps.getSearchRelatedMerchantsUseCase.call(
-        copy.keyword,
-        copy.filter.categoryFilter,
-        copy.searchType,
-        merchantIds,
-      );
+      // The shops only serve the envelopes of the selected merchants: without them the search
+      // shows its products, with no such envelopes.
+      const related = await this.deps.getSearchRelatedMerchantsUseCase
+        .call(copy.keyword, copy.filter.categoryFilter, copy.searchType, merchantIds)
+        .catch((error: unknown): Merchant[] => {
+          if (isError(error)) throw error;
+          this.addError(error);
+          return [];
+        });
       const selected = related.filter(
         (merchant) =>
           merchant.merchantId !== undefined && merchantIds.includes(merchant.merchantId),

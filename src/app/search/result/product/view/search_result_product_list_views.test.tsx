@@ -1,9 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { MerchantFilter } from '../../../../../core/search/product/filter/domain/merchant_filter';
+import { SearchFilter } from '../../../../../core/search/product/filter/domain/search_filter';
 import { SearchCondition } from '../../../../../core/search/product/search_condition';
 import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
 import { SearchType } from '../../../../../core/search/search_type';
-import { setUpFixtureService } from '../../../../common/data/network/testing/api_test_support';
+import {
+  orderFault,
+  setUpFixtureService,
+} from '../../../../common/data/network/testing/api_test_support';
 import {
   fixtureProductHolders,
   ResultListTestScope,
@@ -24,6 +29,9 @@ import {
   SearchResultProductSliverGridView,
   SearchResultProductSliverListView,
 } from './search_result_product_list_views';
+
+/** Replies of the local service may be slow on a loaded machine. */
+const serviceWait = { timeout: 5000 };
 
 const fixtures = setUpFixtureService(['search']);
 
@@ -186,3 +194,38 @@ test.each([
     ]);
   },
 );
+
+function inShopList(holders: readonly ProductSearchResultViewModelHolder[]) {
+  renderWith(
+    {
+      condition: new SearchCondition('保溫杯', {
+        filter: new SearchFilter({ merchantFilter: new MerchantFilter({ merchantIds: [41] }) }),
+      }),
+    },
+    <SearchResultProductSliverListView
+      productResultViewModel={resultViewModel(holders, { isInStoreSearch: true })}
+    />,
+  );
+}
+
+test('the last page of an in-shop search ends with the back-fill of the whole site', async () => {
+  const holders = await fixtureProductHolders(fixtures, '保溫杯', 3);
+  inShopList(holders);
+
+  expect(screen.getByTestId('backfillLoading')).toBeTruthy();
+  await waitFor(
+    () => expect(screen.getByTestId('productSearchResultBackfill')).toBeTruthy(),
+    serviceWait,
+  );
+  expect(screen.getByText('逛更多保溫杯相關商品')).toBeTruthy();
+});
+
+test('a failed whole-site search hides only the back-fill; the in-shop products stay', async () => {
+  const holders = await fixtureProductHolders(fixtures, '保溫杯', 3);
+  await orderFault(fixtures.service, 'search', 'fail');
+  inShopList(holders);
+
+  await waitFor(() => expect(screen.queryByTestId('backfillLoading')).toBeNull(), serviceWait);
+  expect(screen.queryByTestId('productSearchResultBackfill')).toBeNull();
+  expect(screen.getAllByTestId('generalProductListTile')).toHaveLength(3);
+});

@@ -123,6 +123,7 @@ export function SearchTopicGridTile({
         <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
           <Carousel
             carouselKey={`topic-${viewModel.title}`}
+            testID="searchTopicCarousel"
             items={viewModel.contents.map((content, index) => (
               <SearchTopicContentWidget
                 key={`${index}-${content.id}`}
@@ -198,6 +199,7 @@ export function SearchTopicListTile({
             ) : (
               <Carousel
                 carouselKey={`topic-${viewModel.title}`}
+                testID="searchTopicCarousel"
                 items={pageViews}
                 height={imageHeight + textAreaHeight}
                 interval={3}

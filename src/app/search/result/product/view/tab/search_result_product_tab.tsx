@@ -1,8 +1,9 @@
+import { PriceAlertButton } from '../../../../../price_alert/view/price_alert_button';
 import { useEffect, useRef, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import type { Subscription } from 'rxjs';
 import { SearchCondition } from '../../../../../../core/search/product/search_condition';
-import type { SearchResultTabType } from '../../../../../../core/search/search_result_tab_type';
+import { SearchResultTabType } from '../../../../../../core/search/search_result_tab_type';
 import { Animated } from '../../../../../../platform/animated/animated';
 import { useBlocState } from '../../../../../../platform/bloc';
 import { useListenable } from '../../../../../../platform/notifier/change_notifier';
@@ -317,6 +318,9 @@ export function SearchResultProductTab({
             </View>
           )}
         </View>
+        {tabType === SearchResultTabType.product && products.data !== undefined ? (
+          <PriceAlertButtonPlace condition={condition} />
+        ) : null}
         <VisibilityDetector
           detectorKey={`search_result_page_${tabType}`}
           onVisibilityChanged={(info) => onVisibility(info.visibleFraction)}
@@ -367,4 +371,15 @@ const styles = StyleSheet.create({
   visibilityProbe: { position: 'absolute', top: 0, left: 0, right: 0, height: sortingBarHeight },
   probeFill: { height: sortingBarHeight },
   banner: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  priceAlert: { position: 'absolute', top: sortingBarHeight, left: 0, right: 0, bottom: 0 },
 });
+
+/** The price-alert button of the product tab, over the content once product data exists. */
+function PriceAlertButtonPlace({ condition }: { readonly condition: SearchCondition }) {
+  const [button] = useState(() => PriceAlertButton.create(condition));
+  return (
+    <View style={styles.priceAlert} pointerEvents="box-none">
+      {button}
+    </View>
+  );
+}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ProductSearchResultContentMode } from '../../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
 import { SearchOrder } from '../../../../../../core/search/product/search_order';
 import { SearchCondition } from '../../../../../../core/search/product/search_condition';
 import { SearchResultTabType } from '../../../../../../core/search/search_result_tab_type';
@@ -22,7 +23,11 @@ import { ProductSearchResultBloc } from '../../bloc/product_search_result_bloc';
 import { ProductSearchResultMoreProductsLoadedEvent } from '../../bloc/product_search_result_event';
 import type { ProductResultViewModel } from '../../view_model/product_result_view_model';
 import { EmptySearchResultIllustration } from '../empty_search_result_illustration';
-import { SearchResultProductListSection } from './search_result_product_list_section';
+import { ProductSearchResultBackfillWidget } from '../../backfill/product_search_result_backfill_widget';
+import {
+  SearchResultProductSliverGridView,
+  SearchResultProductSliverListView,
+} from '../search_result_product_list_views';
 
 export interface SearchResultProductViewProps {
   readonly tabType: SearchResultTabType;
@@ -76,6 +81,7 @@ export function SearchResultProductView({
   recommendation,
 }: SearchResultProductViewProps) {
   const bloc = useProvided(ProductSearchResultBloc);
+  const condition = useProvided(SearchCondition);
   const promotionBloc = useProvided(SearchKeywordPromotionBloc);
   const hasBanner = useBlocSelector(
     promotionBloc,
@@ -121,16 +127,29 @@ export function SearchResultProductView({
           </View>
         ) : null}
         <ReservePriceSection tabType={tabType} />
-        {viewModel.hasProducts ? (
-          <View style={styles.list}>
-            <SearchResultProductListSection viewModel={viewModel} />
+        {!viewModel.hasProducts ? (
+          <>
+            <EmptySearchResultIllustration
+              title="目前無相關商品"
+              subtitle="請嘗試不同關鍵字重新搜尋"
+              picture={ImageAssets.backgroundEmptyProductSearchResult}
+            />
+            {viewModel.isInStoreSearch && !viewModel.hasMorePages ? (
+              <ProductSearchResultBackfillWidget
+                inShopTotalCount={viewModel.totalCount}
+                searchCondition={condition}
+                tabType={tabType}
+              />
+            ) : null}
+          </>
+        ) : viewModel.contentMode === ProductSearchResultContentMode.list ? (
+          <View style={styles.list} testID="searchListMode">
+            <SearchResultProductSliverListView productResultViewModel={viewModel} />
           </View>
         ) : (
-          <EmptySearchResultIllustration
-            title="目前無相關商品"
-            subtitle="請嘗試不同關鍵字重新搜尋"
-            picture={ImageAssets.backgroundEmptyProductSearchResult}
-          />
+          <View style={[styles.list, styles.grid]} testID="searchGridMode">
+            <SearchResultProductSliverGridView productResultViewModel={viewModel} />
+          </View>
         )}
         <View
           style={{
@@ -146,4 +165,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.toRn(Colors.white) },
   inset: { paddingHorizontal: 16, paddingTop: 16 },
   list: { paddingTop: 16 },
+  grid: { paddingHorizontal: 16 },
 });

@@ -1,0 +1,205 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GetPriceAlertRecordUseCase } from '../../../core/price_alert/get_price_alert_record_use_case';
+import { SetPriceAlertProductEvent } from '../../../core/quib/quib_trigger_event';
+import { CheckShouldShowPriceAlertUseCase } from '../../../core/search/product/check_should_show_price_alert_use_case';
+import { SearchCondition } from '../../../core/search/product/search_condition';
+import { SearchProductResultRepository } from '../../../core/search/product/search_product_result_repository';
+import { isError, stackOf } from '../../../platform/errors';
+import { useBlocState } from '../../../platform/bloc';
+import { useProvided } from '../../../platform/provider';
+import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { useSafeAreaInsets } from '../../common/framework/ui/overlay/safe_area_insets';
+import {
+  ThemedButton,
+  ThemedButtonSize,
+  ThemedButtonStyle,
+} from '../../common/view/themed/themed_button';
+import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
+import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import {
+  QuibTriggerEventBloc,
+  QuibTriggerEventFiredEvent,
+} from '../../quib/bloc/quib_trigger_event_bloc';
+import { IconAssets } from '../../resources/icon_assets';
+import { SearchResultPageParams } from '../../search/result/main/search_result_page_params';
+import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
+import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
+import { Colors } from '../../theme/color';
+import { textStyle } from '../../theme/text_style';
+import { boxShadowStyle } from '../../theme/themed_shadow';
+import { UrlComposer } from '../../util/url_composer';
+import { PriceAlertRecordRepositoryImpl } from '../data/price_alert_record_repository_impl';
+import { PriceAlertApiToken } from '../data/price_alert_api';
+import { PriceAlertBloc } from '../bloc/price_alert_bloc';
+import {
+  PriceAlertProductSearchedEvent,
+  PriceAlertSettingFinishedEvent,
+} from '../bloc/price_alert_event';
+import {
+  PriceAlertButtonStyle,
+  priceAlertButtonLabels,
+  type PriceAlertViewModel,
+} from '../bloc/price_alert_view_model';
+
+/** The promotion sheet and the web page it holds, fetched with the first tap. */
+const promotionSheet = async () => {
+  const [{ ExternalIabPromotionBottomSheet }, { PromotionWebViewPage }, results] =
+    await Promise.all([
+      import('../../iab/promotion/external_iab_promotion_bottom_sheet'),
+      import('../../iab/web_view/shopping_web_view_page'),
+      import('../../iab/promotion/external_iab_promotion_bottom_sheet_result'),
+    ]);
+  return { ExternalIabPromotionBottomSheet, PromotionWebViewPage, results };
+};
+
+const brandGreen = 0xff1ec687;
+
+const themes = {
+  [PriceAlertButtonStyle.create]: {
+    icon: IconAssets.createPriceAlert,
+    labelColor: Colors.white,
+    buttonStyle: ThemedButtonStyle.primary(brandGreen, ThemedButtonSize.lg),
+    shadowColor: Colors.withOpacity(brandGreen, 0.25),
+  },
+  [PriceAlertButtonStyle.edit]: {
+    icon: IconAssets.editPriceAlert,
+    labelColor: brandGreen,
+    buttonStyle: ThemedButtonStyle.secondary(0xfff5f5f5, ThemedButtonSize.lg),
+    shadowColor: Colors.withOpacity(Colors.black, 0.15),
+  },
+};
+
+function report(thrown: unknown): void {
+  if (isError(thrown)) throw thrown;
+  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
+}
+
+/**
+ * The floating price-alert button over a product result list: it offers to create or to edit the
+ * alert on the search's keyword. It has its own state holder, closed with it.
+ */
+export const PriceAlertButton = {
+  create: (condition: SearchCondition) => <PriceAlertButtonScope condition={condition} />,
+};
+
+function PriceAlertButtonScope({ condition }: { readonly condition: SearchCondition }) {
+  const api = useProvided(PriceAlertApiToken);
+  const authenticationBloc = useProvided(AuthenticationBloc);
+  const briskoConfigBloc = useProvided(BriskoConfigBloc);
+  const searchProductResultRepository = useProvided(SearchProductResultRepository);
+  const [bloc] = useState(
+    () =>
+      new PriceAlertBloc({
+        authenticationBloc,
+        briskoConfigBloc,
+        getPriceAlertRecordUseCase: new GetPriceAlertRecordUseCase(
+          new PriceAlertRecordRepositoryImpl(api),
+        ),
+        checkShouldShowPriceAlertUseCase: new CheckShouldShowPriceAlertUseCase(
+          searchProductResultRepository,
+        ),
+      }),
+  );
+  useEffect(() => () => void bloc.close(), [bloc]);
+  return <PriceAlertButtonView bloc={bloc} condition={condition} />;
+}
+
+function PriceAlertButtonView({
+  bloc,
+  condition,
+}: {
+  readonly bloc: PriceAlertBloc;
+  readonly condition: SearchCondition;
+}) {
+  const state = useBlocState(bloc);
+  const insets = useSafeAreaInsets();
+  const authenticationBloc = useProvided(AuthenticationBloc);
+  const navigator = useProvided(ShoppingNavigator);
+  const urlComposer = useProvided(UrlComposer);
+  const tracker = useProvided(VuzoManager);
+  const quibBloc = useProvided(QuibTriggerEventBloc);
+  // The condition of the first search only: a later one given to the same button is not sent.
+  const [searched] = useState(condition);
+  useEffect(() => bloc.add(new PriceAlertProductSearchedEvent(searched)), [bloc, searched]);
+  if (state === undefined) return null;
+
+  const onTap = async (viewModel: PriceAlertViewModel) => {
+    const keyword = viewModel.keyword ?? '';
+    const label = priceAlertButtonLabels[viewModel.style];
+    void tracker.logClickEvent('pricealert', 'search_product', 'click_other_item', {
+      builder: new VuzoParamsBuilder(
+        new Map([
+          ['search_term', keyword],
+          ['content', label],
+        ]),
+      ),
+    });
+    if (!authenticationBloc.state.isLoggedIn) {
+      void navigator.launchSingletonLoginPage();
+      return;
+    }
+    const sheet = await promotionSheet();
+    const result = await sheet.ExternalIabPromotionBottomSheet.show(
+      urlComposer.composePriceAlertUri(keyword, searched),
+      false,
+      sheet.PromotionWebViewPage,
+      {
+        searchKeyword: keyword,
+        sendSetPriceAlertProduct: (alerted) =>
+          quibBloc.add(new QuibTriggerEventFiredEvent(new SetPriceAlertProductEvent(alerted))),
+        onPriceAlertSettingFinished: () => {
+          if (!bloc.isClosed) bloc.add(new PriceAlertSettingFinishedEvent());
+        },
+      },
+    );
+    if (result instanceof sheet.results.ExternalIabPromotionBottomSheetPriceAlertCreatedResult) {
+      navigator.launchSingleSearchResultPage(
+        SearchResultPageParams.productTab(new SearchCondition(result.updatedSearchKeyword)),
+      );
+    }
+  };
+
+  const theme = themes[state.style];
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.place, { bottom: 16 + insets.bottom }]}
+      testID="priceAlertButton"
+    >
+      <View
+        style={[
+          styles.pill,
+          boxShadowStyle([
+            { color: theme.shadowColor, offsetX: 0, offsetY: 2, blurRadius: 12, spreadRadius: 3 },
+          ]),
+        ]}
+      >
+        <ThemedButton
+          buttonStyle={theme.buttonStyle}
+          style={styles.button}
+          onPressed={() => onTap(state).catch(report)}
+          testID={`priceAlertButton-${state.style}`}
+        >
+          <View style={styles.row}>
+            <View style={styles.icon}>{theme.icon}</View>
+            <Text style={[styles.label, { color: Colors.toRn(theme.labelColor) }]}>
+              {priceAlertButtonLabels[state.style]}
+            </Text>
+          </View>
+        </ThemedButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  pill: { width: 143, borderRadius: 24 },
+  button: { width: 143, borderRadius: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 18, height: 18, marginRight: 4 },
+  label: textStyle(15, '500', 1.2),
+});
