@@ -79,6 +79,7 @@ export function readSession(cookieHeader: string | undefined): Session {
   const cookies = readCookies(cookieHeader);
   const buy = cookies.get('buy');
   const platform = cookies.get('platform');
+  // The member of a session this service issued; a cookie naming another member counts for nothing.
   const memberId = buy === undefined ? undefined : issuedSessions.memberIdOf(buy);
   return {
     ...(buy !== undefined ? { buy } : {}),

@@ -152,6 +152,7 @@ import { homeWidgetService } from '../service/home_widget/home_widget_service';
 import { clipboard } from '../share/clipboard';
 import { showAlertDialog } from '../share/share_alert_dialog';
 import { ShareManager } from '../share/share_manager';
+import { ShareReceiverLoader } from '../share/share_receiver_loader';
 import { externalUrlLauncher } from '../navigator/external_url_launcher';
 import { HomeRecommendationItemBloc } from './home/home_recommendation_item_bloc';
 import { AdvertisementApiToken } from '../advertisement/data/advertisement_api';
@@ -1030,6 +1031,26 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
         return manager;
       },
       { dispose: (manager) => manager.dispose() },
+    ),
+    // Content other apps share: taken from the start, what launched the app included.
+    provide.eager(
+      ShareReceiverLoader,
+      (read) => {
+        const loader = new ShareReceiverLoader(async () =>
+          (await import('./share_receiver_factory')).createShareReceiver({
+            context: { read },
+            navigator: read(ShoppingNavigator),
+            vuzoManager: read(VuzoManager),
+            briskoConfigBloc: read(BriskoConfigBloc),
+            authenticationBloc: read(AuthenticationBloc),
+            urlChecker: read(UrlChecker),
+            noteTabUrl: read(EnvironmentUrlProvider).baseNoteTabUrl,
+          }),
+        );
+        loader.start();
+        return loader;
+      },
+      { dispose: (loader) => loader.cancel() },
     ),
     provide.lazy(
       QuickActionBloc,

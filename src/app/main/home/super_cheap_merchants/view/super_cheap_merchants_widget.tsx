@@ -43,7 +43,7 @@ import {
 import type { MerchantClassificationViewModel } from '../../../../super_cheap_product/view_model/merchant_classification_view_model';
 import { Colors } from '../../../../theme/color';
 import { textStyle } from '../../../../theme/text_style';
-import { DeprecatedThemedTooltip } from '../../../../tooltip/deprecated_themed_tooltip';
+import { DeprecatedThemedTooltip } from '../../../../tooltip/view/deprecated_themed_tooltip';
 import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
 import { Application } from '../../../application';
 import { HomeSectionTitle, HomeSectionTitleViewMoreButton } from '../../view/home_section_title';
