@@ -23,6 +23,11 @@ import { VisibilityDetector } from '../../../platform/visibility';
 import type { WindowMeasurable } from '../../../platform/visibility/measure_in_window';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import type { AuthenticationState } from '../../authentication/bloc/authentication_state';
+import { BonusCalendarRemindBanner } from '../../calendar/bonus_calendar/view/bonus_calendar_remind_banner';
+import {
+  BonusCalendarRemindBannerDisplayNotifier,
+  BonusCalendarRemindBannerDisplayNotifierContext,
+} from '../../calendar/bonus_calendar/view/bonus_calendar_remind_banner_display_notifier';
 import { RefreshableBlocRegistryScope } from '../../common/bloc/refreshable_bloc_registry_scope';
 import { easeInOut } from '../../common/framework/ui/scroll/scroll_controller';
 import { FancyLoadingIndicator } from '../../common/view/loading/fancy_loading_indicator';
@@ -223,6 +228,7 @@ function AuthenticatedContent({ controller }: { readonly controller: HomePageCon
   const authentication = useProvided(AuthenticationBloc);
   const mainPageState = useProvided(MainPageState);
   const isMounted = useMountedRef();
+  const [remindBannerNotifier] = useState(() => new BonusCalendarRemindBannerDisplayNotifier());
   const [isRefreshingSession, setRefreshingSession] = useState(
     () => authentication.state.isRefreshingAuthCookie,
   );
@@ -265,10 +271,29 @@ function AuthenticatedContent({ controller }: { readonly controller: HomePageCon
     );
   }
   // The overlays of the campaign features (coin animation, rebate and mission banners, the
-  // new-buyer envelope, the bonus-calendar reminder) lie over the modules once they exist.
+  // new-buyer envelope) lie over the modules once they exist; the bonus-calendar reminder's
+  // banner is the topmost.
   return (
-    <View style={_styles.fill}>
-      <ModuleSection controller={controller} />
+    <BonusCalendarRemindBannerDisplayNotifierContext.Provider value={remindBannerNotifier}>
+      <View style={_styles.fill}>
+        <ModuleSection controller={controller} />
+        <RemindBannerLayer notifier={remindBannerNotifier} />
+      </View>
+    </BonusCalendarRemindBannerDisplayNotifierContext.Provider>
+  );
+}
+
+/** The bonus-calendar reminder's banner at the bottom centre, while the notifier holds a record. */
+function RemindBannerLayer({
+  notifier,
+}: {
+  readonly notifier: BonusCalendarRemindBannerDisplayNotifier;
+}) {
+  const record = useValueListenable(notifier);
+  if (record === undefined) return null;
+  return (
+    <View style={_styles.bottomLayer} pointerEvents="box-none">
+      <BonusCalendarRemindBanner record={record} notifier={notifier} />
     </View>
   );
 }
@@ -336,4 +361,5 @@ const _styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
+  bottomLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
