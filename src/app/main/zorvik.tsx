@@ -48,6 +48,8 @@ import { GetSearchHistoryKeywordsUseCase } from '../../core/search/history/get_s
 import { UrlComposer } from '../util/url_composer';
 import { ProductTileServices } from '../common/view/product/product_tile_services';
 import { AppProductTileServices } from './app_product_tile_services';
+import { MerchantRewardMissionBloc } from '../merchant_reward_mission/bloc/merchant_reward_mission_bloc';
+import { MerchantRewardMissionStartedEvent } from '../merchant_reward_mission/bloc/merchant_reward_mission_event';
 import { useViewContext, ViewContextScope } from '../navigator/view_context';
 import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
 import { appLinkService } from '../service/app_links/app_link_service';
@@ -456,8 +458,18 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
   );
   eventThemeConfigBloc.add(new GetEventThemeConfigEvent(ThemeEventType.home));
 
+  // The merchants' reward missions, loaded once at start for the product tiles' tags.
+  const merchantRewardMissionBloc = new MerchantRewardMissionBloc({
+    call: async () =>
+      (
+        await import('../merchant_reward_mission/merchant_reward_mission_use_cases')
+      ).createGetMerchantRewardMissionsUseCase(objects.apiService).call(),
+  });
+  merchantRewardMissionBloc.add(new MerchantRewardMissionStartedEvent());
+
   const tree = new ProviderTree([
     provide.lazy(MainPageState, () => new MainPageState()),
+    provide.value(MerchantRewardMissionBloc, merchantRewardMissionBloc),
     provide.value(EnvironmentUrlProvider, new EnvironmentUrlProvider(Environment.instance)),
     provide.value(SharedPreferencesManager, objects.sharedPreferencesManager),
     provide.value(ShoppingSharedPreferences, objects.shoppingSharedPreferences),
@@ -720,7 +732,7 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.lazy(UrlComposer, (read) => new UrlComposer(read(EnvironmentUrlProvider))),
     provide.value(
       ProductTileServices,
-      new AppProductTileServices(objects.navigator, objects.vuzoManager),
+      new AppProductTileServices(objects.navigator, objects.vuzoManager, merchantRewardMissionBloc),
     ),
     provide.value(DateTimeProvider, objects.dateTimeProvider),
     provide.value(EventThemeConfigBloc, eventThemeConfigBloc),

@@ -13,11 +13,6 @@ import { SearchKeywordSuggestionDisplayType } from '../../../core/search/suggest
 import type { SearchSuggestionRepository } from '../../../core/search/suggestion/search_suggestion_repository';
 import { useBlocState } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
-import {
-  AigcIconTooltipBloc,
-  AigcIconTooltipDismissedEvent,
-  AigcIconTooltipStartedEvent,
-} from '../../aigc/tooltip/aigc_icon_tooltip_bloc';
 import { AigcIconTooltipOverlay } from '../../aigc/tooltip/aigc_icon_tooltip_overlay';
 import { TextEditingController } from '../../common/framework/ui/text/text_editing_controller';
 import { VuzoPageViewTracker } from '../../common/view/impression/vuzo_page_view_tracker';
@@ -28,6 +23,8 @@ import type { SearchSuggestionPageParams } from '../../navigator/page_route_para
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
 import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
+import type { TooltipBloc } from '../../tooltip/bloc/tooltip_bloc';
+import { TooltipDismissedEvent, TooltipDisplayedEvent } from '../../tooltip/bloc/tooltip_event';
 import { IconAssets } from '../../resources/icon_assets';
 import { Strings } from '../../resources/strings';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
@@ -84,6 +81,8 @@ export interface SearchSuggestionPageProps {
   readonly suggestionRepository: SearchSuggestionRepository;
   /** Keeps a searched keyword when the state holder has closed before the history event. */
   readonly addSearchHistoryKeywordUseCase: Pick<AddSearchHistoryKeywordUseCase, 'call'>;
+  /** Makes the assistant icon hint's state holder; the page closes it when it goes. */
+  readonly createTooltipBloc: () => TooltipBloc;
 }
 
 function tabTypeOf(value: string | undefined): SearchResultTabType | undefined {
@@ -113,16 +112,16 @@ function useOwnedBloc(createBloc: () => SearchSuggestionBloc): SearchSuggestionB
 }
 
 /** The assistant icon's tooltip: asked for once, shown whenever its holder says so. */
-function useAigcIconTooltip(): void {
-  const [tooltipBloc] = useState(() => new AigcIconTooltipBloc());
+function useAigcIconTooltip(createTooltipBloc: () => TooltipBloc): void {
+  const [tooltipBloc] = useState(createTooltipBloc);
   useEffect(() => {
-    const subscription = tooltipBloc.stream.subscribe((isShown) => {
-      if (!isShown) return;
+    const subscription = tooltipBloc.stream.subscribe(({ shouldShow }) => {
+      if (!shouldShow) return;
       void AigcIconTooltipOverlay.show(Application.aigcIconKey).then(() => {
-        if (!tooltipBloc.isClosed) tooltipBloc.add(new AigcIconTooltipDismissedEvent());
+        if (!tooltipBloc.isClosed) tooltipBloc.add(new TooltipDismissedEvent());
       });
     });
-    tooltipBloc.add(new AigcIconTooltipStartedEvent());
+    tooltipBloc.add(new TooltipDisplayedEvent());
     return () => {
       subscription.unsubscribe();
       void tooltipBloc.close();
@@ -140,6 +139,7 @@ export function SearchSuggestionPage({
   createBloc,
   suggestionRepository,
   addSearchHistoryKeywordUseCase,
+  createTooltipBloc,
 }: SearchSuggestionPageProps) {
   const hintText = params?.hintText ?? '';
   const searchText = params?.searchText ?? '';
@@ -153,7 +153,7 @@ export function SearchSuggestionPage({
   const quibTriggerEventSender = useProvided(QuibTriggerEventSender);
   const briskoConfigBloc = useProvided(BriskoConfigBloc);
   const context = useViewContext();
-  useAigcIconTooltip();
+  useAigcIconTooltip(createTooltipBloc);
 
   const onKeywordChanged = (text: string | undefined) => {
     if (text === undefined || text === '') {
