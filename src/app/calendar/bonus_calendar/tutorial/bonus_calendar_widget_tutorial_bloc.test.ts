@@ -1,91 +1,80 @@
-import { ShowAgainCondition } from '../../../../core/common/domain/show_again_condition';
+import { DateTimeProvider } from '../../../../core/util/date_time_provider';
 import { blocTest } from '../../../../platform/bloc/testing';
 import {
-  BonusCalendarWidgetTutorialBloc,
   BonusCalendarWidgetTutorialClosedEvent,
   BonusCalendarWidgetTutorialImpressionTriggeredEvent,
 } from './bonus_calendar_widget_tutorial_bloc';
+import { createBonusCalendarWidgetTutorialBloc } from './create_bonus_calendar_widget_tutorial_bloc';
 
-/** The tutorial's stored record: at most 3 views, no pause. */
-class _Record {
-  viewedCount = 0;
-  lastViewed: Date | undefined;
-  canShowAgain = true;
-  failing = false;
-
-  check = {
-    call: async () => {
-      if (this.failing) throw new Error('storage');
-      return this.canShowAgain && (this.lastViewed === undefined || this.viewedCount < 3);
-    },
-  };
-  increase = {
-    call: async (_: ShowAgainCondition, time: Date) => {
-      this.viewedCount += 1;
-      this.lastViewed = time;
-    },
-  };
-  markUnable = {
-    call: async () => {
-      if (this.failing) throw new Error('storage');
-      this.canShowAgain = false;
-    },
-  };
-}
-
+const key = 'bonus_calendar_key';
 const now = new Date('2026-12-01T10:00:00Z');
 
-function build(record: _Record) {
-  return new BonusCalendarWidgetTutorialBloc({
-    condition: ShowAgainCondition.inAppReview,
-    checkShouldBeShownAgainUseCase: record.check,
-    increaseViewedCountUseCase: record.increase,
-    markAsUnableShowAgainUseCase: record.markUnable,
-    dateTimeProvider: { now: () => now },
-  });
+class _Clock extends DateTimeProvider {
+  override now(): Date {
+    return now;
+  }
 }
 
-test('the first impression opens the tutorial and counts one view; a close stops it', async () => {
-  const record = new _Record();
+/** The device's show-again records, as texts by key. */
+function storeOf(initial: Record<string, string> = {}) {
+  const texts = new Map(Object.entries(initial));
+  return {
+    texts,
+    getSharedViewedInfo: (name: string) => texts.get(name),
+    setSharedViewedInfo: async (name: string, json: string) => {
+      texts.set(name, json);
+    },
+  };
+}
+
+const build = (store: ReturnType<typeof storeOf>) =>
+  createBonusCalendarWidgetTutorialBloc({
+    sharedPreferences: store,
+    dateTimeProvider: new _Clock(),
+  });
+
+const recordOf = (store: ReturnType<typeof storeOf>) =>
+  JSON.parse(store.texts.get(key) ?? 'null') as Record<string, unknown> | null;
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+test('the first impression opens the tutorial and stores one view; after a close it stays shut', async () => {
+  const store = storeOf();
   await blocTest({
-    build: () => build(record),
+    build: () => build(store),
     act: async (bloc) => {
       bloc.add(new BonusCalendarWidgetTutorialImpressionTriggeredEvent());
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await settle();
+      expect(recordOf(store)).toMatchObject({ viewedCount: 1, canShowAgain: true });
       bloc.add(new BonusCalendarWidgetTutorialClosedEvent());
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await settle();
       bloc.add(new BonusCalendarWidgetTutorialImpressionTriggeredEvent());
     },
     wait: 5,
     expect: [true, false],
   });
-  expect(record.viewedCount).toBe(1);
-  expect(record.lastViewed).toEqual(now);
-  expect(record.canShowAgain).toBe(false);
+  expect(recordOf(store)).toMatchObject({ viewedCount: 1, canShowAgain: false });
 });
 
 test('three views that were never closed open it no more', async () => {
-  const record = new _Record();
-  record.viewedCount = 3;
-  record.lastViewed = now;
+  const record = { viewedCount: 3, lastViewedDateTime: now.toISOString(), canShowAgain: true };
+  const store = storeOf({ [key]: JSON.stringify(record) });
   await blocTest({
-    build: () => build(record),
+    build: () => build(store),
     act: (bloc) => bloc.add(new BonusCalendarWidgetTutorialImpressionTriggeredEvent()),
     wait: 5,
     expect: [],
   });
-  expect(record.viewedCount).toBe(3);
+  expect(recordOf(store)).toMatchObject({ viewedCount: 3 });
 });
 
-test('a storage error opens no tutorial and is reported', async () => {
-  const record = new _Record();
-  record.failing = true;
+test('an unreadable record opens no tutorial and is reported', async () => {
+  const store = storeOf({ [key]: '{not json' });
   await blocTest({
-    build: () => build(record),
+    build: () => build(store),
     act: (bloc) => bloc.add(new BonusCalendarWidgetTutorialImpressionTriggeredEvent()),
     wait: 5,
     expect: [],
     errors: (errors) => expect(errors).toHaveLength(1),
   });
-  expect(record.viewedCount).toBe(0);
 });
