@@ -14,12 +14,12 @@ function _place(name: string) {
 }
 
 export const KvelPassportBanner = _place('KvelPassportBanner');
-export const EventPostbackSection = _place('EventPostbackSection');
 
 export { HomeBonusCalendarSection } from '../../../calendar/bonus_calendar/view/home_bonus_calendar_section';
 export { SuperCheapMerchantsWidget } from '../super_cheap_merchants/view/super_cheap_merchants_widget';
 export { RecommendationMerchantsSection } from '../recommendation_merchant/view/recommendation_merchants_section';
 
+export { EventPostbackSection } from '../event_postback/view/event_postback_section';
 export { MySection } from '../my_section/view/my_section';
 export {
   ShortcutEntriesSection,
