@@ -44,7 +44,6 @@ const _widgets: readonly _WidgetInfo[] = [
 export function BonusCalendarWidgetAndroidSizeSelectionBottomSheet() {
   const route = useOverlayRoute<boolean>();
   const homeWidgetManager = useProvided(HomeWidgetManager);
-  const errorTracking = useProvided(ErrorTrackingManager);
   const [pager] = useState(() => new BonusCalendarPagerController(_widgets.length));
   const page = usePagerPage(pager);
   const choose = async () => {
@@ -53,7 +52,7 @@ export function BonusCalendarWidgetAndroidSizeSelectionBottomSheet() {
     try {
       await homeWidgetManager.pinWidget(widget.size);
     } catch (error) {
-      void errorTracking.recordError(error).catch(() => undefined);
+      void ErrorTrackingManager.instance.recordError(error).catch(() => undefined);
       return;
     }
     route?.pop(true);
@@ -78,6 +77,7 @@ export function BonusCalendarWidgetAndroidSizeSelectionBottomSheet() {
         controller={pager}
         height={220}
         arrowTop={80}
+        testID="bonusCalendarWidgetSizePager"
         pages={_widgets.map((widget) => (
           <View key={widget.size}>{widget.preview()}</View>
         ))}

@@ -252,7 +252,7 @@ function AutoPagingGridViews({
         >
           {days.map(([day, cards], index) =>
             cards.length === 0 ? null : (
-              <View key={day.getTime()} style={_styles.page}>
+              <View key={day.getTime()} style={_styles.page} testID={`bonusCalendarPage-${index}`}>
                 <DayGrid cards={cards} isSelectedDayToday={isSelectedDayToday} />
                 <View
                   style={[

@@ -60,7 +60,11 @@ export function HomeBonusCalendarSection() {
     },
     [tutorialBloc],
   );
-  return <Section bloc={bloc} tutorialBloc={tutorialBloc} />;
+  return (
+    <View ref={_holdSectionFrame} collapsable={false} testID="home-module-HomeBonusCalendarSection">
+      <Section bloc={bloc} tutorialBloc={tutorialBloc} />
+    </View>
+  );
 }
 
 function Section({
@@ -101,7 +105,7 @@ function Section({
   if (state.error !== undefined) return null;
   const data = state.data;
   return (
-    <View ref={_holdSectionFrame} collapsable={false} testID="homeBonusCalendarSection">
+    <View testID="homeBonusCalendarSection">
       <ImpressionDetector
         onImpression={() => {
           tracking.custom(VuzoTarget.viewModule);

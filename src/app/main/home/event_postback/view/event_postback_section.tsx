@@ -100,7 +100,11 @@ export function EventPostbackSection() {
     created.add(new EventPostbackStartedEvent());
     return created;
   });
-  return <Section bloc={bloc} />;
+  return (
+    <View testID="home-module-EventPostbackSection">
+      <Section bloc={bloc} />
+    </View>
+  );
 }
 
 function Section({ bloc }: { readonly bloc: EventPostbackBloc }) {
