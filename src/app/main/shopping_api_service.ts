@@ -20,6 +20,7 @@ import { BriskoConfigApiServiceMixin } from '../config/brisko/framework/api/bris
 import { EventThemeConfigApiServiceMixin } from '../config/event_theme/data/network/event_theme_config_api_service_mixin';
 import { OmoApiServiceMixin } from '../config/omo/data/network/omo_api_service_mixin';
 import { RemoteConfigApiServiceMixin } from '../config/tab/data/network/remote_config_api_service_mixin';
+import { ShoppingNotesApiServiceMixin } from '../shopping_notes/data/shopping_notes_api_service_mixin';
 import { ShoppingLensApiServiceMixin } from '../shopping_lens/data/shopping_lens_api_service_mixin';
 import { SimilarProductApiServiceMixin } from '../iab/external_iab/data/similar_product_api_service_mixin';
 import { SuperCheapProductApiServiceMixin } from '../super_cheap_product/data/super_cheap_product_api_service_mixin';
@@ -60,6 +61,8 @@ import { QuibTriggerEventApiServiceMixin } from '../quib/data/quib_trigger_event
 import { NotificationEdmStatusApiServiceMixin } from '../settings/notification_edm/data/notification_edm_status_api_service_mixin';
 import { NotificationSettingsStatusApiServiceMixin } from '../settings/notification_settings/data/notification_settings_status_api_service_mixin';
 import { PersonalizedAdConsentStatusApiServiceMixin } from '../settings/personalized_ad/data/personalized_ad_consent_status_api_service_mixin';
+import { DravoTosConsentStatusApiServiceMixin } from '../sp_migration/adapter/gateway/network/dravo_tos_consent_status_api_service_mixin';
+import { MirevoTosConsentStatusApiServiceMixin } from '../sp_migration/adapter/gateway/network/mirevo_tos_consent_status_api_service_mixin';
 import { TermsOfMarketingConsentStatusApiServiceMixin } from '../settings/terms_of_marketing/data/terms_of_marketing_consent_status_api_service_mixin';
 import { UserProfileApiServiceMixin } from '../user_profile/data/user_profile_api_service_mixin';
 
@@ -107,6 +110,8 @@ export class ShoppingApiService extends composeApiServiceMixins([
   HomeStaticContentApiServiceMixin,
   BriskoConfigApiServiceMixin,
   KvelPassportApiServiceMixin,
+  MirevoTosConsentStatusApiServiceMixin,
+  DravoTosConsentStatusApiServiceMixin,
   MembershipStatusApiServiceMixin,
   MerchantApiServiceMixin,
   MerchantBrowsingHistoryApiServiceMixin,
@@ -137,6 +142,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   ShopeeFlagshipStoresApiServiceMixin,
   ShoppingCartBadgeInfoApiServiceMixin,
   ShoppingLensApiServiceMixin,
+  ShoppingNotesApiServiceMixin,
   ShortcutApiServiceMixin,
   SimilarProductApiServiceMixin,
   SuperCheapProductApiServiceMixin,

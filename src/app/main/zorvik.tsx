@@ -1,4 +1,7 @@
 import { Bloc } from '../../platform/bloc';
+import { EnvironmentConfig } from '../../core/environment/environment_settings';
+import { installFeatureToggleStandIn } from '../config/feature_toggle_stand_in';
+import { LocalFeatureToggle } from '../config/local_feature_toggle';
 import { useEffect } from 'react';
 import { provide, ProviderScope, ProviderTree, useProvided } from '../../platform/provider';
 import type { AuthenticationCookie } from '../../core/authentication/authentication_cookie';
@@ -102,6 +105,10 @@ import { MembershipStatusUpdatedEvent } from '../membership/bloc/membership_stat
 import { MembershipStatusRepositoryImpl } from '../membership/data/membership_status_repository_impl';
 import { ShoppingNoteListBloc } from '../shopping_notes/bloc/shopping_note_list_bloc';
 import { ShoppingNoteListStartedEvent } from '../shopping_notes/bloc/shopping_note_list_event';
+import { ShoppingNotesProductBloc } from '../shopping_notes/bloc/shopping_notes_product_bloc';
+import { ShoppingNotesProductStartedEvent } from '../shopping_notes/bloc/shopping_notes_product_event';
+import { ShoppingNoteUseCasesLoader } from '../shopping_notes/shopping_note_use_cases_loader';
+import { ShoppingNotePreviewSheetServices } from '../shopping_notes/view/shopping_note_preview_sheet_services';
 import { NotificationTokenRepositoryImpl } from '../notification_token/data/notification_token_repository_impl';
 import { FirebaseCrashlyticsManager } from '../service/error_tracking/firebase_crashlytics_manager';
 import { setupKvelSDK } from '../service/kvel_sdk_setup';
@@ -144,6 +151,7 @@ import { homeWidgetService } from '../service/home_widget/home_widget_service';
 import { clipboard } from '../share/clipboard';
 import { showAlertDialog } from '../share/share_alert_dialog';
 import { ShareManager } from '../share/share_manager';
+import { ShareReceiverLoader } from '../share/share_receiver_loader';
 import { externalUrlLauncher } from '../navigator/external_url_launcher';
 import { HomeRecommendationItemBloc } from './home/home_recommendation_item_bloc';
 import { AdvertisementApiToken } from '../advertisement/data/advertisement_api';
@@ -213,6 +221,18 @@ function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
       loaded = undefined;
       throw error;
     }));
+}
+
+/** The note state holder starts again whenever the local note switch changes, until it closes. */
+function reloadsOnNoteSwitchChange<E, B extends { add(event: E): void; isClosed: boolean }>(
+  bloc: B,
+  startedEvent: () => E,
+): B {
+  const stop = LocalFeatureToggle.shoppingNoteFeatureEnabled.addListener(() => {
+    if (bloc.isClosed) stop();
+    else bloc.add(startedEvent());
+  });
+  return bloc;
 }
 
 /** The longest that GraphQL operations wait for the first screen to be drawn. */
@@ -411,6 +431,7 @@ export async function runShopping(): Promise<void> {
 
   authenticationBloc.add(new ValidateLoginStatusEvent());
 
+  installFeatureToggleStandIn(environment.config === EnvironmentConfig.beta);
   if (!environment.isRealReleaseMode) {
     DebugApiConfigManager.instance.attach(sharedPreferencesManager);
   }
@@ -461,9 +482,9 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
   // The merchants' reward missions, loaded once at start for the product tiles' tags.
   const merchantRewardMissionBloc = new MerchantRewardMissionBloc({
     call: async () =>
-      (
-        await import('../merchant_reward_mission/merchant_reward_mission_use_cases')
-      ).createGetMerchantRewardMissionsUseCase(objects.apiService).call(),
+      (await import('../merchant_reward_mission/merchant_reward_mission_use_cases'))
+        .createGetMerchantRewardMissionsUseCase(objects.apiService)
+        .call(),
   });
   merchantRewardMissionBloc.add(new MerchantRewardMissionStartedEvent());
 
@@ -651,16 +672,64 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
           new NetworkServiceImpl(),
         ),
     ),
-    provide.eager(ShoppingNoteListBloc, () => {
-      const bloc = new ShoppingNoteListBloc();
-      bloc.add(new ShoppingNoteListStartedEvent());
-      return bloc;
-    }),
+    // The notes' two state holders; their code behind the requests comes with the first one.
+    provide.lazy(
+      ShoppingNoteUseCasesLoader,
+      () =>
+        new ShoppingNoteUseCasesLoader(async () =>
+          (
+            await import('../shopping_notes/shopping_note_use_cases_factory')
+          ).createShoppingNoteUseCases(objects.apiService),
+        ),
+    ),
+    provide.eager(
+      ShoppingNoteListBloc,
+      (read) => {
+        const useCases = read(ShoppingNoteUseCasesLoader);
+        const bloc = new ShoppingNoteListBloc(read(AuthenticationBloc), {
+          call: async (isLoggedIn) =>
+            (await useCases.load()).getShoppingNoteListUseCase.call(isLoggedIn),
+        });
+        bloc.add(new ShoppingNoteListStartedEvent());
+        return reloadsOnNoteSwitchChange(bloc, () => new ShoppingNoteListStartedEvent());
+      },
+      { dispose: (bloc) => void bloc.close() },
+    ),
+    provide.eager(
+      ShoppingNotesProductBloc,
+      (read) => {
+        const useCases = read(ShoppingNoteUseCasesLoader);
+        const bloc = new ShoppingNotesProductBloc(
+          read(AuthenticationBloc),
+          {
+            call: async (isLoggedIn, productId) =>
+              (await useCases.load()).createShoppingNoteUseCase.call(isLoggedIn, productId),
+          },
+          {
+            call: async (isLoggedIn) =>
+              (await useCases.load()).getAddedShoppingNoteProductIdsUseCase.call(isLoggedIn),
+          },
+        );
+        bloc.add(new ShoppingNotesProductStartedEvent());
+        return reloadsOnNoteSwitchChange(bloc, () => new ShoppingNotesProductStartedEvent());
+      },
+      { dispose: (bloc) => void bloc.close() },
+    ),
     // The kit's views read the note list by the kit's own type; the holder above owns it.
     provide.lazy(ShoppingNoteListSource, (read) => read(ShoppingNoteListBloc), {
       dispose: () => undefined,
     }),
     provide.value(UrlChecker, objects.urlChecker),
+    provide.lazy(
+      ShoppingNotePreviewSheetServices,
+      (read) =>
+        new ShoppingNotePreviewSheetServices(
+          read(ShoppingNoteListBloc),
+          objects.urlChecker,
+          async () =>
+            (await import('../iab/web_view/shopping_web_view_page')).NotePreviewWebViewPage,
+        ),
+    ),
     // The app-rating prompt, made (and its code fetched) on its first use.
     provide.lazy(InAppReviewBlocLoader, (read) => {
       const authenticationBloc = read(AuthenticationBloc);
@@ -914,6 +983,26 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
         return manager;
       },
       { dispose: (manager) => manager.dispose() },
+    ),
+    // Content other apps share: taken from the start, what launched the app included.
+    provide.eager(
+      ShareReceiverLoader,
+      (read) => {
+        const loader = new ShareReceiverLoader(async () =>
+          (await import('./share_receiver_factory')).createShareReceiver({
+            context: { read },
+            navigator: read(ShoppingNavigator),
+            vuzoManager: read(VuzoManager),
+            briskoConfigBloc: read(BriskoConfigBloc),
+            authenticationBloc: read(AuthenticationBloc),
+            urlChecker: read(UrlChecker),
+            noteTabUrl: read(EnvironmentUrlProvider).baseNoteTabUrl,
+          }),
+        );
+        loader.start();
+        return loader;
+      },
+      { dispose: (loader) => loader.cancel() },
     ),
     provide.lazy(
       QuickActionBloc,
