@@ -95,9 +95,10 @@ function Section({
     tutorialBloc,
     (shouldShow) => {
       if (!shouldShow) return;
-      void showBonusCalendarSheet(<BonusCalendarWidgetTutorialBottomSheet />).then(() =>
-        tutorialBloc.add(new BonusCalendarWidgetTutorialClosedEvent()),
-      );
+      void showBonusCalendarSheet(<BonusCalendarWidgetTutorialBottomSheet />).then(() => {
+        // A sheet that outlives the section has no state holder left to tell.
+        if (!tutorialBloc.isClosed) tutorialBloc.add(new BonusCalendarWidgetTutorialClosedEvent());
+      });
     },
     (previous, next) => previous !== next,
   );
