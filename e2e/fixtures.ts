@@ -23,6 +23,8 @@ const homeFullScreenAdId = 'ad-2001';
 const shownHomeFullScreenAdsKey = 'has_shown_home_full_screen_ad';
 /** Where the app keeps that the browsing-history panel's tutorial was shown. */
 const browsingHistoryTutorialShownKey = 'has_browsing_history_panel_tutorial_shown';
+/** Where the app keeps the showings of the home bonus calendar's home-screen view tutorial. */
+const bonusCalendarTutorialKey = 'bonus_calendar_key';
 
 export const test = base.extend<{
   /**
@@ -35,13 +37,36 @@ export const test = base.extend<{
    * does not cover the first partner shop's page); a test of the tutorial sets it false.
    */
   browsingHistoryTutorialShown: boolean;
+  /**
+   * Whether the app starts as if the bonus calendar's home-screen view tutorial had been closed
+   * (so that it does not open over the home tab); a test of the tutorial sets it false.
+   */
+  bonusCalendarTutorialClosed: boolean;
 }>({
   homeFullScreenAdShown: [true, { option: true }],
   browsingHistoryTutorialShown: [true, { option: true }],
+  bonusCalendarTutorialClosed: [true, { option: true }],
   context: async (
-    { context, baseURL, homeFullScreenAdShown, browsingHistoryTutorialShown },
+    {
+      context,
+      baseURL,
+      homeFullScreenAdShown,
+      browsingHistoryTutorialShown,
+      bonusCalendarTutorialClosed,
+    },
     provide,
   ) => {
+    if (bonusCalendarTutorialClosed) {
+      await context.addInitScript((key) => {
+        if (window.localStorage.getItem(key) === null) {
+          const record = { viewedCount: 1, lastViewedDateTime: null, canShowAgain: false };
+          window.localStorage.setItem(
+            key,
+            JSON.stringify({ type: 'string', value: JSON.stringify(record) }),
+          );
+        }
+      }, bonusCalendarTutorialKey);
+    }
     if (browsingHistoryTutorialShown) {
       await context.addInitScript((key) => {
         if (window.localStorage.getItem(key) === null) {

@@ -22,6 +22,8 @@ interface ServicePage {
   readonly notifyButtons?: readonly LabelledNotifyButton[];
   /** A link the page hands to the app ("navigateToUrl") instead of following it. */
   readonly appLink?: { readonly path: string; readonly text: string };
+  /** A button that asks the app to open a link ("navigateToUrl") but gives none. */
+  readonly appRequestWithoutLink?: string;
   /** Links to pages of the merchant site this service serves, each with its element id. */
   readonly siteLinks?: readonly PageLink[];
   /** An image-search page: the products found for a picture, or none with the picture itself. */
@@ -184,6 +186,14 @@ const servicePages: readonly ServicePage[] = [
   // The gift shop's voucher page, which today's hot ranking opens for its gift tab.
   { path: '/giftshop/giftvoucher', title: '送禮熱銷榜' },
   { path: '/lp/bonus-calendar', heading: '加碼行事曆', notifyButtons: bonusCalendarButtons },
+  // The bonus calendar the app shows in its sheet: a partner page it hands over, and a request
+  // without a link.
+  {
+    path: '/calendar',
+    heading: '加碼日曆',
+    appLink: { path: '/u/partner/4001', text: '逛 Kvel 購物商城' },
+    appRequestWithoutLink: '關閉',
+  },
   { path: '/lp/', heading: '活動頁' },
   { path: '/order', title: '我的訂單' },
   // The event host's membership club and mission centre.
@@ -304,6 +314,14 @@ function appLink(link: NonNullable<ServicePage['appLink']>): string {
   );
 }
 
+function appRequestWithoutLink(text: string): string {
+  return (
+    `<p><button id="app-request-without-link" type="button">${escapeHtml(text)}</button></p>` +
+    `<script>document.getElementById('app-request-without-link').addEventListener('click', ` +
+    `function () { if (window.kvelApp) window.kvelApp.callHandler('navigateToUrl'); });</script>`
+  );
+}
+
 export function renderServicePage(page: ServicePage, session: Session): string {
   return htmlPage(
     page.title,
@@ -311,6 +329,9 @@ export function renderServicePage(page: ServicePage, session: Session): string {
       `<p id="session-state">${session.signedIn ? '已登入' : '未登入'}</p>` +
       (page.link === undefined ? '' : pageLink(page.link)) +
       (page.appLink === undefined ? '' : appLink(page.appLink)) +
+      (page.appRequestWithoutLink === undefined
+        ? ''
+        : appRequestWithoutLink(page.appRequestWithoutLink)) +
       renderLinks(page.links ?? []) +
       renderSiteLinks(page.siteLinks ?? []) +
       (page.notifyButton === undefined ? '' : renderNotifyButton(page.notifyButton)) +

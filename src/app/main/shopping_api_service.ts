@@ -40,6 +40,7 @@ import { ShopeeFlagshipStoresApiServiceMixin } from './home/shopee_flagship_stor
 import { MerchantClassificationApiServiceMixin } from './home/recommendation_merchant/data/merchant_classification_api_service_mixin';
 import { RecommendationMerchantCategoryInfoApiServiceMixin } from './home/recommendation_merchant/data/recommendation_merchant_category_info_api_service_mixin';
 import { MySectionApiServiceMixin } from './home/my_section/data/my_section_api_service_mixin';
+import { EventPostbackApiServiceMixin } from './home/event_postback/data/event_postback_api_service_mixin';
 import { ShortcutApiServiceMixin } from './home/shortcut/data/shortcut_api_service_mixin';
 import { OrderBadgeStateApiServiceMixin } from '../in_app_review/data/order_badge_state_api_service_mixin';
 import { MyEntryBadgeStateApiServiceMixin } from '../my_account/my_entry/data/my_entry_badge_state_api_service_mixin';
@@ -128,6 +129,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   MyEntryBadgeStateApiServiceMixin,
   MySectionApiServiceMixin,
   NewBuyerAngPauMissionApiServiceMixin,
+  EventPostbackApiServiceMixin,
   NotificationCenterBadgeInfoApiServiceMixin,
   NotificationEdmStatusApiServiceMixin,
   NotificationSettingsStatusApiServiceMixin,

@@ -317,7 +317,14 @@ export async function runShopping(): Promise<void> {
   const urlChecker = new UrlChecker(urlProvider, getExternalUrlsUseCase);
   const urlParser = new UrlParser(urlChecker);
   const routeObserver = new RouteNavigationObserver();
-  const navigator = new ShoppingNavigator(routeObserver, environment, urlChecker);
+  const navigator = new ShoppingNavigator(routeObserver, environment, urlChecker, {
+    // The sheet's code is fetched when it first opens, not with the first screen.
+    showBonusCalendarBottomSheet: async () => {
+      const { BonusCalendarBottomSheet } =
+        await import('../calendar/bonus_calendar/view/bonus_calendar_bottom_sheet');
+      await BonusCalendarBottomSheet.show();
+    },
+  });
   const dateTimeProvider = new DateTimeProvider();
   const uriDispatcher = new KvelUriDispatcher(environment, urlChecker, navigator);
 

@@ -31,7 +31,6 @@ import type {
   SearchSuggestionPageParams,
   ShoppingLensIdentifyingRouteParams,
 } from './page_route_params';
-import { PlaceholderSheet } from './placeholder_sheet';
 import type { PostActivationBehavior } from './post_activation_behavior';
 import type { RouteNavigationObserver } from './route_navigation_observer';
 import { ShoppingRouteName, type RootRouteName, type RootStackParamList } from './route_names';
@@ -62,6 +61,8 @@ export interface ShoppingNavigatorOptions {
   /** The root navigator; the app's global navigator key unless a test gives its own. */
   readonly navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
   readonly externalUrlLauncher?: ExternalUrlLauncher;
+  /** Opens the bonus-calendar sheet; completes when it closes. Given by the composition root. */
+  readonly showBonusCalendarBottomSheet?: () => Promise<void>;
 }
 
 type RootNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
@@ -74,6 +75,7 @@ type RootNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
 export class ShoppingNavigator {
   private readonly navigationRef: RootNavigationRef;
   private readonly launcher: ExternalUrlLauncher;
+  private readonly showBonusCalendarBottomSheet: () => Promise<void>;
   /** The address of a web page whose push is scheduled and has not run yet. */
   private pendingWebUrl: string | undefined;
 
@@ -85,6 +87,8 @@ export class ShoppingNavigator {
   ) {
     this.navigationRef = options.navigationRef ?? Application.navigatorKey;
     this.launcher = options.externalUrlLauncher ?? externalUrlLauncher;
+    this.showBonusCalendarBottomSheet =
+      options.showBonusCalendarBottomSheet ?? (() => Promise.resolve());
   }
 
   /** The provided navigator. */
@@ -438,7 +442,7 @@ export class ShoppingNavigator {
 
   launchBonusCalendarBottomSheet(): void {
     if (!this.navigationRef.isReady()) return;
-    void showSheet(<PlaceholderSheet name="BonusCalendarBottomSheet" />);
+    void this.showBonusCalendarBottomSheet();
   }
 
   // Main page.

@@ -141,6 +141,8 @@ export interface ShoppingWebViewPageProps {
   readonly onReload?: () => void;
   readonly onWebViewCreated?: (controller: ShoppingWebViewController) => void;
   readonly onNavigateToUrl?: (url: string) => void;
+  /** A service page's "navigateToUrl" request that carries no link. */
+  readonly onNavigateToUrlWithoutLink?: () => void;
   /** Whether the merchant bottom bar shows for an address; off the service's pages by default. */
   readonly bottomBarVisibilityPredicate?: (url: string | undefined) => boolean;
 }
@@ -624,8 +626,9 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
     webView.addJavaScriptHandler(JavaScriptHandler.urlHandledByApp(environmentWebBaseUrls));
     webView.addJavaScriptHandler(
       JavaScriptHandler.navigateToUrl((url) => {
-        if (url === undefined || !urlChecker.isShoppingRelatedUrl(webView.getUrl())) return;
-        latest.current.onNavigateToUrl?.(url);
+        if (!urlChecker.isShoppingRelatedUrl(webView.getUrl())) return;
+        if (url === undefined) latest.current.onNavigateToUrlWithoutLink?.();
+        else latest.current.onNavigateToUrl?.(url);
       }),
     );
   };

@@ -23,6 +23,11 @@ import { VisibilityDetector } from '../../../platform/visibility';
 import type { WindowMeasurable } from '../../../platform/visibility/measure_in_window';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import type { AuthenticationState } from '../../authentication/bloc/authentication_state';
+import { BonusCalendarRemindBanner } from '../../calendar/bonus_calendar/view/bonus_calendar_remind_banner';
+import {
+  BonusCalendarRemindBannerDisplayNotifier,
+  BonusCalendarRemindBannerDisplayNotifierContext,
+} from '../../calendar/bonus_calendar/view/bonus_calendar_remind_banner_display_notifier';
 import { RefreshableBlocRegistryScope } from '../../common/bloc/refreshable_bloc_registry_scope';
 import { easeInOut } from '../../common/framework/ui/scroll/scroll_controller';
 import { FancyLoadingIndicator } from '../../common/view/loading/fancy_loading_indicator';
@@ -231,6 +236,7 @@ function AuthenticatedContent({ controller }: { readonly controller: HomePageCon
   const authentication = useProvided(AuthenticationBloc);
   const mainPageState = useProvided(MainPageState);
   const isMounted = useMountedRef();
+  const [remindBannerNotifier] = useState(() => new BonusCalendarRemindBannerDisplayNotifier());
   const [isRefreshingSession, setRefreshingSession] = useState(
     () => authentication.state.isRefreshingAuthCookie,
   );
@@ -272,13 +278,32 @@ function AuthenticatedContent({ controller }: { readonly controller: HomePageCon
       </View>
     );
   }
-  // The campaign overlays lie over the modules: the bottom banners, the new-buyer envelope and the shake prize's coins.
+  // The campaign overlays lie over the modules: the bottom banners, the new-buyer envelope and the
+  // shake prize's coins; the bonus-calendar reminder's banner is the topmost.
   return (
-    <View style={_styles.fill}>
-      <ModuleSection controller={controller} />
-      <HomeBottomBanners controller={controller} />
-      <NewBuyerAngPauMissionHost />
-      <CoinAnimation controller={controller} />
+    <BonusCalendarRemindBannerDisplayNotifierContext.Provider value={remindBannerNotifier}>
+      <View style={_styles.fill}>
+        <ModuleSection controller={controller} />
+        <HomeBottomBanners controller={controller} />
+        <NewBuyerAngPauMissionHost />
+        <CoinAnimation controller={controller} />
+        <RemindBannerLayer notifier={remindBannerNotifier} />
+      </View>
+    </BonusCalendarRemindBannerDisplayNotifierContext.Provider>
+  );
+}
+
+/** The bonus-calendar reminder's banner at the bottom centre, while the notifier holds a record. */
+function RemindBannerLayer({
+  notifier,
+}: {
+  readonly notifier: BonusCalendarRemindBannerDisplayNotifier;
+}) {
+  const record = useValueListenable(notifier);
+  if (record === undefined) return null;
+  return (
+    <View style={_styles.bottomBanners} pointerEvents="box-none">
+      <BonusCalendarRemindBanner record={record} notifier={notifier} />
     </View>
   );
 }

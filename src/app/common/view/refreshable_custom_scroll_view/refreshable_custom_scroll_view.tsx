@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { stackOf } from '../../../../platform/errors';
+import { VisibilityViewport, VisibilityViewportController } from '../../../../platform/visibility';
 import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
 import {
   ScrollController,
@@ -60,6 +61,8 @@ export function RefreshableCustomScrollView({
   const [refresh] = useState(() => onRefresh);
   const primary = usePrimaryScrollController();
   const [ownController] = useState(() => new ScrollController());
+  // The detectors inside (impressions, visibility) measure again after every scroll.
+  const [viewport] = useState(() => new VisibilityViewportController());
   const controller = scrollController ?? primary ?? ownController;
   const { height: screenHeight } = useWindowDimensions();
   const screen = useRef(screenHeight);
@@ -91,15 +94,16 @@ export function RefreshableCustomScrollView({
   };
 
   return (
-    <View style={_styles.fill}>
+    <VisibilityViewport controller={viewport} style={_styles.fill}>
       <RefreshIndicatorScrollView
         scrollRef={scrollRef}
         testID={testID}
         refreshing={refreshing}
         onRefresh={startRefresh}
-        onScroll={({ nativeEvent }) =>
-          controller.didScroll(nativeEvent.contentOffset.y, _extentsOf(nativeEvent))
-        }
+        onScroll={({ nativeEvent }) => {
+          controller.didScroll(nativeEvent.contentOffset.y, _extentsOf(nativeEvent));
+          viewport.notifyChanged();
+        }}
         onScrollBeginDrag={() => controller.didStartDrag()}
         isAlwaysScrollable={scrollController === undefined}
       >
@@ -113,7 +117,7 @@ export function RefreshableCustomScrollView({
           />
         </View>
       ) : null}
-    </View>
+    </VisibilityViewport>
   );
 }
 

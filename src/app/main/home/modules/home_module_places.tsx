@@ -1,25 +1,10 @@
-import type { Ref } from 'react';
-import { View } from 'react-native';
-
-/**
- * The places of the home modules whose features are not built yet: each holds its place in the
- * list and shows nothing. A feature replaces its place's export with its module view.
- */
-function _place(name: string) {
-  function HomeModulePlace({ placeRef }: { readonly placeRef?: Ref<View> }) {
-    return <View ref={placeRef} testID={`home-module-${name}`} collapsable={false} />;
-  }
-  HomeModulePlace.displayName = name;
-  return HomeModulePlace;
-}
-
-export const HomeBonusCalendarSection = _place('HomeBonusCalendarSection');
-export const EventPostbackSection = _place('EventPostbackSection');
-
+// The home list's module views, one import point for the list (each in its feature's folder).
+export { HomeBonusCalendarSection } from '../../../calendar/bonus_calendar/view/home_bonus_calendar_section';
 export { SuperCheapMerchantsWidget } from '../super_cheap_merchants/view/super_cheap_merchants_widget';
 export { RecommendationMerchantsSection } from '../recommendation_merchant/view/recommendation_merchants_section';
 
 export { KvelPassportBanner } from '../../../kvel_passport/view/kvel_passport_banner';
+export { EventPostbackSection } from '../event_postback/view/event_postback_section';
 export { MySection } from '../my_section/view/my_section';
 export {
   ShortcutEntriesSection,

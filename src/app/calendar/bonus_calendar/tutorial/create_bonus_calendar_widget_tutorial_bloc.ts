@@ -1,0 +1,36 @@
+import { ShowAgainCondition } from '../../../../core/common/domain/show_again_condition';
+import {
+  CheckShouldBeShownAgainUseCase,
+  GetUIViewedInfoUseCase,
+  IncreaseViewedCountUseCase,
+  MarkAsUnableShowAgainUseCase,
+  SetUIViewedInfoUseCase,
+} from '../../../../core/common/usecase/show_again_use_cases';
+import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
+import { ShowAgainRepositoryImpl } from '../../../common/data/gateway/show_again_repository_impl';
+import type { ShowAgainSharedPreferencesMixin } from '../../../common/data/shared_preferences/show_again_shared_preferences_mixin';
+import { BonusCalendarWidgetTutorialBloc } from './bonus_calendar_widget_tutorial_bloc';
+
+/** The tutorial's state holder over the show-again records on the device. */
+export function createBonusCalendarWidgetTutorialBloc(options: {
+  readonly sharedPreferences: Pick<
+    typeof ShowAgainSharedPreferencesMixin,
+    'getSharedViewedInfo' | 'setSharedViewedInfo'
+  >;
+  readonly dateTimeProvider: DateTimeProvider;
+}): BonusCalendarWidgetTutorialBloc {
+  const repository = new ShowAgainRepositoryImpl(options.sharedPreferences);
+  const getInfo = new GetUIViewedInfoUseCase(repository);
+  const setInfo = new SetUIViewedInfoUseCase(repository);
+  return new BonusCalendarWidgetTutorialBloc({
+    condition: ShowAgainCondition.bonusCalendar,
+    checkShouldBeShownAgainUseCase: new CheckShouldBeShownAgainUseCase(
+      repository,
+      setInfo,
+      options.dateTimeProvider,
+    ),
+    increaseViewedCountUseCase: new IncreaseViewedCountUseCase(getInfo, setInfo),
+    markAsUnableShowAgainUseCase: new MarkAsUnableShowAgainUseCase(setInfo, getInfo),
+    dateTimeProvider: options.dateTimeProvider,
+  });
+}
