@@ -148,10 +148,15 @@ import { AdvertisementApiToken } from '../advertisement/data/advertisement_api';
 import { HomeRecommendationItemRepositoryImpl } from './home/recommendation/data/home_recommendation_item_repository_impl';
 import { GetHomeAdditionalRecommendationItemsUseCase } from '../../core/home/recommendation/get_home_additional_recommendation_items_use_case';
 import { AigcRepository } from '../../core/aigc/aigc_repository';
+import {
+  CheckAigcHasUsedUseCase,
+  RecordAigcUsageTimeUseCase,
+} from '../../core/aigc/aigc_usage_use_cases';
 import { GetAngPausUseCase } from '../../core/angpau/get_ang_paus_use_case';
 import { ActiveSearchKeywordsEvent } from '../../core/quib/quib_trigger_event';
 import { QuibTriggerEventRepository } from '../../core/quib/quib_trigger_event_repository';
 import { SendQuibTriggerEventUseCase } from '../../core/quib/send_quib_trigger_event_use_case';
+import { AigcUsageBloc, AigcUsageStartedEvent } from '../aigc/bloc/aigc_usage_bloc';
 import { AigcRepositoryImpl } from '../aigc/data/aigc_repository_impl';
 import { NetworkServiceImpl } from '../aigc/data/network_service_impl';
 import { AngPauBloc } from '../angpau/bloc/ang_pau_bloc';
@@ -631,6 +636,21 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
           objects.shoppingSharedPreferences,
           new NetworkServiceImpl(),
         ),
+    ),
+    // Made when an assistant icon first shows.
+    provide.lazy(
+      AigcUsageBloc,
+      (read) => {
+        const repository = read(AigcRepository);
+        const bloc = new AigcUsageBloc(
+          read(AuthenticationBloc),
+          new CheckAigcHasUsedUseCase(repository, objects.dateTimeProvider),
+          new RecordAigcUsageTimeUseCase(repository, objects.dateTimeProvider),
+        );
+        bloc.add(new AigcUsageStartedEvent());
+        return bloc;
+      },
+      { dispose: (bloc) => void bloc.close() },
     ),
     provide.eager(ShoppingNoteListBloc, () => {
       const bloc = new ShoppingNoteListBloc();

@@ -1,4 +1,15 @@
+import type { Observable, Subscription } from 'rxjs';
+
 import { Bloc } from '../../../platform/bloc';
+
+/** What the assistant's tooltip needs of the app's tooltip state holder for its type. */
+export interface AigcIconTooltipSource {
+  /** Every later decision of the tooltip holder. */
+  readonly stream: Observable<{ readonly shouldShow: boolean }>;
+  /** Asks whether the tooltip is due (counting the view when it is). */
+  displayed(): void;
+  dismissed(): void;
+}
 
 export abstract class AigcIconTooltipEvent {}
 
@@ -8,14 +19,28 @@ export class AigcIconTooltipStartedEvent extends AigcIconTooltipEvent {}
 /** The tooltip closed. */
 export class AigcIconTooltipDismissedEvent extends AigcIconTooltipEvent {}
 
-/**
- * Whether the assistant icon's tooltip shows (true) or not. The tooltip's show rules and its
- * counters come with the app's tooltips; until then it is never due, so it never shows.
- */
+class _AigcIconTooltipDisplayChangedEvent extends AigcIconTooltipEvent {
+  constructor(readonly shouldShow: boolean) {
+    super();
+  }
+}
+
+/** Whether the assistant icon's tooltip shows (true) or not, as the tooltip holder decides. */
 export class AigcIconTooltipBloc extends Bloc<AigcIconTooltipEvent, boolean> {
-  constructor() {
+  private readonly tooltipSubscription: Subscription;
+
+  constructor(private readonly tooltipBloc: AigcIconTooltipSource) {
     super(false);
-    this.on(AigcIconTooltipStartedEvent, (_, emit) => emit(false));
-    this.on(AigcIconTooltipDismissedEvent, (_, emit) => emit(false));
+    this.on(AigcIconTooltipStartedEvent, () => this.tooltipBloc.displayed());
+    this.on(AigcIconTooltipDismissedEvent, () => this.tooltipBloc.dismissed());
+    this.on(_AigcIconTooltipDisplayChangedEvent, (event, emit) => emit(event.shouldShow));
+    this.tooltipSubscription = tooltipBloc.stream.subscribe((viewModel) =>
+      this.add(new _AigcIconTooltipDisplayChangedEvent(viewModel.shouldShow)),
+    );
+  }
+
+  override async close(): Promise<void> {
+    this.tooltipSubscription.unsubscribe();
+    await super.close();
   }
 }

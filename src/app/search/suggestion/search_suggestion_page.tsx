@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NEVER } from 'rxjs/internal/observable/never';
 
 import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
 import { ActiveSearchKeywordsEvent } from '../../../core/quib/quib_trigger_event';
@@ -17,6 +18,7 @@ import {
   AigcIconTooltipBloc,
   AigcIconTooltipDismissedEvent,
   AigcIconTooltipStartedEvent,
+  type AigcIconTooltipSource,
 } from '../../aigc/tooltip/aigc_icon_tooltip_bloc';
 import { AigcIconTooltipOverlay } from '../../aigc/tooltip/aigc_icon_tooltip_overlay';
 import { TextEditingController } from '../../common/framework/ui/text/text_editing_controller';
@@ -112,9 +114,16 @@ function useOwnedBloc(createBloc: () => SearchSuggestionBloc): SearchSuggestionB
   return bloc;
 }
 
+// The app's tooltip store is not in yet: until then the assistant's tooltip is never due.
+const neverDueTooltip: AigcIconTooltipSource = {
+  stream: NEVER,
+  displayed: () => undefined,
+  dismissed: () => undefined,
+};
+
 /** The assistant icon's tooltip: asked for once, shown whenever its holder says so. */
 function useAigcIconTooltip(): void {
-  const [tooltipBloc] = useState(() => new AigcIconTooltipBloc());
+  const [tooltipBloc] = useState(() => new AigcIconTooltipBloc(neverDueTooltip));
   useEffect(() => {
     const subscription = tooltipBloc.stream.subscribe((isShown) => {
       if (!isShown) return;
