@@ -26,6 +26,8 @@ interface ServicePage {
   readonly siteLinks?: readonly PageLink[];
   /** An image-search page: the products found for a picture, or none with the picture itself. */
   readonly lensPage?: 'result' | 'noResult';
+  /** A product page, which the assistant opens at its best-price view. */
+  readonly productPage?: true;
 }
 
 interface NotifyButton {
@@ -119,7 +121,7 @@ const servicePages: readonly ServicePage[] = [
   { path: '/launch-pad', title: '逛過的商店', appLink: helpAppLink },
   { path: '/privacy', title: '隱私權政策' },
   { path: '/tutorial', title: '使用教學' },
-  { path: '/product/', title: '商品' },
+  { path: '/product/', title: '商品', productPage: true },
   // The served shop's partner page leads to its site without the transfer page's sign-in.
   {
     path: `/u/partner/${servedMerchantSite.shopId}/site`,
@@ -234,6 +236,23 @@ const appBridgeProbe = `<p id="app-bridge">未連上 App</p>
 })();
 </script>`;
 
+/**
+ * The best-price view of a product page ("from=best-price-finder"): the shop product id from the
+ * path "/product/<shop id>/<shop product id>" and the merchant name it was given.
+ */
+const bestPriceView = `<p id="best-price-product"></p>
+<p id="best-price-merchant"></p>
+<script>
+(function () {
+  var query = new URLSearchParams(window.location.search);
+  if (query.get('from') !== 'best-price-finder') return;
+  var parts = window.location.pathname.split('/');
+  document.getElementById('best-price-product').textContent = '商品編號 ' + (parts[3] || '');
+  document.getElementById('best-price-merchant').textContent =
+    '比價商店 ' + (query.has('merchant_name') ? query.get('merchant_name') : '（未指定）');
+})();
+</script>`;
+
 /** A link that carries the page's own query along. */
 function pageLink(link: NonNullable<ServicePage['link']>): string {
   const path = JSON.stringify(link.path);
@@ -267,6 +286,7 @@ export function renderServicePage(page: ServicePage, session: Session): string {
       (page.notifyButton === undefined ? '' : renderNotifyButton(page.notifyButton)) +
       renderLabelledNotifyButtons(page.notifyButtons ?? []) +
       (page.lensPage === undefined ? '' : renderLensPage(page.lensPage)) +
+      (page.productPage === true ? bestPriceView : '') +
       appBridgeProbe,
   );
 }
