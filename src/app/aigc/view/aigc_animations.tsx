@@ -41,16 +41,25 @@ export function AnimatedBackgroundCircle({
 }: AnimatedBackgroundCircleProps) {
   const [scale] = useState(() => new Animated.Value(0.85));
   useEffect(() => {
-    const timing = (toValue: number) =>
-      Animated.timing(scale, {
+    // Each time an animation ends the scale flips between 1.0 and 0.85.
+    let stopped = false;
+    let running: Animated.CompositeAnimation | undefined;
+    const breathe = (toValue: number) => {
+      running = Animated.timing(scale, {
         toValue,
         duration: _breathMs,
         easing: Easing.linear,
         useNativeDriver: USE_NATIVE_DRIVER,
       });
-    const breathing = Animated.loop(Animated.sequence([timing(1), timing(0.85)]));
-    breathing.start();
-    return () => breathing.stop();
+      running.start(({ finished }) => {
+        if (finished && !stopped) breathe(toValue === 1 ? 0.85 : 1);
+      });
+    };
+    breathe(1);
+    return () => {
+      stopped = true;
+      running?.stop();
+    };
   }, [scale]);
   return (
     <Animated.View
