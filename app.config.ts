@@ -30,6 +30,15 @@ const config: ExpoConfig = {
   },
   plugins: [
     [
+      'expo-share-intent',
+      {
+        // Texts and links (the note-preview marks are text types of their own), and pictures.
+        androidIntentFilters: ['text/*', 'image/*'],
+        androidMultiIntentFilters: ['image/*'],
+        disableIOS: true,
+      },
+    ],
+    [
       'expo-quick-actions',
       {
         // The launcher shortcuts' icons, by the names the shortcuts give.

@@ -50,6 +50,10 @@ jest.mock('./src/app/quick_action/launcher_shortcuts', () =>
   jest.requireActual('./src/app/quick_action/launcher_shortcuts.web'),
 );
 jest.mock('./src/app/share/clipboard', () => jest.requireActual('./src/app/share/clipboard.web'));
+// Shared content has no native module under jest: the web build's stand-in share sheet serves.
+jest.mock('./src/app/share/shared_content/shared_content_receiver', () =>
+  jest.requireActual('./src/app/share/shared_content/shared_content_receiver.web'),
+);
 
 // The notice store's SQL runs on real SQLite: better-sqlite3 stands in for expo-sqlite's connection.
 jest.mock('./src/notice/src/database/sqlite_connection', () =>

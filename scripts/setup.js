@@ -7,6 +7,7 @@ const fs = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
 const { nameSharedChunkInBuild } = require('./shared_chunk_html');
+const { patchShareIntent } = require('./patch_share_intent');
 
 const root = path.resolve(__dirname, '..');
 const stampFile = path.join(root, 'node_modules', '.install-stamp');
@@ -28,12 +29,16 @@ function lockHash() {
 function ensureNpmPackages() {
   const wanted = lockHash();
   const current = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8').trim() : '';
-  if (current === wanted && fs.existsSync(path.join(root, 'node_modules', '.bin'))) return;
+  if (current === wanted && fs.existsSync(path.join(root, 'node_modules', '.bin'))) {
+    patchShareIntent(root);
+    return;
+  }
   console.log('Installing npm packages...');
   const hasLock = fs.existsSync(path.join(root, 'package-lock.json'));
   const status = run('npm', [hasLock ? 'ci' : 'install', '--no-audit', '--no-fund']);
   if (status !== 0) throw new Error('npm could not install the packages.');
   fs.writeFileSync(stampFile, `${wanted}\n`);
+  patchShareIntent(root);
 }
 
 function which(command) {

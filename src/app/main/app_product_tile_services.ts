@@ -5,6 +5,11 @@ import {
   ProductTileServices,
   type PreferencePanelRequest,
 } from '../common/view/product/product_tile_services';
+import type { MerchantRewardMissionBloc } from '../merchant_reward_mission/bloc/merchant_reward_mission_bloc';
+import {
+  firstMatchingMerchantRewardMission,
+  type MerchantRewardMissionViewModel,
+} from '../merchant_reward_mission/bloc/merchant_reward_mission_view_model';
 import type { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import type { VuzoManager } from '../service/tracking/vuzo_manager';
@@ -14,13 +19,14 @@ const preferencePanel = () =>
   import('../general_product_preference_options/view/general_product_preference_panel');
 
 /**
- * The product tiles' services as far as the app has them: the long press opens the find-similar
- * panel; no shopping-note button or merchant missions exist yet, so tiles show none.
+ * The product tiles' services: the long press opens the find-similar panel and the merchant
+ * reward missions give the tiles their tags; no shopping-note button exists yet.
  */
 export class AppProductTileServices extends ProductTileServices {
   constructor(
     private readonly navigator: Pick<ShoppingNavigator, 'launchShoppingLensIdentifyPageWithUrl'>,
     private readonly tracker: Pick<VuzoManager, 'logClickEvent'>,
+    private readonly merchantRewardMissionBloc: Pick<MerchantRewardMissionBloc, 'state' | 'stream'>,
   ) {
     super();
   }
@@ -44,7 +50,19 @@ export class AppProductTileServices extends ProductTileServices {
       });
   }
 
-  merchantRewardMissionFor(): undefined {
-    return undefined;
+  merchantRewardMissionFor(
+    shopId: number | undefined,
+    productType: string | undefined,
+  ): MerchantRewardMissionViewModel | undefined {
+    return firstMatchingMerchantRewardMission(
+      this.merchantRewardMissionBloc.state.data,
+      shopId,
+      productType,
+    );
+  }
+
+  override subscribeMerchantRewardMissions(onChange: () => void): () => void {
+    const subscription = this.merchantRewardMissionBloc.stream.subscribe(() => onChange());
+    return () => subscription.unsubscribe();
   }
 }

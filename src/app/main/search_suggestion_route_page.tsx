@@ -22,6 +22,7 @@ import { MerchantBrowsingHistoryRepositoryImpl } from '../search/suggestion/data
 import { SearchHistoryRepositoryImpl } from '../search/suggestion/data/search_history_repository_impl';
 import { SearchSuggestionRepositoryImpl } from '../search/suggestion/data/search_suggestion_repository_impl';
 import { SearchSuggestionPage } from '../search/suggestion/search_suggestion_page';
+import { createTooltipBloc } from '../tooltip/create_tooltip_bloc';
 import { ShoppingApiServiceEntry } from './shopping_api_service_entry';
 import { ShoppingSharedPreferences } from './shopping_shared_preferences';
 
@@ -40,6 +41,7 @@ export function SearchSuggestionPageRoute() {
     const history = new SearchHistoryRepositoryImpl(sharedPreferences);
     return {
       suggestionRepository,
+      createTooltipBloc: () => createTooltipBloc(sharedPreferences, authenticationBloc),
       createBloc: () =>
         new SearchSuggestionBloc({
           getSearchHistoryKeywordsUseCase: new GetSearchHistoryKeywordsUseCase(history),
@@ -66,6 +68,7 @@ export function SearchSuggestionPageRoute() {
       createBloc={objects.createBloc}
       suggestionRepository={objects.suggestionRepository}
       addSearchHistoryKeywordUseCase={addSearchHistoryKeywordUseCase}
+      createTooltipBloc={objects.createTooltipBloc}
     />
   );
 }

@@ -40,6 +40,7 @@ import { OrderBadgeStateApiServiceMixin } from '../in_app_review/data/order_badg
 import { MyEntryBadgeStateApiServiceMixin } from '../my_account/my_entry/data/my_entry_badge_state_api_service_mixin';
 import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
 import { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
+import { MerchantRewardMissionApiServiceMixin } from '../merchant_reward_mission/data/merchant_reward_mission_api_service_mixin';
 import { MerchantBrowsingHistoryApiServiceMixin } from '../search/suggestion/data/merchant_browsing_history_api_service_mixin';
 import {
   NotificationCenterBadgeInfoApiServiceMixin,
@@ -109,6 +110,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   MerchantApiServiceMixin,
   MerchantBrowsingHistoryApiServiceMixin,
   MerchantClassificationApiServiceMixin,
+  MerchantRewardMissionApiServiceMixin,
   MyEntryBadgeStateApiServiceMixin,
   MySectionApiServiceMixin,
   NotificationCenterBadgeInfoApiServiceMixin,

@@ -20,6 +20,7 @@ import { SearchAngPauSharedPreferencesMixin } from '../search/result/angpau/data
 import { SearchHistorySharedPreferencesMixin } from '../search/suggestion/data/search_history_shared_preferences_mixin';
 import { ShoppingLensSharedPreferencesMixin } from '../shopping_lens/data/shopping_lens_shared_preferences_mixin';
 import { SpMigrationPreAnnouncementSharedPreferencesMixin } from '../sp_migration/data/sp_migration_pre_announcement_shared_preferences_mixin';
+import { TooltipSharedPreferencesMixin } from '../tooltip/data/shared_preferences/tooltip_shared_preferences_mixin';
 import { UserProfileSharedPreferenceMixin } from '../user_profile/data/user_profile_shared_preference_mixin';
 
 /**
@@ -55,5 +56,6 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   ShortcutSharedPreferencesMixin,
   ShowAgainSharedPreferencesMixin,
   SpMigrationPreAnnouncementSharedPreferencesMixin,
+  TooltipSharedPreferencesMixin,
   UserProfileSharedPreferenceMixin,
 ]) {}

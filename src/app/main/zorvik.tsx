@@ -48,6 +48,8 @@ import { GetSearchHistoryKeywordsUseCase } from '../../core/search/history/get_s
 import { UrlComposer } from '../util/url_composer';
 import { ProductTileServices } from '../common/view/product/product_tile_services';
 import { AppProductTileServices } from './app_product_tile_services';
+import { MerchantRewardMissionBloc } from '../merchant_reward_mission/bloc/merchant_reward_mission_bloc';
+import { MerchantRewardMissionStartedEvent } from '../merchant_reward_mission/bloc/merchant_reward_mission_event';
 import { useViewContext, ViewContextScope } from '../navigator/view_context';
 import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
 import { appLinkService } from '../service/app_links/app_link_service';
@@ -142,6 +144,11 @@ import { homeWidgetService } from '../service/home_widget/home_widget_service';
 import { clipboard } from '../share/clipboard';
 import { showAlertDialog } from '../share/share_alert_dialog';
 import { ShareManager } from '../share/share_manager';
+import { ShareReceiver } from '../share/share_receiver';
+import { sharedContentReceiver } from '../share/shared_content/shared_content_receiver';
+import { ToastView } from '../common/view/toast/toast_view';
+import { ParseUrlUseCase } from '../../core/url/parse_url_use_case';
+import { shareReceiverNoteTools } from './share_receiver_note_tools';
 import { externalUrlLauncher } from '../navigator/external_url_launcher';
 import { HomeRecommendationItemBloc } from './home/home_recommendation_item_bloc';
 import { AdvertisementApiToken } from '../advertisement/data/advertisement_api';
@@ -454,8 +461,18 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
   );
   eventThemeConfigBloc.add(new GetEventThemeConfigEvent(ThemeEventType.home));
 
+  // The merchants' reward missions, loaded once at start for the product tiles' tags.
+  const merchantRewardMissionBloc = new MerchantRewardMissionBloc({
+    call: async () =>
+      (await import('../merchant_reward_mission/merchant_reward_mission_use_cases'))
+        .createGetMerchantRewardMissionsUseCase(objects.apiService)
+        .call(),
+  });
+  merchantRewardMissionBloc.add(new MerchantRewardMissionStartedEvent());
+
   const tree = new ProviderTree([
     provide.lazy(MainPageState, () => new MainPageState()),
+    provide.value(MerchantRewardMissionBloc, merchantRewardMissionBloc),
     provide.value(EnvironmentUrlProvider, new EnvironmentUrlProvider(Environment.instance)),
     provide.value(SharedPreferencesManager, objects.sharedPreferencesManager),
     provide.value(ShoppingSharedPreferences, objects.shoppingSharedPreferences),
@@ -733,7 +750,7 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.lazy(UrlComposer, (read) => new UrlComposer(read(EnvironmentUrlProvider))),
     provide.value(
       ProductTileServices,
-      new AppProductTileServices(objects.navigator, objects.vuzoManager),
+      new AppProductTileServices(objects.navigator, objects.vuzoManager, merchantRewardMissionBloc),
     ),
     provide.value(DateTimeProvider, objects.dateTimeProvider),
     provide.value(EventThemeConfigBloc, eventThemeConfigBloc),
@@ -915,6 +932,35 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
         return manager;
       },
       { dispose: (manager) => manager.dispose() },
+    ),
+    // Content other apps share: taken from the start, what launched the app included.
+    provide.eager(
+      ShareReceiver,
+      (read) => {
+        const receiver = new ShareReceiver({
+          context: { read },
+          navigator: read(ShoppingNavigator),
+          vuzoManager: read(VuzoManager),
+          parseUrlUseCase: new ParseUrlUseCase(),
+          noteTools: shareReceiverNoteTools,
+          briskoConfigBloc: read(BriskoConfigBloc),
+          authenticationBloc: read(AuthenticationBloc),
+          errorTracking: ErrorTrackingManager.instance,
+          urlChecker: read(UrlChecker),
+          noteTabUrl: read(EnvironmentUrlProvider).baseNoteTabUrl,
+          receiver: sharedContentReceiver,
+          sharedImageFile: async (path) =>
+            (await import('../share/shared_content/shared_image_file')).sharedImageFile(path),
+          verifyImage: async (file) =>
+            (
+              await import('../shopping_lens/shopping_lens_pick_image_verifier')
+            ).ShoppingLensPickImageVerifier.verify(file),
+          showToast: (message) => ToastView.show(message),
+        });
+        receiver.start();
+        return receiver;
+      },
+      { dispose: (receiver) => receiver.cancel() },
     ),
     provide.lazy(
       QuickActionBloc,

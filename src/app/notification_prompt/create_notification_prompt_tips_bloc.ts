@@ -1,4 +1,3 @@
-import { ShowAgainCondition } from '../../core/common/domain/show_again_condition';
 import {
   CheckShouldBeShownAgainUseCase,
   GetUIViewedInfoUseCase,
@@ -46,16 +45,13 @@ export function createNotificationPromptTipsBloc(
     new GetUIViewedInfoUseCase(showAgainRepository),
     setUIViewedInfoUseCase,
   );
-  const condition = ShowAgainCondition.notificationPromptTips;
   return new NotificationPromptTipsBloc({
     authenticationBloc: dependencies.authenticationBloc,
     checkSystemNotificationEnabledUseCase: new CheckSystemNotificationEnabledUseCase(
       new SystemNotificationsRepositoryImpl(SystemNotificationsStatusChecker.create()),
     ),
-    showAgainRule: {
-      shouldBeShownAgain: () => checkShouldBeShownAgainUseCase.call(condition),
-      increaseViewedCount: (time) => increaseViewedCountUseCase.call(condition, time),
-    },
+    checkShouldBeShownAgainUseCase,
+    increaseViewedCountUseCase,
     decidePartnerPageNotificationTypeUseCase: new DecidePartnerPageNotificationTypeUseCase(
       dependencies.urlChecker,
       dependencies.urlParser,

@@ -1,15 +1,8 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 
 import { Bloc } from '../../../platform/bloc';
-
-/** What the assistant's tooltip needs of the app's tooltip state holder for its type. */
-export interface AigcIconTooltipSource {
-  /** Every later decision of the tooltip holder. */
-  readonly stream: Observable<{ readonly shouldShow: boolean }>;
-  /** Asks whether the tooltip is due (counting the view when it is). */
-  displayed(): void;
-  dismissed(): void;
-}
+import type { TooltipBloc } from '../../tooltip/bloc/tooltip_bloc';
+import { TooltipDismissedEvent, TooltipDisplayedEvent } from '../../tooltip/bloc/tooltip_event';
 
 export abstract class AigcIconTooltipEvent {}
 
@@ -29,10 +22,10 @@ class _AigcIconTooltipDisplayChangedEvent extends AigcIconTooltipEvent {
 export class AigcIconTooltipBloc extends Bloc<AigcIconTooltipEvent, boolean> {
   private readonly tooltipSubscription: Subscription;
 
-  constructor(private readonly tooltipBloc: AigcIconTooltipSource) {
+  constructor(private readonly tooltipBloc: Pick<TooltipBloc, 'add' | 'stream'>) {
     super(false);
-    this.on(AigcIconTooltipStartedEvent, () => this.tooltipBloc.displayed());
-    this.on(AigcIconTooltipDismissedEvent, () => this.tooltipBloc.dismissed());
+    this.on(AigcIconTooltipStartedEvent, () => this.tooltipBloc.add(new TooltipDisplayedEvent()));
+    this.on(AigcIconTooltipDismissedEvent, () => this.tooltipBloc.add(new TooltipDismissedEvent()));
     this.on(_AigcIconTooltipDisplayChangedEvent, (event, emit) => emit(event.shouldShow));
     this.tooltipSubscription = tooltipBloc.stream.subscribe((viewModel) =>
       this.add(new _AigcIconTooltipDisplayChangedEvent(viewModel.shouldShow)),

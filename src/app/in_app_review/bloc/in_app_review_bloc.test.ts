@@ -184,7 +184,8 @@ test('the show-again record of one prompt does not touch another', async () => {
   const { bloc } = build();
   await send(bloc, new InAppReviewClosedEvent());
   const showAgain = new ShowAgainRepositoryImpl(new Preferences(store, new InMemorySecureStore()));
-  expect(showAgain.getUIViewedInfo(ShowAgainCondition.notificationPromptTips).viewedCount).toBe(0);
-  expect(showAgain.getUIViewedInfo(ShowAgainCondition.inAppReview).viewedCount).toBe(1);
+  const tips = await showAgain.getUIViewedInfo(ShowAgainCondition.notificationPromptTips);
+  expect(tips.viewedCount).toBe(0);
+  expect((await showAgain.getUIViewedInfo(ShowAgainCondition.inAppReview)).viewedCount).toBe(1);
   await bloc.close();
 });

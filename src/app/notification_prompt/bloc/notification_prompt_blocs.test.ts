@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs/internal/Subject';
 
 import { AngPauStatus } from '../../../core/angpau/angpau_status';
+import { ShowAgainCondition } from '../../../core/common/domain/show_again_condition';
 import {
   DecideAngPauBindingNotificationTypeUseCase,
   DecideAngPauPageNotificationTypeUseCase,
@@ -76,7 +77,8 @@ function tipsOptions(
   return {
     authenticationBloc: signIn().source,
     checkSystemNotificationEnabledUseCase: { call: async () => false },
-    showAgainRule: { shouldBeShownAgain: async () => true, increaseViewedCount: async () => {} },
+    checkShouldBeShownAgainUseCase: { call: async () => true },
+    increaseViewedCountUseCase: { call: async () => {} },
     decidePartnerPageNotificationTypeUseCase: new DecidePartnerPageNotificationTypeUseCase(
       urlChecker,
       urlParser,
@@ -131,15 +133,7 @@ describe('tips', () => {
       'system notifications on',
       { checkSystemNotificationEnabledUseCase: { call: async () => true } },
     ],
-    [
-      'shown within 7 days',
-      {
-        showAgainRule: {
-          shouldBeShownAgain: async () => false,
-          increaseViewedCount: async () => {},
-        },
-      },
-    ],
+    ['shown within 7 days', { checkShouldBeShownAgainUseCase: { call: async () => false } }],
   ])('%s: no tip', (_, overrides) =>
     blocTest({
       build: () => new NotificationPromptTipsBloc(tipsOptions(overrides)),
@@ -184,9 +178,11 @@ describe('tips', () => {
       build: () =>
         new NotificationPromptTipsBloc(
           tipsOptions({
-            showAgainRule: {
-              shouldBeShownAgain: async () => true,
-              increaseViewedCount: async (time) => void views.push(time),
+            increaseViewedCountUseCase: {
+              call: async (condition, time) => {
+                expect(condition).toBe(ShowAgainCondition.notificationPromptTips);
+                views.push(time);
+              },
             },
           }),
         ),

@@ -1,5 +1,10 @@
 import type { Observable, Subscription } from 'rxjs';
 
+import { ShowAgainCondition } from '../../../core/common/domain/show_again_condition';
+import type {
+  CheckShouldBeShownAgainUseCase,
+  IncreaseViewedCountUseCase,
+} from '../../../core/common/usecase/show_again_use_cases';
 import type { DecideNotificationTypeUseCase } from '../../../core/notification_prompt/decide_notification_type_use_case';
 import type { NotificationPromptSuccessResult } from '../../../core/notification_prompt/notification_prompt_result';
 import type { CheckSystemNotificationEnabledUseCase } from '../../../core/settings/system_notification/check_system_notification_enabled_use_case';
@@ -42,13 +47,6 @@ export interface NotificationPromptSignInSource {
   readonly stream: Observable<{ readonly isLoggedIn: boolean }>;
 }
 
-/** The tips' show-again rule: at most one view per 7 days. */
-export interface NotificationPromptTipsShowAgainRule {
-  shouldBeShownAgain(): Promise<boolean>;
-  /** Counts one view at the time. */
-  increaseViewedCount(time: Date): Promise<void>;
-}
-
 type _Decision = Pick<DecideNotificationTypeUseCase, 'call'>;
 
 export interface NotificationPromptTipsBlocOptions {
@@ -57,7 +55,9 @@ export interface NotificationPromptTipsBlocOptions {
     CheckSystemNotificationEnabledUseCase,
     'call'
   >;
-  readonly showAgainRule: NotificationPromptTipsShowAgainRule;
+  /** The tips' show-again rule: at most one view per 7 days. */
+  readonly checkShouldBeShownAgainUseCase: Pick<CheckShouldBeShownAgainUseCase, 'call'>;
+  readonly increaseViewedCountUseCase: Pick<IncreaseViewedCountUseCase, 'call'>;
   readonly decidePartnerPageNotificationTypeUseCase: _Decision;
   readonly decideAngPauBindingNotificationTypeUseCase: _Decision;
   readonly dateTimeProvider: Pick<DateTimeProvider, 'now'>;
@@ -100,7 +100,10 @@ export class NotificationPromptTipsBloc extends Bloc<
     this.on(
       NotificationPromptTipsDismissedEvent,
       async (_, emit) => {
-        await options.showAgainRule.increaseViewedCount(options.dateTimeProvider.now());
+        await options.increaseViewedCountUseCase.call(
+          ShowAgainCondition.notificationPromptTips,
+          options.dateTimeProvider.now(),
+        );
         emit(undefined);
       },
       restartable(),
@@ -116,7 +119,9 @@ export class NotificationPromptTipsBloc extends Bloc<
   private async shouldShowTips(): Promise<boolean> {
     if (!this.options.authenticationBloc.state.isLoggedIn) return false;
     if (await this.options.checkSystemNotificationEnabledUseCase.call()) return false;
-    return this.options.showAgainRule.shouldBeShownAgain();
+    return this.options.checkShouldBeShownAgainUseCase.call(
+      ShowAgainCondition.notificationPromptTips,
+    );
   }
 
   private async decide(

@@ -30,6 +30,8 @@ import type { SearchResultPageParams } from '../result/main/search_result_page_p
 import { SearchSuggestionBloc } from './bloc/search_suggestion_bloc';
 import { SearchHistoryRepositoryImpl } from './data/search_history_repository_impl';
 import { SearchHistorySharedPreferencesMixin } from './data/search_history_shared_preferences_mixin';
+import { AuthenticationState } from '../../authentication/bloc/authentication_state';
+import { TooltipBloc } from '../../tooltip/bloc/tooltip_bloc';
 import { SearchSuggestionPage } from './search_suggestion_page';
 
 // The ranking card has tests of its own; here it only hands over a tapped gift keyword.
@@ -161,6 +163,14 @@ async function setUp() {
             createBloc={createBloc}
             suggestionRepository={{} as SearchSuggestionRepository}
             addSearchHistoryKeywordUseCase={addHistory}
+            createTooltipBloc={() =>
+              new TooltipBloc({
+                checkTooltipShouldBeShownUseCase: { call: async () => false },
+                increaseTooltipViewCountUseCase: { call: async () => {} },
+                markAsNeverShowTooltipAgainUseCase: { call: async () => {} },
+                authenticationBloc: { state: AuthenticationState.empty },
+              })
+            }
           />
         </ViewContextScope>
       </ProviderScope>,

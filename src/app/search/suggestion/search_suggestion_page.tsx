@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NEVER } from 'rxjs/internal/observable/never';
 
 import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
 import { ActiveSearchKeywordsEvent } from '../../../core/quib/quib_trigger_event';
@@ -18,7 +17,6 @@ import {
   AigcIconTooltipBloc,
   AigcIconTooltipDismissedEvent,
   AigcIconTooltipStartedEvent,
-  type AigcIconTooltipSource,
 } from '../../aigc/tooltip/aigc_icon_tooltip_bloc';
 import { AigcIconTooltipOverlay } from '../../aigc/tooltip/aigc_icon_tooltip_overlay';
 import { TextEditingController } from '../../common/framework/ui/text/text_editing_controller';
@@ -30,6 +28,7 @@ import type { SearchSuggestionPageParams } from '../../navigator/page_route_para
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
 import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
+import type { TooltipBloc } from '../../tooltip/bloc/tooltip_bloc';
 import { IconAssets } from '../../resources/icon_assets';
 import { Strings } from '../../resources/strings';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
@@ -86,6 +85,8 @@ export interface SearchSuggestionPageProps {
   readonly suggestionRepository: SearchSuggestionRepository;
   /** Keeps a searched keyword when the state holder has closed before the history event. */
   readonly addSearchHistoryKeywordUseCase: Pick<AddSearchHistoryKeywordUseCase, 'call'>;
+  /** Makes the assistant icon hint's state holder; the page closes it when it goes. */
+  readonly createTooltipBloc: () => TooltipBloc;
 }
 
 function tabTypeOf(value: string | undefined): SearchResultTabType | undefined {
@@ -114,29 +115,29 @@ function useOwnedBloc(createBloc: () => SearchSuggestionBloc): SearchSuggestionB
   return bloc;
 }
 
-// The app's tooltip store is not in yet: until then the assistant's tooltip is never due.
-const neverDueTooltip: AigcIconTooltipSource = {
-  stream: NEVER,
-  displayed: () => undefined,
-  dismissed: () => undefined,
-};
-
 /** The assistant icon's tooltip: asked for once, shown whenever its holder says so. */
-function useAigcIconTooltip(): void {
-  const [tooltipBloc] = useState(() => new AigcIconTooltipBloc(neverDueTooltip));
+function useAigcIconTooltip(createTooltipBloc: () => TooltipBloc): void {
+  const [blocs] = useState(() => {
+    const tooltipBloc = createTooltipBloc();
+    return { tooltipBloc, aigcIconTooltipBloc: new AigcIconTooltipBloc(tooltipBloc) };
+  });
   useEffect(() => {
-    const subscription = tooltipBloc.stream.subscribe((isShown) => {
-      if (!isShown) return;
+    const { tooltipBloc, aigcIconTooltipBloc } = blocs;
+    const subscription = aigcIconTooltipBloc.stream.subscribe((shouldShow) => {
+      if (!shouldShow) return;
       void AigcIconTooltipOverlay.show(Application.aigcIconKey).then(() => {
-        if (!tooltipBloc.isClosed) tooltipBloc.add(new AigcIconTooltipDismissedEvent());
+        if (!aigcIconTooltipBloc.isClosed) {
+          aigcIconTooltipBloc.add(new AigcIconTooltipDismissedEvent());
+        }
       });
     });
-    tooltipBloc.add(new AigcIconTooltipStartedEvent());
+    aigcIconTooltipBloc.add(new AigcIconTooltipStartedEvent());
     return () => {
       subscription.unsubscribe();
+      void aigcIconTooltipBloc.close();
       void tooltipBloc.close();
     };
-  }, [tooltipBloc]);
+  }, [blocs]);
 }
 
 /**
@@ -149,6 +150,7 @@ export function SearchSuggestionPage({
   createBloc,
   suggestionRepository,
   addSearchHistoryKeywordUseCase,
+  createTooltipBloc,
 }: SearchSuggestionPageProps) {
   const hintText = params?.hintText ?? '';
   const searchText = params?.searchText ?? '';
@@ -162,7 +164,7 @@ export function SearchSuggestionPage({
   const quibTriggerEventSender = useProvided(QuibTriggerEventSender);
   const briskoConfigBloc = useProvided(BriskoConfigBloc);
   const context = useViewContext();
-  useAigcIconTooltip();
+  useAigcIconTooltip(createTooltipBloc);
 
   const onKeywordChanged = (text: string | undefined) => {
     if (text === undefined || text === '') {

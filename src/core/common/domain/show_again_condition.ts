@@ -13,4 +13,6 @@ export class ShowAgainCondition {
     604_800_000,
   );
   static readonly inAppReview = new ShowAgainCondition('inAppReview', 1, 604_800_000);
+  /** The home-screen bonus-calendar view's tutorial: three showings, never again after that. */
+  static readonly bonusCalendar = new ShowAgainCondition('bonusCalendar', 3, undefined);
 }

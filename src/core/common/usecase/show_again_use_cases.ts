@@ -1,5 +1,5 @@
 import type { DateTimeProvider } from '../../util/date_time_provider';
-import type { ShowAgainCondition } from '../domain/show_again_condition';
+import { ShowAgainCondition } from '../domain/show_again_condition';
 import type { ShowAgainRepository } from '../domain/show_again_repository';
 import type { UIViewedInfo } from '../domain/ui_viewed_info';
 
@@ -32,7 +32,7 @@ export class CheckShouldBeShownAgainUseCase {
   ) {}
 
   async call(condition: ShowAgainCondition): Promise<boolean> {
-    const info = this.repository.getUIViewedInfo(condition);
+    const info = await this.repository.getUIViewedInfo(condition);
     if (!info.canShowAgain) return false;
     const last = info.lastViewedDateTime;
     if (last === undefined || info.viewedCount < condition.maxViewedCount) return true;
@@ -61,5 +61,19 @@ export class IncreaseViewedCountUseCase {
       condition,
       info.copyWith({ viewedCount: info.viewedCount + 1, lastViewedDateTime: time }),
     );
+  }
+}
+
+/** The bonus-calendar tutorial is never shown again, whatever its count. */
+export class MarkAsUnableShowAgainUseCase {
+  constructor(
+    private readonly setUIViewedInfoUseCase: SetUIViewedInfoUseCase,
+    private readonly getUIViewedInfoUseCase: GetUIViewedInfoUseCase,
+  ) {}
+
+  async call(): Promise<void> {
+    const condition = ShowAgainCondition.bonusCalendar;
+    const info = await this.getUIViewedInfoUseCase.call(condition);
+    await this.setUIViewedInfoUseCase.call(condition, info.copyWith({ canShowAgain: false }));
   }
 }

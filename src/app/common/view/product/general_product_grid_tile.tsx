@@ -18,7 +18,7 @@ import {
   RewardPointWidget,
   tileTextStyles,
 } from './general_product_views';
-import { ProductTileServices } from './product_tile_services';
+import { ProductTileServices, useMerchantRewardMissionFor } from './product_tile_services';
 
 /** Turns on the long-press preference panel of a grid tile. */
 export interface PreferencePanelConfiguration {
@@ -90,7 +90,7 @@ export function GeneralProductGridTile({
 }: GeneralProductGridTileProps) {
   const services = useProvided(ProductTileServices);
   const tile = useRef<View>(null);
-  const mission = services.merchantRewardMissionFor(viewModel.shopId, viewModel.productType);
+  const mission = useMerchantRewardMissionFor(services, viewModel.shopId, viewModel.productType);
   const missionTag = mission?.tagText ?? '';
   const hasAngPau = viewModel.bestBuyPointViewModel.hasAngPau;
   const showsReward = viewModel.showPointAmount && viewModel.rewardPointViewModel !== undefined;

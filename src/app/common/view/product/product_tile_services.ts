@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ProductId } from '../../../../core/product/domain/entity/product_id';
 import type { Rect } from '../../../../platform/visibility';
@@ -43,4 +43,26 @@ export abstract class ProductTileServices {
     shopId: number | undefined,
     productType: string | undefined,
   ): ProductTileRewardMission | undefined;
+
+  /**
+   * Calls `onChange` whenever the loaded missions change; answers the unsubscribe. Without
+   * missions that can change, nothing is ever called.
+   */
+  subscribeMerchantRewardMissions(_onChange: () => void): () => void {
+    return () => undefined;
+  }
+}
+
+/** The tile's mission, following the missions as they load. */
+export function useMerchantRewardMissionFor(
+  services: ProductTileServices,
+  shopId: number | undefined,
+  productType: string | undefined,
+): ProductTileRewardMission | undefined {
+  const subscribe = useCallback(
+    (onChange: () => void) => services.subscribeMerchantRewardMissions(onChange),
+    [services],
+  );
+  const read = () => services.merchantRewardMissionFor(shopId, productType);
+  return useSyncExternalStore(subscribe, read, read);
 }

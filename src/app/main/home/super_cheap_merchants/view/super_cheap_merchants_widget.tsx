@@ -43,7 +43,7 @@ import { SuperCheapProductRepositoryImpl } from '../../../../super_cheap_product
 import type { MerchantClassificationViewModel } from '../../../../super_cheap_product/view_model/merchant_classification_view_model';
 import { Colors } from '../../../../theme/color';
 import { textStyle } from '../../../../theme/text_style';
-import { DeprecatedThemedTooltip } from '../../../../tooltip/deprecated_themed_tooltip';
+import { DeprecatedThemedTooltip } from '../../../../tooltip/view/deprecated_themed_tooltip';
 import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
 import { Application } from '../../../application';
 import { ShoppingApiServiceEntry } from '../../../shopping_api_service_entry';

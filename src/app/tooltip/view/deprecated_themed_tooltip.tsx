@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconAssets } from '../resources/icon_assets';
-import { Colors } from '../theme/color';
-import { textStyle } from '../theme/text_style';
+import { IconAssets } from '../../resources/icon_assets';
+import { Colors } from '../../theme/color';
+import { textStyle } from '../../theme/text_style';
 
 export interface DeprecatedThemedTooltipProps {
   readonly icon?: ReactNode;

@@ -1,0 +1,39 @@
+import { FormatException } from '../../../platform/errors';
+import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+import type { JsonValue } from '../../common/data/network/json_value';
+import type { MerchantRewardMissionDto } from './merchant_reward_mission_dto';
+
+/** The reply's reader, fetched with the first load of the missions. */
+const replyReader = () => import('./merchant_reward_mission_dto');
+
+const merchantRewardMissionsQuery = `
+query {
+  merchantRewardMissions {
+    shopId
+    productTypes {
+      productType
+    }
+    memberIdentity
+    orderMinimalCharge
+    clientPlatform
+    paymentMethod
+    deliveryMethod
+  }
+}`;
+
+/** Every merchant's current reward missions. */
+export const MerchantRewardMissionApiServiceMixin = defineApiServiceMixin({
+  /** Nothing when the reply has no data. */
+  async fetchMerchantRewardMissions(): Promise<MerchantRewardMissionDto[] | undefined> {
+    const { MerchantRewardMissionDto } = await replyReader();
+    return this.query(
+      merchantRewardMissionsQuery,
+      'network-only',
+      (json: JsonValue) => {
+        if (!Array.isArray(json)) throw new FormatException('The missions are not a list.');
+        return (json as readonly JsonValue[]).map(MerchantRewardMissionDto.fromJson);
+      },
+      { rootField: 'merchantRewardMissions' },
+    );
+  },
+});
