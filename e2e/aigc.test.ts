@@ -129,3 +129,27 @@ test('an unreadable reply to a pasted link ends in the error view; "重新貼上
   await page.getByText('重新貼上', { exact: true }).click();
   await expect(linkField(page)).toHaveValue('');
 });
+
+test.describe('the assistant icon tooltip', () => {
+  test.use({ aigcIconTooltipShown: false });
+
+  test('shows on the first visit of the search box; after "略過" the next visit shows none', async ({
+    page,
+  }) => {
+    await startSignedOut(page);
+    await page.getByTestId('shopping-app-bar').getByTestId('readOnlySearchBar').first().click();
+    await expect(page.getByTestId('searchSuggestionPage')).toBeVisible();
+    const tooltip = page.getByTestId('aigc-icon-tooltip');
+    await expect(tooltip.getByText('想要更輕鬆找低價？', { exact: true })).toBeVisible();
+    await tooltip.getByText('略過', { exact: true }).click();
+    await expect(tooltip).toHaveCount(0);
+
+    await page.getByTestId('searchSuggestionPage').getByText('取消', { exact: true }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.getByTestId('shopping-app-bar').getByTestId('readOnlySearchBar').first().click();
+    await expect(page.getByTestId('searchSuggestionPage')).toBeVisible();
+    // The ranking comes from the service, well after the stored decision was read.
+    await expect(page.getByText('今日熱搜榜', { exact: true })).toBeVisible();
+    await expect(tooltip).toHaveCount(0);
+  });
+});

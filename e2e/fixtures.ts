@@ -23,6 +23,11 @@ const homeFullScreenAdId = 'ad-2001';
 const shownHomeFullScreenAdsKey = 'has_shown_home_full_screen_ad';
 /** Where the app keeps that the browsing-history panel's tutorial was shown. */
 const browsingHistoryTutorialShownKey = 'has_browsing_history_panel_tutorial_shown';
+/** Where the app keeps its tooltips' view counts, and the assistant icon tooltip's record. */
+const tooltipViewStateKey = 'tooltip_view_state_key';
+const aigcIconTooltipShownState = JSON.stringify({
+  tooltipViewStates: [{ tooltipType: 'aigcIconTooltip', isNeverShownAgain: false, viewCount: 1 }],
+});
 
 export const test = base.extend<{
   /**
@@ -35,13 +40,29 @@ export const test = base.extend<{
    * does not cover the first partner shop's page); a test of the tutorial sets it false.
    */
   browsingHistoryTutorialShown: boolean;
+  /**
+   * Whether the app starts as if it had shown the assistant icon's tooltip already (so that it
+   * does not cover the search box); a test of the tooltip sets it false.
+   */
+  aigcIconTooltipShown: boolean;
 }>({
   homeFullScreenAdShown: [true, { option: true }],
   browsingHistoryTutorialShown: [true, { option: true }],
+  aigcIconTooltipShown: [true, { option: true }],
   context: async (
-    { context, baseURL, homeFullScreenAdShown, browsingHistoryTutorialShown },
+    { context, baseURL, homeFullScreenAdShown, browsingHistoryTutorialShown, aigcIconTooltipShown },
     provide,
   ) => {
+    if (aigcIconTooltipShown) {
+      await context.addInitScript(
+        ({ key, value }) => {
+          if (window.localStorage.getItem(key) === null) {
+            window.localStorage.setItem(key, JSON.stringify({ type: 'string', value }));
+          }
+        },
+        { key: tooltipViewStateKey, value: aigcIconTooltipShownState },
+      );
+    }
     if (browsingHistoryTutorialShown) {
       await context.addInitScript((key) => {
         if (window.localStorage.getItem(key) === null) {
