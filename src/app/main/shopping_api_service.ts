@@ -59,6 +59,8 @@ import { QuibTriggerEventApiServiceMixin } from '../quib/data/quib_trigger_event
 import { NotificationEdmStatusApiServiceMixin } from '../settings/notification_edm/data/notification_edm_status_api_service_mixin';
 import { NotificationSettingsStatusApiServiceMixin } from '../settings/notification_settings/data/notification_settings_status_api_service_mixin';
 import { PersonalizedAdConsentStatusApiServiceMixin } from '../settings/personalized_ad/data/personalized_ad_consent_status_api_service_mixin';
+import { DravoTosConsentStatusApiServiceMixin } from '../sp_migration/adapter/gateway/network/dravo_tos_consent_status_api_service_mixin';
+import { MirevoTosConsentStatusApiServiceMixin } from '../sp_migration/adapter/gateway/network/mirevo_tos_consent_status_api_service_mixin';
 import { TermsOfMarketingConsentStatusApiServiceMixin } from '../settings/terms_of_marketing/data/terms_of_marketing_consent_status_api_service_mixin';
 import { UserProfileApiServiceMixin } from '../user_profile/data/user_profile_api_service_mixin';
 
@@ -106,6 +108,8 @@ export class ShoppingApiService extends composeApiServiceMixins([
   HomeStaticContentApiServiceMixin,
   BriskoConfigApiServiceMixin,
   KvelPassportApiServiceMixin,
+  MirevoTosConsentStatusApiServiceMixin,
+  DravoTosConsentStatusApiServiceMixin,
   MembershipStatusApiServiceMixin,
   MerchantApiServiceMixin,
   MerchantBrowsingHistoryApiServiceMixin,

@@ -11,7 +11,12 @@ import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_c
 import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_config_bloc';
 import { GetEventThemeConfigEvent } from '../../config/event_theme/bloc/event_theme_config_event';
 import { LocalFeatureToggle } from '../../config/local_feature_toggle';
+import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { AuthenticationState } from '../../authentication/bloc/authentication_state';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import type { ShoppingApiService } from '../shopping_api_service';
+import { ShoppingApiServiceEntry } from '../shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '../shopping_shared_preferences';
 import { ViewContextScope } from '../../navigator/view_context';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
@@ -86,6 +91,13 @@ function renderPage(eventItem?: EventItemConfig) {
       ),
     ),
     provide.value(ShoppingNavigator, navigator as unknown as ShoppingNavigator),
+    // Signed out: the consent sheets ask nothing of the service or the device.
+    provide.value(AuthenticationBloc, {
+      state: AuthenticationState.empty,
+      stream: new Subject(),
+    } as unknown as AuthenticationBloc),
+    provide.value(ShoppingApiServiceEntry, {} as ShoppingApiService),
+    provide.value(ShoppingSharedPreferences, {} as ShoppingSharedPreferences),
   ]);
   render(
     <ProviderScope tree={tree}>

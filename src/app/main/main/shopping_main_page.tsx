@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useBlocState } from '../../../platform/bloc';
 import { useValueListenable } from '../../../platform/notifier/change_notifier';
 import { useProvided } from '../../../platform/provider';
+import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
 import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_config_bloc';
 import { LocalFeatureToggle } from '../../config/local_feature_toggle';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
@@ -15,7 +17,11 @@ import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../theme/color';
 import { useAppTheme } from '../../theme/app_theme_data';
+import { createMirevoTosBloc } from '../../sp_migration/create_mirevo_tos_bloc';
+import { useMirevoTosSheets } from '../../sp_migration/use_mirevo_tos_sheets';
 import { Application } from '../application';
+import { ShoppingApiServiceEntry } from '../shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '../shopping_shared_preferences';
 import { MyAccountAppBarSlot, MyAccountPage } from '../account/my_account_page';
 import { Environment } from '../environment';
 import { HomePage } from '../home/home_page';
@@ -49,6 +55,15 @@ export function ShoppingMainPage() {
   const couponTabPageBloc = useProvided(HomeCouponTabPageBloc);
   const uriDispatcher = useProvided(KvelUriDispatcher);
   const noteEnabled = useValueListenable(LocalFeatureToggle.shoppingNoteFeatureEnabled);
+  const apiService = useProvided(ShoppingApiServiceEntry);
+  const sharedPreferences = useProvided(ShoppingSharedPreferences);
+  const authenticationBloc = useProvided(AuthenticationBloc);
+  useMirevoTosSheets({
+    createBloc: () => createMirevoTosBloc(sharedPreferences, apiService, authenticationBloc),
+    briskoConfigBloc: useProvided(BriskoConfigBloc),
+    navigator,
+    context,
+  });
 
   const [scrollPosition] = useState(() => new HomePageScrollPositionNotifier());
   const [tabs] = useState(() => TabInfo.all(Environment.instance, scrollPosition));

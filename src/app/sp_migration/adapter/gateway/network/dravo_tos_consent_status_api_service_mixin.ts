@@ -1,0 +1,13 @@
+import { defineApiServiceMixin } from '../../../../common/data/network/api_service_mixin';
+
+const wire = () => import('./mirevo_tos_wire');
+const preferences = () => import('../../../../settings/common/data/preferences_operations');
+
+export const DravoTosConsentStatusApiServiceMixin = defineApiServiceMixin({
+  /** Whether the old provider's terms were accepted; false without a reply. */
+  async fetchDravoTosConsentStatus(): Promise<boolean> {
+    const [{ dravoTosConsentStatusQuery, readDravoTosConsent }, { getPreferences }] =
+      await Promise.all([wire(), preferences()]);
+    return (await getPreferences(this, dravoTosConsentStatusQuery, readDravoTosConsent)) ?? false;
+  },
+});

@@ -1,0 +1,41 @@
+import { optionalBoolean, optionalObject } from '../../../../common/data/network/json_fields';
+import type { JsonObject } from '../../../../common/data/network/json_value';
+
+export const mirevoTosConsentStatusQuery = `
+query {
+  getPreferences {
+    mirevoTos {
+      consent
+    }
+  }
+}`;
+
+export const dravoTosConsentStatusQuery = `
+query {
+  getPreferences {
+    tos {
+      app {
+        consent
+      }
+      web {
+        consent
+      }
+    }
+  }
+}`;
+
+function consentOf(json: JsonObject | undefined): boolean {
+  return json === undefined ? false : (optionalBoolean(json, 'consent') ?? false);
+}
+
+/** "mirevoTos"."consent"; false when either is null or absent. */
+export function readMirevoTosConsent(preferences: JsonObject): boolean {
+  return consentOf(optionalObject(preferences, 'mirevoTos'));
+}
+
+/** True when the old terms were accepted in the app or on the web. */
+export function readDravoTosConsent(preferences: JsonObject): boolean {
+  const tos = optionalObject(preferences, 'tos');
+  if (tos === undefined) return false;
+  return consentOf(optionalObject(tos, 'app')) || consentOf(optionalObject(tos, 'web'));
+}
