@@ -36,6 +36,7 @@ const tileServices = {
   shoppingNoteIcon: () => null,
   showPreferencePanel: jest.fn(),
   merchantRewardMissionFor: () => undefined,
+  subscribeMerchantRewardMissions: () => () => undefined,
 } as unknown as ProductTileServices;
 
 function setUp(pageType = RecommendationPageType.home) {
