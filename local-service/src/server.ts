@@ -75,13 +75,22 @@ function readCookies(cookieHeader: string | undefined): Map<string, string> {
   return cookies;
 }
 
+/** The member id of the "__buy_sub" cookie (base64url of decimal text), or nothing. */
+function memberIdOf(value: string | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  const text = Buffer.from(value, 'base64url').toString('utf8');
+  return /^[0-9]{1,18}$/.test(text) ? text : undefined;
+}
+
 export function readSession(cookieHeader: string | undefined): Session {
   const cookies = readCookies(cookieHeader);
   const buy = cookies.get('buy');
   const platform = cookies.get('platform');
+  const memberId = memberIdOf(cookies.get('__buy_sub'));
   return {
     ...(buy !== undefined ? { buy } : {}),
     ...(platform !== undefined ? { platform } : {}),
+    ...(buy !== undefined && memberId !== undefined ? { memberId } : {}),
     signedIn: buy !== undefined,
   };
 }

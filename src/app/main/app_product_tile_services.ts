@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+
+import type { ProductId } from '../../core/product/domain/entity/product_id';
 
 import { isError, stackOf } from '../../platform/errors';
 import {
@@ -11,6 +13,7 @@ import {
   type MerchantRewardMissionViewModel,
 } from '../merchant_reward_mission/bloc/merchant_reward_mission_view_model';
 import type { ShoppingNavigator } from '../navigator/shopping_navigator';
+import { LazyShoppingNoteIcon } from '../shopping_notes/view/lazy_shopping_note_icon';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import type { VuzoManager } from '../service/tracking/vuzo_manager';
 
@@ -19,8 +22,8 @@ const preferencePanel = () =>
   import('../general_product_preference_options/view/general_product_preference_panel');
 
 /**
- * The product tiles' services: the long press opens the find-similar panel and the merchant
- * reward missions give the tiles their tags; no shopping-note button exists yet.
+ * The product tiles' services: the shopping-note toggle, the find-similar panel of the long
+ * press and the merchant reward missions' tags.
  */
 export class AppProductTileServices extends ProductTileServices {
   constructor(
@@ -31,8 +34,8 @@ export class AppProductTileServices extends ProductTileServices {
     super();
   }
 
-  shoppingNoteIcon(): ReactNode {
-    return null;
+  shoppingNoteIcon(productId: ProductId | undefined, imageUrl: string | undefined): ReactNode {
+    return createElement(LazyShoppingNoteIcon, { productId, imageUrl });
   }
 
   showPreferencePanel(request: PreferencePanelRequest): void {

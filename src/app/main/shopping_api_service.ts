@@ -20,6 +20,7 @@ import { BriskoConfigApiServiceMixin } from '../config/brisko/framework/api/bris
 import { EventThemeConfigApiServiceMixin } from '../config/event_theme/data/network/event_theme_config_api_service_mixin';
 import { OmoApiServiceMixin } from '../config/omo/data/network/omo_api_service_mixin';
 import { RemoteConfigApiServiceMixin } from '../config/tab/data/network/remote_config_api_service_mixin';
+import { ShoppingNotesApiServiceMixin } from '../shopping_notes/data/shopping_notes_api_service_mixin';
 import { ShoppingLensApiServiceMixin } from '../shopping_lens/data/shopping_lens_api_service_mixin';
 import { SimilarProductApiServiceMixin } from '../iab/external_iab/data/similar_product_api_service_mixin';
 import { SuperCheapProductApiServiceMixin } from '../super_cheap_product/data/super_cheap_product_api_service_mixin';
@@ -139,6 +140,7 @@ export class ShoppingApiService extends composeApiServiceMixins([
   ShopeeFlagshipStoresApiServiceMixin,
   ShoppingCartBadgeInfoApiServiceMixin,
   ShoppingLensApiServiceMixin,
+  ShoppingNotesApiServiceMixin,
   ShortcutApiServiceMixin,
   SimilarProductApiServiceMixin,
   SuperCheapProductApiServiceMixin,

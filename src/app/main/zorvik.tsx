@@ -1,4 +1,7 @@
 import { Bloc } from '../../platform/bloc';
+import { EnvironmentConfig } from '../../core/environment/environment_settings';
+import { installFeatureToggleStandIn } from '../config/feature_toggle_stand_in';
+import { LocalFeatureToggle } from '../config/local_feature_toggle';
 import { useEffect } from 'react';
 import { provide, ProviderScope, ProviderTree, useProvided } from '../../platform/provider';
 import type { AuthenticationCookie } from '../../core/authentication/authentication_cookie';
@@ -102,6 +105,10 @@ import { MembershipStatusUpdatedEvent } from '../membership/bloc/membership_stat
 import { MembershipStatusRepositoryImpl } from '../membership/data/membership_status_repository_impl';
 import { ShoppingNoteListBloc } from '../shopping_notes/bloc/shopping_note_list_bloc';
 import { ShoppingNoteListStartedEvent } from '../shopping_notes/bloc/shopping_note_list_event';
+import { ShoppingNotesProductBloc } from '../shopping_notes/bloc/shopping_notes_product_bloc';
+import { ShoppingNotesProductStartedEvent } from '../shopping_notes/bloc/shopping_notes_product_event';
+import { ShoppingNoteUseCasesLoader } from '../shopping_notes/shopping_note_use_cases_loader';
+import { ShoppingNotePreviewSheetServices } from '../shopping_notes/view/shopping_note_preview_sheet_services';
 import { NotificationTokenRepositoryImpl } from '../notification_token/data/notification_token_repository_impl';
 import { FirebaseCrashlyticsManager } from '../service/error_tracking/firebase_crashlytics_manager';
 import { setupKvelSDK } from '../service/kvel_sdk_setup';
@@ -144,11 +151,7 @@ import { homeWidgetService } from '../service/home_widget/home_widget_service';
 import { clipboard } from '../share/clipboard';
 import { showAlertDialog } from '../share/share_alert_dialog';
 import { ShareManager } from '../share/share_manager';
-import { ShareReceiver } from '../share/share_receiver';
-import { sharedContentReceiver } from '../share/shared_content/shared_content_receiver';
-import { ToastView } from '../common/view/toast/toast_view';
-import { ParseUrlUseCase } from '../../core/url/parse_url_use_case';
-import { shareReceiverNoteTools } from './share_receiver_note_tools';
+import { ShareReceiverLoader } from '../share/share_receiver_loader';
 import { externalUrlLauncher } from '../navigator/external_url_launcher';
 import { HomeRecommendationItemBloc } from './home/home_recommendation_item_bloc';
 import { AdvertisementApiToken } from '../advertisement/data/advertisement_api';
@@ -223,6 +226,18 @@ function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
       loaded = undefined;
       throw error;
     }));
+}
+
+/** The note state holder starts again whenever the local note switch changes, until it closes. */
+function reloadsOnNoteSwitchChange<E, B extends { add(event: E): void; isClosed: boolean }>(
+  bloc: B,
+  startedEvent: () => E,
+): B {
+  const stop = LocalFeatureToggle.shoppingNoteFeatureEnabled.addListener(() => {
+    if (bloc.isClosed) stop();
+    else bloc.add(startedEvent());
+  });
+  return bloc;
 }
 
 /** The longest that GraphQL operations wait for the first screen to be drawn. */
@@ -414,6 +429,7 @@ export async function runShopping(): Promise<void> {
 
   authenticationBloc.add(new ValidateLoginStatusEvent());
 
+  installFeatureToggleStandIn(environment.config === EnvironmentConfig.beta);
   if (!environment.isRealReleaseMode) {
     DebugApiConfigManager.instance.attach(sharedPreferencesManager);
   }
@@ -669,16 +685,64 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
       },
       { dispose: (bloc) => void bloc.close() },
     ),
-    provide.eager(ShoppingNoteListBloc, () => {
-      const bloc = new ShoppingNoteListBloc();
-      bloc.add(new ShoppingNoteListStartedEvent());
-      return bloc;
-    }),
+    // The notes' two state holders; their code behind the requests comes with the first one.
+    provide.lazy(
+      ShoppingNoteUseCasesLoader,
+      () =>
+        new ShoppingNoteUseCasesLoader(async () =>
+          (
+            await import('../shopping_notes/shopping_note_use_cases_factory')
+          ).createShoppingNoteUseCases(objects.apiService),
+        ),
+    ),
+    provide.eager(
+      ShoppingNoteListBloc,
+      (read) => {
+        const useCases = read(ShoppingNoteUseCasesLoader);
+        const bloc = new ShoppingNoteListBloc(read(AuthenticationBloc), {
+          call: async (isLoggedIn) =>
+            (await useCases.load()).getShoppingNoteListUseCase.call(isLoggedIn),
+        });
+        bloc.add(new ShoppingNoteListStartedEvent());
+        return reloadsOnNoteSwitchChange(bloc, () => new ShoppingNoteListStartedEvent());
+      },
+      { dispose: (bloc) => void bloc.close() },
+    ),
+    provide.eager(
+      ShoppingNotesProductBloc,
+      (read) => {
+        const useCases = read(ShoppingNoteUseCasesLoader);
+        const bloc = new ShoppingNotesProductBloc(
+          read(AuthenticationBloc),
+          {
+            call: async (isLoggedIn, productId) =>
+              (await useCases.load()).createShoppingNoteUseCase.call(isLoggedIn, productId),
+          },
+          {
+            call: async (isLoggedIn) =>
+              (await useCases.load()).getAddedShoppingNoteProductIdsUseCase.call(isLoggedIn),
+          },
+        );
+        bloc.add(new ShoppingNotesProductStartedEvent());
+        return reloadsOnNoteSwitchChange(bloc, () => new ShoppingNotesProductStartedEvent());
+      },
+      { dispose: (bloc) => void bloc.close() },
+    ),
     // The kit's views read the note list by the kit's own type; the holder above owns it.
     provide.lazy(ShoppingNoteListSource, (read) => read(ShoppingNoteListBloc), {
       dispose: () => undefined,
     }),
     provide.value(UrlChecker, objects.urlChecker),
+    provide.lazy(
+      ShoppingNotePreviewSheetServices,
+      (read) =>
+        new ShoppingNotePreviewSheetServices(
+          read(ShoppingNoteListBloc),
+          objects.urlChecker,
+          async () =>
+            (await import('../iab/web_view/shopping_web_view_page')).NotePreviewWebViewPage,
+        ),
+    ),
     // The app-rating prompt, made (and its code fetched) on its first use.
     provide.lazy(InAppReviewBlocLoader, (read) => {
       const authenticationBloc = read(AuthenticationBloc);
@@ -935,32 +999,23 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     ),
     // Content other apps share: taken from the start, what launched the app included.
     provide.eager(
-      ShareReceiver,
+      ShareReceiverLoader,
       (read) => {
-        const receiver = new ShareReceiver({
-          context: { read },
-          navigator: read(ShoppingNavigator),
-          vuzoManager: read(VuzoManager),
-          parseUrlUseCase: new ParseUrlUseCase(),
-          noteTools: shareReceiverNoteTools,
-          briskoConfigBloc: read(BriskoConfigBloc),
-          authenticationBloc: read(AuthenticationBloc),
-          errorTracking: ErrorTrackingManager.instance,
-          urlChecker: read(UrlChecker),
-          noteTabUrl: read(EnvironmentUrlProvider).baseNoteTabUrl,
-          receiver: sharedContentReceiver,
-          sharedImageFile: async (path) =>
-            (await import('../share/shared_content/shared_image_file')).sharedImageFile(path),
-          verifyImage: async (file) =>
-            (
-              await import('../shopping_lens/shopping_lens_pick_image_verifier')
-            ).ShoppingLensPickImageVerifier.verify(file),
-          showToast: (message) => ToastView.show(message),
-        });
-        receiver.start();
-        return receiver;
+        const loader = new ShareReceiverLoader(async () =>
+          (await import('./share_receiver_factory')).createShareReceiver({
+            context: { read },
+            navigator: read(ShoppingNavigator),
+            vuzoManager: read(VuzoManager),
+            briskoConfigBloc: read(BriskoConfigBloc),
+            authenticationBloc: read(AuthenticationBloc),
+            urlChecker: read(UrlChecker),
+            noteTabUrl: read(EnvironmentUrlProvider).baseNoteTabUrl,
+          }),
+        );
+        loader.start();
+        return loader;
       },
-      { dispose: (receiver) => receiver.cancel() },
+      { dispose: (loader) => loader.cancel() },
     ),
     provide.lazy(
       QuickActionBloc,

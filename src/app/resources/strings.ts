@@ -88,6 +88,7 @@ export class Strings {
   static readonly earnUpTo = '最高賺';
   static readonly cancel = '取消';
   static readonly shoppingNoteLimitReached = '筆記數已達上限，此商品無法加入';
+  static readonly shoppingNoteSignInRequired = '無法加入筆記，請先登入';
   static readonly privacyPolicy = '隱私權政策';
   static readonly dataUsageBeyondPurposeTerms = '資料目的外利用條款';
   static readonly allowPersonalizedRecommendations = '允許推薦個人化內容';

@@ -47,6 +47,7 @@ function setUp(
       },
       launchSingleAigcEntryPage: (more) => void calls.push(['aigc', more?.uri]),
       launchShoppingLensIdentifyingPage: async (file) => void calls.push(['lens', file.name]),
+      whenReady: async () => undefined,
     },
     vuzoManager: {
       logClickEvent: async (category, screen, target, more) => {

@@ -63,6 +63,7 @@ export interface ShareReceiverDependencies {
     | 'launchSingletonLoginPage'
     | 'launchSingleAigcEntryPage'
     | 'launchShoppingLensIdentifyingPage'
+    | 'whenReady'
   >;
   readonly vuzoManager: Pick<VuzoManager, 'logClickEvent'>;
   readonly parseUrlUseCase: Pick<ParseUrlUseCase, 'call'>;
@@ -110,6 +111,8 @@ export class ShareReceiver {
     if (item === undefined) return;
     const mark = markOf(item.mimeType);
     try {
+      // What launched the app can come before the app frame exists.
+      await this.dependencies.navigator.whenReady();
       switch (item.type) {
         case SharedMediaType.image:
           await this._handleImage(item.path);

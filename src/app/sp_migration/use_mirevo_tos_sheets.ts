@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState } from 'react';
+import type { Subscription } from 'rxjs';
 
 import type { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
 import type { ShoppingNavigator } from '../navigator/shopping_navigator';
@@ -12,8 +13,8 @@ import {
 import type { MirevoTosViewModel } from './adapter/presenter/mirevo_tos_view_model';
 
 export interface MirevoTosSheetsDependencies {
-  /** Makes the page's consent state holder; called once, on the page's first build. */
-  readonly createBloc: () => MirevoTosBloc;
+  /** Makes the page's consent state holder (its code fetched then); called once, when it opens. */
+  readonly createBloc: () => Promise<MirevoTosBloc>;
   readonly briskoConfigBloc: Pick<BriskoConfigBloc, 'state'>;
   readonly navigator: Pick<
     ShoppingNavigator,
@@ -28,24 +29,35 @@ export interface MirevoTosSheetsDependencies {
  * until then a failed save shows the save-failed toast and the sheet stays.
  */
 export function useMirevoTosSheets(dependencies: MirevoTosSheetsDependencies): void {
-  const [bloc] = useState(() => {
-    const created = dependencies.createBloc();
-    created.add(new MirevoTosStartedEvent());
-    return created;
-  });
-  const { briskoConfigBloc, navigator, context } = dependencies;
+  const [{ createBloc, briskoConfigBloc, navigator, context }] = useState(dependencies);
   useEffect(() => {
-    const subscription = bloc.stream.subscribe((viewModel) => {
-      if (!briskoConfigBloc.state.isSpMigrationEnabled || !viewModel.shouldShow) return;
-      void showSheet(bloc, viewModel, { navigator, context }).catch((error: unknown) => {
-        void ErrorTrackingManager.instance.recordError(error).catch(() => undefined);
-      });
-    });
+    let bloc: MirevoTosBloc | undefined;
+    let subscription: Subscription | undefined;
+    let isGone = false;
+    createBloc()
+      .then((created) => {
+        if (isGone) {
+          void created.close();
+          return;
+        }
+        bloc = created;
+        subscription = created.stream.subscribe((viewModel) => {
+          if (!briskoConfigBloc.state.isSpMigrationEnabled || !viewModel.shouldShow) return;
+          void showSheet(created, viewModel, { navigator, context }).catch(record);
+        });
+        created.add(new MirevoTosStartedEvent());
+      })
+      .catch(record);
     return () => {
-      subscription.unsubscribe();
-      void bloc.close();
+      isGone = true;
+      subscription?.unsubscribe();
+      void bloc?.close();
     };
-  }, [bloc, briskoConfigBloc, navigator, context]);
+  }, [createBloc, briskoConfigBloc, navigator, context]);
+}
+
+function record(error: unknown): void {
+  void ErrorTrackingManager.instance.recordError(error).catch(() => undefined);
 }
 
 async function showSheet(

@@ -90,6 +90,11 @@ export class UrlChecker {
     return isRelatedTo(url, this.urlProvider.merchantPromotionUrl);
   }
 
+  /** An address on the web base: its scheme and host (and a safe path). */
+  isWebBaseUrl(url: string | undefined): boolean {
+    return isRelatedTo(url, this._web);
+  }
+
   isNotePathUrl(url: string | undefined): boolean {
     return isRelatedTo(url, this.urlProvider.baseNoteUrl);
   }

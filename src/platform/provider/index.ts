@@ -6,4 +6,4 @@ export {
   type ProviderKey,
   type ProviderReader,
 } from './provider_tree';
-export { ProviderScope, useProvided } from './provider_scope';
+export { ProviderScope, useProvided, useProviderReader } from './provider_scope';

@@ -22,3 +22,10 @@ export function useProvided<T>(key: ProviderKey<T>): T {
   if (!tree) throw new StateError('No provider tree above this view.');
   return tree.read(key);
 }
+
+/** Reads shared objects by type from the nearest tree later, when they are needed. */
+export function useProviderReader(): <T>(key: ProviderKey<T>) => T {
+  const tree = useContext(TreeContext);
+  if (!tree) throw new StateError('No provider tree above this view.');
+  return tree.read.bind(tree);
+}

@@ -122,6 +122,22 @@ describe('ProviderTree', () => {
   });
 });
 
+describe('ProviderTree with a parent', () => {
+  test('its own entries come first; other types come from the parent, also in creation', async () => {
+    const outer = new ProviderTree([provide.value(Clock, new Clock(1))]);
+    const inner = new ProviderTree(
+      [provide.lazy(Repository, (read) => new RepositoryImpl(read(Clock)))],
+      outer,
+    );
+    const shadowing = new ProviderTree([provide.value(Clock, new Clock(2))], outer);
+    expect((inner.read(Repository) as RepositoryImpl).clock.now).toBe(1);
+    expect(shadowing.read(Clock).now).toBe(2);
+    expect(() => inner.read(StoreToken)).toThrow('key-value store is not provided.');
+    await inner.dispose();
+    expect(outer.read(Clock).now).toBe(1);
+  });
+});
+
 describe('ProviderScope', () => {
   test('views read shared objects by type; the tree is built on first render', () => {
     const tree = new ProviderTree([

@@ -64,7 +64,14 @@ export class ProviderTree {
   private built = false;
   private disposed = false;
 
-  constructor(entries: readonly ProviderEntry[]) {
+  /**
+   * `parent`: a tree further out, which answers the reads of types this one does not provide (a
+   * page's own objects over the app's).
+   */
+  constructor(
+    entries: readonly ProviderEntry[],
+    private readonly parent?: { read<T>(key: ProviderKey<T>): T },
+  ) {
     this.slots = entries.map((entry) => ({
       entry,
       created: entry.kind === 'value',
@@ -96,6 +103,7 @@ export class ProviderTree {
   /** Reads an entry from outside the list (a view): every entry is visible. */
   read<T>(key: ProviderKey<T>): T {
     this.ensureOpen();
+    if (this.parent !== undefined && !this.indexByKey.has(key)) return this.parent.read(key);
     return this.valueAt(this.indexOf(key)) as T;
   }
 
@@ -131,6 +139,7 @@ export class ProviderTree {
 
   private readerFor(index: number): ProviderReader {
     const reader = <T>(key: ProviderKey<T>): T => {
+      if (this.parent !== undefined && !this.indexByKey.has(key)) return this.parent.read(key);
       const target = this.indexOf(key);
       if (target >= index) {
         throw new StateError(

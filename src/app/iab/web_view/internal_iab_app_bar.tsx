@@ -1,6 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useValueListenable } from '../../../platform/notifier/change_notifier';
-import { ShoppingNoteTextIcon } from '../../common/view/shopping_note_text_icon/shopping_note_text_icon';
+import {
+  ShoppingNoteTextIcon,
+  type ShoppingNoteAddAnimationSource,
+} from '../../common/view/shopping_note_text_icon/shopping_note_text_icon';
 import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
 import { LocalFeatureToggle } from '../../config/local_feature_toggle';
 import { IconAssets } from '../../resources/icon_assets';
@@ -17,6 +20,8 @@ export interface InternalIabAppBarProps {
   readonly onSearch: () => void;
   /** The note button is asked for (not on the note pages); it shows while the note switch is on. */
   readonly showsNoteIcon: boolean;
+  /** The page's note-added animation, which the notes button follows. */
+  readonly noteAnimationController?: ShoppingNoteAddAnimationSource;
 }
 
 /** The white app bar over the service's own pages: back, the title, search, more and notes. */
@@ -26,6 +31,7 @@ export function InternalIabAppBar({
   onMore,
   onSearch,
   showsNoteIcon,
+  noteAnimationController,
 }: InternalIabAppBarProps) {
   const noteEnabled = useValueListenable(LocalFeatureToggle.shoppingNoteFeatureEnabled);
   return (
@@ -60,7 +66,7 @@ export function InternalIabAppBar({
       <View style={styles.gap} />
       {showsNoteIcon && noteEnabled ? (
         <View style={styles.note} testID="web-view-note-button">
-          <ShoppingNoteTextIcon.animatedLight />
+          <ShoppingNoteTextIcon.animatedLight controller={noteAnimationController} />
         </View>
       ) : null}
     </View>

@@ -55,6 +55,7 @@ import { CalendarBloc } from '../../calendar/calendar_bloc';
 import { InAppReviewBlocLoader } from '../../in_app_review/in_app_review_bloc_loader';
 import { ShoppingCartBadgeBloc } from '../../notification_count/bloc/shopping_cart_badge_bloc';
 import { ShoppingNoteListBloc } from '../../shopping_notes/bloc/shopping_note_list_bloc';
+import { ShoppingNotesProductBloc } from '../../shopping_notes/bloc/shopping_notes_product_bloc';
 import { ShoppingWebViewPage } from './shopping_web_view_page';
 import { VuzoCustomEventLogger } from './vuzo_custom_event_logger';
 import type { WebViewCookieGate } from './use_web_view_cookie_gate';
@@ -192,7 +193,14 @@ function renderPage(
       add: mockAppWideAdd,
     } as unknown as AngPauBloc),
     provide.value(CalendarBloc, { add: mockAppWideAdd } as unknown as CalendarBloc),
-    provide.value(ShoppingNoteListBloc, { add: mockAppWideAdd } as unknown as ShoppingNoteListBloc),
+    provide.value(ShoppingNoteListBloc, {
+      add: mockAppWideAdd,
+      state: { notes: [] },
+      stream: new Subject(),
+    } as unknown as ShoppingNoteListBloc),
+    provide.value(ShoppingNotesProductBloc, {
+      add: mockAppWideAdd,
+    } as unknown as ShoppingNotesProductBloc),
     provide.value(ShoppingCartBadgeBloc, {
       add: mockAppWideAdd,
     } as unknown as ShoppingCartBadgeBloc),

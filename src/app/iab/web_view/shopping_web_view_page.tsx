@@ -71,6 +71,17 @@ import { NotificationPromptTipsAngPauBoundEvent } from '../../notification_promp
 import { FirebaseAnalyticsManager } from '../../service/tracking/firebase_analytic_manager';
 import { ShoppingNoteListBloc } from '../../shopping_notes/bloc/shopping_note_list_bloc';
 import { ShoppingNoteListStartedEvent } from '../../shopping_notes/bloc/shopping_note_list_event';
+import { ShoppingNotesProductBloc } from '../../shopping_notes/bloc/shopping_notes_product_bloc';
+import { ShoppingNoteAddAnimationController } from '../../shopping_notes/view/shopping_note_add_animation_controller';
+import { ShoppingNoteAnimationSyncListener } from '../../shopping_notes/view/shopping_note_animation_sync_listener';
+import { ShoppingNotePreviewBottomSheetResult } from '../../shopping_notes/view/shopping_note_preview_result';
+import type { ShoppingNotePreviewPageProps } from '../../shopping_notes/view/shopping_note_preview_sheet_services';
+import {
+  ShoppingNotePreviewCoordinator,
+  useMaybeShoppingNotePreviewCoordinator,
+  useShoppingNotePreviewContext,
+} from '../../shopping_notes/view/shopping_note_preview_coordinator';
+import { ShoppingNotesProductStartedEvent } from '../../shopping_notes/bloc/shopping_notes_product_event';
 import { ExternalPaymentDialog } from '../external_payment/external_payment_dialog';
 import { WebRepositoryImpl } from '../external_payment/web_repository_impl';
 import { ExternalUriManager } from '../external_uri/external_uri_manager';
@@ -204,6 +215,16 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   const calendarBloc = useProvided(CalendarBloc);
   const inAppReviewBlocLoader = useProvided(InAppReviewBlocLoader);
   const shoppingNoteListBloc = useProvided(ShoppingNoteListBloc);
+  const shoppingNotesProductBloc = useProvided(ShoppingNotesProductBloc);
+  // The page's own added-note animation, unless a page around it provides a coordinator.
+  const [noteAnimationController] = useState(() => new ShoppingNoteAddAnimationController());
+  useEffect(() => () => noteAnimationController.dispose(), [noteAnimationController]);
+  const [ownNotePreviewCoordinator] = useState(
+    () => new ShoppingNotePreviewCoordinator(noteAnimationController),
+  );
+  const notePreviewCoordinator =
+    useMaybeShoppingNotePreviewCoordinator() ?? ownNotePreviewCoordinator;
+  const notePreviewContext = useShoppingNotePreviewContext();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const viewContext = useViewContext();
@@ -565,11 +586,19 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
           overlayRoute.pop(record);
           return true;
         },
-        // The products-in-notes holder and the added-note animation come with the notes tools.
-        refreshNoteState: () => shoppingNoteListBloc.add(new ShoppingNoteListStartedEvent()),
+        refreshNoteState: () => {
+          shoppingNotesProductBloc.add(new ShoppingNotesProductStartedEvent());
+          shoppingNoteListBloc.add(new ShoppingNoteListStartedEvent());
+        },
         refreshNoteList: () => shoppingNoteListBloc.add(new ShoppingNoteListStartedEvent()),
-        prepareAddedAnimation: () => undefined,
-        handleAddedResult: () => undefined,
+        prepareAddedAnimation: (imageUrl) => notePreviewCoordinator.prepareAddedAnimation(imageUrl),
+        handleAddedResult: (imageUrl) =>
+          void notePreviewCoordinator.handleResult(
+            notePreviewContext,
+            imageUrl,
+            true,
+            ShoppingNotePreviewBottomSheetResult.dismissed,
+          ),
         openWebPage: (url) =>
           void shoppingNavigator.launchWebViewPage(new WebViewPageParams({ url })),
       },
@@ -706,6 +735,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
               void shoppingNavigator.launchSearchSuggestionPage();
             }}
             showsNoteIcon={!urlChecker.isNotePathUrl(shownUrl)}
+            noteAnimationController={noteAnimationController}
           />
         </Suspense>
       );
@@ -772,98 +802,115 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   );
 
   return (
-    <ExternalIabBlocScope value={scope}>
-      <View style={styles.page} testID="web-view-page">
-        {appBar()}
-        <View style={styles.body}>
-          {waitsForCookies ? null : (
-            <AndroidWebView
-              url={props.url ?? ''}
-              supportsMultipleWindows={
-                sharedPreferencesManager.isAndroidWebViewMultipleWindowsEnabled
-              }
-              // The service's own pages talk to the app; merchants' sites cannot call it.
-              isBridgeAllowedFor={(url) => urlChecker.isShoppingRelatedUrl(url)}
-              onWebViewCreated={onWebViewCreated}
-              onCreateWindow={onCreateWindow}
-              shouldOverrideUrlLoading={shouldOverrideUrlLoading}
-              onUpdateVisitedHistory={onUpdateVisitedHistory}
-              onLoadStop={onLoadStop}
-              onTitleChanged={(_platform, pageTitle) => updateTitle(pageTitle)}
-              onTouch={() => customEventLogger.reset()}
-              onConsoleMessage={(message) => {
-                const events = consoleMessageLogEvents(
-                  message,
-                  pageId,
-                  currentUrl.current,
-                  urlChecker,
-                );
-                events.forEach((event) => authenticationLogBloc.add(event));
-              }}
-              onProgressChanged={(value) => {
-                if (mounted.current) setProgress(value / 100);
-              }}
-              onReceivedError={(error) => {
-                if (mounted.current && error.description === internetDisconnected) {
-                  setNetworkErrorShown(true);
+    <ShoppingNoteAnimationSyncListener controller={noteAnimationController}>
+      <ExternalIabBlocScope value={scope}>
+        <View style={styles.page} testID="web-view-page">
+          {appBar()}
+          <View style={styles.body}>
+            {waitsForCookies ? null : (
+              <AndroidWebView
+                url={props.url ?? ''}
+                supportsMultipleWindows={
+                  sharedPreferencesManager.isAndroidWebViewMultipleWindowsEnabled
                 }
-              }}
-            />
-          )}
-          {isNetworkErrorShown ? (
-            <View style={styles.errorPage}>
-              <NetworkConnectionErrorWidget
-                showImage
-                onRetry={() => {
-                  reload();
-                  setNetworkErrorShown(false);
-                  WebViewPageEvents.reloadShoppingAppBar();
+                // The service's own pages talk to the app; merchants' sites cannot call it.
+                isBridgeAllowedFor={(url) => urlChecker.isShoppingRelatedUrl(url)}
+                onWebViewCreated={onWebViewCreated}
+                onCreateWindow={onCreateWindow}
+                shouldOverrideUrlLoading={shouldOverrideUrlLoading}
+                onUpdateVisitedHistory={onUpdateVisitedHistory}
+                onLoadStop={onLoadStop}
+                onTitleChanged={(_platform, pageTitle) => updateTitle(pageTitle)}
+                onTouch={() => customEventLogger.reset()}
+                onConsoleMessage={(message) => {
+                  const events = consoleMessageLogEvents(
+                    message,
+                    pageId,
+                    currentUrl.current,
+                    urlChecker,
+                  );
+                  events.forEach((event) => authenticationLogBloc.add(event));
+                }}
+                onProgressChanged={(value) => {
+                  if (mounted.current) setProgress(value / 100);
+                }}
+                onReceivedError={(error) => {
+                  if (mounted.current && error.description === internetDisconnected) {
+                    setNetworkErrorShown(true);
+                  }
                 }}
               />
-            </View>
-          ) : null}
-          {loadingDisplay()}
-          {urlChecker.isMerchantRelatedUrl(shownUrl) ? (
-            <BrowsingHistoryPageOverlays
-              steps={browsingHistory}
-              bottomPadding={shouldBottomBarBeVisible ? 0 : bottomBarHeight + insets.bottom}
-              onProductTap={(_position, item) => {
-                transferDataBloc.add(new ExternalTransferDataMerchantChangedEvent());
-                if (item.productUrl !== '') controllerRef.current?.loadUrl(item.productUrl);
-              }}
+            )}
+            {isNetworkErrorShown ? (
+              <View style={styles.errorPage}>
+                <NetworkConnectionErrorWidget
+                  showImage
+                  onRetry={() => {
+                    reload();
+                    setNetworkErrorShown(false);
+                    WebViewPageEvents.reloadShoppingAppBar();
+                  }}
+                />
+              </View>
+            ) : null}
+            {loadingDisplay()}
+            {urlChecker.isMerchantRelatedUrl(shownUrl) ? (
+              <BrowsingHistoryPageOverlays
+                steps={browsingHistory}
+                bottomPadding={shouldBottomBarBeVisible ? 0 : bottomBarHeight + insets.bottom}
+                onProductTap={(_position, item) => {
+                  transferDataBloc.add(new ExternalTransferDataMerchantChangedEvent());
+                  if (item.productUrl !== '') controllerRef.current?.loadUrl(item.productUrl);
+                }}
+              />
+            ) : null}
+            <WebViewPageNotificationTip
+              bloc={prompts.tipsBloc}
+              bottom={bottomBarHeight + insets.bottom}
             />
+          </View>
+          {props.showsExternalBottomBar ? (
+            <ExternalIabBottomBarSlot
+              isVisible={shouldBottomBarBeVisible}
+              height={bottomBarHeight + insets.bottom}
+            >
+              <Suspense fallback={null}>
+                <ExternalIabBottomBar
+                  isBottomBarVisible={shouldBottomBarBeVisible}
+                  onNavigateToUrl={(url) => {
+                    if (!mounted.current) return;
+                    const handled = uriDispatcher.dispatchUrl(viewContext, url, {
+                      onlyNavigateToNative: true,
+                    });
+                    if (!handled) controllerRef.current?.loadUrl(url);
+                  }}
+                  onPromotionSheetClosed={browsingHistory.onPromotionSheetClosed}
+                />
+              </Suspense>
+            </ExternalIabBottomBarSlot>
           ) : null}
-          <WebViewPageNotificationTip
-            bloc={prompts.tipsBloc}
-            bottom={bottomBarHeight + insets.bottom}
-          />
         </View>
-        {props.showsExternalBottomBar ? (
-          <ExternalIabBottomBarSlot
-            isVisible={shouldBottomBarBeVisible}
-            height={bottomBarHeight + insets.bottom}
-          >
-            <Suspense fallback={null}>
-              <ExternalIabBottomBar
-                isBottomBarVisible={shouldBottomBarBeVisible}
-                onNavigateToUrl={(url) => {
-                  if (!mounted.current) return;
-                  const handled = uriDispatcher.dispatchUrl(viewContext, url, {
-                    onlyNavigateToNative: true,
-                  });
-                  if (!handled) controllerRef.current?.loadUrl(url);
-                }}
-                onPromotionSheetClosed={browsingHistory.onPromotionSheetClosed}
-              />
-            </Suspense>
-          </ExternalIabBottomBarSlot>
-        ) : null}
-      </View>
-    </ExternalIabBlocScope>
+      </ExternalIabBlocScope>
+    </ShoppingNoteAnimationSyncListener>
   );
 }
 
 /** The web page in the promotion sheet. */
+/** The service's note page inside the note preview sheet; the page's title is not taken over. */
+export function NotePreviewWebViewPage(props: ShoppingNotePreviewPageProps) {
+  return (
+    <ShoppingWebViewPage
+      url={props.url}
+      showsPageTitle={false}
+      showsAppBar
+      showsExternalBottomBar={false}
+      isInBottomSheet
+      onWebViewCreated={props.onWebViewCreated}
+      onUpdateVisitedHistory={props.onUpdateVisitedHistory}
+    />
+  );
+}
+
 function PromotionWebViewPage(props: ExternalIabPromotionWebViewPageProps) {
   return (
     <ShoppingWebViewPage

@@ -1,3 +1,7 @@
+import {
+  ShoppingNotePreviewCoordinator,
+  ShoppingNotePreviewCoordinatorScope,
+} from '../../shopping_notes/view/shopping_note_preview_coordinator';
 import { useCallback, useEffect, useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -62,7 +66,7 @@ const _goToTopBottomMargin = 92;
  * The account tab: the member's sections over the for-you grid, with pull-to-refresh, the
  * notification tip at the bottom, the first-login gift and the rating prompt.
  */
-export function MyAccountPageContent({ onRefresh }: MyAccountPageProps) {
+export function MyAccountPageContent({ onRefresh, noteAnimationController }: MyAccountPageProps) {
   const context = useViewContext();
   const authenticationBloc = useProvided(AuthenticationBloc);
   const apiService = useProvided(ShoppingApiServiceEntry);
@@ -184,46 +188,51 @@ export function MyAccountPageContent({ onRefresh }: MyAccountPageProps) {
   const tip = useBlocState(tipsBloc);
   const detectorKey = useId();
 
+  const [notePreviewCoordinator] = useState(
+    () => new ShoppingNotePreviewCoordinator(noteAnimationController),
+  );
   return (
-    <VuzoPageViewTracker screenName="myaccount" screenPath="/account">
-      <VisibilityDetector
-        detectorKey={detectorKey}
-        style={styles.fill}
-        onVisibilityChanged={(info) => {
-          if (info.visibleFraction === 1) controller.onPageFullyVisible();
-        }}
-      >
-        <NotificationPromptTipsBlocScope bloc={tipsBloc}>
-          <View style={styles.fill} testID="my-account-page">
-            <View ref={_holdListFrame} style={styles.fill} collapsable={false}>
-              <RefreshableCustomScrollView
-                isGoToTopEnabled
-                onRefresh={onRefresh}
-                goToTopBottomMargin={_goToTopBottomMargin}
-                scrollController={scrollController}
-                testID="my-account-list"
-              >
-                {modules}
-                <RecommendationItemTitle
-                  bloc={recommendationItemBloc}
-                  titleRef={Application.myAccountRecommendationItemTitleKey}
-                />
-                <RecommendationItemGridView
-                  bloc={recommendationItemBloc}
+    <ShoppingNotePreviewCoordinatorScope coordinator={notePreviewCoordinator}>
+      <VuzoPageViewTracker screenName="myaccount" screenPath="/account">
+        <VisibilityDetector
+          detectorKey={detectorKey}
+          style={styles.fill}
+          onVisibilityChanged={(info) => {
+            if (info.visibleFraction === 1) controller.onPageFullyVisible();
+          }}
+        >
+          <NotificationPromptTipsBlocScope bloc={tipsBloc}>
+            <View style={styles.fill} testID="my-account-page">
+              <View ref={_holdListFrame} style={styles.fill} collapsable={false}>
+                <RefreshableCustomScrollView
+                  isGoToTopEnabled
+                  onRefresh={onRefresh}
+                  goToTopBottomMargin={_goToTopBottomMargin}
                   scrollController={scrollController}
-                  pageType={RecommendationPageType.myAccount}
-                />
-              </RefreshableCustomScrollView>
-            </View>
-            {tip instanceof NotificationPromptTipsViewModel ? (
-              <View style={styles.tip} pointerEvents="box-none">
-                <AnimatedNotificationPromptTips viewModel={tip} />
+                  testID="my-account-list"
+                >
+                  {modules}
+                  <RecommendationItemTitle
+                    bloc={recommendationItemBloc}
+                    titleRef={Application.myAccountRecommendationItemTitleKey}
+                  />
+                  <RecommendationItemGridView
+                    bloc={recommendationItemBloc}
+                    scrollController={scrollController}
+                    pageType={RecommendationPageType.myAccount}
+                  />
+                </RefreshableCustomScrollView>
               </View>
-            ) : null}
-          </View>
-        </NotificationPromptTipsBlocScope>
-      </VisibilityDetector>
-    </VuzoPageViewTracker>
+              {tip instanceof NotificationPromptTipsViewModel ? (
+                <View style={styles.tip} pointerEvents="box-none">
+                  <AnimatedNotificationPromptTips viewModel={tip} />
+                </View>
+              ) : null}
+            </View>
+          </NotificationPromptTipsBlocScope>
+        </VisibilityDetector>
+      </VuzoPageViewTracker>
+    </ShoppingNotePreviewCoordinatorScope>
   );
 }
 

@@ -1,3 +1,5 @@
+import { ShoppingNoteListBloc } from '../../shopping_notes/bloc/shopping_note_list_bloc';
+import { ShoppingNoteListState } from '../../shopping_notes/bloc/shopping_note_list_state';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { of } from 'rxjs';
@@ -98,6 +100,10 @@ function renderPage(eventItem?: EventItemConfig) {
     } as unknown as AuthenticationBloc),
     provide.value(ShoppingApiServiceEntry, {} as ShoppingApiService),
     provide.value(ShoppingSharedPreferences, {} as ShoppingSharedPreferences),
+    provide.value(ShoppingNoteListBloc, {
+      state: new ShoppingNoteListState(),
+      stream: new Subject(),
+    } as unknown as ShoppingNoteListBloc),
   ]);
   render(
     <ProviderScope tree={tree}>

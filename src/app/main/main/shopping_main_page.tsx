@@ -10,6 +10,11 @@ import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_
 import { LocalFeatureToggle } from '../../config/local_feature_toggle';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { ShoppingNoteAddAnimationController } from '../../shopping_notes/view/shopping_note_add_animation_controller';
+import { ShoppingNoteAnimationSyncListener } from '../../shopping_notes/view/shopping_note_animation_sync_listener';
+import {
+  ShoppingNotePreviewCoordinator,
+  ShoppingNotePreviewCoordinatorScope,
+} from '../../shopping_notes/view/shopping_note_preview_coordinator';
 import { useViewContext } from '../../navigator/view_context';
 import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
@@ -17,7 +22,6 @@ import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../theme/color';
 import { useAppTheme } from '../../theme/app_theme_data';
-import { createMirevoTosBloc } from '../../sp_migration/create_mirevo_tos_bloc';
 import { useMirevoTosSheets } from '../../sp_migration/use_mirevo_tos_sheets';
 import { Application } from '../application';
 import { ShoppingApiServiceEntry } from '../shopping_api_service_entry';
@@ -59,7 +63,12 @@ export function ShoppingMainPage() {
   const sharedPreferences = useProvided(ShoppingSharedPreferences);
   const authenticationBloc = useProvided(AuthenticationBloc);
   useMirevoTosSheets({
-    createBloc: () => createMirevoTosBloc(sharedPreferences, apiService, authenticationBloc),
+    createBloc: async () =>
+      (await import('../../sp_migration/create_mirevo_tos_bloc')).createMirevoTosBloc(
+        sharedPreferences,
+        apiService,
+        authenticationBloc,
+      ),
     briskoConfigBloc: useProvided(BriskoConfigBloc),
     navigator,
     context,
@@ -70,6 +79,10 @@ export function ShoppingMainPage() {
   const couponTabPage = useRef<CouponTabPageHandle | null>(null);
   const [accountRefreshKey, setAccountRefreshKey] = useState(0);
   const [noteAnimationController] = useState(() => new ShoppingNoteAddAnimationController());
+  const [notePreviewCoordinator] = useState(
+    () => new ShoppingNotePreviewCoordinator(noteAnimationController),
+  );
+  useEffect(() => () => noteAnimationController.dispose(), [noteAnimationController]);
   const refreshAccount = useCallback(() => {
     setAccountRefreshKey((key) => key + 1);
     return Promise.resolve();
@@ -166,7 +179,11 @@ export function ShoppingMainPage() {
           noteAnimationController={noteAnimationController}
         />
       ) : (
-        <ShoppingAppBar tabInfo={currentTabInfo} onMoreTap={onMoreTap} />
+        <ShoppingAppBar
+          tabInfo={currentTabInfo}
+          onMoreTap={onMoreTap}
+          noteAnimationController={noteAnimationController}
+        />
       )}
       <View style={styles.pages}>
         {tabTypes.map((tab) =>
@@ -200,8 +217,17 @@ export function ShoppingMainPage() {
       <LazyHomeFullScreenAdLayer isHomeTab={current === TabType.home} />
     </View>
   );
-  if (!noteEnabled) return content;
-  return <ServiceTabLayout isHome={current === TabType.home}>{content}</ServiceTabLayout>;
+  return (
+    <ShoppingNotePreviewCoordinatorScope coordinator={notePreviewCoordinator}>
+      <ShoppingNoteAnimationSyncListener controller={noteAnimationController}>
+        {noteEnabled ? (
+          <ServiceTabLayout isHome={current === TabType.home}>{content}</ServiceTabLayout>
+        ) : (
+          content
+        )}
+      </ShoppingNoteAnimationSyncListener>
+    </ShoppingNotePreviewCoordinatorScope>
+  );
 }
 
 type _AdLayer = (props: { readonly isHomeTab: boolean }) => ReactElement | null;

@@ -5,8 +5,11 @@ import { useBlocSelector, useBlocState } from '../../../../platform/bloc';
 import { useValueListenable } from '../../../../platform/notifier/change_notifier';
 import { useProvided } from '../../../../platform/provider';
 import { HotKeywordReadOnlySearchBar } from '../../../common/view/hot_keyword_search_bar/hot_keyword_read_only_search_bar';
-import { ShoppingNoteTextIcon } from '../../../common/view/shopping_note_text_icon/shopping_note_text_icon';
 import { AigcIcon } from '../../../aigc/view/aigc_icon';
+import {
+  ShoppingNoteTextIcon,
+  type ShoppingNoteAddAnimationSource,
+} from '../../../common/view/shopping_note_text_icon/shopping_note_text_icon';
 import { BriskoConfigBloc } from '../../../config/brisko/adapter/presenter/brisko_config_bloc';
 import { EventThemeConfigBloc } from '../../../config/event_theme/bloc/event_theme_config_bloc';
 import { LocalFeatureToggle } from '../../../config/local_feature_toggle';
@@ -34,6 +37,8 @@ export interface ShoppingAppBarProps {
   readonly tabInfo: TabInfo;
   /** Opens the "more" sheet; given on the brand, coupon and shop tabs. */
   readonly onMoreTap?: () => void;
+  /** The main page's note-added animation, which the notes button follows. */
+  readonly noteAnimationController?: ShoppingNoteAddAnimationSource;
 }
 
 /**
@@ -41,7 +46,11 @@ export interface ShoppingAppBarProps {
  * field, the search, image-search (with the note switch off), assistant (with its switch on),
  * bell and "more" icons and, with the note switch on, the notes button.
  */
-export function ShoppingAppBar({ tabInfo, onMoreTap }: ShoppingAppBarProps) {
+export function ShoppingAppBar({
+  tabInfo,
+  onMoreTap,
+  noteAnimationController,
+}: ShoppingAppBarProps) {
   const bloc = useProvided(ShoppingAppBarBloc);
   const state = useBlocState(bloc);
   const eventItem = useBlocState(useProvided(EventThemeConfigBloc)).data;
@@ -140,7 +149,7 @@ export function ShoppingAppBar({ tabInfo, onMoreTap }: ShoppingAppBarProps) {
       <View style={styles.gap} />
       {!isHome && noteEnabled ? (
         <View style={styles.note} testID="app-bar-note-button">
-          <ShoppingNoteTextIcon.animatedLight />
+          <ShoppingNoteTextIcon.animatedLight controller={noteAnimationController} />
         </View>
       ) : null}
     </View>

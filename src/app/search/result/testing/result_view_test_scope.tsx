@@ -2,7 +2,12 @@
 import type { ReactNode } from 'react';
 import { makeTestUrlChecker } from '../../../../core/url/test_support';
 import { UrlChecker } from '../../../../core/url/url_checker';
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
+import {
+  provide,
+  ProviderScope,
+  ProviderTree,
+  type ProviderEntry,
+} from '../../../../platform/provider';
 import { KitNavigation } from '../../../common/framework/ui/navigation/kit_navigation';
 import { ProductTileServices } from '../../../common/view/product/product_tile_services';
 import { imagePreferences } from '../../../common/view/network_image/testing/network_image_test_support';
@@ -10,6 +15,7 @@ import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { ViewContextScope, type ViewContext } from '../../../navigator/view_context';
 import { VuzoManager, type VuzoEventOptions } from '../../../service/tracking/vuzo_manager';
 import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import type { SearchResultPageParams } from '../main/search_result_page_params';
 
 /** One logged event: kind, category, screen, target, parameters, internal tag. */
 export type LoggedEvent = [
@@ -25,6 +31,10 @@ export class ResultViewRecorder {
   readonly events: LoggedEvent[] = [];
   readonly dispatched: string[] = [];
   readonly navigations: string[] = [];
+  /** The result pages asked for. */
+  readonly launched: SearchResultPageParams[] = [];
+  /** Whether the member counts as signed in for the pages that need it. */
+  isSignedIn = true;
 }
 
 class TileServices extends ProductTileServices {
@@ -60,9 +70,12 @@ function logger(recorder: ResultViewRecorder, kind: LoggedEvent[0]) {
 /** The tree the views read: tracking, navigator and dispatcher record what they are asked. */
 export function ResultViewTestScope({
   recorder,
+  entries = [],
   children,
 }: {
   readonly recorder: ResultViewRecorder;
+  /** More entries of the tree, for the views that read them. */
+  readonly entries?: readonly ProviderEntry[];
   readonly children: ReactNode;
 }) {
   const vuzo = {
@@ -75,8 +88,22 @@ export function ResultViewTestScope({
       recorder.navigations.push('login');
       return Promise.resolve();
     },
-    launchWebViewPage: (params: { url?: string }) => {
+    launchWebViewPage: (params: { url?: string; productPromotionUrl?: string }) => {
+      const promotion = params.productPromotionUrl;
+      recorder.navigations.push(
+        `web ${params.url ?? ''}${promotion === undefined ? '' : ` promotion ${promotion}`}`,
+      );
+      return Promise.resolve();
+    },
+    launchWebViewPageAfterLogin: (_context: ViewContext, params: { url?: string }) => {
+      if (!recorder.isSignedIn) recorder.navigations.push('login');
       recorder.navigations.push(`web ${params.url ?? ''}`);
+    },
+    launchSingleSearchResultPage: (params: SearchResultPageParams) => {
+      recorder.launched.push(params);
+    },
+    launchSearchSuggestionPage: (options: { merchantIdToFilter?: number } = {}) => {
+      recorder.navigations.push(`suggestion ${options.merchantIdToFilter ?? ''}`);
       return Promise.resolve();
     },
   };
@@ -95,6 +122,7 @@ export function ResultViewTestScope({
     provide.value(VuzoManager, vuzo as unknown as VuzoManager),
     provide.value(ShoppingNavigator, navigator as unknown as ShoppingNavigator),
     provide.value(KvelUriDispatcher, dispatcher as unknown as KvelUriDispatcher),
+    ...entries,
   ]);
   return (
     <ProviderScope tree={tree}>

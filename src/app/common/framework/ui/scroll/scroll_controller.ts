@@ -65,6 +65,11 @@ export class ScrollController extends ChangeNotifier {
     return Math.max(0, extents.content - extents.viewport - this.currentOffset);
   }
 
+  /** The viewport's height as of the last scroll report; none until the scroll view told it. */
+  get viewportExtent(): number | undefined {
+    return this.extents?.viewport;
+  }
+
   /** The scroll view reports its offset after each scroll, with its sizes when it knows them. */
   didScroll(offset: number, extents?: ScrollExtents): void {
     if (extents !== undefined) this.extents = extents;

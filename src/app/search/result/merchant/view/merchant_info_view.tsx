@@ -1,0 +1,94 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MerchantIcon } from '../../../../common/view/badge/merchant_icon';
+import { TextBadge2 } from '../../../../common/view/badge/text_badge_2';
+import { RewardPointWidget } from '../../../../common/view/product/general_product_views';
+import {
+  ThemedButton,
+  ThemedButtonSize,
+  ThemedButtonStyle,
+} from '../../../../common/view/themed/themed_button';
+import { ThemedInkWell } from '../../../../common/view/themed/themed_ink_well';
+import { Strings } from '../../../../resources/strings';
+import { Colors } from '../../../../theme/color';
+import { textStyle } from '../../../../theme/text_style';
+import { ThemedPalette } from '../../../../theme/themed_palette';
+import type { MerchantViewModel } from '../../../common/merchant_view_model';
+
+export const kvelBadgeText = '直營';
+
+/** The merchant's reward points and its "直營" badge, in a row that never scrolls. */
+export function MerchantBadgeRow({ merchant }: { readonly merchant: MerchantViewModel }) {
+  if (!merchant.showPointAmount && !merchant.hasKvelBadge) return null;
+  return (
+    <View style={_styles.badges}>
+      {merchant.showPointAmount ? (
+        <RewardPointWidget viewModel={merchant.rewardPointViewModel} style={_styles.points} />
+      ) : null}
+      {merchant.hasKvelBadge ? (
+        <View style={merchant.showPointAmount ? _styles.gap4 : null}>
+          <TextBadge2
+            text={kvelBadgeText}
+            textColor={Colors.white}
+            backgroundColor={ThemedPalette.linkBlue}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The merchant header of a product card: icon, name, "找品", and its points and badge. */
+export function MerchantInfoView({
+  merchant,
+  onTap,
+  padding = 0,
+}: {
+  readonly merchant: MerchantViewModel;
+  readonly onTap: () => void;
+  /** The inner spacing on every side. */
+  readonly padding?: number;
+}) {
+  return (
+    <ThemedInkWell.zephGray200 onTap={onTap} testID="merchantInfoView">
+      <View style={[_styles.row, { padding }]}>
+        <MerchantIcon
+          imageUrl={merchant.imageUrl}
+          size={46}
+          cornerRadius={4}
+          badgeType={merchant.iconBadgeType}
+        />
+        <View style={_styles.texts}>
+          <View style={_styles.nameRow}>
+            <Text style={_styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {merchant.name}
+            </Text>
+            <ThemedButton
+              buttonStyle={ThemedButtonStyle.third(false, ThemedButtonSize.xs)}
+              onPressed={onTap}
+              testID="merchantInfoFindProducts"
+            >
+              {Strings.findProducts}
+            </ThemedButton>
+          </View>
+          <MerchantBadgeRow merchant={merchant} />
+        </View>
+      </View>
+    </ThemedInkWell.zephGray200>
+  );
+}
+
+const _styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },
+  texts: { flex: 1, marginLeft: 8, justifyContent: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: {
+    ...textStyle(15, '700'),
+    color: Colors.toRn(ThemedPalette.textPrimary),
+    flex: 1,
+    marginRight: 8,
+  },
+  badges: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden', marginTop: 2 },
+  points: textStyle(12, '400'),
+  gap4: { marginLeft: 4 },
+});

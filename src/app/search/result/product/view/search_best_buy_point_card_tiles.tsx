@@ -1,0 +1,294 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { RewardPoints } from '../../../../../core/common/reward_points';
+import { useProvided } from '../../../../../platform/provider';
+import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
+import { RoundedSquareImage } from '../../../../common/view/network_image/rounded_square_image';
+import { ProductPicture } from '../../../../common/view/product/general_product_grid_tile';
+import { RewardPointWidget } from '../../../../common/view/product/general_product_views';
+import {
+  borderRadiusStyle,
+  type BorderRadius,
+} from '../../../../common/view/themed/themed_ink_well';
+import type { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
+import { RewardPointViewModel } from '../../../../common/view_model/product/reward_point_view_model';
+import { isSmallScreen } from '../../../../extension/mediaquerydata_extension';
+import { WebViewPageParams } from '../../../../navigator/web_view_page_params';
+import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
+import { IconAssets } from '../../../../resources/icon_assets';
+import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
+import {
+  VuzoCategory,
+  VuzoScreen,
+  VuzoTarget,
+} from '../../../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '../../../../theme/color';
+import { textStyle } from '../../../../theme/text_style';
+import { ThemedPalette } from '../../../../theme/themed_palette';
+import { useSearchResultTab } from '../../main/search_result_tab_scope';
+import type { BestBuyPointCardViewModel } from '../view_model/embedded_card_view_models';
+import { paddingStyle, type RowPadding } from './keyword_suggestion_tiles';
+import { lowestPriceSearchParams, useResultTileContext } from './result_tile_context';
+import { bestBuyMoreParams, bestBuyProductParams } from './result_tile_tracking';
+
+const _red = ThemedPalette.priceReductionRed;
+
+export enum BestBuyPointCardForm {
+  grid = 'grid',
+  list = 'list',
+}
+
+/** The label before the earned points: "最高賺", shortened on screens at most 320 wide. */
+export function bestBuyEarnLabel(form: BestBuyPointCardForm, isSmall: boolean): string {
+  if (!isSmall) return '最高賺';
+  return form === BestBuyPointCardForm.grid ? '賺' : '最高';
+}
+
+/** The card's taps and impression; every event is the product tab's, whatever tab shows it. */
+function useBestBuyActions(viewModel: BestBuyPointCardViewModel) {
+  const vuzo = useProvided(VuzoManager);
+  const navigator = useProvided(ShoppingNavigator);
+  const { searchCondition } = useSearchResultTab();
+  const context = useResultTileContext();
+  const log = (
+    kind: 'click' | 'custom',
+    target: string,
+    builder?: Parameters<VuzoManager['logClickEvent']>[3],
+  ) =>
+    void (kind === 'click' ? vuzo.logClickEvent : vuzo.logCustomEvent).call(
+      vuzo,
+      VuzoCategory.bestPointCard,
+      VuzoScreen.searchProduct,
+      target,
+      builder,
+    );
+  return {
+    onProductTap: (index: number, product: GeneralProductViewModel) => {
+      log('click', VuzoTarget.selectItem, {
+        builder: bestBuyProductParams(product, index, context),
+      });
+      void navigator.launchWebViewPage(
+        new WebViewPageParams({
+          url: product.productUrl,
+          productPromotionUrl: product.iabPromotionUrl,
+        }),
+      );
+    },
+    onShoppingLensTap: (index: number, product: GeneralProductViewModel) =>
+      log('click', VuzoTarget.searchImage, {
+        builder: bestBuyProductParams(product, index, context, { isImageSearch: true }),
+      }),
+    onMore: () => {
+      log('click', VuzoTarget.searchKeyword, {
+        builder: bestBuyMoreParams(viewModel.products[0], context),
+      });
+      navigator.launchSingleSearchResultPage(
+        lowestPriceSearchParams(searchCondition, viewModel.isMoreButtonGlobalSearch),
+      );
+    },
+    onImpression: () => log('custom', VuzoTarget.viewModule),
+  };
+}
+
+function EarnedPoints({ label, total }: { readonly label: string; readonly total: number }) {
+  return (
+    <View style={_styles.earned}>
+      <Text style={_styles.earnedLabel}>{label}</Text>
+      <RewardPointWidget
+        viewModel={new RewardPointViewModel(new RewardPoints(false, total, total))}
+        style={_styles.points}
+      />
+    </View>
+  );
+}
+
+function CardFrame({
+  onMore,
+  onImpression,
+  children,
+  testID,
+}: {
+  readonly onMore: () => void;
+  readonly onImpression: () => void;
+  readonly children: ReactNode;
+  readonly testID: string;
+}) {
+  return (
+    <ImpressionDetector onImpression={onImpression}>
+      <View style={_styles.card} testID={testID}>
+        <View style={_styles.header}>
+          {IconAssets.bestBuyPoint}
+          <Text style={_styles.headerText}>這裡買更划算</Text>
+        </View>
+        {children}
+        <Pressable
+          style={_styles.more}
+          onPress={onMore}
+          accessibilityRole="button"
+          testID="bestBuyMore"
+        >
+          <Text style={_styles.moreText}>更多低價商品</Text>
+        </Pressable>
+      </View>
+    </ImpressionDetector>
+  );
+}
+
+/** The best-buy card as a cell of the result grid: the products one under the other. */
+export function SearchBestBuyPointCardGridTile({
+  viewModel,
+}: {
+  readonly viewModel: BestBuyPointCardViewModel;
+}) {
+  const actions = useBestBuyActions(viewModel);
+  const label = bestBuyEarnLabel(BestBuyPointCardForm.grid, isSmallScreen(useWindowDimensions()));
+  return (
+    <CardFrame
+      onMore={actions.onMore}
+      onImpression={actions.onImpression}
+      testID="bestBuyPointCardGridTile"
+    >
+      {viewModel.products.map((product, index) => {
+        const total = product.bestBuyPointViewModel.totalRewardPoint;
+        return (
+          <Pressable
+            key={`${index}-${product.shopProductId}`}
+            style={_styles.gridEntry}
+            onPress={() => actions.onProductTap(index, product)}
+            testID="bestBuyProduct"
+          >
+            <RoundedSquareImage sideLength={54} cornerRadius={4} imageUrl={product.imageUrl} />
+            <View style={_styles.gridTexts}>
+              <Text style={_styles.shopName} numberOfLines={1} ellipsizeMode="tail">
+                {product.shopName ?? ''}
+              </Text>
+              <Text style={_styles.gridPrice}>{product.priceText}</Text>
+              {total > 0 ? <EarnedPoints label={label} total={total} /> : null}
+            </View>
+          </Pressable>
+        );
+      })}
+    </CardFrame>
+  );
+}
+
+/** The best-buy card as a row of the result list: three equal columns. */
+export function SearchBestBuyPointCardListTile({
+  viewModel,
+  padding,
+  borderRadius,
+}: {
+  readonly viewModel: BestBuyPointCardViewModel;
+  readonly padding?: RowPadding;
+  readonly borderRadius?: BorderRadius;
+}) {
+  const actions = useBestBuyActions(viewModel);
+  const label = bestBuyEarnLabel(BestBuyPointCardForm.list, isSmallScreen(useWindowDimensions()));
+  const [columnWidth, setColumnWidth] = useColumnWidth();
+  return (
+    <View
+      style={[
+        _styles.row,
+        paddingStyle(padding),
+        borderRadius === undefined ? null : borderRadiusStyle(borderRadius),
+      ]}
+    >
+      <CardFrame
+        onMore={actions.onMore}
+        onImpression={actions.onImpression}
+        testID="bestBuyPointCardListTile"
+      >
+        <View style={_styles.columns}>
+          {[0, 1, 2].map((index) => {
+            const product = viewModel.products[index];
+            if (product === undefined) return <View key={index} style={_styles.column} />;
+            const total = product.bestBuyPointViewModel.totalRewardPoint;
+            const reduction = product.priceReductionString;
+            return (
+              <Pressable
+                key={index}
+                style={_styles.column}
+                onLayout={(event) => setColumnWidth(event.nativeEvent.layout.width)}
+                onPress={() => actions.onProductTap(index, product)}
+                testID="bestBuyProduct"
+              >
+                <ProductPicture
+                  imageUrl={product.imageUrl}
+                  isShoppingMall={product.isShoppingMall}
+                  onShoppingLensTap={() => actions.onShoppingLensTap(index, product)}
+                  picture={
+                    <RoundedSquareImage
+                      sideLength={columnWidth}
+                      cornerRadius={4}
+                      imageUrl={product.imageUrl}
+                    />
+                  }
+                />
+                <Text style={_styles.shopName} numberOfLines={1} ellipsizeMode="tail">
+                  {product.shopName ?? ''}
+                </Text>
+                <Text style={_styles.listPrice}>{product.priceText}</Text>
+                {reduction === undefined ? null : (
+                  <Text style={_styles.reduction}>{reduction}</Text>
+                )}
+                {total > 0 ? <EarnedPoints label={label} total={total} /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      </CardFrame>
+    </View>
+  );
+}
+
+/** A third of the card's inner width until a column has been measured. */
+export function useColumnWidth(): [number, (width: number) => void] {
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const fallback = Math.max(0, (window.width - 32 - 24 - 16) / 3);
+  return [
+    measured ?? fallback,
+    (width) => setMeasured((current) => (current === width ? current : width)),
+  ];
+}
+
+const _styles = StyleSheet.create({
+  row: { backgroundColor: Colors.toRn(Colors.white), overflow: 'hidden' },
+  card: {
+    backgroundColor: Colors.toRn(Colors.white),
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.toRn(ThemedPalette.zephGray200),
+    padding: 12,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  headerText: { ...textStyle(15, '700'), color: Colors.toRn(_red), marginLeft: 4 },
+  gridEntry: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  gridTexts: { flex: 1, marginLeft: 8 },
+  shopName: { ...textStyle(13, '700'), color: Colors.toRn(ThemedPalette.textPrimary) },
+  gridPrice: { ...textStyle(12, '700'), color: Colors.toRn(_red) },
+  listPrice: { ...textStyle(15, '700'), color: Colors.toRn(_red) },
+  reduction: { ...textStyle(11, '400'), color: Colors.toRn(_red) },
+  earned: { flexDirection: 'row', alignItems: 'center' },
+  earnedLabel: {
+    ...textStyle(12, '400'),
+    color: Colors.toRn(ThemedPalette.textTertiary),
+    marginRight: 2,
+  },
+  points: textStyle(12, '400'),
+  columns: { flexDirection: 'row', marginBottom: 10 },
+  column: { flex: 1, marginHorizontal: 4 },
+  more: {
+    borderRadius: 18,
+    backgroundColor: Colors.toRn(ThemedPalette.pageBackground),
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  moreText: { ...textStyle(14, '500'), color: Colors.toRn(_red) },
+});

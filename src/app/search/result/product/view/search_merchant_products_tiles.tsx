@@ -1,0 +1,272 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useProvided } from '../../../../../platform/provider';
+import { MerchantIcon } from '../../../../common/view/badge/merchant_icon';
+import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
+import { RoundedSquareImage } from '../../../../common/view/network_image/rounded_square_image';
+import { ProductPicture } from '../../../../common/view/product/general_product_grid_tile';
+import {
+  borderRadiusStyle,
+  type BorderRadius,
+} from '../../../../common/view/themed/themed_ink_well';
+import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
+import { WebViewPageParams } from '../../../../navigator/web_view_page_params';
+import { IconAssets } from '../../../../resources/icon_assets';
+import { VuzoManager, type VuzoEventOptions } from '../../../../service/tracking/vuzo_manager';
+import {
+  VuzoCategory,
+  VuzoScreen,
+  VuzoTarget,
+} from '../../../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '../../../../theme/color';
+import { textStyle } from '../../../../theme/text_style';
+import { ThemedPalette } from '../../../../theme/themed_palette';
+import { MerchantBadgeRow, MerchantInfoView } from '../../merchant/view/merchant_info_view';
+import { useSearchResultTab } from '../../main/search_result_tab_scope';
+import type {
+  MerchantProductItemViewModel,
+  MerchantProductViewModel,
+} from '../view_model/embedded_card_view_models';
+import { paddingStyle, type RowPadding } from './keyword_suggestion_tiles';
+import { useColumnWidth } from './search_best_buy_point_card_tiles';
+import {
+  inMerchantSearchParams,
+  merchantTabSearchParams,
+  useResultTileContext,
+} from './result_tile_context';
+import { merchantCardParams, merchantCardProductParams } from './result_tile_tracking';
+
+const _green = 0xff179968;
+
+function useMerchantCardActions(viewModel: MerchantProductViewModel) {
+  const vuzo = useProvided(VuzoManager);
+  const navigator = useProvided(ShoppingNavigator);
+  const { searchCondition } = useSearchResultTab();
+  const context = useResultTileContext();
+  const { merchant } = viewModel;
+  const click = (target: string, options: VuzoEventOptions) =>
+    void vuzo.logClickEvent(VuzoCategory.shopAnd3prod, VuzoScreen.searchProduct, target, options);
+  return {
+    onMerchantTap: () => {
+      click(VuzoTarget.searchKeywordInStore, { builder: merchantCardParams(merchant, context) });
+      // A merchant without an id has nothing to search in.
+      if (merchant.merchantId === 0) return;
+      navigator.launchSingleSearchResultPage(
+        inMerchantSearchParams(searchCondition, merchant.merchantId),
+      );
+    },
+    onProductTap: (index: number, product: MerchantProductItemViewModel) => {
+      click(VuzoTarget.selectItem, {
+        builder: merchantCardProductParams(merchant, product, index, context),
+      });
+      void navigator.launchWebViewPage(new WebViewPageParams({ url: product.productUrl }));
+    },
+    onShoppingLensTap: (index: number, product: MerchantProductItemViewModel) =>
+      click(VuzoTarget.searchImage, {
+        builder: merchantCardProductParams(merchant, product, index, context, {
+          isImageSearch: true,
+        }),
+      }),
+    onMoreShops: () => {
+      click(VuzoTarget.searchKeyword, { builder: merchantCardParams(merchant, context) });
+      navigator.launchSingleSearchResultPage(merchantTabSearchParams(context.keyword));
+    },
+    onImpression: () =>
+      void vuzo.logCustomEvent(
+        VuzoCategory.shopAnd3prod,
+        VuzoScreen.searchProduct,
+        VuzoTarget.viewModule,
+      ),
+  };
+}
+
+function CardFrame({
+  onMoreShops,
+  onImpression,
+  children,
+  testID,
+}: {
+  readonly onMoreShops: () => void;
+  readonly onImpression: () => void;
+  readonly children: ReactNode;
+  readonly testID: string;
+}) {
+  return (
+    <ImpressionDetector onImpression={onImpression}>
+      <View style={_styles.card} testID={testID}>
+        <View style={_styles.header}>
+          {IconAssets.outlinedSearchSimilar}
+          <Text style={_styles.headerText}>符合關鍵字的商店</Text>
+        </View>
+        {children}
+        <Pressable
+          style={_styles.more}
+          onPress={onMoreShops}
+          accessibilityRole="button"
+          testID="merchantProductsMoreShops"
+        >
+          <Text style={_styles.moreText}>查看更多商店</Text>
+        </Pressable>
+      </View>
+    </ImpressionDetector>
+  );
+}
+
+/** A merchant with three of its products as a cell of the result grid. */
+export function SearchMerchantProductsGridTile({
+  viewModel,
+}: {
+  readonly viewModel: MerchantProductViewModel;
+}) {
+  const actions = useMerchantCardActions(viewModel);
+  const { merchant } = viewModel;
+  return (
+    <CardFrame
+      onMoreShops={actions.onMoreShops}
+      onImpression={actions.onImpression}
+      testID="merchantProductsGridTile"
+    >
+      <Pressable
+        style={_styles.merchant}
+        onPress={actions.onMerchantTap}
+        testID="merchantProductsMerchant"
+      >
+        <MerchantIcon
+          imageUrl={merchant.imageUrl}
+          size={40}
+          cornerRadius={4}
+          badgeType={merchant.iconBadgeType}
+        />
+        <View style={_styles.merchantTexts}>
+          {merchant.name === '' ? null : (
+            <Text style={_styles.merchantName} numberOfLines={1} ellipsizeMode="tail">
+              {merchant.name}
+            </Text>
+          )}
+          <MerchantBadgeRow merchant={merchant} />
+        </View>
+      </Pressable>
+      {viewModel.products.map((product, index) =>
+        product.name === undefined || product.name === '' ? null : (
+          <Pressable
+            key={`${index}-${product.shopProductId}`}
+            style={_styles.gridProduct}
+            onPress={() => actions.onProductTap(index, product)}
+            testID="merchantProductsProduct"
+          >
+            <RoundedSquareImage sideLength={54} cornerRadius={4} imageUrl={product.imageUrl} />
+            <View style={_styles.gridProductTexts}>
+              <Text style={_styles.price}>{product.priceText}</Text>
+              <Text style={_styles.productName} numberOfLines={2} ellipsizeMode="tail">
+                {product.name}
+              </Text>
+            </View>
+          </Pressable>
+        ),
+      )}
+    </CardFrame>
+  );
+}
+
+/** A merchant with three of its products as a row of the result list. */
+export function SearchMerchantProductsListTile({
+  viewModel,
+  padding,
+  borderRadius,
+}: {
+  readonly viewModel: MerchantProductViewModel;
+  readonly padding?: RowPadding;
+  readonly borderRadius?: BorderRadius;
+}) {
+  const actions = useMerchantCardActions(viewModel);
+  const [columnWidth, setColumnWidth] = useColumnWidth();
+  return (
+    <View
+      style={[
+        _styles.row,
+        paddingStyle(padding),
+        borderRadius === undefined ? null : borderRadiusStyle(borderRadius),
+      ]}
+    >
+      <CardFrame
+        onMoreShops={actions.onMoreShops}
+        onImpression={actions.onImpression}
+        testID="merchantProductsListTile"
+      >
+        <MerchantInfoView merchant={viewModel.merchant} onTap={actions.onMerchantTap} />
+        <View style={_styles.columns}>
+          {[0, 1, 2].map((index) => {
+            const product = viewModel.products[index];
+            const isShown =
+              product !== undefined &&
+              product.name !== undefined &&
+              product.name !== '' &&
+              product.imageUrl !== undefined;
+            if (!isShown) return <View key={index} style={_styles.column} />;
+            return (
+              <Pressable
+                key={index}
+                style={_styles.column}
+                onLayout={(event) => setColumnWidth(event.nativeEvent.layout.width)}
+                onPress={() => actions.onProductTap(index, product)}
+                testID="merchantProductsProduct"
+              >
+                <ProductPicture
+                  imageUrl={product.imageUrl}
+                  isShoppingMall={product.isShoppingMall}
+                  onShoppingLensTap={() => actions.onShoppingLensTap(index, product)}
+                  picture={
+                    <RoundedSquareImage
+                      sideLength={columnWidth}
+                      cornerRadius={4}
+                      imageUrl={product.imageUrl}
+                    />
+                  }
+                />
+                <Text style={_styles.price}>{product.priceText}</Text>
+                <Text style={_styles.productName} numberOfLines={2} ellipsizeMode="tail">
+                  {product.name}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </CardFrame>
+    </View>
+  );
+}
+
+const _styles = StyleSheet.create({
+  row: { backgroundColor: Colors.toRn(Colors.white), overflow: 'hidden' },
+  card: {
+    backgroundColor: Colors.toRn(Colors.white),
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.toRn(ThemedPalette.zephGray200),
+    padding: 12,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  headerText: { ...textStyle(15, '700'), color: Colors.toRn(_green), marginLeft: 4 },
+  merchant: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  merchantTexts: { flex: 1, marginLeft: 8, overflow: 'hidden' },
+  merchantName: { ...textStyle(13, '700'), color: Colors.toRn(ThemedPalette.textPrimary) },
+  gridProduct: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
+  gridProductTexts: { flex: 1, marginLeft: 8 },
+  price: { ...textStyle(13, '700'), color: Colors.toRn(ThemedPalette.textPrimary) },
+  productName: { ...textStyle(13, '700'), color: Colors.toRn(ThemedPalette.textTertiary) },
+  columns: { flexDirection: 'row', marginVertical: 10 },
+  column: { flex: 1, marginHorizontal: 4 },
+  more: {
+    borderRadius: 18,
+    backgroundColor: Colors.toRn(ThemedPalette.pageBackground),
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  moreText: { ...textStyle(14, '500'), color: Colors.toRn(_green) },
+});

@@ -1,0 +1,149 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SearchOrder } from '../../../../../../core/search/product/search_order';
+import { SearchCondition } from '../../../../../../core/search/product/search_condition';
+import { SearchResultTabType } from '../../../../../../core/search/search_result_tab_type';
+import { useBlocSelector, useBlocState } from '../../../../../../platform/bloc';
+import { useProvided } from '../../../../../../platform/provider';
+import type { ScrollController } from '../../../../../common/framework/ui/scroll/scroll_controller';
+import { useSafeAreaInsets } from '../../../../../common/framework/ui/overlay/safe_area_insets';
+import { RefreshableCustomScrollView } from '../../../../../common/view/refreshable_custom_scroll_view/refreshable_custom_scroll_view';
+import { ImageAssets } from '../../../../../resources/image_assets';
+import { Colors } from '../../../../../theme/color';
+import { SearchKeywordPromotionBloc } from '../../../angpau/bloc/search_keyword_promotion_bloc';
+import { SearchIntentionSuggestionBloc } from '../../../intention/bloc/search_intention_suggestion_bloc';
+import { searchResultPageHeaderHeight } from '../../../main/search_result_page_scroll';
+import { MerchantRecommendationSection } from '../../../recommendation/view/merchant_recommendation_section';
+import { ProductAdvertisementWidget } from '../../../recommendation/view/product_advertisement_widget';
+import { SearchMerchantAdvertisementSection } from '../../../recommendation/view/search_merchant_advertisement_section';
+import type { SearchRecommendationViewModel } from '../../../recommendation/view_model/search_recommendation_view_model';
+import { ReservePriceProductCard } from '../../../reserve_price/view/reserve_price_product_card';
+import { ProductSearchResultBloc } from '../../bloc/product_search_result_bloc';
+import { ProductSearchResultMoreProductsLoadedEvent } from '../../bloc/product_search_result_event';
+import type { ProductResultViewModel } from '../../view_model/product_result_view_model';
+import { EmptySearchResultIllustration } from '../empty_search_result_illustration';
+import { SearchResultProductListSection } from './search_result_product_list_section';
+
+export interface SearchResultProductViewProps {
+  readonly tabType: SearchResultTabType;
+  readonly viewModel: ProductResultViewModel;
+  readonly onRefresh: () => Promise<unknown>;
+  readonly scrollController: ScrollController;
+  readonly recommendation: SearchRecommendationViewModel | undefined;
+}
+
+/** True when less than one viewport of content remains below the visible part. */
+export function isNearListEnd(controller: ScrollController): boolean {
+  const viewport = controller.viewportExtent;
+  if (viewport === undefined) return false;
+  // The room kept below the content for the header that scrolls away does not count.
+  const remaining = Math.max(0, controller.extentAfter - searchResultPageHeaderHeight);
+  return remaining < viewport;
+}
+
+/** The reserve-price card shows only for an unsorted, unfiltered search. */
+export function isReservePriceCardShown(condition: SearchCondition): boolean {
+  return condition.order === SearchOrder.general && !condition.filter.isAnyFilterEnabled;
+}
+
+function ReservePriceSection({ tabType }: { readonly tabType: SearchResultTabType }) {
+  const promotion = useBlocState(useProvided(SearchKeywordPromotionBloc));
+  const condition = useProvided(SearchCondition);
+  const intent = useBlocSelector(
+    useProvided(SearchIntentionSuggestionBloc),
+    (state) => state.intent,
+  );
+  const card = promotion.data?.reservePriceProductViewModel;
+  if (card === undefined || !isReservePriceCardShown(condition)) return null;
+  return (
+    <View style={styles.inset}>
+      <ReservePriceProductCard
+        tabType={tabType}
+        viewModel={card}
+        keyword={condition.keyword}
+        searchIntent={intent}
+      />
+    </View>
+  );
+}
+
+/** The scrolling content of a product or gift tab. */
+export function SearchResultProductView({
+  tabType,
+  viewModel,
+  onRefresh,
+  scrollController,
+  recommendation,
+}: SearchResultProductViewProps) {
+  const bloc = useProvided(ProductSearchResultBloc);
+  const promotionBloc = useProvided(SearchKeywordPromotionBloc);
+  const hasBanner = useBlocSelector(
+    promotionBloc,
+    (state) => state.data?.angPauBannerViewModel !== undefined,
+  );
+  const insets = useSafeAreaInsets();
+  const [refresh] = useState(() => onRefresh);
+  useEffect(
+    () =>
+      scrollController.addListener(() => {
+        if (isNearListEnd(scrollController))
+          bloc.add(new ProductSearchResultMoreProductsLoadedEvent());
+      }),
+    [scrollController, bloc],
+  );
+  const merchantAdvertisement = recommendation?.merchantAdvertisement;
+  const merchantRecommendation = recommendation?.merchantRecommendation;
+  const productAdvertisement = recommendation?.productAdvertisement;
+  return (
+    <View style={styles.fill}>
+      <RefreshableCustomScrollView
+        isGoToTopEnabled
+        onRefresh={refresh}
+        goToTopBottomMargin={142}
+        scrollController={scrollController}
+        testID="searchResultProductView"
+      >
+        {merchantAdvertisement?.hasAds === true ? (
+          <View style={styles.inset}>
+            <SearchMerchantAdvertisementSection
+              tabType={tabType}
+              viewModel={merchantAdvertisement}
+            />
+          </View>
+        ) : merchantRecommendation?.hasMerchant === true ? (
+          <View style={styles.inset}>
+            <MerchantRecommendationSection tabType={tabType} viewModel={merchantRecommendation} />
+          </View>
+        ) : null}
+        {productAdvertisement?.isAvailable === true ? (
+          <View style={styles.inset}>
+            <ProductAdvertisementWidget tabType={tabType} viewModel={productAdvertisement} />
+          </View>
+        ) : null}
+        <ReservePriceSection tabType={tabType} />
+        {viewModel.hasProducts ? (
+          <View style={styles.list}>
+            <SearchResultProductListSection viewModel={viewModel} />
+          </View>
+        ) : (
+          <EmptySearchResultIllustration
+            title="目前無相關商品"
+            subtitle="請嘗試不同關鍵字重新搜尋"
+            picture={ImageAssets.backgroundEmptyProductSearchResult}
+          />
+        )}
+        <View
+          style={{
+            height: insets.bottom + (hasBanner ? 76 : 0) + searchResultPageHeaderHeight,
+          }}
+        />
+      </RefreshableCustomScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.toRn(Colors.white) },
+  inset: { paddingHorizontal: 16, paddingTop: 16 },
+  list: { paddingTop: 16 },
+});

@@ -1,0 +1,22 @@
+import type { createShoppingNoteUseCases } from './shopping_note_use_cases_factory';
+
+/** The notes' four use cases over one repository. */
+export type ShoppingNoteUseCases = ReturnType<typeof createShoppingNoteUseCases>;
+
+/**
+ * The notes' use cases, their code fetched on the first call and kept (the first screen does not
+ * need it). A failed fetch is tried again on the next call.
+ */
+export class ShoppingNoteUseCasesLoader {
+  private loaded: Promise<ShoppingNoteUseCases> | undefined;
+
+  constructor(private readonly create: () => Promise<ShoppingNoteUseCases>) {}
+
+  load(): Promise<ShoppingNoteUseCases> {
+    this.loaded ??= this.create().catch((error: unknown) => {
+      this.loaded = undefined;
+      throw error;
+    });
+    return this.loaded;
+  }
+}
