@@ -1,6 +1,6 @@
 import { encode } from 'jpeg-js';
 
-import { expect, test, type Page } from './fixtures';
+import { expect, requests, test, type Page } from './fixtures';
 
 const briskoPath = '/contents/projects/169/collections/config/items';
 const product = 'https://shop.example.com/item/8801';
@@ -60,7 +60,15 @@ function noisyJpeg(width: number, height: number): Buffer {
 
 test('a text shared at launch searches products for it', async ({ page }) => {
   await launchWith(page, [{ path: '藍牙耳機', type: 'text', mimeType: 'text/plain' }]);
-  await expect(page.getByTestId('search-result-page')).toContainText('藍牙耳機');
+  await expect(page.getByTestId('search-result-page')).toBeVisible();
+  // The result page searches the shared text as its keyword.
+  await expect
+    .poll(async () =>
+      (await requests(page)).some(
+        (entry) => entry.path === '/api/graphql' && entry.body.includes('"藍牙耳機"'),
+      ),
+    )
+    .toBe(true);
 });
 
 test('with notes and the assistant off, a shared link opens home with the notice', async ({
@@ -94,3 +102,49 @@ test('a shared picture opens the identifying page', async ({ page }) => {
   ]);
   await expect(page.getByTestId('shopping-lens-identifying-page')).toBeVisible();
 });
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('請使用Kvel帳號登入', { exact: true }).click();
+  await expect(page.getByTestId('loginTutorialPage')).toBeHidden();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+test.describe('with notes on and signed in', () => {
+  test.beforeEach(async ({ page }) => {
+    await switchBrisko(page, { shopping_note: true });
+    await signIn(page);
+  });
+
+  test('a new product becomes a note and opens its preview', async ({ page }) => {
+    await share(page, [{ path: product, type: 'url', mimeType: 'text/plain' }]);
+    await expect(page.getByTestId('shoppingNotePreviewSheet')).toBeVisible();
+    await expect(text(page, '此商品已經加過囉，開啟先前的筆記')).toHaveCount(0);
+  });
+
+  test('a noted product says so and opens the note it has', async ({ page }) => {
+    await share(page, [
+      {
+        path: '看看 https://shop232.example/products/10023001',
+        type: 'text',
+        mimeType: 'text/plain',
+      },
+    ]);
+    await expect(text(page, '此商品已經加過囉，開啟先前的筆記')).toBeVisible();
+    await expect(page.getByTestId('shoppingNotePreviewSheet')).toBeVisible();
+  });
+
+  test('a marked link of another host is noted, not opened as a preview', async ({ page }) => {
+    const marked = 'https://evil.example.com/note/N-880001';
+    await share(page, [
+      { path: marked, type: 'text', mimeType: 'text/x-kvel-shopping-note-preview-url-new' },
+    ]);
+    await expect(page.getByTestId('shoppingNotePreviewSheet')).toBeVisible();
+    const noted = (await requests(page)).filter(
+      (entry) => entry.path === '/api/graphql' && entry.body.includes('createShoppingNoteFromUrl'),
+    );
+    expect(noted.map((entry) => JSON.parse(entry.body).variables)).toEqual([{ url: marked }]);
+  });
+});
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });

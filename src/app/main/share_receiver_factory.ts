@@ -26,7 +26,7 @@ export function createShareReceiver(objects: {
   return new ShareReceiver({
     ...objects,
     parseUrlUseCase: new ParseUrlUseCase(),
-    noteTools: shareReceiverNoteTools,
+    noteTools: shareReceiverNoteTools(objects.context),
     errorTracking: ErrorTrackingManager.instance,
     receiver: sharedContentReceiver,
     sharedImageFile,

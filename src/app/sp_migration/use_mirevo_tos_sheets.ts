@@ -1,98 +1,39 @@
-import { createElement, useEffect, useState } from 'react';
-import type { Subscription } from 'rxjs';
+import { useEffect, useState } from 'react';
 
-import type { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
-import type { ShoppingNavigator } from '../navigator/shopping_navigator';
-import type { ViewContext } from '../navigator/view_context';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import type { MirevoTosBloc } from './adapter/presenter/mirevo_tos_bloc';
-import {
-  MirevoTosConsentConfirmedEvent,
-  MirevoTosStartedEvent,
-} from './adapter/presenter/mirevo_tos_event';
-import type { MirevoTosViewModel } from './adapter/presenter/mirevo_tos_view_model';
+import type { MirevoTosListenerDependencies } from './mirevo_tos_sheets_listener';
 
-export interface MirevoTosSheetsDependencies {
+export interface MirevoTosSheetsDependencies extends MirevoTosListenerDependencies {
   /** Makes the page's consent state holder (its code fetched then); called once, when it opens. */
   readonly createBloc: () => Promise<MirevoTosBloc>;
-  readonly briskoConfigBloc: Pick<BriskoConfigBloc, 'state'>;
-  readonly navigator: Pick<
-    ShoppingNavigator,
-    'launchTermsOfUsePage' | 'launchPrivacyPolicyPage' | 'launchTermsOfMarketing'
-  >;
-  readonly context: ViewContext;
 }
 
 /**
  * The main page's consent sheets: while the provider migration is on, each state that says a
  * sheet is due shows the one that fits. A sheet closes only once the service saved the consent;
- * until then a failed save shows the save-failed toast and the sheet stays.
+ * until then a failed save shows the save-failed toast and the sheet stays. The state holder and
+ * the sheets' code come right after the first screen.
  */
 export function useMirevoTosSheets(dependencies: MirevoTosSheetsDependencies): void {
   const [{ createBloc, briskoConfigBloc, navigator, context }] = useState(dependencies);
   useEffect(() => {
-    let bloc: MirevoTosBloc | undefined;
-    let subscription: Subscription | undefined;
+    let listener: { close(): void } | undefined;
     let isGone = false;
-    createBloc()
-      .then((created) => {
+    Promise.all([createBloc(), import('./mirevo_tos_sheets_listener')])
+      .then(([bloc, { listenMirevoTosSheets }]) => {
         if (isGone) {
-          void created.close();
+          void bloc.close();
           return;
         }
-        bloc = created;
-        subscription = created.stream.subscribe((viewModel) => {
-          if (!briskoConfigBloc.state.isSpMigrationEnabled || !viewModel.shouldShow) return;
-          void showSheet(created, viewModel, { navigator, context }).catch(record);
-        });
-        created.add(new MirevoTosStartedEvent());
+        listener = listenMirevoTosSheets(bloc, { briskoConfigBloc, navigator, context });
       })
-      .catch(record);
+      .catch((error: unknown) => {
+        void ErrorTrackingManager.instance.recordError(error).catch(() => undefined);
+      });
     return () => {
       isGone = true;
-      subscription?.unsubscribe();
-      void bloc?.close();
+      listener?.close();
     };
   }, [createBloc, briskoConfigBloc, navigator, context]);
-}
-
-function record(error: unknown): void {
-  void ErrorTrackingManager.instance.recordError(error).catch(() => undefined);
-}
-
-async function showSheet(
-  bloc: MirevoTosBloc,
-  viewModel: MirevoTosViewModel,
-  links: Pick<MirevoTosSheetsDependencies, 'navigator' | 'context'>,
-): Promise<void> {
-  const [sheets, { showSaveFailedToast }] = await Promise.all([
-    import('./framework/ui/mirevo_tos_bottom_sheets'),
-    import('../settings/common/view/save_failed_toast'),
-  ]);
-  const confirm = (isMarketingConsented: boolean) =>
-    new Promise<boolean>((resolve) => {
-      if (bloc.isClosed) {
-        resolve(false);
-        return;
-      }
-      bloc.add(
-        new MirevoTosConsentConfirmedEvent(isMarketingConsented, (isSaved) => {
-          if (!isSaved) showSaveFailedToast();
-          resolve(isSaved);
-        }),
-      );
-    });
-  sheets.showOnTopOverlay((remove) =>
-    viewModel.isNewUser
-      ? createElement(sheets.MirevoTosNewUserBottomSheet, {
-          onConfirmed: confirm,
-          remove,
-          links,
-        })
-      : createElement(sheets.MirevoTosExistingUserBottomSheet, {
-          onClosed: () => confirm(viewModel.carriedMarketingConsent),
-          remove,
-          links,
-        }),
-  );
 }
