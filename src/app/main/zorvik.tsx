@@ -158,15 +158,11 @@ import { AdvertisementApiToken } from '../advertisement/data/advertisement_api';
 import { HomeRecommendationItemRepositoryImpl } from './home/recommendation/data/home_recommendation_item_repository_impl';
 import { GetHomeAdditionalRecommendationItemsUseCase } from '../../core/home/recommendation/get_home_additional_recommendation_items_use_case';
 import { AigcRepository } from '../../core/aigc/aigc_repository';
-import {
-  CheckAigcHasUsedUseCase,
-  RecordAigcUsageTimeUseCase,
-} from '../../core/aigc/aigc_usage_use_cases';
 import { GetAngPausUseCase } from '../../core/angpau/get_ang_paus_use_case';
 import { ActiveSearchKeywordsEvent } from '../../core/quib/quib_trigger_event';
 import { QuibTriggerEventRepository } from '../../core/quib/quib_trigger_event_repository';
 import { SendQuibTriggerEventUseCase } from '../../core/quib/send_quib_trigger_event_use_case';
-import { AigcUsageBloc, AigcUsageStartedEvent } from '../aigc/bloc/aigc_usage_bloc';
+import { AigcUsageBlocLoader } from '../aigc/bloc/aigc_usage_bloc_loader';
 import { AigcRepositoryImpl } from '../aigc/data/aigc_repository_impl';
 import { NetworkServiceImpl } from '../aigc/data/network_service_impl';
 import { AngPauBloc } from '../angpau/bloc/ang_pau_bloc';
@@ -670,20 +666,21 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
           new NetworkServiceImpl(),
         ),
     ),
-    // Made when an assistant icon first shows.
+    // Made, with its code, when an assistant icon first shows.
     provide.lazy(
-      AigcUsageBloc,
+      AigcUsageBlocLoader,
       (read) => {
         const repository = read(AigcRepository);
-        const bloc = new AigcUsageBloc(
-          read(AuthenticationBloc),
-          new CheckAigcHasUsedUseCase(repository, objects.dateTimeProvider),
-          new RecordAigcUsageTimeUseCase(repository, objects.dateTimeProvider),
+        const authenticationBloc = read(AuthenticationBloc);
+        return new AigcUsageBlocLoader(async () =>
+          (await import('../aigc/bloc/create_aigc_usage_bloc')).createAigcUsageBloc(
+            repository,
+            authenticationBloc,
+            objects.dateTimeProvider,
+          ),
         );
-        bloc.add(new AigcUsageStartedEvent());
-        return bloc;
       },
-      { dispose: (bloc) => void bloc.close() },
+      { dispose: (loader) => void loader.close() },
     ),
     // The notes' two state holders; their code behind the requests comes with the first one.
     provide.lazy(

@@ -2,7 +2,8 @@ import { Subject } from 'rxjs';
 
 import { CheckAigcHasUsedUseCase } from '../../../core/aigc/aigc_usage_use_cases';
 import { Bloc, type BlocObserver } from '../../../platform/bloc';
-import { AigcUsageBloc, AigcUsageRecordedEvent, AigcUsageStartedEvent } from './aigc_usage_bloc';
+import { AigcUsageBloc } from './aigc_usage_bloc';
+import { AigcUsageRecordedEvent, AigcUsageStartedEvent } from './aigc_usage_event';
 
 let previousObserver: BlocObserver;
 let errors: unknown[];

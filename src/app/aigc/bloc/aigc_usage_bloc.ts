@@ -5,19 +5,12 @@ import type {
   RecordAigcUsageTimeUseCase,
 } from '../../../core/aigc/aigc_usage_use_cases';
 import { Bloc, type Emitter } from '../../../platform/bloc';
-
-export class AigcUsageState {
-  static readonly initial = new AigcUsageState(false);
-
-  constructor(readonly hasUsed: boolean) {}
-}
-
-export abstract class AigcUsageEvent {}
-
-export class AigcUsageStartedEvent extends AigcUsageEvent {}
-
-/** The assistant icon was tapped. */
-export class AigcUsageRecordedEvent extends AigcUsageEvent {}
+import {
+  AigcUsageEvent,
+  AigcUsageRecordedEvent,
+  AigcUsageStartedEvent,
+  AigcUsageState,
+} from './aigc_usage_event';
 
 class _AigcUsageAuthChangedEvent extends AigcUsageEvent {}
 

@@ -11,7 +11,9 @@ import { KeyValueStore } from '../../common/data/shared_preferences/key_value_st
 import { composeStorageMixins } from '../../common/data/shared_preferences/storage_mixin';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { InMemorySecureStore } from '../../util/in_memory_secure_store';
-import { AigcUsageBloc, AigcUsageStartedEvent } from '../bloc/aigc_usage_bloc';
+import { AigcUsageBloc } from '../bloc/aigc_usage_bloc';
+import { AigcUsageBlocLoader } from '../bloc/aigc_usage_bloc_loader';
+import { AigcUsageStartedEvent } from '../bloc/aigc_usage_event';
 import { AigcPreferenceStorageMixin } from '../data/aigc_preference_storage_mixin';
 import { AigcRepositoryImpl } from '../data/aigc_repository_impl';
 import { AigcIcon } from './aigc_icon';
@@ -41,7 +43,7 @@ async function setUp(options: { isLoggedIn: boolean; hasHistory: boolean }) {
   );
   const navigator = { launchSingleAigcEntryPage: jest.fn(), launchAigcTutorialPage: jest.fn() };
   const tree = new ProviderTree([
-    provide.value(AigcUsageBloc, bloc),
+    provide.value(AigcUsageBlocLoader, new AigcUsageBlocLoader(async () => bloc)),
     provide.value(ShoppingNavigator, navigator as unknown as ShoppingNavigator),
   ]);
   render(

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { NEVER } from 'rxjs/internal/observable/never';
 
 import { useBlocSelector } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
@@ -7,7 +8,11 @@ import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { ApngAssets } from '../../resources/apng_assets';
 import { Colors, type Color } from '../../theme/color';
-import { AigcUsageBloc, AigcUsageRecordedEvent } from '../bloc/aigc_usage_bloc';
+import { AigcUsageBlocLoader } from '../bloc/aigc_usage_bloc_loader';
+import { AigcUsageRecordedEvent, AigcUsageState } from '../bloc/aigc_usage_event';
+
+// Until the usage holder is made, the user counts as not having used the assistant.
+const _notYetLoaded = { state: AigcUsageState.initial, stream: NEVER };
 
 export interface AigcIconProps {
   /** Lets the assistant's tooltip find the icon on screen and tap it. */
@@ -30,16 +35,27 @@ export function aigcIconTapOf(key: object): (() => void) | undefined {
  * tutorial (the recorded use counts from the next tap).
  */
 export function AigcIcon({ iconKey, color }: AigcIconProps) {
-  const usageBloc = useProvided(AigcUsageBloc);
+  const loader = useProvided(AigcUsageBlocLoader);
   const navigator = useProvided(ShoppingNavigator);
-  const hasUsed = useBlocSelector(usageBloc, (state) => state.hasUsed);
+  const [usageBloc, setUsageBloc] = useState(() => loader.current);
+  useEffect(() => {
+    if (usageBloc !== undefined) return;
+    let mounted = true;
+    void loader.load().then((bloc) => {
+      if (mounted) setUsageBloc(bloc);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [loader, usageBloc]);
+  const hasUsed = useBlocSelector(usageBloc ?? _notYetLoaded, (state) => state.hasUsed);
 
   const tap = useCallback(() => {
-    usageBloc.add(new AigcUsageRecordedEvent());
+    void loader.load().then((bloc) => bloc.add(new AigcUsageRecordedEvent()));
     // The value held before this tap decides; the recorded use counts from the next one.
     if (hasUsed) navigator.launchSingleAigcEntryPage();
     else navigator.launchAigcTutorialPage();
-  }, [hasUsed, usageBloc, navigator]);
+  }, [hasUsed, loader, navigator]);
 
   useEffect(() => {
     if (iconKey === undefined) return;
