@@ -25,6 +25,11 @@ const shownHomeFullScreenAdsKey = 'has_shown_home_full_screen_ad';
 const browsingHistoryTutorialShownKey = 'has_browsing_history_panel_tutorial_shown';
 /** Where the app keeps the showings of the home bonus calendar's home-screen view tutorial. */
 const bonusCalendarTutorialKey = 'bonus_calendar_key';
+/** Where the app keeps its tooltips' view counts, and the assistant icon tooltip's record. */
+const tooltipViewStateKey = 'tooltip_view_state_key';
+const aigcIconTooltipShownState = JSON.stringify({
+  tooltipViewStates: [{ tooltipType: 'aigcIconTooltip', isNeverShownAgain: false, viewCount: 1 }],
+});
 
 export const test = base.extend<{
   /**
@@ -42,10 +47,16 @@ export const test = base.extend<{
    * (so that it does not open over the home tab); a test of the tutorial sets it false.
    */
   bonusCalendarTutorialClosed: boolean;
+  /**
+   * Whether the app starts as if it had shown the assistant icon's tooltip already (so that it
+   * does not cover the search box); a test of the tooltip sets it false.
+   */
+  aigcIconTooltipShown: boolean;
 }>({
   homeFullScreenAdShown: [true, { option: true }],
   browsingHistoryTutorialShown: [true, { option: true }],
   bonusCalendarTutorialClosed: [true, { option: true }],
+  aigcIconTooltipShown: [true, { option: true }],
   context: async (
     {
       context,
@@ -53,6 +64,7 @@ export const test = base.extend<{
       homeFullScreenAdShown,
       browsingHistoryTutorialShown,
       bonusCalendarTutorialClosed,
+      aigcIconTooltipShown,
     },
     provide,
   ) => {
@@ -66,6 +78,16 @@ export const test = base.extend<{
           );
         }
       }, bonusCalendarTutorialKey);
+    }
+    if (aigcIconTooltipShown) {
+      await context.addInitScript(
+        ({ key, value }) => {
+          if (window.localStorage.getItem(key) === null) {
+            window.localStorage.setItem(key, JSON.stringify({ type: 'string', value }));
+          }
+        },
+        { key: tooltipViewStateKey, value: aigcIconTooltipShownState },
+      );
     }
     if (browsingHistoryTutorialShown) {
       await context.addInitScript((key) => {

@@ -87,7 +87,14 @@ test('with the assistant on, a shared link opens the assistant', async ({ page }
   await switchBrisko(page, { aigc: true, shopping_note: false });
   await openHome(page);
   await share(page, [{ path: `看看 ${product}`, type: 'text', mimeType: 'text/plain' }]);
-  await expect(page.getByTestId('placeholder-page')).toContainText('/find-best-price');
+  await expect(page.getByTestId('aigc-page')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await requests(page)).some(
+        (entry) => entry.body.includes('aiRecommendation') && entry.body.includes(product),
+      ),
+    )
+    .toBe(true);
 });
 
 test('a shared picture opens the identifying page', async ({ page }) => {

@@ -32,7 +32,7 @@ export function briskoConfigRecord(environment: string): Record<string, unknown>
     merchant_transfer_page_to_partner_page: { enabled: false },
     aigc: { enabled: true },
     shopping_note: { enabled: false },
-    aigc_message_on_tutorial_page: { enabled: true, message: '貼上商品連結，AI 幫你跨店比價' },
+    aigc_message_on_tutorial_page: { enabled: false, message: '' },
     aigc_message_on_search_link_page: {
       enabled: true,
       message: '支援 momo、PChome、蝦皮等商品連結',

@@ -30,6 +30,8 @@ interface ServicePage {
   readonly lensPage?: 'result' | 'noResult';
   /** Markup and script of the page's own, after its buttons. */
   readonly extra?: string;
+  /** A product page, which the assistant opens at its best-price view. */
+  readonly productPage?: true;
 }
 
 interface NotifyButton {
@@ -168,7 +170,7 @@ const servicePages: readonly ServicePage[] = [
   { path: '/launch-pad', title: '逛過的商店', appLink: helpAppLink },
   { path: '/privacy', title: '隱私權政策' },
   { path: '/tutorial', title: '使用教學' },
-  { path: '/product/', title: '商品' },
+  { path: '/product/', title: '商品', productPage: true },
   // The served shop's partner page leads to its site without the transfer page's sign-in.
   {
     path: `/u/partner/${servedMerchantSite.shopId}/site`,
@@ -293,6 +295,23 @@ const appBridgeProbe = `<p id="app-bridge">未連上 App</p>
 })();
 </script>`;
 
+/**
+ * The best-price view of a product page ("from=best-price-finder"): the shop product id from the
+ * path "/product/<shop id>/<shop product id>" and the merchant name it was given.
+ */
+const bestPriceView = `<p id="best-price-product"></p>
+<p id="best-price-merchant"></p>
+<script>
+(function () {
+  var query = new URLSearchParams(window.location.search);
+  if (query.get('from') !== 'best-price-finder') return;
+  var parts = window.location.pathname.split('/');
+  document.getElementById('best-price-product').textContent = '商品編號 ' + (parts[3] || '');
+  document.getElementById('best-price-merchant').textContent =
+    '比價商店 ' + (query.has('merchant_name') ? query.get('merchant_name') : '（未指定）');
+})();
+</script>`;
+
 /** A link that carries the page's own query along. */
 function pageLink(link: NonNullable<ServicePage['link']>): string {
   const path = JSON.stringify(link.path);
@@ -338,6 +357,7 @@ export function renderServicePage(page: ServicePage, session: Session): string {
       renderLabelledNotifyButtons(page.notifyButtons ?? []) +
       (page.lensPage === undefined ? '' : renderLensPage(page.lensPage)) +
       (page.extra ?? '') +
+      (page.productPage === true ? bestPriceView : '') +
       appBridgeProbe,
   );
 }

@@ -44,6 +44,14 @@ jest.mock('./settings_route_pages', () => {
   };
 });
 
+jest.mock('./aigc_route_pages', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    AigcPageRoute: () => <Text>assistant page</Text>,
+    AigcTutorialPageRoute: () => <Text>assistant tutorial page</Text>,
+  };
+});
+
 jest.mock('./search_suggestion_route_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { SearchSuggestionPageRoute: () => <Text>search suggestion page</Text> };
@@ -99,20 +107,12 @@ test.each([
   },
 );
 
-test.each([ShoppingRouteName.findBestPrice, ShoppingRouteName.aigcTutorial])(
-  '%s opens a page that shows its route name until its own page exists',
-  async (name) => {
-    renderApp({ hasShownLoginTutorial: true });
-    // The page's code loads on the route's first open.
-    await act(async () => Application.navigatorKey.dispatch(StackActions.push(name)));
-    expect(await screen.findByText(name)).toBeTruthy();
-  },
-);
-
 test.each([
   [ShoppingRouteName.searchSuggest, 'search suggestion page'],
   [ShoppingRouteName.settings, 'settings page'],
   [ShoppingRouteName.notificationSetting, 'notification settings page'],
+  [ShoppingRouteName.findBestPrice, 'assistant page'],
+  [ShoppingRouteName.aigcTutorial, 'assistant tutorial page'],
 ])('%s opens its page', async (name, text) => {
   renderApp({ hasShownLoginTutorial: true });
   await act(async () => Application.navigatorKey.dispatch(StackActions.push(name)));

@@ -1,4 +1,4 @@
-import { NavigationContainer, type InitialState, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useState } from 'react';
 import { useProvided } from '../../platform/provider';
 import {
@@ -12,7 +12,6 @@ import { PostActivationBehavior } from '../navigator/post_activation_behavior';
 import type { RouteArgumentStore } from '../navigator/route_argument_store';
 import {
   ShoppingRouteName,
-  type RootRouteName,
   type RootStackParamList,
   type RouteParams,
 } from '../navigator/route_names';
@@ -69,14 +68,10 @@ const ShoppingLensIdentifyingPageRoute = lazyRoutePage(
 const SearchSuggestionPageRoute = lazyRoutePage(
   async () => (await import('./search_suggestion_route_page')).SearchSuggestionPageRoute,
 );
-const PlaceholderPage = lazyRoutePage(
-  async () => (await import('./placeholder_page')).PlaceholderPage,
+const AigcPageRoute = lazyRoutePage(async () => (await import('./aigc_route_pages')).AigcPageRoute);
+const AigcTutorialPageRoute = lazyRoutePage(
+  async () => (await import('./aigc_route_pages')).AigcTutorialPageRoute,
 );
-
-/** A route whose page is not built yet. */
-function PlaceholderRoute({ route }: { route: RouteProp<RootStackParamList, RootRouteName> }) {
-  return <PlaceholderPage routeName={route.name} />;
-}
 
 /** The login tutorial opens animated only when its arguments ask for it. */
 function loginTutorialOptions(store: RouteArgumentStore) {
@@ -168,8 +163,8 @@ export function ShoppingAppNavigator() {
           name={ShoppingRouteName.shoppingLensIdentifying}
           component={ShoppingLensIdentifyingPageRoute}
         />
-        <Stack.Screen name={ShoppingRouteName.findBestPrice} component={PlaceholderRoute} />
-        <Stack.Screen name={ShoppingRouteName.aigcTutorial} component={PlaceholderRoute} />
+        <Stack.Screen name={ShoppingRouteName.findBestPrice} component={AigcPageRoute} />
+        <Stack.Screen name={ShoppingRouteName.aigcTutorial} component={AigcTutorialPageRoute} />
         <Stack.Screen
           name={ShoppingRouteName.search}
           component={SearchResultPageRoute}

@@ -163,6 +163,7 @@ import { GetAngPausUseCase } from '../../core/angpau/get_ang_paus_use_case';
 import { ActiveSearchKeywordsEvent } from '../../core/quib/quib_trigger_event';
 import { QuibTriggerEventRepository } from '../../core/quib/quib_trigger_event_repository';
 import { SendQuibTriggerEventUseCase } from '../../core/quib/send_quib_trigger_event_use_case';
+import { AigcUsageBlocLoader } from '../aigc/bloc/aigc_usage_bloc_loader';
 import { AigcRepositoryImpl } from '../aigc/data/aigc_repository_impl';
 import { NetworkServiceImpl } from '../aigc/data/network_service_impl';
 import { AngPauBloc } from '../angpau/bloc/ang_pau_bloc';
@@ -725,6 +726,22 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
           objects.shoppingSharedPreferences,
           new NetworkServiceImpl(),
         ),
+    ),
+    // Made, with its code, when an assistant icon first shows.
+    provide.lazy(
+      AigcUsageBlocLoader,
+      (read) => {
+        const repository = read(AigcRepository);
+        const authenticationBloc = read(AuthenticationBloc);
+        return new AigcUsageBlocLoader(async () =>
+          (await import('../aigc/bloc/create_aigc_usage_bloc')).createAigcUsageBloc(
+            repository,
+            authenticationBloc,
+            objects.dateTimeProvider,
+          ),
+        );
+      },
+      { dispose: (loader) => void loader.close() },
     ),
     // The notes' two state holders; their code behind the requests comes with the first one.
     provide.lazy(

@@ -188,6 +188,9 @@ test('the assistant tutorial opens right over the main page, and when open is po
   const { navigator, stack } = renderTestStack();
   act(() => void navigator.launchWebViewPage(page(product)));
   await settle();
+  act(() => void navigator.launchSearchSuggestionPage());
+  await settle();
+  expect(stack()).toHaveLength(3);
   act(() => navigator.launchAigcTutorialPage());
   await settle();
   expect(stack()).toEqual(['/', '/aigc_tutorial']);

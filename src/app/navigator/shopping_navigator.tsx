@@ -440,6 +440,14 @@ export class ShoppingNavigator {
     );
   }
 
+  /** The assistant's tips for sending a link from a browser's share menu. */
+  async launchAigcAdvancedTutorialBottomSheet(_context: ViewContext): Promise<unknown> {
+    // The sheet's code is fetched when it first opens.
+    const { AigcAdvancedTutorialBottomSheet } =
+      await import('../aigc/tutorial/aigc_advanced_tutorial_bottom_sheet');
+    return AigcAdvancedTutorialBottomSheet.show();
+  }
+
   launchBonusCalendarBottomSheet(): void {
     if (!this.navigationRef.isReady()) return;
     void this.showBonusCalendarBottomSheet();

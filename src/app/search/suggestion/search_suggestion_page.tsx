@@ -13,6 +13,11 @@ import { SearchKeywordSuggestionDisplayType } from '../../../core/search/suggest
 import type { SearchSuggestionRepository } from '../../../core/search/suggestion/search_suggestion_repository';
 import { useBlocState } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
+import {
+  AigcIconTooltipBloc,
+  AigcIconTooltipDismissedEvent,
+  AigcIconTooltipStartedEvent,
+} from '../../aigc/tooltip/aigc_icon_tooltip_bloc';
 import { AigcIconTooltipOverlay } from '../../aigc/tooltip/aigc_icon_tooltip_overlay';
 import { TextEditingController } from '../../common/framework/ui/text/text_editing_controller';
 import { VuzoPageViewTracker } from '../../common/view/impression/vuzo_page_view_tracker';
@@ -24,7 +29,6 @@ import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
 import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
 import type { TooltipBloc } from '../../tooltip/bloc/tooltip_bloc';
-import { TooltipDismissedEvent, TooltipDisplayedEvent } from '../../tooltip/bloc/tooltip_event';
 import { IconAssets } from '../../resources/icon_assets';
 import { Strings } from '../../resources/strings';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
@@ -113,20 +117,27 @@ function useOwnedBloc(createBloc: () => SearchSuggestionBloc): SearchSuggestionB
 
 /** The assistant icon's tooltip: asked for once, shown whenever its holder says so. */
 function useAigcIconTooltip(createTooltipBloc: () => TooltipBloc): void {
-  const [tooltipBloc] = useState(createTooltipBloc);
+  const [blocs] = useState(() => {
+    const tooltipBloc = createTooltipBloc();
+    return { tooltipBloc, aigcIconTooltipBloc: new AigcIconTooltipBloc(tooltipBloc) };
+  });
   useEffect(() => {
-    const subscription = tooltipBloc.stream.subscribe(({ shouldShow }) => {
+    const { tooltipBloc, aigcIconTooltipBloc } = blocs;
+    const subscription = aigcIconTooltipBloc.stream.subscribe((shouldShow) => {
       if (!shouldShow) return;
       void AigcIconTooltipOverlay.show(Application.aigcIconKey).then(() => {
-        if (!tooltipBloc.isClosed) tooltipBloc.add(new TooltipDismissedEvent());
+        if (!aigcIconTooltipBloc.isClosed) {
+          aigcIconTooltipBloc.add(new AigcIconTooltipDismissedEvent());
+        }
       });
     });
-    tooltipBloc.add(new TooltipDisplayedEvent());
+    aigcIconTooltipBloc.add(new AigcIconTooltipStartedEvent());
     return () => {
       subscription.unsubscribe();
+      void aigcIconTooltipBloc.close();
       void tooltipBloc.close();
     };
-  }, [tooltipBloc]);
+  }, [blocs]);
 }
 
 /**

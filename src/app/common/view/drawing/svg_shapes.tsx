@@ -7,6 +7,7 @@ export {
   Line,
   LinearGradient,
   Path,
+  RadialGradient,
   Rect,
   Stop,
   // A picture loaded from its address; on the web build its users draw an image element instead.

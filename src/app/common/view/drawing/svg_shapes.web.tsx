@@ -44,6 +44,16 @@ export function LinearGradient(props: {
   return <linearGradient {...props} />;
 }
 
+export function RadialGradient(props: {
+  readonly id: string;
+  readonly cx?: Length;
+  readonly cy?: Length;
+  readonly r?: Length;
+  readonly children?: ReactNode;
+}) {
+  return <radialGradient {...props} />;
+}
+
 export function Stop(props: {
   readonly offset: number;
   readonly stopColor: string;
@@ -68,6 +78,8 @@ export function Path(props: {
   readonly stroke?: string;
   readonly strokeWidth?: number;
   readonly strokeLinejoin?: 'miter' | 'round' | 'bevel';
+  readonly fillRule?: 'evenodd' | 'nonzero';
+  readonly fillOpacity?: number;
 }) {
   return <path {...props} />;
 }
@@ -79,6 +91,7 @@ export function Circle(props: {
   readonly fill: string;
   readonly stroke?: string;
   readonly strokeWidth?: number;
+  readonly fillOpacity?: number;
 }) {
   return <circle {...props} />;
 }

@@ -1,14 +1,16 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isError, stackOf } from '../../../../platform/errors';
-import { useBlocState } from '../../../../platform/bloc';
+import { useBlocSelector, useBlocState } from '../../../../platform/bloc';
 import { useValueListenable } from '../../../../platform/notifier/change_notifier';
 import { useProvided } from '../../../../platform/provider';
 import { HotKeywordReadOnlySearchBar } from '../../../common/view/hot_keyword_search_bar/hot_keyword_read_only_search_bar';
+import { AigcIcon } from '../../../aigc/view/aigc_icon';
 import {
   ShoppingNoteTextIcon,
   type ShoppingNoteAddAnimationSource,
 } from '../../../common/view/shopping_note_text_icon/shopping_note_text_icon';
+import { BriskoConfigBloc } from '../../../config/brisko/adapter/presenter/brisko_config_bloc';
 import { EventThemeConfigBloc } from '../../../config/event_theme/bloc/event_theme_config_bloc';
 import { LocalFeatureToggle } from '../../../config/local_feature_toggle';
 import { NotificationCenterIcon } from '../../../my_account/view/notification_center_icon';
@@ -41,7 +43,8 @@ export interface ShoppingAppBarProps {
 
 /**
  * The main page's app bar on every tab but the account tab: the OMO button, the hot-keyword
- * field, the search, image-search (with the note switch off), bell and "more" icons and, with the note switch on, the notes button.
+ * field, the search, image-search (with the note switch off), assistant (with its switch on),
+ * bell and "more" icons and, with the note switch on, the notes button.
  */
 export function ShoppingAppBar({
   tabInfo,
@@ -52,6 +55,10 @@ export function ShoppingAppBar({
   const state = useBlocState(bloc);
   const eventItem = useBlocState(useProvided(EventThemeConfigBloc)).data;
   const noteEnabled = useValueListenable(LocalFeatureToggle.shoppingNoteFeatureEnabled);
+  const isAigcEnabled = useBlocSelector(
+    useProvided(BriskoConfigBloc),
+    (config) => config.isAigcEnabled,
+  );
   const navigator = useProvided(ShoppingNavigator);
   const tracker = useProvided(VuzoManager);
   const context = useViewContext();
@@ -121,6 +128,7 @@ export function ShoppingAppBar({
         </Pressable>
       ) : null}
       {noteEnabled ? null : <ShoppingLensIcon screenName={screenName} color={iconColor} />}
+      {isAigcEnabled ? <AigcIcon color={eventColor} /> : null}
       <NotificationCenterIcon
         screenName={screenName}
         iconColor={iconColor}

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
+import { AigcUsageBlocLoader } from '../../../aigc/bloc/aigc_usage_bloc_loader';
+import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { SharedPreferencesManager } from '../../../common/data/shared_preferences/shared_preferences_manager';
 import { BriskoConfigBloc } from '../../../config/brisko/adapter/presenter/brisko_config_bloc';
 import { InShopSearchFilterViewModel } from '../in_shop_search_filter_view_model';
@@ -25,6 +27,8 @@ function renderBar(props: SearchAppBarProps, aigc: AigcFlag) {
   const tree = new ProviderTree([
     provide.value(BriskoConfigBloc, bloc as unknown as BriskoConfigBloc),
     provide.value(SharedPreferencesManager, {} as SharedPreferencesManager),
+    provide.value(AigcUsageBlocLoader, new AigcUsageBlocLoader(() => new Promise(() => {}))),
+    provide.value(ShoppingNavigator, {} as ShoppingNavigator),
   ]);
   render(
     <ProviderScope tree={tree}>

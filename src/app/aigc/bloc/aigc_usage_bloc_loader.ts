@@ -1,0 +1,29 @@
+import type { AigcUsageBloc } from './aigc_usage_bloc';
+
+/**
+ * The app-wide usage holder, made with its code on first use (the assistant icon's first build):
+ * the first screen loads without it.
+ */
+export class AigcUsageBlocLoader {
+  private bloc: Promise<AigcUsageBloc> | undefined;
+  private made: AigcUsageBloc | undefined;
+
+  constructor(private readonly create: () => Promise<AigcUsageBloc>) {}
+
+  /** The holder once it is made. */
+  get current(): AigcUsageBloc | undefined {
+    return this.made;
+  }
+
+  load(): Promise<AigcUsageBloc> {
+    this.bloc ??= this.create().then((bloc) => {
+      this.made = bloc;
+      return bloc;
+    });
+    return this.bloc;
+  }
+
+  async close(): Promise<void> {
+    await this.made?.close();
+  }
+}

@@ -1,0 +1,154 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { GetAigcRecommendationHistoryUseCase } from '../../../core/aigc/aigc_use_cases';
+import { AigcRepository } from '../../../core/aigc/aigc_repository';
+import { isError, stackOf } from '../../../platform/errors';
+import { useBlocState } from '../../../platform/bloc';
+import { useProvided } from '../../../platform/provider';
+import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { RoundedSquareImage } from '../../common/view/network_image/rounded_square_image';
+import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
+import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import {
+  VuzoParamsBuilder,
+  VuzoProductBuilder,
+} from '../../service/tracking/vuzo_value/vuzo_params_builder';
+import {
+  VuzoCategory,
+  VuzoScreen,
+  VuzoTarget,
+} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '../../theme/color';
+import {
+  AigcRecommendationHistoryBloc,
+  AigcRecommendationHistoryStartedEvent,
+} from './aigc_recommendation_history_bloc';
+import type { AigcRecommendationHistoryItemViewModel } from './aigc_recommendation_history_view_model';
+
+export interface AigcRecommendationHistorySectionProps {
+  /** Searches the entry's link again. */
+  readonly onSearch: (normalizedSearchUrl: string) => void;
+}
+
+function _record(thrown: unknown): void {
+  if (isError(thrown)) throw thrown;
+  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown)).catch(() => undefined);
+}
+
+/** The click parameters of the entry at `index` (from 0). */
+export function historyItemClickParams(
+  item: AigcRecommendationHistoryItemViewModel,
+  index: number,
+): VuzoParamsBuilder {
+  let builder: VuzoParamsBuilder;
+  if (item.isPartnerProduct) {
+    builder = new VuzoProductBuilder({
+      merchantId: item.merchantId,
+      merchantName: item.merchantName,
+      itemId: item.shopProductId,
+      itemName: item.productName,
+      itemType: 'product',
+      index: String(index + 1),
+    });
+  } else {
+    builder = new VuzoParamsBuilder();
+    builder.evAffiliation([{ merchantName: item.merchantName }]);
+    builder.evItemName = item.productName;
+  }
+  builder.searchTerm = item.normalizedSearchUrl;
+  return builder;
+}
+
+/**
+ * The signed-in member's earlier look-ups under the assistant's input, fetched each time the
+ * section is made; absent while signed out, empty or failed.
+ */
+export function AigcRecommendationHistorySection({
+  onSearch,
+}: AigcRecommendationHistorySectionProps) {
+  const authenticationBloc = useProvided(AuthenticationBloc);
+  const repository = useProvided(AigcRepository);
+  const [bloc] = useState(
+    () =>
+      new AigcRecommendationHistoryBloc(
+        authenticationBloc,
+        new GetAigcRecommendationHistoryUseCase(repository),
+      ),
+  );
+  useEffect(() => {
+    bloc.add(new AigcRecommendationHistoryStartedEvent());
+    return () => void bloc.close();
+  }, [bloc]);
+  const history = useBlocState(bloc);
+  const tracker = useProvided(VuzoManager);
+
+  if (history === undefined) return null;
+  const tap = (item: AigcRecommendationHistoryItemViewModel, index: number) => {
+    tracker
+      .logClickEvent(
+        VuzoCategory.searchHistory,
+        VuzoScreen.bestPriceFinder,
+        VuzoTarget.selectSearch,
+        {
+          builder: historyItemClickParams(item, index),
+        },
+      )
+      .catch(_record);
+    onSearch(item.normalizedSearchUrl);
+  };
+  return (
+    <View testID="aigc-history-section">
+      <Text style={styles.title}>找低價歷史紀錄</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        contentContainerStyle={styles.rowContent}
+      >
+        {history.items.map((item, index) => (
+          <Pressable
+            key={`${index}-${item.normalizedSearchUrl}`}
+            accessibilityRole="button"
+            testID="aigc-history-item"
+            style={styles.card}
+            onPress={() => tap(item, index)}
+          >
+            <RoundedSquareImage
+              sideLength={50}
+              cornerRadius={4}
+              imageUrl={item.productImageUrl}
+              backgroundColor={Colors.white}
+            />
+            <View style={styles.texts}>
+              <Text style={styles.productName} numberOfLines={2}>
+                {item.productName}
+              </Text>
+              <Text style={styles.merchantName} numberOfLines={1}>
+                {item.merchantName}
+              </Text>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginLeft: 16, fontSize: 17, fontWeight: '700', color: Colors.toRn(Colors.white) },
+  row: { marginTop: 16, flexGrow: 0 },
+  rowContent: { paddingHorizontal: 16, gap: 8 },
+  card: {
+    width: 180,
+    height: 66,
+    padding: 8,
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: Colors.toRn(Colors.withOpacity(Colors.white, 0.15)),
+    borderRadius: 8,
+  },
+  texts: { marginLeft: 8, flex: 1 },
+  productName: { fontSize: 12, lineHeight: 13.8, color: Colors.toRn(Colors.white) },
+  merchantName: { marginTop: 4, fontSize: 12, color: Colors.toRn(0xff949494) },
+});

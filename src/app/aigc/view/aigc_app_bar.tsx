@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
+import { isError, stackOf } from '../../../platform/errors';
+import { useProvided } from '../../../platform/provider';
+import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import { useViewContext } from '../../navigator/view_context';
+import { AssetImage } from '../../resources/asset_image';
+import { imagePath } from '../../resources/asset_paths';
+import { IconAssets } from '../../resources/icon_assets';
+import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
+import { VuzoScreen } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '../../theme/color';
+import { AigcColors } from './aigc_colors';
+
+export interface AigcAppBarProps {
+  readonly title: string;
+  readonly onBack: () => void;
+}
+
+function _record(thrown: unknown): void {
+  if (isError(thrown)) throw thrown;
+  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown)).catch(() => undefined);
+}
+
+/** The dark app bar of the assistant and its tutorial: back, title and the shared more sheet. */
+export function AigcAppBar({ title, onBack }: AigcAppBarProps) {
+  const navigator = useProvided(ShoppingNavigator);
+  const urls = useProvided(EnvironmentUrlProvider);
+  const context = useViewContext();
+  const openMore = () =>
+    void navigator
+      .launchMoreBottomSheet(context, urls.aigcEntryUrl, {
+        screenName: VuzoScreen.bestPriceFinder,
+      })
+      .catch(_record);
+  return (
+    <View style={styles.bar} testID="aigc-app-bar">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={onBack}
+        style={styles.icon}
+        testID="aigc-app-bar-back"
+      >
+        {IconAssets.outlinedBackIcon}
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="更多"
+        onPress={openMore}
+        style={styles.icon}
+        testID="aigc-app-bar-more"
+      >
+        <AssetImage path={imagePath('icon_more.png')} width={20} height={20} color={Colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.toRn(AigcColors.page),
+  },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 17, fontWeight: '700', color: Colors.toRn(Colors.white) },
+});

@@ -1,0 +1,2 @@
+// The assistant's display font. It is not packaged: the platform draws its own font in its place.
+export const corvaneSansFontFamily = 'CorvaneSans';

@@ -1,0 +1,46 @@
+// The assistant's routes, fetched when one first opens.
+import { useState } from 'react';
+
+import { AigcRepository } from '../../core/aigc/aigc_repository';
+import {
+  CheckNetworkConnectedUseCase,
+  GetAigcRecommendationComparisonProductUseCase,
+  GetAigcRecommendationUseCase,
+} from '../../core/aigc/aigc_use_cases';
+import { ParseUrlUseCase } from '../../core/url/parse_url_use_case';
+import { DateTimeProvider } from '../../core/util/date_time_provider';
+import { useProvided } from '../../platform/provider';
+import { AigcEntryBloc } from '../aigc/bloc/aigc_entry_bloc';
+import { AigcTutorialPage } from '../aigc/tutorial/aigc_tutorial_page';
+import { AigcPage } from '../aigc/view/aigc_page';
+import { AngPauBloc } from '../angpau/bloc/ang_pau_bloc';
+import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
+import { useRouteArguments } from '../navigator/use_route_arguments';
+
+/** "/find-best-price", with the link it was opened with; its state holder lives with the route. */
+export function AigcPageRoute() {
+  const argument = useRouteArguments();
+  const uri = typeof argument === 'string' ? argument : undefined;
+  const repository = useProvided(AigcRepository);
+  const dateTimeProvider = useProvided(DateTimeProvider);
+  const angPauBloc = useProvided(AngPauBloc);
+  const membershipStatusBloc = useProvided(MembershipStatusBloc);
+  const [createBloc] = useState(
+    () => () =>
+      new AigcEntryBloc({
+        getAigcRecommendationUseCase: new GetAigcRecommendationUseCase(repository),
+        getAigcRecommendationComparisonProductUseCase:
+          new GetAigcRecommendationComparisonProductUseCase(repository),
+        parseUrlUseCase: new ParseUrlUseCase(),
+        checkNetworkConnectedUseCase: new CheckNetworkConnectedUseCase(repository),
+        dateTimeProvider,
+        angPauBloc,
+        membershipStatusBloc,
+      }),
+  );
+  return <AigcPage uri={uri} createBloc={createBloc} />;
+}
+
+export function AigcTutorialPageRoute() {
+  return <AigcTutorialPage />;
+}
