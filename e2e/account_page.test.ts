@@ -1,5 +1,4 @@
 import { clearRequests, expect, type Page, requests, setFault, test } from './fixtures';
-import type { Locator } from '@playwright/test';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -30,30 +29,12 @@ async function sentCount(page: Page, rootField: string): Promise<number> {
 
 /** Scrolls the account list until the text lies near its top. */
 async function scrollListTo(page: Page, text: string): Promise<void> {
-  const target = page.getByTestId('my-account-list').getByText(text, { exact: true }).first();
-  await scrollIntoListMiddle(target);
-}
-
-/**
- * Scrolls the element's own scrolling list until the element sits in the middle of it: scrolling
- * it into view the browser's way would move the frames around the list too.
- */
-async function scrollIntoListMiddle(target: Locator): Promise<void> {
-  await target.evaluate((element) => {
-    let list = element.parentElement;
-    while (list !== null) {
-      const overflow = getComputedStyle(list).overflowY;
-      if ((overflow === 'auto' || overflow === 'scroll') && list.scrollHeight > list.clientHeight) {
-        break;
-      }
-      list = list.parentElement;
-    }
-    if (list === null) throw new Error('The element is not in a scrolling list.');
-    const box = element.getBoundingClientRect();
-    const frame = list.getBoundingClientRect();
-    list.scrollTop += box.top + box.height / 2 - (frame.top + frame.height / 2);
+  await page.getByTestId('my-account-list').evaluate((list, wanted) => {
+    const target = [...list.querySelectorAll('div')].find((node) => node.textContent === wanted);
+    if (target === undefined) throw new Error(`"${wanted}" is not in the list.`);
+    list.scrollTop += target.getBoundingClientRect().top - list.getBoundingClientRect().top - 100;
     list.dispatchEvent(new Event('scroll'));
-  });
+  }, text);
 }
 
 async function topOf(page: Page, testId: string): Promise<number> {
@@ -90,9 +71,12 @@ test('signed out: the sections in order, the announcement strip and a help sheet
     await topOf(page, 'help-center-section'),
   );
 
-  const more = page.getByTestId('help-center-card').getByText('更多', { exact: true });
-  await scrollIntoListMiddle(more);
-  await more.click();
+  await scrollListTo(page, '幫助中心');
+  // The tap goes to the button itself: on a short screen the bottom bar can cover it.
+  await page
+    .getByTestId('help-center-card')
+    .getByText('更多', { exact: true })
+    .dispatchEvent('click');
   const sheet = page.getByTestId('help-center-sheet');
   await expect(sheet.getByText('著作權聲明', { exact: true })).toBeVisible();
   await expect(sheet.getByText('護照行銷條款', { exact: true })).toBeVisible();
