@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Animated } from '../../../platform/animated/animated';
 import { VisibilityDetector } from '../../../platform/visibility';
-import { USE_NATIVE_DRIVER } from '../../common/framework/ui/overlay/use_native_driver';
+import { RiseIn } from '../../common/view/animation/rise_in';
 import { isSmallScreen } from '../../extension/mediaquerydata_extension';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
@@ -32,22 +30,10 @@ export function AnimatedQuibTriggerEventBanner(props: _BannerProps) {
 }
 
 function AnimatedBanner(props: _BannerProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: 300,
-      easing: Easing.ease,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [72, 0] });
   return (
-    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+    <RiseIn>
       <QuibTriggerEventBanner {...props} />
-    </Animated.View>
+    </RiseIn>
   );
 }
 

@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { lightFormat } from 'date-fns/lightFormat';
 
 import { RewardPoints } from '../../../core/common/reward_points';
-import { Animated } from '../../../platform/animated/animated';
-import { USE_NATIVE_DRIVER } from '../../common/framework/ui/overlay/use_native_driver';
+import { RiseIn } from '../../common/view/animation/rise_in';
 import { TextBadge2 } from '../../common/view/badge/text_badge_2';
 import { RewardPointWidget } from '../../common/view/product/general_product_views';
 import { RewardPointViewModel } from '../../common/view_model/product/reward_point_view_model';
@@ -31,22 +29,10 @@ export function AnimatedRebateEventBanner({
   readonly viewModel: RebateEventViewModel;
   readonly bloc: Pick<RebateEventBloc, 'add'>;
 }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: 300,
-      easing: Easing.ease,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [72, 0] });
   return (
-    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+    <RiseIn>
       <RebateEventBanner viewModel={viewModel} bloc={bloc} />
-    </Animated.View>
+    </RiseIn>
   );
 }
 
