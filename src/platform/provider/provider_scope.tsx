@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { StateError } from '../errors';
 import type { ProviderKey, ProviderTree } from './provider_tree';
 
@@ -26,6 +26,7 @@ export function useProvided<T>(key: ProviderKey<T>): T {
 /** Reads shared objects by type from the nearest tree later, when they are needed. */
 export function useProviderReader(): <T>(key: ProviderKey<T>) => T {
   const tree = useContext(TreeContext);
-  if (!tree) throw new StateError('No provider tree above this view.');
-  return tree.read.bind(tree);
+  const read = useMemo(() => tree?.read.bind(tree), [tree]);
+  if (!read) throw new StateError('No provider tree above this view.');
+  return read;
 }

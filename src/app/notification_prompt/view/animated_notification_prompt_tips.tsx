@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Animated } from '../../../platform/animated/animated';
+import { RiseIn } from '../../common/view/animation/rise_in';
 import { ImageAssets } from '../../resources/image_assets';
 import { SvgAssets } from '../../resources/svg_assets';
 import { VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
@@ -18,20 +18,10 @@ export function AnimatedNotificationPromptTips({
 }: {
   readonly viewModel: NotificationPromptTipsViewModel;
 }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: 300,
-      easing: Easing.ease,
-      useNativeDriver: false,
-    }).start();
-  }, [progress]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [72, 0] });
   return (
-    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+    <RiseIn>
       <NotificationPromptTips viewModel={viewModel} />
-    </Animated.View>
+    </RiseIn>
   );
 }
 
