@@ -3,12 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GetAigcRecommendationHistoryUseCase } from '../../../core/aigc/aigc_use_cases';
 import { AigcRepository } from '../../../core/aigc/aigc_repository';
-import { isError, stackOf } from '../../../platform/errors';
 import { useBlocState } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { RoundedSquareImage } from '../../common/view/network_image/rounded_square_image';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import {
   VuzoParamsBuilder,
@@ -25,15 +23,11 @@ import {
   AigcRecommendationHistoryStartedEvent,
 } from './aigc_recommendation_history_bloc';
 import type { AigcRecommendationHistoryItemViewModel } from './aigc_recommendation_history_view_model';
+import { reportError } from '../../service/error_tracking/report_error';
 
 export interface AigcRecommendationHistorySectionProps {
   /** Searches the entry's link again. */
   readonly onSearch: (normalizedSearchUrl: string) => void;
-}
-
-function _record(thrown: unknown): void {
-  if (isError(thrown)) throw thrown;
-  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown)).catch(() => undefined);
 }
 
 /** The click parameters of the entry at `index` (from 0). */
@@ -94,7 +88,7 @@ export function AigcRecommendationHistorySection({
           builder: historyItemClickParams(item, index),
         },
       )
-      .catch(_record);
+      .catch(reportError);
     onSearch(item.normalizedSearchUrl);
   };
   return (

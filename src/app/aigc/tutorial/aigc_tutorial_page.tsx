@@ -1,7 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isError, stackOf } from '../../../platform/errors';
 import { useBlocSelector } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { ThemedButton, ThemedButtonSize } from '../../common/view/themed/themed_button';
@@ -10,7 +9,6 @@ import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
 import { ImageAssets } from '../../resources/image_assets';
 import { SvgAssets } from '../../resources/svg_assets';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import {
   VuzoCategory,
@@ -20,18 +18,16 @@ import {
 import { Colors } from '../../theme/color';
 import { AigcAppBar } from '../view/aigc_app_bar';
 import { AigcColors } from '../view/aigc_colors';
+import { reportError } from '../../service/error_tracking/report_error';
 
 const _defaultKeywordSearchText = '還在茫茫大海輸入關鍵字比價？';
-
-function _record(thrown: unknown): void {
-  if (isError(thrown)) throw thrown;
-  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown)).catch(() => undefined);
-}
 
 function useLogClick() {
   const tracker = useProvided(VuzoManager);
   return (category: string, target: string) =>
-    void tracker.logClickEvent(category, VuzoScreen.bestPriceFinderTutorial, target).catch(_record);
+    void tracker
+      .logClickEvent(category, VuzoScreen.bestPriceFinderTutorial, target)
+      .catch(reportError);
 }
 
 function KeywordSearchPriceComparisonText() {
@@ -100,7 +96,7 @@ function MoreButton() {
         style={styles.more}
         onPressed={() => {
           logClick(VuzoCategory.bottomButton, VuzoTarget.clickViewMore);
-          void navigator.launchAigcAdvancedTutorialBottomSheet(context).catch(_record);
+          void navigator.launchAigcAdvancedTutorialBottomSheet(context).catch(reportError);
         }}
         testID="aigc-tutorial-more"
       >

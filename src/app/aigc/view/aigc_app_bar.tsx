@@ -1,26 +1,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
-import { isError, stackOf } from '../../../platform/errors';
 import { useProvided } from '../../../platform/provider';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
 import { AssetImage } from '../../resources/asset_image';
 import { imagePath } from '../../resources/asset_paths';
 import { IconAssets } from '../../resources/icon_assets';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { VuzoScreen } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../theme/color';
 import { AigcColors } from './aigc_colors';
+import { reportError } from '../../service/error_tracking/report_error';
 
 export interface AigcAppBarProps {
   readonly title: string;
   readonly onBack: () => void;
-}
-
-function _record(thrown: unknown): void {
-  if (isError(thrown)) throw thrown;
-  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown)).catch(() => undefined);
 }
 
 /** The dark app bar of the assistant and its tutorial: back, title and the shared more sheet. */
@@ -33,7 +27,7 @@ export function AigcAppBar({ title, onBack }: AigcAppBarProps) {
       .launchMoreBottomSheet(context, urls.aigcEntryUrl, {
         screenName: VuzoScreen.bestPriceFinder,
       })
-      .catch(_record);
+      .catch(reportError);
   return (
     <View style={styles.bar} testID="aigc-app-bar">
       <Pressable

@@ -1,13 +1,11 @@
 import { useEffect, useEffectEvent, useId, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isError, stackOf } from '../../../platform/errors';
 import { useProvided } from '../../../platform/provider';
 import { Circle, Defs, RadialGradient, Stop, Svg } from '../../common/view/drawing/svg_shapes';
 import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
 import { ApngAssets } from '../../resources/apng_assets';
 import { SvgAssets } from '../../resources/svg_assets';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
 import {
@@ -31,14 +29,10 @@ import {
 } from './aigc_animations';
 import { AigcColors } from './aigc_colors';
 import { corvaneSansFontFamily } from './corvane_sans';
+import { reportError } from '../../service/error_tracking/report_error';
 
 const _urlIdentificationMs = 1000;
 const _productIdentificationMs = 2000;
-
-function _record(thrown: unknown): void {
-  if (isError(thrown)) throw thrown;
-  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown)).catch(() => undefined);
-}
 
 /** A circle filled from the accent at its centre to the page colour at its edge, with a glow. */
 function GlowCircle({ diameter, opacity }: { diameter: number; opacity: number }) {
@@ -95,7 +89,7 @@ export function UrlIdentification({
         builder,
         isInternalTag: true,
       })
-      .catch(_record);
+      .catch(reportError);
     // Logged once, when the face comes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isError, stackOf, StateError } from '../../../platform/errors';
+import { StateError } from '../../../platform/errors';
 import { useBlocListener, useBlocSelector, useBlocState } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
@@ -10,7 +10,6 @@ import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_c
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { IconAssets } from '../../resources/icon_assets';
 import { SvgAssets } from '../../resources/svg_assets';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import type { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoParamsBuilder as ParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
@@ -53,6 +52,7 @@ import {
   noCatalogParams,
   searchClickParams,
 } from './aigc_tracking';
+import { reportError } from '../../service/error_tracking/report_error';
 
 export interface AigcPageProps {
   /** A link to search at once. */
@@ -63,11 +63,6 @@ export interface AigcPageProps {
 
 const _noSearchedContentMessage = '很抱歉，您目前沒有複製商品連結！';
 
-function _record(thrown: unknown): void {
-  if (isError(thrown)) throw thrown;
-  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown)).catch(() => undefined);
-}
-
 /** "/find-best-price": paste a product link and the assistant finds its lowest price. */
 export function AigcPage({ uri, createBloc }: AigcPageProps) {
   const [bloc] = useState(createBloc);
@@ -76,14 +71,16 @@ export function AigcPage({ uri, createBloc }: AigcPageProps) {
   const pendingNoCatalogLog = useRef<VuzoParamsBuilder | undefined>(undefined);
 
   const logClick = (category: string, target: string, builder?: VuzoParamsBuilder) =>
-    tracker.logClickEvent(category, VuzoScreen.bestPriceFinder, target, { builder }).catch(_record);
+    tracker
+      .logClickEvent(category, VuzoScreen.bestPriceFinder, target, { builder })
+      .catch(reportError);
   const logProductInfo = (builder: VuzoParamsBuilder) =>
     tracker
       .logCustomEvent(VuzoCategory.productInfo, VuzoScreen.bestPriceFinder, VuzoTarget.searchLink, {
         builder,
         isInternalTag: true,
       })
-      .catch(_record);
+      .catch(reportError);
   const sendPendingNoCatalogLog = () => {
     const pending = pendingNoCatalogLog.current;
     pendingNoCatalogLog.current = undefined;
@@ -115,7 +112,7 @@ export function AigcPage({ uri, createBloc }: AigcPageProps) {
           .launchShoppingLensIdentifyPageWithUrl(viewModel.imageUrl, {
             isFromBestPriceFinder: true,
           })
-          .catch(_record);
+          .catch(reportError);
         if (!bloc.isClosed) bloc.add(new AigcEntryBackNavigatedEvent());
       });
     }
@@ -139,7 +136,7 @@ export function AigcPage({ uri, createBloc }: AigcPageProps) {
       const { shopId, shopProductId } = viewModel;
       if (shopId === undefined) {
         // The best-price page needs the shop: nothing opens and the input comes back.
-        _record(new StateError(`The best-price offer ${shopProductId} has no shop id.`));
+        reportError(new StateError(`The best-price offer ${shopProductId} has no shop id.`));
       } else if (viewModel instanceof AigcCooperativeProductViewModel) {
         navigator.launchAigcBestPricePage(shopProductId, shopId);
       } else {
@@ -355,7 +352,7 @@ function ErrorView({
           builder,
         },
       )
-      .catch(_record);
+      .catch(reportError);
   }, [error, content, tracker]);
 
   return (
@@ -374,7 +371,7 @@ function ErrorView({
             style={[styles.errorButton, styles.keywordButton]}
             onPress={() => {
               logClick(VuzoCategory.retryButton, VuzoTarget.selectSearch);
-              void navigator.launchSearchSuggestionPage().catch(_record);
+              void navigator.launchSearchSuggestionPage().catch(reportError);
             }}
             testID="aigc-error-keyword-search"
           >

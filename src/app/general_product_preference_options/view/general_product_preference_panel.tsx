@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isError, stackOf } from '../../../platform/errors';
 import { Animated } from '../../../platform/animated/animated';
 import {
   insertOverlayEntry,
@@ -11,7 +10,6 @@ import { USE_NATIVE_DRIVER } from '../../common/framework/ui/overlay/use_native_
 import { ArrowDirection, ArrowWidget2 } from '../../common/view/drawing/arrow_widget';
 import type { PreferencePanelRequest } from '../../common/view/product/product_tile_services';
 import { IconAssets } from '../../resources/icon_assets';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import type { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoProductBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
 import {
@@ -21,16 +19,12 @@ import {
 } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../theme/color';
 import { panelWidth, placePreferencePanel } from './preference_panel_placement';
+import { reportError } from '../../service/error_tracking/report_error';
 
 /** What the panel's action needs of the app. */
 export interface PreferencePanelServices {
   readonly launchShoppingLensIdentifyPageWithUrl: (imageUrl: string) => Promise<unknown>;
   readonly tracker: Pick<VuzoManager, 'logClickEvent'>;
-}
-
-function _record(thrown: unknown): void {
-  if (isError(thrown)) throw thrown;
-  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown)).catch(() => undefined);
 }
 
 /**
@@ -68,8 +62,8 @@ export class GeneralProductPreferencePanel {
                   }),
                 },
               )
-              .catch(_record);
-            services.launchShoppingLensIdentifyPageWithUrl(imageUrl).catch(_record);
+              .catch(reportError);
+            services.launchShoppingLensIdentifyPageWithUrl(imageUrl).catch(reportError);
           };
     entry = insertOverlayEntry(({ isClosing, onExited }) => (
       <AnimatedPreferencePanel

@@ -15,7 +15,6 @@ import { CheckSystemNotificationEnabledUseCase } from '../../../core/settings/sy
 import { UrlParser } from '../../../core/url/url_parser';
 import { DateTimeProvider } from '../../../core/util/date_time_provider';
 import { useBlocState } from '../../../platform/bloc';
-import { isError, stackOf } from '../../../platform/errors';
 import { useProvided } from '../../../platform/provider';
 import { AngPauBloc } from '../../angpau/bloc/ang_pau_bloc';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
@@ -55,17 +54,12 @@ import { AnimatedNotificationPromptTips } from '../../notification_prompt/view/a
 import { NotificationPromptBottomSheet } from '../../notification_prompt/view/notification_prompt_bottom_sheet';
 import { SystemNotificationsRepositoryImpl } from '../../settings/system_notification/system_notifications_repository_impl';
 import { SystemNotificationsStatusChecker } from '../../settings/system_notification/system_notifications_status_checker';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
+import { reportError } from '../../service/error_tracking/report_error';
 
 /** How often a pop-up waiting for its page asks whether the page is on top again. */
 export const pageVisibleCheckMs = 1000;
 /** How far the tip moves up over a page's own modules at the bottom. */
 const conflictingModulesLift = 40;
-
-function report(thrown: unknown): void {
-  if (isError(thrown)) throw thrown;
-  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
-}
 
 /** The rating prompts already shown: the hooks of one navigation open one sheet. */
 const shownInAppReviews = new WeakSet<InAppReviewViewModel>();
@@ -175,7 +169,7 @@ export function useWebViewPagePrompts(options: {
           await NotificationPromptBottomSheet.show(state.illustration);
           if (!popUpBloc.isClosed) popUpBloc.add(new NotificationPromptPopUpDisplayedEvent());
         },
-      ).catch(report);
+      ).catch(reportError);
     });
     return () => subscription.unsubscribe();
   }, [popUpBloc]);
@@ -192,7 +186,7 @@ export function useWebViewPagePrompts(options: {
           shownInAppReviews.add(viewModel);
           await InAppReviewBottomSheet.show();
         })
-        .catch(report);
+        .catch(reportError);
     },
     [inAppReviewBlocLoader],
   );

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isError, stackOf } from '../../../platform/errors';
 import { useProvided } from '../../../platform/provider';
 import { useOverlayRoute } from '../../common/framework/ui/overlay/overlay_host';
 import {
@@ -13,7 +12,6 @@ import { externalUrlLauncher } from '../../navigator/external_url_launcher';
 import { AssetImage } from '../../resources/asset_image';
 import { imagePath } from '../../resources/asset_paths';
 import { SvgAssets } from '../../resources/svg_assets';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import {
   InAppReviewClosedEvent,
   InAppReviewRatedEvent,
@@ -21,13 +19,9 @@ import {
 } from '../bloc/in_app_review_event';
 import { InAppReviewBlocLoader } from '../in_app_review_bloc_loader';
 import { storeReview, type StoreReviewService } from '../store_review/store_review';
+import { reportError } from '../../service/error_tracking/report_error';
 
 const heightResolver = new WrapThemedModalBottomSheetHeightResolver();
-
-function report(thrown: unknown): void {
-  if (isError(thrown)) throw thrown;
-  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
-}
 
 /** The system's rating dialog where it is offered, else the app's page in the store. */
 export async function requestStoreReview(
@@ -63,7 +57,7 @@ export function InAppReviewSheetContent() {
     loader
       .load()
       .then((bloc) => bloc.add(event))
-      .catch(report);
+      .catch(reportError);
   const navigator = useProvided(ShoppingNavigator);
   const route = useOverlayRoute();
   // However the sheet goes away, its showing is recorded.
@@ -73,14 +67,14 @@ export function InAppReviewSheetContent() {
   const onGreat = () => {
     void send(new InAppReviewRatedEvent());
     route?.pop();
-    requestStoreReview().catch(report);
+    requestStoreReview().catch(reportError);
   };
   const onSuggestion = () => {
     route?.pop();
     try {
       navigator.launchContactCCPage();
     } catch (thrown) {
-      report(thrown);
+      reportError(thrown);
     }
   };
   return (

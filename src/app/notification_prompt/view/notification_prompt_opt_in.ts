@@ -5,20 +5,14 @@ import { GetSavedNotificationTokenUseCase } from '../../../core/notification_tok
 import { ShoppingNotificationChannels } from '../../../core/settings/notification_settings/shopping_notification_channel';
 import type { NotificationType } from '../../../core/settings/notification_settings/notification_type';
 import { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { isError, stackOf } from '../../../platform/errors';
 import { useProvided } from '../../../platform/provider';
 import { NotificationTokenRepositoryImpl } from '../../notification_token/data/notification_token_repository_impl';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { appSettingsOpener } from '../../service/system_settings/app_settings_opener';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { NotificationSettingsStatusSetEvent } from '../../settings/notification_settings/bloc/notification_settings_status_event';
 import { NotificationSettingsStatusBlocLoader } from '../../settings/notification_settings/notification_settings_status_bloc_loader';
-
-function _recordFailure(thrown: unknown): void {
-  if (isError(thrown)) throw thrown;
-  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
-}
+import { reportError } from '../../service/error_tracking/report_error';
 
 /** What a prompt logs and does, under its tracking category and screen. */
 export interface NotificationPromptActions {
@@ -64,7 +58,7 @@ export function useNotificationPromptActions(options: {
           }).logPageViewEvent(category, screenName);
         }
       })()
-        .catch(_recordFailure)
+        .catch(reportError)
         .finally(onReturned);
     });
     return () => subscription.remove();
@@ -76,7 +70,7 @@ export function useNotificationPromptActions(options: {
       kind === 'click'
         ? tracker.logClickEvent(category, screenName, target)
         : tracker.logCustomEvent(category, screenName, target);
-    void event.catch(_recordFailure);
+    void event.catch(reportError);
   };
   return {
     hasOpenedSettings: () => settingsOpened.current,
@@ -87,7 +81,7 @@ export function useNotificationPromptActions(options: {
       void channelBlocLoader
         .load()
         .then((bloc) => bloc.add(new NotificationSettingsStatusSetEvent(channel, true)))
-        .catch(_recordFailure);
+        .catch(reportError);
       void appSettingsOpener.openNotificationSettings().catch(() => undefined);
       settingsOpened.current = true;
     },

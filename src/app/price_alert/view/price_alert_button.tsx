@@ -6,7 +6,6 @@ import { SetPriceAlertProductEvent } from '../../../core/quib/quib_trigger_event
 import { CheckShouldShowPriceAlertUseCase } from '../../../core/search/product/check_should_show_price_alert_use_case';
 import { SearchCondition } from '../../../core/search/product/search_condition';
 import { SearchProductResultRepository } from '../../../core/search/product/search_product_result_repository';
-import { isError, stackOf } from '../../../platform/errors';
 import { useBlocState } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
@@ -24,7 +23,6 @@ import {
 } from '../../quib/bloc/quib_trigger_event_bloc';
 import { IconAssets } from '../../resources/icon_assets';
 import { SearchResultPageParams } from '../../search/result/main/search_result_page_params';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
 import { Colors } from '../../theme/color';
@@ -43,6 +41,7 @@ import {
   priceAlertButtonLabels,
   type PriceAlertViewModel,
 } from '../bloc/price_alert_view_model';
+import { reportError } from '../../service/error_tracking/report_error';
 
 /** The promotion sheet and the web page it holds, fetched with the first tap. */
 const promotionSheet = async () => {
@@ -71,11 +70,6 @@ const themes = {
     shadowColor: Colors.withOpacity(Colors.black, 0.15),
   },
 };
-
-function report(thrown: unknown): void {
-  if (isError(thrown)) throw thrown;
-  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
-}
 
 /**
  * The floating price-alert button over a product result list: it offers to create or to edit the
@@ -180,7 +174,7 @@ function PriceAlertButtonView({
         <ThemedButton
           buttonStyle={theme.buttonStyle}
           style={styles.button}
-          onPressed={() => onTap(state).catch(report)}
+          onPressed={() => onTap(state).catch(reportError)}
           testID={`priceAlertButton-${state.style}`}
         >
           <View style={styles.row}>

@@ -1,16 +1,15 @@
 import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isError, stackOf } from '../../../platform/errors';
 import { useBlocSelector } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { SvgAssets } from '../../resources/svg_assets';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import type { Color } from '../../theme/color';
+import { reportError } from '../../service/error_tracking/report_error';
 
 export interface ShoppingLensIconProps {
   /** The tracking screen of the page showing it. */
@@ -20,11 +19,6 @@ export interface ShoppingLensIconProps {
 
 /** The menu and the picker, fetched with the first press (the first screen does not need them). */
 const shoppingLensMenu = () => import('./shopping_lens_menu');
-
-function _record(thrown: unknown): void {
-  if (isError(thrown)) throw thrown;
-  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown)).catch(() => undefined);
-}
 
 /**
  * The image-search camera of the app bars, an empty box while the service's "shopping_lens"
@@ -49,11 +43,13 @@ function ShoppingLensMenuButton({ screenName, color }: ShoppingLensIconProps) {
       .then(({ openShoppingLensMenu }) =>
         openShoppingLensMenu({ anchor: { x, y }, screenWidth, navigator }),
       )
-      .catch(_record);
+      .catch(reportError);
 
   const onPress = () => {
     Keyboard.dismiss();
-    tracker.logClickEvent(VuzoCategory.header, screenName, VuzoTarget.selectSearch).catch(_record);
+    tracker
+      .logClickEvent(VuzoCategory.header, screenName, VuzoTarget.selectSearch)
+      .catch(reportError);
     const node = button.current;
     if (node === null) openMenu(0, 0);
     else node.measureInWindow(openMenu);

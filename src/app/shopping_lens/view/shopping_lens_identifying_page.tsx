@@ -8,7 +8,6 @@ import type { ShoppingLensImageFile } from '../../../core/shopping_lens/shopping
 import { UrlChecker } from '../../../core/url/url_checker';
 import { encodeBase64Url } from '../../../core/util/base64url';
 import { useBlocState } from '../../../platform/bloc';
-import { isError, stackOf } from '../../../platform/errors';
 import { useProvided } from '../../../platform/provider';
 import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
 import { ThemedButton, ThemedButtonSize } from '../../common/view/themed/themed_button';
@@ -19,13 +18,13 @@ import { WebViewPageParams } from '../../navigator/web_view_page_params';
 import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
 import { ImageAssets } from '../../resources/image_assets';
 import { Strings } from '../../resources/strings';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { Colors } from '../../theme/color';
 import type { ShoppingLensBloc } from '../bloc/shopping_lens_bloc';
 import { ShoppingLensIdentifyImageEvent } from '../bloc/shopping_lens_event';
 import { ShoppingLensStatus, type ShoppingLensState } from '../bloc/shopping_lens_state';
 import { IdentificationAnalysisDialog } from './identification_analysis_dialog';
 import { IdentifyingIndicator } from './identifying_indicator';
+import { reportError } from '../../service/error_tracking/report_error';
 
 /** The picker, in the file the app bars' camera fetches too. */
 const shoppingLensMenu = () => import('./shopping_lens_menu');
@@ -41,11 +40,6 @@ export interface ShoppingLensIdentifyingPageProps {
   readonly createBloc: () => ShoppingLensBloc;
   /** The stored lens settings' switch of the analysis dialog. */
   readonly isAnalysisDialogEnabled: () => boolean;
-}
-
-function _record(thrown: unknown): void {
-  if (isError(thrown)) throw thrown;
-  void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown)).catch(() => undefined);
 }
 
 /** Standard base64 with "=" padding. */
@@ -101,7 +95,7 @@ export function ShoppingLensIdentifyingPage({
               });
             }
           })
-          .catch(_record);
+          .catch(reportError);
       });
 
     const onStateChanged = (next: ShoppingLensState) => {
@@ -145,10 +139,12 @@ export function ShoppingLensIdentifyingPage({
           : Promise.resolve();
       analysisShown
         .then(() => {
-          void navigator.launchWebViewPage(params, { pushWithReplacement: true }).catch(_record);
-          quibTriggerEventSender.send(ShoppingLensQuibTriggerEvent.instance).catch(_record);
+          void navigator
+            .launchWebViewPage(params, { pushWithReplacement: true })
+            .catch(reportError);
+          quibTriggerEventSender.send(ShoppingLensQuibTriggerEvent.instance).catch(reportError);
         })
-        .catch(_record);
+        .catch(reportError);
     };
     const subscription = bloc.stream.subscribe(onStateChanged);
     return () => subscription.unsubscribe();

@@ -15,7 +15,8 @@ import { IconAssets } from '../../../resources/icon_assets';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../theme/color';
-import { logMyAccountClick, reportError } from '../../common/log_my_account_click';
+import { logMyAccountClick } from '../../common/log_my_account_click';
+import { reportError } from '../../../service/error_tracking/report_error';
 import { navigationItem } from '../../view/my_account_section_controls';
 import {
   MyEntryBadgeStateBloc,
