@@ -23,7 +23,9 @@ export class AigcUsageBlocLoader {
     return this.bloc;
   }
 
+  /** Closes the holder, also one still being made. */
   async close(): Promise<void> {
-    await this.made?.close();
+    const bloc = await this.bloc?.catch(() => undefined);
+    await bloc?.close();
   }
 }

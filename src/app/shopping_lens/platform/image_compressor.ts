@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { scaledSize, type CompressImage } from './image_compressor.types';
-import { moveFile, nativeImageFile } from './native_image_file';
+import { localFile, moveFile } from '../../service/file_system/file_system';
 
 const attempts = 6;
 
@@ -19,7 +19,7 @@ export const compressImage: CompressImage = async (request) => {
         compress: request.quality / 100,
         format: request.format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG,
       });
-      return nativeImageFile(await moveFile(saved.uri, request.targetPath));
+      return localFile(await moveFile(saved.uri, request.targetPath));
     } catch (thrown) {
       failure = thrown;
     }

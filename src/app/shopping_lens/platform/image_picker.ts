@@ -7,7 +7,7 @@ import {
 } from 'expo-image-picker';
 
 import type { PickPlatformImage } from './image_picker.types';
-import { nativeImageFile } from './native_image_file';
+import { localFile } from '../../service/file_system/file_system';
 
 class CameraPermissionDeniedException extends Error {
   constructor() {
@@ -34,5 +34,5 @@ export const pickPlatformImage: PickPlatformImage = async (source) => {
     ? launchCameraAsync(options)
     : launchImageLibraryAsync(options));
   const asset = result.canceled ? undefined : result.assets[0];
-  return asset === undefined ? undefined : nativeImageFile(asset.uri);
+  return asset === undefined ? undefined : localFile(asset.uri);
 };
