@@ -9,7 +9,7 @@ import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../common/view/draw
 import { AssetImage } from '../../../resources/asset_image';
 import { Colors } from '../../../theme/color';
 import { ColorFilterUpdateEvent } from '../bloc/search_filter_option_drawer_bloc';
-import { rowsOf } from './filter_panel_expansion';
+import { chunked } from '../../../extension/list_extension';
 import { filterSectionStyles } from './filter_section_styles';
 import { useSearchFilterOptionDrawerBloc } from './search_filter_option_drawer_context';
 
@@ -31,7 +31,7 @@ export function FilterColorWidget() {
     <View style={filterSectionStyles.section}>
       <Text style={filterSectionStyles.title}>顏色</Text>
       <View style={styles.grid}>
-        {rowsOf(productColorGrid, columns).map((row, index) => (
+        {chunked(productColorGrid, columns).map((row, index) => (
           <View key={index} style={styles.row}>
             {Array.from({ length: columns }, (_, cellIndex) => {
               const color = row[cellIndex];

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { FilterToggleButton } from './filter_toggle_button';
-import { rowsOf } from './filter_panel_expansion';
+import { chunked } from '../../../extension/list_extension';
 
 export interface FilterOption {
   readonly key: string;
@@ -23,7 +23,7 @@ export function FilterOptionGrid({
 }) {
   return (
     <View style={{ gap: rowGap }}>
-      {rowsOf(options, 2).map((row, index) => (
+      {chunked(options, 2).map((row, index) => (
         <View key={index} style={[styles.row, { gap: columnGap }]}>
           {row.map((option) => (
             <View key={option.key} style={[styles.cell, { aspectRatio }]}>

@@ -23,12 +23,3 @@ export function shouldExpandCategoryPanel(
   if (selected === undefined) return false;
   return categoryIds.findIndex((id) => dequal(id, selected)) >= collapsedCategoryCount;
 }
-
-/** The items in rows of `columns`; the last row may be shorter. */
-export function rowsOf<T>(items: readonly T[], columns: number): T[][] {
-  const rows: T[][] = [];
-  for (let start = 0; start < items.length; start += columns) {
-    rows.push(items.slice(start, start + columns));
-  }
-  return rows;
-}

@@ -39,7 +39,11 @@ import {
   ProductSearchResultItemType,
   type ProductSearchResultViewModelHolder,
 } from '../view_model/product_search_result_view_model_holder';
-import { KeywordSuggestionListTile, type RowPadding } from './keyword_suggestion_tiles';
+import {
+  KeywordSuggestionListTile,
+  paddingStyle,
+  type RowPadding,
+} from './keyword_suggestion_tiles';
 import { useResultTileContext, keywordChipSearchParams } from './result_tile_context';
 import {
   generalProductParams,
@@ -292,7 +296,7 @@ export function ProductSearchResultListTile({
       );
     case ProductSearchResultItemType.angPau:
       return (
-        <View style={[_styles.whiteRow, padding === undefined ? null : rowPaddingStyle(padding)]}>
+        <View style={[_styles.whiteRow, paddingStyle(padding)]}>
           <SearchResultAngPauTile
             viewModel={item.viewModel as SearchResultAngPauViewModel}
             index={index}
@@ -301,15 +305,6 @@ export function ProductSearchResultListTile({
         </View>
       );
   }
-}
-
-function rowPaddingStyle(padding: RowPadding) {
-  return {
-    paddingTop: padding.top,
-    paddingBottom: padding.bottom,
-    paddingLeft: padding.left,
-    paddingRight: padding.right,
-  };
 }
 
 const _styles = StyleSheet.create({
