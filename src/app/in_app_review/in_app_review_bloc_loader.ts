@@ -10,8 +10,12 @@ export class InAppReviewBlocLoader {
 
   constructor(private readonly create: () => Promise<InAppReviewBloc>) {}
 
+  /** A failed load is tried again on the next call. */
   load(): Promise<InAppReviewBloc> {
-    this.bloc ??= this.create();
+    this.bloc ??= this.create().catch((thrown: unknown) => {
+      this.bloc = undefined;
+      throw thrown;
+    });
     return this.bloc;
   }
 }

@@ -15,11 +15,18 @@ export class AigcUsageBlocLoader {
     return this.made;
   }
 
+  /** A failed load is tried again on the next call. */
   load(): Promise<AigcUsageBloc> {
-    this.bloc ??= this.create().then((bloc) => {
-      this.made = bloc;
-      return bloc;
-    });
+    this.bloc ??= this.create().then(
+      (bloc) => {
+        this.made = bloc;
+        return bloc;
+      },
+      (thrown: unknown) => {
+        this.bloc = undefined;
+        throw thrown;
+      },
+    );
     return this.bloc;
   }
 
