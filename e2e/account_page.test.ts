@@ -1,4 +1,4 @@
-import { clearRequests, expect, type Page, requests, setFault, test } from './fixtures';
+import { clearRequests, expect, type Page, setFault, test, sentOperations } from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -21,10 +21,7 @@ async function openMyAccount(page: Page, options: { signedIn: boolean }): Promis
 
 /** How many of this test's GraphQL operations name the root field. */
 async function sentCount(page: Page, rootField: string): Promise<number> {
-  return (await requests(page)).filter(
-    (entry) =>
-      entry.method === 'POST' && entry.path === '/api/graphql' && entry.body.includes(rootField),
-  ).length;
+  return (await sentOperations(page, rootField)).length;
 }
 
 /** Scrolls the account list until the text lies near its top. */

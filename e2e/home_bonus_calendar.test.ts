@@ -1,4 +1,4 @@
-import { expect, openAppLink, requests, test, type Page } from './fixtures';
+import { expect, openAppLink, test, type Page, sentOperations } from './fixtures';
 import { openHomeSignedOut } from './home_steps';
 
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -19,12 +19,7 @@ function calendarEvents(page: Page) {
   return page.evaluate(() => [...(window.__kvelDeviceCalendarStandIn?.events ?? [])]);
 }
 
-async function sentWith(page: Page, operation: string) {
-  return (await requests(page))
-    .filter((entry) => entry.path === '/api/graphql')
-    .map((entry) => JSON.parse(entry.body) as { query: string; variables?: unknown })
-    .filter((body) => body.query.includes(operation));
-}
+const sentWith = sentOperations;
 
 test.describe('the tutorial that opens by itself', () => {
   test.use({ bonusCalendarTutorialClosed: false });

@@ -1,4 +1,12 @@
-import { clearRequests, expect, type Page, requests, setFault, test } from './fixtures';
+import {
+  clearRequests,
+  expect,
+  type Page,
+  requests,
+  setFault,
+  test,
+  sentOperations,
+} from './fixtures';
 
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const sheet = (page: Page) => page.getByTestId('new-buyer-ang-pau-sheet');
@@ -22,10 +30,7 @@ async function signInAs(page: Page, memberId: string): Promise<void> {
 
 /** The GraphQL operations of this test that select the root field. */
 async function sentWith(page: Page, rootField: string): Promise<string[]> {
-  return (await requests(page))
-    .filter((entry) => entry.method === 'POST' && entry.path === '/api/graphql')
-    .map((entry) => (JSON.parse(entry.body) as { query: string }).query)
-    .filter((query) => new RegExp(`\\b${rootField}\\b`).test(query));
+  return (await sentOperations(page, rootField)).map((operation) => operation.query);
 }
 
 test('a new buyer gets the envelope sheet, its floating envelope, then the rebate and mission banners', async ({

@@ -1,4 +1,12 @@
-import { clearRequests, expect, requests, setFault, test, type Page } from './fixtures';
+import {
+  clearRequests,
+  expect,
+  requests,
+  setFault,
+  test,
+  type Page,
+  sentOperations,
+} from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -22,10 +30,7 @@ async function openMyAccount(page: Page): Promise<void> {
 }
 
 async function sentCount(page: Page, rootField: string): Promise<number> {
-  return (await requests(page)).filter(
-    (entry) =>
-      entry.method === 'POST' && entry.path === '/api/graphql' && entry.body.includes(rootField),
-  ).length;
+  return (await sentOperations(page, rootField)).length;
 }
 
 test('signed out the home banner offers the passport with its one item', async ({ page }) => {

@@ -1,15 +1,9 @@
-import { expect, openAppLink, requests, setFault, test, type Page } from './fixtures';
+import { expect, openAppLink, setFault, test, type Page, sentOperations } from './fixtures';
 import { openHomeSignedIn, openHomeSignedOut } from './home_steps';
 
 /** This test's GraphQL operations that select the root field, by their variables. */
 async function sentWith(page: Page, rootField: string): Promise<Record<string, unknown>[]> {
-  return (await requests(page))
-    .filter((entry) => entry.method === 'POST' && entry.path === '/api/graphql')
-    .map(
-      (entry) => JSON.parse(entry.body) as { query: string; variables?: Record<string, unknown> },
-    )
-    .filter((body) => new RegExp(`\\b${rootField}\\b`).test(body.query))
-    .map((body) => body.variables ?? {});
+  return (await sentOperations(page, rootField)).map((operation) => operation.variables);
 }
 
 const resultTile = (page: Page, name: string) =>
