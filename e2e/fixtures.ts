@@ -235,6 +235,8 @@ export async function chooseNoticeSet(context: BrowserContext, set: NoticeSetNam
 
 /** The system opens the app with a link, as a tap on it in another app does. */
 export async function openAppLink(page: Page, path: string): Promise<void> {
+  // The app listens for links once its first screen is drawn.
+  await page.waitForFunction(() => window.__kvelAppLinkStandIn !== undefined);
   await page.evaluate((link) => {
     const standIn = window.__kvelAppLinkStandIn;
     if (standIn === undefined) throw new Error('The app-link stand-in is missing.');

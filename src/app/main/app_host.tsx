@@ -26,6 +26,9 @@ function AppHost() {
   return root;
 }
 
+/** The longest that work held back for the first screen waits for it to be drawn. */
+export const firstScreenWaitMs = 2_000;
+
 /**
  * Settles once the app's first screen has been drawn, or after `timeoutMs` when it has not been by
  * then (so that nothing waiting on it waits for ever).

@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingIndicator } from '../common/view/loading/loading_indicator';
 import { NetworkConnectionErrorWidget } from '../common/view/network_connection_error/network_connection_error_widget';
 import { Colors } from '../theme/color';
+import { whenAppServicesReady } from './app_services_ready';
 
 /** A route page's code that did not arrive (no connection, or the file was refused). */
 export class RoutePageLoadException extends Error {
@@ -71,8 +72,9 @@ export function lazyRoutePage<P extends object>(
   let LazyPage: LazyExoticComponent<ComponentType<P>>;
   const reset = () => {
     LazyPage = lazy(() =>
-      load().then(
-        (page) => {
+      // Every page may read the app-wide objects made after the first screen.
+      Promise.all([load(), whenAppServicesReady()]).then(
+        ([page]) => {
           loaded = page;
           return { default: page };
         },

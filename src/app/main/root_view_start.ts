@@ -5,6 +5,7 @@ import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_m
 import { Application } from './application';
 import { Environment } from './environment';
 import { initNotificationPlugins } from './notification_plugins';
+import { useLauncherShortcuts } from './use_launcher_shortcuts';
 
 function record(error: unknown): void {
   void ErrorTrackingManager.instance.recordError(error, stackOf(error));
@@ -19,4 +20,10 @@ function record(error: unknown): void {
 export function startRootViewServices(context: ViewContext): void {
   initNotificationPlugins(context).catch(record);
   startAppUpdateNotice(Environment.instance, Application.navigatorKey).catch(record);
+}
+
+/** What the root view keeps running from then on: the launcher's shortcuts. */
+export function RootViewEffects(): null {
+  useLauncherShortcuts();
+  return null;
 }

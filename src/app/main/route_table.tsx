@@ -19,7 +19,7 @@ import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { useRouteArguments } from '../navigator/use_route_arguments';
 import { Application } from './application';
 import { lazyRoutePage } from './lazy_route_page';
-import { ShoppingMainPage } from './main/shopping_main_page';
+import { ShoppingMainPage } from './main_route_page';
 
 /** The app's title. */
 export const appTitle = 'Kvel購物';

@@ -122,6 +122,45 @@ describe('ProviderTree', () => {
   });
 });
 
+describe('ProviderTree.extend', () => {
+  test('added entries read the earlier ones; on a built tree their eager ones are made at once', async () => {
+    const made: string[] = [];
+    const tree = new ProviderTree([provide.value(Clock, new Clock(3))]);
+    tree.build();
+    expect(() => tree.read(Repository)).toThrow('Repository is not provided.');
+    tree.extend([
+      provide.eager(Repository, (read) => {
+        made.push('repository');
+        return new RepositoryImpl(read(Clock));
+      }),
+      provide.lazy(HolderBloc, (read) => {
+        made.push('holder');
+        return new HolderBloc(read(Repository));
+      }),
+    ]);
+    expect(made).toEqual(['repository']);
+    expect((tree.read(Repository) as RepositoryImpl).clock.now).toBe(3);
+    const holder = tree.read(HolderBloc);
+    expect(made).toEqual(['repository', 'holder']);
+    await tree.dispose();
+    expect(holder.isClosed).toBe(true);
+  });
+
+  test('a type already provided, or twice in the added entries, is refused whole', () => {
+    const tree = new ProviderTree([provide.value(Clock, new Clock())]);
+    expect(() => tree.extend([provide.lazy(Clock, () => new Clock())])).toThrow(
+      'Clock is provided twice.',
+    );
+    expect(() =>
+      tree.extend([
+        provide.lazy(Repository, (read) => new RepositoryImpl(read(Clock))),
+        provide.lazy(Repository, (read) => new RepositoryImpl(read(Clock))),
+      ]),
+    ).toThrow('Repository is provided twice.');
+    expect(() => tree.read(Repository)).toThrow('Repository is not provided.');
+  });
+});
+
 describe('ProviderTree with a parent', () => {
   test('its own entries come first; other types come from the parent, also in creation', async () => {
     const outer = new ProviderTree([provide.value(Clock, new Clock(1))]);

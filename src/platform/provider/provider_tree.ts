@@ -59,7 +59,7 @@ type Slot = { entry: ProviderEntry; created: boolean; value?: unknown; creating:
  * holder); values placed in it are left alone.
  */
 export class ProviderTree {
-  private readonly slots: Slot[];
+  private readonly slots: Slot[] = [];
   private readonly indexByKey = new Map<ProviderKey<unknown>, number>();
   private built = false;
   private disposed = false;
@@ -72,18 +72,7 @@ export class ProviderTree {
     entries: readonly ProviderEntry[],
     private readonly parent?: { read<T>(key: ProviderKey<T>): T },
   ) {
-    this.slots = entries.map((entry) => ({
-      entry,
-      created: entry.kind === 'value',
-      value: entry.kind === 'value' ? entry.value : undefined,
-      creating: false,
-    }));
-    this.slots.forEach((slot, index) => {
-      if (this.indexByKey.has(slot.entry.key)) {
-        throw new StateError(`${keyName(slot.entry.key)} is provided twice.`);
-      }
-      this.indexByKey.set(slot.entry.key, index);
-    });
+    this.append(entries);
   }
 
   get isBuilt(): boolean {
@@ -98,6 +87,20 @@ export class ProviderTree {
     this.slots.forEach((slot, index) => {
       if (slot.entry.kind === 'eager') this.valueAt(index);
     });
+  }
+
+  /**
+   * Adds entries after the ones the tree has (objects made after the first screen): they may read
+   * every entry before them; on a built tree their eager entries are created at once, in order.
+   */
+  extend(entries: readonly ProviderEntry[]): void {
+    this.ensureOpen();
+    const first = this.slots.length;
+    this.append(entries);
+    if (!this.built) return;
+    for (let index = first; index < this.slots.length; index += 1) {
+      if (this.slots[index].entry.kind === 'eager') this.valueAt(index);
+    }
   }
 
   /** Reads an entry from outside the list (a view): every entry is visible. */
@@ -116,6 +119,23 @@ export class ProviderTree {
       if (entry.kind === 'value' || !slot.created) continue;
       if (entry.dispose) entry.dispose(slot.value);
       else if (slot.value instanceof Bloc) await slot.value.close();
+    }
+  }
+
+  private append(entries: readonly ProviderEntry[]): void {
+    const keys = new Set(this.indexByKey.keys());
+    for (const { key } of entries) {
+      if (keys.has(key)) throw new StateError(`${keyName(key)} is provided twice.`);
+      keys.add(key);
+    }
+    for (const entry of entries) {
+      this.indexByKey.set(entry.key, this.slots.length);
+      this.slots.push({
+        entry,
+        created: entry.kind === 'value',
+        value: entry.kind === 'value' ? entry.value : undefined,
+        creating: false,
+      });
     }
   }
 
