@@ -7,12 +7,6 @@ import { stackOf } from '../../../platform/errors';
 import { useProvided } from '../../../platform/provider';
 import { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
 import { useSafeAreaInsets } from '../../common/framework/ui/overlay/safe_area_insets';
-import { showPopupDialog } from '../../common/view/themed/show_popup_dialog';
-import {
-  ThemeDialogTitleDesign,
-  ThemedDialog,
-  ThemedDialogAction,
-} from '../../common/view/themed/themed_dialog';
 import { ToastView } from '../../common/view/toast/toast_view';
 import { isSmallScreen } from '../../extension/mediaquerydata_extension';
 import { AssetImage } from '../../resources/asset_image';
@@ -49,10 +43,6 @@ const _skipLabel = '略過';
 const _featureNeedsLoginText = '登入使用此功能';
 const _loginButtonLabel = '請使用Kvel帳號登入';
 const _loginFailedMessage = '登入失敗，請再重新登入試試看';
-const _regionDialogTitle = '很抱歉！請確認您登入的 Kvel 帳號';
-const _regionDialogContent =
-  '為了避免您的回饋資格受影響，請重新以有設定臺灣電話號碼之Kvel帳號登入 Kvel 購物。';
-const _regionDialogAction = '我已了解並關閉';
 /** Who operates the service, by the provider-migration switch of the remote configuration. */
 const _legalNoticeMigrated = 'Kvel購物服務由 Mirevo 股份有限公司提供';
 const _legalNoticeOriginal = 'Kvel購物服務由 Kvel 台灣股份有限公司提供';
@@ -75,16 +65,11 @@ function _useIsSpMigrationEnabled(): boolean {
   return false;
 }
 
+/** The dialog's code is fetched when a refusal first comes, not with the first screen. */
 function _showRegionDialog(): void {
-  showPopupDialog<void>((route) => (
-    <ThemedDialog
-      title={_regionDialogTitle}
-      titleDesign={ThemeDialogTitleDesign.gray}
-      content={_regionDialogContent}
-      showCloseButton={false}
-      primaryAction={new ThemedDialogAction(_regionDialogAction, () => route.pop())}
-    />
-  )).catch(_record);
+  import('./forbidden_region_dialog')
+    .then(({ showForbiddenRegionDialog }) => showForbiddenRegionDialog())
+    .catch(_record);
 }
 
 /**

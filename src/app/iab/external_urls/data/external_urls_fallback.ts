@@ -1,5 +1,5 @@
 import type { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { merchantAppSiteUrls } from './external_urls_merchant_sites';
+import { builtInMerchantAppSiteUrls } from './built_in_merchant_app_sites';
 
 /** Outside services of the platform and of partners; the help site appears twice as shipped. */
 const fixedExternalUrls: readonly string[] = [
@@ -44,6 +44,6 @@ export function fallbackExternalUrls(urlProvider: EnvironmentUrlProvider): strin
     environment.dorvyExternalUrl2,
     environment.dorvyExternalUrl3,
     environment.dorvyExternalUrl4,
-    ...merchantAppSiteUrls,
+    ...builtInMerchantAppSiteUrls(),
   ];
 }
