@@ -24,6 +24,11 @@ const graphqlClientLibrary = path.join(__dirname, 'node_modules', '@apollo', 'cl
 const webNavigationLibrary = path.join(__dirname, 'src/app/navigator/web_navigation_library.tsx');
 const libraries = path.join(__dirname, 'node_modules') + path.sep;
 
+// rxjs on the web build: its ES2015 files, not the ES5 ones (classes and spreads as they are,
+// without the helper library's down-levelled forms).
+const rxjsEs5 = path.join(libraries, 'rxjs', 'dist', 'esm5') + path.sep;
+const rxjsEs2015 = path.join(libraries, 'rxjs', 'dist', 'esm') + path.sep;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -42,7 +47,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: graphqlClientRxjs };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile') {
+    const esm = resolution.filePath.replace(rxjsEs5, rxjsEs2015);
+    if (esm !== resolution.filePath) return { type: 'sourceFile', filePath: esm };
+  }
+  return resolution;
 };
 
 module.exports = config;

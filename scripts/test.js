@@ -40,13 +40,8 @@ function printStageTimes() {
   }
 }
 
-/**
- * The most the app's first load may weigh against the floor build's. The aim is 2.5; until more of
- * the start-up code loads with its first use, the limit holds the weight reached so far (2.84
- * times, with the app-wide campaign and note state holders made at start), and it should only go
- * down from here.
- */
-const initialScriptsLimit = 2.85;
+/** The most the app's first load may weigh against the floor build's. */
+const initialScriptsLimit = 2.5;
 
 /**
  * The first load's weight: the gzipped bytes of the scripts that the app's index.html loads stay
