@@ -1,4 +1,4 @@
-import { expect, requests, setFault, test, type Page } from './fixtures';
+import { clearRequests, expect, requests, setFault, test, type Page } from './fixtures';
 
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 
@@ -42,9 +42,8 @@ test('a failing history at the next start leaves the shortcuts as they were', as
   await expect.poll(() => shortcutTitles(page)).toEqual(browsed);
 
   await setFault(page, { field: 'merchantBrowsingHistory', mode: 'fail' });
-  const asked = (await requests(page)).filter((entry) =>
-    String(entry.body).includes('merchantBrowsingHistory'),
-  ).length;
+  // The log keeps the latest requests only: this start's are counted from an empty log.
+  await clearRequests(page);
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect
@@ -54,7 +53,7 @@ test('a failing history at the next start leaves the shortcuts as they were', as
           String(entry.body).includes('merchantBrowsingHistory'),
         ).length,
     )
-    .toBeGreaterThan(asked);
+    .toBeGreaterThan(0);
   // The failed answer has arrived and changed nothing.
   await page.waitForTimeout(500);
   expect(await shortcutTitles(page)).toEqual(browsed);
