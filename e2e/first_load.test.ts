@@ -3,6 +3,8 @@ import { expect, openAppLink, type Page, test } from './fixtures';
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 /** The script file of the in-app browser's pages, which the web build loads on demand. */
 const webViewPageScript = /\/_expo\/static\/js\/web\/web_view_route_pages-[^/]*\.js$/;
+/** The script file of the app-wide objects the first screen does not need. */
+const appServicesScript = /\/_expo\/static\/js\/web\/app_services-[^/]*\.js$/;
 
 test('a route page is fetched when its route first opens, not with the first screen', async ({
   page,
@@ -48,6 +50,21 @@ test('a route page whose code fails to load shows the connection error; retry op
   release();
 
   await expect(page.getByTestId('web-view-title')).toHaveText('幫助中心');
+  await expect(page.getByText('連線異常', { exact: true })).toBeHidden();
+});
+
+test('without the app-wide objects the first screen still shows; the main page offers a retry', async ({
+  page,
+}) => {
+  await page.route(appServicesScript, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await skip(page).click();
+  await expect(page.getByText('連線異常', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeHidden();
+
+  await page.unroute(appServicesScript);
+  await page.getByText('再試一次', { exact: true }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(page.getByText('連線異常', { exact: true })).toBeHidden();
 });
 
