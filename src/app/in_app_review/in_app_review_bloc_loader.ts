@@ -1,3 +1,4 @@
+import { onFirstUse } from '../util/on_first_use';
 import type { InAppReviewBloc } from './bloc/in_app_review_bloc';
 
 /**
@@ -6,16 +7,10 @@ import type { InAppReviewBloc } from './bloc/in_app_review_bloc';
  * It lives for the whole run and holds no subscription.
  */
 export class InAppReviewBlocLoader {
-  private bloc: Promise<InAppReviewBloc> | undefined;
-
-  constructor(private readonly create: () => Promise<InAppReviewBloc>) {}
-
   /** A failed load is tried again on the next call. */
-  load(): Promise<InAppReviewBloc> {
-    this.bloc ??= this.create().catch((thrown: unknown) => {
-      this.bloc = undefined;
-      throw thrown;
-    });
-    return this.bloc;
+  readonly load: () => Promise<InAppReviewBloc>;
+
+  constructor(create: () => Promise<InAppReviewBloc>) {
+    this.load = onFirstUse(create);
   }
 }

@@ -1,3 +1,4 @@
+import { onFirstUse } from '../util/on_first_use';
 import type { createShoppingNoteUseCases } from './shopping_note_use_cases_factory';
 
 /** The notes' four use cases over one repository. */
@@ -8,15 +9,9 @@ export type ShoppingNoteUseCases = ReturnType<typeof createShoppingNoteUseCases>
  * need it). A failed fetch is tried again on the next call.
  */
 export class ShoppingNoteUseCasesLoader {
-  private loaded: Promise<ShoppingNoteUseCases> | undefined;
+  readonly load: () => Promise<ShoppingNoteUseCases>;
 
-  constructor(private readonly create: () => Promise<ShoppingNoteUseCases>) {}
-
-  load(): Promise<ShoppingNoteUseCases> {
-    this.loaded ??= this.create().catch((error: unknown) => {
-      this.loaded = undefined;
-      throw error;
-    });
-    return this.loaded;
+  constructor(create: () => Promise<ShoppingNoteUseCases>) {
+    this.load = onFirstUse(create);
   }
 }

@@ -9,14 +9,19 @@ export class NotificationSettingsStatusBlocLoader {
 
   constructor(private readonly create: () => Promise<NotificationSettingsStatusBloc>) {}
 
+  /** A failed load is tried again on the next call. */
   load(): Promise<NotificationSettingsStatusBloc> {
-    this.bloc ??= this.create();
+    this.bloc ??= this.create().catch((thrown: unknown) => {
+      this.bloc = undefined;
+      throw thrown;
+    });
     return this.bloc;
   }
 
+  /** Closes the holder, also one still being made; a load that failed leaves nothing to close. */
   async close(): Promise<void> {
     const bloc = this.bloc;
     this.bloc = undefined;
-    if (bloc !== undefined) await (await bloc).close();
+    await (await bloc?.catch(() => undefined))?.close();
   }
 }
