@@ -142,7 +142,7 @@ import { SetTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_m
 import { NotificationSettingsStatusBlocLoader } from '../settings/notification_settings/notification_settings_status_bloc_loader';
 import { TermsOfMarketingStatusBloc } from '../settings/terms_of_marketing/bloc/terms_of_marketing_status_bloc';
 import { TermsOfMarketingStatusRepositoryImpl } from '../settings/terms_of_marketing/data/terms_of_marketing_status_repository_impl';
-import { onFirstUse } from '../util/on_first_use';
+import { deferredUseCase, onFirstUse } from '../util/on_first_use';
 
 /** The note state holder starts again whenever the local note switch changes, until it closes. */
 function reloadsOnNoteSwitchChange<E, B extends { add(event: E): void; isClosed: boolean }>(
@@ -260,14 +260,8 @@ export function appServiceEntries(objects: AppServiceObjects): ProviderEntry[] {
           ).createExternalHistoryStatusUseCases(objects.apiService),
         );
         return new ExternalHistoryStatusBloc(
-          {
-            call: async (isLoggedIn) =>
-              (await loadUseCases()).getExternalHistoryStatusUseCase.call(isLoggedIn),
-          },
-          {
-            call: async (consent, isLoggedIn) =>
-              (await loadUseCases()).setExternalHistoryStatusUseCase.call(consent, isLoggedIn),
-          },
+          deferredUseCase(loadUseCases, (cases) => cases.getExternalHistoryStatusUseCase),
+          deferredUseCase(loadUseCases, (cases) => cases.setExternalHistoryStatusUseCase),
           read(AuthenticationBloc),
         );
       },
@@ -308,17 +302,11 @@ export function appServiceEntries(objects: AppServiceObjects): ProviderEntry[] {
         );
         return new NewBuyerAngPauMissionBloc(
           {
-            getMission: {
-              call: async (isLoggedIn) => (await loadUseCases()).getMission.call(isLoggedIn),
-            },
-            checkRecordAsSeen: {
-              call: async (recordId) => (await loadUseCases()).checkRecordAsSeen.call(recordId),
-            },
-            markRecordAsSeen: {
-              call: async (recordId) => (await loadUseCases()).markRecordAsSeen.call(recordId),
-            },
-            checkFirstSeen: { call: async () => (await loadUseCases()).checkFirstSeen.call() },
-            markFirstSeen: { call: async () => (await loadUseCases()).markFirstSeen.call() },
+            getMission: deferredUseCase(loadUseCases, (cases) => cases.getMission),
+            checkRecordAsSeen: deferredUseCase(loadUseCases, (cases) => cases.checkRecordAsSeen),
+            markRecordAsSeen: deferredUseCase(loadUseCases, (cases) => cases.markRecordAsSeen),
+            checkFirstSeen: deferredUseCase(loadUseCases, (cases) => cases.checkFirstSeen),
+            markFirstSeen: deferredUseCase(loadUseCases, (cases) => cases.markFirstSeen),
           },
           read(HomePageModuleDisplayOrderBloc),
           read(AngPauBloc),
@@ -343,11 +331,9 @@ export function appServiceEntries(objects: AppServiceObjects): ProviderEntry[] {
         );
         return new FirstLoginRewardBloc(
           {
-            claim: { call: async (userId) => (await loadUseCases()).claim.call(userId) },
-            checkPending: { call: async () => (await loadUseCases()).checkPending.call() },
-            setPending: {
-              call: async (isPending) => (await loadUseCases()).setPending.call(isPending),
-            },
+            claim: deferredUseCase(loadUseCases, (cases) => cases.claim),
+            checkPending: deferredUseCase(loadUseCases, (cases) => cases.checkPending),
+            setPending: deferredUseCase(loadUseCases, (cases) => cases.setPending),
           },
           read(AuthenticationBloc),
           read(HomePageModuleDisplayOrderBloc),
@@ -424,10 +410,13 @@ export function appServiceEntries(objects: AppServiceObjects): ProviderEntry[] {
       ShoppingNoteListBloc,
       (read) => {
         const useCases = read(ShoppingNoteUseCasesLoader);
-        const bloc = new ShoppingNoteListBloc(read(AuthenticationBloc), {
-          call: async (isLoggedIn) =>
-            (await useCases.load()).getShoppingNoteListUseCase.call(isLoggedIn),
-        });
+        const bloc = new ShoppingNoteListBloc(
+          read(AuthenticationBloc),
+          deferredUseCase(
+            () => useCases.load(),
+            (cases) => cases.getShoppingNoteListUseCase,
+          ),
+        );
         bloc.add(new ShoppingNoteListStartedEvent());
         return reloadsOnNoteSwitchChange(bloc, () => new ShoppingNoteListStartedEvent());
       },
@@ -439,14 +428,14 @@ export function appServiceEntries(objects: AppServiceObjects): ProviderEntry[] {
         const useCases = read(ShoppingNoteUseCasesLoader);
         const bloc = new ShoppingNotesProductBloc(
           read(AuthenticationBloc),
-          {
-            call: async (isLoggedIn, productId) =>
-              (await useCases.load()).createShoppingNoteUseCase.call(isLoggedIn, productId),
-          },
-          {
-            call: async (isLoggedIn) =>
-              (await useCases.load()).getAddedShoppingNoteProductIdsUseCase.call(isLoggedIn),
-          },
+          deferredUseCase(
+            () => useCases.load(),
+            (cases) => cases.createShoppingNoteUseCase,
+          ),
+          deferredUseCase(
+            () => useCases.load(),
+            (cases) => cases.getAddedShoppingNoteProductIdsUseCase,
+          ),
         );
         bloc.add(new ShoppingNotesProductStartedEvent());
         return reloadsOnNoteSwitchChange(bloc, () => new ShoppingNotesProductStartedEvent());
@@ -561,16 +550,16 @@ export function appServiceEntries(objects: AppServiceObjects): ProviderEntry[] {
         );
         return new FavoriteBloc({
           authenticationBloc: read(AuthenticationBloc),
-          getUserFavoritesUseCase: {
-            call: async (isLoggedIn) =>
-              (await loadUseCases()).getUserFavoritesUseCase.call(isLoggedIn),
-          },
+          getUserFavoritesUseCase: deferredUseCase(
+            loadUseCases,
+            (cases) => cases.getUserFavoritesUseCase,
+          ),
           remoteConfigBloc: read(RemoteConfigBloc),
           shoppingCartBadgeBloc: read(ShoppingCartBadgeBloc),
-          updateUserFavoriteUseCase: {
-            call: async (item, isAdd) =>
-              (await loadUseCases()).updateUserFavoriteUseCase.call(item, isAdd),
-          },
+          updateUserFavoriteUseCase: deferredUseCase(
+            loadUseCases,
+            (cases) => cases.updateUserFavoriteUseCase,
+          ),
         });
       },
       { dispose: (bloc) => void bloc.close() },
@@ -643,24 +632,18 @@ export function appServiceEntries(objects: AppServiceObjects): ProviderEntry[] {
         );
         const bloc = new HomeBonusCalendarBloc({
           authenticationBloc: read(AuthenticationBloc),
-          getBonusCalendarActivitiesUseCase: {
-            call: async (dates) =>
-              (await loadUseCases()).getBonusCalendarActivitiesUseCase.call(dates),
-          },
-          checkBonusCalendarEventRemindedUseCase: {
-            call: async (merchantId, period) =>
-              (await loadUseCases()).checkBonusCalendarEventRemindedUseCase.call(
-                merchantId,
-                period,
-              ),
-          },
-          markBonusCalendarEventAsRemindedUseCase: {
-            call: async (merchantId, period) =>
-              (await loadUseCases()).markBonusCalendarEventAsRemindedUseCase.call(
-                merchantId,
-                period,
-              ),
-          },
+          getBonusCalendarActivitiesUseCase: deferredUseCase(
+            loadUseCases,
+            (cases) => cases.getBonusCalendarActivitiesUseCase,
+          ),
+          checkBonusCalendarEventRemindedUseCase: deferredUseCase(
+            loadUseCases,
+            (cases) => cases.checkBonusCalendarEventRemindedUseCase,
+          ),
+          markBonusCalendarEventAsRemindedUseCase: deferredUseCase(
+            loadUseCases,
+            (cases) => cases.markBonusCalendarEventAsRemindedUseCase,
+          ),
           dateTimeProvider: objects.dateTimeProvider,
         });
         bloc.add(new HomeBonusCalendarStartedEvent());
@@ -679,10 +662,8 @@ export function appServiceEntries(objects: AppServiceObjects): ProviderEntry[] {
           ),
         );
         return new CalendarBloc(
-          { call: async (uri) => (await calendarUseCases()).parseCalendarUrlUseCase.call(uri) },
-          {
-            call: async (event) => (await calendarUseCases()).addCalenderEventUseCase.call(event),
-          },
+          deferredUseCase(calendarUseCases, (cases) => cases.parseCalendarUrlUseCase),
+          deferredUseCase(calendarUseCases, (cases) => cases.addCalenderEventUseCase),
         );
       },
       { dispose: (bloc) => void bloc.close() },
