@@ -16,6 +16,11 @@ async function switchMigrationOn(page: Page): Promise<void> {
 
 /** Signs in as the stand-in's default member, or as a member who never accepted the old terms. */
 async function signIn(page: Page, member: 'default' | 'new' = 'default'): Promise<void> {
+  if (member === 'new') {
+    // This member is also a new buyer: without an answer on the new-buyer mission its envelope
+    // sheet, which races the consent sheet after the sign-in, stays away.
+    await setFault(page, { field: 'newBuyer', mode: 'fail' });
+  }
   await page.goto('/');
   if (member === 'new') {
     await page.evaluate(() =>
