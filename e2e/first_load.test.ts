@@ -53,6 +53,20 @@ test('a route page whose code fails to load shows the connection error; retry op
   await expect(page.getByText('連線異常', { exact: true })).toBeHidden();
 });
 
+test('on a first start the main page is made only when the login tutorial closes', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(skip(page)).toBeVisible();
+  // The app has gone quiet under the tutorial: its main page, home included, is not there yet.
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('shopping-main-page')).toHaveCount(0);
+  await expect(page.getByTestId('home-page')).toHaveCount(0);
+
+  await skip(page).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
 test('without the app-wide objects the first screen still shows; the main page offers a retry', async ({
   page,
 }) => {

@@ -1,11 +1,24 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { firstScreenWaitMs, whenFirstScreenDrawn } from './app_host';
 import { lazyRoutePage } from './lazy_route_page';
 
-/**
- * On the web the main page's code is fetched once the first screen is drawn (on a first start the
- * login tutorial lies over it), with the app-wide objects it reads.
- */
-export const ShoppingMainPage = lazyRoutePage(async () => {
+const LazyShoppingMainPage = lazyRoutePage(async () => {
   await whenFirstScreenDrawn(firstScreenWaitMs);
   return (await import('./main/shopping_main_page')).ShoppingMainPage;
 });
+
+/**
+ * On the web the main page's code is fetched once the first screen is drawn, with the app-wide
+ * objects it reads, and the page is made when it first comes on top: on a first start the login
+ * tutorial lies over it until it closes, and nothing of the page shows or starts before then.
+ */
+export function ShoppingMainPage() {
+  const navigation = useNavigation();
+  const [isMade, setMade] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    if (isMade) return undefined;
+    return navigation.addListener('focus', () => setMade(true));
+  }, [navigation, isMade]);
+  return isMade ? <LazyShoppingMainPage /> : null;
+}
