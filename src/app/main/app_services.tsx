@@ -164,6 +164,7 @@ export interface AppServiceObjects {
   readonly authenticationRepository: AuthenticationRepository;
   readonly dateTimeProvider: DateTimeProvider;
   readonly urlChecker: UrlChecker;
+  readonly urlProvider: EnvironmentUrlProvider;
   readonly navigator: ShoppingNavigator;
   readonly vuzoManager: VuzoManager;
 }
@@ -496,7 +497,7 @@ export function appServiceEntries(objects: AppServiceObjects): ProviderEntry[] {
     provide.value(
       ShareManager,
       new ShareManager(objects.urlChecker, {
-        urlProvider: new EnvironmentUrlProvider(Environment.instance),
+        urlProvider: objects.urlProvider,
         launcher: externalUrlLauncher,
         clipboard,
         showAlertDialog,
@@ -719,7 +720,7 @@ export function appServiceEntries(objects: AppServiceObjects): ProviderEntry[] {
           new GetMerchantBrowsingHistoryUseCase(
             new MerchantBrowsingHistoryRepositoryImpl(read(ShoppingApiServiceEntry)),
           ),
-          new EnvironmentUrlProvider(Environment.instance),
+          objects.urlProvider,
         );
         bloc.add(new QuickActionStartedEvent());
         return bloc;

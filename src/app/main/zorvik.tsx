@@ -304,6 +304,7 @@ export async function runShopping(): Promise<void> {
     urlChecker,
     urlParser,
     firstScreenDrawn,
+    urlProvider,
     navigator,
     dateTimeProvider,
     getRemoteConfigUseCase,
@@ -336,7 +337,7 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
 
   const tree = new ProviderTree([
     provide.lazy(MainPageState, () => new MainPageState()),
-    provide.value(EnvironmentUrlProvider, new EnvironmentUrlProvider(Environment.instance)),
+    provide.value(EnvironmentUrlProvider, objects.urlProvider),
     provide.value(SharedPreferencesManager, objects.sharedPreferencesManager),
     provide.value(ShoppingSharedPreferences, objects.shoppingSharedPreferences),
     provide.value(KeyValueStore, objects.keyValueStore),
