@@ -402,11 +402,29 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
 /** The root view: the app frame with the route table. */
 export function ShoppingApp() {
   const authenticationBloc = useProvided(AuthenticationBloc);
+  useEffect(() => {
+    const subscription = streamWithCurrentState(authenticationBloc).subscribe((state) =>
+      updateErrorTrackingUserId(state.data),
+    );
+    return () => subscription.unsubscribe();
+  }, [authenticationBloc]);
+  return (
+    <>
+      <RootViewServices />
+      <ShoppingAppNavigator />
+    </>
+  );
+}
+
+/**
+ * After the first frame, once the app-wide objects are there: the launcher shortcuts, the
+ * notifications, push messaging and the update notice. A view of its own beside the route table,
+ * so that its changes do not draw the pages again.
+ */
+function RootViewServices() {
   const context = useViewContext();
   const appServicesReady = useAppServicesReady();
   const [RootViewEffects, setRootViewEffects] = useState<ComponentType>();
-  // After the first frame, once the app-wide objects are there: the launcher shortcuts, the
-  // notifications, push messaging and the update notice.
   useEffect(() => {
     if (!appServicesReady) return;
     import('./root_view_start')
@@ -416,18 +434,7 @@ export function ShoppingApp() {
       })
       .catch((error: unknown) => void ErrorTrackingManager.instance.recordError(error));
   }, [context, appServicesReady]);
-  useEffect(() => {
-    const subscription = streamWithCurrentState(authenticationBloc).subscribe((state) =>
-      updateErrorTrackingUserId(state.data),
-    );
-    return () => subscription.unsubscribe();
-  }, [authenticationBloc]);
-  return (
-    <>
-      {RootViewEffects !== undefined && <RootViewEffects />}
-      <ShoppingAppNavigator />
-    </>
-  );
+  return RootViewEffects === undefined ? null : <RootViewEffects />;
 }
 
 /** Error reports carry the signed-in member id; signed out (or expired) they carry none. */
