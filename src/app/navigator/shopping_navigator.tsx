@@ -6,22 +6,17 @@ import {
   StackActions,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
 import type { UrlChecker } from '../../core/url/url_checker';
 import { tryParseUrl } from '../../core/url/try_parse_url';
 import { FormatException, StateError } from '../../platform/errors';
 import type { LoginTutorialPageParams } from '../authentication/login_tutorial/login_tutorial_page';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
-import { pushOverlayRoute } from '../common/framework/ui/overlay/overlay_host';
-import { ModalBottomSheetRouteView } from '../common/framework/ui/overlay/modal_bottom_sheet_route';
-import { useSafeAreaInsets } from '../common/framework/ui/overlay/safe_area_insets';
+import { showSafeAreaBottomSheet } from '../common/framework/ui/overlay/show_safe_area_bottom_sheet';
 import { Application } from '../main/application';
 import type { Environment } from '../main/environment';
 import { MainPageState } from '../main/main/main_page_state';
 import type { ServiceTabType } from '../main/main/service_tab_type';
 import { TabType } from '../main/main/tab_type';
-import { Colors } from '../theme/color';
 import { externalUrlLauncher } from './external_url_launcher';
 import type { ExternalUrlLauncher } from './external_url_launcher.types';
 import { OutsidePages } from './outside_pages';
@@ -426,7 +421,7 @@ export class ShoppingNavigator {
   ): Promise<unknown> {
     // The sheet's code is fetched when it first opens, not with the first screen.
     const { MoreBottomSheet } = await import('../more_bottom_sheet/more_bottom_sheet');
-    return showSheet(
+    return showSafeAreaBottomSheet(
       <MoreBottomSheet
         url={url}
         {...options}
@@ -577,26 +572,4 @@ function lastIndexOfName(routes: readonly { settings: RouteSettings }[], name: s
     if (routes[index].settings.name === name) return index;
   }
   return -1;
-}
-
-function showSheet(content: ReactNode): Promise<unknown> {
-  return pushOverlayRoute<unknown>((props) => (
-    <ModalBottomSheetRouteView
-      {...props}
-      options={{ backgroundColor: Colors.white, topCornerRadius: 10, isScrollControlled: true }}
-    >
-      <SafeArea>{content}</SafeArea>
-    </ModalBottomSheetRouteView>
-  ));
-}
-
-function SafeArea({ children }: { children: ReactNode }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View
-      style={{ paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}
-    >
-      {children}
-    </View>
-  );
 }

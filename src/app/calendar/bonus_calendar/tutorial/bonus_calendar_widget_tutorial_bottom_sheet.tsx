@@ -12,7 +12,7 @@ import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/v
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
 import { useBonusCalendarTracking } from '../view/bonus_calendar_tracking';
-import { showBonusCalendarSheet } from '../view/show_bonus_calendar_sheet';
+import { showSafeAreaBottomSheet } from '../../../common/framework/ui/overlay/show_safe_area_bottom_sheet';
 import { BonusCalendarWidgetAndroidSizeSelectionBottomSheet } from './bonus_calendar_widget_android_size_selection_bottom_sheet';
 import { PillButton } from './bonus_calendar_pill_button';
 import {
@@ -85,7 +85,7 @@ export function BonusCalendarWidgetTutorialBottomSheet() {
     const builder = new VuzoParamsBuilder();
     builder.content = 'add_widget';
     tracking.click(VuzoTarget.clickOtherItem, builder);
-    const chosen = await showBonusCalendarSheet<boolean>(
+    const chosen = await showSafeAreaBottomSheet<boolean>(
       <BonusCalendarWidgetAndroidSizeSelectionBottomSheet />,
     );
     if (chosen === true) route?.pop();

@@ -15,7 +15,7 @@ import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
 import { BonusCalendarWidgetTutorialBottomSheet } from '../tutorial/bonus_calendar_widget_tutorial_bottom_sheet';
 import { useBonusCalendarTracking } from './bonus_calendar_tracking';
-import { showBonusCalendarSheet } from './show_bonus_calendar_sheet';
+import { showSafeAreaBottomSheet } from '../../../common/framework/ui/overlay/show_safe_area_bottom_sheet';
 
 interface _Entry {
   readonly icon: ReactNode;
@@ -47,7 +47,7 @@ export function BonusCalendarMoreBottomSheet() {
       icon: IconAssets.desktopWidget,
       label: '桌面小工具',
       // The tutorial opened from here counts as no showing of the automatic one.
-      action: () => void showBonusCalendarSheet(<BonusCalendarWidgetTutorialBottomSheet />),
+      action: () => void showSafeAreaBottomSheet(<BonusCalendarWidgetTutorialBottomSheet />),
     },
   ];
   return (

@@ -34,7 +34,7 @@ import { createBonusCalendarWidgetTutorialBloc } from '../tutorial/create_bonus_
 import { BonusCalendar } from './bonus_calendar';
 import { BonusCalendarMoreBottomSheet } from './bonus_calendar_more_bottom_sheet';
 import { useBonusCalendarTracking } from './bonus_calendar_tracking';
-import { showBonusCalendarSheet } from './show_bonus_calendar_sheet';
+import { showSafeAreaBottomSheet } from '../../../common/framework/ui/overlay/show_safe_area_bottom_sheet';
 
 /**
  * The home page's bonus calendar: the app-wide calendar joins the page's pull-to-refresh; a
@@ -95,7 +95,7 @@ function Section({
     tutorialBloc,
     (shouldShow) => {
       if (!shouldShow) return;
-      void showBonusCalendarSheet(<BonusCalendarWidgetTutorialBottomSheet />).then(() => {
+      void showSafeAreaBottomSheet(<BonusCalendarWidgetTutorialBottomSheet />).then(() => {
         // A sheet that outlives the section has no state holder left to tell.
         if (!tutorialBloc.isClosed) tutorialBloc.add(new BonusCalendarWidgetTutorialClosedEvent());
       });
@@ -119,7 +119,7 @@ function Section({
             <Pressable
               onPress={() => {
                 tracking.click(VuzoTarget.clickViewMore);
-                void showBonusCalendarSheet(<BonusCalendarMoreBottomSheet />);
+                void showSafeAreaBottomSheet(<BonusCalendarMoreBottomSheet />);
               }}
               hitSlop={8}
               testID="bonusCalendarMoreIcon"

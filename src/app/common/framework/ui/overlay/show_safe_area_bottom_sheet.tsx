@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { ModalBottomSheetRouteView } from '../../../common/framework/ui/overlay/modal_bottom_sheet_route';
-import { pushOverlayRoute } from '../../../common/framework/ui/overlay/overlay_host';
-import { useSafeAreaInsets } from '../../../common/framework/ui/overlay/safe_area_insets';
-import { Colors } from '../../../theme/color';
+import { Colors } from '../../../../theme/color';
+import { ModalBottomSheetRouteView } from './modal_bottom_sheet_route';
+import { pushOverlayRoute } from './overlay_host';
+import { useSafeAreaInsets } from './safe_area_insets';
 
 /**
- * Opens the content in a modal bottom sheet that may take the full height, top corners of 10,
- * inside the safe area; answers the value it is closed with (none when dismissed).
+ * Opens the content in a white modal bottom sheet that may take the full height, top corners of
+ * 10, inside the safe area; answers the value it is closed with (none when dismissed).
  */
-export function showBonusCalendarSheet<T>(content: ReactNode): Promise<T | undefined> {
+export function showSafeAreaBottomSheet<T>(content: ReactNode): Promise<T | undefined> {
   return pushOverlayRoute<T>((props) => (
     <ModalBottomSheetRouteView
       {...props}
