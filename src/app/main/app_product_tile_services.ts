@@ -2,7 +2,6 @@ import { createElement, type ReactNode } from 'react';
 
 import type { ProductId } from '../../core/product/domain/entity/product_id';
 
-import { isError, stackOf } from '../../platform/errors';
 import {
   ProductTileServices,
   type PreferencePanelRequest,
@@ -14,8 +13,8 @@ import {
 } from '../merchant_reward_mission/bloc/merchant_reward_mission_view_model';
 import type { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { LazyShoppingNoteIcon } from '../shopping_notes/view/lazy_shopping_note_icon';
-import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import type { VuzoManager } from '../service/tracking/vuzo_manager';
+import { reportError } from '../service/error_tracking/report_error';
 
 /** The find-similar panel, fetched with the first long press. */
 const preferencePanel = () =>
@@ -47,10 +46,7 @@ export class AppProductTileServices extends ProductTileServices {
           tracker: this.tracker,
         }),
       )
-      .catch((thrown: unknown) => {
-        if (isError(thrown)) throw thrown;
-        void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
-      });
+      .catch(reportError);
   }
 
   merchantRewardMissionFor(

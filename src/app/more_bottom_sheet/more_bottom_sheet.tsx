@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isError, stackOf } from '../../platform/errors';
+import { stackOf } from '../../platform/errors';
 import { useProvided } from '../../platform/provider';
 import { useOverlayRoute } from '../common/framework/ui/overlay/overlay_host';
 import { LabeledImageButton } from '../common/view/labeled_image_button/labeled_image_button';
@@ -18,6 +18,7 @@ import { VuzoCategory, VuzoTarget } from '../service/tracking/vuzo_value/vuzo_vo
 import { ShareManager } from '../share/share_manager';
 import { Colors } from '../theme/color';
 import { textStyle } from '../theme/text_style';
+import { reportError } from '../service/error_tracking/report_error';
 
 /** Where the sheet's navigation buttons lead; the navigator provides them. */
 export interface MoreBottomSheetNavigation {
@@ -83,10 +84,7 @@ export function MoreBottomSheet(props: MoreBottomSheetProps) {
       .logClickEvent(VuzoCategory.more, screenName, button.click.target, {
         builder: button.click.content === undefined ? undefined : builder,
       })
-      .catch((thrown: unknown) => {
-        if (isError(thrown)) throw thrown;
-        void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
-      });
+      .catch(reportError);
   };
 
   const navigationButtons: SheetButton[] = [

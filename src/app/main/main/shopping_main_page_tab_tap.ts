@@ -1,5 +1,3 @@
-import { isError, stackOf } from '../../../platform/errors';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import type { VuzoEventOptions, VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoNavigationBarBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
@@ -10,6 +8,7 @@ import type { MainPageState } from './main_page_state';
 import type { ShoppingMainPageViewModel } from './shopping_main_page_view_model';
 import type { TabInfo } from './tab_info';
 import { TabType, tabTypeScreenName } from './tab_type';
+import { reportError } from '../../service/error_tracking/report_error';
 
 export type MainPageTracker = Pick<VuzoManager, 'logClickEvent'>;
 
@@ -36,10 +35,7 @@ export function logClick(
   target: string,
   options?: VuzoEventOptions,
 ): void {
-  void tracker.logClickEvent(category, screen, target, options).catch((thrown: unknown) => {
-    if (isError(thrown)) throw thrown;
-    void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
-  });
+  void tracker.logClickEvent(category, screen, target, options).catch(reportError);
 }
 
 /** Logs a tap on a bottom-bar tab (or the coupon button) with the tab's fixed label. */

@@ -4,7 +4,6 @@ import {
   GetNotificationCenterBadgeInfoUseCase,
   NotificationCenterBadgeInfoRepository,
 } from '../../../core/notification_count/notification_count';
-import { isError, stackOf } from '../../../platform/errors';
 import { useBlocState } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
@@ -17,11 +16,11 @@ import { NotificationBadgeIcon } from '../../notification_count/view/notificatio
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
 import { IconAssets } from '../../resources/icon_assets';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors, type Color } from '../../theme/color';
+import { reportError } from '../../service/error_tracking/report_error';
 
 export interface NotificationCenterIconProps {
   /** The tracking screen name of the tab whose bar shows the bell. */
@@ -61,10 +60,7 @@ export function NotificationCenterIcon(props: NotificationCenterIconProps) {
     builder.content = 'notifications';
     void tracker
       .logClickEvent(VuzoCategory.header, props.screenName, VuzoTarget.clickOtherItem, { builder })
-      .catch((thrown: unknown) => {
-        if (isError(thrown)) throw thrown;
-        void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
-      });
+      .catch(reportError);
     bloc.add(new NotificationCenterBadgeClickedEvent());
     navigator.launchNotificationCenterPage(context);
   };

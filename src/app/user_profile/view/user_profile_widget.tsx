@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { UserProfileRepository } from '../../../core/authentication/user_profile_repository';
 import { GetUserProfileUseCase } from '../../../core/user_profile/get_user_profile_use_case';
 import { useBlocState } from '../../../platform/bloc';
-import { isError, stackOf } from '../../../platform/errors';
 import { useProvided } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
@@ -18,7 +17,6 @@ import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
 import { IconAssets } from '../../resources/icon_assets';
 import { SvgAssets } from '../../resources/svg_assets';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import {
   VuzoCategory,
@@ -29,6 +27,7 @@ import { Colors } from '../../theme/color';
 import { UserProfileBloc } from '../bloc/user_profile_bloc';
 import { UserProfileStartedEvent } from '../bloc/user_profile_event';
 import type { UserProfileViewModel } from '../bloc/user_profile_view_model';
+import { reportError } from '../../service/error_tracking/report_error';
 
 const _loginButtonColor = 0xff179968;
 const _redeemButtonColor = 0xff1ec687;
@@ -75,10 +74,7 @@ function ProfileRow({ viewModel }: { readonly viewModel: UserProfileViewModel })
   const onRedeem = () => {
     void tracker
       .logClickEvent(VuzoCategory.redeem, VuzoScreen.myaccount, VuzoTarget.clickOtherItem)
-      .catch((thrown: unknown) => {
-        if (isError(thrown)) throw thrown;
-        void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
-      });
+      .catch(reportError);
     navigator.launchRedeemPage(context);
   };
   return (

@@ -1,7 +1,6 @@
-import { isError, stackOf } from '../../../../platform/errors';
-import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
 import type { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import type { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import { reportError } from '../../../service/error_tracking/report_error';
 
 /** Logs a click of the merchant bars; a failure to log is reported, never shown. */
 export function logExternalIabClick(
@@ -11,8 +10,5 @@ export function logExternalIabClick(
   target: string,
   options: { readonly builder?: VuzoParamsBuilder; readonly isInternalTag?: boolean } = {},
 ): void {
-  void tracker.logClickEvent(category, screen, target, options).catch((thrown: unknown) => {
-    if (isError(thrown)) throw thrown;
-    void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
-  });
+  void tracker.logClickEvent(category, screen, target, options).catch(reportError);
 }

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isError, stackOf } from '../../../../platform/errors';
 import { useBlocSelector, useBlocState } from '../../../../platform/bloc';
 import { useValueListenable } from '../../../../platform/notifier/change_notifier';
 import { useProvided } from '../../../../platform/provider';
@@ -21,7 +20,6 @@ import { WebViewPageParams } from '../../../navigator/web_view_page_params';
 import { AssetImage } from '../../../resources/asset_image';
 import { imagePath } from '../../../resources/asset_paths';
 import { IconAssets } from '../../../resources/icon_assets';
-import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
@@ -29,6 +27,7 @@ import { Colors, type Color } from '../../../theme/color';
 import type { TabInfo } from '../tab_info';
 import { TabType, tabTypeScreenName } from '../tab_type';
 import { ShoppingAppBarBloc } from './shopping_app_bar_bloc';
+import { reportError } from '../../../service/error_tracking/report_error';
 
 const ink = 0xff111111;
 const brandGreen = 0xff1ec687;
@@ -74,10 +73,7 @@ export function ShoppingAppBar({
   const log = (target: string, builder?: VuzoParamsBuilder, isInternalTag?: boolean) => {
     void tracker
       .logClickEvent(VuzoCategory.header, screenName, target, { builder, isInternalTag })
-      .catch((thrown: unknown) => {
-        if (isError(thrown)) throw thrown;
-        void ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown));
-      });
+      .catch(reportError);
   };
 
   return (
