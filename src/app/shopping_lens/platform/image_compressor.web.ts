@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { scaledSize, type CompressImage } from './image_compressor.types';
+import { blobFile } from '../../service/file_system/blob_file';
 
 /** expo-image-manipulator's canvas on the web build; the copy is a blob of the page. */
 export const compressImage: CompressImage = async (request) => {
@@ -13,11 +14,5 @@ export const compressImage: CompressImage = async (request) => {
     format: request.format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG,
   });
   const blob = await (await fetch(saved.uri)).blob();
-  return {
-    uri: saved.uri,
-    name: request.targetName,
-    size: blob.size,
-    readBytes: async () => new Uint8Array(await blob.arrayBuffer()),
-    readBlob: async () => blob,
-  };
+  return blobFile(blob, request.targetName, saved.uri);
 };
