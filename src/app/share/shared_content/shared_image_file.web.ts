@@ -1,4 +1,5 @@
 import type { ShoppingLensImageFile } from '../../../core/shopping_lens/shopping_lens_image_file';
+import { blobFile } from '../../service/file_system/blob_file';
 
 /** The web build's shared picture: the address is fetched once, its last segment names it. */
 export async function sharedImageFile(path: string): Promise<ShoppingLensImageFile> {
@@ -8,11 +9,5 @@ export async function sharedImageFile(path: string): Promise<ShoppingLensImageFi
   const name = decodeURIComponent(
     new URL(path, window.location.href).pathname.split('/').pop() ?? '',
   );
-  return {
-    uri: URL.createObjectURL(blob),
-    name,
-    size: blob.size,
-    readBytes: async () => new Uint8Array(await blob.arrayBuffer()),
-    readBlob: async () => blob,
-  };
+  return blobFile(blob, name);
 }

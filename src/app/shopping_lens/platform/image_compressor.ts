@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { scaledSize, type CompressImage } from './image_compressor.types';
+import { savedCopy } from './image_compression_steps';
+import type { CompressImage } from './image_compressor.types';
 import { localFile, moveFile } from '../../service/file_system/file_system';
 
 const attempts = 6;
@@ -11,14 +12,7 @@ export const compressImage: CompressImage = async (request) => {
   for (let attempt = 0; attempt < attempts; attempt++) {
     try {
       const context = ImageManipulator.manipulate(request.source.uri);
-      const decoded = await context.renderAsync();
-      const size = scaledSize(decoded.width, decoded.height, request.minWidth, request.minHeight);
-      const image =
-        size.width === decoded.width ? decoded : await context.resize(size).renderAsync();
-      const saved = await image.saveAsync({
-        compress: request.quality / 100,
-        format: request.format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG,
-      });
+      const saved = await savedCopy(context, request, SaveFormat);
       return localFile(await moveFile(saved.uri, request.targetPath));
     } catch (thrown) {
       failure = thrown;

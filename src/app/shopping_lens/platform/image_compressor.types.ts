@@ -18,14 +18,3 @@ export interface ImageCompressionRequest {
 export type CompressImage = (
   request: ImageCompressionRequest,
 ) => Promise<ShoppingLensImageFile | undefined>;
-
-/** The scale that brings the smaller relative side to its minimum, never enlarging. */
-export function scaledSize(
-  width: number,
-  height: number,
-  minWidth: number,
-  minHeight: number,
-): { width: number; height: number } {
-  const scale = Math.max(1, Math.min(width / minWidth, height / minHeight));
-  return { width: Math.round(width / scale), height: Math.round(height / scale) };
-}

@@ -1,23 +1,13 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { scaledSize, type CompressImage } from './image_compressor.types';
+import { savedCopy } from './image_compression_steps';
+import type { CompressImage } from './image_compressor.types';
+import { blobFile } from '../../service/file_system/blob_file';
 
 /** expo-image-manipulator's canvas on the web build; the copy is a blob of the page. */
 export const compressImage: CompressImage = async (request) => {
   const context = ImageManipulator.manipulate(request.source.uri);
-  const decoded = await context.renderAsync();
-  const size = scaledSize(decoded.width, decoded.height, request.minWidth, request.minHeight);
-  const image = size.width === decoded.width ? decoded : await context.resize(size).renderAsync();
-  const saved = await image.saveAsync({
-    compress: request.quality / 100,
-    format: request.format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG,
-  });
+  const saved = await savedCopy(context, request, SaveFormat);
   const blob = await (await fetch(saved.uri)).blob();
-  return {
-    uri: saved.uri,
-    name: request.targetName,
-    size: blob.size,
-    readBytes: async () => new Uint8Array(await blob.arrayBuffer()),
-    readBlob: async () => blob,
-  };
+  return blobFile(blob, request.targetName, saved.uri);
 };

@@ -1,15 +1,5 @@
-import type { ShoppingLensImageFile } from '../../../core/shopping_lens/shopping_lens_image_file';
 import type { PickPlatformImage } from './image_picker.types';
-
-function imageFileOf(file: File): ShoppingLensImageFile {
-  return {
-    uri: URL.createObjectURL(file),
-    name: file.name,
-    size: file.size,
-    readBytes: async () => new Uint8Array(await file.arrayBuffer()),
-    readBlob: async () => file,
-  };
-}
+import { blobFile } from '../../service/file_system/blob_file';
 
 /** The browser's file chooser; "camera" asks for the rear camera where the browser has one. */
 export const pickPlatformImage: PickPlatformImage = (source) =>
@@ -21,7 +11,7 @@ export const pickPlatformImage: PickPlatformImage = (source) =>
     input.style.display = 'none';
     const finish = (file: File | undefined) => {
       input.remove();
-      resolve(file === undefined ? undefined : imageFileOf(file));
+      resolve(file === undefined ? undefined : blobFile(file, file.name));
     };
     input.addEventListener('change', () => finish(input.files?.[0]));
     input.addEventListener('cancel', () => finish(undefined));

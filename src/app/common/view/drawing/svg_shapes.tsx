@@ -10,6 +10,6 @@ export {
   RadialGradient,
   Rect,
   Stop,
-  // A picture loaded from its address; on the web build its users draw an image element instead.
+  // A picture loaded from its address; the web build's twin is the browser's image element.
   SvgUri,
 } from 'react-native-svg';

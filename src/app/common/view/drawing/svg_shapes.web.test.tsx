@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Defs, LinearGradient, Path, Rect, Stop, Svg } from './svg_shapes.web';
+import { Defs, LinearGradient, Path, Rect, Stop, Svg, SvgUri } from './svg_shapes.web';
 
 test('the web shapes are the browser SVG elements, laid out by the style they are given', () => {
   render(
@@ -29,4 +29,15 @@ test('the web shapes are the browser SVG elements, laid out by the style they ar
   expect(root.find((node: { type: unknown }) => node.type === 'path').props.d).toBe(
     'M0 6 L6 0 L12 6 Z',
   );
+});
+
+test('a picture of an address is the browser image element at the size it is given', () => {
+  render(<SvgUri uri="https://img.test/a.svg" width={20} height={20} testID="icon" />);
+  const image = screen.UNSAFE_root.find((node: { type: unknown }) => node.type === 'img');
+  expect(image.props).toMatchObject({
+    src: 'https://img.test/a.svg',
+    width: 20,
+    height: 20,
+    'data-testid': 'icon',
+  });
 });

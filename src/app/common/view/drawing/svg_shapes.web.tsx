@@ -106,3 +106,24 @@ export function Line(props: {
 }) {
   return <line {...props} />;
 }
+
+/** A picture loaded from its address: the browser's own image element draws it at the size. */
+export function SvgUri(props: {
+  readonly uri: string;
+  readonly width?: Length;
+  readonly height?: Length;
+  readonly testID?: string;
+}) {
+  const { uri, width, height, testID } = props;
+  return (
+    <img
+      src={uri}
+      alt=""
+      width={width}
+      height={height}
+      draggable={false}
+      data-testid={testID}
+      style={{ display: 'block', flexShrink: 0, objectFit: 'contain' }}
+    />
+  );
+}

@@ -1,8 +1,6 @@
 import { SvgUri } from '../../../common/view/drawing/svg_shapes';
 
-import type { RecordBadgeIconProps } from './record_badge_icon.types';
-
-/** A record's SVG icon, loaded from its address and drawn with react-native-svg. */
-export function RecordBadgeIcon({ url, size }: RecordBadgeIconProps) {
+/** A record's SVG icon, loaded from its address. */
+export function RecordBadgeIcon({ url, size }: { readonly url: string; readonly size: number }) {
   return <SvgUri uri={url} width={size} height={size} testID="record-badge-icon" />;
 }
