@@ -9,13 +9,11 @@ import {
   DecideAngPauBindingNotificationTypeUseCase,
   DecidePartnerPageNotificationTypeUseCase,
 } from '../../core/notification_prompt/decide_notification_type_use_case';
-import { CheckSystemNotificationEnabledUseCase } from '../../core/settings/system_notification/check_system_notification_enabled_use_case';
 import type { UrlChecker } from '../../core/url/url_checker';
 import type { UrlParser } from '../../core/url/url_parser';
 import type { DateTimeProvider } from '../../core/util/date_time_provider';
 import { ShowAgainRepositoryImpl } from '../common/data/gateway/show_again_repository_impl';
-import { SystemNotificationsRepositoryImpl } from '../settings/system_notification/system_notifications_repository_impl';
-import { SystemNotificationsStatusChecker } from '../settings/system_notification/system_notifications_status_checker';
+import { createCheckSystemNotificationEnabledUseCase } from '../settings/system_notification/create_check_system_notification_enabled_use_case';
 import {
   NotificationPromptTipsBloc,
   type NotificationPromptSignInSource,
@@ -47,9 +45,7 @@ export function createNotificationPromptTipsBloc(
   );
   return new NotificationPromptTipsBloc({
     authenticationBloc: dependencies.authenticationBloc,
-    checkSystemNotificationEnabledUseCase: new CheckSystemNotificationEnabledUseCase(
-      new SystemNotificationsRepositoryImpl(SystemNotificationsStatusChecker.create()),
-    ),
+    checkSystemNotificationEnabledUseCase: createCheckSystemNotificationEnabledUseCase(),
     checkShouldBeShownAgainUseCase,
     increaseViewedCountUseCase,
     decidePartnerPageNotificationTypeUseCase: new DecidePartnerPageNotificationTypeUseCase(
