@@ -1,10 +1,4 @@
-import { ShowAgainRepositoryImpl } from '../common/data/gateway/show_again_repository_impl';
-import {
-  CheckShouldBeShownAgainUseCase,
-  GetUIViewedInfoUseCase,
-  IncreaseViewedCountUseCase,
-  SetUIViewedInfoUseCase,
-} from '../../core/common/usecase/show_again_use_cases';
+import { createShowAgainUseCases } from '../common/data/gateway/show_again_use_cases_factory';
 import {
   GetHasRatedThisAppUseCase,
   SetHasRatedThisAppUseCase,
@@ -29,8 +23,6 @@ export function createInAppReviewBloc(options: {
   readonly urlChecker: InAppReviewBlocDependencies['urlChecker'];
   readonly dateTimeProvider: DateTimeProvider;
 }): InAppReviewBloc {
-  const showAgain = new ShowAgainRepositoryImpl(options.sharedPreferences);
-  const setUIViewedInfo = new SetUIViewedInfoUseCase(showAgain);
   const inAppReview = new InAppReviewRepositoryImpl(options.sharedPreferences);
   return new InAppReviewBloc({
     authenticationBloc: options.authenticationBloc,
@@ -39,15 +31,7 @@ export function createInAppReviewBloc(options: {
     ),
     getHasRatedThisAppUseCase: new GetHasRatedThisAppUseCase(inAppReview),
     setHasRatedThisAppUseCase: new SetHasRatedThisAppUseCase(inAppReview),
-    checkShouldBeShownAgainUseCase: new CheckShouldBeShownAgainUseCase(
-      showAgain,
-      setUIViewedInfo,
-      options.dateTimeProvider,
-    ),
-    increaseViewedCountUseCase: new IncreaseViewedCountUseCase(
-      new GetUIViewedInfoUseCase(showAgain),
-      setUIViewedInfo,
-    ),
+    ...createShowAgainUseCases(options.sharedPreferences, options.dateTimeProvider),
     urlChecker: options.urlChecker,
     dateTimeProvider: options.dateTimeProvider,
   });

@@ -1,21 +1,14 @@
-import {
-  CheckShouldBeShownAgainUseCase,
-  GetUIViewedInfoUseCase,
-  IncreaseViewedCountUseCase,
-  SetUIViewedInfoUseCase,
-} from '../../core/common/usecase/show_again_use_cases';
 import type { MerchantRepository } from '../../core/merchant/merchant_repository';
 import {
   DecideAngPauBindingNotificationTypeUseCase,
   DecidePartnerPageNotificationTypeUseCase,
 } from '../../core/notification_prompt/decide_notification_type_use_case';
-import { CheckSystemNotificationEnabledUseCase } from '../../core/settings/system_notification/check_system_notification_enabled_use_case';
 import type { UrlChecker } from '../../core/url/url_checker';
 import type { UrlParser } from '../../core/url/url_parser';
 import type { DateTimeProvider } from '../../core/util/date_time_provider';
-import { ShowAgainRepositoryImpl } from '../common/data/gateway/show_again_repository_impl';
-import { SystemNotificationsRepositoryImpl } from '../settings/system_notification/system_notifications_repository_impl';
-import { SystemNotificationsStatusChecker } from '../settings/system_notification/system_notifications_status_checker';
+import type { ShowAgainRepositoryImpl } from '../common/data/gateway/show_again_repository_impl';
+import { createShowAgainUseCases } from '../common/data/gateway/show_again_use_cases_factory';
+import { createCheckSystemNotificationEnabledUseCase } from '../settings/system_notification/create_check_system_notification_enabled_use_case';
 import {
   NotificationPromptTipsBloc,
   type NotificationPromptSignInSource,
@@ -34,22 +27,13 @@ export interface NotificationPromptTipsBlocDependencies {
 export function createNotificationPromptTipsBloc(
   dependencies: NotificationPromptTipsBlocDependencies,
 ): NotificationPromptTipsBloc {
-  const showAgainRepository = new ShowAgainRepositoryImpl(dependencies.sharedPreferences);
-  const setUIViewedInfoUseCase = new SetUIViewedInfoUseCase(showAgainRepository);
-  const checkShouldBeShownAgainUseCase = new CheckShouldBeShownAgainUseCase(
-    showAgainRepository,
-    setUIViewedInfoUseCase,
+  const { checkShouldBeShownAgainUseCase, increaseViewedCountUseCase } = createShowAgainUseCases(
+    dependencies.sharedPreferences,
     dependencies.dateTimeProvider,
-  );
-  const increaseViewedCountUseCase = new IncreaseViewedCountUseCase(
-    new GetUIViewedInfoUseCase(showAgainRepository),
-    setUIViewedInfoUseCase,
   );
   return new NotificationPromptTipsBloc({
     authenticationBloc: dependencies.authenticationBloc,
-    checkSystemNotificationEnabledUseCase: new CheckSystemNotificationEnabledUseCase(
-      new SystemNotificationsRepositoryImpl(SystemNotificationsStatusChecker.create()),
-    ),
+    checkSystemNotificationEnabledUseCase: createCheckSystemNotificationEnabledUseCase(),
     checkShouldBeShownAgainUseCase,
     increaseViewedCountUseCase,
     decidePartnerPageNotificationTypeUseCase: new DecidePartnerPageNotificationTypeUseCase(

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 import type { GetSavedNotificationTokenUseCase } from '../../core/notification_token/get_saved_notification_token_use_case';
-import { CheckSystemNotificationEnabledUseCase } from '../../core/settings/system_notification/check_system_notification_enabled_use_case';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
 import { useBlocListener, useBlocState } from '../../platform/bloc';
 import { useProvided } from '../../platform/provider';
@@ -22,8 +21,7 @@ import {
   SystemNotificationSettingsStatusBloc,
   SystemNotificationSettingsStatusInitializedEvent,
 } from './system_notification/system_notification_settings_status_bloc';
-import { SystemNotificationsRepositoryImpl } from './system_notification/system_notifications_repository_impl';
-import { SystemNotificationsStatusChecker } from './system_notification/system_notifications_status_checker';
+import { createCheckSystemNotificationEnabledUseCase } from './system_notification/create_check_system_notification_enabled_use_case';
 
 export interface NotificationSettingsGuideSectionProps {
   readonly getSavedNotificationToken: Pick<GetSavedNotificationTokenUseCase, 'call'>;
@@ -40,9 +38,7 @@ export function NotificationSettingsGuideSection({
   const dateTimeProvider = useProvided(DateTimeProvider);
   const [bloc] = useState(() => {
     const created = new SystemNotificationSettingsStatusBloc(
-      new CheckSystemNotificationEnabledUseCase(
-        new SystemNotificationsRepositoryImpl(SystemNotificationsStatusChecker.create()),
-      ),
+      createCheckSystemNotificationEnabledUseCase(),
     );
     created.add(new SystemNotificationSettingsStatusInitializedEvent());
     return created;

@@ -11,7 +11,6 @@ import {
   GetNotificationPromptLastDisplayDateTimeUseCase,
   SetNotificationPromptLastDisplayDateTimeUseCase,
 } from '../../../core/notification_prompt/notification_prompt_repository';
-import { CheckSystemNotificationEnabledUseCase } from '../../../core/settings/system_notification/check_system_notification_enabled_use_case';
 import { UrlParser } from '../../../core/url/url_parser';
 import { DateTimeProvider } from '../../../core/util/date_time_provider';
 import { useBlocState } from '../../../platform/bloc';
@@ -52,8 +51,7 @@ import {
 import { NotificationPromptRepositoryImpl } from '../../notification_prompt/data/notification_prompt_repository_impl';
 import { AnimatedNotificationPromptTips } from '../../notification_prompt/view/animated_notification_prompt_tips';
 import { NotificationPromptBottomSheet } from '../../notification_prompt/view/notification_prompt_bottom_sheet';
-import { SystemNotificationsRepositoryImpl } from '../../settings/system_notification/system_notifications_repository_impl';
-import { SystemNotificationsStatusChecker } from '../../settings/system_notification/system_notifications_status_checker';
+import { createCheckSystemNotificationEnabledUseCase } from '../../settings/system_notification/create_check_system_notification_enabled_use_case';
 import { reportError } from '../../service/error_tracking/report_error';
 
 /** How often a pop-up waiting for its page asks whether the page is on top again. */
@@ -123,9 +121,7 @@ export function useWebViewPagePrompts(options: {
     const repository = new NotificationPromptRepositoryImpl(sharedPreferences);
     return new NotificationPromptPopUpBloc({
       authenticationBloc,
-      checkSystemNotificationEnabledUseCase: new CheckSystemNotificationEnabledUseCase(
-        new SystemNotificationsRepositoryImpl(SystemNotificationsStatusChecker.create()),
-      ),
+      checkSystemNotificationEnabledUseCase: createCheckSystemNotificationEnabledUseCase(),
       decisions: [
         new DecideOrderPageNotificationTypeUseCase(urlChecker, {
           orderCounterSum: async () => {

@@ -3,17 +3,26 @@ import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params
 import { VuzoScreen } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { reportError } from '../../service/error_tracking/report_error';
 
+/** The click parameters of an account entry. */
+export interface MyAccountClickParams {
+  readonly content?: string;
+  readonly evIndex?: string;
+  readonly contentType?: string;
+}
+
 /** Sends a click of the account tab without waiting; an exception is reported and dropped. */
 export function logMyAccountClick(
   tracker: Pick<VuzoManager, 'logClickEvent'>,
   category: string,
   target: string,
-  content?: string,
+  params?: MyAccountClickParams,
 ): void {
   let builder: VuzoParamsBuilder | undefined;
-  if (content !== undefined) {
+  if (params !== undefined) {
     builder = new VuzoParamsBuilder();
-    builder.content = content;
+    if (params.content !== undefined) builder.content = params.content;
+    if (params.evIndex !== undefined) builder.evIndex = params.evIndex;
+    if (params.contentType !== undefined) builder.contentType = params.contentType;
   }
   void tracker
     .logClickEvent(category, VuzoScreen.myaccount, target, builder === undefined ? {} : { builder })

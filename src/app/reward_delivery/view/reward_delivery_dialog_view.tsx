@@ -3,7 +3,6 @@ import { AppState, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { GetSavedNotificationTokenUseCase } from '../../../core/notification_token/get_saved_notification_token_use_case';
 import { RewardDeliveryError } from '../../../core/reward_delivery/reward_delivery_result';
-import { CheckSystemNotificationEnabledUseCase } from '../../../core/settings/system_notification/check_system_notification_enabled_use_case';
 import { DateTimeProvider } from '../../../core/util/date_time_provider';
 import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
 import { useBlocListener, useBlocState } from '../../../platform/bloc';
@@ -27,8 +26,7 @@ import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import type { ViewContext } from '../../navigator/view_context';
 import { SvgAssets } from '../../resources/svg_assets';
 import { NotificationTokenRepositoryImpl } from '../../notification_token/data/notification_token_repository_impl';
-import { SystemNotificationsRepositoryImpl } from '../../settings/system_notification/system_notifications_repository_impl';
-import { SystemNotificationsStatusChecker } from '../../settings/system_notification/system_notifications_status_checker';
+import { createCheckSystemNotificationEnabledUseCase } from '../../settings/system_notification/create_check_system_notification_enabled_use_case';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { appSettingsOpener } from '../../service/system_settings/app_settings_opener';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
@@ -284,11 +282,7 @@ export function showRewardDeliveryResultDialog(
   context: ViewContext,
   isSuccess: boolean,
 ): Promise<unknown> {
-  const bloc = new RewardDeliveryResultBloc(
-    new CheckSystemNotificationEnabledUseCase(
-      new SystemNotificationsRepositoryImpl(SystemNotificationsStatusChecker.create()),
-    ),
-  );
+  const bloc = new RewardDeliveryResultBloc(createCheckSystemNotificationEnabledUseCase());
   return pushOverlayRoute<void>((props) => (
     <PopupDialogRouteView {...props}>
       <RewardDeliveryResultDialogView

@@ -1,13 +1,12 @@
 import { ShowAgainCondition } from '../../../../core/common/domain/show_again_condition';
 import {
-  CheckShouldBeShownAgainUseCase,
   GetUIViewedInfoUseCase,
-  IncreaseViewedCountUseCase,
   MarkAsUnableShowAgainUseCase,
   SetUIViewedInfoUseCase,
 } from '../../../../core/common/usecase/show_again_use_cases';
 import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
 import { ShowAgainRepositoryImpl } from '../../../common/data/gateway/show_again_repository_impl';
+import { createShowAgainUseCases } from '../../../common/data/gateway/show_again_use_cases_factory';
 import type { ShowAgainSharedPreferencesMixin } from '../../../common/data/shared_preferences/show_again_shared_preferences_mixin';
 import { BonusCalendarWidgetTutorialBloc } from './bonus_calendar_widget_tutorial_bloc';
 
@@ -20,17 +19,13 @@ export function createBonusCalendarWidgetTutorialBloc(options: {
   readonly dateTimeProvider: DateTimeProvider;
 }): BonusCalendarWidgetTutorialBloc {
   const repository = new ShowAgainRepositoryImpl(options.sharedPreferences);
-  const getInfo = new GetUIViewedInfoUseCase(repository);
-  const setInfo = new SetUIViewedInfoUseCase(repository);
   return new BonusCalendarWidgetTutorialBloc({
     condition: ShowAgainCondition.bonusCalendar,
-    checkShouldBeShownAgainUseCase: new CheckShouldBeShownAgainUseCase(
-      repository,
-      setInfo,
-      options.dateTimeProvider,
+    ...createShowAgainUseCases(options.sharedPreferences, options.dateTimeProvider),
+    markAsUnableShowAgainUseCase: new MarkAsUnableShowAgainUseCase(
+      new SetUIViewedInfoUseCase(repository),
+      new GetUIViewedInfoUseCase(repository),
     ),
-    increaseViewedCountUseCase: new IncreaseViewedCountUseCase(getInfo, setInfo),
-    markAsUnableShowAgainUseCase: new MarkAsUnableShowAgainUseCase(setInfo, getInfo),
     dateTimeProvider: options.dateTimeProvider,
   });
 }

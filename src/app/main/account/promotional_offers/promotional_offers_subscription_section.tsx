@@ -15,7 +15,7 @@ import {
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { logMyAccountClick } from '../view/my_account_tracking';
+import { logMyAccountClick } from '../../../my_account/common/log_my_account_click';
 import {
   brandAccount,
   cardAccounts,

@@ -11,7 +11,7 @@ import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../theme/color';
 import { Environment } from '../../environment';
-import { logMyAccountClick } from '../view/my_account_tracking';
+import { logMyAccountClick } from '../../../my_account/common/log_my_account_click';
 
 /** "Kvel購物活動": the app-order mission and the daily check-in. */
 export function ShoppingActivityWidget() {

@@ -89,7 +89,7 @@ export function MyEntrySection() {
   const state = useBlocState(bloc);
 
   const onTap = (entry: _Entry) => {
-    logMyAccountClick(tracker, VuzoCategory.mainTab, VuzoTarget.clickTab, entry.label);
+    logMyAccountClick(tracker, VuzoCategory.mainTab, VuzoTarget.clickTab, { content: entry.label });
     if (entry.label === '我的訂單')
       context
         .read(InAppReviewBlocLoader)

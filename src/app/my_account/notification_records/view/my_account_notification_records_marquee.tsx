@@ -66,7 +66,9 @@ function RecordRow({ record }: { readonly record: MyAccountNotificationRecordVie
   const dispatcher = useProvided(KvelUriDispatcher);
   const context = useViewContext();
   const onTap = () => {
-    logMyAccountClick(tracker, VuzoCategory.notifications, VuzoTarget.clickOtherItem, record.body);
+    logMyAccountClick(tracker, VuzoCategory.notifications, VuzoTarget.clickOtherItem, {
+      content: record.body,
+    });
     dispatcher.dispatchUrl(context, record.url);
   };
   return (

@@ -106,10 +106,14 @@ function Banner({ viewModel }: { readonly viewModel: MyAccountKvelPassportViewMo
     const target = passportTarget(urls, isActivated);
     const open = () => void dispatcher.dispatchUrl(context, target.url);
     if (authenticationBloc.state.isLoggedIn) {
-      logMyAccountClick(tracker, VuzoCategory.passport, VuzoTarget.clickOtherItem, target.content);
+      logMyAccountClick(tracker, VuzoCategory.passport, VuzoTarget.clickOtherItem, {
+        content: target.content,
+      });
       open();
     } else {
-      logMyAccountClick(tracker, VuzoCategory.passport, VuzoTarget.clickOtherItem, 'activate');
+      logMyAccountClick(tracker, VuzoCategory.passport, VuzoTarget.clickOtherItem, {
+        content: 'activate',
+      });
       void navigator.launchSingletonLoginPage({ loginSuccessAction: open });
     }
   };

@@ -11,7 +11,7 @@ import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../../theme/color';
 import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
-import { logMyAccountClick } from '../../view/my_account_tracking';
+import { logMyAccountClick } from '../../../../my_account/common/log_my_account_click';
 import type { AnnouncementViewModel } from '../bloc/announcement_bloc';
 
 /** Seconds between the strip's announcements. */

@@ -23,7 +23,7 @@ import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
 import { ShoppingApiServiceEntry } from '../../../shopping_api_service_entry';
-import { logMyAccountClick } from '../../view/my_account_tracking';
+import { logMyAccountClick } from '../../../../my_account/common/log_my_account_click';
 import { AnnouncementBloc, AnnouncementStartedEvent } from '../bloc/announcement_bloc';
 import { AnnouncementRepositoryImpl } from '../data/announcement_repository_impl';
 import { AnnouncementWidget } from './announcement_widget';
