@@ -1,6 +1,7 @@
 import { encode } from 'jpeg-js';
 
 import { expect, requests, test, type Page } from './fixtures';
+import { openHomeSignedIn } from './home_steps';
 
 const briskoPath = '/contents/projects/169/collections/config/items';
 const product = 'https://shop.example.com/item/8801';
@@ -110,17 +111,10 @@ test('a shared picture opens the identifying page', async ({ page }) => {
   await expect(page.getByTestId('shopping-lens-identifying-page')).toBeVisible();
 });
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('請使用Kvel帳號登入', { exact: true }).click();
-  await expect(page.getByTestId('loginTutorialPage')).toBeHidden();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
-
 test.describe('with notes on and signed in', () => {
   test.beforeEach(async ({ page }) => {
     await switchBrisko(page, { shopping_note: true });
-    await signIn(page);
+    await openHomeSignedIn(page);
   });
 
   test('a new product becomes a note and opens its preview', async ({ page }) => {
