@@ -259,6 +259,13 @@ export async function signInOnLoginTutorial(page: Page, member?: StandInMember):
   await expect(page.getByTestId('loginTutorialPage')).toBeHidden();
 }
 
+/** Signs in from the account tab's profile login button; ends back on the tab. */
+export async function signInFromProfile(page: Page): Promise<void> {
+  // The home tab under it holds a "立即登入" of its own.
+  await page.getByTestId('user-profile-login-button').click();
+  await signInOnLoginTutorial(page);
+}
+
 /** The system opens the app with a link, as a tap on it in another app does. */
 export async function openAppLink(page: Page, path: string): Promise<void> {
   // The app listens for links once its first screen is drawn.

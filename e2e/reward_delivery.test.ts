@@ -1,4 +1,12 @@
-import { expect, openAppLink, setFault, test, type Page, sentOperations } from './fixtures';
+import {
+  expect,
+  openAppLink,
+  setFault,
+  signInFromProfile,
+  test,
+  type Page,
+  sentOperations,
+} from './fixtures';
 import { openHomeSignedIn } from './home_steps';
 import { capsuleReward } from '../local-service/src/fixtures/reward_delivery';
 
@@ -15,9 +23,7 @@ async function signInOverTheAds(page: Page): Promise<void> {
   await page.getByText('略過', { exact: true }).click();
   await expect(page.getByTestId('appCapsuleAd')).toBeVisible({ timeout: 30_000 });
   await page.getByText('我的', { exact: true }).click();
-  await page.getByTestId('user-profile-login-button').click();
-  await loginButton(page).click();
-  await expect(loginButton(page)).toBeHidden();
+  await signInFromProfile(page);
   await page.getByText('首頁', { exact: true }).click();
 }
 
