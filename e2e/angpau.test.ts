@@ -7,6 +7,7 @@ import {
   setFault,
   test,
 } from './fixtures';
+import { openHomeSignedIn } from './home_steps';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -24,10 +25,7 @@ async function closeNotificationPrompt(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await loginButton(page).click();
-  await expect(loginButton(page)).toBeHidden();
-  await expect(page.getByText('首頁', { exact: true })).toBeVisible();
+  await openHomeSignedIn(page);
   await expect.poll(() => envelopeLoads(page)).toBeGreaterThan(0);
 }
 

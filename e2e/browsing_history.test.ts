@@ -8,8 +8,8 @@ import {
   test,
   sentOperations,
 } from './fixtures';
+import { openHomeSignedIn } from './home_steps';
 
-const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const webFrame = (page: Page) =>
   page.locator('[data-testid="web-view-frame"]').last().contentFrame();
 const bannerText =
@@ -22,10 +22,7 @@ const ball = (page: Page) => page.getByTestId('browsing-history-ball');
 const sentWith = sentOperations;
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await loginButton(page).click();
-  await expect(loginButton(page)).toBeHidden();
-  await expect(page.getByText('首頁', { exact: true })).toBeVisible();
+  await openHomeSignedIn(page);
   await expect
     .poll(async () =>
       (await requests(page)).some((entry) =>

@@ -6,7 +6,7 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import { test as base, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
 
 import type { FaultOrder } from '../local-service/src/faults';
 import { noticeSetCookieName, type NoticeSetName } from '../local-service/src/notice_service';
@@ -231,6 +231,39 @@ export async function chooseNoticeSet(context: BrowserContext, set: NoticeSetNam
   await context.addCookies([
     { name: noticeSetCookieName, value: set, url: new URL(baseURL ?? 'http://localhost/').origin },
   ]);
+}
+
+const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
+
+/** A member the login stand-in signs in. */
+export interface StandInMember {
+  readonly memberId: string;
+  readonly userId: string;
+}
+
+/**
+ * Taps the sign-in button of the login tutorial on screen, as `member` when given (the stand-in's
+ * default member otherwise), and waits for the tutorial to close.
+ */
+export async function signInOnLoginTutorial(page: Page, member?: StandInMember): Promise<void> {
+  await expect(loginButton(page)).toBeVisible();
+  if (member !== undefined) {
+    await page.evaluate((chosen) => {
+      const standIn = window.__kvelSdkStandIn;
+      if (standIn === undefined) throw new Error('The login stand-in is missing.');
+      standIn.setMember(chosen);
+    }, member);
+  }
+  await loginButton(page).click();
+  await expect(loginButton(page)).toBeHidden();
+  await expect(page.getByTestId('loginTutorialPage')).toBeHidden();
+}
+
+/** Signs in from the account tab's profile login button; ends back on the tab. */
+export async function signInFromProfile(page: Page): Promise<void> {
+  // The home tab under it holds a "立即登入" of its own.
+  await page.getByTestId('user-profile-login-button').click();
+  await signInOnLoginTutorial(page);
 }
 
 /** The system opens the app with a link, as a tap on it in another app does. */

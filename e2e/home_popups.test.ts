@@ -7,8 +7,8 @@ import {
   test,
   sentOperations,
 } from './fixtures';
+import { openHomeSignedIn } from './home_steps';
 
-const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const sheet = (page: Page) => page.getByTestId('new-buyer-ang-pau-sheet');
 const floating = (page: Page) => page.getByTestId('new-buyer-ang-pau-floating');
 const rebateBanner = (page: Page) => page.getByTestId('rebate-event-banner');
@@ -17,15 +17,7 @@ const giftTitle = '遞上見面禮，歡迎你加入Kvel購物APP！';
 
 /** Signs in from the launch tutorial as the stand-in member of that id. */
 async function signInAs(page: Page, memberId: string): Promise<void> {
-  await page.goto('/');
-  await expect(loginButton(page)).toBeVisible();
-  await page.evaluate(
-    (id) => window.__kvelSdkStandIn?.setMember({ memberId: id, userId: `U${id}` }),
-    memberId,
-  );
-  await loginButton(page).click();
-  await expect(loginButton(page)).toBeHidden();
-  await expect(page.getByTestId('home-list')).toBeVisible();
+  await openHomeSignedIn(page, { memberId, userId: `U${memberId}` });
 }
 
 /** The GraphQL operations of this test that select the root field. */

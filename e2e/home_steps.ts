@@ -1,7 +1,5 @@
 // Steps of the home tab's browser tests: opening it signed out or in, and a pull from its top.
-import { expect, type Page } from './fixtures';
-
-const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
+import { expect, type Page, signInOnLoginTutorial, type StandInMember } from './fixtures';
 
 export async function openHomeSignedOut(page: Page): Promise<void> {
   await page.goto('/');
@@ -9,10 +7,12 @@ export async function openHomeSignedOut(page: Page): Promise<void> {
   await expect(page.getByTestId('home-list')).toBeVisible();
 }
 
-export async function openHomeSignedIn(page: Page): Promise<void> {
+/** Opens the app and signs in from the login tutorial, as `member` when given; ends on home. */
+export async function openHomeSignedIn(page: Page, member?: StandInMember): Promise<void> {
   await page.goto('/');
-  await loginButton(page).click();
-  await expect(loginButton(page)).toBeHidden();
+  await signInOnLoginTutorial(page, member);
+  await expect(page.getByText('首頁', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(page.getByTestId('home-list')).toBeVisible();
 }
 

@@ -1,4 +1,4 @@
-import { expect, type Page, setFault, test } from './fixtures';
+import { expect, type Page, setFault, signInFromProfile, test } from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -13,14 +13,6 @@ async function openAccountTab(page: Page): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByText('我的', { exact: true }).click();
   await expect(sections(page)).toBeVisible({ timeout: 30_000 });
-}
-
-/** Signs in from the profile's login button. */
-async function signIn(page: Page): Promise<void> {
-  // The home tab under it holds a "立即登入" of its own.
-  await page.getByTestId('user-profile-login-button').click();
-  await loginButton(page).click();
-  await expect(loginButton(page)).toBeHidden();
 }
 
 test('signed out: the six entries, no records strip, "開通"; "我的訂單" opens the login page', async ({
@@ -42,7 +34,7 @@ test('signed in: the profile, the records strip, "9+" on the orders entry and "�
   page,
 }) => {
   await openAccountTab(page);
-  await signIn(page);
+  await signInFromProfile(page);
 
   await expect(page.getByText('王小明', { exact: true })).toBeVisible();
   await expect(page.getByTestId('user-profile-balance')).toHaveText('1,280');
@@ -61,7 +53,7 @@ test('with the records failing the strip is gone and the other sections still sh
 }) => {
   await setFault(page, { field: 'pushRecords', mode: 'fail' });
   await openAccountTab(page);
-  await signIn(page);
+  await signInFromProfile(page);
 
   await expect(page.getByText('王小明', { exact: true })).toBeVisible();
   await expect(

@@ -1,4 +1,5 @@
 import { expect, requests, setFault, test, type Page } from './fixtures';
+import { openHomeSignedIn } from './home_steps';
 
 const briskoPath = '/contents/projects/169/collections/config/items';
 const noticeTitle = '歡迎來到Kvel購物';
@@ -21,18 +22,12 @@ async function signIn(page: Page, member: 'default' | 'new' = 'default'): Promis
     // sheet, which races the consent sheet after the sign-in, stays away.
     await setFault(page, { field: 'newBuyer', mode: 'fail' });
   }
-  await page.goto('/');
-  if (member === 'new') {
-    await page.evaluate(() =>
-      window.__kvelSdkStandIn?.setMember({
-        memberId: '10002',
-        userId: 'U0a1b2c3d4e5f60718293a4b5c6d7e8f9',
-      }),
-    );
-  }
-  await page.getByText('請使用Kvel帳號登入', { exact: true }).click();
-  await expect(page.getByTestId('loginTutorialPage')).toBeHidden();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openHomeSignedIn(
+    page,
+    member === 'new'
+      ? { memberId: '10002', userId: 'U0a1b2c3d4e5f60718293a4b5c6d7e8f9' }
+      : undefined,
+  );
 }
 
 /** The variables of this test's `setPreferences` writes. */

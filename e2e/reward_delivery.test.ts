@@ -1,4 +1,13 @@
-import { expect, openAppLink, setFault, test, type Page, sentOperations } from './fixtures';
+import {
+  expect,
+  openAppLink,
+  setFault,
+  signInFromProfile,
+  test,
+  type Page,
+  sentOperations,
+} from './fixtures';
+import { openHomeSignedIn } from './home_steps';
 import { capsuleReward } from '../local-service/src/fixtures/reward_delivery';
 
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -8,22 +17,13 @@ const confirm = (page: Page) => rewardDialog(page).getByText('確認領獎', { e
 const ignore = (page: Page) =>
   rewardDialog(page).getByText('關閉且此活動不再顯示', { exact: true });
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await loginButton(page).click();
-  await expect(loginButton(page)).toBeHidden();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
-
 /** Signed in from the account tab once the home page shows its ads, then back on home. */
 async function signInOverTheAds(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByText('略過', { exact: true }).click();
   await expect(page.getByTestId('appCapsuleAd')).toBeVisible({ timeout: 30_000 });
   await page.getByText('我的', { exact: true }).click();
-  await page.getByTestId('user-profile-login-button').click();
-  await loginButton(page).click();
-  await expect(loginButton(page)).toBeHidden();
+  await signInFromProfile(page);
   await page.getByText('首頁', { exact: true }).click();
 }
 
@@ -108,7 +108,7 @@ test('signed out, "確認領獎" opens the login page over the dialog; the send 
 test('a shake offers the prize with one 500 ms vibration; receiving it plays the coin animation', async ({
   page,
 }) => {
-  await signIn(page);
+  await openHomeSignedIn(page);
   await expect(async () => {
     await shake(page);
     await expect(ignore(page)).toBeVisible({ timeout: 2_500 });
@@ -124,7 +124,7 @@ test('a shake offers the prize with one 500 ms vibration; receiving it plays the
 test('after "關閉且此活動不再顯示", or with a page over home, a shake opens nothing', async ({
   page,
 }) => {
-  await signIn(page);
+  await openHomeSignedIn(page);
   await openAppLink(page, '/help');
   await expect(page.getByTestId('web-view-title')).toHaveText('幫助中心');
   await shake(page);

@@ -1,4 +1,5 @@
 import { expect, openAppLink, type Page, setFault, test, sentOperations } from './fixtures';
+import { openHomeSignedIn } from './home_steps';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -25,13 +26,6 @@ const channelSwitches = ['personal', 'recommendation', 'angPau', 'promotion'].ma
 );
 
 const sentWith = sentOperations;
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await loginButton(page).click();
-  await expect(page.getByTestId('loginTutorialPage')).toBeHidden();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
 
 /** The settings address opens "設定"; signed in, its first row opens the notification settings. */
 async function openNotificationSettings(page: Page): Promise<void> {
@@ -74,7 +68,7 @@ test('signed out, the settings link shows the public rows; the notification sett
 test('a channel switched off is saved with all four channels and stays off after a reload', async ({
   page,
 }) => {
-  await signIn(page);
+  await openHomeSignedIn(page);
   await openNotificationSettings(page);
   const promotion = page.getByTestId('promotionChannelSwitch');
   await expect(promotion).toHaveAttribute('aria-checked', 'true');
@@ -106,7 +100,7 @@ test('a channel switched off is saved with all four channels and stays off after
 test('with the consents failing to load all four show off with the error, and a toggle sends nothing', async ({
   page,
 }) => {
-  await signIn(page);
+  await openHomeSignedIn(page);
   await setFault(page, { field: 'getPreferences', mode: 'fail' });
   await openNotificationSettings(page);
   await expect(text(page, '設定失敗，請再重新設定看看').first()).toBeVisible();

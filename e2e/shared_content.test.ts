@@ -1,6 +1,7 @@
 import { encode } from 'jpeg-js';
 
 import { expect, requests, test, type Page } from './fixtures';
+import { openHomeSignedIn, openHomeSignedOut } from './home_steps';
 
 const briskoPath = '/contents/projects/169/collections/config/items';
 const product = 'https://shop.example.com/item/8801';
@@ -31,12 +32,6 @@ async function launchWith(page: Page, items: readonly SharedItem[]): Promise<voi
     window.__kvelShareStandIn = { launchContent: launchContent as never };
   }, items);
   await page.goto('/');
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('略過', { exact: true }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
 /** Another app shares these items while the app runs. */
@@ -75,7 +70,7 @@ test('with notes and the assistant off, a shared link opens home with the notice
   page,
 }) => {
   await switchBrisko(page, { aigc: false, shopping_note: false });
-  await openHome(page);
+  await openHomeSignedOut(page);
   await share(page, [{ path: `看看 ${product}`, type: 'text', mimeType: 'text/plain' }]);
   await expect(
     page.getByText('很抱歉！購物筆記功能目前尚未開放，建議您搜尋關鍵字尋找商品', { exact: true }),
@@ -85,7 +80,7 @@ test('with notes and the assistant off, a shared link opens home with the notice
 
 test('with the assistant on, a shared link opens the assistant', async ({ page }) => {
   await switchBrisko(page, { aigc: true, shopping_note: false });
-  await openHome(page);
+  await openHomeSignedOut(page);
   await share(page, [{ path: `看看 ${product}`, type: 'text', mimeType: 'text/plain' }]);
   await expect(page.getByTestId('aigc-page')).toBeVisible();
   await expect
@@ -102,7 +97,7 @@ test('a shared picture opens the identifying page', async ({ page }) => {
   await page.route('**/shared-pictures/cat.jpg', (route) =>
     route.fulfill({ body: picture, contentType: 'image/jpeg' }),
   );
-  await openHome(page);
+  await openHomeSignedOut(page);
   const origin = new URL(page.url()).origin;
   await share(page, [
     { path: `${origin}/shared-pictures/cat.jpg`, type: 'image', mimeType: 'image/jpeg' },
@@ -110,17 +105,10 @@ test('a shared picture opens the identifying page', async ({ page }) => {
   await expect(page.getByTestId('shopping-lens-identifying-page')).toBeVisible();
 });
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('請使用Kvel帳號登入', { exact: true }).click();
-  await expect(page.getByTestId('loginTutorialPage')).toBeHidden();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
-
 test.describe('with notes on and signed in', () => {
   test.beforeEach(async ({ page }) => {
     await switchBrisko(page, { shopping_note: true });
-    await signIn(page);
+    await openHomeSignedIn(page);
   });
 
   test('a new product becomes a note and opens its preview', async ({ page }) => {

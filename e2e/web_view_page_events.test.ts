@@ -1,6 +1,6 @@
 import { expect, openAppLink, type Page, requests, test, sentOperations } from './fixtures';
+import { openHomeSignedIn } from './home_steps';
 
-const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const frames = (page: Page) => page.locator('[data-testid="web-view-frame"]');
 const webFrame = (page: Page) => frames(page).last().contentFrame();
 const ratingQuestion = (page: Page) => page.getByText('你覺得Kvel購物APP如何？', { exact: true });
@@ -20,10 +20,7 @@ function calendarEvents(page: Page) {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await loginButton(page).click();
-  await expect(loginButton(page)).toBeHidden();
-  await expect(page.getByText('首頁', { exact: true })).toBeVisible();
+  await openHomeSignedIn(page);
   await expect.poll(() => operationsWith(page, 'redEnvelopes')).toBeGreaterThan(0);
 }
 
