@@ -18,6 +18,7 @@ import { MerchantIconBadgeType } from '../../../../common/view/badge/merchant_ic
 import { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
 import { RewardPointViewModel } from '../../../../common/view_model/product/reward_point_view_model';
 import { copyWithExtraParameters } from '../../../../extension/uri_extension';
+import { shuffleInPlace } from '../../../../util/shuffle';
 import type { UrlComposer } from '../../../../util/url_composer';
 import { MerchantViewModel } from '../../../common/merchant_view_model';
 
@@ -54,7 +55,7 @@ export class SearchProductAdvertisementViewModel {
     record: SearchProductAdvertisement,
     context: SearchRecommendationViewModelContext,
   ): SearchProductAdvertisementViewModel {
-    const items = shuffled(record.items, context.random)
+    const items = shuffleInPlace([...record.items], context.random)
       .slice(0, maxProductAdvertisements)
       .map(
         (item) =>
@@ -360,16 +361,6 @@ export class SearchRecommendationViewModel {
       merchantRecommendation,
     );
   }
-}
-
-/** A Fisher–Yates shuffle of a copy. */
-function shuffled<T>(items: readonly T[], random: () => number): T[] {
-  const copy = [...items];
-  for (let i = copy.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
-  }
-  return copy;
 }
 
 /** The address with "adId" = "srpProduct_" + the ad id merged over its query. */
