@@ -15,9 +15,11 @@ import type {
 } from '../../../../../core/search/recommendation/search_advertisement';
 import type { DateTimeProvider } from '../../../../../core/util/date_time_provider';
 import { MerchantIconBadgeType } from '../../../../common/view/badge/merchant_icon';
-import { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
+import {
+  GeneralProductViewModel,
+  withSearchAdvertisementId,
+} from '../../../../common/view_model/product/general_product_view_model';
 import { RewardPointViewModel } from '../../../../common/view_model/product/reward_point_view_model';
-import { copyWithExtraParameters } from '../../../../extension/uri_extension';
 import { shuffleInPlace } from '../../../../util/shuffle';
 import type { UrlComposer } from '../../../../util/url_composer';
 import { MerchantViewModel } from '../../../common/merchant_view_model';
@@ -91,7 +93,7 @@ export class SearchMerchantAdvertisementItemViewModel {
   constructor(item: SearchMerchantAdvertisementItem) {
     this.adId = item.adId;
     this.title = item.title;
-    this.transferPageUrl = withAdId(item.transferPageUrl, item.adId);
+    this.transferPageUrl = withSearchAdvertisementId(item.transferPageUrl, item.adId);
     this.merchantUrl = item.merchant.url;
     this.merchantViewModel = MerchantViewModel.from(item.merchant);
   }
@@ -361,18 +363,4 @@ export class SearchRecommendationViewModel {
       merchantRecommendation,
     );
   }
-}
-
-/** The address with "adId" = "srpProduct_" + the ad id merged over its query. */
-function withAdId(url: string, adId: number): string {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    // An address that cannot be read cannot take the parameter; it is handed on as it came.
-    return url;
-  }
-  return copyWithExtraParameters(parsed, {
-    extraQueryParameters: { adId: `srpProduct_${String(adId)}` },
-  }).toString();
 }
