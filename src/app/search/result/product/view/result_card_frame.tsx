@@ -14,14 +14,9 @@ import {
 import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
 import { RoundedSquareImage } from '../../../../common/view/network_image/rounded_square_image';
 import { ProductPicture } from '../../../../common/view/product/general_product_grid_tile';
-import {
-  borderRadiusStyle,
-  type BorderRadius,
-} from '../../../../common/view/themed/themed_ink_well';
 import { Colors } from '../../../../theme/color';
 import { textStyle } from '../../../../theme/text_style';
 import { ThemedPalette } from '../../../../theme/themed_palette';
-import { paddingStyle, type RowPadding } from './keyword_suggestion_tiles';
 
 /** A card of the result list or grid: its icon and title, its content, then its "more" button. */
 export function ResultCardFrame({
@@ -64,29 +59,6 @@ export function ResultCardFrame({
         </Pressable>
       </View>
     </ImpressionDetector>
-  );
-}
-
-/** A card as a row of the result list: the row's padding and corners around it. */
-export function ResultCardListRow({
-  padding,
-  borderRadius,
-  children,
-}: {
-  readonly padding?: RowPadding;
-  readonly borderRadius?: BorderRadius;
-  readonly children: ReactNode;
-}) {
-  return (
-    <View
-      style={[
-        _styles.row,
-        paddingStyle(padding),
-        borderRadius === undefined ? null : borderRadiusStyle(borderRadius),
-      ]}
-    >
-      {children}
-    </View>
   );
 }
 
@@ -164,7 +136,6 @@ function useColumnWidth(): [number, (width: number) => void] {
 }
 
 const _styles = StyleSheet.create({
-  row: { backgroundColor: Colors.toRn(Colors.white), overflow: 'hidden' },
   card: {
     backgroundColor: Colors.toRn(Colors.white),
     borderRadius: 8,

@@ -23,8 +23,8 @@ import { textStyle } from '../../../../theme/text_style';
 import { ThemedPalette } from '../../../../theme/themed_palette';
 import { useSearchResultTab } from '../../main/search_result_tab_scope';
 import type { BestBuyPointCardViewModel } from '../view_model/embedded_card_view_models';
-import type { RowPadding } from './keyword_suggestion_tiles';
-import { ResultCardColumns, ResultCardFrame, ResultCardListRow } from './result_card_frame';
+import { ResultCardColumns, ResultCardFrame } from './result_card_frame';
+import { ResultListRow, type RowPadding } from './result_list_row';
 import { lowestPriceSearchParams, useResultTileContext } from './result_tile_context';
 import { bestBuyMoreParams, bestBuyProductParams } from './result_tile_tracking';
 
@@ -171,7 +171,7 @@ export function SearchBestBuyPointCardListTile({
   const actions = useBestBuyActions(viewModel);
   const label = bestBuyEarnLabel(BestBuyPointCardForm.list, isSmallScreen(useWindowDimensions()));
   return (
-    <ResultCardListRow padding={padding} borderRadius={borderRadius}>
+    <ResultListRow padding={padding} borderRadius={borderRadius}>
       <BestBuyCardFrame actions={actions} testID="bestBuyPointCardListTile">
         <ResultCardColumns
           products={viewModel.products}
@@ -197,7 +197,7 @@ export function SearchBestBuyPointCardListTile({
           }}
         />
       </BestBuyCardFrame>
-    </ResultCardListRow>
+    </ResultListRow>
   );
 }
 

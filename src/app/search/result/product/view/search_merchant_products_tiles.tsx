@@ -23,8 +23,8 @@ import type {
   MerchantProductItemViewModel,
   MerchantProductViewModel,
 } from '../view_model/embedded_card_view_models';
-import type { RowPadding } from './keyword_suggestion_tiles';
-import { ResultCardColumns, ResultCardFrame, ResultCardListRow } from './result_card_frame';
+import { ResultCardColumns, ResultCardFrame } from './result_card_frame';
+import { ResultListRow, type RowPadding } from './result_list_row';
 import {
   inMerchantSearchParams,
   merchantTabSearchParams,
@@ -165,7 +165,7 @@ export function SearchMerchantProductsListTile({
 }) {
   const actions = useMerchantCardActions(viewModel);
   return (
-    <ResultCardListRow padding={padding} borderRadius={borderRadius}>
+    <ResultListRow padding={padding} borderRadius={borderRadius}>
       <MerchantCardFrame actions={actions} testID="merchantProductsListTile">
         <MerchantInfoView merchant={viewModel.merchant} onTap={actions.onMerchantTap} />
         <ResultCardColumns
@@ -187,7 +187,7 @@ export function SearchMerchantProductsListTile({
           )}
         />
       </MerchantCardFrame>
-    </ResultCardListRow>
+    </ResultListRow>
   );
 }
 
