@@ -11,6 +11,7 @@ import {
 import {
   GeneralProductViewModel,
   type GeneralProductViewModelOptions,
+  searchAdvertisementId,
 } from './general_product_view_model';
 import {
   FixedDateTimeProvider,
@@ -55,6 +56,10 @@ test.each([
   const model = viewModel({}, { adId });
   expect(model.productUrl).toBe(url);
   expect(model.bestBuyPointViewModel.productUrl).toBe(url);
+});
+
+test('a tapped advertisement carries "srpProduct", "_" and its ad id in its cookie', () => {
+  expect(searchAdvertisementId(42)).toBe('srpProduct_42');
 });
 
 test('an existing adId is replaced and the fragment kept', () => {

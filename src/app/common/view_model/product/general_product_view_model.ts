@@ -41,9 +41,13 @@ function _priceText(product: GeneralProduct): string {
   return amount === undefined ? '' : `$${_dollars(amount)}`;
 }
 
-/** The address with "adId" = "srpProduct_" + the ad id; unchanged without an ad id. */
-function _productUrl(url: string | undefined, adId: string | undefined): string | undefined {
-  if (url === undefined || adId === undefined || adId === '') return url;
+/** What a search advertisement's tap carries, in its address and its cookie: "srpProduct_" + the ad id. */
+export function searchAdvertisementId(adId: number | string): string {
+  return `srpProduct_${String(adId)}`;
+}
+
+/** The address with "adId" = `searchAdvertisementId(adId)` merged over its query. */
+export function withSearchAdvertisementId(url: string, adId: number | string): string {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -52,8 +56,14 @@ function _productUrl(url: string | undefined, adId: string | undefined): string 
     return url;
   }
   return copyWithExtraParameters(parsed, {
-    extraQueryParameters: { adId: `srpProduct_${adId}` },
+    extraQueryParameters: { adId: searchAdvertisementId(adId) },
   }).toString();
+}
+
+/** The product's address with the ad id; unchanged without an ad id. */
+function _productUrl(url: string | undefined, adId: string | undefined): string | undefined {
+  if (url === undefined || adId === undefined || adId === '') return url;
+  return withSearchAdvertisementId(url, adId);
 }
 
 function _sameRewards(

@@ -10,6 +10,7 @@ import { isError } from '../../../../platform/errors';
 import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
 import { SearchBarHotKeywordViewModel } from '../../../common/view/hot_keyword_search_bar/search_bar_hot_keyword_view_model';
 import type { ConnectivityResult } from '../../../service/connectivity/connectivity.types';
+import { shuffleInPlace } from '../../../util/shuffle';
 
 /** The search bar's hot keywords as the search service gives them. */
 export interface SearchBarHotKeywords {
@@ -46,13 +47,6 @@ export interface ShoppingAppBarBlocDependencies {
   /** Shuffles in place; random by default. */
   readonly shuffle?: <T>(list: T[]) => void;
   readonly now?: () => Date;
-}
-
-function shuffleRandomly<T>(list: T[]): void {
-  for (let index = list.length - 1; index > 0; index--) {
-    const other = Math.floor(Math.random() * (index + 1));
-    [list[index], list[other]] = [list[other], list[index]];
-  }
 }
 
 /**
@@ -95,7 +89,7 @@ export class ShoppingAppBarBloc extends Bloc<ShoppingAppBarEvent, ShoppingAppBar
           (keyword) => new SearchBarHotKeywordViewModel(keyword.value, keyword.tag),
         ),
       ];
-      (this.dependencies.shuffle ?? shuffleRandomly)(keywords);
+      (this.dependencies.shuffle ?? shuffleInPlace)(keywords);
       const now = this.dependencies.now?.() ?? new Date();
       emit(
         new ShoppingAppBarState({

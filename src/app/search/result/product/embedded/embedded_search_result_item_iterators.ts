@@ -10,6 +10,7 @@ import type { MerchantFilter } from '../../../../../core/search/product/filter/d
 import type { ProductPriceFilter } from '../../../../../core/search/product/filter/domain/product_price_filter';
 import { chunked } from '../../../../extension/list_extension';
 import { AngPauClaimStatus } from '../bloc/ang_pau_claim_status';
+import { shuffleInPlace } from '../../../../util/shuffle';
 import { ProductSearchResultContentMode } from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
 import {
   AngPauItem,
@@ -124,11 +125,7 @@ function matchingMerchants(angPau: AngPau, leading: readonly GeneralProduct[]): 
     if (merchant !== undefined && !selling.includes(merchant)) selling.push(merchant);
   }
   const others = related.filter((merchant) => !selling.includes(merchant));
-  for (let index = others.length - 1; index > 0; index -= 1) {
-    const swap = Math.floor(Math.random() * (index + 1));
-    [others[index], others[swap]] = [others[swap], others[index]];
-  }
-  return [...selling, ...others];
+  return [...selling, ...shuffleInPlace(others)];
 }
 
 /**

@@ -2,10 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
-import {
-  borderRadiusStyle,
-  type BorderRadius,
-} from '../../../../common/view/themed/themed_ink_well';
+import type { BorderRadius } from '../../../../common/view/themed/themed_ink_well';
 import { SvgAssets } from '../../../../resources/svg_assets';
 import { Colors } from '../../../../theme/color';
 import { ShoppingTheme } from '../../../../theme/shopping_theme';
@@ -13,25 +10,9 @@ import { textStyle } from '../../../../theme/text_style';
 import { ThemedPalette } from '../../../../theme/themed_palette';
 import { VerticallyLinearGradientRect } from '../../../common/view/vertically_linear_gradient_rect';
 import type { KeywordSuggestionViewModel } from '../view_model/embedded_card_view_models';
+import { ResultListRow, type RowPadding } from './result_list_row';
 
 const title = '你可能也想找';
-
-/** The spacing of a list row. */
-export interface RowPadding {
-  readonly top?: number;
-  readonly bottom?: number;
-  readonly left?: number;
-  readonly right?: number;
-}
-
-export function paddingStyle(padding: RowPadding | undefined) {
-  return {
-    paddingTop: padding?.top,
-    paddingBottom: padding?.bottom,
-    paddingLeft: padding?.left,
-    paddingRight: padding?.right,
-  };
-}
 
 /** A keyword chip: grey text on a light grey pill. */
 export function ShoppingActionChip({
@@ -111,12 +92,9 @@ export function KeywordSuggestionListTile({
   });
   return (
     <ImpressionDetector onImpression={onImpression}>
-      <View
-        style={[
-          _styles.row,
-          paddingStyle(padding),
-          borderRadius === undefined ? null : borderRadiusStyle(borderRadius),
-        ]}
+      <ResultListRow
+        padding={padding}
+        borderRadius={borderRadius}
         testID="keywordSuggestionListTile"
       >
         <View style={_styles.frame}>
@@ -162,7 +140,7 @@ export function KeywordSuggestionListTile({
             ))}
           </View>
         </View>
-      </View>
+      </ResultListRow>
     </ImpressionDetector>
   );
 }
@@ -192,7 +170,6 @@ const _styles = StyleSheet.create({
   },
   gap10: { marginTop: 10 },
   gap12: { marginLeft: 12 },
-  row: { backgroundColor: Colors.toRn(Colors.white), overflow: 'hidden' },
   frame: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.toRn(ThemedPalette.inactive),

@@ -39,11 +39,8 @@ import {
   ProductSearchResultItemType,
   type ProductSearchResultViewModelHolder,
 } from '../view_model/product_search_result_view_model_holder';
-import {
-  KeywordSuggestionListTile,
-  paddingStyle,
-  type RowPadding,
-} from './keyword_suggestion_tiles';
+import { KeywordSuggestionListTile } from './keyword_suggestion_tiles';
+import { paddingStyle, type RowPadding } from './result_list_row';
 import { useResultTileContext, keywordChipSearchParams } from './result_tile_context';
 import {
   generalProductParams,

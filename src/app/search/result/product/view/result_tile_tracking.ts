@@ -10,6 +10,7 @@ import {
   VuzoSearchKeywordModuleBuilder,
   type VuzoAffiliation,
   type VuzoParams,
+  type VuzoProductInputs,
 } from '../../../../service/tracking/vuzo_value/vuzo_params_builder';
 import type { MerchantViewModel } from '../../../common/merchant_view_model';
 import { SearchResultTabTypeExtension } from '../../main/search_result_tab_type_extension';
@@ -47,6 +48,29 @@ export function merchantAffiliation(merchant: MerchantViewModel): VuzoAffiliatio
   return { merchantId: merchant.merchantId, merchantName: merchant.name, shopId: merchant.shopId };
 }
 
+/** A product at `index` of its list or card, under `affiliation`. */
+function productItem(
+  affiliation: VuzoAffiliation,
+  product: { readonly shopProductId: string; readonly name: string | undefined },
+  index: number,
+): VuzoProductInputs {
+  return {
+    ...affiliation,
+    itemId: product.shopProductId,
+    itemName: product.name,
+    itemType: 'product',
+    index: String(index + 1),
+  };
+}
+
+/** A card product's extras: the whole search context, only the keyword for the image search. */
+function cardProductExtras(
+  context: ResultTileContext,
+  options: { readonly isImageSearch?: boolean },
+): VuzoParams {
+  return extras(options.isImageSearch ? { search_term: context.keyword } : searchContext(context));
+}
+
 function optionalNumber(text: string): number | undefined {
   return text === '' ? undefined : Number(text);
 }
@@ -58,13 +82,7 @@ export function generalProductParams(
   context: ResultTileContext,
 ): VuzoProductBuilder {
   return new VuzoProductBuilder(
-    {
-      ...productAffiliation(product),
-      itemId: product.shopProductId,
-      itemName: product.name,
-      itemType: 'product',
-      index: String(index + 1),
-    },
+    productItem(productAffiliation(product), product, index),
     extras(searchContext(context)),
   );
 }
@@ -77,14 +95,8 @@ export function bestBuyProductParams(
   options: { readonly isImageSearch?: boolean } = {},
 ): VuzoProductBuilder {
   return new VuzoProductBuilder(
-    {
-      ...productAffiliation(product),
-      itemId: product.shopProductId,
-      itemName: product.name,
-      itemType: 'product',
-      index: String(index + 1),
-    },
-    extras(options.isImageSearch ? { search_term: context.keyword } : searchContext(context)),
+    productItem(productAffiliation(product), product, index),
+    cardProductExtras(context, options),
   );
 }
 
@@ -117,14 +129,8 @@ export function merchantCardProductParams(
   options: { readonly isImageSearch?: boolean } = {},
 ): VuzoProductBuilder {
   return new VuzoProductBuilder(
-    {
-      ...merchantAffiliation(merchant),
-      itemId: product.shopProductId,
-      itemName: product.name,
-      itemType: 'product',
-      index: String(index + 1),
-    },
-    extras(options.isImageSearch ? { search_term: context.keyword } : searchContext(context)),
+    productItem(merchantAffiliation(merchant), product, index),
+    cardProductExtras(context, options),
   );
 }
 

@@ -1,16 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { RewardPoints } from '../../../../../core/common/reward_points';
 import { useProvided } from '../../../../../platform/provider';
-import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
 import { RoundedSquareImage } from '../../../../common/view/network_image/rounded_square_image';
-import { ProductPicture } from '../../../../common/view/product/general_product_grid_tile';
 import { RewardPointWidget } from '../../../../common/view/product/general_product_views';
-import {
-  borderRadiusStyle,
-  type BorderRadius,
-} from '../../../../common/view/themed/themed_ink_well';
+import type { BorderRadius } from '../../../../common/view/themed/themed_ink_well';
 import type { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
 import { RewardPointViewModel } from '../../../../common/view_model/product/reward_point_view_model';
 import { isSmallScreen } from '../../../../extension/mediaquerydata_extension';
@@ -28,7 +23,8 @@ import { textStyle } from '../../../../theme/text_style';
 import { ThemedPalette } from '../../../../theme/themed_palette';
 import { useSearchResultTab } from '../../main/search_result_tab_scope';
 import type { BestBuyPointCardViewModel } from '../view_model/embedded_card_view_models';
-import { paddingStyle, type RowPadding } from './keyword_suggestion_tiles';
+import { ResultCardColumns, ResultCardFrame } from './result_card_frame';
+import { ResultListRow, type RowPadding } from './result_list_row';
 import { lowestPriceSearchParams, useResultTileContext } from './result_tile_context';
 import { bestBuyMoreParams, bestBuyProductParams } from './result_tile_tracking';
 
@@ -103,35 +99,28 @@ function EarnedPoints({ label, total }: { readonly label: string; readonly total
   );
 }
 
-function CardFrame({
-  onMore,
-  onImpression,
+function BestBuyCardFrame({
+  actions,
   children,
   testID,
 }: {
-  readonly onMore: () => void;
-  readonly onImpression: () => void;
+  readonly actions: ReturnType<typeof useBestBuyActions>;
   readonly children: ReactNode;
   readonly testID: string;
 }) {
   return (
-    <ImpressionDetector onImpression={onImpression}>
-      <View style={_styles.card} testID={testID}>
-        <View style={_styles.header}>
-          {IconAssets.bestBuyPoint}
-          <Text style={_styles.headerText}>這裡買更划算</Text>
-        </View>
-        {children}
-        <Pressable
-          style={_styles.more}
-          onPress={onMore}
-          accessibilityRole="button"
-          testID="bestBuyMore"
-        >
-          <Text style={_styles.moreText}>更多低價商品</Text>
-        </Pressable>
-      </View>
-    </ImpressionDetector>
+    <ResultCardFrame
+      icon={IconAssets.bestBuyPoint}
+      title="這裡買更划算"
+      color={_red}
+      moreText="更多低價商品"
+      moreTestID="bestBuyMore"
+      onMore={actions.onMore}
+      onImpression={actions.onImpression}
+      testID={testID}
+    >
+      {children}
+    </ResultCardFrame>
   );
 }
 
@@ -144,11 +133,7 @@ export function SearchBestBuyPointCardGridTile({
   const actions = useBestBuyActions(viewModel);
   const label = bestBuyEarnLabel(BestBuyPointCardForm.grid, isSmallScreen(useWindowDimensions()));
   return (
-    <CardFrame
-      onMore={actions.onMore}
-      onImpression={actions.onImpression}
-      testID="bestBuyPointCardGridTile"
-    >
+    <BestBuyCardFrame actions={actions} testID="bestBuyPointCardGridTile">
       {viewModel.products.map((product, index) => {
         const total = product.bestBuyPointViewModel.totalRewardPoint;
         return (
@@ -169,7 +154,7 @@ export function SearchBestBuyPointCardGridTile({
           </Pressable>
         );
       })}
-    </CardFrame>
+    </BestBuyCardFrame>
   );
 }
 
@@ -185,46 +170,20 @@ export function SearchBestBuyPointCardListTile({
 }) {
   const actions = useBestBuyActions(viewModel);
   const label = bestBuyEarnLabel(BestBuyPointCardForm.list, isSmallScreen(useWindowDimensions()));
-  const [columnWidth, setColumnWidth] = useColumnWidth();
   return (
-    <View
-      style={[
-        _styles.row,
-        paddingStyle(padding),
-        borderRadius === undefined ? null : borderRadiusStyle(borderRadius),
-      ]}
-    >
-      <CardFrame
-        onMore={actions.onMore}
-        onImpression={actions.onImpression}
-        testID="bestBuyPointCardListTile"
-      >
-        <View style={_styles.columns}>
-          {[0, 1, 2].map((index) => {
-            const product = viewModel.products[index];
-            if (product === undefined) return <View key={index} style={_styles.column} />;
+    <ResultListRow padding={padding} borderRadius={borderRadius}>
+      <BestBuyCardFrame actions={actions} testID="bestBuyPointCardListTile">
+        <ResultCardColumns
+          products={viewModel.products}
+          onProductTap={actions.onProductTap}
+          onShoppingLensTap={actions.onShoppingLensTap}
+          productTestID="bestBuyProduct"
+          style={_styles.columns}
+          renderTexts={(product) => {
             const total = product.bestBuyPointViewModel.totalRewardPoint;
             const reduction = product.priceReductionString;
             return (
-              <Pressable
-                key={index}
-                style={_styles.column}
-                onLayout={(event) => setColumnWidth(event.nativeEvent.layout.width)}
-                onPress={() => actions.onProductTap(index, product)}
-                testID="bestBuyProduct"
-              >
-                <ProductPicture
-                  imageUrl={product.imageUrl}
-                  isShoppingMall={product.isShoppingMall}
-                  onShoppingLensTap={() => actions.onShoppingLensTap(index, product)}
-                  picture={
-                    <RoundedSquareImage
-                      sideLength={columnWidth}
-                      cornerRadius={4}
-                      imageUrl={product.imageUrl}
-                    />
-                  }
-                />
+              <>
                 <Text style={_styles.shopName} numberOfLines={1} ellipsizeMode="tail">
                   {product.shopName ?? ''}
                 </Text>
@@ -233,42 +192,16 @@ export function SearchBestBuyPointCardListTile({
                   <Text style={_styles.reduction}>{reduction}</Text>
                 )}
                 {total > 0 ? <EarnedPoints label={label} total={total} /> : null}
-              </Pressable>
+              </>
             );
-          })}
-        </View>
-      </CardFrame>
-    </View>
+          }}
+        />
+      </BestBuyCardFrame>
+    </ResultListRow>
   );
 }
 
-/** A third of the card's inner width until a column has been measured. */
-export function useColumnWidth(): [number, (width: number) => void] {
-  const window = useWindowDimensions();
-  const [measured, setMeasured] = useState<number | undefined>(undefined);
-  const fallback = Math.max(0, (window.width - 32 - 24 - 16) / 3);
-  return [
-    measured ?? fallback,
-    (width) => setMeasured((current) => (current === width ? current : width)),
-  ];
-}
-
 const _styles = StyleSheet.create({
-  row: { backgroundColor: Colors.toRn(Colors.white), overflow: 'hidden' },
-  card: {
-    backgroundColor: Colors.toRn(Colors.white),
-    borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.toRn(ThemedPalette.zephGray200),
-    padding: 12,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 10,
-  },
-  headerText: { ...textStyle(15, '700'), color: Colors.toRn(_red), marginLeft: 4 },
   gridEntry: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   gridTexts: { flex: 1, marginLeft: 8 },
   shopName: { ...textStyle(13, '700'), color: Colors.toRn(ThemedPalette.textPrimary) },
@@ -282,13 +215,5 @@ const _styles = StyleSheet.create({
     marginRight: 2,
   },
   points: textStyle(12, '400'),
-  columns: { flexDirection: 'row', marginBottom: 10 },
-  column: { flex: 1, marginHorizontal: 4 },
-  more: {
-    borderRadius: 18,
-    backgroundColor: Colors.toRn(ThemedPalette.pageBackground),
-    paddingVertical: 8,
-    alignItems: 'center',
-  },
-  moreText: { ...textStyle(14, '500'), color: Colors.toRn(_red) },
+  columns: { marginBottom: 10 },
 });

@@ -3,13 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProvided } from '../../../../../platform/provider';
 import { MerchantIcon } from '../../../../common/view/badge/merchant_icon';
-import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
 import { RoundedSquareImage } from '../../../../common/view/network_image/rounded_square_image';
-import { ProductPicture } from '../../../../common/view/product/general_product_grid_tile';
-import {
-  borderRadiusStyle,
-  type BorderRadius,
-} from '../../../../common/view/themed/themed_ink_well';
+import type { BorderRadius } from '../../../../common/view/themed/themed_ink_well';
 import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
 import { WebViewPageParams } from '../../../../navigator/web_view_page_params';
 import { IconAssets } from '../../../../resources/icon_assets';
@@ -28,8 +23,8 @@ import type {
   MerchantProductItemViewModel,
   MerchantProductViewModel,
 } from '../view_model/embedded_card_view_models';
-import { paddingStyle, type RowPadding } from './keyword_suggestion_tiles';
-import { useColumnWidth } from './search_best_buy_point_card_tiles';
+import { ResultCardColumns, ResultCardFrame } from './result_card_frame';
+import { ResultListRow, type RowPadding } from './result_list_row';
 import {
   inMerchantSearchParams,
   merchantTabSearchParams,
@@ -81,35 +76,28 @@ function useMerchantCardActions(viewModel: MerchantProductViewModel) {
   };
 }
 
-function CardFrame({
-  onMoreShops,
-  onImpression,
+function MerchantCardFrame({
+  actions,
   children,
   testID,
 }: {
-  readonly onMoreShops: () => void;
-  readonly onImpression: () => void;
+  readonly actions: ReturnType<typeof useMerchantCardActions>;
   readonly children: ReactNode;
   readonly testID: string;
 }) {
   return (
-    <ImpressionDetector onImpression={onImpression}>
-      <View style={_styles.card} testID={testID}>
-        <View style={_styles.header}>
-          {IconAssets.outlinedSearchSimilar}
-          <Text style={_styles.headerText}>符合關鍵字的商店</Text>
-        </View>
-        {children}
-        <Pressable
-          style={_styles.more}
-          onPress={onMoreShops}
-          accessibilityRole="button"
-          testID="merchantProductsMoreShops"
-        >
-          <Text style={_styles.moreText}>查看更多商店</Text>
-        </Pressable>
-      </View>
-    </ImpressionDetector>
+    <ResultCardFrame
+      icon={IconAssets.outlinedSearchSimilar}
+      title="符合關鍵字的商店"
+      color={_green}
+      moreText="查看更多商店"
+      moreTestID="merchantProductsMoreShops"
+      onMore={actions.onMoreShops}
+      onImpression={actions.onImpression}
+      testID={testID}
+    >
+      {children}
+    </ResultCardFrame>
   );
 }
 
@@ -122,11 +110,7 @@ export function SearchMerchantProductsGridTile({
   const actions = useMerchantCardActions(viewModel);
   const { merchant } = viewModel;
   return (
-    <CardFrame
-      onMoreShops={actions.onMoreShops}
-      onImpression={actions.onImpression}
-      testID="merchantProductsGridTile"
-    >
+    <MerchantCardFrame actions={actions} testID="merchantProductsGridTile">
       <Pressable
         style={_styles.merchant}
         onPress={actions.onMerchantTap}
@@ -165,7 +149,7 @@ export function SearchMerchantProductsGridTile({
           </Pressable>
         ),
       )}
-    </CardFrame>
+    </MerchantCardFrame>
   );
 }
 
@@ -180,79 +164,34 @@ export function SearchMerchantProductsListTile({
   readonly borderRadius?: BorderRadius;
 }) {
   const actions = useMerchantCardActions(viewModel);
-  const [columnWidth, setColumnWidth] = useColumnWidth();
   return (
-    <View
-      style={[
-        _styles.row,
-        paddingStyle(padding),
-        borderRadius === undefined ? null : borderRadiusStyle(borderRadius),
-      ]}
-    >
-      <CardFrame
-        onMoreShops={actions.onMoreShops}
-        onImpression={actions.onImpression}
-        testID="merchantProductsListTile"
-      >
+    <ResultListRow padding={padding} borderRadius={borderRadius}>
+      <MerchantCardFrame actions={actions} testID="merchantProductsListTile">
         <MerchantInfoView merchant={viewModel.merchant} onTap={actions.onMerchantTap} />
-        <View style={_styles.columns}>
-          {[0, 1, 2].map((index) => {
-            const product = viewModel.products[index];
-            const isShown =
-              product !== undefined &&
-              product.name !== undefined &&
-              product.name !== '' &&
-              product.imageUrl !== undefined;
-            if (!isShown) return <View key={index} style={_styles.column} />;
-            return (
-              <Pressable
-                key={index}
-                style={_styles.column}
-                onLayout={(event) => setColumnWidth(event.nativeEvent.layout.width)}
-                onPress={() => actions.onProductTap(index, product)}
-                testID="merchantProductsProduct"
-              >
-                <ProductPicture
-                  imageUrl={product.imageUrl}
-                  isShoppingMall={product.isShoppingMall}
-                  onShoppingLensTap={() => actions.onShoppingLensTap(index, product)}
-                  picture={
-                    <RoundedSquareImage
-                      sideLength={columnWidth}
-                      cornerRadius={4}
-                      imageUrl={product.imageUrl}
-                    />
-                  }
-                />
-                <Text style={_styles.price}>{product.priceText}</Text>
-                <Text style={_styles.productName} numberOfLines={2} ellipsizeMode="tail">
-                  {product.name}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </CardFrame>
-    </View>
+        <ResultCardColumns
+          products={viewModel.products}
+          isShown={(product) =>
+            product.name !== undefined && product.name !== '' && product.imageUrl !== undefined
+          }
+          onProductTap={actions.onProductTap}
+          onShoppingLensTap={actions.onShoppingLensTap}
+          productTestID="merchantProductsProduct"
+          style={_styles.columns}
+          renderTexts={(product) => (
+            <>
+              <Text style={_styles.price}>{product.priceText}</Text>
+              <Text style={_styles.productName} numberOfLines={2} ellipsizeMode="tail">
+                {product.name}
+              </Text>
+            </>
+          )}
+        />
+      </MerchantCardFrame>
+    </ResultListRow>
   );
 }
 
 const _styles = StyleSheet.create({
-  row: { backgroundColor: Colors.toRn(Colors.white), overflow: 'hidden' },
-  card: {
-    backgroundColor: Colors.toRn(Colors.white),
-    borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.toRn(ThemedPalette.zephGray200),
-    padding: 12,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 10,
-  },
-  headerText: { ...textStyle(15, '700'), color: Colors.toRn(_green), marginLeft: 4 },
   merchant: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   merchantTexts: { flex: 1, marginLeft: 8, overflow: 'hidden' },
   merchantName: { ...textStyle(13, '700'), color: Colors.toRn(ThemedPalette.textPrimary) },
@@ -260,13 +199,5 @@ const _styles = StyleSheet.create({
   gridProductTexts: { flex: 1, marginLeft: 8 },
   price: { ...textStyle(13, '700'), color: Colors.toRn(ThemedPalette.textPrimary) },
   productName: { ...textStyle(13, '700'), color: Colors.toRn(ThemedPalette.textTertiary) },
-  columns: { flexDirection: 'row', marginVertical: 10 },
-  column: { flex: 1, marginHorizontal: 4 },
-  more: {
-    borderRadius: 18,
-    backgroundColor: Colors.toRn(ThemedPalette.pageBackground),
-    paddingVertical: 8,
-    alignItems: 'center',
-  },
-  moreText: { ...textStyle(14, '500'), color: Colors.toRn(_green) },
+  columns: { marginVertical: 10 },
 });

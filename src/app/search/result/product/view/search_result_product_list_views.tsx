@@ -31,7 +31,8 @@ import {
   ProductSearchResultItemType,
   type ProductSearchResultViewModelHolder,
 } from '../view_model/product_search_result_view_model_holder';
-import { KeywordSuggestionGridTile, type RowPadding } from './keyword_suggestion_tiles';
+import { KeywordSuggestionGridTile } from './keyword_suggestion_tiles';
+import type { RowPadding } from './result_list_row';
 import { SearchBestBuyPointCardGridTile } from './search_best_buy_point_card_tiles';
 import { SearchMerchantProductsGridTile } from './search_merchant_products_tiles';
 import {

@@ -8,10 +8,7 @@ import { Carousel } from '../../../../common/view/carousel/carousel';
 import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
 import { FadeInCachedNetworkImage } from '../../../../common/view/network_image/fade_in_cached_network_image';
 import { defaultImageMaskColor } from '../../../../common/view/network_image/rounded_square_image';
-import {
-  borderRadiusStyle,
-  type BorderRadius,
-} from '../../../../common/view/themed/themed_ink_well';
+import type { BorderRadius } from '../../../../common/view/themed/themed_ink_well';
 import { SvgAssets } from '../../../../resources/svg_assets';
 import { Colors } from '../../../../theme/color';
 import { textStyle } from '../../../../theme/text_style';
@@ -22,7 +19,7 @@ import type {
   SearchTopicContentViewModel,
   SearchTopicViewModel,
 } from '../view_model/embedded_card_view_models';
-import { paddingStyle, type RowPadding } from './keyword_suggestion_tiles';
+import { ResultListRow, type RowPadding } from './result_list_row';
 
 const textAreaHeight = 94;
 
@@ -183,14 +180,7 @@ export function SearchTopicListTile({
   ));
   return (
     <ImpressionDetector onImpression={onImpression}>
-      <View
-        style={[
-          _styles.row,
-          paddingStyle(padding),
-          borderRadius === undefined ? null : borderRadiusStyle(borderRadius),
-        ]}
-        testID="searchTopicListTile"
-      >
+      <ResultListRow padding={padding} borderRadius={borderRadius} testID="searchTopicListTile">
         <View style={_styles.box}>
           <TopicHeader viewModel={viewModel} />
           <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
@@ -210,7 +200,7 @@ export function SearchTopicListTile({
             )}
           </View>
         </View>
-      </View>
+      </ResultListRow>
     </ImpressionDetector>
   );
 }
@@ -219,7 +209,6 @@ const _beige = 0xfffcf6ec;
 const _brown = 0xff8a5a1e;
 
 const _styles = StyleSheet.create({
-  row: { backgroundColor: Colors.toRn(Colors.white), overflow: 'hidden' },
   box: { backgroundColor: Colors.toRn(_beige), borderRadius: 8, paddingVertical: 12 },
   header: { paddingHorizontal: 12, marginBottom: 8 },
   title: { ...textStyle(13, '600'), color: Colors.toRn(_brown) },

@@ -1,6 +1,5 @@
 import { Text, View } from 'react-native';
 import { entriesIdentity } from './merchant_recommendation_activities_switcher';
-import { searchAdvertisementCookieValue } from './search_advertisement_tracking';
 
 test('the carousel restarts only when the keys or the kinds of its entries change', () => {
   const first = [<Text key="angPau-7" />, <View key="https://a" />];
@@ -11,8 +10,4 @@ test('the carousel restarts only when the keys or the kinds of its entries chang
     entriesIdentity(first),
   );
   expect(entriesIdentity([<View key="https://a" />])).not.toBe(entriesIdentity(first));
-});
-
-test('a tapped advertisement carries "srpProduct", "_" and its ad id in its cookie', () => {
-  expect(searchAdvertisementCookieValue(42)).toBe('srpProduct_42');
 });

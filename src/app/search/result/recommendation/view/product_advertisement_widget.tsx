@@ -4,7 +4,10 @@ import { useBlocSelector } from '../../../../../platform/bloc';
 import { useProvided } from '../../../../../platform/provider';
 import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
 import { GeneralProductListTile } from '../../../../common/view/product/general_product_list_tile';
-import type { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
+import {
+  searchAdvertisementId,
+  type GeneralProductViewModel,
+} from '../../../../common/view_model/product/general_product_view_model';
 import { useViewContext } from '../../../../navigator/view_context';
 import { ShoppingCookieManager } from '../../../../service/cookie/shopping_cookie_manager';
 import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
@@ -20,7 +23,6 @@ import type {
 } from '../view_model/search_recommendation_view_model';
 import {
   fillSearchAdvertisementValues,
-  searchAdvertisementCookieValue,
   searchAdvertisementScreen,
 } from './search_advertisement_tracking';
 
@@ -66,7 +68,7 @@ export function ProductAdvertisementWidget({
     });
     ShoppingCookieManager.instance.setAdvertisementCookies(
       builderOf(item, index),
-      searchAdvertisementCookieValue(item.adId),
+      searchAdvertisementId(item.adId),
     );
     dispatcher.dispatchUrl(context, item.productViewModel.productUrl);
   };

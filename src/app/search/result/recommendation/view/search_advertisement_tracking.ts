@@ -5,11 +5,6 @@ import { SearchResultTabTypeExtension } from '../../main/search_result_tab_type_
 /** Advertisements are tracked on the product tab's screen, whichever tab shows them. */
 export const searchAdvertisementScreen = 'search_product';
 
-/** The ad cookie's value: "srpProduct", "_" and the ad id. */
-export function searchAdvertisementCookieValue(adId: number | string): string {
-  return `srpProduct_${String(adId)}`;
-}
-
 /** The values every advertisement event carries. */
 export function fillSearchAdvertisementValues(
   builder: VuzoParamsBuilder,

@@ -6,6 +6,7 @@ import { MerchantIcon } from '../../../../common/view/badge/merchant_icon';
 import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
 import { RewardPointWidget } from '../../../../common/view/product/general_product_views';
 import { BriskoConfigBloc } from '../../../../config/brisko/adapter/presenter/brisko_config_bloc';
+import { searchAdvertisementId } from '../../../../common/view_model/product/general_product_view_model';
 import { useViewContext } from '../../../../navigator/view_context';
 import { ShoppingCookieManager } from '../../../../service/cookie/shopping_cookie_manager';
 import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
@@ -18,7 +19,6 @@ import { SearchIntentionSuggestionBloc } from '../../intention/bloc/search_inten
 import type { SearchMerchantAdvertisementViewModel } from '../view_model/search_recommendation_view_model';
 import {
   fillSearchAdvertisementValues,
-  searchAdvertisementCookieValue,
   searchAdvertisementScreen,
 } from './search_advertisement_tracking';
 
@@ -59,7 +59,7 @@ export function SearchMerchantAdvertisementSection({
     });
     ShoppingCookieManager.instance.setAdvertisementCookies(
       builder(),
-      searchAdvertisementCookieValue(item.adId),
+      searchAdvertisementId(item.adId),
     );
     dispatcher.dispatchUrl(context, toPartnerPage ? item.merchantUrl : item.transferPageUrl);
   };

@@ -15,9 +15,12 @@ import type {
 } from '../../../../../core/search/recommendation/search_advertisement';
 import type { DateTimeProvider } from '../../../../../core/util/date_time_provider';
 import { MerchantIconBadgeType } from '../../../../common/view/badge/merchant_icon';
-import { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
+import {
+  GeneralProductViewModel,
+  withSearchAdvertisementId,
+} from '../../../../common/view_model/product/general_product_view_model';
 import { RewardPointViewModel } from '../../../../common/view_model/product/reward_point_view_model';
-import { copyWithExtraParameters } from '../../../../extension/uri_extension';
+import { shuffleInPlace } from '../../../../util/shuffle';
 import type { UrlComposer } from '../../../../util/url_composer';
 import { MerchantViewModel } from '../../../common/merchant_view_model';
 
@@ -54,7 +57,7 @@ export class SearchProductAdvertisementViewModel {
     record: SearchProductAdvertisement,
     context: SearchRecommendationViewModelContext,
   ): SearchProductAdvertisementViewModel {
-    const items = shuffled(record.items, context.random)
+    const items = shuffleInPlace([...record.items], context.random)
       .slice(0, maxProductAdvertisements)
       .map(
         (item) =>
@@ -90,7 +93,7 @@ export class SearchMerchantAdvertisementItemViewModel {
   constructor(item: SearchMerchantAdvertisementItem) {
     this.adId = item.adId;
     this.title = item.title;
-    this.transferPageUrl = withAdId(item.transferPageUrl, item.adId);
+    this.transferPageUrl = withSearchAdvertisementId(item.transferPageUrl, item.adId);
     this.merchantUrl = item.merchant.url;
     this.merchantViewModel = MerchantViewModel.from(item.merchant);
   }
@@ -360,28 +363,4 @@ export class SearchRecommendationViewModel {
       merchantRecommendation,
     );
   }
-}
-
-/** A Fisher–Yates shuffle of a copy. */
-function shuffled<T>(items: readonly T[], random: () => number): T[] {
-  const copy = [...items];
-  for (let i = copy.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
-  }
-  return copy;
-}
-
-/** The address with "adId" = "srpProduct_" + the ad id merged over its query. */
-function withAdId(url: string, adId: number): string {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    // An address that cannot be read cannot take the parameter; it is handed on as it came.
-    return url;
-  }
-  return copyWithExtraParameters(parsed, {
-    extraQueryParameters: { adId: `srpProduct_${String(adId)}` },
-  }).toString();
 }
