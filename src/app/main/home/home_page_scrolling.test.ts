@@ -6,9 +6,15 @@ import { restoreScrollOffset } from './home_page_scrolling';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function setUp() {
-  const states = new Subject<{ isLoaded: boolean }>();
-  const staticContent = { state: { isLoaded: false }, stream: states };
+function setUp(current = { isLoaded: false }) {
+  const stream = new Subject<{ isLoaded: boolean }>();
+  const staticContent = { state: current, stream };
+  const states = {
+    next(state: { isLoaded: boolean }) {
+      staticContent.state = state;
+      stream.next(state);
+    },
+  };
   const controller = new ScrollController();
   const jumpTo = jest.spyOn(controller, 'jumpTo');
   const page = { isMounted: true, showsList: true };
@@ -45,4 +51,22 @@ test.each([
   await restored;
   expect(jumpTo).not.toHaveBeenCalled();
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test('the content before the reload does not count, nor a reload that another one follows', async () => {
+  const { states, controller, jumpTo, restored } = setUp({ isLoaded: true });
+  controller.attach({ scrollTo: () => undefined });
+  await jest.advanceTimersByTimeAsync(600);
+  expect(jumpTo).not.toHaveBeenCalled();
+
+  // A reload still running ends, and the one asked for starts before the list was looked at.
+  states.next({ isLoaded: true });
+  states.next({ isLoaded: false });
+  await jest.advanceTimersByTimeAsync(900);
+  expect(jumpTo).not.toHaveBeenCalled();
+
+  states.next({ isLoaded: true });
+  await restored;
+  expect(jumpTo).toHaveBeenCalledTimes(1);
+  expect(jumpTo).toHaveBeenCalledWith(640);
 });
