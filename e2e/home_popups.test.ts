@@ -115,3 +115,39 @@ test('a first sign-in is greeted with the gift, whose button hands the add-frien
   expect(await sentWith(page, 'appLoginReward')).toEqual([]);
   await expect(page.getByText(giftTitle, { exact: true })).toHaveCount(0);
 });
+
+test.describe('on a device that never showed the full-screen ad', () => {
+  test.use({ homeFullScreenAdShown: false });
+
+  test('a first sign-in shows the full-screen ad first; its "關閉" brings the gift', async ({
+    page,
+  }) => {
+    await signInAs(page, '10003');
+    const adClose = page.getByTestId('full-screen-ad-dialog').getByText('關閉', { exact: true });
+    await expect(adClose).toBeVisible();
+    await expect.poll(async () => (await sentWith(page, 'appLoginReward')).length).toBe(1);
+    // A granted gift would come a second after the claim; it waits for the ad instead.
+    await page.waitForTimeout(1_500);
+    await expect(page.getByText(giftTitle, { exact: true })).toHaveCount(0);
+
+    await adClose.click();
+    await expect(page.getByTestId('full-screen-ad-dialog')).toBeHidden();
+    await expect(page.getByText(giftTitle, { exact: true })).toBeVisible();
+  });
+});
+
+test('signed in first from the account tab, the gift shows there', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('略過', { exact: true }).click();
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  await page.getByText('我的', { exact: true }).click();
+  await page.getByTestId('user-profile-login-button').click();
+  await page.evaluate((chosen) => window.__kvelSdkStandIn?.setMember(chosen), {
+    memberId: '10003',
+    userId: 'U10003',
+  });
+  await page.getByText('請使用Kvel帳號登入', { exact: true }).click();
+
+  await expect(page.getByText(giftTitle, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('main-page-myAccount')).toBeInViewport();
+});

@@ -25,18 +25,48 @@ function setUp(current = { isLoaded: false }) {
     isMounted: () => page.isMounted,
     showsList: () => page.showsList,
   });
-  return { states, controller, jumpTo, page, restored };
+  /** The list is on screen, its content this tall (the viewport is 800 high). */
+  const layOut = (content: number) => {
+    if (!controller.hasClients) controller.attach({ scrollTo: () => undefined });
+    controller.didLayout({ viewport: 800, content });
+  };
+  return { states, controller, jumpTo, page, restored, layOut };
 }
 
-test('once loaded and laid out, the list jumps to the saved offset', async () => {
-  const { states, controller, jumpTo, restored } = setUp();
+test('once loaded and laid out on screen, the list jumps to the saved offset', async () => {
+  const { states, controller, jumpTo, restored, layOut } = setUp();
   states.next({ isLoaded: true });
   await jest.advanceTimersByTimeAsync(900);
-  expect(jumpTo).not.toHaveBeenCalled();
   controller.attach({ scrollTo: () => undefined });
+  // Attached but not on screen yet (a page still over it): no viewport.
+  controller.didLayout({ viewport: 0, content: 0 });
+  await jest.advanceTimersByTimeAsync(900);
+  expect(jumpTo).not.toHaveBeenCalled();
+  layOut(2000);
   await jest.advanceTimersByTimeAsync(300);
   await restored;
   expect(jumpTo).toHaveBeenCalledWith(640);
+});
+
+test('the jump waits for the content to reach the offset, ten looks at most', async () => {
+  const first = setUp();
+  first.states.next({ isLoaded: true });
+  first.layOut(1000);
+  await jest.advanceTimersByTimeAsync(1500);
+  expect(first.jumpTo).not.toHaveBeenCalled();
+  first.layOut(1440);
+  await jest.advanceTimersByTimeAsync(300);
+  await first.restored;
+  expect(first.jumpTo).toHaveBeenCalledWith(640);
+
+  const second = setUp();
+  second.states.next({ isLoaded: true });
+  second.layOut(1000);
+  await jest.advanceTimersByTimeAsync(2700);
+  expect(second.jumpTo).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(300);
+  await second.restored;
+  expect(second.jumpTo).toHaveBeenCalledWith(640);
 });
 
 test.each([
@@ -54,8 +84,8 @@ test.each([
 });
 
 test('the content before the reload does not count, nor a reload that another one follows', async () => {
-  const { states, controller, jumpTo, restored } = setUp({ isLoaded: true });
-  controller.attach({ scrollTo: () => undefined });
+  const { states, jumpTo, restored, layOut } = setUp({ isLoaded: true });
+  layOut(2000);
   await jest.advanceTimersByTimeAsync(600);
   expect(jumpTo).not.toHaveBeenCalled();
 

@@ -13,6 +13,8 @@ export function RefreshIndicatorScrollView({
   onRefresh,
   onScroll,
   onScrollBeginDrag,
+  onLayout,
+  onContentSizeChange,
   isAlwaysScrollable,
   testID,
   children,
@@ -24,6 +26,8 @@ export function RefreshIndicatorScrollView({
       style={_styles.fill}
       onScroll={onScroll}
       onScrollBeginDrag={onScrollBeginDrag}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={16}
       alwaysBounceVertical={isAlwaysScrollable}
       overScrollMode={isAlwaysScrollable ? 'always' : 'auto'}

@@ -1,5 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+} from 'react-native';
 
 /** The spinner's look, shared by both builds. */
 export const refreshIndicatorStyle = {
@@ -18,6 +23,10 @@ export interface RefreshIndicatorScrollViewProps {
   readonly onRefresh: () => void;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly onScrollBeginDrag: () => void;
+  /** The viewport was laid out (again). */
+  readonly onLayout: (event: LayoutChangeEvent) => void;
+  /** The content was laid out (again) at this size. */
+  readonly onContentSizeChange: (width: number, height: number) => void;
   /** Scrolls (and can be pulled) even when the content is shorter than the view. */
   readonly isAlwaysScrollable: boolean;
   readonly testID?: string;

@@ -25,6 +25,8 @@ export function RefreshIndicatorScrollView({
   onRefresh,
   onScroll,
   onScrollBeginDrag,
+  onLayout,
+  onContentSizeChange,
   testID,
   children,
 }: RefreshIndicatorScrollViewProps) {
@@ -73,6 +75,8 @@ export function RefreshIndicatorScrollView({
           onScroll(event);
         }}
         onScrollBeginDrag={onScrollBeginDrag}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
       >
         {children}

@@ -72,6 +72,11 @@ export function RefreshableCustomScrollView({
   const [isGoToTopVisible, setGoToTopVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
+  const extents = useRef({ viewport: 0, content: 0 });
+  const reportExtents = (change: Partial<ScrollExtents>) => {
+    extents.current = { ...extents.current, ...change };
+    controller.didLayout(extents.current);
+  };
 
   useEffect(
     () =>
@@ -105,6 +110,8 @@ export function RefreshableCustomScrollView({
           viewport.notifyChanged();
         }}
         onScrollBeginDrag={() => controller.didStartDrag()}
+        onLayout={(event) => reportExtents({ viewport: event.nativeEvent.layout.height })}
+        onContentSizeChange={(_, height) => reportExtents({ content: height })}
         isAlwaysScrollable={scrollController === undefined}
       >
         {children}
