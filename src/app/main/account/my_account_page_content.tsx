@@ -2,7 +2,7 @@ import {
   ShoppingNotePreviewCoordinator,
   ShoppingNotePreviewCoordinatorScope,
 } from '../../shopping_notes/view/shopping_note_preview_coordinator';
-import { useCallback, useEffect, useId, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { from } from 'rxjs/internal/observable/from';
@@ -30,6 +30,7 @@ import {
 import { MembershipStatusBloc } from '../../membership/bloc/membership_status_bloc';
 import { MerchantRepositoryImpl } from '../../merchant/data/merchant_repository_impl';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import { useIsRouteOnTop } from '../../navigator/use_is_route_on_top';
 import { useViewContext } from '../../navigator/view_context';
 import { NotificationPromptTipsBlocScope } from '../../notification_prompt/bloc/notification_prompt_tips_bloc_scope';
 import { NotificationPromptTipsViewModel } from '../../notification_prompt/bloc/notification_prompt_view_model';
@@ -199,6 +200,14 @@ export function MyAccountPageContent({ onRefresh, noteAnimationController }: MyA
   ]);
   const tip = useBlocState(tipsBloc);
   const detectorKey = useId();
+  // Fully visible: the whole page on screen and no page over the main page. Coming back from a
+  // page opened over it (the sign-in among them) counts as becoming visible again.
+  const isRouteOnTop = useIsRouteOnTop();
+  const visibility = useRef({ fraction: 0, isRouteOnTop });
+  useEffect(() => {
+    visibility.current.isRouteOnTop = isRouteOnTop;
+    if (isRouteOnTop && visibility.current.fraction === 1) controller.onPageFullyVisible();
+  }, [controller, isRouteOnTop]);
 
   const [notePreviewCoordinator] = useState(
     () => new ShoppingNotePreviewCoordinator(noteAnimationController),
@@ -210,7 +219,10 @@ export function MyAccountPageContent({ onRefresh, noteAnimationController }: MyA
           detectorKey={detectorKey}
           style={styles.fill}
           onVisibilityChanged={(info) => {
-            if (info.visibleFraction === 1) controller.onPageFullyVisible();
+            visibility.current.fraction = info.visibleFraction;
+            if (visibility.current.isRouteOnTop && info.visibleFraction === 1) {
+              controller.onPageFullyVisible();
+            }
           }}
         >
           <NotificationPromptTipsBlocScope bloc={tipsBloc}>

@@ -1,13 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import {
-  useContext,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Dimensions,
   StyleSheet,
@@ -36,6 +27,7 @@ import { RefreshableCustomScrollView } from '../../common/view/refreshable_custo
 import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
 import { MembershipStatusBloc } from '../../membership/bloc/membership_status_bloc';
 import { MembershipStatusUpdatedEvent } from '../../membership/bloc/membership_status_event';
+import { useIsRouteOnTop } from '../../navigator/use_is_route_on_top';
 import { useViewContext, type ViewContext } from '../../navigator/view_context';
 import { LottieAssets, LottieCoin1111Type } from '../../resources/lottie_assets';
 import { NewBuyerAngPauMissionHost } from '../../angpau/new_buyer_mission/view/new_buyer_ang_pau_mission_host';
@@ -125,22 +117,6 @@ export function HomePageContent({ scrollPosition }: HomePageProps) {
       </View>
     </RefreshableBlocRegistryScope>
   );
-}
-
-/** Whether the page route that holds the view is the top one (true outside a navigator). */
-function useIsRouteOnTop(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [isOnTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (navigation === undefined) return;
-    const offFocus = navigation.addListener('focus', () => setOnTop(true));
-    const offBlur = navigation.addListener('blur', () => setOnTop(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return isOnTop;
 }
 
 /**
@@ -278,15 +254,15 @@ function AuthenticatedContent({ controller }: { readonly controller: HomePageCon
       </View>
     );
   }
-  // The campaign overlays lie over the modules: the bottom banners, the new-buyer envelope and the
-  // shake prize's coins; the bonus-calendar reminder's banner is the topmost.
+  // The campaign overlays lie over the modules, bottom to top: the shake prize's coins, the rebate
+  // and mission banners, the new-buyer envelope and the bonus-calendar reminder's banner.
   return (
     <BonusCalendarRemindBannerDisplayNotifierContext.Provider value={remindBannerNotifier}>
       <View style={_styles.fill}>
         <ModuleSection controller={controller} />
+        <CoinAnimation controller={controller} />
         <HomeBottomBanners controller={controller} />
         <NewBuyerAngPauMissionHost />
-        <CoinAnimation controller={controller} />
         <RemindBannerLayer notifier={remindBannerNotifier} />
       </View>
     </BonusCalendarRemindBannerDisplayNotifierContext.Provider>
@@ -308,13 +284,13 @@ function RemindBannerLayer({
   );
 }
 
-/** The coin animation after a red-envelope prize from a shake: plays once, then hides. */
+/** The coins after a red-envelope prize from a shake, the Pemmo variant: plays once, then hides. */
 function CoinAnimation({ controller }: { readonly controller: HomePageController }) {
   const isShown = useValueListenable(controller.isCoinAnimationShown);
   if (!isShown) return null;
   return (
     <View style={_styles.overlay} pointerEvents="none" testID="home-coin-animation">
-      {LottieAssets.coin1111(LottieCoin1111Type.normal, () => controller.hideCoinAnimation())}
+      {LottieAssets.coin1111(LottieCoin1111Type.pemmo, () => controller.hideCoinAnimation())}
     </View>
   );
 }

@@ -14,6 +14,8 @@ function renderPage(refreshing = false) {
       onRefresh={onRefresh}
       onScroll={() => undefined}
       onScrollBeginDrag={() => undefined}
+      onLayout={() => undefined}
+      onContentSizeChange={() => undefined}
       isAlwaysScrollable
     >
       <Text>content</Text>
