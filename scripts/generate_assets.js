@@ -1438,12 +1438,15 @@ addRive(
   })(),
 );
 addRive('new_hongbao_pemmo', envelopePicture(120, 120));
+// The floating new-buyer envelope, drawn at its size (87 x 82): a red envelope whose white card
+// at the top holds the label, the red below it the white count-down.
 addRive(
   'side_floating',
   (() => {
-    const c = new Canvas(72, 72);
-    c.paint(S.circle(36, 36, 34), parseColor(GREEN));
-    glyph(c, 'gift', 18, 18, 36);
+    const c = new Canvas(87, 82);
+    c.paint(S.rect(6, 2, 75, 78, 10), parseColor(ENVELOPE));
+    c.paint(S.rect(6, 2, 75, 24, 10), parseColor('#C7352D'));
+    c.paint(S.rect(11, 10, 65, 32, 6), parseColor(WHITE));
     return c;
   })(),
 );

@@ -2,7 +2,7 @@ import {
   ShoppingNotePreviewCoordinator,
   ShoppingNotePreviewCoordinatorScope,
 } from '../../shopping_notes/view/shopping_note_preview_coordinator';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { from } from 'rxjs/internal/observable/from';
@@ -10,7 +10,6 @@ import { switchMap } from 'rxjs/internal/operators/switchMap';
 
 import { useBlocState } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
-import { VisibilityDetector } from '../../../platform/visibility';
 import { measureInWindow } from '../../../platform/visibility/measure_in_window';
 import { AngPauBloc } from '../../angpau/bloc/ang_pau_bloc';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
@@ -30,7 +29,6 @@ import {
 import { MembershipStatusBloc } from '../../membership/bloc/membership_status_bloc';
 import { MerchantRepositoryImpl } from '../../merchant/data/merchant_repository_impl';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { useIsRouteOnTop } from '../../navigator/use_is_route_on_top';
 import { useViewContext } from '../../navigator/view_context';
 import { NotificationPromptTipsBlocScope } from '../../notification_prompt/bloc/notification_prompt_tips_bloc_scope';
 import { NotificationPromptTipsViewModel } from '../../notification_prompt/bloc/notification_prompt_view_model';
@@ -64,6 +62,7 @@ import {
 } from './my_account_sections';
 import { PromotionalOffersSubscriptionSection } from './promotional_offers/promotional_offers_subscription_section';
 import { ShoppingActivityWidget } from './promotional_offers/shopping_activity_widget';
+import { MyAccountPageVisibilityDetector } from './my_account_page_visibility_detector';
 
 const _goToTopBottomMargin = 92;
 
@@ -199,15 +198,6 @@ export function MyAccountPageContent({ onRefresh, noteAnimationController }: MyA
     <HelpCenterSection key="HelpCenterSection" logout={logout} />,
   ]);
   const tip = useBlocState(tipsBloc);
-  const detectorKey = useId();
-  // Fully visible: the whole page on screen and no page over the main page. Coming back from a
-  // page opened over it (the sign-in among them) counts as becoming visible again.
-  const isRouteOnTop = useIsRouteOnTop();
-  const visibility = useRef({ fraction: 0, isRouteOnTop });
-  useEffect(() => {
-    visibility.current.isRouteOnTop = isRouteOnTop;
-    if (isRouteOnTop && visibility.current.fraction === 1) controller.onPageFullyVisible();
-  }, [controller, isRouteOnTop]);
 
   const [notePreviewCoordinator] = useState(
     () => new ShoppingNotePreviewCoordinator(noteAnimationController),
@@ -215,16 +205,7 @@ export function MyAccountPageContent({ onRefresh, noteAnimationController }: MyA
   return (
     <ShoppingNotePreviewCoordinatorScope coordinator={notePreviewCoordinator}>
       <VuzoPageViewTracker screenName="myaccount" screenPath="/account">
-        <VisibilityDetector
-          detectorKey={detectorKey}
-          style={styles.fill}
-          onVisibilityChanged={(info) => {
-            visibility.current.fraction = info.visibleFraction;
-            if (visibility.current.isRouteOnTop && info.visibleFraction === 1) {
-              controller.onPageFullyVisible();
-            }
-          }}
-        >
+        <MyAccountPageVisibilityDetector onFullyVisible={() => controller.onPageFullyVisible()}>
           <NotificationPromptTipsBlocScope bloc={tipsBloc}>
             <View style={styles.fill} testID="my-account-page">
               <View ref={_holdListFrame} style={styles.fill} collapsable={false}>
@@ -254,7 +235,7 @@ export function MyAccountPageContent({ onRefresh, noteAnimationController }: MyA
               ) : null}
             </View>
           </NotificationPromptTipsBlocScope>
-        </VisibilityDetector>
+        </MyAccountPageVisibilityDetector>
       </VuzoPageViewTracker>
     </ShoppingNotePreviewCoordinatorScope>
   );
