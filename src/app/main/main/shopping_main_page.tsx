@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocState } from '../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useValueListenable } from '../../../platform/notifier/change_notifier';
 import { useProvided } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
@@ -257,14 +257,11 @@ function LazyHomeFullScreenAdLayer({ isHomeTab }: { readonly isHomeTab: boolean 
 /** The event theme's share of the page, from a state holder the page owns. */
 function useShoppingMainPageViewModel() {
   const eventThemeConfigBloc = useProvided(EventThemeConfigBloc);
-  const [bloc] = useState(() => new ShoppingMainPageBloc(eventThemeConfigBloc));
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
+  const bloc = useScopedBloc(
+    () => new ShoppingMainPageBloc(eventThemeConfigBloc),
+    [eventThemeConfigBloc],
   );
-  return useBlocState(bloc).data;
+  return useBlocState(bloc)?.data;
 }
 
 const styles = StyleSheet.create({
