@@ -216,20 +216,25 @@ describe('the cache', () => {
   });
 
   test.each([
-    ['joins an identical pending query', {}, 1],
-    ['sends it again when asked without deduplication', { deduplicates: false }, 2],
-  ])('a query while an identical one is pending %s', async (_case, options, requests) => {
-    const apiClient = loopbackApiClient(service);
-    const heldQuery = 'query { heldMember { id name } }';
-    const pending = apiClient.query(heldQuery, 'network-only');
-    await waitForRequests(1);
-    const again = apiClient.query(heldQuery, 'network-only', {}, options);
-    await waitForRequests(requests);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    heldMemberReleases.splice(0).forEach((release) => release());
-    await Promise.all([pending, again]);
-    expect(await receivedGraphqlRequests(service)).toHaveLength(requests);
-  });
+    ['joins an identical pending query', {}, false, 1],
+    ['sends it again when asked without deduplication', { deduplicates: false }, false, 2],
+    ['sends it again once a refresh started', {}, true, 2],
+  ])(
+    'a query while an identical one is pending %s',
+    async (_case, options, refreshes, requests) => {
+      const apiClient = loopbackApiClient(service);
+      const heldQuery = 'query { heldMember { id name } }';
+      const pending = apiClient.query(heldQuery, 'network-only');
+      await waitForRequests(1);
+      if (refreshes) apiClient.startRefresh();
+      const again = apiClient.query(heldQuery, 'network-only', {}, options);
+      await waitForRequests(requests);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      heldMemberReleases.splice(0).forEach((release) => release());
+      await Promise.all([pending, again]);
+      expect(await receivedGraphqlRequests(service)).toHaveLength(requests);
+    },
+  );
 
   test('never answers a mutation, and keys objects by "__typename/id"', async () => {
     const apiClient = loopbackApiClient(service);

@@ -52,6 +52,14 @@ export class ShoppingApiServiceBase {
     readonly restClient: HttpClient,
   ) {}
 
+  /**
+   * A refresh the user asked for starts: the queries sent from now on reach the service even
+   * while identical ones sent before are pending.
+   */
+  startRefresh(): void {
+    this.apiClient.startRefresh();
+  }
+
   /** Runs a query; nothing when the reply has no value for the parser. */
   async query<T, R extends JsonValue = JsonObject>(
     document: string,
