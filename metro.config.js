@@ -55,4 +55,27 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+// The transform cache. Babel writes the EXPO_PUBLIC_ settings (flavor, service port, entry) into
+// the code it transforms, yet the cache's keys leave them out, and Expo keeps the cache in the
+// machine's shared temp folder: two checkouts, or two builds with different settings, would take
+// each other's transformed modules. So the keys carry those settings, and each set of them has a
+// cache of its own inside this checkout (in the folder the bundler does not crawl), which the next
+// build with other settings, clearing its own, leaves alone.
+const crypto = require('node:crypto');
+// Expo's own store of transformed modules, the kind its default cache uses.
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+const inlinedSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+const settingsKey = crypto
+  .createHash('sha256')
+  .update(inlinedSettings.join('\n'))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = inlinedSettings.join(';');
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, '.expo', 'web', 'cache', 'metro', settingsKey) }),
+];
+
 module.exports = config;
