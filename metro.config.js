@@ -62,6 +62,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // cache of its own inside this checkout (in the folder the bundler does not crawl), which the next
 // build with other settings, clearing its own, leaves alone.
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 // Expo's own store of transformed modules, the kind its default cache uses.
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const inlinedSettings = Object.keys(process.env)
@@ -73,9 +74,19 @@ const settingsKey = crypto
   .update(inlinedSettings.join('\n'))
   .digest('hex')
   .slice(0, 16);
+const cacheRoot = path.join(__dirname, '.expo', 'web', 'cache', 'metro');
+// The caches of settings not built for a day go (`npm test` builds for a free port each time); a
+// build that still uses one only transforms its modules again.
+const dayMs = 24 * 60 * 60 * 1000;
+for (const entry of fs.existsSync(cacheRoot) ? fs.readdirSync(cacheRoot) : []) {
+  const folder = path.join(cacheRoot, entry);
+  // Another build may have dropped it just now.
+  const modifiedMs = fs.statSync(folder, { throwIfNoEntry: false })?.mtimeMs ?? Date.now();
+  if (entry !== settingsKey && Date.now() - modifiedMs > dayMs) {
+    fs.rmSync(folder, { recursive: true, force: true });
+  }
+}
 config.cacheVersion = inlinedSettings.join(';');
-config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, '.expo', 'web', 'cache', 'metro', settingsKey) }),
-];
+config.cacheStores = [new FileStore({ root: path.join(cacheRoot, settingsKey) })];
 
 module.exports = config;
