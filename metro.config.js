@@ -1,4 +1,5 @@
-// The bundler's settings: Expo's own, with two changes for the web build.
+// The bundler's settings: Expo's own, with two changes to resolving for the web build and a transform
+// cache of its own for each set of build settings.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
