@@ -137,6 +137,7 @@ describe('the override chain', () => {
   });
 
   test('every request is written to the debug log', async () => {
+    // eslint-disable-next-line no-console
     const debug = jest.mocked(console.debug);
     const { policy, decide } = setUp();
     policy.onLoadStop(`${web}/help`);
