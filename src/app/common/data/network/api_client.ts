@@ -164,11 +164,15 @@ export class ApiClient {
       : this.platformCookie;
   }
 
-  /** Runs a query under the given fetch policy. Fails with the operation's error. */
+  /**
+   * Runs a query under the given fetch policy. An identical query still pending answers this one
+   * too, unless `deduplicates` is false. Fails with the operation's error.
+   */
   async query(
     document: string,
     fetchPolicy: ApiFetchPolicy,
     variables: GraphqlVariables = {},
+    { deduplicates = true }: { readonly deduplicates?: boolean } = {},
   ): Promise<GraphqlResult> {
     const loaded = this.loadClient();
     await this.forgetOtherMembersAnswers(loaded);
@@ -177,6 +181,7 @@ export class ApiClient {
       query: this.document(library, document),
       variables: encodeVariable(variables) as Record<string, unknown>,
       fetchPolicy,
+      context: { queryDeduplication: deduplicates },
     });
   }
 
