@@ -222,7 +222,7 @@ function CheckboxRow({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       accessibilityLabel={text}
       onPress={() => onChange(!isChecked)}
       style={styles.checkboxRow}
