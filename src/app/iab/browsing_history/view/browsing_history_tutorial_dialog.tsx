@@ -135,6 +135,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   centreRight: {
     flex: 1,
+    paddingLeft: 16,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
