@@ -115,6 +115,8 @@ const _styles = StyleSheet.create({
   bar: { height: 36, borderRadius: 18, flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
+    // A text field's own width on the web would push the bar past a narrow slot.
+    minWidth: 0,
     alignSelf: 'center',
     ...textStyle(13, '400', 1.2),
     color: Colors.toRn(0xff111111),
