@@ -230,14 +230,17 @@ test('the keyword bar is read-only: no focus, no clear button, typing changes no
   await expect(suggestionField).toBeFocused();
 });
 
-test('with one shop chosen the sort bar fits the screen and the keyword bar keeps its text beside the chip', async ({
-  page,
-}) => {
-  await startSignedOut(page, '保溫杯');
+/** Ticks the first shop of the bar's "商店" panel and confirms it. */
+async function chooseFirstShop(page: Page): Promise<void> {
   await sortingBar(page).getByText('商店', { exact: true }).click();
   await page.locator('[data-testid^="shopRow-"]').first().click();
   await page.getByText('確定', { exact: true }).last().click();
   await expect(sortingBar(page).getByText('已選1商店', { exact: true })).toBeVisible();
+}
+
+test('with one shop chosen the sort bar fits the screen, "篩選" included', async ({ page }) => {
+  await startSignedOut(page, '保溫杯');
+  await chooseFirstShop(page);
 
   const labels = ['綜合排序', '價格', '再創低價', '已選1商店', '篩選'];
   const boxes = await Promise.all(
@@ -252,15 +255,22 @@ test('with one shop chosen the sort bar fits the screen and the keyword bar keep
   // "篩選" ends inside the screen, with the bar's inset still to its right.
   const filter = placed[placed.length - 1];
   expect(filter.x + filter.width).toBeLessThanOrEqual(barBox.x + barBox.width - 4);
+});
 
+test('with one shop chosen the keyword bar keeps its text between the shop chip and the icons', async ({
+  page,
+}) => {
+  await startSignedOut(page, '保溫杯');
+  await chooseFirstShop(page);
   const chip = await resultPage(page).getByTestId('inShopMerchantChip').boundingBox();
   const bar = resultPage(page).getByTestId('searchInputBar');
   const barField = await bar.boundingBox();
-  const more = await resultPage(page).getByTestId('moreButton').boundingBox();
-  if (chip === null || barField === null || more === null) throw new Error('no app bar');
+  // The bar's icons ("⋯" among them) start after the gap that ends the field's room.
+  const icons = await resultPage(page).getByTestId('appBarGap').first().boundingBox();
+  if (chip === null || barField === null || icons === null) throw new Error('no app bar');
   const paddingLeft = await bar.evaluate((input) =>
     Number.parseFloat(getComputedStyle(input).paddingLeft),
   );
   expect(barField.x + paddingLeft).toBeGreaterThanOrEqual(chip.x + chip.width);
-  expect(barField.x + barField.width).toBeLessThanOrEqual(more.x);
+  expect(barField.x + barField.width).toBeLessThanOrEqual(icons.x);
 });

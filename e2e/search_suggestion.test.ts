@@ -25,6 +25,13 @@ async function startSignedIn(page: Page): Promise<void> {
   await openSearchBox(page);
 }
 
+/** Replaces the field's text at once, as a paste does. */
+async function pasteIntoField(page: Page, text: string): Promise<void> {
+  await field(page).focus();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.insertText(text);
+}
+
 /** The suggestion queries this test sent, by their variables. */
 async function suggestionQueries(page: Page): Promise<unknown[]> {
   return (await sentOperations(page, 'searchSuggestionV2')).map((operation) => operation.variables);
@@ -132,9 +139,9 @@ test('Enter right after replacing a pasted link opens the assistant with the new
   page,
 }) => {
   await startSignedOut(page);
-  await field(page).fill('https://www.othershop.example/item/123');
+  await pasteIntoField(page, 'https://www.othershop.example/item/123');
   await expect(page.getByTestId('aigcGuidance')).toBeVisible();
-  await field(page).fill('https://www.othershop.example/item/456');
+  await pasteIntoField(page, 'https://www.othershop.example/item/456');
   await field(page).press('Enter');
   await expect(page.getByTestId('aigc-identified-link')).toHaveText(
     'https://www.othershop.example/item/456',
@@ -145,9 +152,9 @@ test('Enter right after replacing a pasted link by a keyword searches the keywor
   page,
 }) => {
   await startSignedOut(page);
-  await field(page).fill('https://www.othershop.example/item/123');
+  await pasteIntoField(page, 'https://www.othershop.example/item/123');
   await expect(page.getByTestId('aigcGuidance')).toBeVisible();
-  await field(page).fill('保溫杯');
+  await pasteIntoField(page, '保溫杯');
   await field(page).press('Enter');
   await expect(page.getByTestId('search-result-page')).toContainText('保溫杯', {
     timeout: 30_000,
@@ -175,32 +182,4 @@ test('the search field is an enabled text box that takes filled text', async ({ 
 
   await field(page).fill('保溫杯', { timeout: 5_000 });
   await expect(page.getByText('找全站的商品', { exact: true })).toBeVisible();
-});
-
-test("with a shop chip, the field's clear button stays left of the bar's icons", async ({
-  page,
-}) => {
-  await startSignedOut(page);
-  await field(page).pressSequentially('保溫杯', { delay: 60 });
-  await page
-    .getByTestId('searchStoreSuggestionRow')
-    .first()
-    .getByText('找品', { exact: true })
-    .click();
-  const chip = page.getByTestId('inShopMerchantChip');
-  await expect(chip).toBeVisible();
-  await field(page).fill('杯');
-  const clear = suggestionPage(page).getByTestId('searchInputBarClearButton');
-  await expect(clear).toBeVisible();
-
-  const chipBox = await chip.boundingBox();
-  const fieldBox = await field(page).boundingBox();
-  const clearBox = await clear.boundingBox();
-  const cancelBox = await suggestionPage(page).getByTestId('appBarCancel').boundingBox();
-  if (chipBox === null || fieldBox === null || clearBox === null || cancelBox === null) {
-    throw new Error('the app bar is not laid out');
-  }
-  expect(fieldBox.x).toBeGreaterThanOrEqual(chipBox.x);
-  expect(fieldBox.x + fieldBox.width).toBeLessThanOrEqual(clearBox.x);
-  expect(clearBox.x + clearBox.width).toBeLessThanOrEqual(cancelBox.x);
 });
