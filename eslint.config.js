@@ -19,6 +19,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'no-restricted-syntax': ['error', secretLogging],
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useScopedBloc)' }],
     },
   },
   {
@@ -55,8 +56,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Animated'],
-              message:
-                "Animated comes from src/platform/animated (react-native's brings the animated lists).",
+              message: "Animated comes from src/platform/animated, the views' one way to it.",
               allowTypeImports: true,
             },
             {
