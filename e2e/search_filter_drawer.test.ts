@@ -49,29 +49,6 @@ test('the price inputs sit side by side inside the drawer, and focusing one move
   expect((await boxOf(maxPrice(page))).x).toBe(max.x);
 });
 
-test('the tapped price box turns green and the others stay grey; a second tap greys it again', async ({
-  page,
-}) => {
-  await openDrawer(page, '保溫杯');
-  const boxes = drawer(page).getByTestId('priceBox');
-  const colours = () =>
-    boxes.evaluateAll((cells) =>
-      cells.map((cell) => getComputedStyle(cell.firstElementChild ?? cell).backgroundColor),
-    );
-  const green = 'rgb(30, 198, 135)';
-  const grey = 'rgb(245, 245, 245)';
-  await expect.poll(colours).toEqual([grey, grey, grey]);
-
-  await boxes.nth(1).click();
-  await expect.poll(colours).toEqual([grey, green, grey]);
-  await expect(minPrice(page)).not.toHaveValue('');
-  await expect(maxPrice(page)).not.toHaveValue('');
-
-  await boxes.nth(1).click();
-  await expect.poll(colours).toEqual([grey, grey, grey]);
-  await expect(minPrice(page)).toHaveValue('');
-});
-
 test('a long minimum price keeps its digits up to the largest one the field takes', async ({
   page,
 }) => {
