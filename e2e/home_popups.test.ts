@@ -151,3 +151,44 @@ test('signed in first from the account tab, the gift shows there', async ({ page
   await expect(page.getByText(giftTitle, { exact: true })).toBeVisible();
   await expect(page.getByTestId('main-page-myAccount')).toBeInViewport();
 });
+
+test('the floating envelope’s white count-down stands on the envelope’s red', async ({ page }) => {
+  await signInAs(page, '10002');
+  await page.getByTestId('new-buyer-ang-pau-sheet-close').click();
+  const countDown = page.getByTestId('new-buyer-ang-pau-count-down');
+  await expect(countDown).toContainText('後失效');
+
+  // The picture's pixels under the count-down's box: dark enough for white text to read.
+  const luminances = await floating(page).evaluate(async (frame) => {
+    const picture = frame.querySelector('img');
+    const text = frame.querySelector('[data-testid="new-buyer-ang-pau-count-down"]');
+    if (picture === null || text === null) throw new Error('No picture or count-down.');
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const drawing = canvas.getContext('2d');
+    if (drawing === null) throw new Error('No canvas.');
+    drawing.drawImage(picture, 0, 0);
+    const shown = picture.getBoundingClientRect();
+    const box = text.getBoundingClientRect();
+    const linear = (channel: number) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const found: number[] = [];
+    for (let i = 1; i <= 5; i++) {
+      for (let j = 1; j <= 3; j++) {
+        const x = box.left + (box.width * i) / 6;
+        const y = box.top + (box.height * j) / 4;
+        const px = Math.floor(((x - shown.left) / shown.width) * canvas.width);
+        const py = Math.floor(((y - shown.top) / shown.height) * canvas.height);
+        const [r, g, b] = drawing.getImageData(px, py, 1, 1).data;
+        found.push(0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b));
+      }
+    }
+    return found;
+  });
+  // A contrast of at least 3 with white text.
+  for (const luminance of luminances) expect(luminance).toBeLessThan(0.3);
+});
