@@ -2,7 +2,7 @@ import {
   ShoppingNotePreviewCoordinator,
   ShoppingNotePreviewCoordinatorScope,
 } from '../../shopping_notes/view/shopping_note_preview_coordinator';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { from } from 'rxjs/internal/observable/from';
@@ -10,6 +10,7 @@ import { switchMap } from 'rxjs/internal/operators/switchMap';
 
 import { useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
+import { VisibilityDetector } from '../../../platform/visibility';
 import { measureInWindow } from '../../../platform/visibility/measure_in_window';
 import { AngPauBloc } from '../../angpau/bloc/ang_pau_bloc';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
@@ -63,7 +64,6 @@ import {
 } from './my_account_sections';
 import { PromotionalOffersSubscriptionSection } from './promotional_offers/promotional_offers_subscription_section';
 import { ShoppingActivityWidget } from './promotional_offers/shopping_activity_widget';
-import { MyAccountPageVisibilityDetector } from './my_account_page_visibility_detector';
 
 const _goToTopBottomMargin = 92;
 
@@ -234,6 +234,7 @@ function MyAccountPageBody({
     [logout],
   );
   const tip = useBlocState(tipsBloc);
+  const detectorKey = useId();
 
   const [notePreviewCoordinator] = useState(
     () => new ShoppingNotePreviewCoordinator(noteAnimationController),
@@ -241,7 +242,13 @@ function MyAccountPageBody({
   return (
     <ShoppingNotePreviewCoordinatorScope coordinator={notePreviewCoordinator}>
       <VuzoPageViewTracker screenName="myaccount" screenPath="/account" style={styles.fill}>
-        <MyAccountPageVisibilityDetector onFullyVisible={() => controller.onPageFullyVisible()}>
+        <VisibilityDetector
+          detectorKey={detectorKey}
+          style={styles.fill}
+          onVisibilityChanged={(info) => {
+            if (info.visibleFraction === 1) controller.onPageFullyVisible();
+          }}
+        >
           <NotificationPromptTipsBlocScope bloc={tipsBloc}>
             <View style={styles.fill} testID="my-account-page">
               <View ref={_holdListFrame} style={styles.fill} collapsable={false}>
@@ -271,7 +278,7 @@ function MyAccountPageBody({
               ) : null}
             </View>
           </NotificationPromptTipsBlocScope>
-        </MyAccountPageVisibilityDetector>
+        </VisibilityDetector>
       </VuzoPageViewTracker>
     </ShoppingNotePreviewCoordinatorScope>
   );

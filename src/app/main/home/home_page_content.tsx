@@ -1,4 +1,13 @@
-import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Dimensions,
   StyleSheet,
@@ -27,7 +36,6 @@ import { RefreshableCustomScrollView } from '../../common/view/refreshable_custo
 import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
 import { MembershipStatusBloc } from '../../membership/bloc/membership_status_bloc';
 import { MembershipStatusUpdatedEvent } from '../../membership/bloc/membership_status_event';
-import { useIsRouteOnTop } from '../../navigator/use_is_route_on_top';
 import { useViewContext, type ViewContext } from '../../navigator/view_context';
 import { LottieAssets, LottieCoin1111Type } from '../../resources/lottie_assets';
 import { NewBuyerAngPauMissionHost } from '../../angpau/new_buyer_mission/view/new_buyer_ang_pau_mission_host';
@@ -117,6 +125,22 @@ export function HomePageContent({ scrollPosition }: HomePageProps) {
       </View>
     </RefreshableBlocRegistryScope>
   );
+}
+
+/** Whether the page route that holds the view is the top one (true outside a navigator). */
+function useIsRouteOnTop(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [isOnTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (navigation === undefined) return;
+    const offFocus = navigation.addListener('focus', () => setOnTop(true));
+    const offBlur = navigation.addListener('blur', () => setOnTop(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return isOnTop;
 }
 
 /**
