@@ -1,4 +1,12 @@
-import { clearRequests, expect, type Page, setFault, test, sentOperations } from './fixtures';
+import {
+  clearRequests,
+  expect,
+  type Page,
+  requests,
+  setFault,
+  test,
+  sentOperations,
+} from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -78,6 +86,28 @@ test('signed out: the sections in order, the announcement strip and a help sheet
   await expect(sheet.getByText('著作權聲明', { exact: true })).toBeVisible();
   await expect(sheet.getByText('護照行銷條款', { exact: true })).toBeVisible();
   await expect(sheet.getByText('登出帳號', { exact: true })).toHaveCount(0);
+});
+
+test('a tap on the announcement strip opens the announcement in the in-app browser', async ({
+  page,
+}) => {
+  await openMyAccount(page, { signedIn: false });
+  await scrollListTo(page, '幫助中心');
+  const strip = page.getByTestId('announcement-strip');
+  await expect(strip.getByText('系統維護公告：週三凌晨 2:00 至 4:00')).toBeVisible();
+  await clearRequests(page);
+
+  await strip.dispatchEvent('click');
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+  await expect(page.getByTestId('web-view-title')).toHaveText('幫助中心');
+  // The strip turns every 3 seconds: the tap opens the first or the second announcement.
+  await expect
+    .poll(async () =>
+      (await requests(page)).some((entry) =>
+        ['/help/maintenance', '/help/points'].includes(entry.path),
+      ),
+    )
+    .toBe(true);
 });
 
 test('with the announcements failing the help centre shows without the strip', async ({ page }) => {
