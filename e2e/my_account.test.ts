@@ -62,3 +62,24 @@ test('with the records failing the strip is gone and the other sections still sh
   await expect(page.getByText('立即領獎', { exact: true })).toBeVisible();
   await expect(recordsStrip(page)).toHaveCount(0);
 });
+
+test('the passport stamp lies under the "立即領獎" button', async ({ page }) => {
+  await openAccountTab(page);
+  await signInFromProfile(page);
+  const label = page.getByText('立即領獎', { exact: true });
+  await expect(label).toBeVisible();
+  await expect(page.getByTestId('kvel-passport-stamp')).toBeVisible();
+
+  // What lies on top at the middle of the label, with the stamp made hit-testable like the rest.
+  const topmost = await label.evaluate((element) => {
+    const stamp = document.querySelector('[data-testid="kvel-passport-stamp"]');
+    if (!(stamp instanceof HTMLElement)) throw new Error('No stamp.');
+    for (const part of [stamp, ...stamp.querySelectorAll<HTMLElement>('*')]) {
+      part.style.pointerEvents = 'auto';
+    }
+    const { left, top, width, height } = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+    return hit === null ? 'nothing' : stamp.contains(hit) ? 'stamp' : hit.textContent;
+  });
+  expect(topmost).toBe('立即領獎');
+});
