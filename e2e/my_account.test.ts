@@ -83,3 +83,23 @@ test('the passport stamp lies under the "立即領獎" button', async ({ page })
   });
   expect(topmost).toBe('立即領獎');
 });
+
+test('signed out, "開通" signs in first and then opens the membership club of the event host', async ({
+  page,
+}) => {
+  await openAccountTab(page);
+  await page.getByTestId('kvel-passport-widget').getByText('開通', { exact: true }).click();
+  await loginButton(page).click();
+  await expect(loginButton(page)).toBeHidden();
+
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+  const frame = page.frameLocator('[data-testid="web-view-frame"]');
+  await expect(frame.getByRole('heading', { name: '會員中心' })).toBeVisible();
+  await expect(frame.getByText('完成啟用，前往任務中心', { exact: true })).toBeVisible();
+  const eventHost = new URL(page.url());
+  eventHost.hostname = '127.0.0.1';
+  await expect(page.getByTestId('web-view-frame')).toHaveAttribute(
+    'src',
+    new RegExp(`^${eventHost.origin.replace(/\./g, '\\.')}/club\\?channelId=\\d+$`),
+  );
+});
