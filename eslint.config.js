@@ -55,8 +55,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Animated'],
-              message:
-                "Animated comes from src/platform/animated (react-native's brings the animated lists).",
+              message: "Animated comes from src/platform/animated, the views' one way to it.",
               allowTypeImports: true,
             },
             {

@@ -1,4 +1,4 @@
-// The bundler's settings: Expo's own, with three changes for the web build.
+// The bundler's settings: Expo's own, with two changes for the web build.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,10 +18,6 @@ const graphqlClientRxjs = path.join(
 );
 const graphqlClientLibrary = path.join(__dirname, 'node_modules', '@apollo', 'client') + path.sep;
 
-// The app's "@react-navigation/native" on the web build: the few parts the app takes, over a page
-// stack of our own (src/app/navigator/web_navigation_library.tsx), without the library's core,
-// routers and links into routes.
-const webNavigationLibrary = path.join(__dirname, 'src/app/navigator/web_navigation_library.tsx');
 const libraries = path.join(__dirname, 'node_modules') + path.sep;
 
 // rxjs on the web build: its ES2015 files, not the ES5 ones (classes and spreads as they are,
@@ -30,13 +26,6 @@ const rxjsEs5 = path.join(libraries, 'rxjs', 'dist', 'esm5') + path.sep;
 const rxjsEs2015 = path.join(libraries, 'rxjs', 'dist', 'esm') + path.sep;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === '@react-navigation/native' &&
-    !context.originModulePath.startsWith(libraries)
-  ) {
-    return { type: 'sourceFile', filePath: webNavigationLibrary };
-  }
   if (platform === 'web' && moduleName === 'graphql') {
     return { type: 'sourceFile', filePath: graphqlLanguage };
   }

@@ -40,8 +40,12 @@ function printStageTimes() {
   }
 }
 
-/** The most the app's first load may weigh against the floor build's. */
-const initialScriptsLimit = 2.5;
+/**
+ * The most the app's first load may weigh against the floor build's. The first screen draws through
+ * React Navigation's page stack and React Native's Animated, as on the phone: the figure measured
+ * with them (3.06) and 3 % on top.
+ */
+const initialScriptsLimit = 3.15;
 
 /**
  * The first load's weight: the gzipped bytes of the scripts that the app's index.html loads stay

@@ -1,3 +1,2 @@
-// The views' animation engine: values, timings and the animated views. The web build has a twin
-// that carries only these, without the animated lists.
+// The views' animations: React Native's own Animated (react-native-web's on the web build).
 export { Animated } from 'react-native';
