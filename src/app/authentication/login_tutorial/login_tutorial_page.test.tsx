@@ -63,7 +63,9 @@ async function showPage(
   await beforeShowing?.(bloc);
   preferences = new SharedPreferencesManager(await KeyValueStore.open());
   vuzo = { logPageViewEvent: jest.fn(async () => {}), logClickEvent: jest.fn(async () => {}) };
-  briskoConfig = new BehaviorSubject({ isSpMigrationEnabled: false });
+  briskoConfig = new BehaviorSubject<{ readonly isSpMigrationEnabled: boolean }>({
+    isSpMigrationEnabled: false,
+  });
   const briskoConfigBloc = {
     get state() {
       return briskoConfig.value;
