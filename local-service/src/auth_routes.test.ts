@@ -75,7 +75,10 @@ test('a session that logout ended is answered as a guest, on its personal fields
   expect(await personal()).toEqual({ data: { isAuthenticated: true, kvelPointBalance: 1280 } });
   expect(await pageState()).toBe('已登入');
 
-  await httpRequest(service.url, '/api/auth/logout', { method: 'HEAD', headers: { Cookie: cookie } });
+  await httpRequest(service.url, '/api/auth/logout', {
+    method: 'HEAD',
+    headers: { Cookie: cookie },
+  });
 
   expect(await personal()).toEqual({ data: { isAuthenticated: false, kvelPointBalance: null } });
   expect(await pageState()).toBe('未登入');
