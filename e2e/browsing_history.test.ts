@@ -55,7 +55,9 @@ async function dragWithFinger(
  */
 async function settledBox(page: Page, screenWidth: number) {
   let previous: { x: number; y: number; width: number; height: number } | null = null;
-  for (let attempt = 0; attempt < 50; attempt += 1) {
+  // As long as a loaded machine takes to place it and play its slide.
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline) {
     const box = await ball(page).boundingBox();
     const inside = box !== null && box.x >= 0 && box.x + box.width <= screenWidth;
     if (inside && previous !== null && box.x === previous.x && box.y === previous.y) return box;
