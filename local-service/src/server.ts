@@ -5,7 +5,7 @@ import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import { ArgumentError, FormatException } from '../../src/platform/errors';
-import { answerAuthRoute, issuedSessions } from './auth_routes';
+import { answerAuthRoute, isEndedSession, issuedSessions } from './auth_routes';
 import { answerBriskoRoute } from './brisko_routes';
 import { answerCalendarRoute } from './calendar_routes';
 import { readFaultOrder, type FaultMode } from './faults';
@@ -77,7 +77,9 @@ function readCookies(cookieHeader: string | undefined): Map<string, string> {
 
 export function readSession(cookieHeader: string | undefined): Session {
   const cookies = readCookies(cookieHeader);
-  const buy = cookies.get('buy');
+  const cookieBuy = cookies.get('buy');
+  // A session that has ended signs nobody in: its requests are answered as a guest's.
+  const buy = isEndedSession(cookieBuy) ? undefined : cookieBuy;
   const platform = cookies.get('platform');
   // The member of a session this service issued; a cookie naming another member counts for nothing.
   const memberId = buy === undefined ? undefined : issuedSessions.memberIdOf(buy);
