@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  ScrollView,
+  FlatList,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -71,12 +71,12 @@ export function RefreshableCustomScrollView({
   });
   const [isGoToTopVisible, setGoToTopVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<FlatList<ReactNode>>(null);
 
   useEffect(
     () =>
       controller.attach({
-        scrollTo: (offset) => scrollRef.current?.scrollTo({ y: offset, animated: false }),
+        scrollTo: (offset) => scrollRef.current?.scrollToOffset({ offset, animated: false }),
       }),
     [controller],
   );
