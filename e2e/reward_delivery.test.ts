@@ -111,7 +111,9 @@ test('a shake offers the prize with one 500 ms vibration; receiving it plays the
   await openHomeSignedIn(page);
   await expect(async () => {
     await shake(page);
-    await expect(ignore(page)).toBeVisible({ timeout: 2_500 });
+    // The dialog's code comes with its first showing: a second shake only once the first surely
+    // went unheard (before the campaign had loaded).
+    await expect(ignore(page)).toBeVisible({ timeout: 10_000 });
   }).toPass();
   expect(await page.evaluate(() => window.__kvelVibrations)).toEqual([500]);
 
@@ -136,7 +138,9 @@ test('after "關閉且此活動不再顯示", or with a page over home, a shake 
 
   await expect(async () => {
     await shake(page);
-    await expect(ignore(page)).toBeVisible({ timeout: 2_500 });
+    // The dialog's code comes with its first showing: a second shake only once the first surely
+    // went unheard (before the campaign had loaded).
+    await expect(ignore(page)).toBeVisible({ timeout: 10_000 });
   }).toPass();
   await ignore(page).click();
   await expect(rewardDialog(page)).toBeHidden();

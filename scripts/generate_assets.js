@@ -421,10 +421,10 @@ addSvg(
     512,
     375,
     512,
-    '<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D9F6EA"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>' +
-      '<rect width="375" height="512" fill="url(#bg)"/>' +
-      '<circle cx="330" cy="70" r="90" fill="#C3F0DD" fill-opacity="0.6"/>' +
-      '<circle cx="40" cy="260" r="70" fill="#C3F0DD" fill-opacity="0.4"/>',
+    // Black, for the white and light purple titles over it, with two purple glows.
+    '<rect width="375" height="512" fill="#000000"/>' +
+      '<circle cx="330" cy="70" r="110" fill="#8250FF" fill-opacity="0.22"/>' +
+      '<circle cx="40" cy="260" r="80" fill="#8250FF" fill-opacity="0.14"/>',
   ),
 );
 addSvg(

@@ -52,6 +52,7 @@ import { TabType } from '../main/tab_type';
 import { ForYouRecommendationScrollBehaviorMixin } from '../main/for_you_recommendation_scroll_behavior_mixin';
 import { Application } from '../application';
 import { ShoppingApiServiceEntry } from '../shopping_api_service_entry';
+import { ServiceRefreshToken } from '../../common/data/network/service_refresh';
 import { ShoppingSharedPreferences } from '../shopping_shared_preferences';
 import { DelayedPageVisibilityNotifier } from './delayed_page_visibility_notifier';
 import {
@@ -279,8 +280,9 @@ export class HomePageController {
   }
 
   /** The one-pull refresh of every module; completes when all of them are complete. */
-  readonly refresh = (): Promise<void> =>
-    this.refreshRun.run({
+  readonly refresh = (): Promise<void> => {
+    this.read(ServiceRefreshToken).startRefresh();
+    return this.refreshRun.run({
       staticContent: this.staticContent,
       recommendation: this.recommendation,
       registered: this.refreshableBlocRegistry.blocs,
@@ -293,6 +295,7 @@ export class HomePageController {
         this.quibTriggerEventBloc.add(new QuibTriggerEventRefreshedEvent());
       },
     });
+  };
 
   hideSpMigrationPreAnnouncement(): void {
     this.shouldShowSpMigrationPreAnnouncement.value = false;

@@ -5,7 +5,7 @@ import type { Subscription } from 'rxjs';
 import { FavoriteMerchantItem } from '../../../../../core/favorite/favorite_item';
 import { SearchType } from '../../../../../core/search/search_type';
 import { useBlocSelector, type StateSource } from '../../../../../platform/bloc';
-import { useProvided } from '../../../../../platform/provider';
+import { useProvided, useProviderReader } from '../../../../../platform/provider';
 import { BriskoConfigBloc } from '../../../../config/brisko/adapter/presenter/brisko_config_bloc';
 import type { ScrollController } from '../../../../common/framework/ui/scroll/scroll_controller';
 import { useSafeAreaInsets } from '../../../../common/framework/ui/overlay/safe_area_insets';
@@ -16,6 +16,7 @@ import { LoadingIndicator } from '../../../../common/view/loading/loading_indica
 import { longListWindowing } from '../../../../common/view/long_list_windowing';
 import { NetworkConnectionErrorWidget } from '../../../../common/view/network_connection_error/network_connection_error_widget';
 import { RewardPointWidget } from '../../../../common/view/product/general_product_views';
+import { ServiceRefreshToken } from '../../../../common/data/network/service_refresh';
 import { RefreshableCustomScrollView } from '../../../../common/view/refreshable_custom_scroll_view/refreshable_custom_scroll_view';
 import { PartialStyledText } from '../../../../common/view/text/partial_styled_text';
 import {
@@ -383,12 +384,14 @@ export function refreshMerchantSearchResult(
 function useMerchantRefresh(props: SearchResultMerchantTabProps): () => Promise<void> {
   const { searchCondition } = useSearchResultTab();
   const cartBadgeBloc = useProvided(ShoppingCartBadgeBloc);
+  const read = useProviderReader();
   const subscription = useRef<Subscription | undefined>(undefined);
   useEffect(() => () => subscription.current?.unsubscribe(), []);
   const { merchantSearchResultBloc, quibTriggerEventBloc, onRefreshed } = props;
   return () => {
     if (searchCondition.searchType !== SearchType.merchant) return Promise.resolve();
     subscription.current?.unsubscribe();
+    read(ServiceRefreshToken).startRefresh();
     const refresh = refreshMerchantSearchResult(merchantSearchResultBloc, {
       quibTriggerEventBloc,
       cartBadgeBloc,
