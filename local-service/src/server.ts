@@ -21,6 +21,7 @@ import {
 import { multipartBoundary, readMultipartGraphqlRequest } from './graphql_multipart';
 import { answerNotices, noticePath, noticeSetCookieName } from './notice_service';
 import { servedMerchantSite } from './fixtures/catalogue';
+import { feedPagesCookieName } from './fixtures/types';
 import {
   findServicePage,
   renderMerchantSitePage,
@@ -210,12 +211,18 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
         break;
     }
     const session = readSession(request.headers.cookie);
+    const feedPages = Number(readCookies(request.headers.cookie).get(feedPagesCookieName));
     // The Host header was checked against this machine's names before any request is answered.
     const webBase = `http://${request.headers.host ?? `127.0.0.1:${String(port)}`}`;
     sendJson(
       response,
       200,
-      await executeOperation(operation, fixtures, { session, state: scope.fixtureState, webBase }),
+      await executeOperation(operation, fixtures, {
+        session,
+        state: scope.fixtureState,
+        webBase,
+        feedPages: Number.isInteger(feedPages) && feedPages > 0 ? feedPages : undefined,
+      }),
     );
   }
 

@@ -1,11 +1,14 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type PointerEvent } from 'react-native';
+import { FlatList, StyleSheet, View, type PointerEvent } from 'react-native';
 
 import { Colors } from '../../../theme/color';
 import { boxShadowStyle } from '../../../theme/themed_shadow';
 import { LoadingIndicator } from '../loading/loading_indicator';
 import {
   refreshIndicatorStyle,
+  renderSection,
+  sectionCells,
+  sectionKey,
   type RefreshIndicatorScrollViewProps,
 } from './refresh_indicator_scroll_view.types';
 
@@ -18,7 +21,10 @@ function _pointerY(event: PointerEvent): number {
   return event.nativeEvent.clientY;
 }
 
-/** A vertical scroll view whose top edge can be pulled down with a pointer to refresh. */
+/**
+ * A vertical scroll view whose top edge can be pulled down with a pointer to refresh; its sections
+ * are a windowed list's cells, so the long lists inside window their items.
+ */
 export function RefreshIndicatorScrollView({
   scrollRef,
   refreshing,
@@ -52,6 +58,7 @@ export function RefreshIndicatorScrollView({
     if (!isCancelled && current.pull >= _armedPull) onRefresh();
   };
 
+  const cells = sectionCells(children);
   const progress = Math.min(1, pull / _armedPull);
   const isShown = refreshing || pull > 0;
   const top = refreshing
@@ -66,8 +73,12 @@ export function RefreshIndicatorScrollView({
       onPointerCancel={() => end(true)}
       onPointerLeave={() => end(true)}
     >
-      <ScrollView
+      <FlatList
         ref={scrollRef}
+        data={cells}
+        renderItem={renderSection}
+        keyExtractor={sectionKey}
+        initialNumToRender={cells.length}
         testID={testID}
         style={_styles.fill}
         onScroll={(event) => {
@@ -78,9 +89,7 @@ export function RefreshIndicatorScrollView({
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
-      >
-        {children}
-      </ScrollView>
+      />
       {isShown ? (
         <View
           pointerEvents="none"
