@@ -112,6 +112,7 @@ const G = {
   bulb: 'M9 18h6M10 21h4M12 3a6 6 0 0 0-3.6 10.8c.4.3.6.8.6 1.2v.5h6V15c0-.4.2-.9.6-1.2A6 6 0 0 0 12 3z',
   calendar: 'M4 6h16v14H4zM4 10h16M8 3.5v4M16 3.5v4',
   check: 'M9 15l2 2 4-4',
+  tick: 'M5 12.5l4.5 4.5L19 7.5',
   tag: 'M3.5 11.5V4h7.5l9.5 9.5-7.5 7.5zM8 8h.01',
   arrowDown: 'M12 4v15M6 13l6 6 6-6',
   bubble: 'M4 5h16v11H10l-6 4z',
@@ -130,7 +131,6 @@ const G = {
   copyright: 'M14.6 9.5a3.5 3.5 0 1 0 0 5',
   widget: 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z',
   share: 'M8 12h.01M16 7h.01M16 17h.01M8 12l8-5M8 12l8 5',
-  branch: 'M6 4v6a4 4 0 0 0 4 4h8M14 10l4 4-4 4M6 20v-4',
   crown: 'M4 17l-1-9 5 4 4-6 4 6 5-4-1 9zM5 20h14',
   thumb:
     'M7 11v9H4v-9zM7 11l4-7a2 2 0 0 1 2 2v4h5.5a1.5 1.5 0 0 1 1.5 1.7l-1.2 6.6A1.5 1.5 0 0 1 17.3 20H7',
@@ -386,7 +386,8 @@ addSvg(
 );
 addSvg('ic_points_gray.svg', pointsCoin(24, GREY, WHITE));
 addSvg('ic_points_green.svg', pointsCoin(24, POINT_GREEN, WHITE));
-addSvg('ic_privilege_mission_item_diversion_state.svg', badgeIcon(14, BLUE, G.branch));
+// The check of a completed mission or check-in.
+addSvg('ic_privilege_mission_item_diversion_state.svg', badgeIcon(14, GREEN, G.tick));
 addSvg(
   'img_search_merchant_filter_red_envelope.svg',
   svgDoc(17, 17, 24, 24, redEnvelopeBody(4, 2, 16, 20)),

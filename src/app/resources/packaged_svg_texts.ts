@@ -41,7 +41,7 @@ export const packagedSvgTexts: Readonly<Record<SvgAssetPath, string>> = {
   'assets/svg/ic_points_white.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="11" fill="#FFFFFF"/><path d="M10 16V8h2.8a2.2 2.2 0 0 1 0 4.4H10" stroke="#1EC687" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/svg/ic_privilege_mission_item_diversion_state.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="12" fill="#5B82DB"/><g transform="translate(4 4) scale(0.67)"><path d="M6 4v6a4 4 0 0 0 4 4h8M14 10l4 4-4 4M6 20v-4" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></g></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="12" fill="#1EC687"/><g transform="translate(4 4) scale(0.67)"><path d="M5 12.5l4.5 4.5L19 7.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></g></svg>',
   'assets/svg/ic_settings.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 24 24" fill="none"><path d="M12 3.5l1.6 2.1 2.6-.5.7 2.6 2.5 1-.9 2.5 1.6 2.1-2.2 1.5.1 2.7-2.7.2-1.1 2.4-2.2-1.5-2.2 1.5-1.1-2.4-2.7-.2.1-2.7-2.2-1.5 1.6-2.1-.9-2.5 2.5-1 .7-2.6 2.6.5zM15 12a3 3 0 1 1-6 0 3 3 0 0 1 6 0z" stroke="#303030" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/svg/ic_shop_tag_newly_opened.svg':

@@ -1,12 +1,18 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { Colors } from '../../../theme/color';
 import {
   refreshIndicatorStyle,
+  renderSection,
+  sectionCells,
+  sectionKey,
   type RefreshIndicatorScrollViewProps,
 } from './refresh_indicator_scroll_view.types';
 
-/** A vertical scroll view with the platform's pull-to-refresh spinner at its top edge. */
+/**
+ * A vertical scroll view with the platform's pull-to-refresh spinner at its top edge; its sections
+ * are a windowed list's cells, so the long lists inside window their items.
+ */
 export function RefreshIndicatorScrollView({
   scrollRef,
   refreshing,
@@ -19,9 +25,14 @@ export function RefreshIndicatorScrollView({
   testID,
   children,
 }: RefreshIndicatorScrollViewProps) {
+  const cells = sectionCells(children);
   return (
-    <ScrollView
+    <FlatList
       ref={scrollRef}
+      data={cells}
+      renderItem={renderSection}
+      keyExtractor={sectionKey}
+      initialNumToRender={cells.length}
       testID={testID}
       style={_styles.fill}
       onScroll={onScroll}
@@ -41,9 +52,7 @@ export function RefreshIndicatorScrollView({
           progressBackgroundColor={Colors.toRn(refreshIndicatorStyle.backgroundColor)}
         />
       }
-    >
-      {children}
-    </ScrollView>
+    />
   );
 }
 

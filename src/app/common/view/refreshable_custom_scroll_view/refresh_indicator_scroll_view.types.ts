@@ -1,9 +1,17 @@
-import type { ReactNode, RefObject } from 'react';
+import {
+  Children,
+  createElement,
+  Fragment,
+  isValidElement,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type {
+  FlatList,
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  ScrollView,
 } from 'react-native';
 
 /** The spinner's look, shared by both builds. */
@@ -16,7 +24,7 @@ export const refreshIndicatorStyle = {
 } as const;
 
 export interface RefreshIndicatorScrollViewProps {
-  readonly scrollRef: RefObject<ScrollView | null>;
+  readonly scrollRef: RefObject<FlatList<ReactNode> | null>;
   /** Whether the spinner spins. */
   readonly refreshing: boolean;
   /** A pull at the top edge asks for a refresh. */
@@ -31,4 +39,21 @@ export interface RefreshIndicatorScrollViewProps {
   readonly isAlwaysScrollable: boolean;
   readonly testID?: string;
   readonly children?: ReactNode;
+}
+
+/**
+ * The scroll view's content as the cells of a windowed list: each child one cell, every cell kept
+ * mounted (they are the page's few sections), so that a long list inside a section (a FlatList)
+ * windows its own items by this scroll view's position.
+ */
+export function sectionCells(children: ReactNode): ReactNode[] {
+  return Children.toArray(children);
+}
+
+export function sectionKey(cell: ReactNode, index: number): string {
+  return isValidElement(cell) && cell.key !== null ? String(cell.key) : String(index);
+}
+
+export function renderSection({ item }: { readonly item: ReactNode }): ReactElement {
+  return createElement(Fragment, null, item);
 }

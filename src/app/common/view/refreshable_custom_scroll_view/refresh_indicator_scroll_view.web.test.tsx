@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Text, type ScrollView } from 'react-native';
+import { createRef, type ReactNode } from 'react';
+import { Text, type FlatList } from 'react-native';
 
 import { RefreshIndicatorScrollView } from './refresh_indicator_scroll_view.web';
 
@@ -8,7 +8,7 @@ function renderPage(refreshing = false) {
   const onRefresh = jest.fn();
   render(
     <RefreshIndicatorScrollView
-      scrollRef={createRef<ScrollView>()}
+      scrollRef={createRef<FlatList<ReactNode>>()}
       testID="page"
       refreshing={refreshing}
       onRefresh={onRefresh}
@@ -59,7 +59,11 @@ describe('RefreshIndicatorScrollView on the web', () => {
   test('a page scrolled down is not pulled', () => {
     const onRefresh = renderPage();
     fireEvent.scroll(screen.getByTestId('page'), {
-      nativeEvent: { contentOffset: { x: 0, y: 10 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y: 10 },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
     });
     pull(200);
     expect(onRefresh).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import {
-  ScrollView,
+  FlatList,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -12,6 +12,9 @@ import { boxShadowStyle } from '../../../theme/themed_shadow';
 import { LoadingIndicator } from '../loading/loading_indicator';
 import {
   refreshIndicatorStyle,
+  renderSection,
+  sectionCells,
+  sectionKey,
   type RefreshIndicatorScrollViewProps,
 } from './refresh_indicator_scroll_view.types';
 
@@ -30,7 +33,10 @@ function _touchY(event: GestureResponderEvent): number {
   return event.nativeEvent.touches[0]?.pageY ?? event.nativeEvent.pageY;
 }
 
-/** A vertical scroll view whose top edge can be pulled down with a pointer to refresh. */
+/**
+ * A vertical scroll view whose top edge can be pulled down with a mouse or a finger to refresh; its sections
+ * are a windowed list's cells, so the long lists inside window their items.
+ */
 export function RefreshIndicatorScrollView({
   scrollRef,
   refreshing,
@@ -64,6 +70,7 @@ export function RefreshIndicatorScrollView({
     if (!isCancelled && current.pull >= _armedPull) onRefresh();
   };
 
+  const cells = sectionCells(children);
   const progress = Math.min(1, pull / _armedPull);
   const isShown = refreshing || pull > 0;
   const top = refreshing
@@ -92,8 +99,12 @@ export function RefreshIndicatorScrollView({
       onTouchEnd={() => end(false)}
       onTouchCancel={() => end(true)}
     >
-      <ScrollView
+      <FlatList
         ref={scrollRef}
+        data={cells}
+        renderItem={renderSection}
+        keyExtractor={sectionKey}
+        initialNumToRender={cells.length}
         testID={testID}
         style={_styles.fill}
         onScroll={(event) => {
@@ -104,9 +115,7 @@ export function RefreshIndicatorScrollView({
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
-      >
-        {children}
-      </ScrollView>
+      />
       {isShown ? (
         <View
           pointerEvents="none"

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  ScrollView,
+  FlatList,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -71,7 +71,7 @@ export function RefreshableCustomScrollView({
   });
   const [isGoToTopVisible, setGoToTopVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<FlatList<ReactNode>>(null);
   const extents = useRef({ viewport: 0, content: 0 });
   const reportExtents = (change: Partial<ScrollExtents>) => {
     extents.current = { ...extents.current, ...change };
@@ -81,7 +81,7 @@ export function RefreshableCustomScrollView({
   useEffect(
     () =>
       controller.attach({
-        scrollTo: (offset) => scrollRef.current?.scrollTo({ y: offset, animated: false }),
+        scrollTo: (offset) => scrollRef.current?.scrollToOffset({ offset, animated: false }),
       }),
     [controller],
   );
