@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { clearFaults, expect, type Page, requests, setFault, test } from './fixtures';
+import { clearFaults, expect, openAppLink, type Page, requests, setFault, test } from './fixtures';
 import { openHomeSignedOut } from './home_steps';
 
 /** The web build the service serves (as e2e/playwright.config.ts finds it). */
@@ -34,10 +34,8 @@ test('a result page whose file hangs shows the connection error; "再試一次" 
   const resultPages = scriptPath('search_route_pages');
   await openHomeSignedOut(page);
   await setFault(page, { path: resultPages, mode: 'hang' });
-  await page.getByTestId('shopping-app-bar').getByTestId('readOnlySearchBar').first().click();
-  const field = page.getByTestId('searchSuggestionPage').getByTestId('searchInputBar');
-  await field.pressSequentially('保溫杯', { delay: 40 });
-  await field.press('Enter');
+  // A search link opens the result page straight away (its file also holds the search box's page).
+  await openAppLink(page, '/s/保溫杯');
   await expect.poll(() => fetchesOf(page, resultPages)).toBe(1);
   await expect(connectionError(page)).toBeVisible({ timeout: 20_000 });
 
