@@ -82,3 +82,14 @@ jest.mock('./src/live_activity/live_activity_channel', () =>
 jest.mock('./src/app/service/motion/user_acceleration', () =>
   jest.requireActual('./src/app/service/motion/user_acceleration.web'),
 );
+
+// Component tests render inside StrictMode: a state holder made, started or subscribed during
+// render, or one that does not survive a simulated unmount and remount, fails its test.
+jest.mock('react-test-renderer', () => {
+  const renderer = jest.requireActual('react-test-renderer');
+  return {
+    ...renderer,
+    create: (element, options) =>
+      renderer.create(element, { unstable_strictMode: true, ...options }),
+  };
+});
