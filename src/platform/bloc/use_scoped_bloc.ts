@@ -38,7 +38,8 @@ export function useScopedBloc<B extends Closable>(
     return () => {
       current.isClosing = true;
       // A reconnection comes in the same task; only a view that stays gone closes its holder.
-      queueMicrotask(() => {
+      // (A promise job, not queueMicrotask: fake timers in tests hold the latter back.)
+      void Promise.resolve().then(() => {
         if (!current.isClosing) return;
         if (slot.current === current) slot.current = undefined;
         void current.holder.close();
