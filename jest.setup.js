@@ -93,3 +93,15 @@ jest.mock('react-test-renderer', () => {
       renderer.create(element, { unstable_strictMode: true, ...options }),
   };
 });
+
+// Native-driven animations look their view's tag up with findNodeHandle, which StrictMode warns
+// about. The test renderer's views have no native tag (the lookup finds none), so the stand-in
+// answers at once: a tag for a tag or a stand-in view that carries one, else nothing.
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
+  findNodeHandle: (handle) => {
+    if (typeof handle === 'number') return handle;
+    const tag = handle?._nativeTag;
+    return typeof tag === 'number' ? tag : undefined;
+  },
+}));
