@@ -1,7 +1,8 @@
 // The "/search" route page, fetched when it first opens.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { ArgumentError, stackOf } from '../../platform/errors';
+import { useScopedEffect } from '../../platform/bloc';
 import { useProvided } from '../../platform/provider';
 import { CampaignStatusRepositoryImpl } from '../angpau/data/campaign_status_repository_impl';
 import { MerchantRepositoryImpl } from '../merchant/data/merchant_repository_impl';
@@ -48,7 +49,7 @@ export function SearchResultPageRoute() {
   const navigator = useProvided(ShoppingNavigator);
   const repositories = useSearchResultPageRepositories();
   const isValid = args instanceof SearchResultPageParams;
-  useEffect(() => {
+  useScopedEffect(() => {
     if (isValid) return;
     const fault = new ArgumentError('The search result page was opened without its parameters.');
     ErrorTrackingManager.instance.recordError(fault, stackOf(fault)).catch(() => undefined);
