@@ -28,6 +28,7 @@ import { GetExternalTransferDataUseCase } from '../../../core/iab/get_external_t
 import type { UrlChecker } from '../../../core/url/url_checker';
 import { tryParseUrl } from '../../../core/url/try_parse_url';
 import { ArgumentError, stackOf } from '../../../platform/errors';
+import { useScopedBloc, useScopedEffect } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { LogoutEvent } from '../../authentication/bloc/authentication_event';
@@ -191,6 +192,23 @@ const environmentWebBaseUrls = [Environment.beta, Environment.rc, Environment.re
 
 /** The app's one page for web content: the service's own pages and the merchants' shops. */
 export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
+  const transferDataRepository = useProvided(ExternalTransferDataRepository);
+  const { urlChecker } = useProvided(ShoppingNavigator);
+  const transferDataBloc = useScopedBloc(
+    () =>
+      new ExternalTransferDataBloc(
+        new GetExternalTransferDataUseCase(transferDataRepository, urlChecker),
+      ),
+    [transferDataRepository, urlChecker],
+  );
+  if (transferDataBloc === undefined) return <View style={styles.page} />;
+  return <ShoppingWebViewPageContent {...props} transferDataBloc={transferDataBloc} />;
+}
+
+function ShoppingWebViewPageContent({
+  transferDataBloc,
+  ...props
+}: ShoppingWebViewPageProps & { readonly transferDataBloc: ExternalTransferDataBloc }) {
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -207,7 +225,6 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   const authenticationBloc = useProvided(AuthenticationBloc);
   const uriDispatcher = useProvided(KvelUriDispatcher);
   const externalUriManager = useProvided(ExternalUriManager);
-  const transferDataRepository = useProvided(ExternalTransferDataRepository);
   const searchHotKeywordRepository = useProvided(SearchHotKeywordRepository);
   const superCheapProductRepository = useProvided(SuperCheapProductRepository);
   const similarProductRepository = useProvided(SimilarProductRepository);
@@ -220,7 +237,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   const shoppingNotesProductBloc = useProvided(ShoppingNotesProductBloc);
   // The page's own added-note animation, unless a page around it provides a coordinator.
   const [noteAnimationController] = useState(() => new ShoppingNoteAddAnimationController());
-  useEffect(() => () => noteAnimationController.dispose(), [noteAnimationController]);
+  useScopedEffect(() => () => noteAnimationController.dispose(), [noteAnimationController]);
   const [ownNotePreviewCoordinator] = useState(
     () => new ShoppingNotePreviewCoordinator(noteAnimationController),
   );
@@ -231,12 +248,6 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   const insets = useSafeAreaInsets();
   const viewContext = useViewContext();
   const [pageId] = useState(nextWebViewPageId);
-  const [transferDataBloc] = useState(
-    () =>
-      new ExternalTransferDataBloc(
-        new GetExternalTransferDataUseCase(transferDataRepository, urlChecker),
-      ),
-  );
   const [payments] = useState(() => {
     const resolve = new ResolveExternalPaymentUseCase(urlChecker);
     const repository = new WebRepositoryImpl(sharedPreferencesManager);
@@ -252,7 +263,6 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   });
   /** The payment app the user was sent to, until the return dialog closed. */
   const pendingExternalPayment = useRef<ExternalPayment | undefined>(undefined);
-  useEffect(() => () => void transferDataBloc.close(), [transferDataBloc]);
   const [customEventLogger] = useState(
     () =>
       new VuzoCustomEventLogger(tracker, (error) => {
@@ -287,7 +297,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
     };
     return { read, close: () => void bloc?.close() };
   });
-  useEffect(() => () => externalIab.close(), [externalIab]);
+  useScopedEffect(() => () => externalIab.close(), [externalIab]);
 
   const [title, setTitle] = useState(() =>
     props.showsPageTitle && props.title !== undefined ? props.title : '',
@@ -403,7 +413,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
     return () => subscription.unsubscribe();
   }, [membershipStatusBloc, urlChecker, reload]);
 
-  useEffect(
+  useScopedEffect(
     () => () => authenticationLogBloc.add(new AuthenticationLogWebViewDisposedEvent(pageId)),
     [authenticationLogBloc, pageId],
   );
