@@ -116,7 +116,12 @@ import { VuzoCustomEventLogger } from './vuzo_custom_event_logger';
 import { WebViewPageBridgeDispatch } from './web_view_page_bridge_dispatch';
 import { consoleMessageLogEvents, loginRequestedLogEvent } from './web_view_login_diagnostics';
 import { WebViewPageEvents } from './web_view_page_events';
-import { useWebViewPagePrompts, WebViewPageNotificationTip } from './use_web_view_page_prompts';
+import {
+  useWebViewPagePromptBlocs,
+  useWebViewPagePrompts,
+  WebViewPageNotificationTip,
+  type WebViewPagePromptBlocs,
+} from './use_web_view_page_prompts';
 import { toVuzoTrackingParamsPage } from './web_view_tracking_page';
 import { showWindowWebViewDialog } from './window_web_view_dialog';
 
@@ -201,14 +206,27 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
       ),
     [transferDataRepository, urlChecker],
   );
-  if (transferDataBloc === undefined) return <View style={styles.page} />;
-  return <ShoppingWebViewPageContent {...props} transferDataBloc={transferDataBloc} />;
+  const promptBlocs = useWebViewPagePromptBlocs();
+  if (transferDataBloc === undefined || promptBlocs === undefined) {
+    return <View style={styles.page} />;
+  }
+  return (
+    <ShoppingWebViewPageContent
+      {...props}
+      transferDataBloc={transferDataBloc}
+      promptBlocs={promptBlocs}
+    />
+  );
 }
 
 function ShoppingWebViewPageContent({
   transferDataBloc,
+  promptBlocs,
   ...props
-}: ShoppingWebViewPageProps & { readonly transferDataBloc: ExternalTransferDataBloc }) {
+}: ShoppingWebViewPageProps & {
+  readonly transferDataBloc: ExternalTransferDataBloc;
+  readonly promptBlocs: WebViewPagePromptBlocs;
+}) {
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -320,7 +338,7 @@ function ShoppingWebViewPageContent({
       mounted.current = false;
     };
   }, []);
-  const prompts = useWebViewPagePrompts({
+  const prompts = useWebViewPagePrompts(promptBlocs, {
     isMounted: () => mounted.current,
     // A page in a sheet is on top while its sheet shows.
     isOnTop: () => navigation?.isFocused() ?? true,
