@@ -93,7 +93,9 @@ function SuperCheapMerchantsModule({ placeRef }: { readonly placeRef?: Ref<View>
   );
   return (
     <View testID="home-module-SuperCheapMerchantsWidget" collapsable={false}>
-      <SuperCheapMerchantsFrame bloc={bloc} heightNotifier={heightNotifier} placeRef={placeRef} />
+      {bloc === undefined ? null : (
+        <SuperCheapMerchantsFrame bloc={bloc} heightNotifier={heightNotifier} placeRef={placeRef} />
+      )}
     </View>
   );
 }
