@@ -89,6 +89,28 @@ test('signed out: the sections in order, the announcement strip and a help sheet
   await expect(sheet.getByText('登出帳號', { exact: true })).toHaveCount(0);
 });
 
+test('a tap on the announcement strip opens the announcement in the in-app browser', async ({
+  page,
+}) => {
+  await openMyAccount(page, { signedIn: false });
+  await scrollListTo(page, '幫助中心');
+  const strip = page.getByTestId('announcement-strip');
+  await expect(strip.getByText('系統維護公告：週三凌晨 2:00 至 4:00')).toBeVisible();
+  await clearRequests(page);
+
+  await strip.dispatchEvent('click');
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+  await expect(page.getByTestId('web-view-title')).toHaveText('幫助中心');
+  // The strip turns every 3 seconds: the tap opens the first or the second announcement.
+  await expect
+    .poll(async () =>
+      (await requests(page)).some((entry) =>
+        ['/help/maintenance', '/help/points'].includes(entry.path),
+      ),
+    )
+    .toBe(true);
+});
+
 test('with the announcements failing the help centre shows without the strip', async ({ page }) => {
   await setFault(page, { field: 'announcements', mode: 'fail' });
   await openMyAccount(page, { signedIn: false });

@@ -149,7 +149,7 @@ export function rootFieldNames(operation: PreparedOperation): string[] {
 export async function executeOperation(
   operation: PreparedOperation,
   handlers: FixtureHandlers,
-  request: Pick<FixtureContext, 'session' | 'state' | 'webBase'>,
+  request: Pick<FixtureContext, 'session' | 'state' | 'webBase' | 'feedPages'>,
 ): Promise<GraphqlReply> {
   const data: { [key: string]: JsonValue } = {};
   const errors: GraphqlErrorEntry[] = [];

@@ -454,8 +454,7 @@ export function appServiceEntries(objects: AppServiceObjects): ProviderEntry[] {
         new ShoppingNotePreviewSheetServices(
           read(ShoppingNoteListBloc),
           objects.urlChecker,
-          async () =>
-            (await import('../iab/web_view/shopping_web_view_page')).NotePreviewWebViewPage,
+          async () => (await import('./web_view_route_pages')).NotePreviewWebViewPage,
         ),
     ),
     // The app-rating prompt, made (and its code fetched) on its first use.

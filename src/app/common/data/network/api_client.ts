@@ -212,8 +212,15 @@ export class ApiClient {
     }
   }
 
-  /** Runs a mutation; it always goes to the service. Fails with the operation's error. */
-  async mutate(document: string, variables: GraphqlVariables = {}): Promise<GraphqlResult> {
+  /**
+   * Runs a mutation; it always goes to the service, within `timeoutMs` when given (else the
+   * client's limit). Fails with the operation's error.
+   */
+  async mutate(
+    document: string,
+    variables: GraphqlVariables = {},
+    options: { readonly timeoutMs?: number } = {},
+  ): Promise<GraphqlResult> {
     const loaded = this.loadClient();
     await this.forgetOtherMembersAnswers(loaded);
     const { client, library } = await loaded;
@@ -221,6 +228,7 @@ export class ApiClient {
       mutation: this.document(library, document),
       variables: encodeVariable(variables) as Record<string, unknown>,
       fetchPolicy: 'network-only',
+      ...(options.timeoutMs !== undefined ? { context: { timeoutMs: options.timeoutMs } } : {}),
     });
   }
 

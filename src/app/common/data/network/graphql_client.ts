@@ -2,6 +2,7 @@ import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 
 import type { HttpClient } from '../../../service/http/http_client';
 import { createGraphqlHttpLink } from './graphql_http_link';
+import { possibleTypes } from './possible_types';
 
 export { prepareDocument } from './graphql_document';
 
@@ -43,6 +44,10 @@ export function createGraphqlClient(options: GraphqlClientOptions): ApolloClient
     link: ApolloLink.from([cookieLink, httpLink]),
     cache: new InMemoryCache({
       dataIdFromObject: options.dataIdFromObject,
+      // Fragments on an interface or union match the objects of its types, as the schema says.
+      possibleTypes: Object.fromEntries(
+        Object.entries(possibleTypes).map(([supertype, types]) => [supertype, [...types]]),
+      ),
       typePolicies: Object.fromEntries(options.mergedTypes.map((type) => [type, { merge: true }])),
     }),
     devtools: { enabled: false },

@@ -22,6 +22,8 @@ export interface QueryOptions {
 
 export interface MutateOptions<T, R extends JsonValue> extends QueryOptions {
   readonly parser?: ApiParser<T, R>;
+  /** The request's own time limit (an upload's), in place of the client's. */
+  readonly timeoutMs?: number;
 }
 
 /**
@@ -78,7 +80,9 @@ export class ShoppingApiServiceBase {
     document: string,
     options: MutateOptions<T, R> = {},
   ): Promise<T | undefined> {
-    const result = await this.apiClient.mutate(document, options.variables ?? {});
+    const result = await this.apiClient.mutate(document, options.variables ?? {}, {
+      timeoutMs: options.timeoutMs,
+    });
     return _parse(result, options.rootField, options.parser);
   }
 }

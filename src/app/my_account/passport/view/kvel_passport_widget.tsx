@@ -124,6 +124,12 @@ function Banner({ viewModel }: { readonly viewModel: MyAccountKvelPassportViewMo
       style={styles.banner}
       testID="kvel-passport-banner"
     >
+      {/* Drawn first: the stamp lies over the corner, under the button and its label. */}
+      {isActivated ? (
+        <View pointerEvents="none" style={styles.stamp} testID="kvel-passport-stamp">
+          {SvgAssets.passportOnStamp}
+        </View>
+      ) : null}
       <View style={styles.row}>
         {isActivated ? SvgAssets.passportOn : SvgAssets.passportOff}
         <View style={styles.texts}>
@@ -141,11 +147,6 @@ function Banner({ viewModel }: { readonly viewModel: MyAccountKvelPassportViewMo
           <Text style={styles.buttonLabel}>{isActivated ? '立即領獎' : '開通'}</Text>
         </ThemedButton>
       </View>
-      {isActivated ? (
-        <View pointerEvents="none" style={styles.stamp} testID="kvel-passport-stamp">
-          {SvgAssets.passportOnStamp}
-        </View>
-      ) : null}
     </ThemedInkWell.forColor>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { Subscription } from 'rxjs';
 
 import { FavoriteMerchantItem } from '../../../../../core/favorite/favorite_item';
@@ -13,6 +13,7 @@ import { MerchantIcon } from '../../../../common/view/badge/merchant_icon';
 import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
 import { FancyLoadingIndicator } from '../../../../common/view/loading/fancy_loading_indicator';
 import { LoadingIndicator } from '../../../../common/view/loading/loading_indicator';
+import { longListWindowing } from '../../../../common/view/long_list_windowing';
 import { NetworkConnectionErrorWidget } from '../../../../common/view/network_connection_error/network_connection_error_widget';
 import { RewardPointWidget } from '../../../../common/view/product/general_product_views';
 import { ServiceRefreshToken } from '../../../../common/data/network/service_refresh';
@@ -203,16 +204,21 @@ function MerchantListView({
 }) {
   return (
     <View style={_styles.card} testID="searchResultMerchantList">
-      {viewModel.merchants.map((merchant, index) => (
-        <MerchantRow
-          key={`${index}-${merchant.merchantId}`}
-          merchant={merchant}
-          index={index}
-          keyword={keyword}
-          intent={intent}
-          vuzoManager={vuzoManager}
-        />
-      ))}
+      <FlatList
+        data={viewModel.merchants}
+        scrollEnabled={false}
+        keyExtractor={(merchant, index) => `${index}-${merchant.merchantId}`}
+        {...longListWindowing}
+        renderItem={({ item: merchant, index }) => (
+          <MerchantRow
+            merchant={merchant}
+            index={index}
+            keyword={keyword}
+            intent={intent}
+            vuzoManager={vuzoManager}
+          />
+        )}
+      />
       {viewModel.canLoadMore ? (
         <View style={_styles.loadMore}>
           <ThemedButton
