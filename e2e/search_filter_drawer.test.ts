@@ -19,6 +19,14 @@ async function openDrawer(page: Page, keyword: string): Promise<void> {
   await sortingBar.getByText('篩選', { exact: true }).click();
   await expect(drawer(page).getByText('進階篩選', { exact: true })).toBeVisible();
   await expect(drawer(page).getByTestId('priceBox')).toHaveCount(3);
+  // The drawer slides in from the right edge; it is measured once it rests there.
+  const width = page.viewportSize()?.width;
+  await expect
+    .poll(async () => {
+      const box = await drawer(page).boundingBox();
+      return box === null ? undefined : Math.round(box.x + box.width);
+    })
+    .toBe(width);
 }
 
 async function boxOf(locator: ReturnType<Page['locator']>) {
