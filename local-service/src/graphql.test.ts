@@ -16,6 +16,8 @@ const typeDefs = `
     couponOf: Coupon
     stock: Int
     launchedAt: LongInt
+    oneImage: Image
+    sizes: [Int]
   }
   scalar LongInt
   type Merchant { id: ID, name: String, rating: Float }
@@ -58,6 +60,8 @@ const testFixtures: FixtureHandlers = {
   // A fixture that answers with the wrong type of value.
   stock: () => '三件',
   launchedAt: () => 1_767_225_600_000,
+  oneImage: () => [{ url: 'https://img.example/1.jpg' }],
+  sizes: () => ['12', 24],
 };
 
 let service: LocalService;
@@ -186,11 +190,23 @@ test('a fixture that answers a string where the schema has Int answers that fiel
     data: { isAuthenticated: false, stock: null, launchedAt: 1_767_225_600_000 },
     errors: [
       {
-        message: 'Int cannot represent non-integer value: "三件"',
+        message: 'The fixture gives "三件" for "Query.stock" of type Int',
         locations: [{ line: 1, column: 19 }],
         path: ['stock'],
       },
     ],
+  });
+});
+
+test.each([
+  ['a list where the schema has one object', '{ oneImage { url } }', 'oneImage', 'Query.oneImage'],
+  ['a numeric text in a list of Int', '{ sizes }', 'sizes', 'Query.sizes'],
+])('a fixture that answers %s answers that field with an error', async (_, query, field, where) => {
+  const { body } = await postGraphql(service.url, query);
+
+  expect(body).toStrictEqual({
+    data: { [field]: null },
+    errors: [expect.objectContaining({ message: expect.stringContaining(where), path: [field] })],
   });
 });
 

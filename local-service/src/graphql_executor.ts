@@ -3,7 +3,13 @@ import path from 'node:path';
 
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import {
+  defaultFieldResolver,
   execute,
+  isAbstractType,
+  isEnumType,
+  isListType,
+  isNonNullType,
+  isObjectType,
   getOperationAST,
   GraphQLError,
   GraphQLScalarType,
@@ -15,6 +21,8 @@ import {
 import type {
   DocumentNode,
   GraphQLFieldResolver,
+  GraphQLOutputType,
+  GraphQLResolveInfo,
   GraphQLSchema,
   OperationDefinitionNode,
   SelectionSetNode,
@@ -123,6 +131,67 @@ const uploadScalar = new GraphQLScalarType({
   },
 });
 
+/** What each scalar of the schema takes from a fixture; anything else is the fixture's fault. */
+const scalarValueChecks: Readonly<Record<string, (value: unknown) => boolean>> = {
+  Int: (value) => Number.isInteger(value),
+  LongInt: isWholeNumber,
+  Float: (value) => typeof value === 'number' && Number.isFinite(value),
+  String: (value) => typeof value === 'string',
+  ID: (value) => typeof value === 'string' || Number.isInteger(value),
+  Boolean: (value) => typeof value === 'boolean',
+};
+
+function describeValue(value: unknown): string {
+  return (JSON.stringify(value) ?? String(value)).slice(0, 80);
+}
+
+/**
+ * Throws when a fixture's value does not have the shape of its field's type: a list where the
+ * schema has one value (or the other way round), a text where it has a number. graphql-js alone
+ * would read a list as an object and turn "12" into 12.
+ */
+function checkFixtureValue(value: unknown, type: GraphQLOutputType, where: string): void {
+  if (value === null || value === undefined) return;
+  if (isNonNullType(type)) {
+    checkFixtureValue(value, type.ofType, where);
+  } else if (isListType(type)) {
+    if (!Array.isArray(value)) {
+      throw new Error(`The fixture gives ${describeValue(value)} for the list "${where}"`);
+    }
+    value.forEach((item: unknown) => checkFixtureValue(item, type.ofType, where));
+  } else if (Array.isArray(value)) {
+    throw new Error(`The fixture gives a list for "${where}" of type ${type.name}`);
+  } else if (isObjectType(type) || isAbstractType(type)) {
+    if (!isPlainObject(value)) {
+      throw new Error(
+        `The fixture gives ${describeValue(value)} for "${where}" of type ${type.name}`,
+      );
+    }
+  } else {
+    const check = isEnumType(type)
+      ? (item: unknown) => typeof item === 'string'
+      : scalarValueChecks[type.name];
+    if (check !== undefined && !check(value)) {
+      throw new Error(
+        `The fixture gives ${describeValue(value)} for "${where}" of type ${type.name}`,
+      );
+    }
+  }
+}
+
+function checkedValue<T>(value: T, info: GraphQLResolveInfo): T {
+  checkFixtureValue(value, info.returnType, `${info.parentType.name}.${info.fieldName}`);
+  return value;
+}
+
+/** Reads a field of a fixture's object as graphql-js does, and checks its value's type. */
+const checkedFieldResolver: GraphQLFieldResolver<unknown, unknown> = (
+  source,
+  args,
+  context,
+  info,
+) => checkedValue(defaultFieldResolver(source, args, context, info), info);
+
 /** What every root field's resolver gets besides its arguments. */
 type RequestContext = Pick<FixtureContext, 'session' | 'state' | 'webBase'>;
 
@@ -150,12 +219,15 @@ export function fixtureSchema(
   }
   for (const [name, handler] of Object.entries(handlers)) {
     const rootType = roots.Mutation?.getFields()[name] !== undefined ? 'Mutation' : 'Query';
-    rootResolvers[rootType][name] = (_root, args, context, info) =>
-      handler({
-        args: args as JsonObject,
-        variables: info.variableValues as JsonObject,
-        ...context,
-      });
+    rootResolvers[rootType][name] = async (_root, args, context, info) =>
+      checkedValue(
+        await handler({
+          args: args as JsonObject,
+          variables: info.variableValues as JsonObject,
+          ...context,
+        }),
+        info,
+      );
   }
   const scalars = { LongInt: longIntScalar, Upload: uploadScalar };
   return makeExecutableSchema({
@@ -239,6 +311,7 @@ export async function executeOperation(
     operationName: operation.operation.name?.value,
     variableValues: operation.variables,
     contextValue: request,
+    fieldResolver: checkedFieldResolver,
   });
   return result as GraphqlReply;
 }
