@@ -19,6 +19,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'no-restricted-syntax': ['error', secretLogging],
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useScopedBloc)' }],
     },
   },
   {

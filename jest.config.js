@@ -8,5 +8,12 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|rxjs|fast-png|iobuffer|fflate))',
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup_after_env.js'],
+  // The machine that runs the tests is shared (CI's too): half the cores, so that the workers do
+  // not starve each other and the rest, and time for a test whose first import loads a large part
+  // of the app (a repository's GraphQL client, a page's views) while other builds run: with a cold
+  // cache and a load of 50 on 15 cores, such a first test took 21 s.
+  maxWorkers: '50%',
+  testTimeout: 60_000,
   clearMocks: true,
 };

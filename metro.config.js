@@ -1,4 +1,5 @@
-// The bundler's settings: Expo's own, with two changes for the web build.
+// The bundler's settings: Expo's own, with two changes to resolving for the web build and a transform
+// cache of its own for each set of build settings.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -43,5 +44,39 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolution;
 };
+
+// The transform cache. Babel writes the EXPO_PUBLIC_ settings (flavor, service port, entry) into
+// the code it transforms, yet the cache's keys leave them out, and Expo keeps the cache in the
+// machine's shared temp folder: two checkouts, or two builds with different settings, would take
+// each other's transformed modules. So the keys carry those settings, and each set of them has a
+// cache of its own inside this checkout (in the folder the bundler does not crawl), which the next
+// build with other settings, clearing its own, leaves alone.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+// Expo's own store of transformed modules, the kind its default cache uses.
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+const inlinedSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+const settingsKey = crypto
+  .createHash('sha256')
+  .update(inlinedSettings.join('\n'))
+  .digest('hex')
+  .slice(0, 16);
+const cacheRoot = path.join(__dirname, '.expo', 'web', 'cache', 'metro');
+// The caches of settings not built for a day go (`npm test` builds for a free port each time); a
+// build that still uses one only transforms its modules again.
+const dayMs = 24 * 60 * 60 * 1000;
+for (const entry of fs.existsSync(cacheRoot) ? fs.readdirSync(cacheRoot) : []) {
+  const folder = path.join(cacheRoot, entry);
+  // Another build may have dropped it just now.
+  const modifiedMs = fs.statSync(folder, { throwIfNoEntry: false })?.mtimeMs ?? Date.now();
+  if (entry !== settingsKey && Date.now() - modifiedMs > dayMs) {
+    fs.rmSync(folder, { recursive: true, force: true });
+  }
+}
+config.cacheVersion = inlinedSettings.join(';');
+config.cacheStores = [new FileStore({ root: path.join(cacheRoot, settingsKey) })];
 
 module.exports = config;

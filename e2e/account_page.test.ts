@@ -1,4 +1,13 @@
-import { clearRequests, expect, type Page, setFault, test, sentOperations } from './fixtures';
+import {
+  clearFaults,
+  clearRequests,
+  expect,
+  type Page,
+  requests,
+  setFault,
+  test,
+  sentOperations,
+} from './fixtures';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -80,6 +89,28 @@ test('signed out: the sections in order, the announcement strip and a help sheet
   await expect(sheet.getByText('登出帳號', { exact: true })).toHaveCount(0);
 });
 
+test('a tap on the announcement strip opens the announcement in the in-app browser', async ({
+  page,
+}) => {
+  await openMyAccount(page, { signedIn: false });
+  await scrollListTo(page, '幫助中心');
+  const strip = page.getByTestId('announcement-strip');
+  await expect(strip.getByText('系統維護公告：週三凌晨 2:00 至 4:00')).toBeVisible();
+  await clearRequests(page);
+
+  await strip.dispatchEvent('click');
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+  await expect(page.getByTestId('web-view-title')).toHaveText('幫助中心');
+  // The strip turns every 3 seconds: the tap opens the first or the second announcement.
+  await expect
+    .poll(async () =>
+      (await requests(page)).some((entry) =>
+        ['/help/maintenance', '/help/points'].includes(entry.path),
+      ),
+    )
+    .toBe(true);
+});
+
 test('with the announcements failing the help centre shows without the strip', async ({ page }) => {
   await setFault(page, { field: 'announcements', mode: 'fail' });
   await openMyAccount(page, { signedIn: false });
@@ -155,4 +186,86 @@ test('"登出帳號" signs out behind the loading dialog', async ({ page }) => {
   await page.getByTestId('help-center-sheet').getByText('登出帳號', { exact: true }).click();
   await expect(page.getByTestId('loadingDialog')).toBeHidden();
   await expect(page.getByTestId('user-profile-login-button')).toBeVisible();
+});
+
+/** The GraphQL requests of this test so far. */
+async function graphqlCount(page: Page): Promise<number> {
+  return (await requests(page)).filter(
+    (entry) => entry.method === 'POST' && entry.path === '/api/graphql',
+  ).length;
+}
+
+/** Whether the account list's first element of that id lies wholly inside the window. */
+async function isOnScreen(page: Page, testId: string): Promise<boolean> {
+  const box = await page.getByTestId('my-account-list').getByTestId(testId).first().boundingBox();
+  const viewport = page.viewportSize();
+  if (box === null || viewport === null) return false;
+  return box.y >= 0 && box.y + box.height <= viewport.height;
+}
+
+/** A pull on the account list, the way a finger drags it down from its top. */
+async function pullAccountList(page: Page): Promise<void> {
+  const box = await page.getByTestId('my-account-list').boundingBox();
+  if (box === null) throw new Error('The account list is not laid out.');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 70, { steps: 5 });
+  await page.mouse.move(x, box.y + 140, { steps: 5 });
+  await page.mouse.up();
+}
+
+for (const signedIn of [false, true]) {
+  test(`${signedIn ? 'signed in' : 'signed out'}: the first visit shows "幫助中心" within 40 requests and scrolls to the for-you tiles`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    if (signedIn) {
+      await loginButton(page).click();
+      await expect(page.getByTestId('loginTutorialPage')).toBeHidden();
+    } else {
+      await skip(page).click();
+    }
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await clearRequests(page);
+    await text(page, '我的').click();
+    await expect(text(page, '幫助中心')).toBeVisible({ timeout: 30_000 });
+    expect(await graphqlCount(page)).toBeLessThanOrEqual(40);
+
+    // The wheel over the list scrolls it until the for-you title and its first tiles show.
+    const list = page.getByTestId('my-account-list');
+    const box = await list.boundingBox();
+    if (box === null) throw new Error('The account list is not laid out.');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(
+        async () => {
+          const isShown =
+            (await isOnScreen(page, 'home-module-RecommendationItemTitle')) &&
+            (await isOnScreen(page, 'recommendationGridRow'));
+          if (!isShown) await page.mouse.wheel(0, 150);
+          return isShown;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    await expect(list.getByText('為你推薦', { exact: true })).toBeInViewport();
+    await expect(list.getByTestId('recommendationGridRow').first()).toBeInViewport();
+  });
+}
+
+test('with the check-in hanging, one pull after the fault is cleared brings the card back', async ({
+  page,
+}) => {
+  await setFault(page, { field: 'signInEvent', mode: 'hang' });
+  await openMyAccount(page, { signedIn: true });
+  await expect(text(page, '幫助中心')).toBeVisible();
+  await expect.poll(() => sentCount(page, 'signInEvent')).toBeGreaterThan(0);
+  await expect(page.getByTestId('check-in-event-card')).toHaveCount(0);
+
+  await clearFaults(page);
+  await clearRequests(page);
+  await pullAccountList(page);
+  await expect.poll(() => sentCount(page, 'signInEvent')).toBeGreaterThan(0);
+  await expect(page.getByTestId('check-in-event-card')).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import { expect, requests, setFault, test, type Page } from './fixtures';
+import { pixelAt } from './pixels';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -46,6 +47,17 @@ test('signed out: the icon opens the tutorial, its tips sheet, then the assistan
   const tutorial = page.getByTestId('aigc-tutorial-page');
   await expect(tutorial.getByText('AI找低價', { exact: true })).toBeVisible();
   await expect(tutorial.getByText('還在茫茫大海輸入關鍵字比價？', { exact: true })).toBeVisible();
+
+  // The summary block is on black, beside its white and light purple titles.
+  const summary = await page.getByTestId('aigc-tutorial-summary').boundingBox();
+  if (summary === null) throw new Error('The summary block is not laid out.');
+  for (const [x, y] of [
+    [8, 80],
+    [summary.width - 8, 200],
+  ]) {
+    const [red, green, blue] = await pixelAt(page, summary.x + x, summary.y + y);
+    expect(red + green + blue).toBeLessThan(3 * 80);
+  }
 
   await tutorial.getByText('更多快捷密技', { exact: true }).scrollIntoViewIfNeeded();
   await tutorial.getByText('更多快捷密技', { exact: true }).click();
@@ -128,6 +140,26 @@ test('an unreadable reply to a pasted link ends in the error view; "重新貼上
 
   await page.getByText('重新貼上', { exact: true }).click();
   await expect(linkField(page)).toHaveValue('');
+});
+
+test('a search made again while the first one stalls gets its own answer', async ({ page }) => {
+  await startSignedIn(page);
+  await setFault(page, { field: 'aiRecommendation', mode: 'hang', times: 1 });
+  await assistantIcon(page).click();
+  await linkField(page).fill(outsideLink);
+  await expect(page.getByText('AI 辨識連結中', { exact: true })).toBeVisible();
+  const searches = async () =>
+    (await requests(page)).filter((entry) => entry.body.includes('aiRecommendation(')).length;
+  await expect.poll(searches).toBe(1);
+
+  // Back leaves the identification for the empty field; the same link again.
+  await page.getByTestId('aigc-app-bar-back').click();
+  await expect(linkField(page)).toHaveValue('');
+  await linkField(page).fill(outsideLink);
+  await page.getByTestId('aigc-search-button').click();
+  await expect.poll(searches).toBe(2);
+  await expect(page.getByTestId('aigc-shop-name')).toHaveText('Kvel 購物商城');
+  await expect(page.getByText('目前查無相關商品', { exact: true })).toHaveCount(0);
 });
 
 test.describe('the assistant icon tooltip', () => {

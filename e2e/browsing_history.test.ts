@@ -55,7 +55,9 @@ async function dragWithFinger(
  */
 async function settledBox(page: Page, screenWidth: number) {
   let previous: { x: number; y: number; width: number; height: number } | null = null;
-  for (let attempt = 0; attempt < 50; attempt += 1) {
+  // As long as a loaded machine takes to place it and play its slide.
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline) {
     const box = await ball(page).boundingBox();
     const inside = box !== null && box.x >= 0 && box.x + box.width <= screenWidth;
     if (inside && previous !== null && box.x === previous.x && box.y === previous.y) return box;
@@ -87,6 +89,12 @@ test.describe('the first visit', () => {
     await openProductPage(page);
 
     await expect(page.getByTestId('browsing-history-tutorial')).toBeVisible();
+    // Its text runs in two rows of its own width, clear of the screen's edge.
+    const description = await page
+      .getByTestId('browsing-history-tutorial-description')
+      .boundingBox();
+    expect(description?.height).toBeLessThan(2 * 22.5 + 4);
+    expect(description?.x).toBeGreaterThan(8);
     await expect(banner(page).getByText(bannerText, { exact: true })).toBeVisible();
     await page.getByText('我已暸解並關閉', { exact: true }).click();
     await expect(page.getByTestId('browsing-history-tutorial')).toBeHidden();
@@ -133,6 +141,37 @@ test('the strip folds, moves to the left edge, expands, and opens a product it r
   await expect
     .poll(async () => (await sentWith(page, 'addBrowsingHistory')).map((op) => op.variables))
     .toContainEqual({ shopId: 232, shopProductId: '10024103', promoteProductId: null });
+});
+
+test('one view of a product page sends one record', async ({ page }) => {
+  await signIn(page);
+  await openProductPage(page);
+  await banner(page).getByText('同意', { exact: true }).click();
+  await expect.poll(async () => (await sentWith(page, 'setPreferences')).length).toBe(1);
+  await closeWebPage(page);
+
+  const before = (await requests(page)).length;
+  await openProductPage(page);
+  await expect(items(page)).toHaveCount(5);
+  /** This view's requests, oldest first. */
+  const sinceOpened = async () => (await requests(page)).slice(before);
+  // Every report of the view has been handled once the panel's list was asked for after the
+  // last transfer data.
+  await expect
+    .poll(async () => {
+      const entries = await sinceOpened();
+      const lastTransferData = entries
+        .map((entry) => entry.body.includes('transferDataByExternalURL'))
+        .lastIndexOf(true);
+      return entries
+        .slice(lastTransferData + 1)
+        .some((entry) => entry.body.includes('browsingHistory('));
+    })
+    .toBe(true);
+  const records = (await sinceOpened()).filter((entry) =>
+    entry.body.includes('addBrowsingHistory'),
+  );
+  expect(records).toHaveLength(1);
 });
 
 test('a failed history shows no panel and the page goes on; the next page has it', async ({

@@ -61,8 +61,8 @@ test('signed out the heart opens the sign-in; after it the add goes, the heart f
     .poll(async () => (await shopLikes(page)).map((o) => o.variables))
     .toEqual([{ shopId: 233, storeId: null }]);
 
-  // The new session reloads the page (the web build's frame goes back to its first address).
-  await goToShop(page);
+  // The new session reloads the shop page itself.
+  await expect(webFrame(page).locator('h1')).toHaveText('樂購百貨官網');
   await expect(heart(page)).toHaveAttribute('aria-selected', 'true');
 
   // A second tap removes it, with no further trigger.
@@ -78,7 +78,8 @@ test('a failed add leaves the heart hollow and sends no shop like', async ({ pag
   await openShopSignedOut(page);
   await tapHeartAndSignIn(page);
   await expect.poll(async () => (await sentWith(page, 'addFavoriteMerchant')).length).toBe(1);
-  await goToShop(page);
+  await expect(webFrame(page).locator('h1')).toHaveText('樂購百貨官網');
+  await expect(page.getByText('收藏店家', { exact: true })).toBeVisible();
   await page.waitForTimeout(300);
   await expect(heart(page)).toHaveAttribute('aria-selected', 'false');
   expect(await shopLikes(page)).toEqual([]);

@@ -100,3 +100,39 @@ test('the bottom bar marks the selected tab for assistive technology', async ({ 
   await expect(selected).toHaveAccessibleName('品牌');
   await expect(page.getByRole('tab', { name: '首頁' })).toHaveAttribute('aria-selected', 'false');
 });
+
+/** The files of the pages a later start does not open: the in-app browser, search, settings, the assistant. */
+const closedPageScripts =
+  /\/_expo\/static\/js\/web\/(web_view_route_pages|web_view_page_chrome|search_route_pages|settings_route_pages|aigc_route_pages)-[^/]*\.js$/;
+
+test("a later start shows the first for-you product with its picture, fetching no closed page's file", async ({
+  page,
+}) => {
+  // As on any start after the first: the login tutorial was shown then.
+  await page.addInitScript(() => {
+    window.localStorage.setItem(
+      'has_shown_login_at_launch',
+      JSON.stringify({ type: 'bool', value: true }),
+    );
+  });
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (closedPageScripts.test(new URL(request.url()).pathname)) fetched.push(request.url());
+  });
+  await page.goto('/');
+  const firstTile = page
+    .getByTestId('home-module-RecommendationItemGridView')
+    .getByTestId('generalProductGridTile')
+    .first();
+  await expect(firstTile).toBeVisible();
+  await expect
+    .poll(() =>
+      firstTile
+        .locator('img')
+        .evaluateAll((images) =>
+          images.some((image) => (image as HTMLImageElement).naturalWidth > 0),
+        ),
+    )
+    .toBe(true);
+  expect(fetched).toEqual([]);
+});

@@ -9,6 +9,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
 
 import type { FaultOrder } from '../local-service/src/faults';
+import { feedPagesCookieName } from '../local-service/src/fixtures/types';
 import { noticeSetCookieName, type NoticeSetName } from '../local-service/src/notice_service';
 import type { LoggedRequest } from '../local-service/src/request_log';
 import { scopeCookieName, scopeHeaderName } from '../local-service/src/test_scopes';
@@ -230,6 +231,18 @@ export async function chooseNoticeSet(context: BrowserContext, set: NoticeSetNam
   const { baseURL } = test.info().project.use;
   await context.addCookies([
     { name: noticeSetCookieName, value: set, url: new URL(baseURL ?? 'http://localhost/').origin },
+  ]);
+}
+
+/** The for-you feed of this test's context runs to `pages` pages from now on. */
+export async function chooseFeedPages(context: BrowserContext, pages: number): Promise<void> {
+  const { baseURL } = test.info().project.use;
+  await context.addCookies([
+    {
+      name: feedPagesCookieName,
+      value: String(pages),
+      url: new URL(baseURL ?? 'http://localhost/').origin,
+    },
   ]);
 }
 

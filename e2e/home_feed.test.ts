@@ -1,4 +1,4 @@
-import { expect, sentOperations, setFault, test, type Page } from './fixtures';
+import { chooseFeedPages, expect, sentOperations, setFault, test, type Page } from './fixtures';
 
 /** The first product of the feed (a comparison group of the same name follows it). */
 const firstFeedProduct = (page: Page) =>
@@ -160,4 +160,43 @@ test('a product tap opens "商品" in the in-app browser', async ({ page }) => {
   await expect(page.frameLocator('[data-testid="web-view-frame"]').locator('h1')).toHaveText(
     '商品',
   );
+});
+
+test('scrolled through 200 products of a long feed, only the tiles near the screen stay mounted', async ({
+  context,
+  page,
+}) => {
+  await chooseFeedPages(context, 12);
+  // Read from the page's own requests: the service's log keeps only the last 200 (pictures too).
+  const asked = new Set<number>();
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/api/graphql') return;
+    const body = request.postDataJSON() as {
+      query?: string;
+      variables?: { page?: unknown };
+    } | null;
+    const number = body?.variables?.page;
+    if (body?.query?.includes('recommendationHybridProducts') && typeof number === 'number') {
+      asked.add(number);
+    }
+  });
+  await openHome(page);
+  const grid = page.getByTestId('home-module-RecommendationItemGridView');
+  const mounted = () => grid.locator(tiles).count();
+  let most = 0;
+  // Page 11 is asked for once the ten pages before it (200 products) are in the list.
+  while (!asked.has(11)) {
+    const before = asked.size;
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        most = Math.max(most, await mounted());
+        return asked.size;
+      })
+      .toBeGreaterThan(before);
+  }
+  await expect(grid.locator(tiles).last()).toBeVisible();
+  most = Math.max(most, await mounted());
+  expect(most).toBeGreaterThan(0);
+  expect(most).toBeLessThan(100);
 });

@@ -106,3 +106,52 @@ test('a failed product load shows the connection error; its retry brings the pro
   await priceCut(page).getByText('再試一次', { exact: true }).click();
   await expect(products(page)).toHaveCount(6);
 });
+
+test('the category tabs fill their 48-high strip: the label in the middle, the bar under it', async ({
+  page,
+}) => {
+  await openHomeSignedOut(page);
+  const tab = categoryTabs(page).first();
+  await tab.scrollIntoViewIfNeeded();
+  const tabBox = await tab.boundingBox();
+  const labelBox = await tab.getByText('人氣商店', { exact: true }).boundingBox();
+  // The selection bar: 60 wide, 3 high, the tab's last child.
+  const barBox = await tab.locator('xpath=./*[last()]').boundingBox();
+  if (tabBox === null || labelBox === null || barBox === null) throw new Error('Not laid out.');
+  expect(Math.round(tabBox.height)).toBe(48);
+  expect(Math.abs(labelBox.y + labelBox.height / 2 - (tabBox.y + 24))).toBeLessThan(2);
+  expect(Math.round(barBox.height)).toBe(3);
+  expect(barBox.y).toBeGreaterThanOrEqual(labelBox.y + labelBox.height);
+  expect(Math.round(barBox.y + barBox.height)).toBe(Math.round(tabBox.y + tabBox.height));
+});
+
+test('"降價激省大搜查" grows and shrinks with its merchant’s page over 300 ms', async ({
+  page,
+}) => {
+  await openHomeSignedOut(page);
+  await showPriceCut(page);
+  await expect(products(page)).toHaveCount(6);
+  // The card's content: the frame around the classification tabs and the merchant pages.
+  const content = priceCut(page)
+    .getByTestId('superCheapClassificationTabBar')
+    .locator('xpath=../../..');
+  const before = Math.round((await content.boundingBox())?.height ?? 0);
+
+  // The travel merchant has no promotion message: its page is 31 lower; the card follows in steps.
+  const heights = await content.evaluate(async (node) => {
+    const seen: number[] = [];
+    const tabs = [
+      ...document.querySelectorAll<HTMLElement>('[data-testid="superCheapClassificationTab"]'),
+    ];
+    tabs.find((tab) => tab.textContent === '旅遊住宿')?.click();
+    const started = performance.now();
+    while (performance.now() - started < 3000) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      seen.push(Math.round(node.getBoundingClientRect().height));
+    }
+    return seen;
+  });
+  const after = heights[heights.length - 1];
+  expect(after).toBe(before - 31);
+  expect(heights.filter((height) => height < before && height > after).length).toBeGreaterThan(3);
+});

@@ -1,4 +1,4 @@
-import { expect, setFault, test, type Page, sentOperations } from './fixtures';
+import { expect, requests, setFault, test, type Page, sentOperations } from './fixtures';
 import { openHomeSignedIn, openHomeSignedOut, pullToRefresh } from './home_steps';
 
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -93,4 +93,16 @@ test('a pull keeps the header and the articles on screen while the static conten
   await page.waitForTimeout(500);
   await expect(page.getByText('登入開啟購物精彩旅程', { exact: true })).toBeVisible();
   await expect(article(page)).toBeVisible();
+});
+
+test('a hot-topic article opens its page in the in-app browser', async ({ page }) => {
+  await openHomeSignedOut(page);
+  await article(page).scrollIntoViewIfNeeded();
+  await article(page).click();
+
+  await expect(page.getByTestId('web-view-title')).toHaveText('夯話題');
+  await expect(page.frameLocator('[data-testid="web-view-frame"]').locator('h1')).toHaveText(
+    '夯話題',
+  );
+  expect((await requests(page)).some((entry) => entry.path === '/channel/article-301')).toBe(true);
 });

@@ -115,3 +115,80 @@ test('a first sign-in is greeted with the gift, whose button hands the add-frien
   expect(await sentWith(page, 'appLoginReward')).toEqual([]);
   await expect(page.getByText(giftTitle, { exact: true })).toHaveCount(0);
 });
+
+test.describe('on a device that never showed the full-screen ad', () => {
+  test.use({ homeFullScreenAdShown: false });
+
+  test('a first sign-in shows the full-screen ad first; its "關閉" brings the gift', async ({
+    page,
+  }) => {
+    await signInAs(page, '10003');
+    const adClose = page.getByTestId('full-screen-ad-dialog').getByText('關閉', { exact: true });
+    await expect(adClose).toBeVisible();
+    await expect.poll(async () => (await sentWith(page, 'appLoginReward')).length).toBe(1);
+    // A granted gift would come a second after the claim; it waits for the ad instead.
+    await page.waitForTimeout(1_500);
+    await expect(page.getByText(giftTitle, { exact: true })).toHaveCount(0);
+
+    await adClose.click();
+    await expect(page.getByTestId('full-screen-ad-dialog')).toBeHidden();
+    await expect(page.getByText(giftTitle, { exact: true })).toBeVisible();
+  });
+});
+
+test('signed in first from the account tab, the gift shows there', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('略過', { exact: true }).click();
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  await page.getByText('我的', { exact: true }).click();
+  await page.getByTestId('user-profile-login-button').click();
+  await page.evaluate((chosen) => window.__kvelSdkStandIn?.setMember(chosen), {
+    memberId: '10003',
+    userId: 'U10003',
+  });
+  await page.getByText('請使用Kvel帳號登入', { exact: true }).click();
+
+  await expect(page.getByText(giftTitle, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('main-page-myAccount')).toBeInViewport();
+});
+
+test('the floating envelope’s white count-down stands on the envelope’s red', async ({ page }) => {
+  await signInAs(page, '10002');
+  await page.getByTestId('new-buyer-ang-pau-sheet-close').click();
+  const countDown = page.getByTestId('new-buyer-ang-pau-count-down');
+  await expect(countDown).toContainText('後失效');
+
+  // The picture's pixels under the count-down's box: dark enough for white text to read.
+  const luminances = await floating(page).evaluate(async (frame) => {
+    const picture = frame.querySelector('img');
+    const text = frame.querySelector('[data-testid="new-buyer-ang-pau-count-down"]');
+    if (picture === null || text === null) throw new Error('No picture or count-down.');
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const drawing = canvas.getContext('2d');
+    if (drawing === null) throw new Error('No canvas.');
+    drawing.drawImage(picture, 0, 0);
+    const shown = picture.getBoundingClientRect();
+    const box = text.getBoundingClientRect();
+    const linear = (channel: number) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const found: number[] = [];
+    for (let i = 1; i <= 5; i++) {
+      for (let j = 1; j <= 3; j++) {
+        const x = box.left + (box.width * i) / 6;
+        const y = box.top + (box.height * j) / 4;
+        const px = Math.floor(((x - shown.left) / shown.width) * canvas.width);
+        const py = Math.floor(((y - shown.top) / shown.height) * canvas.height);
+        const [r, g, b] = drawing.getImageData(px, py, 1, 1).data;
+        found.push(0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b));
+      }
+    }
+    return found;
+  });
+  // A contrast of at least 3 with white text.
+  for (const luminance of luminances) expect(luminance).toBeLessThan(0.3);
+});

@@ -86,3 +86,60 @@ test('without transfer data the bar tells of no information and shows no ring', 
   await expect(appBar(page).getByText('收藏店家', { exact: true })).toBeHidden();
   await expect(appBar(page).getByText('捷徑', { exact: true })).toBeVisible();
 });
+
+test('"重新整理" in "捷徑" loads the shop page again, not its transfer page', async ({ page }) => {
+  await openTransferPage(page);
+  await webFrame(page).locator('#site-shop-link').click();
+  await expect(webFrame(page).locator('h1')).toHaveText('Kvel 購物商城');
+  const shopDocument = () => page.frames().find((frame) => frame.url().includes('shop232.'));
+  // A mark in the shop's document: a new document has none.
+  await shopDocument()?.evaluate(() => {
+    (window as { reloadMark?: boolean }).reloadMark = true;
+  });
+
+  await appBar(page).getByText('捷徑', { exact: true }).click();
+  await page.getByText('重新整理', { exact: true }).click();
+  /** Whether the shop's document is a new one; false while there is none or it is changing. */
+  const isNewShopDocument = async () => {
+    try {
+      return (
+        (await shopDocument()?.evaluate(
+          () => (window as { reloadMark?: boolean }).reloadMark === undefined,
+        )) ?? false
+      );
+    } catch {
+      return false;
+    }
+  };
+  await expect.poll(isNewShopDocument).toBe(true);
+  await expect(webFrame(page).locator('h1')).toHaveText('Kvel 購物商城');
+  await expect(appBar(page)).toBeVisible();
+  await expect(page.getByTestId('web-view-title')).toHaveCount(0);
+});
+
+test.describe('on a 320 wide screen', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("the shop's search page keeps its field, chip and buttons apart", async ({ page }) => {
+    await openTransferPage(page);
+    await webFrame(page).locator('#site-shop-link').click();
+    await expect(appBar(page)).toBeVisible();
+    await page.getByTestId('external-iab-search').click();
+
+    const bar = page.getByTestId('searchAppBar');
+    await expect(bar.getByTestId('inShopMerchantChip')).toBeVisible();
+    const box = async (testId: string) => {
+      const found = await bar.getByTestId(testId).first().boundingBox();
+      if (found === null) throw new Error(`${testId} is not laid out.`);
+      return found;
+    };
+    const field = await box('searchInputBar');
+    const chip = await box('inShopMerchantChip');
+    const lens = await box('shoppingLensIcon');
+    const cancel = await box('appBarCancel');
+    expect(chip.x + chip.width).toBeLessThanOrEqual(field.x + field.width);
+    expect(field.x + field.width).toBeLessThanOrEqual(lens.x);
+    expect(lens.x + lens.width).toBeLessThanOrEqual(cancel.x);
+    expect(cancel.x + cancel.width).toBeLessThanOrEqual(320);
+  });
+});

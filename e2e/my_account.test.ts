@@ -62,3 +62,44 @@ test('with the records failing the strip is gone and the other sections still sh
   await expect(page.getByText('立即領獎', { exact: true })).toBeVisible();
   await expect(recordsStrip(page)).toHaveCount(0);
 });
+
+test('the passport stamp lies under the "立即領獎" button', async ({ page }) => {
+  await openAccountTab(page);
+  await signInFromProfile(page);
+  const label = page.getByText('立即領獎', { exact: true });
+  await expect(label).toBeVisible();
+  await expect(page.getByTestId('kvel-passport-stamp')).toBeVisible();
+
+  // What lies on top at the middle of the label, with the stamp made hit-testable like the rest.
+  const topmost = await label.evaluate((element) => {
+    const stamp = document.querySelector('[data-testid="kvel-passport-stamp"]');
+    if (!(stamp instanceof HTMLElement)) throw new Error('No stamp.');
+    for (const part of [stamp, ...stamp.querySelectorAll<HTMLElement>('*')]) {
+      part.style.pointerEvents = 'auto';
+    }
+    const { left, top, width, height } = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+    return hit === null ? 'nothing' : stamp.contains(hit) ? 'stamp' : hit.textContent;
+  });
+  expect(topmost).toBe('立即領獎');
+});
+
+test('signed out, "開通" signs in first and then opens the membership club of the event host', async ({
+  page,
+}) => {
+  await openAccountTab(page);
+  await page.getByTestId('kvel-passport-widget').getByText('開通', { exact: true }).click();
+  await loginButton(page).click();
+  await expect(loginButton(page)).toBeHidden();
+
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+  const frame = page.frameLocator('[data-testid="web-view-frame"]');
+  await expect(frame.getByRole('heading', { name: '會員中心' })).toBeVisible();
+  await expect(frame.getByText('完成啟用，前往任務中心', { exact: true })).toBeVisible();
+  const eventHost = new URL(page.url());
+  eventHost.hostname = '127.0.0.1';
+  await expect(page.getByTestId('web-view-frame')).toHaveAttribute(
+    'src',
+    new RegExp(`^${eventHost.origin.replace(/\./g, '\\.')}/club\\?channelId=\\d+$`),
+  );
+});

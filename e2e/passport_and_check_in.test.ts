@@ -102,3 +102,46 @@ test('a failed check-in toasts "發生暫時性的錯誤" and keeps "點我簽�
   await expect(page.getByText('發生暫時性的錯誤', { exact: true })).toBeVisible();
   await expect(card(page).getByText('點我簽到', { exact: true })).toBeVisible();
 });
+
+/**
+ * The colours of the icon before "已完成" at points of its 24 by 24 drawing: where a check's corner
+ * and right arm lie, and where its circle shows through beside them.
+ */
+async function doneIconColours(page: Page) {
+  return card(page)
+    .getByText('已完成', { exact: true })
+    .locator('..')
+    .evaluate(async (row) => {
+      const image = row.querySelector('img');
+      if (image === null) throw new Error('The row has no icon.');
+      const drawing = decodeURIComponent(image.src.slice(image.src.indexOf(',') + 1)).replace(
+        /width="100%" height="100%"/,
+        'width="24" height="24"',
+      );
+      const picture = new Image(24, 24);
+      picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(drawing)}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = 24;
+      canvas.height = 24;
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('No canvas.');
+      context.drawImage(picture, 0, 0, 24, 24);
+      const colourAt = (x: number, y: number) => {
+        const [red, green, blue] = context.getImageData(x, y, 1, 1).data;
+        return red > 220 && green > 220 && blue > 220 ? 'white' : 'circle';
+      };
+      return { corner: colourAt(10, 15), rightArm: colourAt(14, 11), beside: colourAt(8, 8) };
+    });
+}
+
+test('"已完成" shows a check', async ({ page }) => {
+  await openHome(page, { signedIn: true });
+  await openMyAccount(page);
+  await card(page).getByText('點我簽到', { exact: true }).click();
+  await expect(card(page).getByText('已完成', { exact: true })).toBeVisible();
+
+  await expect
+    .poll(() => doneIconColours(page))
+    .toEqual({ corner: 'white', rightArm: 'white', beside: 'circle' });
+});

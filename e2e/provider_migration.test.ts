@@ -89,3 +89,13 @@ test('a consent the service did not save keeps the sheet, says so, and is asked 
   await page.reload();
   await expect(page.getByTestId('mirevoTosNewUserBottomSheet')).toBeVisible();
 });
+
+test("with the migration switched on the login page names the new provider's company", async ({
+  page,
+}) => {
+  await switchMigrationOn(page);
+  await page.goto('/');
+  await expect(page.getByText('請使用Kvel帳號登入', { exact: true })).toBeVisible();
+  await expect(text(page, 'Kvel購物服務由 Mirevo 股份有限公司提供')).toBeVisible();
+  await expect(text(page, 'Kvel購物服務由 Kvel 台灣股份有限公司提供')).toHaveCount(0);
+});

@@ -111,14 +111,22 @@ test('a shake offers the prize with one 500 ms vibration; receiving it plays the
   await openHomeSignedIn(page);
   await expect(async () => {
     await shake(page);
-    await expect(ignore(page)).toBeVisible({ timeout: 2_500 });
+    // The dialog's code comes with its first showing: a second shake only once the first surely
+    // went unheard (before the campaign had loaded).
+    await expect(ignore(page)).toBeVisible({ timeout: 10_000 });
   }).toPass();
   expect(await page.evaluate(() => window.__kvelVibrations)).toEqual([500]);
 
   await confirm(page).click();
   await expect(resultDialog(page).getByText('恭喜你獲獎', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('home-coin-animation')).toBeVisible();
-  await expect(page.getByTestId('home-coin-animation')).toBeHidden({ timeout: 15_000 });
+  // The coins rain on the home page, not under the result dialog: they come once it is closed.
+  const coins = page.getByTestId('home-coin-animation');
+  await expect(coins).toHaveCount(0);
+  await closeResult(page);
+  await expect(coins).toBeVisible();
+  // The Pemmo coins, in the app's green (the other coins are gold).
+  await expect.poll(() => coins.innerHTML()).toMatch(/rgb\(30, ?19[78], ?13[45]\)/);
+  await expect(coins).toBeHidden({ timeout: 15_000 });
 });
 
 test('after "關閉且此活動不再顯示", or with a page over home, a shake opens nothing', async ({
@@ -136,7 +144,9 @@ test('after "關閉且此活動不再顯示", or with a page over home, a shake 
 
   await expect(async () => {
     await shake(page);
-    await expect(ignore(page)).toBeVisible({ timeout: 2_500 });
+    // The dialog's code comes with its first showing: a second shake only once the first surely
+    // went unheard (before the campaign had loaded).
+    await expect(ignore(page)).toBeVisible({ timeout: 10_000 });
   }).toPass();
   await ignore(page).click();
   await expect(rewardDialog(page)).toBeHidden();

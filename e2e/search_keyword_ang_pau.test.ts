@@ -49,3 +49,25 @@ test('signed in, the search draws the envelope once and shows its count-down ban
   await expect(page.getByText('您有30點數紅包', { exact: true })).toBeHidden();
   await expect(page.getByText('立即搶購', { exact: true })).toBeVisible();
 });
+
+test('an unclaimed red-envelope card in the results is no disabled control; its claim button is', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await loginButton(page).click();
+  await expect(loginButton(page)).toBeHidden();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openSearch(page, '/s/保溫杯');
+  // The results carry the envelopes of the chosen shops.
+  const sortingBar = page.getByTestId('searchResultDropdownPanel').first();
+  await sortingBar.getByText('商店', { exact: true }).click();
+  await page.locator('[data-testid^="shopRow-"]').filter({ hasText: '點數紅包' }).first().click();
+  await page.getByText('確定', { exact: true }).last().click();
+
+  const card = page.getByTestId('searchResultAngPauTile').first();
+  await expect(card).toBeVisible();
+  await expect(card.locator('[aria-disabled="true"]')).toHaveCount(0);
+  const claim = card.getByRole('button', { name: '領取紅包' });
+  await expect(claim).toBeVisible();
+  await expect(claim).toBeEnabled();
+});

@@ -41,6 +41,20 @@ test('a search shows its merchant ad and its product ads above the results', asy
   await expect(productAds(page).getByText('廣告', { exact: true })).toHaveCount(2);
 });
 
+test('the merchant ad\'s "廣告" badge stays on one line beside its title', async ({ page }) => {
+  await searchSignedOut(page);
+  const badge = merchantAd(page).getByText('廣告', { exact: true });
+  await expect(badge).toBeVisible();
+  const fontSize = await badge.evaluate((text) =>
+    Number.parseFloat(getComputedStyle(text).fontSize),
+  );
+  const box = await badge.boundingBox();
+  if (box === null) throw new Error('the badge is not laid out');
+  // One line of two characters: wider than two, lower than two lines.
+  expect(box.height).toBeLessThan(2 * fontSize);
+  expect(box.width).toBeGreaterThanOrEqual(2 * fontSize);
+});
+
 test('tapping a product ad opens the product page, and the merchant ad the shop', async ({
   page,
   baseURL,

@@ -204,3 +204,73 @@ test('with the filter options failing, the drawer leaves out their sections and 
   await expect(page.getByTestId('merchantFilterLoading')).toHaveCount(0);
   await clearFaults(page);
 });
+
+test('the keyword bar is read-only: no focus, no clear button, typing changes nothing, a tap opens the search box', async ({
+  page,
+}) => {
+  await startSignedOut(page, '保溫杯');
+  const bar = resultPage(page).getByTestId('searchInputBar');
+  await expect(bar).toHaveValue('保溫杯');
+  await expect(productView(page).getByText('$590', { exact: true }).first()).toBeVisible();
+  await expect(bar).not.toBeFocused();
+  await expect(bar).not.toBeEditable();
+  await expect(resultPage(page).getByTestId('searchInputBarClearButton')).toHaveCount(0);
+
+  await page.keyboard.type('藍牙耳機');
+  await page.keyboard.press('Enter');
+  await expect(bar).toHaveValue('保溫杯');
+  await expect(productView(page).getByText('$590', { exact: true }).first()).toBeVisible();
+
+  await bar.click();
+  const suggestionField = page
+    .getByTestId('searchSuggestionPage')
+    .last()
+    .getByTestId('searchInputBar');
+  await expect(suggestionField).toHaveValue('保溫杯');
+  await expect(suggestionField).toBeFocused();
+});
+
+/** Ticks the first shop of the bar's "商店" panel and confirms it. */
+async function chooseFirstShop(page: Page): Promise<void> {
+  await sortingBar(page).getByText('商店', { exact: true }).click();
+  await page.locator('[data-testid^="shopRow-"]').first().click();
+  await page.getByText('確定', { exact: true }).last().click();
+  await expect(sortingBar(page).getByText('已選1商店', { exact: true })).toBeVisible();
+}
+
+test('with one shop chosen the sort bar fits the screen, "篩選" included', async ({ page }) => {
+  await startSignedOut(page, '保溫杯');
+  await chooseFirstShop(page);
+
+  const labels = ['綜合排序', '價格', '再創低價', '已選1商店', '篩選'];
+  const boxes = await Promise.all(
+    labels.map((label) => sortingBar(page).getByText(label, { exact: true }).boundingBox()),
+  );
+  const barBox = await sortingBar(page).boundingBox();
+  if (barBox === null || boxes.some((box) => box === null)) throw new Error('no sort bar');
+  const placed = boxes.filter((box) => box !== null);
+  placed.slice(1).forEach((box, index) => {
+    expect(box.x).toBeGreaterThanOrEqual(placed[index].x + placed[index].width);
+  });
+  // "篩選" ends inside the screen, with the bar's inset still to its right.
+  const filter = placed[placed.length - 1];
+  expect(filter.x + filter.width).toBeLessThanOrEqual(barBox.x + barBox.width - 4);
+});
+
+test('with one shop chosen the keyword bar keeps its text between the shop chip and the icons', async ({
+  page,
+}) => {
+  await startSignedOut(page, '保溫杯');
+  await chooseFirstShop(page);
+  const chip = await resultPage(page).getByTestId('inShopMerchantChip').boundingBox();
+  const bar = resultPage(page).getByTestId('searchInputBar');
+  const barField = await bar.boundingBox();
+  // The bar's icons ("⋯" among them) start after the gap that ends the field's room.
+  const icons = await resultPage(page).getByTestId('appBarGap').first().boundingBox();
+  if (chip === null || barField === null || icons === null) throw new Error('no app bar');
+  const paddingLeft = await bar.evaluate((input) =>
+    Number.parseFloat(getComputedStyle(input).paddingLeft),
+  );
+  expect(barField.x + paddingLeft).toBeGreaterThanOrEqual(chip.x + chip.width);
+  expect(barField.x + barField.width).toBeLessThanOrEqual(icons.x);
+});

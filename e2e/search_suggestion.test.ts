@@ -25,6 +25,13 @@ async function startSignedIn(page: Page): Promise<void> {
   await openSearchBox(page);
 }
 
+/** Replaces the field's text at once, as a paste does. */
+async function pasteIntoField(page: Page, text: string): Promise<void> {
+  await field(page).focus();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.insertText(text);
+}
+
 /** The suggestion queries this test sent, by their variables. */
 async function suggestionQueries(page: Page): Promise<unknown[]> {
   return (await sentOperations(page, 'searchSuggestionV2')).map((operation) => operation.variables);
@@ -105,4 +112,74 @@ test('a ranking keyword of the gift tab opens the search', async ({ page }) => {
   await ranking(page).getByTestId('todayHotRankingTab').getByText('送禮', { exact: true }).click();
   await ranking(page).getByText('咖啡禮盒', { exact: true }).click();
   await expect(page.getByTestId('search-result-page')).toContainText('咖啡禮盒');
+});
+
+test('the ranking card shows all ten keywords of a tab above its page dots', async ({ page }) => {
+  await startSignedOut(page);
+  const card = ranking(page);
+  const pages = card.getByTestId('todayHotRankingPage');
+  await expect(pages.first().getByTestId('todayHotRankingRow')).toHaveCount(10);
+  const cardBox = await card.boundingBox();
+  const pager = await card.getByTestId('carouselPager').boundingBox();
+  const dots = await card.getByTestId('pageViewIndicator').boundingBox();
+  if (cardBox === null || pager === null || dots === null)
+    throw new Error('the card is not laid out');
+  expect(pager.y + pager.height).toBeLessThanOrEqual(dots.y);
+  expect(dots.y + dots.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+  // Every tab's page has the same rows' layout; the category tabs have ten keywords too.
+  for (const tabPage of await pages.all()) {
+    const tenth = await tabPage.getByTestId('todayHotRankingRow').nth(9).boundingBox();
+    if (tenth === null) continue;
+    expect(tenth.y).toBeGreaterThanOrEqual(pager.y);
+    expect(tenth.y + tenth.height).toBeLessThanOrEqual(pager.y + pager.height);
+  }
+});
+
+test('Enter right after replacing a pasted link opens the assistant with the new link', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await pasteIntoField(page, 'https://www.othershop.example/item/123');
+  await expect(page.getByTestId('aigcGuidance')).toBeVisible();
+  await pasteIntoField(page, 'https://www.othershop.example/item/456');
+  await field(page).press('Enter');
+  await expect(page.getByTestId('aigc-identified-link')).toHaveText(
+    'https://www.othershop.example/item/456',
+  );
+});
+
+test('Enter right after replacing a pasted link by a keyword searches the keyword', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await pasteIntoField(page, 'https://www.othershop.example/item/123');
+  await expect(page.getByTestId('aigcGuidance')).toBeVisible();
+  await pasteIntoField(page, '保溫杯');
+  await field(page).press('Enter');
+  await expect(page.getByTestId('search-result-page')).toContainText('保溫杯', {
+    timeout: 30_000,
+  });
+  await expect(page.getByTestId('aigc-page')).toHaveCount(0);
+});
+
+test('signed in, a failed browsing-history read leaves out only the browsed shops', async ({
+  page,
+}) => {
+  await setFault(page, { field: 'merchantBrowsingHistory', mode: 'fail' });
+  await startSignedIn(page);
+  await expect(ranking(page).getByText('今日熱搜榜', { exact: true })).toBeVisible();
+  await expect(ranking(page).getByTestId('todayHotRankingRow').first()).toBeVisible();
+  await expect(page.getByTestId('merchantBrowsingHistorySection')).toHaveCount(0);
+});
+
+test('the search field is an enabled text box that takes filled text', async ({ page }) => {
+  await startSignedOut(page);
+  const appBar = suggestionPage(page).getByTestId('searchAppBar');
+  await expect(appBar.locator('[aria-disabled="true"]')).toHaveCount(0);
+  await expect(field(page)).toBeEnabled();
+  await expect(field(page)).toBeEditable();
+  await expect(appBar.getByRole('textbox')).toHaveCount(1);
+
+  await field(page).fill('保溫杯', { timeout: 5_000 });
+  await expect(page.getByText('找全站的商品', { exact: true })).toBeVisible();
 });

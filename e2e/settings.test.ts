@@ -116,3 +116,117 @@ test('with the consents failing to load all four show off with the error, and a 
   await expect(page.getByTestId('angPauChannelSwitch')).toHaveAttribute('aria-checked', 'false');
   expect(await sentWith(page, 'setPreferences')).toEqual([]);
 });
+
+const termsBodyStart = 'Dravo Corporation於提供Kvel購物服務時，與其合作夥伴';
+const termsBodyEnd = '請確認並基於以上內容點選「了解並繼續使用」。';
+
+interface Box {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** The scrolling box around the terms dialog's text, and where its last sentence lies. */
+async function termsBody(page: Page, scrollToEnd: boolean) {
+  return page.getByTestId('themed-dialog').evaluate(
+    (dialog, { start, end, toEnd }) => {
+      const box = (element: Element) => {
+        const { top, bottom } = element.getBoundingClientRect();
+        return { top, bottom };
+      };
+      const texts = [...dialog.querySelectorAll('div, span')];
+      // The innermost element holding the text: the paragraph itself.
+      const body = texts.filter((node) => node.textContent?.startsWith(start) === true).pop();
+      if (body === undefined) throw new Error('The terms text is not in the dialog.');
+      let scroller: HTMLElement | null = body as HTMLElement;
+      while (scroller !== null && scroller !== dialog) {
+        const { overflowY } = getComputedStyle(scroller);
+        if (overflowY === 'auto' || overflowY === 'scroll') break;
+        scroller = scroller.parentElement;
+      }
+      if (scroller === null || scroller === dialog) return undefined;
+      if (toEnd) scroller.scrollTop = scroller.scrollHeight;
+      // The last sentence: a range over the last characters of the text.
+      const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+      let last: Text | undefined;
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        if ((node.textContent ?? '').includes(end)) last = node as Text;
+      }
+      if (last === undefined) throw new Error('The last sentence is missing.');
+      const range = document.createRange();
+      range.setStart(last, (last.textContent ?? '').indexOf(end));
+      range.setEnd(last, (last.textContent ?? '').length);
+      const { top, bottom } = range.getBoundingClientRect();
+      return {
+        dialog: box(dialog),
+        scroller: box(scroller),
+        scrolls: scroller.scrollHeight > scroller.clientHeight,
+        lastSentence: { top, bottom },
+      };
+    },
+    { start: termsBodyStart, end: termsBodyEnd, toEnd: scrollToEnd },
+  );
+}
+
+async function topOf(page: Page, label: string): Promise<Box> {
+  const box = await page
+    .getByTestId('themed-dialog')
+    .getByText(label, { exact: true })
+    .boundingBox();
+  if (box === null) throw new Error(`"${label}" is not laid out.`);
+  return { top: box.y, bottom: box.y + box.height };
+}
+
+test('the marketing terms scroll inside the dialog, above its buttons, to their last sentence', async ({
+  page,
+}) => {
+  await openHomeSignedIn(page);
+  await openNotificationSettings(page);
+  await page.getByTestId('shoppingMemberNewsletterSwitch').click();
+  await expect(page.getByTestId('themed-dialog')).toBeVisible();
+  const agree = await topOf(page, '了解並繼續使用');
+
+  const body = await termsBody(page, false);
+  expect(body).toBeDefined();
+  if (body === undefined) return;
+  expect(body.scrolls).toBe(true);
+  expect(body.scroller.top).toBeGreaterThanOrEqual(body.dialog.top);
+  expect(body.scroller.bottom).toBeLessThanOrEqual(agree.top);
+
+  await expect
+    .poll(async () => {
+      const scrolled = await termsBody(page, true);
+      return scrolled !== undefined && scrolled.lastSentence.bottom <= scrolled.scroller.bottom + 1;
+    })
+    .toBe(true);
+  const end = await termsBody(page, true);
+  expect(end?.lastSentence.bottom).toBeLessThanOrEqual(agree.top);
+  expect(end?.lastSentence.top).toBeGreaterThanOrEqual(body.scroller.top);
+});
+
+test('"不同意" closes the terms and the shopping newsletter switch shows off again', async ({
+  page,
+}) => {
+  await openHomeSignedIn(page);
+  await openNotificationSettings(page);
+  const shopping = page.getByTestId('shoppingMemberNewsletterSwitch');
+  const knobIsLeft = () =>
+    shopping.evaluate((element) => {
+      const track = element.firstElementChild as HTMLElement;
+      const knob = track.firstElementChild as HTMLElement;
+      return {
+        knobLeft: Math.round(
+          knob.getBoundingClientRect().left - track.getBoundingClientRect().left,
+        ),
+        track: getComputedStyle(track).backgroundColor,
+      };
+    });
+  const off = await knobIsLeft();
+  await shopping.click();
+  await page.getByText('不同意', { exact: true }).click();
+  await expect(page.getByTestId('themed-dialog')).toBeHidden();
+
+  await expect(shopping).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(knobIsLeft).toEqual(off);
+  expect(off.track).toBe('rgb(239, 239, 239)');
+  expect(await sentWith(page, 'setPreferences')).toEqual([]);
+});

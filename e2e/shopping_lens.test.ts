@@ -92,6 +92,19 @@ test('a reply of the wrong shape opens the no-result page at once, which shows t
   await expect(webFrame(page).locator('#lens-picture')).toBeVisible();
 });
 
+test('an upload without an answer ends as the time-out at 100 % after 20 seconds', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await setFault(page, { field: 'identifyImage', mode: 'hang' });
+  await openHome(page);
+  await pickFromAlbum(page, 'cat.jpg', photo);
+
+  await expect(page.getByTestId('shopping-lens-identifying-page')).toBeVisible();
+  await expect(appBarTitle(page)).toHaveText('找不到相似商品', { timeout: 30_000 });
+  await expect(webFrame(page).locator('#lens-event-label')).toHaveText('timeout');
+});
+
 test('a picture under 50 KB is refused with a toast and opens nothing', async ({ page }) => {
   await openHome(page);
   await pickFromAlbum(page, 'small.jpg', tinyPhoto);

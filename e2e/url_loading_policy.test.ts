@@ -45,25 +45,47 @@ test('signed out, the transfer page waits for sign-in and opens in a page of its
   expect(new URL(await frameAddress(page)).pathname).toBe('/shop-links');
 });
 
+/** A stand-in of the department store's own site, which stays in the app. */
+async function serveDepartmentStore(page: Page): Promise<void> {
+  await page.context().route('https://shop233.example/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!DOCTYPE html><html><head><title>樂購百貨</title></head><body><h1>樂購百貨官網</h1></body></html>',
+    }),
+  );
+}
+
 test('a shop that opens in its own app, then a payment page with its hint, never asked again', async ({
   page,
 }) => {
+  await serveDepartmentStore(page);
   await openLinksPage(page);
 
   await webFrame(page).locator('#shop-app-link').click();
   await expect.poll(() => handedOff(page)).toEqual(['https://shop240.example/products/10023002']);
   expect(new URL(await frameAddress(page)).pathname).toBe('/shop-links');
-  // The shop's merchant is known once its transfer data arrived.
+
+  // The payment hint names the merchant of the shop last shown.
+  await webFrame(page).locator('#shop-stays-link').click();
+  await expect(webFrame(page).locator('h1')).toHaveText('樂購百貨官網');
+  await expect(page.getByTestId('external-iab-app-bar')).toBeVisible();
   await expect
     .poll(async () =>
-      (await requests(page)).some((entry) => entry.body.includes('transferDataByExternalURL')),
+      (await requests(page)).some(
+        (entry) =>
+          entry.body.includes('transferDataByExternalURL') && entry.body.includes('shop233'),
+      ),
     )
     .toBe(true);
+  await page.getByTestId('web-view-back').click();
+  await expect(visibleTitle(page)).toHaveText('購物連結');
 
   await webFrame(page).locator('#payment-link').click();
   await expect(page.getByText('您將前往街口支付進行付款', { exact: true })).toBeVisible();
-  await expect(page.getByText(/或星辰3C館 APP已登入帳號/)).toBeVisible();
-  await page.getByRole('checkbox', { name: '永遠不再出現' }).click();
+  await expect(page.getByText(/或樂購百貨 APP已登入帳號/)).toBeVisible();
+  // The text ticks the box as the circle does.
+  await page.getByText('永遠不再出現', { exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: '永遠不再出現' })).toBeChecked();
   await page.getByText('確認並前往街口支付', { exact: true }).click();
   await expect(page.getByTestId('themed-dialog')).toBeHidden();
   await expect.poll(() => handedOff(page)).toContain('https://www.jkopay.com/checkout/1001');
@@ -74,17 +96,49 @@ test('a shop that opens in its own app, then a payment page with its hint, never
   expect(new URL(await frameAddress(page)).pathname).toBe('/shop-links');
 });
 
-test('a shop that stays loads in the page', async ({ page }) => {
-  await page.context().route('https://shop233.example/**', (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: '<!DOCTYPE html><html><head><title>樂購百貨</title></head><body><h1>樂購百貨官網</h1></body></html>',
-    }),
-  );
+test('a shop that stays loads in the page, and back returns to the page before it', async ({
+  page,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => {
+    if (/cross-origin/.test(error.message)) pageErrors.push(error.message);
+  });
+  await serveDepartmentStore(page);
   await openLinksPage(page);
   await webFrame(page).locator('#shop-stays-link').click();
   await expect(webFrame(page).locator('h1')).toHaveText('樂購百貨官網');
   expect(await handedOff(page)).toEqual([]);
+
+  await page.getByTestId('web-view-back').click();
+  await expect(webFrame(page).locator('h1')).toHaveText('購物連結');
+  await expect(visibleTitle(page)).toHaveText('購物連結');
+  await expect(page.getByTestId('external-iab-app-bar')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test.describe('a link the page cancels leaves the service page its own bars', () => {
+  for (const [name, link] of [
+    ['an address of another scheme', '#scheme-link'],
+    ['a payment page', '#payment-link'],
+    ['a shop handed to its own app', '#shop-app-link'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openLinksPage(page);
+      await webFrame(page).locator(link).click();
+      // Another scheme is refused at once; the others go out of the app.
+      if (link !== '#scheme-link') {
+        await expect.poll(async () => (await handedOff(page)).length).toBe(1);
+      }
+      // The bars would follow within a frame.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      await expect(page.getByTestId('web-view-app-bar')).toBeVisible();
+      await expect(page.getByTestId('external-iab-app-bar')).toHaveCount(0);
+      await expect(page.getByTestId('browsing-history-consent-banner')).toHaveCount(0);
+      await expect(visibleTitle(page)).toHaveText('購物連結');
+    });
+  }
 });
 
 test('with its lookup failing, the shop that would stay goes out', async ({ page }) => {

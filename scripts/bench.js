@@ -1,8 +1,12 @@
 // `npm run bench`: the web build's first load side by side with the floor's (the same toolchain and
 // settings, an entry that shows one text). Builds both, serves both from loopback and loads each in
 // headless Chromium, in alternation, over several rounds with a fresh browser context each time.
-// Prints min/median/max per build and ends with one line
-// "bench: first screen X.XXx, initial JS (gzip) Y.YYx, heap Z.ZZx" (app/floor of the medians).
+// A later start is measured beside the first (a fresh context whose storage says the tutorial was
+// shown): the bottom bar, the home list and the first for-you tile with its picture. The heap is
+// read once the start-up has gone quiet (no request for 2 s), after a garbage collection. Prints
+// min/median/max per build and ends with one line "bench: first screen X.XXx, initial JS (gzip)
+// Y.YYx, heap Z.ZZx, later start W.WWx" (app/floor of the medians; the later start's first tile
+// against the floor's text).
 const { spawn } = require('node:child_process');
 const http = require('node:http');
 const path = require('node:path');
@@ -43,11 +47,12 @@ async function startService(port, webRoot) {
 }
 
 /**
- * Runs in the page before its own scripts: on every animation frame, looks for an element showing
- * one of the texts, laid out, visible and not covered; the first time one is, keeps the time since
- * navigation in `window.__benchFirstScreen`.
+ * Runs in the page before its own scripts: on every animation frame, looks for each mark's element
+ * (a text laid out, visible and not covered; or a test id's element laid out, with its picture
+ * loaded when `picture` is set); the first time one shows, keeps the time since navigation in
+ * `window.__benchMarks[name]`.
  */
-function watchFirstScreen(texts) {
+function watchMarks(marks) {
   const shows = (element) => {
     const rect = element.getBoundingClientRect();
     if (rect.width === 0 || rect.height === 0) return false;
@@ -58,31 +63,74 @@ function watchFirstScreen(texts) {
     const top = document.elementFromPoint(x, y);
     return top !== null && (element.contains(top) || top.contains(element));
   };
-  const isShown = () =>
-    texts.some((text) => {
-      const found = document.evaluate(
-        `//*[text()[normalize-space(.)=${JSON.stringify(text)}]]`,
-        document,
-        null,
-        XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-        null,
-      );
-      for (let index = 0; index < found.snapshotLength; index += 1) {
-        if (shows(found.snapshotItem(index))) return true;
-      }
-      return false;
-    });
-  const check = () => {
-    if (document.body !== null && isShown()) {
-      window.__benchFirstScreen = performance.now();
-      return;
+  const isLaidOut = (element) => {
+    const rect = element.getBoundingClientRect();
+    return rect.width > 0 && rect.height > 0;
+  };
+  const hasPicture = (element) =>
+    [...element.querySelectorAll('img')].some((image) => image.complete && image.naturalWidth > 0);
+  const textShown = (text) => {
+    const found = document.evaluate(
+      `//*[text()[normalize-space(.)=${JSON.stringify(text)}]]`,
+      document,
+      null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      null,
+    );
+    for (let index = 0; index < found.snapshotLength; index += 1) {
+      if (shows(found.snapshotItem(index))) return true;
     }
-    requestAnimationFrame(check);
+    return false;
+  };
+  const isShown = (mark) => {
+    if (mark.texts !== undefined) return mark.texts.some(textShown);
+    const element = document.querySelector(mark.selector);
+    return element !== null && isLaidOut(element) && (!mark.picture || hasPicture(element));
+  };
+  window.__benchMarks = {};
+  const check = () => {
+    let waiting = false;
+    if (document.body !== null) {
+      for (const mark of marks) {
+        if (window.__benchMarks[mark.name] !== undefined) continue;
+        if (isShown(mark)) window.__benchMarks[mark.name] = performance.now();
+        else waiting = true;
+      }
+    } else {
+      waiting = true;
+    }
+    if (waiting) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
 
-/** One load in a fresh context: first screen, first contentful paint, heap, initial scripts. */
+/** Runs in the page before its own scripts: the stored records of an app that ran before. */
+function seedStorage(records) {
+  for (const [key, value] of Object.entries(records)) {
+    window.localStorage.setItem(key, JSON.stringify(value));
+  }
+}
+
+/**
+ * Waits until the page has had no request in flight for `quietMs` (every start-up file fetched and
+ * run), or `limitMs` passed.
+ */
+async function waitForQuiet(page, inFlight, quietMs = 2_000, limitMs = 20_000) {
+  const startedAt = Date.now();
+  let quietSince = Date.now();
+  while (Date.now() - startedAt < limitMs) {
+    if (inFlight.count > 0 || inFlight.lastChange > quietSince) quietSince = Date.now();
+    if (Date.now() - quietSince >= quietMs) return;
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * One load in a fresh context (cold HTTP cache): the time to each of the build's marks, first
+ * contentful paint, the heap once the start-up has gone quiet (after a garbage collection), and
+ * the same-origin scripts fetched before the build's `scriptsBefore` mark (and before its last
+ * mark, by name, for the listing).
+ */
 async function measureLoad(browser, build) {
   const context = await browser.newContext({
     viewport,
@@ -92,37 +140,60 @@ async function measureLoad(browser, build) {
     timezoneId: 'Asia/Taipei',
   });
   try {
-    await context.addInitScript(watchFirstScreen, build.firstScreenTexts);
+    if (build.storage !== undefined) await context.addInitScript(seedStorage, build.storage);
+    await context.addInitScript(watchMarks, build.marks);
     const page = await context.newPage();
+    const inFlight = { count: 0, lastChange: Date.now() };
+    const settle = () => {
+      inFlight.count -= 1;
+      inFlight.lastChange = Date.now();
+    };
+    page.on('request', () => {
+      inFlight.count += 1;
+      inFlight.lastChange = Date.now();
+    });
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
     const cdp = await context.newCDPSession(page);
     await page.goto(build.url, { waitUntil: 'commit', timeout: loadTimeoutMs });
-    await page.waitForFunction(() => window.__benchFirstScreen !== undefined, undefined, {
-      timeout: loadTimeoutMs,
-      polling: 100,
-    });
+    const names = build.marks.map((mark) => mark.name);
+    await page.waitForFunction(
+      (all) => all.every((name) => window.__benchMarks?.[name] !== undefined),
+      names,
+      { timeout: loadTimeoutMs, polling: 100 },
+    );
     await page.waitForLoadState('load');
-    // "After load": the page has gone quiet on the network, or five seconds passed.
-    await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
+    await waitForQuiet(page, inFlight);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    const timings = await page.evaluate(() => {
-      const firstScreen = window.__benchFirstScreen;
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.responseEnd <= firstScreen)
-        .map((entry) => new URL(entry.name))
-        .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
-        .map((url) => url.pathname);
-      return { firstScreen, fcp: paint?.startTime, scripts };
-    });
+    const timings = await page.evaluate(
+      ({ scriptsBefore, lastMark }) => {
+        const marks = window.__benchMarks;
+        const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        const scriptsUntil = (time) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.responseEnd <= time)
+            .map((entry) => new URL(entry.name))
+            .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+            .map((url) => url.pathname);
+        return {
+          marks,
+          fcp: paint?.startTime,
+          scripts: scriptsUntil(marks[scriptsBefore]),
+          scriptsBeforeLast: scriptsUntil(marks[lastMark]),
+        };
+      },
+      { scriptsBefore: build.scriptsBefore, lastMark: names[names.length - 1] },
+    );
     const sizes = timings.scripts.map((script) => scriptSize(build.webRoot, script));
     return {
-      firstScreen: timings.firstScreen,
+      ...timings.marks,
       fcp: timings.fcp ?? NaN,
       heap: usedSize,
       bytes: sizes.reduce((sum, size) => sum + (size?.bytes ?? 0), 0),
       gzipBytes: sizes.reduce((sum, size) => sum + (size?.gzipBytes ?? 0), 0),
+      scriptsBeforeLast: timings.scriptsBeforeLast,
     };
   } finally {
     await context.close();
@@ -139,39 +210,88 @@ function summary(values) {
   return { min: Math.min(...values), median: median(values), max: Math.max(...values) };
 }
 
-const metrics = [
-  { key: 'firstScreen', label: 'first screen usable (ms)', format: (v) => v.toFixed(0) },
-  { key: 'fcp', label: 'first contentful paint (ms)', format: (v) => v.toFixed(0) },
-  { key: 'heap', label: 'JS heap after load (MB)', format: (v) => (v / 1e6).toFixed(2) },
-  { key: 'bytes', label: 'initial JS (bytes)', format: (v) => v.toFixed(0) },
-  { key: 'gzipBytes', label: 'initial JS (gzip bytes)', format: (v) => v.toFixed(0) },
+const formats = {
+  ms: (v) => v.toFixed(0),
+  mb: (v) => (v / 1e6).toFixed(2),
+  count: (v) => v.toFixed(0),
+};
+
+// Each row: a figure of one build, and the floor's figure it is set against.
+const firstStartRows = [
+  {
+    key: 'firstScreen',
+    base: 'firstScreen',
+    label: 'first screen usable (ms)',
+    format: formats.ms,
+  },
+  { key: 'fcp', base: 'fcp', label: 'first contentful paint (ms)', format: formats.ms },
+  { key: 'heap', base: 'heap', label: 'JS heap after start-up (MB)', format: formats.mb },
+  { key: 'bytes', base: 'bytes', label: 'initial JS (bytes)', format: formats.count },
+  { key: 'gzipBytes', base: 'gzipBytes', label: 'initial JS (gzip bytes)', format: formats.count },
+];
+const laterStartRows = [
+  { key: 'bottomBar', base: 'firstScreen', label: 'bottom bar (ms)', format: formats.ms },
+  { key: 'homeList', base: 'firstScreen', label: 'home list (ms)', format: formats.ms },
+  {
+    key: 'firstTile',
+    base: 'firstScreen',
+    label: 'first for-you tile, picture loaded (ms)',
+    format: formats.ms,
+  },
+  { key: 'heap', base: 'heap', label: 'JS heap after start-up (MB)', format: formats.mb },
+  { key: 'bytes', base: 'bytes', label: 'JS before the bottom bar (bytes)', format: formats.count },
+  {
+    key: 'gzipBytes',
+    base: 'gzipBytes',
+    label: 'JS before the bottom bar (gzip)',
+    format: formats.count,
+  },
 ];
 
-function printTable(results) {
-  const cell = (metric, s) => [s.min, s.median, s.max].map(metric.format).join(' / ');
-  const rows = metrics.map((metric) => {
-    const app = summary(results.app.map((load) => load[metric.key]));
-    const floor = summary(results.floor.map((load) => load[metric.key]));
+/** Prints the rows of `loads` against the floor's; returns each row's ratio of medians by key. */
+function printTable(title, rows, loads, floorLoads) {
+  const cell = (row, s) => [s.min, s.median, s.max].map(row.format).join(' / ');
+  const lines = rows.map((row) => {
+    const own = summary(loads.map((load) => load[row.key]));
+    const floor = summary(floorLoads.map((load) => load[row.base]));
     return {
-      label: metric.label,
-      app: cell(metric, app),
-      floor: cell(metric, floor),
-      ratio: app.median / floor.median,
+      label: row.label,
+      own: cell(row, own),
+      floor: cell(row, floor),
+      ratio: own.median / floor.median,
     };
   });
   const widths = [
-    Math.max(...rows.map((row) => row.label.length)),
-    Math.max('app min / median / max'.length, ...rows.map((row) => row.app.length)),
-    Math.max('floor min / median / max'.length, ...rows.map((row) => row.floor.length)),
+    Math.max(title.length, ...lines.map((line) => line.label.length)),
+    Math.max('min / median / max'.length, ...lines.map((line) => line.own.length)),
+    Math.max('floor min / median / max'.length, ...lines.map((line) => line.floor.length)),
   ];
   const line = (cells) =>
     cells.map((text, index) => String(text).padEnd(widths[index] ?? 0)).join('  ');
-  console.log(`\n${line(['', 'app min / median / max', 'floor min / median / max', 'app/floor'])}`);
-  for (const row of rows) {
-    console.log(line([row.label, row.app, row.floor, `${row.ratio.toFixed(2)}x`]));
+  console.log(`\n${line([title, 'min / median / max', 'floor min / median / max', '/floor'])}`);
+  for (const entry of lines) {
+    console.log(line([entry.label, entry.own, entry.floor, `${entry.ratio.toFixed(2)}x`]));
   }
-  return Object.fromEntries(rows.map((row, index) => [metrics[index].key, row.ratio]));
+  return Object.fromEntries(lines.map((entry, index) => [rows[index].key, entry.ratio]));
 }
+
+/** The scripts one load fetched before its last mark, each with its gzipped size. */
+function printScripts(title, load, webRoot) {
+  console.log(`\n${title}:`);
+  let total = 0;
+  for (const script of load.scriptsBeforeLast) {
+    const size = scriptSize(webRoot, script);
+    total += size?.gzipBytes ?? 0;
+    console.log(`  ${String(size?.gzipBytes ?? '?').padStart(7)}  ${path.basename(script)}`);
+  }
+  console.log(`  ${String(total).padStart(7)}  (gzip bytes in all)`);
+}
+
+/** The stored records of an app that ran before: the tutorial and the home full-screen ad shown. */
+const laterStartStorage = {
+  has_shown_login_at_launch: { type: 'bool', value: true },
+  has_shown_home_full_screen_ad: { type: 'stringList', value: ['ad-2001'] },
+};
 
 async function main() {
   ensureNpmPackages();
@@ -193,9 +313,37 @@ async function main() {
   try {
     services.push(await startService(appPort, appRoot), await startService(floorPort, floorRoot));
     const builds = {
-      // The app's first screen: the login tutorial's "略過" or the main page's bottom bar.
-      app: { url: services[0].url, webRoot: appRoot, firstScreenTexts: ['略過', '首頁'] },
-      floor: { url: services[1].url, webRoot: floorRoot, firstScreenTexts: ['歡迎使用Kvel購物'] },
+      // The app's first start: the login tutorial's "略過" (or the main page's bottom bar).
+      app: {
+        url: services[0].url,
+        webRoot: appRoot,
+        marks: [{ name: 'firstScreen', texts: ['略過', '首頁'] }],
+        scriptsBefore: 'firstScreen',
+      },
+      // A later start: the tutorial and the home full-screen ad were shown on an earlier one.
+      later: {
+        url: services[0].url,
+        webRoot: appRoot,
+        storage: laterStartStorage,
+        marks: [
+          { name: 'bottomBar', texts: ['首頁'] },
+          { name: 'homeList', selector: '[data-testid="home-list"]' },
+          {
+            name: 'firstTile',
+            selector:
+              '[data-testid="home-module-RecommendationItemGridView"] ' +
+              '[data-testid="generalProductGridTile"]',
+            picture: true,
+          },
+        ],
+        scriptsBefore: 'bottomBar',
+      },
+      floor: {
+        url: services[1].url,
+        webRoot: floorRoot,
+        marks: [{ name: 'firstScreen', texts: ['歡迎使用Kvel購物'] }],
+        scriptsBefore: 'firstScreen',
+      },
     };
     browser = await chromium.launch({
       executablePath: chromiumPath,
@@ -208,25 +356,31 @@ async function main() {
       ],
     });
     console.log(`\n== Measuring: ${rounds} rounds, ${viewport.width}x${viewport.height}`);
-    const results = { app: [], floor: [] };
+    const results = { app: [], later: [], floor: [] };
+    const names = Object.keys(results);
     for (let round = 1; round <= rounds; round += 1) {
-      // Alternate which build goes first, so neither always loads into a warmer browser.
-      const order = round % 2 === 1 ? ['app', 'floor'] : ['floor', 'app'];
+      // Turn which build goes first, so none always loads into a warmer browser.
+      const order = names.map((_, index) => names[(index + round) % names.length]);
       const parts = [];
       for (const name of order) {
         const load = await measureLoad(browser, builds[name]);
         results[name].push(load);
-        parts.push(
-          `${name} ${load.firstScreen.toFixed(0)} ms, FCP ${load.fcp.toFixed(0)} ms, ` +
-            `heap ${(load.heap / 1e6).toFixed(2)} MB`,
-        );
+        const marks = builds[name].marks.map((mark) => `${load[mark.name].toFixed(0)} ms`);
+        parts.push(`${name} ${marks.join(' / ')}, heap ${(load.heap / 1e6).toFixed(2)} MB`);
       }
       console.log(`round ${round}: ${parts.join('; ')}`);
     }
-    const ratios = printTable(results);
+    printScripts(
+      'Scripts a later start fetched before its first for-you tile (round 1)',
+      results.later[0],
+      appRoot,
+    );
+    const first = printTable('first start', firstStartRows, results.app, results.floor);
+    const later = printTable('later start', laterStartRows, results.later, results.floor);
     console.log(
-      `\nbench: first screen ${ratios.firstScreen.toFixed(2)}x, ` +
-        `initial JS (gzip) ${ratios.gzipBytes.toFixed(2)}x, heap ${ratios.heap.toFixed(2)}x`,
+      `\nbench: first screen ${first.firstScreen.toFixed(2)}x, ` +
+        `initial JS (gzip) ${first.gzipBytes.toFixed(2)}x, heap ${first.heap.toFixed(2)}x, ` +
+        `later start ${later.firstTile.toFixed(2)}x`,
     );
   } finally {
     await browser?.close();

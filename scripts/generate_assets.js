@@ -112,6 +112,7 @@ const G = {
   bulb: 'M9 18h6M10 21h4M12 3a6 6 0 0 0-3.6 10.8c.4.3.6.8.6 1.2v.5h6V15c0-.4.2-.9.6-1.2A6 6 0 0 0 12 3z',
   calendar: 'M4 6h16v14H4zM4 10h16M8 3.5v4M16 3.5v4',
   check: 'M9 15l2 2 4-4',
+  tick: 'M5 12.5l4.5 4.5L19 7.5',
   tag: 'M3.5 11.5V4h7.5l9.5 9.5-7.5 7.5zM8 8h.01',
   arrowDown: 'M12 4v15M6 13l6 6 6-6',
   bubble: 'M4 5h16v11H10l-6 4z',
@@ -130,7 +131,6 @@ const G = {
   copyright: 'M14.6 9.5a3.5 3.5 0 1 0 0 5',
   widget: 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z',
   share: 'M8 12h.01M16 7h.01M16 17h.01M8 12l8-5M8 12l8 5',
-  branch: 'M6 4v6a4 4 0 0 0 4 4h8M14 10l4 4-4 4M6 20v-4',
   crown: 'M4 17l-1-9 5 4 4-6 4 6 5-4-1 9zM5 20h14',
   thumb:
     'M7 11v9H4v-9zM7 11l4-7a2 2 0 0 1 2 2v4h5.5a1.5 1.5 0 0 1 1.5 1.7l-1.2 6.6A1.5 1.5 0 0 1 17.3 20H7',
@@ -386,7 +386,8 @@ addSvg(
 );
 addSvg('ic_points_gray.svg', pointsCoin(24, GREY, WHITE));
 addSvg('ic_points_green.svg', pointsCoin(24, POINT_GREEN, WHITE));
-addSvg('ic_privilege_mission_item_diversion_state.svg', badgeIcon(14, BLUE, G.branch));
+// The check of a completed mission or check-in.
+addSvg('ic_privilege_mission_item_diversion_state.svg', badgeIcon(14, GREEN, G.tick));
 addSvg(
   'img_search_merchant_filter_red_envelope.svg',
   svgDoc(17, 17, 24, 24, redEnvelopeBody(4, 2, 16, 20)),
@@ -421,10 +422,10 @@ addSvg(
     512,
     375,
     512,
-    '<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D9F6EA"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>' +
-      '<rect width="375" height="512" fill="url(#bg)"/>' +
-      '<circle cx="330" cy="70" r="90" fill="#C3F0DD" fill-opacity="0.6"/>' +
-      '<circle cx="40" cy="260" r="70" fill="#C3F0DD" fill-opacity="0.4"/>',
+    // Black, for the white and light purple titles over it, with two purple glows.
+    '<rect width="375" height="512" fill="#000000"/>' +
+      '<circle cx="330" cy="70" r="110" fill="#8250FF" fill-opacity="0.22"/>' +
+      '<circle cx="40" cy="260" r="80" fill="#8250FF" fill-opacity="0.14"/>',
   ),
 );
 addSvg(
@@ -1438,12 +1439,15 @@ addRive(
   })(),
 );
 addRive('new_hongbao_pemmo', envelopePicture(120, 120));
+// The floating new-buyer envelope, drawn at its size (87 x 82): a red envelope whose white card
+// at the top holds the label, the red below it the white count-down.
 addRive(
   'side_floating',
   (() => {
-    const c = new Canvas(72, 72);
-    c.paint(S.circle(36, 36, 34), parseColor(GREEN));
-    glyph(c, 'gift', 18, 18, 36);
+    const c = new Canvas(87, 82);
+    c.paint(S.rect(6, 2, 75, 78, 10), parseColor(ENVELOPE));
+    c.paint(S.rect(6, 2, 75, 24, 10), parseColor('#C7352D'));
+    c.paint(S.rect(11, 10, 65, 32, 6), parseColor(WHITE));
     return c;
   })(),
 );

@@ -86,12 +86,11 @@ function ensureBrowser() {
 }
 
 /**
- * Builds the web bundle of the beta environment against the local service on `port`; with
- * `entry: 'floor'` the benchmark's floor instead (the same toolchain and settings, one text).
+ * The command that exports the web bundle of the beta environment against the local service on
+ * `port` into `outputDir`; with `entry: 'floor'` the benchmark's floor instead (the same toolchain
+ * and settings, one text).
  */
-function buildWeb({ outputDir, port, entry }) {
-  // The licence page lists the bundled libraries as they are installed now.
-  generateLicenses();
+function webExportCommand({ outputDir, port, entry }) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -101,10 +100,17 @@ function buildWeb({ outputDir, port, entry }) {
     EXPO_PUBLIC_LOCAL_SERVICE_PORT: String(port),
     ...(entry === undefined ? {} : { EXPO_PUBLIC_ENTRY: entry }),
   };
-  const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  const status = run(expo, ['export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
-    env,
-  });
+  const command = path.join(root, 'node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', 'web', '--clear', '--output-dir', outputDir];
+  return { command, args, env };
+}
+
+/** Builds the web bundle (see `webExportCommand`); the exit status of the build. */
+function buildWeb({ outputDir, port, entry }) {
+  // The licence page lists the bundled libraries as they are installed now.
+  generateLicenses();
+  const { command, args, env } = webExportCommand({ outputDir, port, entry });
+  const status = run(command, args, { env });
   // The code shared by the on-demand files comes with the first of them, not the first screen.
   if (status === 0) nameSharedChunkInBuild(outputDir);
   return status;
@@ -122,4 +128,13 @@ function freePort() {
   });
 }
 
-module.exports = { root, run, ensureNpmPackages, ensureBrowser, findChromium, buildWeb, freePort };
+module.exports = {
+  root,
+  run,
+  ensureNpmPackages,
+  ensureBrowser,
+  findChromium,
+  webExportCommand,
+  buildWeb,
+  freePort,
+};

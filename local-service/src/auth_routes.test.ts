@@ -30,6 +30,10 @@ test('a stand-in token gets readable session cookies for 21 days, and logout end
   const expires = reply.headers['x-buy-expires'] as string;
   expect(buy).toBe(`buy=${sessionId}; Expires=${expires}; Path=/; SameSite=Lax`);
   expect(buySub).toBe(`__buy_sub=MTIzNDU; Expires=${expires}; Path=/; SameSite=Lax`);
+  expect([reply.headers['x-buy-session'], reply.headers['x-buy-sub']]).toEqual([
+    sessionId,
+    'MTIzNDU',
+  ]);
   expect(Date.parse(expires) - before).toBeGreaterThan(21 * 86_400_000 - 2000);
   expect(await isAuthenticated(sessionId)).toEqual({ data: { isAuthenticated: true } });
 
@@ -56,4 +60,26 @@ test.each([
 
   expect([reply.status, reply.text]).toEqual([status, body]);
   expect(reply.headers['set-cookie']).toBeUndefined();
+});
+
+test('a session that logout ended is answered as a guest, on its personal fields and pages', async () => {
+  const login = await tokenLogin('kvelstandin.TW.10001.n1');
+  const sessionId = /^buy=([^;]+);/.exec(login.headers['set-cookie']?.[0] ?? '')?.[1] ?? '';
+  const cookie = `buy=${sessionId}`;
+  const personal = async () =>
+    (await postGraphql(service.url, '{ isAuthenticated kvelPointBalance }', { cookie })).body;
+  const pageState = async () =>
+    /id="session-state">([^<]*)</.exec(
+      (await httpRequest(service.url, '/help', { headers: { Cookie: cookie } })).text,
+    )?.[1];
+  expect(await personal()).toEqual({ data: { isAuthenticated: true, kvelPointBalance: 1280 } });
+  expect(await pageState()).toBe('已登入');
+
+  await httpRequest(service.url, '/api/auth/logout', {
+    method: 'HEAD',
+    headers: { Cookie: cookie },
+  });
+
+  expect(await personal()).toEqual({ data: { isAuthenticated: false, kvelPointBalance: null } });
+  expect(await pageState()).toBe('未登入');
 });

@@ -5,12 +5,14 @@
  *   the login SDK's stand-in are accepted (others: 401); a token marked as from a region the
  *   service does not serve gets 403 with the body "INVALID_REGION". On success it sets the
  *   cookies "buy" (a new session id) and "__buy_sub" (the member id, base64url) with an Expires
- *   21 days ahead and Path=/, readable by the page's script (not HttpOnly), and repeats the
- *   expiry in the header "X-Buy-Expires" for the web build, which cannot see cookie attributes.
+ *   21 days ahead and Path=/, readable by the page's script (not HttpOnly), and repeats them in
+ *   the headers "X-Buy-Session" (the session id), "X-Buy-Sub" and "X-Buy-Expires" for the web
+ *   build, whose scripts see neither Set-Cookie nor cookie attributes.
  * - `HEAD` (or `GET`) `/api/auth/logout` ends the session of the Cookie "buy" and clears both
  *   cookies; it answers 200 whether or not the session was known.
  *
- * GraphQL `isAuthenticated` is true only for a session issued here and not ended.
+ * GraphQL `isAuthenticated` is true only for a session issued here and not ended; a request
+ * naming a session that logout ended is answered as a guest's.
  */
 
 import { randomBytes } from 'node:crypto';
@@ -47,6 +49,8 @@ interface IssuedSession {
 /** The sessions this process issued and did not end, by session id, oldest first. */
 class IssuedSessions {
   private readonly sessions = new Map<string, IssuedSession>();
+  /** The ids logout ended, oldest first. */
+  private readonly ended = new Set<string>();
 
   issue(memberId: string, now: number): { sessionId: string; expiresAt: number } {
     const sessionId = randomBytes(24).toString('base64url');
@@ -61,6 +65,18 @@ class IssuedSessions {
 
   revoke(sessionId: string): void {
     this.sessions.delete(sessionId);
+    this.ended.add(sessionId);
+    if (this.ended.size > maxSessions) {
+      const oldest = this.ended.values().next().value;
+      if (oldest !== undefined) this.ended.delete(oldest);
+    }
+  }
+
+  /** Whether logout ended the session, or it was issued here and has run out. */
+  hasEnded(sessionId: string, now: number = Date.now()): boolean {
+    if (this.ended.has(sessionId)) return true;
+    const session = this.sessions.get(sessionId);
+    return session !== undefined && session.expiresAt < now;
   }
 
   /** The member of a session issued here and not ended. */
@@ -79,6 +95,11 @@ class IssuedSessions {
  * another's session for its own by chance.
  */
 export const issuedSessions = new IssuedSessions();
+
+/** Whether the Cookie "buy" names a session that has ended: its requests are a guest's. */
+export function isEndedSession(sessionId: string | undefined): boolean {
+  return sessionId !== undefined && issuedSessions.hasEnded(sessionId);
+}
 
 /** Whether the Cookie "buy" names a session issued here and not ended. */
 export function isIssuedSession(sessionId: string | undefined): boolean {
@@ -116,11 +137,11 @@ function answerTokenLogin(request: IncomingMessage, response: ServerResponse): v
   const { sessionId, expiresAt } = issuedSessions.issue(token.memberId, Date.now());
   const expires = new Date(expiresAt).toUTCString();
   const attributes = `Expires=${expires}; Path=/; SameSite=Lax`;
+  const buySub = encodeBase64Url(encodeUtf8(token.memberId));
   sendText(response, 200, 'OK', {
-    'Set-Cookie': [
-      `buy=${sessionId}; ${attributes}`,
-      `__buy_sub=${encodeBase64Url(encodeUtf8(token.memberId))}; ${attributes}`,
-    ],
+    'Set-Cookie': [`buy=${sessionId}; ${attributes}`, `__buy_sub=${buySub}; ${attributes}`],
+    'X-Buy-Session': sessionId,
+    'X-Buy-Sub': buySub,
     'X-Buy-Expires': expires,
   });
 }

@@ -193,7 +193,7 @@ const checkedFieldResolver: GraphQLFieldResolver<unknown, unknown> = (
 ) => checkedValue(defaultFieldResolver(source, args, context, info), info);
 
 /** What every root field's resolver gets besides its arguments. */
-type RequestContext = Pick<FixtureContext, 'session' | 'state' | 'webBase'>;
+type RequestContext = Pick<FixtureContext, 'session' | 'state' | 'webBase' | 'feedPages'>;
 
 /**
  * The schema with one resolver per root field: the field's fixture, whose plain JSON the schema's

@@ -5,7 +5,7 @@ import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import { ArgumentError, FormatException } from '../../src/platform/errors';
-import { answerAuthRoute, issuedSessions } from './auth_routes';
+import { answerAuthRoute, isEndedSession, issuedSessions } from './auth_routes';
 import { answerBriskoRoute } from './brisko_routes';
 import { answerCalendarRoute } from './calendar_routes';
 import { readFaultOrder, type FaultMode } from './faults';
@@ -23,6 +23,7 @@ import {
 import { multipartBoundary, readMultipartGraphqlRequest } from './graphql_multipart';
 import { answerNotices, noticePath, noticeSetCookieName } from './notice_service';
 import { servedMerchantSite } from './fixtures/catalogue';
+import { feedPagesCookieName } from './fixtures/types';
 import {
   findServicePage,
   renderMerchantSitePage,
@@ -81,7 +82,9 @@ function readCookies(cookieHeader: string | undefined): Map<string, string> {
 
 export function readSession(cookieHeader: string | undefined): Session {
   const cookies = readCookies(cookieHeader);
-  const buy = cookies.get('buy');
+  const cookieBuy = cookies.get('buy');
+  // A session that has ended signs nobody in: its requests are answered as a guest's.
+  const buy = isEndedSession(cookieBuy) ? undefined : cookieBuy;
   const platform = cookies.get('platform');
   // The member of a session this service issued; a cookie naming another member counts for nothing.
   const memberId = buy === undefined ? undefined : issuedSessions.memberIdOf(buy);
@@ -219,12 +222,14 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
         break;
     }
     const session = readSession(request.headers.cookie);
+    const feedPages = Number(readCookies(request.headers.cookie).get(feedPagesCookieName));
     // The Host header was checked against this machine's names before any request is answered.
     const webBase = `http://${request.headers.host ?? `127.0.0.1:${String(port)}`}`;
     const reply = await executeOperation(schema, operation, {
       session,
       state: scope.fixtureState,
       webBase,
+      feedPages: Number.isInteger(feedPages) && feedPages > 0 ? feedPages : undefined,
     });
     // Variables that do not fit the document's declarations leave nothing to run.
     sendJson(response, 'data' in reply ? 200 : 400, reply);

@@ -8,4 +8,10 @@ export const DebugUtil = {
     console.info = silent;
     /* eslint-enable no-console */
   },
+
+  /** A debug log line; silent once `setupLog` ran, so it only prints in a debug session. */
+  log(text: string): void {
+    // eslint-disable-next-line no-console
+    console.debug(text);
+  },
 };

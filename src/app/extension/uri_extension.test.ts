@@ -3,15 +3,29 @@ import { copyWith, copyWithExtraParameters } from './uri_extension';
 const href = (url: URL) => url.href;
 
 describe('copyWithExtraParameters', () => {
-  test('appends segments and parameters, keeps the fragment, drops port and user info', () => {
+  test('appends segments and parameters, keeps port and fragment, drops user info', () => {
     const uri = new URL('https://user:pw@example.com:8443/a?x=1#f');
     const result = copyWithExtraParameters(uri, {
       extraPathSegments: ['b'],
       extraQueryParameters: { y: '2' },
     });
-    expect(href(result)).toBe('https://example.com/a/b?x=1&y=2#f');
-    expect(result.port).toBe('');
+    expect(href(result)).toBe('https://example.com:8443/a/b?x=1&y=2#f');
     expect(uri.href).toBe('https://user:pw@example.com:8443/a?x=1#f');
+  });
+
+  // The hosts of the beta build (the local service on a port of its own) and of production.
+  test.each<[string, string]>([
+    ['http://localhost:18590/club', 'http://localhost:18590/club?channelId=7'],
+    ['http://127.0.0.1:8787/club?x=1', 'http://127.0.0.1:8787/club?x=1&channelId=7'],
+    ['https://quib.kvel.tw/club', 'https://quib.kvel.tw/club?channelId=7'],
+    ['https://shopping.kvel.tw:443/p', 'https://shopping.kvel.tw/p?channelId=7'],
+    ['https://rc-shopping.kvel.tw:8443/p#a', 'https://rc-shopping.kvel.tw:8443/p?channelId=7#a'],
+  ])('%s keeps its scheme, host and port', (input, expected) => {
+    const result = copyWithExtraParameters(new URL(input), {
+      extraQueryParameters: { channelId: '7' },
+    });
+    expect(href(result)).toBe(expected);
+    expect(result.origin).toBe(new URL(input).origin);
   });
 
   test.each<[string, Record<string, string | string[]>, string]>([

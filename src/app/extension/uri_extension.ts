@@ -33,7 +33,8 @@ export function copyWith(uri: URL, options: CopyWithOptions = {}): URL {
 
 /**
  * A copy of `uri` with segments appended to its path and parameters merged over its query (one
- * value per existing name). The fragment stays when not empty; user info and port are dropped.
+ * value per existing name). Scheme, host and port stay, and the fragment when not empty; user
+ * info is dropped.
  */
 export function copyWithExtraParameters(
   uri: URL,
@@ -43,7 +44,6 @@ export function copyWithExtraParameters(
   const result = new URL(uri.href);
   result.username = '';
   result.password = '';
-  result.port = '';
   if (extraPathSegments.length > 0) {
     result.pathname = _pathOf([
       ..._rawPathSegments(uri.pathname),

@@ -63,6 +63,7 @@ import { ShoppingNoteUseCasesLoader } from '../shopping_notes/shopping_note_use_
 import { ShoppingNotePreviewSheetServices } from '../shopping_notes/view/shopping_note_preview_sheet_services';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { MyAccountApiToken } from '../my_account/common/my_account_api';
+import { ServiceRefreshToken } from '../common/data/network/service_refresh';
 import { InAppReviewBlocLoader } from '../in_app_review/in_app_review_bloc_loader';
 import { UserProfileBloc } from '../user_profile/bloc/user_profile_bloc';
 import { UserProfileStartedEvent } from '../user_profile/bloc/user_profile_event';
@@ -453,8 +454,7 @@ export function appServiceEntries(objects: AppServiceObjects): ProviderEntry[] {
         new ShoppingNotePreviewSheetServices(
           read(ShoppingNoteListBloc),
           objects.urlChecker,
-          async () =>
-            (await import('../iab/web_view/shopping_web_view_page')).NotePreviewWebViewPage,
+          async () => (await import('./web_view_route_pages')).NotePreviewWebViewPage,
         ),
     ),
     // The app-rating prompt, made (and its code fetched) on its first use.
@@ -472,6 +472,7 @@ export function appServiceEntries(objects: AppServiceObjects): ProviderEntry[] {
     }),
     provide.value(AdvertisementApiToken, objects.apiService),
     provide.value(MyAccountApiToken, objects.apiService),
+    provide.value(ServiceRefreshToken, objects.apiService),
     provide.value(PriceAlertApiToken, objects.apiService),
     provide.lazy(
       ExternalUriManager,

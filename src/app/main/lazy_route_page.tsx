@@ -62,8 +62,9 @@ export function RoutePageLoading() {
 
 /**
  * A route page whose code is fetched when the route first opens (the web build keeps it in a file
- * of its own). While it loads the route shows the loading indicator; when it fails to load, the
- * connection-error view, whose retry fetches it again. Once loaded, the page shows at once.
+ * of its own). While it loads the route shows the loading indicator; when it fails to load (a
+ * file that does not arrive within its time limit fails too, see main.ts), the connection-error
+ * view, whose retry fetches it again. Once loaded, the page shows at once.
  */
 export function lazyRoutePage<P extends object>(
   load: () => Promise<ComponentType<P>>,

@@ -66,7 +66,7 @@ const ShoppingLensIdentifyingPageRoute = lazyRoutePage(
   async () => (await import('./shopping_lens_route_page')).ShoppingLensIdentifyingPageRoute,
 );
 const SearchSuggestionPageRoute = lazyRoutePage(
-  async () => (await import('./search_suggestion_route_page')).SearchSuggestionPageRoute,
+  async () => (await import('./search_route_pages')).SearchSuggestionPageRoute,
 );
 const AigcPageRoute = lazyRoutePage(async () => (await import('./aigc_route_pages')).AigcPageRoute);
 const AigcTutorialPageRoute = lazyRoutePage(

@@ -1,4 +1,6 @@
-// The "/search" route page, fetched when it first opens.
+// The search pages ("/search/suggest" and "/search"), fetched together when the first of them
+// opens: in files of their own, the search views they share would go to the common file that comes
+// with the first on-demand file.
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { ArgumentError, stackOf } from '../../platform/errors';
@@ -21,6 +23,8 @@ import { MerchantBrowsingHistoryRepositoryImpl } from '../search/suggestion/data
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { ShoppingApiServiceEntry } from './shopping_api_service_entry';
 import { ShoppingSharedPreferences } from './shopping_shared_preferences';
+
+export { SearchSuggestionPageRoute } from './search_suggestion_route_page';
 
 /** The page's repositories over the app's API service and device storage. */
 function useSearchResultPageRepositories(): SearchResultPageServiceRepositories {

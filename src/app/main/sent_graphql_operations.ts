@@ -256,6 +256,7 @@ export const operationsWithoutGraphql: readonly string[] = [
   'restClient',
   'query',
   'mutate',
+  'startRefresh',
   'kvelSdk',
   'fetchAuthenticationCookie',
   'revokeAuthenticationCookie',

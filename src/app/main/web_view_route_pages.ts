@@ -1,7 +1,10 @@
-// The in-app browser's page and the route pages built on it, fetched together when the first of
-// them shows (a route, or a web-view tab of the main page): were each in a file of its own, the web
-// export would put the browser page they share in the common file that the first screen loads.
+// The in-app browser's page and the pages built on it, fetched together when the first of them
+// shows (a route, a web-view tab of the main page, the note preview, the promotion sheet's page):
+// every load of the browser page comes through this file, since the web export puts code that two
+// on-demand files share in the common file that comes with the first of them.
 export {
+  NotePreviewWebViewPage,
+  PromotionWebViewPage,
   ShoppingWebViewPage,
   ShoppingWebViewPageRoute,
 } from '../iab/web_view/shopping_web_view_page';

@@ -1,6 +1,7 @@
+import { keepLast } from '../../platform/record/bounded_record';
 import type { ExternalUrlLauncher } from './external_url_launcher.types';
 
-/** Every address the web build would have handed to the system, in order. */
+/** The addresses the web build would have handed to the system, in order (the last few hundred). */
 export interface ExternalUrlStandIn {
   readonly launched: string[];
 }
@@ -20,7 +21,7 @@ if (typeof window !== 'undefined') window.__kvelExternalUrlStandIn = standIn;
  */
 export const externalUrlLauncher: ExternalUrlLauncher = {
   async launch(url) {
-    standIn.launched.push(url);
+    keepLast(standIn.launched, url);
   },
   // Nothing outside the browser tab can take an address.
   async canLaunch() {

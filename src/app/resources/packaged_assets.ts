@@ -678,8 +678,8 @@ export const packagedRives = {
     still: require('../../../assets/rive/new_hongbao_pemmo.png') as number,
   },
   'assets/rive/side_floating.riv': {
-    width: 72,
-    height: 72,
+    width: 87,
+    height: 82,
     still: require('../../../assets/rive/side_floating.png') as number,
   },
 } satisfies Record<string, PackagedRiveStill>;

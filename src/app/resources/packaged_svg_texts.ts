@@ -41,7 +41,7 @@ export const packagedSvgTexts: Readonly<Record<SvgAssetPath, string>> = {
   'assets/svg/ic_points_white.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="11" fill="#FFFFFF"/><path d="M10 16V8h2.8a2.2 2.2 0 0 1 0 4.4H10" stroke="#1EC687" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/svg/ic_privilege_mission_item_diversion_state.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="12" fill="#5B82DB"/><g transform="translate(4 4) scale(0.67)"><path d="M6 4v6a4 4 0 0 0 4 4h8M14 10l4 4-4 4M6 20v-4" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></g></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="12" fill="#1EC687"/><g transform="translate(4 4) scale(0.67)"><path d="M5 12.5l4.5 4.5L19 7.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></g></svg>',
   'assets/svg/ic_settings.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 24 24" fill="none"><path d="M12 3.5l1.6 2.1 2.6-.5.7 2.6 2.5 1-.9 2.5 1.6 2.1-2.2 1.5.1 2.7-2.7.2-1.1 2.4-2.2-1.5-2.2 1.5-1.1-2.4-2.7-.2.1-2.7-2.2-1.5 1.6-2.1-.9-2.5 2.5-1 .7-2.6 2.6.5zM15 12a3 3 0 1 1-6 0 3 3 0 0 1 6 0z" stroke="#303030" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/svg/ic_shop_tag_newly_opened.svg':
@@ -191,7 +191,7 @@ export const packagedSvgTexts: Readonly<Record<SvgAssetPath, string>> = {
   'assets/svg/img_aigc_empty.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120" viewBox="0 0 160 120" fill="none"><circle cx="80" cy="60" r="50.4" fill="#E8F9F3"/><g transform="translate(52.28 32.28) scale(2.31)"><path d="M4 5h16v14H4zM4 16l5-5 4 4 2-2 5 5M16 9.5a1.5 1.5 0 1 1-3 0 1.5 1.5 0 0 1 3 0z" stroke="#1EC687" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></g></svg>',
   'assets/svg/img_aigc_tutorial_background.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="512" viewBox="0 0 375 512" fill="none"><defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D9F6EA"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs><rect width="375" height="512" fill="url(#bg)"/><circle cx="330" cy="70" r="90" fill="#C3F0DD" fill-opacity="0.6"/><circle cx="40" cy="260" r="70" fill="#C3F0DD" fill-opacity="0.4"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="512" viewBox="0 0 375 512" fill="none"><rect width="375" height="512" fill="#000000"/><circle cx="330" cy="70" r="110" fill="#8250FF" fill-opacity="0.22"/><circle cx="40" cy="260" r="80" fill="#8250FF" fill-opacity="0.14"/></svg>',
   'assets/svg/img_angpau_card_background_gridview.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="168" height="100" viewBox="0 0 168 100" fill="none"><rect x="0" y="0" width="168" height="100" rx="8" fill="#E8453C"/><circle cx="150" cy="10" r="40" fill="#FFFFFF" fill-opacity="0.1"/><circle cx="20" cy="96" r="30" fill="#FFFFFF" fill-opacity="0.08"/></svg>',
   'assets/svg/img_angpau_card_background_listview.svg':

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 import type { GetSavedNotificationTokenUseCase } from '../../core/notification_token/get_saved_notification_token_use_case';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
-import { useBlocListener, useBlocState } from '../../platform/bloc';
+import { useBlocListener, useBlocState, useScopedBloc } from '../../platform/bloc';
 import { useProvided } from '../../platform/provider';
 import { ThemedButton, ThemedButtonSize } from '../common/view/themed/themed_button';
 import { SvgAssets } from '../resources/svg_assets';
@@ -36,19 +36,13 @@ export function NotificationSettingsGuideSection({
 }: NotificationSettingsGuideSectionProps) {
   const vuzoManager = useProvided(VuzoManager);
   const dateTimeProvider = useProvided(DateTimeProvider);
-  const [bloc] = useState(() => {
+  const bloc = useScopedBloc(() => {
     const created = new SystemNotificationSettingsStatusBloc(
       createCheckSystemNotificationEnabledUseCase(),
     );
     created.add(new SystemNotificationSettingsStatusInitializedEvent());
     return created;
-  });
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
+  }, []);
   const wentToSettings = useRef(false);
   const isShown = useBlocState(bloc);
 
@@ -69,7 +63,7 @@ export function NotificationSettingsGuideSection({
         wentToSettings.current = false;
         void logOptIn();
       }
-      bloc.add(new SystemNotificationSettingsStatusInitializedEvent());
+      bloc?.add(new SystemNotificationSettingsStatusInitializedEvent());
     });
     return () => subscription.remove();
 

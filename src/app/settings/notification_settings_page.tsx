@@ -214,11 +214,14 @@ function NewsletterRows({
   const navigator = useProvided(ShoppingNavigator);
   const briskoConfigBloc = useProvided(BriskoConfigBloc);
   const context = useViewContext();
-  const [viewModel, setViewModel] = useState<NotificationEdmStatusViewModel>(
-    () => bloc.state.data ?? new NotificationEdmStatusViewModel(false, false),
+  // Every state with a view model builds the rows again, also one equal to the last (a refused
+  // toggle): the switches then go back to the value the service holds.
+  const [shown, setShown] = useState<{ readonly viewModel: NotificationEdmStatusViewModel }>(
+    () => ({ viewModel: bloc.state.data ?? new NotificationEdmStatusViewModel(false, false) }),
   );
+  const { viewModel } = shown;
   useBlocListener(bloc, (state: NotificationEdmStatusState) => {
-    if (state.data !== undefined) setViewModel(state.data);
+    if (state.data !== undefined) setShown({ viewModel: state.data });
     if (state.isLoading) loadingDialog.show();
     else loadingDialog.hide();
     const error = state.error;

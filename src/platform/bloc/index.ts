@@ -9,3 +9,4 @@ export {
   type EventTransformer,
 } from './transformers';
 export { useBlocListener, useBlocSelector, useBlocState, type StateSource } from './use_bloc';
+export { useScopedBloc, type Closable } from './use_scoped_bloc';

@@ -1,18 +1,20 @@
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useScopedBloc } from '../bloc/use_scoped_bloc';
 import { StateError } from '../errors';
 import type { ProviderKey, ProviderTree } from './provider_tree';
 
 const TreeContext = createContext<ProviderTree | undefined>(undefined);
 
-/** Puts the tree around its children; builds it on first render and disposes it on unmount. */
+/**
+ * Puts the tree around its children: builds it once the scope is committed (its children are
+ * drawn from then on) and disposes it when the scope goes.
+ */
 export function ProviderScope({ tree, children }: { tree: ProviderTree; children: ReactNode }) {
-  tree.build();
-  useEffect(
-    () => () => {
-      void tree.dispose();
-    },
-    [tree],
-  );
+  const built = useScopedBloc(() => {
+    tree.build();
+    return { close: () => tree.dispose() };
+  }, [tree]);
+  if (built === undefined) return null;
   return <TreeContext.Provider value={tree}>{children}</TreeContext.Provider>;
 }
 

@@ -1,14 +1,7 @@
+import { currentLoader, replaceLoader, type BundleLoader } from './bundle_loader.web';
+
 /** The name of the element by which the page names its shared code's file (see scripts/setup.js). */
 export const sharedChunkMetaName = 'kvel-shared-chunk';
-
-type BundleLoader = (bundlePath: string) => Promise<void>;
-
-declare const __METRO_GLOBAL_PREFIX__: string | undefined;
-
-function loaderKey(): string {
-  const prefix = typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '';
-  return `${prefix}__loadBundleAsync`;
-}
 
 /**
  * The bundler moves the code that two or more on-demand files share into one file of its own,
@@ -21,10 +14,8 @@ export function loadSharedChunkOnDemand(): void {
     `meta[name="${sharedChunkMetaName}"]`,
   );
   const sharedPath = meta?.content;
-  const globals = globalThis as unknown as Record<string, unknown>;
-  const load = globals[loaderKey()];
-  if (sharedPath === undefined || sharedPath === '' || typeof load !== 'function') return;
-  const loadBundle = load as BundleLoader;
+  const loadBundle = currentLoader();
+  if (sharedPath === undefined || sharedPath === '' || loadBundle === undefined) return;
   let shared: Promise<void> | undefined;
   const loadShared = () =>
     (shared ??= loadBundle(sharedPath).catch((error: unknown) => {
@@ -33,5 +24,5 @@ export function loadSharedChunkOnDemand(): void {
     }));
   const loadWithShared: BundleLoader = (bundlePath) =>
     bundlePath === sharedPath ? loadShared() : loadShared().then(() => loadBundle(bundlePath));
-  globals[loaderKey()] = loadWithShared;
+  replaceLoader(loadWithShared);
 }

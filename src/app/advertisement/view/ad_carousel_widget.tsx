@@ -1,6 +1,7 @@
 import { View, useWindowDimensions } from 'react-native';
 
 import { GetAdCarouselUseCase } from '../../../core/advertisement/ad_carousel_repository';
+import { useBlocState } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { useRefreshableBloc } from '../../common/bloc/refreshable_bloc_registry_scope';
 import { ThemedCard } from '../../common/view/themed/themed_card';
@@ -10,7 +11,6 @@ import { AdCarouselRepositoryImpl } from '../data/ad_repository_impls';
 import { AdvertisementApiToken } from '../data/advertisement_api';
 import { AdSlotPlaceholder, adSlotPadding } from './ad_slot_placeholder';
 import { AdvertisementCarousel } from './advertisement_carousel';
-import { useLastLoadedState } from './use_last_loaded_state';
 
 /** The carousel's height on a screen that wide: the card's width × 119 ÷ 343. */
 export function adCarouselHeight(screenWidth: number): number {
@@ -26,7 +26,8 @@ export function AdCarouselWidget({ height }: { readonly height?: number }) {
     created.add(new AdCarouselStartedEvent());
     return created;
   });
-  const state = useLastLoadedState(bloc);
+  // Every load, a pull's too, shows the shimmer until it ends.
+  const state = useBlocState(bloc);
   const carouselHeight = height ?? adCarouselHeight(screenWidth);
   const ads = state.data ?? [];
   return (

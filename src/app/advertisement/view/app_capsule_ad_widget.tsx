@@ -2,6 +2,7 @@ import { View, useWindowDimensions } from 'react-native';
 
 import { GetAppCapsuleAdUseCase } from '../../../core/advertisement/app_capsule_ad_repository';
 import { UrlChecker } from '../../../core/url/url_checker';
+import { useBlocState } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { useRefreshableBloc } from '../../common/bloc/refreshable_bloc_registry_scope';
 import { AppCapsuleAdBloc, AppCapsuleAdStartedEvent } from '../bloc/app_capsule_ad_bloc';
@@ -9,7 +10,6 @@ import { AppCapsuleAdRepositoryImpl } from '../data/ad_repository_impls';
 import { AdvertisementApiToken } from '../data/advertisement_api';
 import { AdSlotPlaceholder } from './ad_slot_placeholder';
 import { AppCapsuleAdView } from './app_capsule_ad_view';
-import { useLastLoadedState } from './use_last_loaded_state';
 
 /** The capsule placeholder's height on a screen that wide: the card's width × 88 ÷ 343. */
 export function appCapsuleAdPlaceholderHeight(screenWidth: number): number {
@@ -29,7 +29,8 @@ export function AppCapsuleAdWidget() {
     created.add(new AppCapsuleAdStartedEvent());
     return created;
   });
-  const state = useLastLoadedState(bloc);
+  // Every load, a pull's too, shows the shimmer until it ends.
+  const state = useBlocState(bloc);
   const placeholderHeight = appCapsuleAdPlaceholderHeight(screenWidth);
   return (
     <View testID="home-module-AppCapsuleAdWidget">

@@ -22,9 +22,8 @@ export const AigcApiServiceMixin = defineApiServiceMixin({
       WebApiQueryStrings.aiRecommendation,
       'network-only',
       AigcRecommendationDto.fromJson,
-      {
-        variables: { url },
-      },
+      // A new search never waits for a stalled identical one.
+      { variables: { url }, deduplicates: false },
     );
   },
 
@@ -36,7 +35,11 @@ export const AigcApiServiceMixin = defineApiServiceMixin({
       WebApiQueryStrings.aiRecommendationComparisonProduct,
       'network-only',
       AigcRecommendationComparisonProductDto.fromJson,
-      { rootField: 'aiRecommendationComparisonProduct', variables: { productName } },
+      {
+        rootField: 'aiRecommendationComparisonProduct',
+        variables: { productName },
+        deduplicates: false,
+      },
     );
   },
 

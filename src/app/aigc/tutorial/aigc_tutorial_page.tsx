@@ -46,7 +46,7 @@ function AigcTutorialSummarySection() {
   const navigator = useProvided(ShoppingNavigator);
   const logClick = useLogClick();
   return (
-    <View style={styles.summary}>
+    <View style={styles.summary} testID="aigc-tutorial-summary">
       <View style={StyleSheet.absoluteFill}>{SvgAssets.aigcTutorialBackgroundImage}</View>
       <View style={styles.summaryColumn}>
         {SvgAssets.aigcTutorialAppLogoImage}

@@ -14,7 +14,12 @@ export interface ReplySessionCookies {
 export type ReadSessionCookies = (response: HttpResponse) => ReplySessionCookies;
 
 /**
- * The response header in which the local stand-in service repeats the "buy" cookie's expiry
- * (an HTTP date), since a page's script cannot see a cookie's attributes.
+ * The response headers in which the local stand-in service repeats what its Set-Cookie headers
+ * say, since a page's script sees neither those headers nor a cookie's attributes: the "buy"
+ * cookie's value and expiry (an HTTP date) and the "__buy_sub" cookie's value.
  */
-export const sessionExpiresHeader = 'x-buy-expires';
+export const sessionReplyHeaders = {
+  sessionId: 'x-buy-session',
+  expires: 'x-buy-expires',
+  userId: 'x-buy-sub',
+} as const;

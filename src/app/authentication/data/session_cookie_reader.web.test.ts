@@ -1,4 +1,5 @@
 import type { LocalService } from '../../../../local-service/src/server';
+import { postGraphql } from '../../../../local-service/src/test_support';
 import {
   loopbackApiClient,
   startTestService,
@@ -9,7 +10,7 @@ import { Environment } from '../../main/environment';
 import type { FetchFunction } from '../../service/http/http_client_base';
 import { HttpClient } from '../../service/http/http_client.web';
 import { nodeHttpFetch } from '../../service/http/testing/node_http_fetch';
-import { createWebSessionCookieReader } from './session_cookie_reader.web';
+import { readSessionCookies } from './session_cookie_reader.web';
 import { parseSetCookieHeader, splitSetCookieHeader } from './set_cookie';
 import { AuthenticationApiServiceMixin } from './authentication_api_service_mixin';
 
@@ -95,32 +96,52 @@ function webApiService(): InstanceType<typeof AuthenticationApiService> {
   return new AuthenticationApiService(loopbackApiClient(service, { httpClient }), httpClient);
 }
 
-test('the session comes from the cookies the browser stored, the expiry from the header', async () => {
+test('the session is the one the reply set, though the jar still shows the one before', async () => {
   const api = webApiService();
   const accessToken = (await api.kvelLogin(false)).accessToken.value;
+  const first = await api.fetchAuthenticationCookie({ accessToken });
+  await api.revokeAuthenticationCookie(first);
+  // A request still carrying the ended session writes it back after the exchange's reply.
+  const send = browserFetch(jar);
+  const fetchFunction: FetchFunction = async (url, init) => {
+    const response = await send(url, init);
+    jar.jar.set('buy', first.sessionId);
+    return response;
+  };
+  const httpClient = new HttpClient({ cookieDocument: jar, origin: service.url, fetchFunction });
+  const renewing = new AuthenticationApiService(
+    loopbackApiClient(service, { httpClient }),
+    httpClient,
+  );
 
-  const cookie = await api.fetchAuthenticationCookie({ accessToken });
+  const renewed = await renewing.fetchAuthenticationCookie({ accessToken });
 
-  expect(cookie.sessionId).toBe(jar.jar.get('buy'));
-  expect(cookie.userId).toBe(jar.jar.get('__buy_sub'));
-  expect(cookie.decodedUserId).toBe('10001');
-  expect(cookie.expirationDateTime.getTime()).toBeGreaterThan(Date.now() + 20 * 86_400_000);
-  await api.revokeAuthenticationCookie(cookie);
-  expect(jar.jar.has('buy')).toBe(false);
+  expect(renewed.sessionId).not.toBe(first.sessionId);
+  const cookie = `buy=${renewed.sessionId}`;
+  expect((await postGraphql(service.url, '{ isAuthenticated }', { cookie })).body).toEqual({
+    data: { isAuthenticated: true },
+  });
+  expect(renewed.decodedUserId).toBe('10001');
+  expect(renewed.expirationDateTime.getTime()).toBeGreaterThan(Date.now() + 20 * 86_400_000);
 });
 
-test('without the expiry header a "buy" cookie left in the jar is no new session', () => {
-  jar.jar.set('buy', 'old');
-  jar.jar.set('__buy_sub', 'MTIz');
-  const read = createWebSessionCookieReader(jar);
+test('a reply without the repeated headers gives no session, whatever the jar holds', () => {
+  (globalThis as { document?: unknown }).document = { cookie: 'buy=old; __buy_sub=MTIz' };
   const reply = { status: 200, body: '', isRedirect: false };
 
-  expect(read({ ...reply, headers: {} })).toEqual({});
-  expect(read({ ...reply, headers: { 'x-buy-expires': 'Wed, 21 Oct 2037 07:28:00 GMT' } })).toEqual(
-    {
-      sessionId: 'old',
-      userId: 'MTIz',
-      expirationDateTime: new Date(Date.UTC(2037, 9, 21, 7, 28)),
-    },
-  );
+  expect(readSessionCookies({ ...reply, headers: {} })).toEqual({});
+  expect(
+    readSessionCookies({
+      ...reply,
+      headers: {
+        'x-buy-session': 'new',
+        'x-buy-sub': 'MTAwMDI',
+        'x-buy-expires': 'Wed, 21 Oct 2037 07:28:00 GMT',
+      },
+    }),
+  ).toEqual({
+    sessionId: 'new',
+    userId: 'MTAwMDI',
+    expirationDateTime: new Date(Date.UTC(2037, 9, 21, 7, 28)),
+  });
 });

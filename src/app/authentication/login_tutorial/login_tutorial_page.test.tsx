@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
 import { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
 import {
   ForbiddenRegionLoginException,
@@ -13,6 +14,7 @@ import { DateTimeProvider } from '../../../core/util/date_time_provider';
 import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
 import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
 import { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
+import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
 import { OverlayHost } from '../../common/framework/ui/overlay/overlay_host';
 import { ToastOverlayHost } from '../../common/view/toast/toast_overlay_host';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
@@ -49,6 +51,8 @@ function makeAuthenticationBloc(login: Login): AuthenticationBloc {
 let bloc: AuthenticationBloc;
 let preferences: SharedPreferencesManager;
 let vuzo: { logPageViewEvent: jest.Mock; logClickEvent: jest.Mock };
+/** The remote configuration's provider-migration switch. */
+let briskoConfig: BehaviorSubject<{ readonly isSpMigrationEnabled: boolean }>;
 
 async function showPage(
   params: LoginTutorialPageParams,
@@ -59,7 +63,17 @@ async function showPage(
   await beforeShowing?.(bloc);
   preferences = new SharedPreferencesManager(await KeyValueStore.open());
   vuzo = { logPageViewEvent: jest.fn(async () => {}), logClickEvent: jest.fn(async () => {}) };
+  briskoConfig = new BehaviorSubject<{ readonly isSpMigrationEnabled: boolean }>({
+    isSpMigrationEnabled: false,
+  });
+  const briskoConfigBloc = {
+    get state() {
+      return briskoConfig.value;
+    },
+    stream: briskoConfig.asObservable(),
+  };
   const tree = new ProviderTree([
+    provide.value(BriskoConfigBloc, briskoConfigBloc as unknown as BriskoConfigBloc),
     provide.value(AuthenticationBloc, bloc),
     provide.value(SharedPreferencesManager, preferences),
     provide.value(VuzoManager, vuzo as unknown as VuzoManager),
@@ -132,6 +146,16 @@ test('the plain form asks to log in; its close icon closes the page and marks it
   expect(isOpen()).toBe(false);
   expect(preferences.hasShownLoginTutorial).toBe(true);
   expect(vuzo.logClickEvent).not.toHaveBeenCalled();
+});
+
+test('the company notice follows the provider-migration switch', async () => {
+  await showPage({ shouldShowOnboarding: false });
+  expect(screen.getByText('Kvel購物服務由 Kvel 台灣股份有限公司提供')).toBeOnTheScreen();
+
+  await act(async () => briskoConfig.next({ isSpMigrationEnabled: true }));
+
+  expect(screen.getByText('Kvel購物服務由 Mirevo 股份有限公司提供')).toBeOnTheScreen();
+  expect(screen.queryByText('Kvel購物服務由 Kvel 台灣股份有限公司提供')).toBeNull();
 });
 
 test('a sign-in closes the page half a second later and then runs the action', async () => {

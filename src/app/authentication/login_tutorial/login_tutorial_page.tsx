@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ForbiddenRegionLoginException } from '../../../core/authentication/authentication_exceptions';
-import { useBlocListener } from '../../../platform/bloc';
+import { useBlocListener, useBlocSelector } from '../../../platform/bloc';
 import { stackOf } from '../../../platform/errors';
 import { useProvided } from '../../../platform/provider';
+import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
 import { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
 import { useSafeAreaInsets } from '../../common/framework/ui/overlay/safe_area_insets';
 import { ToastView } from '../../common/view/toast/toast_view';
@@ -57,14 +58,6 @@ function _record(thrown: unknown): void {
   ErrorTrackingManager.instance.recordError(thrown, stackOf(thrown)).catch(() => undefined);
 }
 
-/**
- * The provider-migration switch of the remote configuration. The remote configuration does not
- * reach this page yet, so the page keeps the switch's default (off).
- */
-function _useIsSpMigrationEnabled(): boolean {
-  return false;
-}
-
 /** The dialog's code is fetched when a refusal first comes, not with the first screen. */
 function _showRegionDialog(): void {
   import('./forbidden_region_dialog')
@@ -85,7 +78,11 @@ export function LoginTutorialPage({
   const authenticationBloc = useProvided(AuthenticationBloc);
   const sharedPreferencesManager = useProvided(SharedPreferencesManager);
   const vuzoManager = useProvided(VuzoManager);
-  const isSpMigrationEnabled = _useIsSpMigrationEnabled();
+  // The company notice follows the provider-migration switch of the remote configuration.
+  const isSpMigrationEnabled = useBlocSelector(
+    useProvided(BriskoConfigBloc),
+    (viewModel) => viewModel.isSpMigrationEnabled,
+  );
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [buttonController] = useState(() => new RoundedLoadingButtonController());

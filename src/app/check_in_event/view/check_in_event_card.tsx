@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -7,7 +6,7 @@ import {
 } from '../../../core/notification_prompt/notification_prompt_result';
 import { NotificationType } from '../../../core/settings/notification_settings/notification_type';
 import { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { useBlocListener, useBlocState } from '../../../platform/bloc';
+import { useBlocListener, useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { ThemedButton, ThemedButtonSize } from '../../common/view/themed/themed_button';
@@ -48,7 +47,7 @@ const _toasts: Partial<Record<CheckInEventError, string>> = {
 /** The daily check-in card of the account page's activity section; hidden without a campaign. */
 export function CheckInEventCard() {
   const context = useViewContext();
-  const [bloc] = useState(() => {
+  const bloc = useScopedBloc(() => {
     const created = new CheckInEventBloc(
       new CheckInEventRepositoryImpl(
         context.read(ShoppingApiServiceEntry),
@@ -59,14 +58,13 @@ export function CheckInEventCard() {
     );
     created.add(new CheckInEventStartedEvent());
     return created;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
+  }, [context]);
   const viewModel = useBlocState(bloc);
   useBlocListener(bloc, (state) => {
     const message = state?.error === undefined ? undefined : _toasts[state.error];
     if (message !== undefined) ToastView.show(message);
   });
-  if (viewModel === undefined) return null;
+  if (bloc === undefined || viewModel === undefined) return null;
   return <CheckInEventCardContent viewModel={viewModel} bloc={bloc} />;
 }
 

@@ -45,7 +45,10 @@ export function AndroidWebView(props: AndroidWebViewProps) {
     latest.current = props;
   });
   const webView = useRef<WebViewCommands | null>(null);
-  const [source, setSource] = useState<Source>(() => ({ uri: props.url }));
+  // A new window's first address waits for the loading policy's answer.
+  const [source, setSource] = useState<Source | undefined>(() =>
+    props.decidesInitialUrl === true ? undefined : { uri: props.url },
+  );
   const state = useRef({
     tracker: new WebHistoryTracker(),
     handlers: new JavaScriptHandlerRegistry(),
@@ -81,6 +84,15 @@ export function AndroidWebView(props: AndroidWebViewProps) {
     if (ref !== null && !created.current) {
       created.current = true;
       latest.current.onWebViewCreated(controller);
+      if (latest.current.decidesInitialUrl === true) {
+        const url = latest.current.url;
+        const decide = latest.current.shouldOverrideUrlLoading;
+        void Promise.resolve(decide?.(controller, { url, isForMainFrame: true }) ?? 'allow').then(
+          (decision) => {
+            if (decision === 'allow') setSource({ uri: url });
+          },
+        );
+      }
     }
   };
 
@@ -128,7 +140,8 @@ export function AndroidWebView(props: AndroidWebViewProps) {
   const onOpenWindow = (event: WebViewOpenWindowEvent) => {
     const url = event.nativeEvent.targetUrl;
     const openWindow = latest.current.onCreateWindow;
-    if (openWindow !== undefined) openWindow(controller, url);
+    // The component tells neither the popup nor the gesture flag, nor a script's window close.
+    if (openWindow !== undefined) openWindow(controller, { url });
     else setSource({ uri: url });
   };
 
@@ -137,7 +150,7 @@ export function AndroidWebView(props: AndroidWebViewProps) {
       <WebView
         ref={onRef}
         style={styles.webView}
-        source={source}
+        source={source ?? emptySource}
         applicationNameForUserAgent={webViewApplicationName}
         javaScriptEnabled
         domStorageEnabled
@@ -169,5 +182,7 @@ export function AndroidWebView(props: AndroidWebViewProps) {
     </View>
   );
 }
+
+const emptySource = { html: '' };
 
 const styles = StyleSheet.create({ webView: { flex: 1 } });

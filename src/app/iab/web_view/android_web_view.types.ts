@@ -22,6 +22,15 @@ export interface NavigationAction {
 
 export type NavigationDecision = 'allow' | 'cancel';
 
+/** A page script's request for a new window; a web view that cannot tell a flag leaves it out. */
+export interface NewWindowRequest {
+  readonly url: string;
+  /** The window is asked for as a popup, not as a full window. */
+  readonly isDialog?: boolean;
+  /** The request came from the user's own gesture (a tap). */
+  readonly hasGesture?: boolean;
+}
+
 /** The platform web view, as the page and its controller drive it. */
 export interface PlatformWebViewController {
   loadUrl(url: string, headers?: Readonly<Record<string, string>>): void;
@@ -57,7 +66,17 @@ export interface AndroidWebViewProps {
   /** Whether page scripts can open new windows; without, a new window's page loads in place. */
   readonly supportsMultipleWindows?: boolean;
   /** A page asks for a new window; absent, its address loads in this web view. */
-  readonly onCreateWindow?: (controller: PlatformWebViewController, url: string) => void;
+  readonly onCreateWindow?: (
+    controller: PlatformWebViewController,
+    request: NewWindowRequest,
+  ) => void;
+  /** The page's script closed its window (a new window's web view). */
+  readonly onCloseWindow?: () => void;
+  /**
+   * The initial address is a page's own request, as a new window's first navigation is: it passes
+   * `shouldOverrideUrlLoading` before it loads.
+   */
+  readonly decidesInitialUrl?: boolean;
   /**
    * Which pages may call the bridge handlers; calls from other pages are not answered. Absent,
    * no page may.

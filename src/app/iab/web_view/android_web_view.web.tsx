@@ -2,11 +2,13 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type {
   AndroidWebViewProps,
   NavigationDecision,
+  NewWindowRequest,
   PlatformWebViewController,
 } from './android_web_view.types';
 import { JavaScriptHandlerRegistry, parsePageMessage, type BridgeMessage } from './web_view_bridge';
 import { webViewPageScript } from './web_view_page_script';
 import { WebHistoryTracker } from './web_history_tracker';
+import { isPopupRequested } from './window_features';
 
 /** The frame's window, when its document is on the app's own origin (else the browser keeps it closed). */
 function sameOriginWindow(frame: HTMLIFrameElement | null): Window | undefined {
@@ -35,6 +37,7 @@ export function AndroidWebView(props: AndroidWebViewProps) {
   });
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [initialUrl] = useState(props.url);
+  const [decidesInitialUrl] = useState(props.decidesInitialUrl === true);
   const state = useRef({
     tracker: new WebHistoryTracker(),
     handlers: new JavaScriptHandlerRegistry(),
@@ -55,25 +58,35 @@ export function AndroidWebView(props: AndroidWebViewProps) {
       if (frameWindow !== undefined) frameWindow.location.assign(url);
       else if (frame.current !== null) frame.current.src = url;
     };
+    /**
+     * Shows `url` in place of the frame's current entry. A document of another site keeps its
+     * history to itself, but lets its location be replaced, so back and reload load the address
+     * from our own record instead.
+     */
+    const replace = (url: string) => {
+      state.current.assigned = url;
+      frame.current?.contentWindow?.location.replace(url);
+    };
+    const goBackOrForward = (steps: number) => {
+      const { list, currentIndex } = state.current.tracker.history;
+      const target = list[currentIndex + steps];
+      if (steps === 0 || target === undefined) return;
+      state.current.tracker.willMove(steps);
+      replace(target.url);
+    };
     return {
       // Extra request headers cannot be set on a frame's navigation.
       loadUrl: (url) => assign(url),
       reload: () => {
         const frameWindow = sameOriginWindow(frame.current);
         if (frameWindow !== undefined) frameWindow.location.reload();
-        else if (frame.current !== null) frame.current.src = frame.current.src;
+        else replace(state.current.tracker.current ?? initialUrl);
       },
       getUrl: () => sameOriginWindow(frame.current)?.location.href ?? state.current.tracker.current,
-      goBack: () => {
-        state.current.tracker.willMove(-1);
-        frame.current?.contentWindow?.history.back();
-      },
+      goBack: () => goBackOrForward(-1),
       canGoBack: () => state.current.tracker.canGoBack,
       getBackForwardList: () => state.current.tracker.history,
-      goBackOrForward: (steps) => {
-        state.current.tracker.willMove(steps);
-        frame.current?.contentWindow?.history.go(steps);
-      },
+      goBackOrForward,
       addJavaScriptHandler: (name, callback) => state.current.handlers.set(name, callback),
       pauseTimers: () => post({ type: 'pauseTimers' }),
       resumeTimers: () => post({ type: 'resumeTimers' }),
@@ -95,12 +108,12 @@ export function AndroidWebView(props: AndroidWebViewProps) {
   };
 
   /** A page asks for a new window. */
-  const openWindow = (frameWindow: Window, url: string) => {
+  const openWindow = (frameWindow: Window, request: NewWindowRequest) => {
     const onCreateWindow = latest.current.onCreateWindow;
     if ((latest.current.supportsMultipleWindows ?? true) && onCreateWindow !== undefined) {
-      onCreateWindow(controller, url);
+      onCreateWindow(controller, request);
     } else {
-      navigate(frameWindow, url);
+      navigate(frameWindow, request.url);
     }
   };
 
@@ -123,12 +136,17 @@ export function AndroidWebView(props: AndroidWebViewProps) {
     document.documentElement.appendChild(script);
     script.remove();
 
-    frameWindow.open = (url?: string | URL) => {
+    frameWindow.open = (url?: string | URL, _target?: string, features?: string) => {
       if (url !== undefined && url !== '') {
-        openWindow(frameWindow, new URL(String(url), frameWindow.location.href).href);
+        openWindow(frameWindow, {
+          url: new URL(String(url), frameWindow.location.href).href,
+          isDialog: isPopupRequested(features),
+          hasGesture: frameWindow.navigator.userActivation?.isActive ?? false,
+        });
       }
       return null;
     };
+    frameWindow.close = () => latest.current.onCloseWindow?.();
     document.addEventListener('click', (event) => {
       if (event.defaultPrevented) return;
       const anchor = (event.target as Element | null)?.closest?.('a[href]');
@@ -136,8 +154,9 @@ export function AndroidWebView(props: AndroidWebViewProps) {
       const url = (anchor as HTMLAnchorElement).href;
       const target = anchor.getAttribute('target');
       event.preventDefault();
-      if (target !== null && target !== '' && target !== '_self') openWindow(frameWindow, url);
-      else navigate(frameWindow, url);
+      if (target !== null && target !== '' && target !== '_self') {
+        openWindow(frameWindow, { url, isDialog: false, hasGesture: true });
+      } else navigate(frameWindow, url);
     });
     // Every event of the primary pointer counts as a touch of the web view.
     const onPointer = (event: PointerEvent) => {
@@ -173,6 +192,14 @@ export function AndroidWebView(props: AndroidWebViewProps) {
   useEffect(() => {
     latest.current.onWebViewCreated(controller);
     watchForDocument();
+    if (decidesInitialUrl) {
+      const decide = latest.current.shouldOverrideUrlLoading;
+      void Promise.resolve(
+        decide?.(controller, { url: initialUrl, isForMainFrame: true }) ?? 'allow',
+      ).then((decision) => {
+        if (decision === 'allow') controller.loadUrl(initialUrl);
+      });
+    }
     const onMessage = (event: MessageEvent) => {
       const frameWindow = sameOriginWindow(frame.current);
       if (frameWindow === undefined || event.source !== frameWindow) return;
@@ -207,9 +234,11 @@ export function AndroidWebView(props: AndroidWebViewProps) {
   }, [controller]);
 
   const onLoad = () => {
-    stopWatching();
     // A document from another site keeps its address, title and history to itself.
     const frameWindow = sameOriginWindow(frame.current);
+    // A frame given no address yet shows an empty document of its own.
+    if (frameWindow?.location.href === 'about:blank') return;
+    stopWatching();
     if (frameWindow !== undefined) prepare(frameWindow);
     const url =
       frameWindow?.location.href ?? state.current.assigned ?? frame.current?.src ?? initialUrl;
@@ -226,7 +255,7 @@ export function AndroidWebView(props: AndroidWebViewProps) {
   return (
     <iframe
       ref={frame}
-      src={initialUrl}
+      src={decidesInitialUrl ? undefined : initialUrl}
       title="web-view"
       data-testid="web-view-frame"
       onLoad={onLoad}

@@ -25,9 +25,8 @@ export class AndroidWebViewFacebookLoginHandler {
   handle(controller: UrlLoader, url: string): boolean {
     const uri = tryParseUrl(url);
     const remembered = this._rememberedAppLoginUrl;
+    // Kept for the handler's life: every visit of the home page goes back to the app login.
     if (remembered !== undefined && this.urlChecker.isFacebookHomePageUrl(uri)) {
-      // Replayed once: a later visit of the home page is just the home page.
-      this._rememberedAppLoginUrl = undefined;
       controller.loadUrl(remembered);
       return true;
     }

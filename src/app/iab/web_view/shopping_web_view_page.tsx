@@ -43,6 +43,7 @@ import { FancyLoadingIndicator } from '../../common/view/loading/fancy_loading_i
 import { NetworkConnectionErrorWidget } from '../../common/view/network_connection_error/network_connection_error_widget';
 import { screenSize } from '../../extension/mediaquerydata_extension';
 import { LocalFeatureToggle } from '../../config/local_feature_toggle';
+import { DebugUtil } from '../../debug/debug_util';
 import { Environment } from '../../main/environment';
 import { MembershipStatusBloc } from '../../membership/bloc/membership_status_bloc';
 import { MembershipStatusUrlChangedEvent } from '../../membership/bloc/membership_status_event';
@@ -105,6 +106,7 @@ import { AndroidWebView } from './android_web_view';
 import type {
   NavigationAction,
   NavigationDecision,
+  NewWindowRequest,
   PlatformWebViewController,
 } from './android_web_view.types';
 import { JavaScriptHandler } from './javascript_handler';
@@ -522,7 +524,6 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
             await latest.current.onShouldOverrideUrlLoading?.(webView, action);
           }
           checkUrl(action.url);
-          updateCurrentUrlAndBottomBar(action.url);
         },
         onShouldOverrideUrlLoadingExternalUrlHandler: async (action) => {
           const url = action.url;
@@ -673,12 +674,19 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   };
 
   /** A page asks for a window: a sign-in popup gets one, any other behaves like a link here. */
-  const onCreateWindow = (_platform: PlatformWebViewController, url: string) => {
+  const onCreateWindow = (_platform: PlatformWebViewController, request: NewWindowRequest) => {
     const webView = controllerRef.current;
     if (webView === undefined) return;
     const policy = loadingPolicy();
-    if (policy.isCreateNewWindowAllowed({ url })) void showWindowWebViewDialog(url, urlChecker);
-    else void policy.openWindowInPlace(webView, url);
+    DebugUtil.log(
+      `[onCreateWindow] currentUrl: ${String(policy.currentUrl)}, requestUrl: ${request.url}`,
+    );
+    void showWindowWebViewDialog({
+      request,
+      isAllowed: policy.isCreateNewWindowAllowed(request),
+      urlChecker,
+      openInParent: (url) => policy.openWindowInPlace(webView, url),
+    });
   };
 
   const waitsForCookies = controller === undefined && cookieGate.isLoading;

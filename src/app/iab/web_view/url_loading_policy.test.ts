@@ -88,7 +88,12 @@ function setUp(
   return { policy, calls, dispatcher, navigator, hooks, webView, decide, reportError };
 }
 
-afterEach(() => jest.useRealTimers());
+// The chain's debug log is read by one test only.
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the override chain', () => {
   test.each([
@@ -99,14 +104,47 @@ describe('the override chain', () => {
       'a merchant page',
       'https://shop.example/a',
       'allow',
-      ['hook', 'nonHttp', 'activate', 'merchant'],
+      ['hook', 'nonHttp', 'activate', 'merchant', 'updated https://shop.example/a'],
     ],
-    ['the initial page', `${web}/help`, 'allow', ['hook', 'nonHttp', 'activate']],
-    ['a service page', `${web}/cart`, 'allow', ['hook', 'nonHttp', 'activate', 'external']],
+    [
+      'the initial page',
+      `${web}/help`,
+      'allow',
+      ['hook', 'nonHttp', 'activate', `updated ${web}/help`],
+    ],
+    [
+      'a service page',
+      `${web}/cart`,
+      'allow',
+      ['hook', 'nonHttp', 'activate', 'external', `updated ${web}/cart`],
+    ],
   ])('%s: %s', async (_name, url, decision, steps) => {
     const { decide, calls } = setUp();
     await expect(decide(url)).resolves.toBe(decision);
     expect(calls).toEqual(steps);
+  });
+
+  test('a cancelled request leaves the page at its address', async () => {
+    const handedOut = setUp({}, { handleExternalMerchantPage: async () => 'cancel' });
+    await expect(handedOut.decide('https://shop.example/a')).resolves.toBe('cancel');
+    const external = setUp(
+      {},
+      { onShouldOverrideUrlLoadingExternalUrlHandler: async () => 'cancel' },
+    );
+    await expect(external.decide('https://www.jkopay.com/checkout/1')).resolves.toBe('cancel');
+    for (const { hooks } of [handedOut, external])
+      expect(hooks.onUrlUpdated).not.toHaveBeenCalled();
+  });
+
+  test('every request is written to the debug log', async () => {
+    // eslint-disable-next-line no-console
+    const debug = jest.mocked(console.debug);
+    const { policy, decide } = setUp();
+    policy.onLoadStop(`${web}/help`);
+    await decide('foo://x');
+    expect(debug).toHaveBeenCalledWith(
+      `[shouldOverrideUrlLoading] \ncurrentUrl: ${web}/help, \nrequestUrl: foo://x`,
+    );
   });
 
   test('a merchant page handed to its app is cancelled before any other merchant rule', async () => {
@@ -272,16 +310,15 @@ describe('new windows', () => {
 describe('the Facebook app login', () => {
   const appLogin = 'https://m.facebook.com/login.php?skip_api_login=1&api_key=k&next=n';
 
-  test('is replaced by the web login, and the home page replays it once', async () => {
+  test('is replaced by the web login, and every home-page visit replays it', async () => {
     const { decide, webView } = setUp();
     await expect(decide(appLogin)).resolves.toBe('cancel');
     expect(webView.loadUrl).toHaveBeenLastCalledWith(UrlLoadingPolicyData.facebookWebLoginUrl);
 
-    await expect(decide('https://m.facebook.com/home.php')).resolves.toBe('cancel');
-    expect(webView.loadUrl).toHaveBeenLastCalledWith(appLogin);
-
-    // The remembered address is cleared once replayed: the home page is just the home page now.
-    await expect(decide('https://m.facebook.com/')).resolves.toBe('allow');
-    expect(webView.loadUrl).toHaveBeenCalledTimes(2);
+    for (const home of ['https://m.facebook.com/home.php', 'https://m.facebook.com/']) {
+      await expect(decide(home)).resolves.toBe('cancel');
+      expect(webView.loadUrl).toHaveBeenLastCalledWith(appLogin);
+    }
+    expect(webView.loadUrl).toHaveBeenCalledTimes(3);
   });
 });

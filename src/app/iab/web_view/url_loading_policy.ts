@@ -1,12 +1,17 @@
 import type { UrlChecker } from '../../../core/url/url_checker';
 import { isRelatedTo } from '../../../core/url/url_matching';
 import { tryParseUrl } from '../../../core/url/try_parse_url';
+import { DebugUtil } from '../../debug/debug_util';
 import { TabType } from '../../main/main/tab_type';
 import type { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import type { ViewContext } from '../../navigator/view_context';
 import { WebViewPageParams } from '../../navigator/web_view_page_params';
 import type { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
-import type { NavigationAction, NavigationDecision } from './android_web_view.types';
+import type {
+  NavigationAction,
+  NavigationDecision,
+  NewWindowRequest,
+} from './android_web_view.types';
 import { AndroidWebViewFacebookLoginHandler } from './facebook_login_handler';
 import type { ShoppingWebViewController } from './shopping_web_view_controller';
 import { UrlLoadingPolicyData } from './url_loading_policy_data';
@@ -27,7 +32,7 @@ export interface UrlLoadingPolicyPage {
   onLoginUrlRequested(url: string): void;
   /** The page's side of a history update. */
   onUpdateVisitedHistory(url: string): void;
-  /** The page's current address and bottom bar. */
+  /** The page's current address and bottom bar: an allowed request, a finished history update. */
   onUrlUpdated(url: string): void;
   /** The app-bar title, handed with native dispatches. */
   title(): string;
@@ -55,13 +60,6 @@ export interface UrlLoadingPolicyOptions {
   readonly tabType?: string;
   /** How long a web tab waits before stepping back after a native dispatch. */
   readonly backDelayMs?: number;
-}
-
-/** A new-window request; the web view component gives no dialog or gesture flag, so both may be absent. */
-export interface NewWindowRequest {
-  readonly url: string;
-  readonly isDialog?: boolean;
-  readonly hasGesture?: boolean;
 }
 
 function schemeHostPathEquals(a: string | undefined, b: string | undefined): boolean {
@@ -119,8 +117,14 @@ export class UrlLoadingPolicy {
     webView: PolicyWebView,
     action: NavigationAction,
   ): Promise<NavigationDecision> {
+    DebugUtil.log(
+      `[shouldOverrideUrlLoading] \ncurrentUrl: ${String(this._currentUrl)}, \nrequestUrl: ${action.url}`,
+    );
     try {
-      return await this.decide(webView, action);
+      const decision = await this.decide(webView, action);
+      // Only a navigation that goes ahead moves the page's address, and its bars, on.
+      if (decision === 'allow') this.page.onUrlUpdated(action.url);
+      return decision;
     } catch (failure) {
       this.options.reportError(failure);
       return 'cancel';

@@ -1,13 +1,18 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { UrlChecker } from '../../../core/url/url_checker';
 import { showPopupDialog } from '../../common/view/themed/show_popup_dialog';
 import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
 import { useOverlayRoute } from '../../common/framework/ui/overlay/overlay_host';
+import { DebugUtil } from '../../debug/debug_util';
 import { IconAssets } from '../../resources/icon_assets';
 import { ThemedPalette } from '../../theme/themed_palette';
 import { AndroidWebView } from './android_web_view';
-import type { PlatformWebViewController } from './android_web_view.types';
+import type {
+  NavigationDecision,
+  NewWindowRequest,
+  PlatformWebViewController,
+} from './android_web_view.types';
 import { AndroidWebViewFacebookLoginHandler } from './facebook_login_handler';
 import { ShoppingWebViewController } from './shopping_web_view_controller';
 import { UrlLoadingPolicy } from './url_loading_policy';
@@ -15,12 +20,72 @@ import { UrlLoadingPolicy } from './url_loading_policy';
 const dialogInset = 20;
 const contentInset = 5;
 
-/** A page's own window (a sign-in popup): a web view of its own in a dialog over the page. */
-function WindowWebView({ url, urlChecker }: { url: string; urlChecker: UrlChecker }) {
+export interface WindowWebViewDialogOptions {
+  readonly request: NewWindowRequest;
+  /** A window the app keeps (a sign-in popup); any other exists only for its first navigation. */
+  readonly isAllowed: boolean;
+  readonly urlChecker: UrlChecker;
+  /** The parent page's whole chain for the address; an allowed one loads in the parent. */
+  readonly openInParent: (url: string) => Promise<void>;
+}
+
+/**
+ * A page's own window, in a dialog over the page. A kept window fills the screen; any other is a
+ * 1 × 1 web view whose first navigation closes it and behaves like a link in the parent page.
+ */
+function WindowWebView({
+  request,
+  isAllowed,
+  urlChecker,
+  openInParent,
+}: WindowWebViewDialogOptions) {
   const route = useOverlayRoute();
   const window = useWindowDimensions();
   const [handler] = useState(() => new AndroidWebViewFacebookLoginHandler(urlChecker));
-  const [controller, setController] = useState<ShoppingWebViewController>();
+  const controller = useRef<ShoppingWebViewController | undefined>(undefined);
+  const dismiss = () => route?.pop(undefined);
+
+  const shouldOverrideUrlLoading = (
+    platform: PlatformWebViewController,
+    url: string,
+  ): NavigationDecision => {
+    DebugUtil.log(
+      `[onCreateWindow][shouldOverrideUrlLoading] currentUrl: ${String(platform.getUrl())}, requestUrl: ${url}`,
+    );
+    if (!isAllowed) {
+      dismiss();
+      void openInParent(url);
+      return 'cancel';
+    }
+    const webView = controller.current;
+    return webView === undefined ? 'allow' : UrlLoadingPolicy.windowDecision(handler, webView, url);
+  };
+
+  const webView = (
+    <AndroidWebView
+      url={request.url}
+      decidesInitialUrl
+      onWebViewCreated={(platform) => {
+        controller.current = new ShoppingWebViewController(platform);
+      }}
+      shouldOverrideUrlLoading={(platform, action) =>
+        shouldOverrideUrlLoading(platform, action.url)
+      }
+      onCloseWindow={() => {
+        DebugUtil.log(
+          `[onCreateWindow][onCloseWindow] currentUrl: ${String(controller.current?.getUrl())}`,
+        );
+        dismiss();
+      }}
+    />
+  );
+  if (!isAllowed) {
+    return (
+      <View testID="window-web-view-dialog" style={styles.pixel}>
+        {webView}
+      </View>
+    );
+  }
   return (
     <View
       testID="window-web-view-dialog"
@@ -32,23 +97,9 @@ function WindowWebView({ url, urlChecker }: { url: string; urlChecker: UrlChecke
         },
       ]}
     >
-      <AndroidWebView
-        url={url}
-        onWebViewCreated={(platform: PlatformWebViewController) =>
-          setController(new ShoppingWebViewController(platform))
-        }
-        shouldOverrideUrlLoading={(_platform, action) =>
-          controller === undefined
-            ? 'allow'
-            : UrlLoadingPolicy.windowDecision(handler, controller, action.url)
-        }
-      />
+      {webView}
       <View style={styles.close}>
-        <ThemedInkWell.zephGray200
-          borderRadius={4}
-          onTap={() => route?.pop(undefined)}
-          testID="window-web-view-close"
-        >
+        <ThemedInkWell.zephGray200 borderRadius={4} onTap={dismiss} testID="window-web-view-close">
           {IconAssets.close({ color: ThemedPalette.textSecondary, size: 24 })}
         </ThemedInkWell.zephGray200>
       </View>
@@ -57,13 +108,12 @@ function WindowWebView({ url, urlChecker }: { url: string; urlChecker: UrlChecke
 }
 
 /** Shows the window; completes when it closes. */
-export function showWindowWebViewDialog(url: string, urlChecker: UrlChecker): Promise<void> {
-  return showPopupDialog<void>(() => <WindowWebView url={url} urlChecker={urlChecker} />).then(
-    () => undefined,
-  );
+export function showWindowWebViewDialog(options: WindowWebViewDialogOptions): Promise<void> {
+  return showPopupDialog<void>(() => <WindowWebView {...options} />).then(() => undefined);
 }
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: '#FFFFFF', padding: contentInset, borderRadius: 8 },
+  pixel: { width: 1, height: 1 },
   close: { position: 'absolute', top: 8, right: 8 },
 });

@@ -2,13 +2,13 @@ import {
   ShoppingNotePreviewCoordinator,
   ShoppingNotePreviewCoordinatorScope,
 } from '../../shopping_notes/view/shopping_note_preview_coordinator';
-import { useCallback, useEffect, useId, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { from } from 'rxjs/internal/observable/from';
 import { switchMap } from 'rxjs/internal/operators/switchMap';
 
-import { useBlocState } from '../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { VisibilityDetector } from '../../../platform/visibility';
 import { measureInWindow } from '../../../platform/visibility/measure_in_window';
@@ -31,6 +31,7 @@ import { MembershipStatusBloc } from '../../membership/bloc/membership_status_bl
 import { MerchantRepositoryImpl } from '../../merchant/data/merchant_repository_impl';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
+import type { NotificationPromptTipsBloc } from '../../notification_prompt/bloc/notification_prompt_tips_bloc';
 import { NotificationPromptTipsBlocScope } from '../../notification_prompt/bloc/notification_prompt_tips_bloc_scope';
 import { NotificationPromptTipsViewModel } from '../../notification_prompt/bloc/notification_prompt_view_model';
 import { createNotificationPromptTipsBloc } from '../../notification_prompt/create_notification_prompt_tips_bloc';
@@ -66,11 +67,19 @@ import { ShoppingActivityWidget } from './promotional_offers/shopping_activity_w
 
 const _goToTopBottomMargin = 92;
 
+/** What the page itself owns while it is on screen. */
+interface _PageHolders {
+  readonly tipsBloc: NotificationPromptTipsBloc;
+  readonly recommendationItemBloc: MyAccountRecommendationItemBloc;
+  readonly controller: MyAccountPageController;
+  close(): void;
+}
+
 /**
  * The account tab: the member's sections over the for-you grid, with pull-to-refresh, the
  * notification tip at the bottom, the first-login gift and the rating prompt.
  */
-export function MyAccountPageContent({ onRefresh, noteAnimationController }: MyAccountPageProps) {
+export function MyAccountPageContent(props: MyAccountPageProps) {
   const context = useViewContext();
   const authenticationBloc = useProvided(AuthenticationBloc);
   const apiService = useProvided(ShoppingApiServiceEntry);
@@ -84,20 +93,18 @@ export function MyAccountPageContent({ onRefresh, noteAnimationController }: MyA
   const angPauBloc = useProvided(AngPauBloc);
   const membershipStatusBloc = useProvided(MembershipStatusBloc);
   const urlComposer = useProvided(UrlComposer);
+  const [scrollController] = useState(() => new ScrollController());
 
-  const [tipsBloc] = useState(() =>
-    createNotificationPromptTipsBloc({
+  const holders = useScopedBloc((): _PageHolders => {
+    const tipsBloc = createNotificationPromptTipsBloc({
       authenticationBloc,
       sharedPreferences,
       merchantRepository: new MerchantRepositoryImpl(apiService),
       urlChecker,
       urlParser,
       dateTimeProvider,
-    }),
-  );
-  const [scrollController] = useState(() => new ScrollController());
-  const [recommendationItemBloc] = useState(() => {
-    const bloc = new MyAccountRecommendationItemBloc({
+    });
+    const recommendationItemBloc = new MyAccountRecommendationItemBloc({
       angPauBloc,
       apiService,
       authenticationBloc,
@@ -110,12 +117,9 @@ export function MyAccountPageContent({ onRefresh, noteAnimationController }: MyA
       // The page comes with the home page's file, which holds the paging code too.
       loadPageBuilder: () => Promise.resolve({ buildRecommendationPage }),
     });
-    bloc.add(new RecommendationItemStartedEvent());
-    return bloc;
-  });
-  const [controller] = useState(() => {
+    recommendationItemBloc.add(new RecommendationItemStartedEvent());
     let isMounted = true;
-    const created = new MyAccountPageController({
+    const controller = new MyAccountPageController({
       signIn: {
         get state() {
           return authenticationBloc.state;
@@ -162,41 +166,73 @@ export function MyAccountPageContent({ onRefresh, noteAnimationController }: MyA
           wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         }),
     });
-    const dispose = created.dispose.bind(created);
-    created.dispose = () => {
-      isMounted = false;
-      dispose();
-    };
-    return created;
-  });
-  useEffect(() => {
     controller.start();
-    const removeScrollListener = scrollController.addListener(() => {
-      void ForYouRecommendationScrollBehaviorMixin.checkForYouRecommendationTitleVisible(
-        Application.myAccountCustomScrollViewKey,
-        Application.myAccountRecommendationItemTitleKey,
-      ).then((isVisible) => {
-        controller.isForYouTitleInUpperHalf = isVisible;
-      });
-    });
-    return () => {
-      removeScrollListener();
-      controller.dispose();
-      void tipsBloc.close();
-      void recommendationItemBloc.close();
+    return {
+      tipsBloc,
+      recommendationItemBloc,
+      controller,
+      close: () => {
+        isMounted = false;
+        controller.dispose();
+        void tipsBloc.close();
+        void recommendationItemBloc.close();
+      },
     };
-  }, [controller, tipsBloc, recommendationItemBloc, scrollController]);
+  }, [
+    angPauBloc,
+    apiService,
+    authenticationBloc,
+    context,
+    dateTimeProvider,
+    firstLoginRewardBloc,
+    inAppReviewBlocLoader,
+    membershipStatusBloc,
+    navigator,
+    scrollController,
+    sharedPreferences,
+    urlChecker,
+    urlComposer,
+    urlParser,
+  ]);
+  if (holders === undefined) return <View style={styles.fill} testID="my-account-page" />;
+  return <MyAccountPageBody {...props} holders={holders} scrollController={scrollController} />;
+}
+
+function MyAccountPageBody({
+  onRefresh,
+  noteAnimationController,
+  holders: { tipsBloc, recommendationItemBloc, controller },
+  scrollController,
+}: MyAccountPageProps & {
+  readonly holders: _PageHolders;
+  readonly scrollController: ScrollController;
+}) {
+  useEffect(
+    () =>
+      scrollController.addListener(() => {
+        void ForYouRecommendationScrollBehaviorMixin.checkForYouRecommendationTitleVisible(
+          Application.myAccountCustomScrollViewKey,
+          Application.myAccountRecommendationItemTitleKey,
+        ).then((isVisible) => {
+          controller.isForYouTitleInUpperHalf = isVisible;
+        });
+      }),
+    [controller, scrollController],
+  );
 
   const logout = useCallback(() => controller.logout(), [controller]);
-  const [modules] = useState(() => [
-    <MyEntrySection key="MyEntrySection" />,
-    <MyAccountNotificationRecordsMarquee key="MyAccountNotificationRecordsMarquee" />,
-    <KvelPassportWidget key="KvelPassportWidget" />,
-    <ShoppingActivityWidget key="ShoppingActivityWidget" />,
-    <MyAccountAdCarousel key="MyAccountAdCarousel" />,
-    <PromotionalOffersSubscriptionSection key="PromotionalOffersSubscriptionSection" />,
-    <HelpCenterSection key="HelpCenterSection" logout={logout} />,
-  ]);
+  const modules = useMemo(
+    () => [
+      <MyEntrySection key="MyEntrySection" />,
+      <MyAccountNotificationRecordsMarquee key="MyAccountNotificationRecordsMarquee" />,
+      <KvelPassportWidget key="KvelPassportWidget" />,
+      <ShoppingActivityWidget key="ShoppingActivityWidget" />,
+      <MyAccountAdCarousel key="MyAccountAdCarousel" />,
+      <PromotionalOffersSubscriptionSection key="PromotionalOffersSubscriptionSection" />,
+      <HelpCenterSection key="HelpCenterSection" logout={logout} />,
+    ],
+    [logout],
+  );
   const tip = useBlocState(tipsBloc);
   const detectorKey = useId();
 
@@ -205,7 +241,7 @@ export function MyAccountPageContent({ onRefresh, noteAnimationController }: MyA
   );
   return (
     <ShoppingNotePreviewCoordinatorScope coordinator={notePreviewCoordinator}>
-      <VuzoPageViewTracker screenName="myaccount" screenPath="/account">
+      <VuzoPageViewTracker screenName="myaccount" screenPath="/account" style={styles.fill}>
         <VisibilityDetector
           detectorKey={detectorKey}
           style={styles.fill}

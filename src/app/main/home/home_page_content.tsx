@@ -278,15 +278,15 @@ function AuthenticatedContent({ controller }: { readonly controller: HomePageCon
       </View>
     );
   }
-  // The campaign overlays lie over the modules: the bottom banners, the new-buyer envelope and the
-  // shake prize's coins; the bonus-calendar reminder's banner is the topmost.
+  // The campaign overlays lie over the modules, bottom to top: the shake prize's coins, the rebate
+  // and mission banners, the new-buyer envelope and the bonus-calendar reminder's banner.
   return (
     <BonusCalendarRemindBannerDisplayNotifierContext.Provider value={remindBannerNotifier}>
       <View style={_styles.fill}>
         <ModuleSection controller={controller} />
+        <CoinAnimation controller={controller} />
         <HomeBottomBanners controller={controller} />
         <NewBuyerAngPauMissionHost />
-        <CoinAnimation controller={controller} />
         <RemindBannerLayer notifier={remindBannerNotifier} />
       </View>
     </BonusCalendarRemindBannerDisplayNotifierContext.Provider>
@@ -308,13 +308,13 @@ function RemindBannerLayer({
   );
 }
 
-/** The coin animation after a red-envelope prize from a shake: plays once, then hides. */
+/** The coins after a red-envelope prize from a shake, the Pemmo variant: plays once, then hides. */
 function CoinAnimation({ controller }: { readonly controller: HomePageController }) {
   const isShown = useValueListenable(controller.isCoinAnimationShown);
   if (!isShown) return null;
   return (
     <View style={_styles.overlay} pointerEvents="none" testID="home-coin-animation">
-      {LottieAssets.coin1111(LottieCoin1111Type.normal, () => controller.hideCoinAnimation())}
+      {LottieAssets.coin1111(LottieCoin1111Type.pemmo, () => controller.hideCoinAnimation())}
     </View>
   );
 }

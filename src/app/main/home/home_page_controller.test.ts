@@ -19,6 +19,7 @@ import {
   HomePageModuleDisplayOrderBloc,
   HomePageModuleStartedEvent,
 } from './display_order/home_page_module_display_order_bloc';
+import { NextDisplayState } from './display_order/next_display_state';
 import { HomePageController } from './home_page_controller';
 import { HomeRecommendationItemBloc } from './home_recommendation_item_bloc';
 import { HomeStaticContentFetchBloc } from './home_static_content_fetch_bloc';
@@ -26,14 +27,18 @@ import { HomeStaticContentFetchBloc } from './home_static_content_fetch_bloc';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function setUp(isGiftPending: boolean) {
+function setUp(isGiftPending: boolean, step = NextDisplayState.firstLoginReward) {
   const holder = () => ({
     state: new BlocDataLoadingState(),
     stream: new Subject(),
     add: jest.fn(),
   });
-  const sequencer = holder();
+  const sequencer = { ...holder(), state: step };
   const mainPageState = new MainPageState();
+  const gift = {
+    state: { shouldShowDialog: isGiftPending },
+    stream: new Subject<{ shouldShowDialog: boolean }>(),
+  };
   const tracker = { logPageViewEvent: jest.fn(() => Promise.resolve()) };
   const fakes = new Map<unknown, unknown>([
     [HomeStaticContentFetchBloc, { ...holder(), isRefreshing: false }],
@@ -42,7 +47,7 @@ function setUp(isGiftPending: boolean) {
     [ShoppingCartBadgeBloc, holder()],
     [HomePageModuleDisplayOrderBloc, sequencer],
     [CalendarBloc, holder()],
-    [FirstLoginRewardBloc, { state: { shouldShowDialog: isGiftPending }, stream: new Subject() }],
+    [FirstLoginRewardBloc, gift],
     [
       ShoppingSharedPreferences,
       { hasClickedPreAnnouncement: () => false, setClickedPreAnnouncement: jest.fn() },
@@ -69,15 +74,37 @@ function setUp(isGiftPending: boolean) {
     },
   );
   controller.start();
-  return { controller, showFirstLoginReward, sequencer, tracker, mainPageState };
+  return { controller, showFirstLoginReward, sequencer, tracker, mainPageState, gift };
 }
 
-test('a pending gift is shown a second later on the home tab', () => {
+test('in its turn of the pop-ups a pending gift is shown a second later on the home tab', () => {
   const { controller, showFirstLoginReward } = setUp(true);
   jest.advanceTimersByTime(999);
   expect(showFirstLoginReward).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
   expect(showFirstLoginReward).toHaveBeenCalledWith({ keepPending: false, isHomePage: true });
+  controller.dispose();
+});
+
+test.each([
+  [NextDisplayState.start, false],
+  [NextDisplayState.newBuyerAngPauMission, false],
+  [NextDisplayState.fullscreenAd, false],
+  [NextDisplayState.firstLoginReward, true],
+  [NextDisplayState.dialogEnd, true],
+])('a gift granted while the pop-ups are at %s is shown on home: %s', (step, isShown) => {
+  const { controller, showFirstLoginReward, sequencer, gift } = setUp(
+    false,
+    NextDisplayState.start,
+  );
+  sequencer.stream.next(step);
+  // Steps of the banners change nothing.
+  sequencer.stream.next(NextDisplayState.rebateEvent);
+  gift.stream.next({ shouldShowDialog: true });
+  jest.advanceTimersByTime(1000);
+  expect(showFirstLoginReward).toHaveBeenCalledWith(
+    isShown ? { keepPending: false, isHomePage: true } : { keepPending: true, isHomePage: false },
+  );
   controller.dispose();
 });
 

@@ -52,6 +52,7 @@ import { TabType } from '../main/tab_type';
 import { ForYouRecommendationScrollBehaviorMixin } from '../main/for_you_recommendation_scroll_behavior_mixin';
 import { Application } from '../application';
 import { ShoppingApiServiceEntry } from '../shopping_api_service_entry';
+import { ServiceRefreshToken } from '../../common/data/network/service_refresh';
 import { ShoppingSharedPreferences } from '../shopping_shared_preferences';
 import { DelayedPageVisibilityNotifier } from './delayed_page_visibility_notifier';
 import {
@@ -83,6 +84,15 @@ import { ShortcutBloc, ShortcutStartedEvent } from './shortcut/bloc/shortcut_blo
 import { ShortcutRepositoryImpl } from './shortcut/data/shortcut_repository_impl';
 
 const _firstLoginRewardDelayMs = 1000;
+
+/** The steps of the pop-ups' dialog chain: the new-buyer sheet, the full-screen ad, the gift. */
+const _dialogChainSteps: ReadonlySet<NextDisplayState> = new Set([
+  NextDisplayState.start,
+  NextDisplayState.newBuyerAngPauMission,
+  NextDisplayState.fullscreenAd,
+  NextDisplayState.firstLoginReward,
+  NextDisplayState.dialogEnd,
+]);
 
 /** A calendar status the Android build never sees; the prompt stays for it. */
 const _calendarPermissionRequiredOnIos16 = 'permissionRequiredOnIos16';
@@ -135,6 +145,8 @@ export class HomePageController {
   private readonly spMigrationPreAnnouncementRepository: SpMigrationPreAnnouncementRepositoryImpl;
   private isStarted = false;
   private isPageFullyVisible = false;
+  /** Where the pop-ups' dialog chain stands in this run; the gift's dialog waits for its turn. */
+  private dialogChainStep = NextDisplayState.start;
   private isDisposed = false;
 
   /** Builds what the page draws with; nothing starts before `start`. */
@@ -173,8 +185,10 @@ export class HomePageController {
       }),
     );
     this.rebateEventBloc.value = this.createRebateEventBloc();
+    if (_dialogChainSteps.has(this.sequencer.state)) this.dialogChainStep = this.sequencer.state;
     this.subscriptions.push(
       this.sequencer.stream.subscribe((step) => {
+        if (_dialogChainSteps.has(step)) this.dialogChainStep = step;
         if (step === NextDisplayState.quibEvent) this.isQuibBannerSlotFilled.value = true;
         else if (step === NextDisplayState.start) this.isQuibBannerSlotFilled.value = false;
       }),
@@ -279,8 +293,9 @@ export class HomePageController {
   }
 
   /** The one-pull refresh of every module; completes when all of them are complete. */
-  readonly refresh = (): Promise<void> =>
-    this.refreshRun.run({
+  readonly refresh = (): Promise<void> => {
+    this.read(ServiceRefreshToken).startRefresh();
+    return this.refreshRun.run({
       staticContent: this.staticContent,
       recommendation: this.recommendation,
       registered: this.refreshableBlocRegistry.blocs,
@@ -293,6 +308,7 @@ export class HomePageController {
         this.quibTriggerEventBloc.add(new QuibTriggerEventRefreshedEvent());
       },
     });
+  };
 
   hideSpMigrationPreAnnouncement(): void {
     this.shouldShowSpMigrationPreAnnouncement.value = false;
@@ -331,7 +347,16 @@ export class HomePageController {
     const timer = setTimeout(() => {
       this.giftTimers.delete(timer);
       const isHomePage = this.read(MainPageState).currentTabType === TabType.home;
-      this.callbacks.showFirstLoginReward({ keepPending: !isHomePage, isHomePage });
+      // On home the gift never lies over the new-buyer sheet or the full-screen ad: before its
+      // turn in the pop-ups it stays pending, and the turn shows it.
+      const isItsTurn =
+        this.dialogChainStep === NextDisplayState.firstLoginReward ||
+        this.dialogChainStep === NextDisplayState.dialogEnd;
+      if (isHomePage && isItsTurn) {
+        this.callbacks.showFirstLoginReward({ keepPending: false, isHomePage: true });
+      } else {
+        this.callbacks.showFirstLoginReward({ keepPending: true, isHomePage: false });
+      }
     }, _firstLoginRewardDelayMs);
     this.giftTimers.add(timer);
   }

@@ -1,4 +1,6 @@
 import type { RefObject } from 'react';
+import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
+import { filter } from 'rxjs/internal/operators/filter';
 
 import {
   measureInWindow,
@@ -8,7 +10,7 @@ import {
   easeInOut,
   type ScrollController,
 } from '../../common/framework/ui/scroll/scroll_controller';
-import { streamWithCurrentState, type StateStreamable } from '../../extension/bloc_extension';
+import type { StateStreamable } from '../../extension/bloc_extension';
 
 const _lookMs = 300;
 const _maxLooks = 10;
@@ -18,8 +20,11 @@ const _wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 const _nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**
- * After a reload, jumps back to the saved offset once the static content is loaded and the list
- * is laid out. Stops when the page went away or shows no list.
+ * After a reload asked for just before, jumps back to the saved offset once the reloaded list is
+ * laid out on screen: the states before the call (the old content, or that of a reload still
+ * running) do not count, and a later reload's loading state makes it wait for that reload too.
+ * The list's modules fill in as their own data comes, so the jump waits, for up to ten looks,
+ * until the content reaches that far. Stops when the page went away or the reload shows no list.
  */
 export async function restoreScrollOffset(options: {
   readonly staticContent: StateStreamable<{ readonly isLoaded: boolean }>;
@@ -28,19 +33,27 @@ export async function restoreScrollOffset(options: {
   readonly isMounted: () => boolean;
   readonly showsList: () => boolean;
 }): Promise<void> {
-  await new Promise<void>((resolve) => {
-    const subscription = streamWithCurrentState(options.staticContent).subscribe((state) => {
-      if (!state.isLoaded) return;
-      resolve();
-      queueMicrotask(() => subscription.unsubscribe());
-    });
-  });
+  const { staticContent, controller } = options;
+  const nextLoaded = () =>
+    firstValueFrom(staticContent.stream.pipe(filter((state) => state.isLoaded)));
+  await nextLoaded();
+  let looksLaidOut = 0;
   for (;;) {
-    if (!options.isMounted() || !options.showsList()) return;
-    if (options.controller.hasClients) break;
+    if (!options.isMounted()) return;
+    if (!staticContent.state.isLoaded) {
+      await nextLoaded();
+      looksLaidOut = 0;
+      continue;
+    }
+    if (!options.showsList()) return;
+    const room = controller.maxScrollExtent;
+    if (room !== undefined) {
+      if (room >= options.offset() || looksLaidOut === _maxLooks) break;
+      looksLaidOut += 1;
+    }
     await _wait(_lookMs);
   }
-  options.controller.jumpTo(options.offset());
+  controller.jumpTo(options.offset());
 }
 
 /**

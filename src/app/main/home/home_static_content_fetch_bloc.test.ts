@@ -42,7 +42,7 @@ test('the fixture reply reads with its four parts and is not empty', async () =>
   expect(content?.fields.kvelPassportConfigDto?.activatedPassportEntry).toBeDefined();
   expect(bloc.isRefreshing).toBe(false);
   await bloc.close();
-}, 20_000);
+});
 
 test('an absent classification list reads as empty, so the content is empty', async () => {
   fixtures.overrideReply('merchantClassifications', null);
@@ -51,7 +51,7 @@ test('an absent classification list reads as empty, so the content is empty', as
   expect(bloc.state.data?.fields.shoppingMerchantCategoryInfoList).toEqual([]);
   expect(bloc.state.data?.isEmpty).toBe(true);
   await bloc.close();
-}, 20_000);
+});
 
 test.each([
   ['no for-you category', { shoppingMerchantCategoryInfoList: [{ name: 'a', code: 1 }] }, true],

@@ -18,6 +18,7 @@ import { AuthenticationState } from '../../authentication/bloc/authentication_st
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import type { ShoppingApiService } from '../shopping_api_service';
 import { ShoppingApiServiceEntry } from '../shopping_api_service_entry';
+import { ServiceRefreshToken } from '../../common/data/network/service_refresh';
 import { ShoppingSharedPreferences } from '../shopping_shared_preferences';
 import { ViewContextScope } from '../../navigator/view_context';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
@@ -35,6 +36,8 @@ import { MainPageState } from './main_page_state';
 import { ServiceTabType } from './service_tab_type';
 import { ShoppingMainPage } from './shopping_main_page';
 import { TabType } from './tab_type';
+
+const serviceRefresh = { startRefresh: jest.fn() };
 
 /** The image-search switch off: the app bar shows no camera. */
 const lensSwitchedOff = {
@@ -99,6 +102,7 @@ function renderPage(eventItem?: EventItemConfig) {
       stream: new Subject(),
     } as unknown as AuthenticationBloc),
     provide.value(ShoppingApiServiceEntry, {} as ShoppingApiService),
+    provide.value(ServiceRefreshToken, serviceRefresh),
     provide.value(ShoppingSharedPreferences, {} as ShoppingSharedPreferences),
     provide.value(ShoppingNoteListBloc, {
       state: new ShoppingNoteListState(),
@@ -252,6 +256,8 @@ describe('ShoppingMainPage', () => {
     tap('我的');
     expect(screen.UNSAFE_getByType(MyAccountPage)).toBe(first);
     await act(() => first.props.onRefresh());
+    // The rebuilt page's loads reach the service even while the old page's are pending.
+    expect(serviceRefresh.startRefresh).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_getByType(MyAccountPage)).not.toBe(first);
     expect(screen.UNSAFE_getByType(MyAccountAppBarSlot)).not.toBe(firstBar);
   });

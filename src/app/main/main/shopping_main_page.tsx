@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocState } from '../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useValueListenable } from '../../../platform/notifier/change_notifier';
-import { useProvided } from '../../../platform/provider';
+import { useProvided, useProviderReader } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
 import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_config_bloc';
@@ -25,6 +25,7 @@ import { useAppTheme } from '../../theme/app_theme_data';
 import { useMirevoTosSheets } from '../../sp_migration/use_mirevo_tos_sheets';
 import { Application } from '../application';
 import { ShoppingApiServiceEntry } from '../shopping_api_service_entry';
+import { ServiceRefreshToken } from '../../common/data/network/service_refresh';
 import { ShoppingSharedPreferences } from '../shopping_shared_preferences';
 import { MyAccountAppBarSlot, MyAccountPage } from '../account/my_account_page';
 import { Environment } from '../environment';
@@ -83,10 +84,12 @@ export function ShoppingMainPage() {
     () => new ShoppingNotePreviewCoordinator(noteAnimationController),
   );
   useEffect(() => () => noteAnimationController.dispose(), [noteAnimationController]);
+  const read = useProviderReader();
   const refreshAccount = useCallback(() => {
+    read(ServiceRefreshToken).startRefresh();
     setAccountRefreshKey((key) => key + 1);
     return Promise.resolve();
-  }, []);
+  }, [read]);
 
   const current = mainPageState.currentTabType;
   const url = mainPageState.url;
@@ -257,14 +260,11 @@ function LazyHomeFullScreenAdLayer({ isHomeTab }: { readonly isHomeTab: boolean 
 /** The event theme's share of the page, from a state holder the page owns. */
 function useShoppingMainPageViewModel() {
   const eventThemeConfigBloc = useProvided(EventThemeConfigBloc);
-  const [bloc] = useState(() => new ShoppingMainPageBloc(eventThemeConfigBloc));
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
+  const bloc = useScopedBloc(
+    () => new ShoppingMainPageBloc(eventThemeConfigBloc),
+    [eventThemeConfigBloc],
   );
-  return useBlocState(bloc).data;
+  return useBlocState(bloc)?.data;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
-
 import {
   GetNotificationCenterBadgeInfoUseCase,
   NotificationCenterBadgeInfoRepository,
 } from '../../../core/notification_count/notification_count';
-import { useBlocState } from '../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import {
@@ -12,6 +10,7 @@ import {
   NotificationCenterBadgeClickedEvent,
   NotificationCenterBadgeStartedEvent,
 } from '../../notification_count/bloc/notification_center_badge_bloc';
+import { NotificationBadgeNumberViewModel } from '../../notification_count/bloc/notification_badge_number_view_model';
 import { NotificationBadgeIcon } from '../../notification_count/view/notification_badge_icon';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
@@ -39,21 +38,15 @@ export function NotificationCenterIcon(props: NotificationCenterIconProps) {
   const tracker = useProvided(VuzoManager);
   const navigator = useProvided(ShoppingNavigator);
   const context = useViewContext();
-  const [bloc] = useState(() => {
+  const bloc = useScopedBloc(() => {
     const created = new NotificationCenterBadgeBloc(
       authenticationBloc,
       new GetNotificationCenterBadgeInfoUseCase(repository),
     );
     created.add(new NotificationCenterBadgeStartedEvent());
     return created;
-  });
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
-  const viewModel = useBlocState(bloc);
+  }, [authenticationBloc, repository]);
+  const viewModel = useBlocState(bloc) ?? NotificationBadgeNumberViewModel.initial;
 
   const onTap = () => {
     const builder = new VuzoParamsBuilder();
@@ -61,7 +54,7 @@ export function NotificationCenterIcon(props: NotificationCenterIconProps) {
     void tracker
       .logClickEvent(VuzoCategory.header, props.screenName, VuzoTarget.clickOtherItem, { builder })
       .catch(reportError);
-    bloc.add(new NotificationCenterBadgeClickedEvent());
+    bloc?.add(new NotificationCenterBadgeClickedEvent());
     navigator.launchNotificationCenterPage(context);
   };
 

@@ -43,15 +43,20 @@ import {
 } from '../bloc/price_alert_view_model';
 import { reportError } from '../../service/error_tracking/report_error';
 
-/** The promotion sheet and the web page it holds, fetched with the first tap. */
+/**
+ * The promotion sheet and the web page it holds, fetched with the first tap from the files the
+ * in-app browser's pages come in.
+ */
 const promotionSheet = async () => {
-  const [{ ExternalIabPromotionBottomSheet }, { PromotionWebViewPage }, results] =
-    await Promise.all([
-      import('../../iab/promotion/external_iab_promotion_bottom_sheet'),
-      import('../../iab/web_view/shopping_web_view_page'),
-      import('../../iab/promotion/external_iab_promotion_bottom_sheet_result'),
-    ]);
-  return { ExternalIabPromotionBottomSheet, PromotionWebViewPage, results };
+  const [chrome, { PromotionWebViewPage }] = await Promise.all([
+    import('../../iab/web_view/web_view_page_chrome'),
+    import('../../main/web_view_route_pages'),
+  ]);
+  return {
+    ExternalIabPromotionBottomSheet: chrome.ExternalIabPromotionBottomSheet,
+    PromotionWebViewPage,
+    PriceAlertCreatedResult: chrome.ExternalIabPromotionBottomSheetPriceAlertCreatedResult,
+  };
 };
 
 const brandGreen = 0xff1ec687;
@@ -149,7 +154,7 @@ function PriceAlertButtonView({
         },
       },
     );
-    if (result instanceof sheet.results.ExternalIabPromotionBottomSheetPriceAlertCreatedResult) {
+    if (result instanceof sheet.PriceAlertCreatedResult) {
       navigator.launchSingleSearchResultPage(
         SearchResultPageParams.productTab(new SearchCondition(result.updatedSearchKeyword)),
       );

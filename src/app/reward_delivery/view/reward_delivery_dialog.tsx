@@ -71,6 +71,16 @@ export class RewardDeliveryDialog implements RewardDeliveryDialogContent {
     );
   }
 
+  private resultDialogClosing: Promise<void> = Promise.resolve();
+
+  /**
+   * Completes once the result dialog that followed the last showing has closed; at once when no
+   * result dialog followed it.
+   */
+  get resultDialogClosed(): Promise<void> {
+    return this.resultDialogClosing;
+  }
+
   /**
    * Opens the dialog unless one is open (or, for a shake prize, the member chose never to see it
    * again): then canceled at once, without `onShown`. Otherwise `onShown` runs as it opens, and
@@ -83,9 +93,16 @@ export class RewardDeliveryDialog implements RewardDeliveryDialogContent {
     if (RewardDeliveryDialog.isShowing) return RewardDeliveryDialogResult.canceled;
     // Taken before the code arrives, so that a second tap or shake meanwhile opens nothing.
     RewardDeliveryDialog.isShowing = true;
+    let onResultDialogClosed = () => {};
+    this.resultDialogClosing = new Promise((resolve) => {
+      onResultDialogClosed = resolve;
+    });
     try {
       const { openRewardDeliveryDialog } = await dialogViews();
-      return await openRewardDeliveryDialog(this, context, onShown);
+      return await openRewardDeliveryDialog(this, context, onShown, onResultDialogClosed);
+    } catch (error) {
+      onResultDialogClosed();
+      throw error;
     } finally {
       RewardDeliveryDialog.isShowing = false;
     }

@@ -108,11 +108,15 @@ function createRewardDeliveryBloc(context: ViewContext): RewardDeliveryBloc {
   );
 }
 
-/** Shows the reward dialog (the caller holds `RewardDeliveryDialog.isShowing`). */
+/**
+ * Shows the reward dialog (the caller holds `RewardDeliveryDialog.isShowing`); the result dialog
+ * that follows it is told closed through `onResultDialogClosed` (at once when none follows).
+ */
 export async function openRewardDeliveryDialog(
   dialog: RewardDeliveryDialogContent,
   context: ViewContext,
   onShown: () => void,
+  onResultDialogClosed: () => void,
 ): Promise<RewardDeliveryDialogResult | undefined> {
   const bloc = createRewardDeliveryBloc(context);
   const isIgnored =
@@ -120,6 +124,7 @@ export async function openRewardDeliveryDialog(
     bloc.isRewardFromShakingIgnored(dialog.channelId, dialog.eventId, dialog.rewardId);
   if (isIgnored) {
     void bloc.close();
+    onResultDialogClosed();
     return RewardDeliveryDialogResult.canceled;
   }
   onShown();
@@ -149,7 +154,8 @@ export async function openRewardDeliveryDialog(
   } finally {
     // The record of a received prize is written before the state holder goes.
     setTimeout(() => void bloc.close(), 0);
-    if (showResult !== undefined) void showRewardDeliveryResultDialog(context, showResult);
+    if (showResult === undefined) onResultDialogClosed();
+    else void showRewardDeliveryResultDialog(context, showResult).finally(onResultDialogClosed);
   }
 }
 

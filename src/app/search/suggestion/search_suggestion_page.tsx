@@ -220,7 +220,7 @@ export function SearchSuggestionPage({
 
   const submit = (text: string) => {
     if (text === Strings.searchProducts) return;
-    const link = bloc.state.data?.aigcQueryUri;
+    const link = bloc.assistantLinkOf(text);
     if (link !== undefined) {
       const builder = new VuzoParamsBuilder();
       builder.searchInputTerm = text;

@@ -1,3 +1,4 @@
+import { keepLast } from '../../../platform/record/bounded_record';
 import type { CrashReporter } from './firebase_crashlytics_manager.types';
 import type { ToolkitErrorDetails } from './toolkit_error_details';
 
@@ -6,7 +7,7 @@ export type RecordedCrashReport =
   | { readonly kind: 'error'; readonly error: unknown; readonly stack: string | undefined }
   | { readonly kind: 'toolkit'; readonly details: ToolkitErrorDetails };
 
-/** The web build's crash reporter: it keeps what it is given in memory and sends nothing. */
+/** The web build's crash reporter: it keeps the last of what it is given in memory and sends nothing. */
 export class FirebaseCrashlyticsManager implements CrashReporter {
   private static current: FirebaseCrashlyticsManager | undefined;
 
@@ -24,11 +25,11 @@ export class FirebaseCrashlyticsManager implements CrashReporter {
   }
 
   async recordError(error: unknown, stack: string | undefined): Promise<void> {
-    this.reports.push({ kind: 'error', error, stack });
+    keepLast(this.reports, { kind: 'error', error, stack });
   }
 
   async recordToolkitError(details: ToolkitErrorDetails): Promise<void> {
-    this.reports.push({ kind: 'toolkit', details });
+    keepLast(this.reports, { kind: 'toolkit', details });
   }
 
   async setUser(userId: string | undefined): Promise<void> {

@@ -1,3 +1,4 @@
+import { keepLast } from '../../../platform/record/bounded_record';
 import {
   type ErrorReportingService,
   type ErrorReportingSettings,
@@ -10,7 +11,7 @@ export type RecordedErrorEvent =
   | { readonly kind: 'error'; readonly error: unknown; readonly stack: string | undefined }
   | { readonly kind: 'toolkit'; readonly details: ToolkitErrorDetails };
 
-/** The web build's error-reporting service: it keeps its events in memory and sends nothing. */
+/** The web build's error-reporting service: it keeps its last events in memory and sends nothing. */
 export class SentryManager implements ErrorReportingService {
   private static current: SentryManager | undefined;
 
@@ -27,11 +28,11 @@ export class SentryManager implements ErrorReportingService {
   }
 
   async recordError(error: unknown, stack: string | undefined): Promise<void> {
-    this.events.push({ kind: 'error', error, stack });
+    keepLast(this.events, { kind: 'error', error, stack });
   }
 
   async recordToolkitError(details: ToolkitErrorDetails): Promise<void> {
-    this.events.push({ kind: 'toolkit', details });
+    keepLast(this.events, { kind: 'toolkit', details });
   }
 
   setUser(userId: string | undefined): void {

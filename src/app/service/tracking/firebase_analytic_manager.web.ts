@@ -1,3 +1,4 @@
+import { keepLast } from '../../../platform/record/bounded_record';
 import { AnalyticsManagerBase } from './analytics_manager_base';
 import type { AnalyticsEventSink } from './firebase_analytic_manager.types';
 
@@ -11,11 +12,11 @@ class InMemoryAnalytics implements AnalyticsEventSink {
   readonly events: RecordedAnalyticsEvent[] = [];
 
   async logEvent(name: string, params: Record<string, string>): Promise<void> {
-    this.events.push({ name, params });
+    keepLast(this.events, { name, params });
   }
 }
 
-/** The web build's analytics: it keeps the events in memory and sends nothing. */
+/** The web build's analytics: it keeps the last events in memory and sends nothing. */
 export class FirebaseAnalyticsManager extends AnalyticsManagerBase {
   private static current: FirebaseAnalyticsManager | undefined;
 

@@ -65,17 +65,20 @@ export class HomeShakeItEvent {
   private async onShake(): Promise<void> {
     const campaign = this.context.read(ShakeItEventBloc).state.data;
     if (campaign === undefined || !campaign.isActive) return;
-    const result = await RewardDeliveryDialog.fromShaking(
+    const dialog = RewardDeliveryDialog.fromShaking(
       campaign.campaignImageUrl,
       campaign.channelId,
       campaign.eventId,
       campaign.eventTitle,
       campaign.rewardId,
-    ).show(this.context, () => this.onShown(campaign));
+    );
+    const result = await dialog.show(this.context, () => this.onShown(campaign));
     if (
       result === RewardDeliveryDialogResult.success &&
       campaign.animationType === ShakeItEventRewardAnimationType.redEnvelope
     ) {
+      // The coins rain on the page, so they come once the result dialog over it has closed.
+      await dialog.resultDialogClosed;
       this.showCoinAnimation();
     }
   }

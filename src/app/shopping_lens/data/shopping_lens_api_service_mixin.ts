@@ -7,6 +7,12 @@ import { ShoppingLensResultDto } from './shopping_lens_result_dto';
 /** The content type the service takes for any picture. */
 const uploadType = 'image/*';
 
+/**
+ * An upload's time limit: above the lens's 20-second threshold, so that a slow answer ends as the
+ * lens's time-out (the request is not cut short under it).
+ */
+export const identifyImageTimeoutMs = 60_000;
+
 const identifyImageMutation = `
 mutation($image: Upload!) {
   identifyImage(image: $image) {
@@ -31,6 +37,7 @@ export const ShoppingLensApiServiceMixin = defineApiServiceMixin({
     return this.mutate(identifyImageMutation, {
       rootField: 'identifyImage',
       variables: { image },
+      timeoutMs: identifyImageTimeoutMs,
       parser: (json: JsonValue) => ShoppingLensResultDto.fromJson(json),
     });
   },

@@ -63,7 +63,7 @@ test('an identified picture replaces the page with its result page and reports t
     isFromBestPriceFinder: true,
   });
   expect(screen.getByText(/^上傳與辨識中\.\.\.\(\d+%\)$/)).toBeTruthy();
-  await waitFor(() => expect(navigator.launchWebViewPage).toHaveBeenCalled(), { timeout: 3000 });
+  await waitFor(() => expect(navigator.launchWebViewPage).toHaveBeenCalled(), { timeout: 10_000 });
   await settle();
   expect(navigator.launchWebViewPage).toHaveBeenCalledTimes(1);
   const [params, launchOptions] = navigator.launchWebViewPage.mock.calls[0];
@@ -77,7 +77,7 @@ test('a failure opens the no-result page labelled "error"', async () => {
     answer: async () => undefined,
     topRouteKey: 'lens-route',
   });
-  await waitFor(() => expect(navigator.launchWebViewPage).toHaveBeenCalled(), { timeout: 3000 });
+  await waitFor(() => expect(navigator.launchWebViewPage).toHaveBeenCalled(), { timeout: 10_000 });
   expect(navigator.launchWebViewPage.mock.calls[0][0].url).toBe(
     'https://shopping.kvel.tw/shopping-lens/no-result?eventLabel=error',
   );

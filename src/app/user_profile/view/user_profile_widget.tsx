@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UserProfileRepository } from '../../../core/authentication/user_profile_repository';
 import { GetUserProfileUseCase } from '../../../core/user_profile/get_user_profile_use_case';
-import { useBlocState } from '../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
@@ -39,13 +38,11 @@ const _redeemButtonColor = 0xff1ec687;
 export function UserProfileWidget() {
   const repository = useProvided(UserProfileRepository);
   const authenticationBloc = useProvided(AuthenticationBloc);
-  const [bloc] = useState(
-    () => new UserProfileBloc(new GetUserProfileUseCase(repository), authenticationBloc),
-  );
-  useEffect(() => {
-    bloc.add(new UserProfileStartedEvent());
-    return () => void bloc.close();
-  }, [bloc]);
+  const bloc = useScopedBloc(() => {
+    const created = new UserProfileBloc(new GetUserProfileUseCase(repository), authenticationBloc);
+    created.add(new UserProfileStartedEvent());
+    return created;
+  }, [authenticationBloc, repository]);
   const viewModel = useBlocState(bloc);
   return viewModel === undefined ? <LoginButton /> : <ProfileRow viewModel={viewModel} />;
 }

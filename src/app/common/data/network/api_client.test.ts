@@ -26,6 +26,8 @@ import {
 } from './testing/api_test_support';
 
 let releaseHeldMember: (() => void) | undefined;
+/** Every held member reply still waiting, in the order they came. */
+const heldMemberReleases: (() => void)[] = [];
 
 const fixtures: FixtureHandlers = {
   product: ({ args }) => ({
@@ -44,6 +46,7 @@ const fixtures: FixtureHandlers = {
   heldMember: async ({ session }) => {
     await new Promise<void>((resolve) => {
       releaseHeldMember = resolve;
+      heldMemberReleases.push(resolve);
     });
     return { __typename: 'Member', id: 'current', name: session.buy ?? '訪客' };
   },
@@ -76,6 +79,12 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 beforeEach(() => clearReceived(service));
+
+async function waitForRequests(count: number): Promise<void> {
+  while ((await receivedGraphqlRequests(service)).length < count) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 
 function cookieOf(request: { headers: Readonly<Record<string, string | readonly string[]>> }) {
   return request.headers.cookie;
@@ -205,6 +214,27 @@ describe('the cache', () => {
     expect(second.data).toEqual(first.data);
     expect(await receivedGraphqlRequests(service)).toHaveLength(3);
   });
+
+  test.each([
+    ['joins an identical pending query', {}, false, 1],
+    ['sends it again when asked without deduplication', { deduplicates: false }, false, 2],
+    ['sends it again once a refresh started', {}, true, 2],
+  ])(
+    'a query while an identical one is pending %s',
+    async (_case, options, refreshes, requests) => {
+      const apiClient = loopbackApiClient(service);
+      const heldQuery = 'query { heldMember { id name } }';
+      const pending = apiClient.query(heldQuery, 'network-only');
+      await waitForRequests(1);
+      if (refreshes) apiClient.startRefresh();
+      const again = apiClient.query(heldQuery, 'network-only', {}, options);
+      await waitForRequests(requests);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      heldMemberReleases.splice(0).forEach((release) => release());
+      await Promise.all([pending, again]);
+      expect(await receivedGraphqlRequests(service)).toHaveLength(requests);
+    },
+  );
 
   test('never answers a mutation, and keys objects by "__typename/id"', async () => {
     const apiClient = loopbackApiClient(service);

@@ -121,6 +121,9 @@ export class ApiClient {
   /** The member whose answers the cache holds. */
   private cacheMember: string | undefined | typeof noMember | typeof unclearedMember = noMember;
   private cacheCleared: Promise<void> = Promise.resolve();
+  /** How many refreshes were started; each pending query keeps the count it was sent under. */
+  private refreshCount = 0;
+  private readonly pendingQueries = new Map<string, number[]>();
 
   constructor(options: ApiClientOptions) {
     this.options = options;
@@ -164,24 +167,60 @@ export class ApiClient {
       : this.platformCookie;
   }
 
-  /** Runs a query under the given fetch policy. Fails with the operation's error. */
+  /**
+   * A refresh the user asked for starts: queries sent from now on are not answered by identical
+   * ones sent before and still pending, so that every pull reaches the service.
+   */
+  startRefresh(): void {
+    this.refreshCount += 1;
+  }
+
+  /**
+   * Runs a query under the given fetch policy. An identical query still pending answers this one
+   * too, unless `deduplicates` is false or that one was sent before the latest refresh started.
+   * Fails with the operation's error.
+   */
   async query(
     document: string,
     fetchPolicy: ApiFetchPolicy,
     variables: GraphqlVariables = {},
+    { deduplicates = true }: { readonly deduplicates?: boolean } = {},
   ): Promise<GraphqlResult> {
-    const loaded = this.loadClient();
-    await this.forgetOtherMembersAnswers(loaded);
-    const { client, library } = await loaded;
-    return client.query({
-      query: this.document(library, document),
-      variables: encodeVariable(variables) as Record<string, unknown>,
-      fetchPolicy,
-    });
+    const encoded = encodeVariable(variables) as Record<string, unknown>;
+    const key = `${document}\n${JSON.stringify(encoded)}`;
+    const sentUnder = this.refreshCount;
+    const pending = this.pendingQueries.get(key) ?? [];
+    // The client joins the identical query it registered; one sent before the refresh must not answer.
+    const joinsPending = deduplicates && pending.every((count) => count === sentUnder);
+    pending.push(sentUnder);
+    this.pendingQueries.set(key, pending);
+    try {
+      const loaded = this.loadClient();
+      await this.forgetOtherMembersAnswers(loaded);
+      const { client, library } = await loaded;
+      return await client.query({
+        query: this.document(library, document),
+        variables: encoded,
+        fetchPolicy,
+        context: { queryDeduplication: joinsPending },
+      });
+    } finally {
+      pending.splice(pending.indexOf(sentUnder), 1);
+      if (pending.length === 0 && this.pendingQueries.get(key) === pending) {
+        this.pendingQueries.delete(key);
+      }
+    }
   }
 
-  /** Runs a mutation; it always goes to the service. Fails with the operation's error. */
-  async mutate(document: string, variables: GraphqlVariables = {}): Promise<GraphqlResult> {
+  /**
+   * Runs a mutation; it always goes to the service, within `timeoutMs` when given (else the
+   * client's limit). Fails with the operation's error.
+   */
+  async mutate(
+    document: string,
+    variables: GraphqlVariables = {},
+    options: { readonly timeoutMs?: number } = {},
+  ): Promise<GraphqlResult> {
     const loaded = this.loadClient();
     await this.forgetOtherMembersAnswers(loaded);
     const { client, library } = await loaded;
@@ -189,6 +228,7 @@ export class ApiClient {
       mutation: this.document(library, document),
       variables: encodeVariable(variables) as Record<string, unknown>,
       fetchPolicy: 'network-only',
+      ...(options.timeoutMs !== undefined ? { context: { timeoutMs: options.timeoutMs } } : {}),
     });
   }
 

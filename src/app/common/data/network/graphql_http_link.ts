@@ -24,6 +24,12 @@ function contextHeaders(operation: ApolloLink.Operation): HeaderMap {
   return result;
 }
 
+/** The operation's own time limit, when its context gives one. */
+function contextTimeoutMs(operation: ApolloLink.Operation): number | undefined {
+  const timeoutMs: unknown = operation.getContext().timeoutMs;
+  return typeof timeoutMs === 'number' ? timeoutMs : undefined;
+}
+
 /** A copy of a variables value with its files set to null, and the paths of those files. */
 function extractFiles(
   value: unknown,
@@ -120,7 +126,8 @@ export interface GraphqlHttpLinkOptions {
 
 /**
  * The terminating link: one POST per operation through the app's HTTP client, redirects not
- * followed, the time-out counted from sending to the end of the reply.
+ * followed, the time-out (the operation context's "timeoutMs", else the link's) counted from
+ * sending to the end of the reply.
  */
 export function createGraphqlHttpLink(options: GraphqlHttpLinkOptions): ApolloLink {
   return new ApolloLink(
@@ -140,7 +147,7 @@ export function createGraphqlHttpLink(options: GraphqlHttpLinkOptions): ApolloLi
               ...contextHeaders(operation),
             },
             body,
-            timeoutMs: options.timeoutMs,
+            timeoutMs: contextTimeoutMs(operation) ?? options.timeoutMs,
             signal: controller.signal,
           })
           .then(readGraphqlReply)

@@ -13,10 +13,17 @@ export interface QueryOptions {
   /** The root field whose value goes to the parser; without it the parser gets all the data. */
   readonly rootField?: string;
   readonly variables?: GraphqlVariables;
+  /**
+   * False: the query is sent even while an identical one is pending, instead of waiting for that
+   * one's answer (a refresh the user asked for). True when absent.
+   */
+  readonly deduplicates?: boolean;
 }
 
 export interface MutateOptions<T, R extends JsonValue> extends QueryOptions {
   readonly parser?: ApiParser<T, R>;
+  /** The request's own time limit (an upload's), in place of the client's. */
+  readonly timeoutMs?: number;
 }
 
 /**
@@ -47,6 +54,14 @@ export class ShoppingApiServiceBase {
     readonly restClient: HttpClient,
   ) {}
 
+  /**
+   * A refresh the user asked for starts: the queries sent from now on reach the service even
+   * while identical ones sent before are pending.
+   */
+  startRefresh(): void {
+    this.apiClient.startRefresh();
+  }
+
   /** Runs a query; nothing when the reply has no value for the parser. */
   async query<T, R extends JsonValue = JsonObject>(
     document: string,
@@ -54,7 +69,9 @@ export class ShoppingApiServiceBase {
     parser: ApiParser<T, R> | undefined,
     options: QueryOptions = {},
   ): Promise<T | undefined> {
-    const result = await this.apiClient.query(document, fetchPolicy, options.variables ?? {});
+    const result = await this.apiClient.query(document, fetchPolicy, options.variables ?? {}, {
+      deduplicates: options.deduplicates,
+    });
     return _parse(result, options.rootField, parser);
   }
 
@@ -63,7 +80,9 @@ export class ShoppingApiServiceBase {
     document: string,
     options: MutateOptions<T, R> = {},
   ): Promise<T | undefined> {
-    const result = await this.apiClient.mutate(document, options.variables ?? {});
+    const result = await this.apiClient.mutate(document, options.variables ?? {}, {
+      timeoutMs: options.timeoutMs,
+    });
     return _parse(result, options.rootField, options.parser);
   }
 }

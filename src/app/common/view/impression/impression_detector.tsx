@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useRef, type ReactNode } from 'react';
-import { AppState, useWindowDimensions } from 'react-native';
+import { AppState, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { VisibilityDetector, type VisibilityInfo } from '../../../../platform/visibility';
 
@@ -20,6 +20,8 @@ export interface ImpressionDetectorProps {
   readonly children?: ReactNode;
   /** Called once the child has been visible enough for one second. */
   readonly onImpression: () => void;
+  /** The wrapper's style: the child lays out as it would without the detector. */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -27,7 +29,7 @@ export interface ImpressionDetectorProps {
  * threshold height visible. The next impression needs the child to leave the screen completely
  * and come back, or the app to come back to the foreground with the child still on screen.
  */
-export function ImpressionDetector({ children, onImpression }: ImpressionDetectorProps) {
+export function ImpressionDetector({ children, onImpression, style }: ImpressionDetectorProps) {
   const detectorKey = useId();
   const { height } = useWindowDimensions();
   const threshold = useRef(impressionHeightThreshold(height));
@@ -91,7 +93,11 @@ export function ImpressionDetector({ children, onImpression }: ImpressionDetecto
   );
 
   return (
-    <VisibilityDetector detectorKey={detectorKey} onVisibilityChanged={onVisibilityChanged}>
+    <VisibilityDetector
+      detectorKey={detectorKey}
+      onVisibilityChanged={onVisibilityChanged}
+      style={style}
+    >
       {children}
     </VisibilityDetector>
   );

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { stackOf } from '../../../../platform/errors';
 import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
@@ -18,6 +19,8 @@ export interface VuzoPageViewTrackerProps {
   readonly screenName: string;
   readonly screenPath: string;
   readonly controller?: VuzoPageViewController;
+  /** The wrapper's style: a page that fills its frame passes `flex: 1`. */
+  readonly style?: StyleProp<ViewStyle>;
   readonly children?: ReactNode;
 }
 
@@ -30,6 +33,7 @@ export function VuzoPageViewTracker({
   screenName,
   screenPath,
   controller,
+  style,
   children,
 }: VuzoPageViewTrackerProps) {
   const vuzoManager = useProvided(VuzoManager);
@@ -43,5 +47,9 @@ export function VuzoPageViewTracker({
     manager.logPageViewEvent(name, { screenPath: path }).catch(_record);
   }, []);
   useEffect(() => controller?.addListener(logPageView), [controller, logPageView]);
-  return <ImpressionDetector onImpression={logPageView}>{children}</ImpressionDetector>;
+  return (
+    <ImpressionDetector onImpression={logPageView} style={style}>
+      {children}
+    </ImpressionDetector>
+  );
 }

@@ -28,7 +28,10 @@ export function shimmerLoadingBars(width: number, height: number): ShimmerBar[] 
 }
 
 export interface ShimmerLoadingIndicatorProps {
-  /** Size of the placeholder; it needs a bounded height (it fills its parent by default). */
+  /**
+   * Size of the placeholder, a fixed height as a rule; without it the placeholder fills its
+   * parent, which then needs a bounded height.
+   */
   readonly style?: StyleProp<ViewStyle>;
 }
 
@@ -46,7 +49,7 @@ export function ShimmerLoadingIndicator({ style }: ShimmerLoadingIndicatorProps)
   const baseColor = ShimmerColorResolver.resolveBackgroundColor();
   const highlightColor = ShimmerColorResolver.resolveForegroundColor();
   return (
-    <View style={[_styles.frame, style]}>
+    <View style={[_styles.frame, style ?? _styles.fill]}>
       <View style={_styles.list} onLayout={onLayout} testID="shimmerLoadingIndicatorList">
         {shimmerLoadingBars(size.width, size.height).map((bar, index) => (
           <View
@@ -70,7 +73,10 @@ export function ShimmerLoadingIndicator({ style }: ShimmerLoadingIndicatorProps)
 }
 
 const _styles = StyleSheet.create({
-  frame: { flex: 1, paddingHorizontal: 16, paddingVertical: 12 },
+  // A height given by the caller holds in a column that sizes itself by its content: the frame
+  // takes no flex of its own then, only the list inside it fills the frame.
+  frame: { paddingHorizontal: 16, paddingVertical: 12 },
+  fill: { flex: 1 },
   list: { flex: 1, overflow: 'hidden' },
   bar: {
     position: 'absolute',

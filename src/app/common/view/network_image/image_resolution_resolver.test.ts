@@ -37,10 +37,10 @@ describe('ImageResolutionResolver.resolve', () => {
       `${photo}?type=r640_trim&b=2`,
     ],
     [
-      'photo service drops user and port, keeps the fragment',
+      'photo service drops user info, keeps port and fragment',
       'https://u@a.kvphoto.com:444/p.jpg#top',
       10,
-      'https://a.kvphoto.com/p.jpg?type=r344_trim#top',
+      'https://a.kvphoto.com:444/p.jpg?type=r344_trim#top',
     ],
     [
       'both rules give the query form',

@@ -1,29 +1,44 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { Colors } from '../../../theme/color';
 import {
   refreshIndicatorStyle,
+  renderSection,
+  sectionCells,
+  sectionKey,
   type RefreshIndicatorScrollViewProps,
 } from './refresh_indicator_scroll_view.types';
 
-/** A vertical scroll view with the platform's pull-to-refresh spinner at its top edge. */
+/**
+ * A vertical scroll view with the platform's pull-to-refresh spinner at its top edge; its sections
+ * are a windowed list's cells, so the long lists inside window their items.
+ */
 export function RefreshIndicatorScrollView({
   scrollRef,
   refreshing,
   onRefresh,
   onScroll,
   onScrollBeginDrag,
+  onLayout,
+  onContentSizeChange,
   isAlwaysScrollable,
   testID,
   children,
 }: RefreshIndicatorScrollViewProps) {
+  const cells = sectionCells(children);
   return (
-    <ScrollView
+    <FlatList
       ref={scrollRef}
+      data={cells}
+      renderItem={renderSection}
+      keyExtractor={sectionKey}
+      initialNumToRender={cells.length}
       testID={testID}
       style={_styles.fill}
       onScroll={onScroll}
       onScrollBeginDrag={onScrollBeginDrag}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={16}
       alwaysBounceVertical={isAlwaysScrollable}
       overScrollMode={isAlwaysScrollable ? 'always' : 'auto'}
@@ -37,9 +52,7 @@ export function RefreshIndicatorScrollView({
           progressBackgroundColor={Colors.toRn(refreshIndicatorStyle.backgroundColor)}
         />
       }
-    >
-      {children}
-    </ScrollView>
+    />
   );
 }
 

@@ -1,30 +1,50 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type PointerEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type PointerEvent,
+} from 'react-native';
 
 import { Colors } from '../../../theme/color';
 import { boxShadowStyle } from '../../../theme/themed_shadow';
 import { LoadingIndicator } from '../loading/loading_indicator';
 import {
   refreshIndicatorStyle,
+  renderSection,
+  sectionCells,
+  sectionKey,
   type RefreshIndicatorScrollViewProps,
 } from './refresh_indicator_scroll_view.types';
 
-// The browser has no pull-to-refresh for a scrolling element: a pointer dragged down from the
-// top edge pulls the spinner down, and letting go after this distance starts the refresh.
+// The browser has no pull-to-refresh for a scrolling element: a mouse or a finger dragged down
+// from the top edge pulls the spinner down, and letting go after this distance starts the refresh.
+// A finger is followed by its touch events: the browser takes a touch's pointer for its own
+// scrolling and cancels it.
 const _armedPull = 80;
 const _spinnerSize = 40;
 
-function _pointerY(event: PointerEvent): number {
-  return event.nativeEvent.clientY;
+function _isTouch(event: PointerEvent): boolean {
+  return event.nativeEvent.pointerType === 'touch';
 }
 
-/** A vertical scroll view whose top edge can be pulled down with a pointer to refresh. */
+function _touchY(event: GestureResponderEvent): number {
+  return event.nativeEvent.touches[0]?.pageY ?? event.nativeEvent.pageY;
+}
+
+/**
+ * A vertical scroll view whose top edge can be pulled down with a mouse or a finger to refresh; its sections
+ * are a windowed list's cells, so the long lists inside window their items.
+ */
 export function RefreshIndicatorScrollView({
   scrollRef,
   refreshing,
   onRefresh,
   onScroll,
   onScrollBeginDrag,
+  onLayout,
+  onContentSizeChange,
   testID,
   children,
 }: RefreshIndicatorScrollViewProps) {
@@ -32,14 +52,14 @@ export function RefreshIndicatorScrollView({
   const drag = useRef<{ startY: number; pull: number } | undefined>(undefined);
   const [pull, setPull] = useState(0);
 
-  const start = (event: PointerEvent) => {
+  const start = (y: number) => {
     if (offset.current > 0 || refreshing) return;
-    drag.current = { startY: _pointerY(event), pull: 0 };
+    drag.current = { startY: y, pull: 0 };
   };
-  const move = (event: PointerEvent) => {
+  const move = (y: number) => {
     const current = drag.current;
     if (current === undefined) return;
-    current.pull = Math.max(0, Math.min(_pointerY(event) - current.startY, _armedPull * 1.5));
+    current.pull = Math.max(0, Math.min(y - current.startY, _armedPull * 1.5));
     setPull(current.pull);
   };
   const end = (isCancelled: boolean) => {
@@ -50,6 +70,7 @@ export function RefreshIndicatorScrollView({
     if (!isCancelled && current.pull >= _armedPull) onRefresh();
   };
 
+  const cells = sectionCells(children);
   const progress = Math.min(1, pull / _armedPull);
   const isShown = refreshing || pull > 0;
   const top = refreshing
@@ -58,14 +79,32 @@ export function RefreshIndicatorScrollView({
   return (
     <View
       style={_styles.fill}
-      onPointerDown={start}
-      onPointerMove={move}
-      onPointerUp={() => end(false)}
-      onPointerCancel={() => end(true)}
-      onPointerLeave={() => end(true)}
+      onPointerDown={(event) => {
+        if (!_isTouch(event)) start(event.nativeEvent.clientY);
+      }}
+      onPointerMove={(event) => {
+        if (!_isTouch(event)) move(event.nativeEvent.clientY);
+      }}
+      onPointerUp={(event) => {
+        if (!_isTouch(event)) end(false);
+      }}
+      onPointerCancel={(event) => {
+        if (!_isTouch(event)) end(true);
+      }}
+      onPointerLeave={(event) => {
+        if (!_isTouch(event)) end(true);
+      }}
+      onTouchStart={(event) => start(_touchY(event))}
+      onTouchMove={(event) => move(_touchY(event))}
+      onTouchEnd={() => end(false)}
+      onTouchCancel={() => end(true)}
     >
-      <ScrollView
+      <FlatList
         ref={scrollRef}
+        data={cells}
+        renderItem={renderSection}
+        keyExtractor={sectionKey}
+        initialNumToRender={cells.length}
         testID={testID}
         style={_styles.fill}
         onScroll={(event) => {
@@ -73,10 +112,10 @@ export function RefreshIndicatorScrollView({
           onScroll(event);
         }}
         onScrollBeginDrag={onScrollBeginDrag}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
-      >
-        {children}
-      </ScrollView>
+      />
       {isShown ? (
         <View
           pointerEvents="none"

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  ScrollView,
+  FlatList,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -71,12 +71,17 @@ export function RefreshableCustomScrollView({
   });
   const [isGoToTopVisible, setGoToTopVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<FlatList<ReactNode>>(null);
+  const extents = useRef({ viewport: 0, content: 0 });
+  const reportExtents = (change: Partial<ScrollExtents>) => {
+    extents.current = { ...extents.current, ...change };
+    controller.didLayout(extents.current);
+  };
 
   useEffect(
     () =>
       controller.attach({
-        scrollTo: (offset) => scrollRef.current?.scrollTo({ y: offset, animated: false }),
+        scrollTo: (offset) => scrollRef.current?.scrollToOffset({ offset, animated: false }),
       }),
     [controller],
   );
@@ -105,6 +110,8 @@ export function RefreshableCustomScrollView({
           viewport.notifyChanged();
         }}
         onScrollBeginDrag={() => controller.didStartDrag()}
+        onLayout={(event) => reportExtents({ viewport: event.nativeEvent.layout.height })}
+        onContentSizeChange={(_, height) => reportExtents({ content: height })}
         isAlwaysScrollable={scrollController === undefined}
       >
         {children}

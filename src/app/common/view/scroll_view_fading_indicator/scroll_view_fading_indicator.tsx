@@ -70,6 +70,9 @@ export function ScrollViewFadingIndicator({
   const isVertical = axis === 'vertical';
   return (
     <View
+      // A vertical scroll view keeps within the height its parent gives (a dialog's body, say)
+      // instead of growing with its content.
+      style={isVertical ? styles.boundedHeight : undefined}
       onLayout={({ nativeEvent: { layout } }) =>
         setExtent(isVertical ? layout.height : layout.width)
       }
@@ -101,3 +104,7 @@ export function ScrollViewFadingIndicator({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  boundedHeight: { flexShrink: 1, minHeight: 0 },
+});

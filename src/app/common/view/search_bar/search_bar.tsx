@@ -16,7 +16,7 @@ export interface SearchBarProps {
   readonly initialText?: string;
   /** Shown while the field is empty, and submitted when an empty field is submitted. */
   readonly hintText?: string;
-  /** Whether the field takes input; the clear and search icons show only then. */
+  /** Whether the field takes input (and focus); the clear and search icons show only then. */
   readonly enabled?: boolean;
   readonly contentPadding?: Insets;
   readonly margin?: Insets;
@@ -85,7 +85,8 @@ export function SearchBar({
         placeholderTextColor={Colors.toRn(0xffb7b7b7)}
         returnKeyType="search"
         editable={enabled}
-        autoFocus={autofocus}
+        // A field that takes no input takes no focus either.
+        autoFocus={autofocus && enabled}
         autoCorrect
         cursorColor={Colors.toRn(theme.colorScheme.primary)}
         selectionColor={Colors.toRn(theme.colorScheme.primary)}
@@ -115,6 +116,8 @@ const _styles = StyleSheet.create({
   bar: { height: 36, borderRadius: 18, flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
+    // A text field's own width on the web would push the bar past a narrow slot.
+    minWidth: 0,
     alignSelf: 'center',
     ...textStyle(13, '400', 1.2),
     color: Colors.toRn(0xff111111),

@@ -1,12 +1,28 @@
 import { forwardRef } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+/** A tap on a field belongs to the field, not to a tappable area around it. */
+const claimsTap = () => true;
 
 /**
  * The text field with the platform's own copy-and-paste menu (React Native's text input shows
  * the system menu of the platform by itself).
  */
 export const SystemContextMenuTextField = forwardRef<TextInput, TextInputProps>(
-  function SystemContextMenuTextField(props, ref) {
-    return <TextInput ref={ref} {...props} />;
+  function SystemContextMenuTextField({ style, ...props }, ref) {
+    return (
+      <TextInput
+        ref={ref}
+        onStartShouldSetResponder={claimsTap}
+        style={[styles.field, style]}
+        {...props}
+      />
+    );
   },
 );
+
+const styles = StyleSheet.create({
+  // A field in a row shrinks to the room it is given, as a view does, rather than keeping the
+  // width its text would like (which the web's text inputs do otherwise).
+  field: { minWidth: 0 },
+});

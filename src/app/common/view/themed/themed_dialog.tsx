@@ -218,22 +218,23 @@ function CheckboxRow({
   isChecked: boolean;
   onChange: (isChecked: boolean) => void;
 }) {
+  // The circle and its text tick the box alike.
   return (
-    <View style={styles.checkboxRow}>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: isChecked }}
-        accessibilityLabel={text}
-        onPress={() => onChange(!isChecked)}
-        style={[styles.checkbox, isChecked ? styles.checkboxTicked : styles.checkboxUnticked]}
-      >
+    <Pressable
+      accessibilityRole="checkbox"
+      aria-checked={isChecked}
+      accessibilityLabel={text}
+      onPress={() => onChange(!isChecked)}
+      style={styles.checkboxRow}
+    >
+      <View style={[styles.checkbox, isChecked ? styles.checkboxTicked : styles.checkboxUnticked]}>
         {isChecked ? <View style={styles.tick} /> : null}
-      </Pressable>
+      </View>
       <View style={{ width: 11 }} />
       <Text style={[styles.checkboxText, isChecked ? styles.textTicked : styles.textUnticked]}>
         {text}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 

@@ -46,3 +46,21 @@ test('a tap runs the action; without an action the area is not tappable', () => 
   expect(screen.getAllByRole('button')).toHaveLength(1);
   expect(screen.getByTestId('still')).toBeDisabled();
 });
+
+test.each([
+  ['a release where it was pressed', { pageX: 100, pageY: 50 }, 1],
+  ['a release within the slop', { pageX: 108, pageY: 54 }, 1],
+  ['a release after a sideways drag', { pageX: 160, pageY: 50 }, 0],
+  ['a release after a short pull down', { pageX: 100, pageY: 90 }, 0],
+])('%s', (_case, release, taps) => {
+  const onTap = jest.fn();
+  render(
+    <ThemedInkWell.image onTap={onTap}>
+      <Text>廣告</Text>
+    </ThemedInkWell.image>,
+  );
+  const area = screen.getByText('廣告');
+  fireEvent(area, 'pressIn', { nativeEvent: { pageX: 100, pageY: 50 } });
+  fireEvent(area, 'press', { nativeEvent: release });
+  expect(onTap).toHaveBeenCalledTimes(taps);
+});

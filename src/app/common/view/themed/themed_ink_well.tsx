@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Colors, type Color } from '../../../theme/color';
 import { ThemedPalette } from '../../../theme/themed_palette';
 import { RippleColorResolver } from '../../../util/ripple_color_resolver';
@@ -15,6 +22,29 @@ export type BorderRadius =
     };
 
 const DEFAULT_RADIUS = 8;
+
+/** How far a pointer may travel between press and release for the release to count as a tap. */
+export const tapSlop = 10;
+
+interface _Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Where a press happened; nothing for a press without a pointer (keyboard, accessibility). */
+function _pointOf(event: GestureResponderEvent | undefined): _Point | undefined {
+  const { pageX, pageY } = event?.nativeEvent ?? {};
+  return typeof pageX === 'number' && typeof pageY === 'number'
+    ? { x: pageX, y: pageY }
+    : undefined;
+}
+
+/** Whether the pointer travelled from `start` to the release of `event` as a drag does. */
+function _wasDragged(start: _Point | undefined, event: GestureResponderEvent | undefined): boolean {
+  const end = _pointOf(event);
+  if (start === undefined || end === undefined) return false;
+  return Math.hypot(end.x - start.x, end.y - start.y) > tapSlop;
+}
 
 export function borderRadiusStyle(radius: BorderRadius): ViewStyle {
   if (typeof radius === 'number') return { borderRadius: radius };
@@ -63,10 +93,21 @@ export function ThemedInkWell({
       : backgroundColor;
   const corners = borderRadiusStyle(borderRadius);
   const isTappable = onTap !== undefined || onLongPress !== undefined;
+  // A release after a drag (a pager or list moved under the finger or the mouse) is no tap.
+  const pressedAt = useRef<_Point | undefined>(undefined);
   return (
     <Pressable
       testID={testID}
-      onPress={onTap}
+      onPressIn={(event) => {
+        pressedAt.current = _pointOf(event);
+      }}
+      onPress={
+        onTap === undefined
+          ? undefined
+          : (event) => {
+              if (!_wasDragged(pressedAt.current, event)) onTap();
+            }
+      }
       onLongPress={onLongPress}
       disabled={!isTappable}
       accessibilityRole={isTappable ? 'button' : undefined}

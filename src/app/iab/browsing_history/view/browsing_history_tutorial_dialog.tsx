@@ -12,13 +12,31 @@ import {
   ThemedButtonSize,
   ThemedButtonStyle,
 } from '../../../common/view/themed/themed_button';
+import { imagePath, type ImageFileName } from '../../../resources/asset_paths';
+import { AssetImage } from '../../../resources/asset_image';
 import { ImageAssets } from '../../../resources/image_assets';
+import { packagedBitmaps } from '../../../resources/packaged_assets';
 import { SvgAssets } from '../../../resources/svg_assets';
 import { Colors } from '../../../theme/color';
 import { BrowsingHistoryDisplayMode } from '../bloc/browsing_history_view_model';
 import { BrowsingHistoryTexts } from './browsing_history_texts';
 
 let isShowing = false;
+
+/** The panel's picture, at its own width unless the row needs the room for the text. */
+const panelPictures = {
+  [BrowsingHistoryDisplayMode.expanded]: pictureOf(
+    'img_browsing_history_tutorial_expanded_browsing_history_panel.png',
+  ),
+  [BrowsingHistoryDisplayMode.folded]: pictureOf(
+    'img_browsing_history_tutorial_folded_browsing_history_panel.png',
+  ),
+};
+
+function pictureOf(fileName: ImageFileName) {
+  const path = imagePath(fileName);
+  return { path, width: packagedBitmaps[path].width };
+}
 
 /** The history panel's one-time tutorial: it can be moved. */
 export const BrowsingHistoryTutorialDialog = {
@@ -59,6 +77,7 @@ function TutorialRouteView({
     return () => animation.stop();
   }, [isClosing, onExited, progress]);
 
+  const panelPicture = panelPictures[displayMode];
   const arrow = (degrees: number) => (
     <View style={{ transform: [{ rotate: `${degrees}deg` }] }}>
       {ImageAssets.imgBrowsingHistoryTutorialArrowTop}
@@ -81,17 +100,17 @@ function TutorialRouteView({
         ]}
       >
         <View style={styles.centreRight}>
-          <Text style={styles.description}>{BrowsingHistoryTexts.tutorialDescription}</Text>
+          <Text style={styles.description} testID="browsing-history-tutorial-description">
+            {BrowsingHistoryTexts.tutorialDescription}
+          </Text>
           {SvgAssets.iconBrowsingHistoryTutorialArrowRight}
           <View style={styles.gap8} />
           {arrow(-90)}
           <View style={styles.gap16} />
-          <View style={styles.column}>
+          <View style={[styles.column, { flexBasis: panelPicture.width }]}>
             {arrow(0)}
             <View style={styles.gap16} />
-            {displayMode === BrowsingHistoryDisplayMode.expanded
-              ? ImageAssets.imgBrowsingHistoryTutorialExpandedBrowsingHistoryPanel
-              : ImageAssets.imgBrowsingHistoryTutorialFoldedBrowsingHistoryPanel}
+            <AssetImage path={panelPicture.path} fit="fitWidth" />
             <View style={styles.gap16} />
             {arrow(180)}
           </View>
@@ -116,12 +135,15 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   centreRight: {
     flex: 1,
+    paddingLeft: 16,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  column: { alignItems: 'center' },
+  // The text keeps its two rows; the panel's picture gives up width first.
+  column: { alignItems: 'center', flexShrink: 1, minWidth: 0 },
   description: {
+    flexShrink: 0,
     color: Colors.toRn(Colors.white),
     fontSize: 15,
     fontWeight: '400',

@@ -100,13 +100,29 @@ export function useBrowsingHistoryPageSteps(options: {
   }, [bloc, runsTutorial, showTutorialIfNeeded]);
 
   useEffect(() => {
+    /**
+     * The product last recorded on this page. The page hears of one view several times (the
+     * request, the history update, the finished load): a view is recorded once, until the page
+     * shows another product.
+     */
+    let lastRecorded: string | undefined;
     /** Records a snapshot's product when the member agreed; a failure is reported. */
     const logProductBrowsingHistoryIfNeeded = async (snapshot: ExternalTransferDataSnapshot) => {
-      // A replay of the page's stored first merchant is no new visit.
-      if (snapshot.isCached || !externalHistoryStatusBloc.isConsent) return;
       const { merchant, product } = snapshot.transferData;
       const shopId = merchant?.shopId;
-      if (shopId === undefined || product === undefined) return;
+      // A replay of the page's stored first merchant is no new visit.
+      if (
+        snapshot.isCached ||
+        shopId === undefined ||
+        product === undefined ||
+        !externalHistoryStatusBloc.isConsent
+      ) {
+        lastRecorded = undefined;
+        return;
+      }
+      const viewed = JSON.stringify([shopId, product.shopProductId, product.promoteProductId]);
+      if (viewed === lastRecorded) return;
+      lastRecorded = viewed;
       try {
         await addProductBrowsingHistory.call(
           shopId,
@@ -114,6 +130,8 @@ export function useBrowsingHistoryPageSteps(options: {
           product.promoteProductId,
         );
       } catch (error) {
+        // Not recorded: the next report of the view tries again.
+        if (lastRecorded === viewed) lastRecorded = undefined;
         void ErrorTrackingManager.instance.recordError(error);
       }
     };

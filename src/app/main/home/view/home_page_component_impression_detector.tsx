@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useProvided } from '../../../../platform/provider';
 import { VisibilityDetector } from '../../../../platform/visibility';
@@ -11,6 +12,8 @@ export interface HomePageComponentImpressionDetectorProps {
   readonly onImpression: () => void;
   /** The visible fraction, 0 to 1, that counts as seen. */
   readonly threshold: number;
+  /** The wrapper's style: the module lays out as it would without the detector. */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 enum _RouteAwareState {
@@ -27,6 +30,7 @@ export function HomePageComponentImpressionDetector({
   children,
   onImpression,
   threshold,
+  style,
 }: HomePageComponentImpressionDetectorProps) {
   const detectorKey = useId();
   const mainPageState = useProvided(MainPageState);
@@ -86,6 +90,7 @@ export function HomePageComponentImpressionDetector({
     >
       <VisibilityDetector
         detectorKey={detectorKey}
+        style={style}
         onVisibilityChanged={(info) => {
           state.current.isVisible = info.visibleFraction >= latest.current.threshold;
           checkRef.current();

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { GetAccountDisplayAdsUseCase } from '../../../../core/my_account/account_ads';
-import { useBlocState } from '../../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { AdvertisementCarousel } from '../../../advertisement/view/advertisement_carousel';
 import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
@@ -22,17 +21,16 @@ const _cardPadding = { left: 16, right: 16, top: 8, bottom: 8 };
 /** The account tab's display ads; a placeholder while loading, nothing without ads. */
 export function MyAccountAdCarousel() {
   const apiService = useProvided(MyAccountApiToken);
-  const [bloc] = useState(() => {
+  const bloc = useScopedBloc(() => {
     const created = new MyAccountAdsBloc(
       new GetAccountDisplayAdsUseCase(new AccountAdsRepositoryImpl(apiService)),
     );
     created.add(new MyAccountAdsStartedEvent());
     return created;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
+  }, [apiService]);
   const state = useBlocState(bloc);
   const height = myAccountAdHeight(useWindowDimensions().width);
-  if (state.isLoading) {
+  if (state === undefined || state.isLoading) {
     return (
       <ThemedCard padding={_cardPadding} testID="my-account-ad-carousel-loading">
         <ShimmerLoadingIndicator style={{ height }} />

@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GetMyEntryBadgeStateUseCase } from '../../../../core/my_account/my_entry_badge_state_repository';
-import { useBlocState } from '../../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
 import { InAppReviewOrderPageOpenedEvent } from '../../../in_app_review/bloc/in_app_review_event';
@@ -21,7 +21,7 @@ import { navigationItem } from '../../view/my_account_section_controls';
 import {
   MyEntryBadgeStateBloc,
   MyEntryBadgeStateStartedEvent,
-  type MyEntryBadgeStateViewModel,
+  MyEntryBadgeStateViewModel,
 } from '../bloc/my_entry_badge_state_bloc';
 import { MyEntryBadgeStateRepositoryImpl } from '../data/my_entry_badge_state_repository_impl';
 
@@ -77,16 +77,15 @@ export function MyEntrySection() {
   const navigator = useProvided(ShoppingNavigator);
   const tracker = useProvided(VuzoManager);
   const context = useViewContext();
-  const [bloc] = useState(() => {
+  const bloc = useScopedBloc(() => {
     const created = new MyEntryBadgeStateBloc(
       new GetMyEntryBadgeStateUseCase(new MyEntryBadgeStateRepositoryImpl(apiService)),
       authenticationBloc,
     );
     created.add(new MyEntryBadgeStateStartedEvent());
     return created;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
-  const state = useBlocState(bloc);
+  }, [apiService, authenticationBloc]);
+  const state = useBlocState(bloc) ?? MyEntryBadgeStateViewModel.empty;
 
   const onTap = (entry: _Entry) => {
     logMyAccountClick(tracker, VuzoCategory.mainTab, VuzoTarget.clickTab, { content: entry.label });

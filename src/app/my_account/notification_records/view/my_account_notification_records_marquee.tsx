@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GetAccountNotificationRecordsUseCase } from '../../../../core/my_account/account_notification_records_repository';
-import { useBlocState } from '../../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
 import { Marquee } from '../../../common/view/marquee/marquee';
@@ -33,7 +32,7 @@ export const notificationRecordInterval = 3000;
 export function MyAccountNotificationRecordsMarquee() {
   const apiService = useProvided(MyAccountApiToken);
   const authenticationBloc = useProvided(AuthenticationBloc);
-  const [bloc] = useState(() => {
+  const bloc = useScopedBloc(() => {
     const created = new MyAccountNotificationRecordsBloc(
       new GetAccountNotificationRecordsUseCase(
         new AccountNotificationRecordsRepositoryImpl(apiService),
@@ -42,8 +41,7 @@ export function MyAccountNotificationRecordsMarquee() {
     );
     created.add(new MyAccountNotificationRecordsStartedEvent());
     return created;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
+  }, [apiService, authenticationBloc]);
   const records = useBlocState(bloc)?.records;
   if (records === undefined || records.length === 0) return null;
   return (

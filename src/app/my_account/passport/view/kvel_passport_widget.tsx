@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GetAccountPassportAdsUseCase } from '../../../../core/my_account/account_ads';
 import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { useBlocState } from '../../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
 import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
@@ -54,15 +53,14 @@ export function passportTarget(
 export function KvelPassportWidget() {
   const apiService = useProvided(MyAccountApiToken);
   const membershipStatusBloc = useProvided(MembershipStatusBloc);
-  const [bloc] = useState(() => {
+  const bloc = useScopedBloc(() => {
     const created = new MyAccountKvelPassportBloc(
       new GetAccountPassportAdsUseCase(new KvelPassportRepositoryImpl(apiService)),
       membershipStatusBloc,
     );
     created.add(new MyAccountKvelPassportStartedEvent());
     return created;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
+  }, [apiService, membershipStatusBloc]);
   const viewModel = useBlocState(bloc);
   if (viewModel === undefined) {
     return (
@@ -126,6 +124,12 @@ function Banner({ viewModel }: { readonly viewModel: MyAccountKvelPassportViewMo
       style={styles.banner}
       testID="kvel-passport-banner"
     >
+      {/* Drawn first: the stamp lies over the corner, under the button and its label. */}
+      {isActivated ? (
+        <View pointerEvents="none" style={styles.stamp} testID="kvel-passport-stamp">
+          {SvgAssets.passportOnStamp}
+        </View>
+      ) : null}
       <View style={styles.row}>
         {isActivated ? SvgAssets.passportOn : SvgAssets.passportOff}
         <View style={styles.texts}>
@@ -143,11 +147,6 @@ function Banner({ viewModel }: { readonly viewModel: MyAccountKvelPassportViewMo
           <Text style={styles.buttonLabel}>{isActivated ? '立即領獎' : '開通'}</Text>
         </ThemedButton>
       </View>
-      {isActivated ? (
-        <View pointerEvents="none" style={styles.stamp} testID="kvel-passport-stamp">
-          {SvgAssets.passportOnStamp}
-        </View>
-      ) : null}
     </ThemedInkWell.forColor>
   );
 }

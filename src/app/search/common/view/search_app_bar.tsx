@@ -127,19 +127,25 @@ function SearchField({
   onSubmitted,
   contentLeft,
 }: SearchAppBarProps & { readonly contentLeft: number | undefined }) {
-  return (
-    <Pressable onPress={onTap} disabled={onTap === undefined} style={styles.field}>
-      <SearchBar
-        controller={controller}
-        initialText={searchText}
-        hintText={hintText}
-        enabled={editable}
-        backgroundColor={0xfff5f5f5}
-        autofocus
-        contentPadding={contentLeft === undefined ? undefined : { left: contentLeft }}
-        onChanged={(text) => onChanged?.(text)}
-        onSubmitted={onSubmitted}
-      />
+  const bar = (
+    <SearchBar
+      controller={controller}
+      initialText={searchText}
+      hintText={hintText}
+      enabled={editable}
+      backgroundColor={0xfff5f5f5}
+      autofocus
+      contentPadding={contentLeft === undefined ? undefined : { left: contentLeft }}
+      onChanged={(text) => onChanged?.(text)}
+      onSubmitted={onSubmitted}
+    />
+  );
+  // Without a tap callback the field is a plain view around the bar, not a disabled button.
+  return onTap === undefined ? (
+    <View style={styles.field}>{bar}</View>
+  ) : (
+    <Pressable onPress={onTap} style={styles.field}>
+      {bar}
     </Pressable>
   );
 }

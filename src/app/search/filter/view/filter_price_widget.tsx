@@ -11,6 +11,7 @@ import {
   formatPriceRangeLabel,
   priceBoundOf,
   priceBoxesOf,
+  priceDigitsOf,
   type PriceBox,
 } from './price_range_format';
 import { useSearchFilterOptionDrawerBloc } from './search_filter_option_drawer_context';
@@ -134,7 +135,7 @@ function PriceInput({
       keyboardType="number-pad"
       numberOfLines={1}
       onChangeText={(typed) => {
-        const digits = typed.replace(/\D/g, '');
+        const digits = priceDigitsOf(typed);
         if (digits !== text) onChange(digits);
       }}
     />

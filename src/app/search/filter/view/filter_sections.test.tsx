@@ -5,7 +5,7 @@ import { shouldExpandBrandPanel, shouldExpandCategoryPanel } from './filter_pane
 import { copyServiceFilterWith } from './filter_service_widget';
 import { HighlightText } from './highlight_text';
 import { searchFilterDrawerWidth } from './search_filter_options_drawer';
-import { formatPriceRangeLabel, priceBoundOf } from './price_range_format';
+import { formatPriceRangeLabel, priceBoundOf, priceDigitsOf } from './price_range_format';
 
 test.each([
   [9999, '$9,999'],
@@ -23,6 +23,16 @@ test('a bound above Number.MAX_SAFE_INTEGER, or an empty text, counts as absent'
   expect(priceBoundOf('99999999999999999999')).toBeUndefined();
   expect(priceBoundOf(String(Number.MAX_SAFE_INTEGER))).toBe(Number.MAX_SAFE_INTEGER);
   expect(priceBoundOf('0300')).toBe(300);
+});
+
+test.each([
+  ['', ''],
+  ['1,200元', '1200'],
+  ['9007199254740991', '9007199254740991'],
+  ['9007199254740992', '900719925474099'],
+  ['99999999999999999999', '999999999999999'],
+])('a price box keeps of %j the digits %j', (typed, kept) => {
+  expect(priceDigitsOf(typed)).toBe(kept);
 });
 
 test('the brand panel expands for at most 6 brands or a selected brand from the seventh on', () => {

@@ -14,6 +14,16 @@ export function priceBoundOf(text: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+/**
+ * What a price box keeps of a typed text: its digits, without the last ones that would take the
+ * number past the largest bound.
+ */
+export function priceDigitsOf(typed: string): string {
+  let digits = typed.replace(/\D/g, '');
+  while (digits !== '' && priceBoundOf(digits) === undefined) digits = digits.slice(0, -1);
+  return digits;
+}
+
 export interface PriceBox {
   readonly low: number;
   readonly high: number;

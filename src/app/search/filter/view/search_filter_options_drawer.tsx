@@ -39,6 +39,8 @@ import {
   type SearchFilterTabScopeValue,
 } from './search_filter_tab_scope';
 
+const claimsTap = () => true;
+
 /** The drawer's width: 300 on screens up to 320 wide, else 335. */
 export function searchFilterDrawerWidth(screenWidth: number): number {
   return isSmallScreen(screenWidth) ? 300 : 335;
@@ -80,7 +82,12 @@ export function SearchFilterOptionsDrawer({ filter }: { readonly filter: SearchF
 
   return (
     <SearchFilterOptionDrawerBlocContext.Provider value={bloc}>
-      <Pressable style={styles.fill} onPress={dismissKeyboard} accessible={false}>
+      {/* A tap that no field or button takes closes the keyboard. */}
+      <View
+        style={styles.fill}
+        onStartShouldSetResponder={claimsTap}
+        onResponderRelease={dismissKeyboard}
+      >
         <Text style={styles.header}>進階篩選</Text>
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
           <FilterPriceWidget />
@@ -103,7 +110,7 @@ export function SearchFilterOptionsDrawer({ filter }: { readonly filter: SearchF
             <Text style={styles.confirmText}>確定</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </View>
     </SearchFilterOptionDrawerBlocContext.Provider>
   );
 }

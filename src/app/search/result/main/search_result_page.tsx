@@ -96,6 +96,7 @@ function PageAppBar({ page }: { readonly page: SearchResultPageController }) {
       titleText={keyword === '' ? '分類搜尋結果' : undefined}
       searchText={keyword}
       inShopMerchant={inShopMerchant}
+      editable={false}
       noteButton
       noteAnimationController={noteAnimationController}
       backButton

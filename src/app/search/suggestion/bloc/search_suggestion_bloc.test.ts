@@ -239,6 +239,38 @@ test.each([
   await bloc.close();
 });
 
+test('a failed browsing-history read leaves out only the browsed merchants, and is reported', async () => {
+  history = ['保溫杯'];
+  const failure = new FormatException('browsing history');
+  const bloc = new SearchSuggestionBloc(
+    dependencies({
+      authenticationBloc: { state: { isLoggedIn: true } },
+      getMerchantBrowsingHistoryUseCase: { call: () => Promise.reject(failure) },
+    }),
+  );
+  bloc.add(new SearchSuggestionKeywordHistoryInitializedEvent());
+  await pass(300);
+
+  expect(bloc.state.error).toBeUndefined();
+  expect(bloc.state.data?.historyKeywords).toEqual(['保溫杯']);
+  expect(bloc.state.data?.shouldShowBrowsedMerchant).toBe(false);
+  expect(errors).toEqual([failure]);
+  await bloc.close();
+});
+
+test.each([
+  [true, '看 https://a.b/c 這個', 'https://a.b/c'],
+  [true, '保溫杯', undefined],
+  [false, 'https://a.b/c', undefined],
+])(
+  'with the assistant switch %s, the text %j gives the assistant link %j',
+  async (isAigcEnabled, text, link) => {
+    const bloc = new SearchSuggestionBloc(dependencies({ isAigcEnabled }));
+    expect(bloc.assistantLinkOf(text)).toBe(link);
+    await bloc.close();
+  },
+);
+
 test('a failed merchant lookup keeps the filter and the view, and is reported', async () => {
   const failure = new Error('offline');
   const bloc = new SearchSuggestionBloc(

@@ -6,6 +6,7 @@ import type { GetMerchantBrowsingHistoryUseCase } from '../../../../core/search/
 import type { GetSearchHistoryKeywordsUseCase } from '../../../../core/search/history/get_search_history_keywords_use_case';
 import type { GetSearchInShopHotKeywordUseCase } from '../../../../core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
 import type { GetMerchantUseCase } from '../../../../core/merchant/get_merchant_use_case';
+import type { Merchant } from '../../../../core/merchant/merchant';
 import type { GetSearchSuggestionUseCase } from '../../../../core/search/suggestion/get_search_suggestion_use_case';
 import type { ParseUrlUseCase } from '../../../../core/url/parse_url_use_case';
 import { Bloc, debounce, type Emitter, type StateSource } from '../../../../platform/bloc';
@@ -109,6 +110,15 @@ export class SearchSuggestionBloc extends Bloc<SearchSuggestionEvent, SearchSugg
     await super.close();
   }
 
+  /**
+   * The link that the assistant takes for a text, while the assistant is switched on. The page
+   * asks it of the text it submits, which the suggestions may not have caught up with yet.
+   */
+  assistantLinkOf(text: string): string | undefined {
+    if (!this.dependencies.isAigcEnabled) return undefined;
+    return this.dependencies.parseUrlUseCase.call(text)?.href;
+  }
+
   /** A failed merchant lookup is not caught: the held filter and the view stay. */
   private async filterOf(
     merchantId: number | undefined,
@@ -127,10 +137,7 @@ export class SearchSuggestionBloc extends Bloc<SearchSuggestionEvent, SearchSugg
         filter?.merchantId,
       );
       const historyKeywords = dependencies.getSearchHistoryKeywordsUseCase.call();
-      const browsedMerchants = await dependencies.getMerchantBrowsingHistoryUseCase.call(
-        browsedMerchantPageSize,
-        dependencies.authenticationBloc.state.isLoggedIn,
-      );
+      const browsedMerchants = await this.browsedMerchants();
       this.emitIfLatest(build, emit, {
         data: new SearchSuggestionsViewModel({
           inShopHotKeywords,
@@ -144,6 +151,21 @@ export class SearchSuggestionBloc extends Bloc<SearchSuggestionEvent, SearchSugg
     }
   }
 
+  /** A failed read of the browsed merchants leaves only their section out, and is reported. */
+  private async browsedMerchants(): Promise<readonly Merchant[]> {
+    const { dependencies } = this;
+    try {
+      return await dependencies.getMerchantBrowsingHistoryUseCase.call(
+        browsedMerchantPageSize,
+        dependencies.authenticationBloc.state.isLoggedIn,
+      );
+    } catch (error) {
+      if (!isException(error)) throw error;
+      this.addError(error);
+      return [];
+    }
+  }
+
   private async buildTypedView(
     keyword: string,
     emit: Emitter<SearchSuggestionPageState>,
@@ -152,17 +174,12 @@ export class SearchSuggestionBloc extends Bloc<SearchSuggestionEvent, SearchSugg
     const filter = this.inShopFilter;
     const { dependencies } = this;
     try {
-      if (dependencies.isAigcEnabled) {
-        const link = dependencies.parseUrlUseCase.call(keyword);
-        if (link !== undefined) {
-          this.emitIfLatest(build, emit, {
-            data: new SearchSuggestionsViewModel({
-              queryKeyword: keyword,
-              aigcQueryUri: link.href,
-            }),
-          });
-          return;
-        }
+      const link = this.assistantLinkOf(keyword);
+      if (link !== undefined) {
+        this.emitIfLatest(build, emit, {
+          data: new SearchSuggestionsViewModel({ queryKeyword: keyword, aigcQueryUri: link }),
+        });
+        return;
       }
       const result = await dependencies.getSearchSuggestionUseCase.call(keyword);
       this.emitIfLatest(build, emit, {

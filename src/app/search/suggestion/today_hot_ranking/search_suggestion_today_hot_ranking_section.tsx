@@ -185,6 +185,7 @@ function TodayHotRankingBody({
   return (
     <View style={_styles.body}>
       <TodayHotRankingTabBar viewModel={viewModel} selected={selected} onTabTap={tapTab} />
+      <View style={_styles.tabRowGap} />
       <View style={_styles.fill}>
         <TodayHotRankingTabBarViewCarousel
           viewModel={viewModel}
@@ -426,15 +427,16 @@ const _styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingTop: 12,
   },
-  title: { ...textStyle(17, '700'), color: Colors.toRn(0xff111111) },
+  title: { ...textStyle(17, '700', 1.2), color: Colors.toRn(0xff111111) },
   moreLink: { flexDirection: 'row', alignItems: 'center' },
   moreText: { ...textStyle(12, '400'), color: Colors.toRn(0xff949494) },
   shimmerBox: { flex: 1, padding: 16 },
   fill: { flex: 1 },
   body: { flex: 1, paddingTop: 16, paddingBottom: 16 },
   tabRow: { paddingHorizontal: 16, gap: 8 },
+  tabRowGap: { height: 16 },
   tab: {
     height: 36,
     borderRadius: 18,
@@ -458,7 +460,7 @@ const _styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tabTitle: { ...textStyle(14, '700') },
-  page: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
+  page: { paddingHorizontal: 16, gap: 12 },
   emptyPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { ...textStyle(14, '400'), color: Colors.toRn(0xff949494) },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 20 },
@@ -471,7 +473,8 @@ const _styles = StyleSheet.create({
   keywordPart: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 8 },
   keyword: { ...textStyle(14, '400'), color: Colors.toRn(0xff111111), flexShrink: 1 },
   count: { ...textStyle(12, '400'), color: Colors.toRn(0xffb7b7b7), marginLeft: 8 },
-  categoryButton: { marginHorizontal: 16, marginTop: 16 },
+  // The page dots' own gap below them parts the pages from the button.
+  categoryButton: { marginHorizontal: 16 },
   buttonLabel: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   buttonText: { ...textStyle(14, '500'), color: Colors.toRn(_gold) },
 });

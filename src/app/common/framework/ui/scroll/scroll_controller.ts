@@ -52,6 +52,7 @@ export class ScrollController extends ChangeNotifier {
       if (this.position !== position) return;
       this.stopAnimation();
       this.position = undefined;
+      this.extents = undefined;
     };
   }
 
@@ -68,6 +69,23 @@ export class ScrollController extends ChangeNotifier {
   /** The viewport's height as of the last scroll report; none until the scroll view told it. */
   get viewportExtent(): number | undefined {
     return this.extents?.viewport;
+  }
+
+  /**
+   * How far the content can be scrolled, once the attached scroll view is laid out on screen (its
+   * viewport has a height); none before.
+   */
+  get maxScrollExtent(): number | undefined {
+    const extents = this.extents;
+    if (this.position === undefined || extents === undefined || extents.viewport <= 0) {
+      return undefined;
+    }
+    return Math.max(0, extents.content - extents.viewport);
+  }
+
+  /** The scroll view reports its sizes whenever its viewport or its content changes size. */
+  didLayout(extents: ScrollExtents): void {
+    this.extents = extents;
   }
 
   /** The scroll view reports its offset after each scroll, with its sizes when it knows them. */

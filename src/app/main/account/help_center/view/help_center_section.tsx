@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GetAnnouncementUseCase } from '../../../../../core/announcement/announcement';
-import { useBlocSelector, useBlocState } from '../../../../../platform/bloc';
+import { useBlocSelector, useBlocState, useScopedBloc } from '../../../../../platform/bloc';
 import { useProvided } from '../../../../../platform/provider';
 import { AuthenticationBloc } from '../../../../authentication/bloc/authentication_bloc';
 import { useOverlayRoute } from '../../../../common/framework/ui/overlay/overlay_host';
@@ -52,19 +51,13 @@ export interface HelpCenterSectionProps {
  */
 export function HelpCenterSection({ logout }: HelpCenterSectionProps) {
   const apiService = useProvided(ShoppingApiServiceEntry);
-  const [bloc] = useState(() => {
+  const bloc = useScopedBloc(() => {
     const created = new AnnouncementBloc(
       new GetAnnouncementUseCase(new AnnouncementRepositoryImpl(apiService)),
     );
     created.add(new AnnouncementStartedEvent());
     return created;
-  });
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
+  }, [apiService]);
   const viewModel = useBlocState(bloc);
   if (viewModel === undefined || viewModel.contents.length === 0) {
     return (

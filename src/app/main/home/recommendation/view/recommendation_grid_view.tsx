@@ -1,4 +1,6 @@
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
+
+import { longListWindowing } from '../../../../common/view/long_list_windowing';
 
 import type { RecommendationViewModel } from '../view_model/recommendation_item_view_model_holder';
 import { recommendationScreenName, type RecommendationPageType } from './recommendation_page_type';
@@ -12,7 +14,8 @@ import {
 
 /**
  * The feed in rows of two, each slot half the width: the entry's tile, a placeholder where an
- * entry may still come, or nothing. Without a view model it shows three rows of placeholders.
+ * entry may still come, or nothing. Without a view model it shows three rows of placeholders. The
+ * rows are a windowed list inside the page's scroll view: rows screens away are not mounted.
  */
 export function RecommendationGridView({
   viewModel,
@@ -34,15 +37,27 @@ export function RecommendationGridView({
       (hasMore && index >= items.length && index < items.length + recommendationPlaceholderCount);
     return isPlaceholder ? <RecommendationItemPlaceholder /> : null;
   };
-  const rowCount = recommendationGridRowCount(items.length, hasMore);
+  const rows = Array.from(
+    { length: recommendationGridRowCount(items.length, hasMore) },
+    (_, row) => row,
+  );
   return (
     <View style={_styles.grid} testID="home-module-RecommendationItemGridView">
-      {Array.from({ length: rowCount }, (_, row) => (
-        <View key={row} style={_styles.row} testID="recommendationGridRow">
-          <View style={_styles.slot}>{slot(2 * row)}</View>
-          <View style={_styles.slot}>{slot(2 * row + 1)}</View>
-        </View>
-      ))}
+      <FlatList
+        data={rows}
+        scrollEnabled={false}
+        keyExtractor={String}
+        {...longListWindowing}
+        renderItem={({ item: row }) => (
+          <View
+            style={[_styles.row, row === 0 ? null : _styles.rowGap]}
+            testID="recommendationGridRow"
+          >
+            <View style={_styles.slot}>{slot(2 * row)}</View>
+            <View style={_styles.slot}>{slot(2 * row + 1)}</View>
+          </View>
+        )}
+      />
     </View>
   );
 }

@@ -36,9 +36,9 @@ export const recommendationGridStyles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 8,
     paddingBottom: 16,
-    gap: 16,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 9 },
+  rowGap: { marginTop: 16 },
   slot: { flex: 1, minWidth: 0 },
 });
 

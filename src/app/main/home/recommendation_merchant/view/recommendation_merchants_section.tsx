@@ -541,7 +541,13 @@ const _styles = StyleSheet.create({
   shimmer: { height: 429 },
   categoryStrip: { height: 48, backgroundColor: Colors.toRn(Colors.white) },
   categoryBar: { alignItems: 'stretch' },
-  categoryTab: { paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  // Each tab takes the strip's full height: the label in the middle, the bar at the bottom.
+  categoryTab: {
+    height: 48,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   categoryLabel: { ...textStyle(15, '500', 1.2) },
   categoryIndicator: {
     position: 'absolute',

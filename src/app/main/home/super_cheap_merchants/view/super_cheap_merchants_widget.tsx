@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Easing, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { EnvironmentUrlProvider } from '../../../../../core/environment/environment_url_provider';
 import { FavoriteMerchantItem } from '../../../../../core/favorite/favorite_item';
@@ -8,6 +8,7 @@ import {
   GetYourOwnMerchantsUseCase,
   SuperCheapProductRepository,
 } from '../../../../../core/super_cheap_product/super_cheap_product_repository';
+import { Animated } from '../../../../../platform/animated/animated';
 import { useBlocState } from '../../../../../platform/bloc';
 import {
   useListenable,
@@ -70,6 +71,8 @@ const _title = '降價激省大搜查';
 const _tooltipMessage = '喜歡的商店先收藏! 下殺商品一次掌握';
 const _tooltipDisplayTimeMs = 5000;
 const _maxTooltipShowingCount = 3;
+/** How long the card takes to follow a change of its pages' height, in ms. */
+const _heightChangeMs = 300;
 
 /** The price-cut module of the home list. */
 export const SuperCheapMerchantsWidget = {
@@ -149,7 +152,7 @@ function SuperCheapMerchantsFrame({
       >
         <View style={_styles.card}>
           <ThemedCard>
-            <View style={{ height: pagesHeight + superCheapCardChromeHeight }}>
+            <AnimatedHeight height={pagesHeight + superCheapCardChromeHeight}>
               {classifications === undefined ? (
                 <View style={_styles.loading}>
                   <LoadingIndicator size={20} strokeWidth={2} color={0xffc8c8c8} />
@@ -161,11 +164,37 @@ function SuperCheapMerchantsFrame({
                   heightNotifier={heightNotifier}
                 />
               )}
-            </View>
+            </AnimatedHeight>
           </ThemedCard>
         </View>
       </ImpressionDetector>
     </View>
+  );
+}
+
+/** A box that moves to each new height over 300 ms at constant speed, its content clipped. */
+function AnimatedHeight({
+  height,
+  children,
+}: {
+  readonly height: number;
+  readonly children: ReactNode;
+}) {
+  const [animated] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    const move = Animated.timing(animated, {
+      toValue: height,
+      duration: _heightChangeMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
+  }, [animated, height]);
+  return (
+    <Animated.View style={[_styles.clip, { height: animated }]} testID="superCheapCardContent">
+      {children}
+    </Animated.View>
   );
 }
 
@@ -481,6 +510,7 @@ function YourOwnMerchantsMerchantTab({
 
 const _styles = StyleSheet.create({
   section: { paddingTop: 28, alignItems: 'stretch' },
+  clip: { overflow: 'hidden' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { Subscription } from 'rxjs';
 
 import { FavoriteMerchantItem } from '../../../../../core/favorite/favorite_item';
 import { SearchType } from '../../../../../core/search/search_type';
 import { useBlocSelector, type StateSource } from '../../../../../platform/bloc';
-import { useProvided } from '../../../../../platform/provider';
+import { useProvided, useProviderReader } from '../../../../../platform/provider';
 import { BriskoConfigBloc } from '../../../../config/brisko/adapter/presenter/brisko_config_bloc';
 import type { ScrollController } from '../../../../common/framework/ui/scroll/scroll_controller';
 import { useSafeAreaInsets } from '../../../../common/framework/ui/overlay/safe_area_insets';
@@ -13,8 +13,10 @@ import { MerchantIcon } from '../../../../common/view/badge/merchant_icon';
 import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
 import { FancyLoadingIndicator } from '../../../../common/view/loading/fancy_loading_indicator';
 import { LoadingIndicator } from '../../../../common/view/loading/loading_indicator';
+import { longListWindowing } from '../../../../common/view/long_list_windowing';
 import { NetworkConnectionErrorWidget } from '../../../../common/view/network_connection_error/network_connection_error_widget';
 import { RewardPointWidget } from '../../../../common/view/product/general_product_views';
+import { ServiceRefreshToken } from '../../../../common/data/network/service_refresh';
 import { RefreshableCustomScrollView } from '../../../../common/view/refreshable_custom_scroll_view/refreshable_custom_scroll_view';
 import { PartialStyledText } from '../../../../common/view/text/partial_styled_text';
 import {
@@ -202,16 +204,21 @@ function MerchantListView({
 }) {
   return (
     <View style={_styles.card} testID="searchResultMerchantList">
-      {viewModel.merchants.map((merchant, index) => (
-        <MerchantRow
-          key={`${index}-${merchant.merchantId}`}
-          merchant={merchant}
-          index={index}
-          keyword={keyword}
-          intent={intent}
-          vuzoManager={vuzoManager}
-        />
-      ))}
+      <FlatList
+        data={viewModel.merchants}
+        scrollEnabled={false}
+        keyExtractor={(merchant, index) => `${index}-${merchant.merchantId}`}
+        {...longListWindowing}
+        renderItem={({ item: merchant, index }) => (
+          <MerchantRow
+            merchant={merchant}
+            index={index}
+            keyword={keyword}
+            intent={intent}
+            vuzoManager={vuzoManager}
+          />
+        )}
+      />
       {viewModel.canLoadMore ? (
         <View style={_styles.loadMore}>
           <ThemedButton
@@ -377,12 +384,14 @@ export function refreshMerchantSearchResult(
 function useMerchantRefresh(props: SearchResultMerchantTabProps): () => Promise<void> {
   const { searchCondition } = useSearchResultTab();
   const cartBadgeBloc = useProvided(ShoppingCartBadgeBloc);
+  const read = useProviderReader();
   const subscription = useRef<Subscription | undefined>(undefined);
   useEffect(() => () => subscription.current?.unsubscribe(), []);
   const { merchantSearchResultBloc, quibTriggerEventBloc, onRefreshed } = props;
   return () => {
     if (searchCondition.searchType !== SearchType.merchant) return Promise.resolve();
     subscription.current?.unsubscribe();
+    read(ServiceRefreshToken).startRefresh();
     const refresh = refreshMerchantSearchResult(merchantSearchResultBloc, {
       quibTriggerEventBloc,
       cartBadgeBloc,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
 
@@ -12,9 +13,15 @@ import { ImpressionDetector } from '../../../../common/view/impression/impressio
 export function SliverImpressionDetector({
   children,
   onImpression,
+  style,
 }: {
   readonly children?: ReactNode;
   readonly onImpression: () => void;
+  readonly style?: StyleProp<ViewStyle>;
 }) {
-  return <ImpressionDetector onImpression={onImpression}>{children}</ImpressionDetector>;
+  return (
+    <ImpressionDetector onImpression={onImpression} style={style}>
+      {children}
+    </ImpressionDetector>
+  );
 }

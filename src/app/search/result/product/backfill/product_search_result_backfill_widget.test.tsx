@@ -23,7 +23,6 @@ import { ProductSearchResultBackfillWidget } from './product_search_result_backf
 
 /** Replies of the local service (and first renders) may be slow on a loaded machine. */
 const serviceWait = { timeout: 25_000 };
-jest.setTimeout(30_000);
 
 function products(): GeneralProduct[] {
   const first = testMerchant({ merchantId: 41, shopId: 71, name: '樂購百貨' });

@@ -97,6 +97,55 @@ export function SearchResultAngPauTile({
       ))}
     </View>
   );
+  const body = (
+    <>
+      <View style={StyleSheet.absoluteFill}>
+        {isGrid
+          ? SvgAssets.gridAngPauCardBackground({ width: '100%', height: '100%' })
+          : SvgAssets.listAngPauCardBackground({ width: '100%', height: '100%' })}
+      </View>
+      {isGrid ? (
+        <>
+          {points}
+          {merchants}
+        </>
+      ) : (
+        <View style={_styles.listTop}>
+          {points}
+          <View style={_styles.gap8} />
+          {merchants}
+        </View>
+      )}
+      {IconAssets.cardCoin}
+      <AnimatedCountDownText
+        endTime={viewModel.withdrawPeriod.end}
+        dateTimeProvider={dateTimeProvider}
+      />
+      <View style={_styles.action}>
+        {viewModel.isClaimed ? (
+          <ThemedButton
+            buttonStyle={ThemedButtonStyle.primary(Colors.white, ThemedButtonSize.xs)}
+            onPressed={() => openDetail(AngPauCardAction.check)}
+            testID="searchResultAngPauCheck"
+          >
+            <Text style={_styles.checkText}>{Strings.viewAngPau}</Text>
+          </ThemedButton>
+        ) : (
+          <Pressable
+            onPress={claim}
+            accessibilityRole="button"
+            style={_styles.claim}
+            testID="searchResultAngPauApply"
+          >
+            <View style={StyleSheet.absoluteFill}>
+              <VerticallyLinearGradientRect colors={_buttonGradient} height={28} />
+            </View>
+            <Text style={_styles.claimText}>領取紅包</Text>
+          </Pressable>
+        )}
+      </View>
+    </>
+  );
   return (
     <ImpressionDetector
       onImpression={() =>
@@ -109,58 +158,20 @@ export function SearchResultAngPauTile({
     >
       <View style={_styles.column} testID="searchResultAngPauTile">
         {SvgAssets.angPauCardTop}
-        <Pressable
-          style={_styles.body}
-          disabled={!viewModel.isClaimed}
-          onPress={() => openDetail(AngPauCardAction.cardClick)}
-          testID="searchResultAngPauCardBody"
-        >
-          <View style={StyleSheet.absoluteFill}>
-            {isGrid
-              ? SvgAssets.gridAngPauCardBackground({ width: '100%', height: '100%' })
-              : SvgAssets.listAngPauCardBackground({ width: '100%', height: '100%' })}
+        {/* An unclaimed card takes taps only on its claim button: its body is a plain view. */}
+        {viewModel.isClaimed ? (
+          <Pressable
+            style={_styles.body}
+            onPress={() => openDetail(AngPauCardAction.cardClick)}
+            testID="searchResultAngPauCardBody"
+          >
+            {body}
+          </Pressable>
+        ) : (
+          <View style={_styles.body} testID="searchResultAngPauCardBody">
+            {body}
           </View>
-          {isGrid ? (
-            <>
-              {points}
-              {merchants}
-            </>
-          ) : (
-            <View style={_styles.listTop}>
-              {points}
-              <View style={_styles.gap8} />
-              {merchants}
-            </View>
-          )}
-          {IconAssets.cardCoin}
-          <AnimatedCountDownText
-            endTime={viewModel.withdrawPeriod.end}
-            dateTimeProvider={dateTimeProvider}
-          />
-          <View style={_styles.action}>
-            {viewModel.isClaimed ? (
-              <ThemedButton
-                buttonStyle={ThemedButtonStyle.primary(Colors.white, ThemedButtonSize.xs)}
-                onPressed={() => openDetail(AngPauCardAction.check)}
-                testID="searchResultAngPauCheck"
-              >
-                <Text style={_styles.checkText}>{Strings.viewAngPau}</Text>
-              </ThemedButton>
-            ) : (
-              <Pressable
-                onPress={claim}
-                accessibilityRole="button"
-                style={_styles.claim}
-                testID="searchResultAngPauApply"
-              >
-                <View style={StyleSheet.absoluteFill}>
-                  <VerticallyLinearGradientRect colors={_buttonGradient} height={28} />
-                </View>
-                <Text style={_styles.claimText}>領取紅包</Text>
-              </Pressable>
-            )}
-          </View>
-        </Pressable>
+        )}
       </View>
     </ImpressionDetector>
   );

@@ -32,7 +32,6 @@ import {
 
 /** Replies of the local service (and first renders) may be slow on a loaded machine. */
 const serviceWait = { timeout: 25_000 };
-jest.setTimeout(30_000);
 
 const fixtures = setUpFixtureService(['search']);
 

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { SearchCondition } from '../../../../../core/search/product/search_condition';
 import { useProvided } from '../../../../../platform/provider';
 import { LoadingIndicator } from '../../../../common/view/loading/loading_indicator';
+import { longListWindowing } from '../../../../common/view/long_list_windowing';
 import { ComparisonProductGridTile } from '../../../../common/view/product/comparison_product_tiles';
 import type { ComparisonProductViewModel } from '../../../../common/view_model/product/comparison_product_view_model';
 import type { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
@@ -175,7 +176,7 @@ export function SearchResultProductSliverListView({
       data={rows}
       scrollEnabled={false}
       keyExtractor={(row) => String(row)}
-      initialNumToRender={10}
+      {...longListWindowing}
       renderItem={({ item: row }) => {
         if (row >= holders.length) {
           return <ResultFooter viewModel={productResultViewModel} isGrid={false} />;
@@ -219,7 +220,7 @@ export function SearchResultProductSliverGridView({
       data={rows}
       scrollEnabled={false}
       keyExtractor={(row) => String(row)}
-      initialNumToRender={10}
+      {...longListWindowing}
       renderItem={({ item: row }) => {
         if (row * 2 >= holders.length) {
           return <ResultFooter viewModel={productResultViewModel} isGrid />;

@@ -103,7 +103,12 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { ...textStyle(15, '500'), color: Colors.toRn(0xff111111), flexShrink: 1 },
-  adBadge: { ...textStyle(11, '400'), color: Colors.toRn(0xff777777), marginLeft: 4 },
+  adBadge: {
+    ...textStyle(11, '400'),
+    color: Colors.toRn(0xff777777),
+    marginLeft: 4,
+    flexShrink: 0,
+  },
   points: { ...textStyle(13, '500') },
   pill: {
     ...textStyle(12, '400'),

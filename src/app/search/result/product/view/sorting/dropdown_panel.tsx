@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.toRn(Colors.white),
-    paddingHorizontal: 12,
+    paddingHorizontal: 8,
   },
   spacer: { flex: 1 },
   fill: { flex: 1 },

@@ -370,10 +370,11 @@ export function useSearchResultSortingFactory(options: {
 const lightGrey = Colors.toRn(0xfff5f5f5);
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, height: 50 },
+  // Narrow enough that the whole bar, "已選N商店" included, fits a 390 wide screen.
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 3, height: 50 },
   buttonText: { ...textStyle(13, '400') },
   filterText: { color: Colors.toRn(inactiveTextColor), marginLeft: 2 },
-  iconButton: { paddingHorizontal: 4, height: 50, justifyContent: 'center' },
+  iconButton: { paddingHorizontal: 3, height: 50, justifyContent: 'center' },
   divider: { width: 1, height: 14, marginHorizontal: 4, backgroundColor: Colors.toRn(0xffe0e0e0) },
   gap4: { width: 4 },
   spacer: { flex: 1 },

@@ -7,13 +7,14 @@ import { SearchResultTabType } from '../../../../../../core/search/search_result
 import { Animated } from '../../../../../../platform/animated/animated';
 import { useBlocState } from '../../../../../../platform/bloc';
 import { useListenable } from '../../../../../../platform/notifier/change_notifier';
-import { useProvided } from '../../../../../../platform/provider';
+import { useProvided, useProviderReader } from '../../../../../../platform/provider';
 import { VisibilityDetector } from '../../../../../../platform/visibility';
 import { AngPauBloc } from '../../../../../angpau/bloc/ang_pau_bloc';
 import {
   insertOverlayEntry,
   type OverlayRoute,
 } from '../../../../../common/framework/ui/overlay/overlay_host';
+import { ServiceRefreshToken } from '../../../../../common/data/network/service_refresh';
 import type { ScrollController } from '../../../../../common/framework/ui/scroll/scroll_controller';
 import { FancyLoadingIndicator } from '../../../../../common/view/loading/fancy_loading_indicator';
 import { NetworkConnectionErrorWidget } from '../../../../../common/view/network_connection_error/network_connection_error_widget';
@@ -123,6 +124,7 @@ export function SearchResultProductTab({
   onOpenFilterDrawer,
 }: SearchResultProductTabProps) {
   const productBloc = useProvided(ProductSearchResultBloc);
+  const read = useProviderReader();
   const recommendationBloc = useProvided(SearchRecommendationBloc);
   const promotionBloc = useProvided(SearchKeywordPromotionBloc);
   const merchantFilterBloc = useProvided(SearchMerchantFilterBloc);
@@ -280,6 +282,7 @@ export function SearchResultProductTab({
     appBarBloc.add(new LoadShoppingAppBarEvent());
   };
   const refresh = async () => {
+    read(ServiceRefreshToken).startRefresh();
     await refresher.refresh();
     await onRefresh();
   };

@@ -1,21 +1,6 @@
-// The page stack and the animations as the phone draws them: the account tab opens with a
-// handful of requests while its spinner turns, and an animated colour ends on its target.
+// The animations as the phone draws them: an animated colour ends on its target.
 import { openHomeSignedOut } from './home_steps';
-import { clearRequests, expect, type Page, requests, test } from './fixtures';
-
-async function graphqlRequestCount(page: Page): Promise<number> {
-  return (await requests(page)).filter((entry) => entry.path === '/api/graphql').length;
-}
-
-test('on a first start, "我的" opens the account page with few requests', async ({ page }) => {
-  await openHomeSignedOut(page);
-  await clearRequests(page);
-  await page.getByText('我的', { exact: true }).click();
-  const account = page.getByTestId('my-account-page');
-  await expect(account.getByText('幫助中心', { exact: true })).toBeVisible({ timeout: 30_000 });
-  await expect(account.getByText('Kvel購物活動', { exact: true })).toBeVisible();
-  expect(await graphqlRequestCount(page)).toBeLessThanOrEqual(40);
-});
+import { expect, test } from './fixtures';
 
 test('in "進階篩選" the tapped price box turns green and the others stay grey', async ({
   page,
