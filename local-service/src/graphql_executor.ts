@@ -218,16 +218,22 @@ export function fixtureSchema(
     }
   }
   for (const [name, handler] of Object.entries(handlers)) {
-    const rootType = roots.Mutation?.getFields()[name] !== undefined ? 'Mutation' : 'Query';
-    rootResolvers[rootType][name] = async (_root, args, context, info) =>
-      checkedValue(
-        await handler({
-          args: args as JsonObject,
-          variables: info.variableValues as JsonObject,
-          ...context,
-        }),
-        info,
-      );
+    // A name both roots have is answered by the one fixture; a name neither has stays in Query,
+    // which the schema then refuses.
+    const rootTypes = (['Query', 'Mutation'] as const).filter(
+      (rootType) => roots[rootType]?.getFields()[name] !== undefined,
+    );
+    for (const rootType of rootTypes.length > 0 ? rootTypes : (['Query'] as const)) {
+      rootResolvers[rootType][name] = async (_root, args, context, info) =>
+        checkedValue(
+          await handler({
+            args: args as JsonObject,
+            variables: info.variableValues as JsonObject,
+            ...context,
+          }),
+          info,
+        );
+    }
   }
   const scalars = { LongInt: longIntScalar, Upload: uploadScalar };
   return makeExecutableSchema({
@@ -271,9 +277,9 @@ export function prepareOperation(
   return { document, operation, variables: request.variables };
 }
 
-/** The names (not aliases) of the root fields the operation selects, `__typename` left out. */
-export function rootFieldNames(operation: PreparedOperation): string[] {
-  const names = new Set<string>();
+/** The root fields the operation selects, by the key each answers under, `__typename` left out. */
+function rootFields(operation: PreparedOperation): Map<string, string> {
+  const fields = new Map<string, string>();
   const fragments = new Map(
     operation.document.definitions.flatMap((definition) =>
       definition.kind === Kind.FRAGMENT_DEFINITION
@@ -285,7 +291,8 @@ export function rootFieldNames(operation: PreparedOperation): string[] {
   const collect = (selectionSet: SelectionSetNode) => {
     for (const selection of selectionSet.selections) {
       if (selection.kind === Kind.FIELD) {
-        if (selection.name.value !== '__typename') names.add(selection.name.value);
+        const name = selection.name.value;
+        if (name !== '__typename') fields.set(selection.alias?.value ?? name, name);
       } else if (selection.kind === Kind.INLINE_FRAGMENT) {
         collect(selection.selectionSet);
       } else if (!seen.has(selection.name.value)) {
@@ -296,22 +303,39 @@ export function rootFieldNames(operation: PreparedOperation): string[] {
     }
   };
   collect(operation.operation.selectionSet);
-  return [...names];
+  return fields;
 }
 
-/** Runs the operation: each root field through its fixture, the rest as the schema's types say. */
+/** The names (not aliases) of the root fields the operation selects, `__typename` left out. */
+export function rootFieldNames(operation: PreparedOperation): string[] {
+  return [...new Set(rootFields(operation).values())];
+}
+
+/**
+ * Runs the operation: each root field through its fixture, the rest as the schema's types say.
+ * A root field named in `rawReplies` then answers with its value there as it stands, past the
+ * schema's types, and its errors go: tests hand readers replies no real service would send.
+ */
 export async function executeOperation(
   schema: GraphQLSchema,
   operation: PreparedOperation,
   request: RequestContext,
+  rawReplies: ReadonlyMap<string, JsonValue> = new Map(),
 ): Promise<GraphqlReply> {
-  const result = await execute({
+  const result = (await execute({
     schema,
     document: operation.document,
     operationName: operation.operation.name?.value,
     variableValues: operation.variables,
     contextValue: request,
     fieldResolver: checkedFieldResolver,
-  });
-  return result as GraphqlReply;
+  })) as GraphqlReply;
+  const rawKeys = [...rootFields(operation)].filter(([, name]) => rawReplies.has(name));
+  if (rawKeys.length === 0 || !('data' in result)) return result;
+  const data = { ...result.data };
+  for (const [key, name] of rawKeys) data[key] = rawReplies.get(name) ?? null;
+  const errors = result.errors?.filter(
+    (error) => !rawKeys.some(([key]) => error.path?.[0] === key),
+  );
+  return errors === undefined || errors.length === 0 ? { data } : { data, errors };
 }

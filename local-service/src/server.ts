@@ -23,7 +23,7 @@ import {
 import { multipartBoundary, readMultipartGraphqlRequest } from './graphql_multipart';
 import { answerNotices, noticePath, noticeSetCookieName } from './notice_service';
 import { servedMerchantSite } from './fixtures/catalogue';
-import { feedPagesCookieName } from './fixtures/types';
+import { feedPagesCookieName, type JsonValue } from './fixtures/types';
 import {
   findServicePage,
   renderMerchantSitePage,
@@ -46,6 +46,11 @@ export interface LocalServiceOptions {
   readonly fixtures?: FixtureHandlers;
   /** The schema (SDL) the fixtures answer to; schema.graphql by default. */
   readonly typeDefs?: string;
+  /**
+   * For tests of readers: root fields that answer with the value held here as it stands, past the
+   * schema's types (a fraction for an Int, a text for a list). Read at each request.
+   */
+  readonly rawReplies?: ReadonlyMap<string, JsonValue>;
 }
 
 export interface LocalService {
@@ -225,12 +230,17 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     const feedPages = Number(readCookies(request.headers.cookie).get(feedPagesCookieName));
     // The Host header was checked against this machine's names before any request is answered.
     const webBase = `http://${request.headers.host ?? `127.0.0.1:${String(port)}`}`;
-    const reply = await executeOperation(schema, operation, {
-      session,
-      state: scope.fixtureState,
-      webBase,
-      feedPages: Number.isInteger(feedPages) && feedPages > 0 ? feedPages : undefined,
-    });
+    const reply = await executeOperation(
+      schema,
+      operation,
+      {
+        session,
+        state: scope.fixtureState,
+        webBase,
+        feedPages: Number.isInteger(feedPages) && feedPages > 0 ? feedPages : undefined,
+      },
+      options.rawReplies,
+    );
     // Variables that do not fit the document's declarations leave nothing to run.
     sendJson(response, 'data' in reply ? 200 : 400, reply);
   }
