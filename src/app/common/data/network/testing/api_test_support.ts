@@ -97,10 +97,11 @@ export interface FixtureService {
   /** Answers `field` with `value` until the test ends; `field` is one the file named. */
   overrideReply(field: string, value: FixtureValue): void;
   /**
-   * Answers `field` with `value` as it stands until the test ends, past the schema's types: the
-   * reply of a wrong shape that a reader must refuse, which a schema-checked service never sends.
+   * Answers `field` with `value` as it stands until the test ends, past the schema's types and the
+   * document (aliases and "__typename" are the test's to write): the reply of a wrong shape that a
+   * reader must refuse, which a schema-checked service never sends.
    */
-  overrideRawReply(field: string, value: JsonValue): void;
+  overrideRawReply(field: string, value: FixtureValue): void;
 }
 
 /**
@@ -108,9 +109,31 @@ export interface FixtureService {
  * closes it after them. Each of `fields` answers with the registered fixture unless a test set its
  * reply; after each test the replies are dropped and the received requests and faults cleared.
  */
+/**
+ * Keeps Apollo's reports off the console while a raw reply is in place: the cache reports every
+ * field the document selects that the reply lacks (development builds only). Other messages still
+ * show.
+ */
+function quietCacheReports(): jest.SpyInstance[] {
+  const quieted =
+    (report: (...args: unknown[]) => void) =>
+    (...args: unknown[]): void => {
+      const [message] = args;
+      if (typeof message === 'string' && message.includes('https://go.apollo.dev/c/err#')) return;
+      report(...args);
+    };
+  const error = console.error.bind(console);
+  const warn = console.warn.bind(console);
+  return [
+    jest.spyOn(console, 'error').mockImplementation(quieted(error)),
+    jest.spyOn(console, 'warn').mockImplementation(quieted(warn)),
+  ];
+}
+
 export function setUpFixtureService(fields: readonly string[]): FixtureService {
   const replies = new Map<string, FixtureValue>();
   const rawReplies = new Map<string, JsonValue>();
+  let quietCache: jest.SpyInstance[] | undefined;
   const overrides: Record<string, FixtureHandlers[string]> = {};
   for (const field of fields) {
     const registered = fixtureHandlers[field];
@@ -132,6 +155,8 @@ export function setUpFixtureService(fields: readonly string[]): FixtureService {
   afterEach(async () => {
     replies.clear();
     rawReplies.clear();
+    quietCache?.forEach((spy) => spy.mockRestore());
+    quietCache = undefined;
     if (service !== undefined) await clearReceived(service);
   });
 
@@ -144,13 +169,17 @@ export function setUpFixtureService(fields: readonly string[]): FixtureService {
       if (!Object.hasOwn(overrides, field)) {
         throw new StateError(`Root field "${field}" was not named to setUpFixtureService`);
       }
+      rawReplies.delete(field);
       replies.set(field, value);
     },
-    overrideRawReply(field: string, value: JsonValue): void {
+    overrideRawReply(field: string, value: FixtureValue): void {
       if (!Object.hasOwn(overrides, field)) {
         throw new StateError(`Root field "${field}" was not named to setUpFixtureService`);
       }
-      rawReplies.set(field, value);
+      replies.delete(field);
+      quietCache ??= quietCacheReports();
+      // As the wire carries it: undefined values drop out.
+      rawReplies.set(field, JSON.parse(JSON.stringify(value ?? null)) as JsonValue);
     },
   };
 }
