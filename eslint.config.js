@@ -19,7 +19,10 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'no-restricted-syntax': ['error', secretLogging],
-      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useScopedBloc)' }],
+      'react-hooks/exhaustive-deps': [
+        'warn',
+        { additionalHooks: '(useScopedBloc|useScopedEffect)' },
+      ],
     },
   },
   {

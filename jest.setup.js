@@ -82,3 +82,26 @@ jest.mock('./src/live_activity/live_activity_channel', () =>
 jest.mock('./src/app/service/motion/user_acceleration', () =>
   jest.requireActual('./src/app/service/motion/user_acceleration.web'),
 );
+
+// Component tests render inside StrictMode: a state holder made, started or subscribed during
+// render, or one that does not survive a simulated unmount and remount, fails its test.
+jest.mock('react-test-renderer', () => {
+  const renderer = jest.requireActual('react-test-renderer');
+  return {
+    ...renderer,
+    create: (element, options) =>
+      renderer.create(element, { unstable_strictMode: true, ...options }),
+  };
+});
+
+// Native-driven animations look their view's tag up with findNodeHandle, which StrictMode warns
+// about. The test renderer's views have no native tag (the lookup finds none), so the stand-in
+// answers at once: a tag for a tag or a stand-in view that carries one, else nothing.
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
+  findNodeHandle: (handle) => {
+    if (typeof handle === 'number') return handle;
+    const tag = handle?._nativeTag;
+    return typeof tag === 'number' ? tag : undefined;
+  },
+}));

@@ -8,6 +8,7 @@ import {
   test,
   sentOperations,
 } from './fixtures';
+import { pullToRefresh } from './home_steps';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -203,18 +204,6 @@ async function isOnScreen(page: Page, testId: string): Promise<boolean> {
   return box.y >= 0 && box.y + box.height <= viewport.height;
 }
 
-/** A pull on the account list, the way a finger drags it down from its top. */
-async function pullAccountList(page: Page): Promise<void> {
-  const box = await page.getByTestId('my-account-list').boundingBox();
-  if (box === null) throw new Error('The account list is not laid out.');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 70, { steps: 5 });
-  await page.mouse.move(x, box.y + 140, { steps: 5 });
-  await page.mouse.up();
-}
-
 for (const signedIn of [false, true]) {
   test(`${signedIn ? 'signed in' : 'signed out'}: the first visit shows "幫助中心" within 40 requests and scrolls to the for-you tiles`, async ({
     page,
@@ -265,7 +254,7 @@ test('with the check-in hanging, one pull after the fault is cleared brings the 
 
   await clearFaults(page);
   await clearRequests(page);
-  await pullAccountList(page);
+  await pullToRefresh(page, 'my-account-list');
   await expect.poll(() => sentCount(page, 'signInEvent')).toBeGreaterThan(0);
   await expect(page.getByTestId('check-in-event-card')).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import { expect, requests, setFault, test, type Page } from './fixtures';
+import { pullToRefresh } from './home_steps';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 
@@ -62,14 +63,7 @@ test('a pull at the top loads the static content again while the list stays', as
   await expect.poll(() => staticContentRequests(page)).toBeGreaterThan(0);
   const before = await staticContentRequests(page);
 
-  const box = await list.boundingBox();
-  if (box === null) throw new Error('The home list is not laid out.');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 70, { steps: 5 });
-  await page.mouse.move(x, box.y + 140, { steps: 5 });
-  await page.mouse.up();
+  await pullToRefresh(page);
 
   await expect.poll(() => staticContentRequests(page)).toBe(before + 1);
   await expect(list).toBeVisible();

@@ -1,4 +1,5 @@
 import { chooseFeedPages, expect, sentOperations, setFault, test, type Page } from './fixtures';
+import { pullToRefresh } from './home_steps';
 
 /** The first product of the feed (a comparison group of the same name follows it). */
 const firstFeedProduct = (page: Page) =>
@@ -135,15 +136,7 @@ test('a pull at the top asks for both ad slots and page 1 again while the list s
   const banners = await adRequests(page, 'HOME_TOP_BANNER_V2');
   const capsules = await adRequests(page, 'APP_CAPSULE_AD');
 
-  const list = page.getByTestId('home-list');
-  const box = await list.boundingBox();
-  if (box === null) throw new Error('The home list is not laid out.');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 70, { steps: 5 });
-  await page.mouse.move(x, box.y + 140, { steps: 5 });
-  await page.mouse.up();
+  await pullToRefresh(page);
 
   await expect.poll(() => requestedPages(page)).toEqual([1, 1]);
   await expect.poll(() => adRequests(page, 'HOME_TOP_BANNER_V2')).toBe(banners + 1);

@@ -16,11 +16,14 @@ export async function openHomeSignedIn(page: Page, member?: StandInMember): Prom
   await expect(page.getByTestId('home-list')).toBeVisible();
 }
 
-/** A pull from the top of the home list (scrolled to its top first). */
-export async function pullToRefresh(page: Page): Promise<void> {
-  await page.getByTestId('home-list').evaluate((list) => list.scrollTo({ top: 0 }));
-  const box = await page.getByTestId('home-list').boundingBox();
-  if (box === null) throw new Error('The home list is not laid out.');
+/** A mouse pull from the top of a list (the home list unless named), scrolled to its top first. */
+export async function pullToRefresh(page: Page, listTestId = 'home-list'): Promise<void> {
+  const list = page.getByTestId(listTestId);
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  const box = await list.boundingBox();
+  if (box === null) throw new Error(`The list "${listTestId}" is not laid out.`);
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
   await page.mouse.down();

@@ -1,9 +1,10 @@
 // The search pages ("/search/suggest" and "/search"), fetched together when the first of them
 // opens: in files of their own, the search views they share would go to the common file that comes
 // with the first on-demand file.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { ArgumentError, stackOf } from '../../platform/errors';
+import { useScopedEffect } from '../../platform/bloc';
 import { useProvided } from '../../platform/provider';
 import { CampaignStatusRepositoryImpl } from '../angpau/data/campaign_status_repository_impl';
 import { MerchantRepositoryImpl } from '../merchant/data/merchant_repository_impl';
@@ -52,7 +53,7 @@ export function SearchResultPageRoute() {
   const navigator = useProvided(ShoppingNavigator);
   const repositories = useSearchResultPageRepositories();
   const isValid = args instanceof SearchResultPageParams;
-  useEffect(() => {
+  useScopedEffect(() => {
     if (isValid) return;
     const fault = new ArgumentError('The search result page was opened without its parameters.');
     ErrorTrackingManager.instance.recordError(fault, stackOf(fault)).catch(() => undefined);

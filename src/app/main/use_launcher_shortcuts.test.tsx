@@ -100,10 +100,10 @@ test('an unknown shortcut is reported and opens nothing', async () => {
 });
 
 test('going to the background rebuilds the list; other changes do not', async () => {
-  const listeners: ((status: AppStateStatus) => void)[] = [];
+  const listeners = new Set<(status: AppStateStatus) => void>();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    listeners.push(listener);
-    return { remove: jest.fn() };
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) };
   });
   const { bloc } = setUp();
   const add = jest.spyOn(bloc, 'add');

@@ -75,12 +75,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('without a connection the error view shows; its retry checks again and reloads the app bar', async () => {
-  jest
-    .spyOn(connectivityService, 'checkConnectivity')
-    .mockResolvedValueOnce(['none'])
-    .mockResolvedValue(['wifi']);
+  let connection: 'none' | 'wifi' = 'none';
+  jest.spyOn(connectivityService, 'checkConnectivity').mockImplementation(async () => [connection]);
   const { onConnectionRetry } = renderPage({ isActivated: true, isMarketingConsented: true });
-  fireEvent.press(await screen.findByText('再試一次'));
+  const retry = await screen.findByText('再試一次');
+  connection = 'wifi';
+  fireEvent.press(retry);
   expect(await screen.findByText('訂單及入點通知')).toBeTruthy();
   expect(onConnectionRetry).toHaveBeenCalledTimes(1);
 });

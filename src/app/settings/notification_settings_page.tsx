@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { GetSavedNotificationTokenUseCase } from '../../core/notification_token/get_saved_notification_token_use_case';
 import { NotificationEdmOption } from '../../core/settings/notification_edm/notification_edm_status';
 import { ShoppingNotificationChannel } from '../../core/settings/notification_settings/shopping_notification_channel';
-import { useBlocListener, useBlocState } from '../../platform/bloc';
+import { useBlocListener, useBlocState, useScopedBloc } from '../../platform/bloc';
 import { useProvided } from '../../platform/provider';
 import { FancyLoadingIndicator } from '../common/view/loading/fancy_loading_indicator';
 import { LoadingDialog } from '../common/view/loading/loading_dialog';
@@ -51,25 +51,26 @@ export interface NotificationSettingsPageProps {
  * two newsletter switches. Without a connection it shows the connection error view.
  */
 export function NotificationSettingsPage(props: NotificationSettingsPageProps) {
-  const [edmBloc] = useState(props.createNotificationEdmStatusBloc);
+  const { createNotificationEdmStatusBloc } = props;
+  const edmBloc = useScopedBloc(createNotificationEdmStatusBloc, [createNotificationEdmStatusBloc]);
   const [loadingDialog] = useState(() => new LoadingDialog());
-  useEffect(
-    () => () => {
-      loadingDialog.hide();
-      void edmBloc.close();
-    },
-    [edmBloc, loadingDialog],
-  );
+  useEffect(() => () => loadingDialog.hide(), [loadingDialog]);
   return (
     <View style={styles.page} testID="notificationSettingsPage">
       <NavigationAppBar title={NotificationSettingsTexts.title} />
       <ConnectivityGate onRetry={props.onConnectionRetry}>
-        <SettingsContent
-          channelBloc={props.notificationSettingsStatusBloc}
-          edmBloc={edmBloc}
-          loadingDialog={loadingDialog}
-          getSavedNotificationToken={props.getSavedNotificationToken}
-        />
+        {edmBloc === undefined ? (
+          <Centered>
+            <FancyLoadingIndicator />
+          </Centered>
+        ) : (
+          <SettingsContent
+            channelBloc={props.notificationSettingsStatusBloc}
+            edmBloc={edmBloc}
+            loadingDialog={loadingDialog}
+            getSavedNotificationToken={props.getSavedNotificationToken}
+          />
+        )}
       </ConnectivityGate>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ExternalHistoryStatus } from '../../core/iab/external_history_status';
-import { useBlocListener, useBlocState } from '../../platform/bloc';
+import { useBlocListener, useBlocState, useScopedBloc } from '../../platform/bloc';
 import { useProvided } from '../../platform/provider';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
@@ -163,15 +163,9 @@ function MarketingConsentRow() {
   );
 }
 
-/** Row 6a: the route's personalised-content consent, made with the row. */
+/** Row 6a: the route's personalised-content consent, made once the row is committed. */
 function PersonalizedAdRow({ create }: { create: () => PersonalizedAdBloc }) {
-  const [bloc] = useState(create);
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
+  const bloc = useScopedBloc(create, [create]);
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
     if (next.error !== undefined) showSaveFailedToast();
@@ -183,8 +177,8 @@ function PersonalizedAdRow({ create }: { create: () => PersonalizedAdBloc }) {
         trailing={
           <ShoppingSwitch
             testID="personalizedAdSwitch"
-            value={state.data?.consent ?? true}
-            onToggle={(value) => bloc.add(new PersonalizedAdConsentChangedEvent(value))}
+            value={state?.data?.consent ?? true}
+            onToggle={(value) => bloc?.add(new PersonalizedAdConsentChangedEvent(value))}
           />
         }
       />

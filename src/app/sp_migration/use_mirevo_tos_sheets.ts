@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { useScopedEffect } from '../../platform/bloc';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import type { MirevoTosBloc } from './adapter/presenter/mirevo_tos_bloc';
 import type { MirevoTosListenerDependencies } from './mirevo_tos_sheets_listener';
@@ -17,7 +18,8 @@ export interface MirevoTosSheetsDependencies extends MirevoTosListenerDependenci
  */
 export function useMirevoTosSheets(dependencies: MirevoTosSheetsDependencies): void {
   const [{ createBloc, briskoConfigBloc, navigator, context }] = useState(dependencies);
-  useEffect(() => {
+  // Once per page, also when React reconnects it: one holder, one set of first requests.
+  useScopedEffect(() => {
     let listener: { close(): void } | undefined;
     let isGone = false;
     Promise.all([createBloc(), import('./mirevo_tos_sheets_listener')])

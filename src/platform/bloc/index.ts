@@ -10,3 +10,4 @@ export {
 } from './transformers';
 export { useBlocListener, useBlocSelector, useBlocState, type StateSource } from './use_bloc';
 export { useScopedBloc, type Closable } from './use_scoped_bloc';
+export { useScopedEffect } from './use_scoped_effect';

@@ -36,12 +36,14 @@ test('a view reads the state and rebuilds on every new state', async () => {
     </>,
   );
   expect(screen.getByText('數量 0')).toBeTruthy();
+  // StrictMode renders twice: what counts is whether a new state renders the name again.
+  const rendersAfterMount = nameRenders;
   await act(async () => bloc.add(new Increment()));
   expect(screen.getByText('數量 1')).toBeTruthy();
-  expect(nameRenders).toBe(1);
+  expect(nameRenders).toBe(rendersAfterMount);
   await act(async () => bloc.add(new Rename('b')));
   expect(screen.getByText('b')).toBeTruthy();
-  expect(nameRenders).toBe(2);
+  expect(nameRenders).toBeGreaterThan(rendersAfterMount);
   await bloc.close();
 });
 

@@ -8,7 +8,8 @@ export interface Closable {
 interface _Slot<B> {
   readonly holder: B;
   readonly deps: DependencyList;
-  isClosing: boolean;
+  /** The disconnection the holder waits on, if any: only the latest one may close it. */
+  closing: object | undefined;
 }
 
 /**
@@ -29,17 +30,20 @@ export function useScopedBloc<B extends Closable>(
   useEffect(() => {
     const kept = slot.current;
     const current =
-      kept !== undefined && kept.isClosing && _sameDeps(kept.deps, deps)
+      kept !== undefined && kept.closing !== undefined && _sameDeps(kept.deps, deps)
         ? kept
-        : { holder: create(), deps, isClosing: false };
-    current.isClosing = false;
+        : { holder: create(), deps, closing: undefined };
+    current.closing = undefined;
     slot.current = current;
     setHolder(() => current.holder);
     return () => {
-      current.isClosing = true;
+      const disconnection = {};
+      current.closing = disconnection;
       // A reconnection comes in the same task; only a view that stays gone closes its holder.
-      queueMicrotask(() => {
-        if (!current.isClosing) return;
+      // (A promise job, not queueMicrotask: fake timers in tests hold the latter back.)
+      void Promise.resolve().then(() => {
+        if (current.closing !== disconnection) return;
+        current.closing = undefined;
         if (slot.current === current) slot.current = undefined;
         void current.holder.close();
       });

@@ -6,30 +6,26 @@ import {
   useMemo,
   useRef,
   useState,
-  type ReactNode,
   type RefObject,
 } from 'react';
-import { Dimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
-import { ChangeNotifier } from '../notifier/change_notifier';
 import { measureInWindow, type WindowMeasurable } from './measure_in_window';
 import { visibilityInfoOf, type Rect, type VisibilityInfo } from './visibility_info';
+import {
+  VisibilityDetectorController,
+  type VisibilityDetectorProps,
+  type VisibilityViewportProps,
+} from './visibility_detector.types';
+
+export {
+  VisibilityDetectorController,
+  VisibilityViewportController,
+  type VisibilityDetectorProps,
+  type VisibilityViewportProps,
+} from './visibility_detector.types';
 
 const _noClips: Promise<readonly (Rect | undefined)[]> = Promise.resolve([]);
-
-/** The settings shared by every detector. */
-export const VisibilityDetectorController = {
-  /** How long after a change (layout, scroll) a detector measures again and reports, in ms. */
-  updateInterval: 100,
-};
-
-/** Tells the detectors inside a scrolling area that their positions may have changed. */
-export class VisibilityViewportController extends ChangeNotifier {
-  /** The owner calls this on every scroll of its area. */
-  notifyChanged(): void {
-    this.notifyListeners();
-  }
-}
 
 interface ViewportNode {
   /** The clipping areas from this viewport outwards, in window coordinates. */
@@ -39,14 +35,6 @@ interface ViewportNode {
 }
 
 const ViewportContext = createContext<ViewportNode | undefined>(undefined);
-
-export interface VisibilityViewportProps {
-  readonly controller: VisibilityViewportController;
-  /** The viewport's frame: the detectors inside are clipped to it. */
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-  readonly children?: ReactNode;
-}
 
 /**
  * A scrolling area for the detectors inside it: what lies outside its frame counts as not
@@ -85,16 +73,6 @@ export function VisibilityViewport({
       <ViewportContext.Provider value={node}>{children}</ViewportContext.Provider>
     </View>
   );
-}
-
-export interface VisibilityDetectorProps {
-  /** Identifies the child in the reports; unique among the detectors on screen. */
-  readonly detectorKey: string;
-  /** Called with every change of the child's visibility. */
-  readonly onVisibilityChanged: (info: VisibilityInfo) => void;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-  readonly children?: ReactNode;
 }
 
 function _windowRect(): Rect {

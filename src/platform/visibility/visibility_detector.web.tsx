@@ -1,30 +1,19 @@
 import { dequal } from 'dequal';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
-import { ChangeNotifier } from '../notifier/change_notifier';
 import { emptyRect, visibilityInfoOf, type Rect, type VisibilityInfo } from './visibility_info';
+import {
+  type VisibilityDetectorProps,
+  type VisibilityViewportProps,
+} from './visibility_detector.types';
 
-/** The settings shared by every detector (the browser reports changes as they happen). */
-export const VisibilityDetectorController = {
-  /** How long after a change the phone's detectors measure again, in ms; unused here. */
-  updateInterval: 100,
-};
-
-/** Tells of scrolls of an area; the browser's observer sees them by itself. */
-export class VisibilityViewportController extends ChangeNotifier {
-  notifyChanged(): void {
-    this.notifyListeners();
-  }
-}
-
-export interface VisibilityViewportProps {
-  readonly controller: VisibilityViewportController;
-  /** The viewport's frame: the detectors inside are clipped to it. */
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-  readonly children?: ReactNode;
-}
+export {
+  VisibilityDetectorController,
+  VisibilityViewportController,
+  type VisibilityDetectorProps,
+  type VisibilityViewportProps,
+} from './visibility_detector.types';
 
 /**
  * A scrolling area for the detectors inside it. The browser clips what it observes to every
@@ -36,16 +25,6 @@ export function VisibilityViewport({ style, testID, children }: VisibilityViewpo
       {children}
     </View>
   );
-}
-
-export interface VisibilityDetectorProps {
-  /** Identifies the child in the reports; unique among the detectors on screen. */
-  readonly detectorKey: string;
-  /** Called with every change of the child's visibility. */
-  readonly onVisibilityChanged: (info: VisibilityInfo) => void;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-  readonly children?: ReactNode;
 }
 
 // Every hundredth of the area, so that a visible height is known to within 1% of the view's.

@@ -26,13 +26,13 @@ export function AdCarouselWidget({ height }: { readonly height?: number }) {
     created.add(new AdCarouselStartedEvent());
     return created;
   });
-  // Every load, a pull's too, shows the shimmer until it ends.
+  // Every load, a pull's too, shows the shimmer until it ends; so does the making of the holder.
   const state = useBlocState(bloc);
   const carouselHeight = height ?? adCarouselHeight(screenWidth);
-  const ads = state.data ?? [];
+  const ads = state?.data ?? [];
   return (
     <View testID="home-module-AdCarouselWidget">
-      {state.isLoading ? (
+      {state === undefined || state.isLoading ? (
         <AdSlotPlaceholder height={carouselHeight} testID="adCarouselPlaceholder" />
       ) : ads.length === 0 ? null : (
         <ThemedCard padding={adSlotPadding}>

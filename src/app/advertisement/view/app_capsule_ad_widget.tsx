@@ -29,12 +29,12 @@ export function AppCapsuleAdWidget() {
     created.add(new AppCapsuleAdStartedEvent());
     return created;
   });
-  // Every load, a pull's too, shows the shimmer until it ends.
+  // Every load, a pull's too, shows the shimmer until it ends; so does the making of the holder.
   const state = useBlocState(bloc);
   const placeholderHeight = appCapsuleAdPlaceholderHeight(screenWidth);
   return (
     <View testID="home-module-AppCapsuleAdWidget">
-      {state.isLoading ? (
+      {state === undefined || state.isLoading ? (
         <AdSlotPlaceholder height={placeholderHeight} testID="appCapsuleAdPlaceholder" />
       ) : state.data === undefined ? null : (
         <AppCapsuleAdView viewModel={state.data} placeholderHeight={placeholderHeight} />

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GetAigcRecommendationHistoryUseCase } from '../../../core/aigc/aigc_use_cases';
 import { AigcRepository } from '../../../core/aigc/aigc_repository';
-import { useBlocState } from '../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { RoundedSquareImage } from '../../common/view/network_image/rounded_square_image';
@@ -63,17 +62,14 @@ export function AigcRecommendationHistorySection({
 }: AigcRecommendationHistorySectionProps) {
   const authenticationBloc = useProvided(AuthenticationBloc);
   const repository = useProvided(AigcRepository);
-  const [bloc] = useState(
-    () =>
-      new AigcRecommendationHistoryBloc(
-        authenticationBloc,
-        new GetAigcRecommendationHistoryUseCase(repository),
-      ),
-  );
-  useEffect(() => {
-    bloc.add(new AigcRecommendationHistoryStartedEvent());
-    return () => void bloc.close();
-  }, [bloc]);
+  const bloc = useScopedBloc(() => {
+    const created = new AigcRecommendationHistoryBloc(
+      authenticationBloc,
+      new GetAigcRecommendationHistoryUseCase(repository),
+    );
+    created.add(new AigcRecommendationHistoryStartedEvent());
+    return created;
+  }, [authenticationBloc, repository]);
   const history = useBlocState(bloc);
   const tracker = useProvided(VuzoManager);
 

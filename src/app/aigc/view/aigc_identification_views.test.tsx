@@ -45,7 +45,7 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('the end action comes 2 s after the face, again 2 s after an unequal result, never after leaving', () => {
+test('the end action comes 2 s after the face, again 2 s after an unequal result, never after leaving', async () => {
   const searching = AigcNonCooperativeProductButCooperativeMerchantViewModel.from(withShop, base);
   const { onEnd, rerender, unmount } = show(searching);
   act(() => jest.advanceTimersByTime(1999));
@@ -76,6 +76,7 @@ test('the end action comes 2 s after the face, again 2 s after an unequal result
   rerender(AigcNonCooperativeProductAndMerchantViewModel.from(withShop, base));
   act(() => jest.advanceTimersByTime(1000));
   unmount();
+  await act(async () => {});
   act(() => jest.advanceTimersByTime(5000));
   expect(onEnd).toHaveBeenCalledTimes(2);
 });

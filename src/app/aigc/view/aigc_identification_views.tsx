@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useId, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScopedEffect } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { Circle, Defs, RadialGradient, Stop, Svg } from '../../common/view/drawing/svg_shapes';
 import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
@@ -131,7 +132,7 @@ function useProductIdentificationTimer(
     clearTimeout(timer.current);
     timer.current = setTimeout(() => end(), _productIdentificationMs);
   }, [viewModel]);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  useScopedEffect(() => () => clearTimeout(timer.current), []);
 }
 
 /** The box's height and the animation's top within it, by result. */

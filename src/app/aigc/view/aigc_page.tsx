@@ -1,8 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { StateError } from '../../../platform/errors';
-import { useBlocListener, useBlocSelector, useBlocState } from '../../../platform/bloc';
+import {
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+  useScopedBloc,
+  useScopedEffect,
+} from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
 import { ToastView } from '../../common/view/toast/toast_view';
@@ -65,7 +71,17 @@ const _noSearchedContentMessage = '很抱歉，您目前沒有複製商品連結
 
 /** "/find-best-price": paste a product link and the assistant finds its lowest price. */
 export function AigcPage({ uri, createBloc }: AigcPageProps) {
-  const [bloc] = useState(createBloc);
+  const bloc = useScopedBloc(() => {
+    const created = createBloc();
+    // The link is searched once, when the page starts.
+    if (uri !== undefined) created.add(new AigcEntryUrlSearchedEvent(uri));
+    return created;
+  }, [createBloc, uri]);
+  if (bloc === undefined) return <View style={styles.page} testID="aigc-page" />;
+  return <AigcPageContent bloc={bloc} />;
+}
+
+function AigcPageContent({ bloc }: { readonly bloc: AigcEntryBloc }) {
   const navigator = useProvided(ShoppingNavigator);
   const tracker = useProvided(VuzoManager);
   const pendingNoCatalogLog = useRef<VuzoParamsBuilder | undefined>(undefined);
@@ -86,13 +102,6 @@ export function AigcPage({ uri, createBloc }: AigcPageProps) {
     pendingNoCatalogLog.current = undefined;
     if (pending !== undefined) logProductInfo(pending);
   };
-
-  useEffect(() => {
-    if (uri !== undefined) bloc.add(new AigcEntryUrlSearchedEvent(uri));
-    return () => void bloc.close();
-    // The link is searched once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
 
   useBlocListener(bloc, (state: AigcEntryState) => {
     const { viewModel, pastedText } = state;
@@ -338,7 +347,7 @@ function ErrorView({
   const openTutorial = useOpenTutorial(logClick);
   const content = aigcErrorContents[error.type as keyof typeof aigcErrorContents];
 
-  useEffect(() => {
+  useScopedEffect(() => {
     const builder = new ParamsBuilder();
     builder.searchInputTerm = error.searchedText ?? '';
     builder.searchTerm = error.url ?? '';

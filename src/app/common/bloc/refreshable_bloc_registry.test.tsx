@@ -38,10 +38,10 @@ test('dispose empties the registry and closes only the holders the page made', (
   expect(appWide.close).not.toHaveBeenCalled();
 });
 
-test('a rebuilt module reuses its registered holder', () => {
+test('a module makes its holder once it is committed; rebuilt, it reuses the registered one', () => {
   const registry = new RefreshableBlocRegistry();
   const create = jest.fn(() => new _HolderA());
-  const seen: RefreshableBloc[] = [];
+  const seen: (RefreshableBloc | undefined)[] = [];
   function Module({ label }: { label: string }) {
     seen.push(useRefreshableBloc(_HolderA, create));
     return <>{label}</>;
@@ -57,6 +57,9 @@ test('a rebuilt module reuses its registered holder', () => {
     </RefreshableBlocRegistryScope>,
   );
   expect(create).toHaveBeenCalledTimes(1);
-  expect(seen[0]).toBe(seen[seen.length - 1]);
-  expect(registry.blocs).toEqual([seen[0]]);
+  expect(seen[0]).toBeUndefined();
+  const made = seen[seen.length - 1];
+  expect(made).toBeDefined();
+  expect(new Set(seen.filter((bloc) => bloc !== undefined))).toEqual(new Set([made]));
+  expect(registry.blocs).toEqual([made]);
 });

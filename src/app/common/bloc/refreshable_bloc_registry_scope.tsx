@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { StateError } from '../../../platform/errors';
 import type { RefreshableBloc, RefreshableBlocType } from './refreshable_bloc';
@@ -29,14 +29,24 @@ export function useRefreshableBlocRegistry(): RefreshableBlocRegistry {
 
 /**
  * The module's holder of that type from the page's registry: the registered one, else the one
- * `create` makes (which adds its start event). Registered again on every build, so a rebuilt
- * module keeps its holder.
+ * `create` makes (which adds its start event) once the module is committed; nothing until then.
+ * The page's registry keeps and closes it, so a rebuilt module keeps its holder.
  */
 export function useRefreshableBloc<B extends RefreshableBloc>(
   type: RefreshableBlocType<B>,
   create: () => B,
   registration?: RefreshableBlocRegistration,
-): B {
+): B | undefined {
   const registry = useRefreshableBlocRegistry();
-  return registry.set(type, registry.bloc(type) ?? create(), registration);
+  const [made, setMade] = useState<B>();
+  const latest = useRef({ create, registration });
+  useEffect(() => {
+    latest.current = { create, registration };
+  });
+  useEffect(() => {
+    const { create: make, registration: options } = latest.current;
+    setMade(() => registry.set(type, registry.bloc(type) ?? make(), options));
+  }, [registry, type]);
+  // A holder the registry already has serves at once.
+  return registry.bloc(type) ?? made;
 }

@@ -65,7 +65,7 @@ let mockHost: { props: AndroidWebViewProps; controller: PlatformWebViewControlle
 const mockTracker = { current: new WebHistoryTracker() };
 
 jest.mock('./android_web_view', () => {
-  const { useEffect, useState } = jest.requireActual('react');
+  const { useEffect, useRef, useState } = jest.requireActual('react');
   return {
     AndroidWebView: (props: AndroidWebViewProps) => {
       const [controller] = useState((): PlatformWebViewController => ({
@@ -81,8 +81,14 @@ jest.mock('./android_web_view', () => {
         resumeTimers: jest.fn(),
       }));
       mockHost = { props, controller };
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      useEffect(() => props.onWebViewCreated(controller), []);
+      // Told once, as the web view itself tells it, however often React connects the view.
+      const created = useRef(false);
+      useEffect(() => {
+        if (created.current) return;
+        created.current = true;
+        props.onWebViewCreated(controller);
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
       return null;
     },
   };
@@ -361,13 +367,14 @@ test.each([
   expect(jest.mocked(host().controller.reload).mock.calls.length).toBe(reloads);
 });
 
-test('the sign-in diagnostics hear of each reload and of the page going away', () => {
+test('the sign-in diagnostics hear of each reload and of the page going away', async () => {
   renderPage(undefined, signedIn('s1'));
   mockTracker.current.visit('https://example.test/a');
   act(() => mockGate.set(signedIn('s2')));
   const [[reloaded]] = mockAuthenticationLog.add.mock.calls as [[unknown]];
   expect(reloaded).toBeInstanceOf(AuthenticationLogWebViewReloadedEvent);
   fireEvent.press(screen.getByTestId('web-view-back'));
+  await act(async () => {});
   const disposed = mockAuthenticationLog.add.mock.calls[1]?.[0] as unknown;
   expect(disposed).toBeInstanceOf(AuthenticationLogWebViewDisposedEvent);
   expect((disposed as AuthenticationLogWebViewDisposedEvent).webViewId).toBe(

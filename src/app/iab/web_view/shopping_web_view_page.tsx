@@ -28,6 +28,7 @@ import { GetExternalTransferDataUseCase } from '../../../core/iab/get_external_t
 import type { UrlChecker } from '../../../core/url/url_checker';
 import { tryParseUrl } from '../../../core/url/try_parse_url';
 import { ArgumentError, stackOf } from '../../../platform/errors';
+import { useScopedBloc, useScopedEffect } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { LogoutEvent } from '../../authentication/bloc/authentication_event';
@@ -117,7 +118,12 @@ import { VuzoCustomEventLogger } from './vuzo_custom_event_logger';
 import { WebViewPageBridgeDispatch } from './web_view_page_bridge_dispatch';
 import { consoleMessageLogEvents, loginRequestedLogEvent } from './web_view_login_diagnostics';
 import { WebViewPageEvents } from './web_view_page_events';
-import { useWebViewPagePrompts, WebViewPageNotificationTip } from './use_web_view_page_prompts';
+import {
+  useWebViewPagePromptBlocs,
+  useWebViewPagePrompts,
+  WebViewPageNotificationTip,
+  type WebViewPagePromptBlocs,
+} from './use_web_view_page_prompts';
 import { toVuzoTrackingParamsPage } from './web_view_tracking_page';
 import { showWindowWebViewDialog } from './window_web_view_dialog';
 
@@ -193,6 +199,36 @@ const environmentWebBaseUrls = [Environment.beta, Environment.rc, Environment.re
 
 /** The app's one page for web content: the service's own pages and the merchants' shops. */
 export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
+  const transferDataRepository = useProvided(ExternalTransferDataRepository);
+  const { urlChecker } = useProvided(ShoppingNavigator);
+  const transferDataBloc = useScopedBloc(
+    () =>
+      new ExternalTransferDataBloc(
+        new GetExternalTransferDataUseCase(transferDataRepository, urlChecker),
+      ),
+    [transferDataRepository, urlChecker],
+  );
+  const promptBlocs = useWebViewPagePromptBlocs();
+  if (transferDataBloc === undefined || promptBlocs === undefined) {
+    return <View style={styles.page} />;
+  }
+  return (
+    <ShoppingWebViewPageContent
+      {...props}
+      transferDataBloc={transferDataBloc}
+      promptBlocs={promptBlocs}
+    />
+  );
+}
+
+function ShoppingWebViewPageContent({
+  transferDataBloc,
+  promptBlocs,
+  ...props
+}: ShoppingWebViewPageProps & {
+  readonly transferDataBloc: ExternalTransferDataBloc;
+  readonly promptBlocs: WebViewPagePromptBlocs;
+}) {
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -209,7 +245,6 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   const authenticationBloc = useProvided(AuthenticationBloc);
   const uriDispatcher = useProvided(KvelUriDispatcher);
   const externalUriManager = useProvided(ExternalUriManager);
-  const transferDataRepository = useProvided(ExternalTransferDataRepository);
   const searchHotKeywordRepository = useProvided(SearchHotKeywordRepository);
   const superCheapProductRepository = useProvided(SuperCheapProductRepository);
   const similarProductRepository = useProvided(SimilarProductRepository);
@@ -222,7 +257,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   const shoppingNotesProductBloc = useProvided(ShoppingNotesProductBloc);
   // The page's own added-note animation, unless a page around it provides a coordinator.
   const [noteAnimationController] = useState(() => new ShoppingNoteAddAnimationController());
-  useEffect(() => () => noteAnimationController.dispose(), [noteAnimationController]);
+  useScopedEffect(() => () => noteAnimationController.dispose(), [noteAnimationController]);
   const [ownNotePreviewCoordinator] = useState(
     () => new ShoppingNotePreviewCoordinator(noteAnimationController),
   );
@@ -233,12 +268,6 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   const insets = useSafeAreaInsets();
   const viewContext = useViewContext();
   const [pageId] = useState(nextWebViewPageId);
-  const [transferDataBloc] = useState(
-    () =>
-      new ExternalTransferDataBloc(
-        new GetExternalTransferDataUseCase(transferDataRepository, urlChecker),
-      ),
-  );
   const [payments] = useState(() => {
     const resolve = new ResolveExternalPaymentUseCase(urlChecker);
     const repository = new WebRepositoryImpl(sharedPreferencesManager);
@@ -254,7 +283,6 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
   });
   /** The payment app the user was sent to, until the return dialog closed. */
   const pendingExternalPayment = useRef<ExternalPayment | undefined>(undefined);
-  useEffect(() => () => void transferDataBloc.close(), [transferDataBloc]);
   const [customEventLogger] = useState(
     () =>
       new VuzoCustomEventLogger(tracker, (error) => {
@@ -289,7 +317,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
     };
     return { read, close: () => void bloc?.close() };
   });
-  useEffect(() => () => externalIab.close(), [externalIab]);
+  useScopedEffect(() => () => externalIab.close(), [externalIab]);
 
   const [title, setTitle] = useState(() =>
     props.showsPageTitle && props.title !== undefined ? props.title : '',
@@ -312,7 +340,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
       mounted.current = false;
     };
   }, []);
-  const prompts = useWebViewPagePrompts({
+  const prompts = useWebViewPagePrompts(promptBlocs, {
     isMounted: () => mounted.current,
     // A page in a sheet is on top while its sheet shows.
     isOnTop: () => navigation?.isFocused() ?? true,
@@ -405,7 +433,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
     return () => subscription.unsubscribe();
   }, [membershipStatusBloc, urlChecker, reload]);
 
-  useEffect(
+  useScopedEffect(
     () => () => authenticationLogBloc.add(new AuthenticationLogWebViewDisposedEvent(pageId)),
     [authenticationLogBloc, pageId],
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GetOrderBadgeStateUseCase } from '../../../core/in_app_review/order_badge_state_repository';
@@ -13,7 +13,7 @@ import {
 } from '../../../core/notification_prompt/notification_prompt_repository';
 import { UrlParser } from '../../../core/url/url_parser';
 import { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { useBlocState } from '../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { AngPauBloc } from '../../angpau/bloc/ang_pau_bloc';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
@@ -80,46 +80,38 @@ export async function runActionOnPageIsVisible(
   }
 }
 
+/** The web page's own tip and pop-up state holders. */
+export interface WebViewPagePromptBlocs {
+  readonly tipsBloc: NotificationPromptTipsBloc;
+  readonly popUpBloc: NotificationPromptPopUpBloc;
+}
+
 /**
- * The prompts of one web page: its own tip and pop-up state holders (closed with the page), the
- * app-wide rating prompt and the cart badge, each checked with every address the page meets.
+ * The web page's own tip and pop-up state holders: made once the page is committed, closed with
+ * it; nothing until then.
  */
-export function useWebViewPagePrompts(options: {
-  readonly isMounted: () => boolean;
-  /** Whether the page's route is the top one. */
-  readonly isOnTop: () => boolean;
-}) {
+export function useWebViewPagePromptBlocs(): WebViewPagePromptBlocs | undefined {
   const authenticationBloc = useProvided(AuthenticationBloc);
   const apiService = useProvided(ShoppingApiServiceEntry);
   const sharedPreferences = useProvided(ShoppingSharedPreferences);
-  const navigator = useProvided(ShoppingNavigator);
+  const { urlChecker } = useProvided(ShoppingNavigator);
   const urlParser = useProvided(UrlParser);
   const dateTimeProvider = useProvided(DateTimeProvider);
   const angPauBloc = useProvided(AngPauBloc);
-  const inAppReviewBlocLoader = useProvided(InAppReviewBlocLoader);
-  const cartBadgeBloc = useProvided(ShoppingCartBadgeBloc);
-  const urlChecker = navigator.urlChecker;
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
-
-  const [tipsBloc] = useState<NotificationPromptTipsBloc>(() =>
-    createNotificationPromptTipsBloc({
+  return useScopedBloc(() => {
+    const tipsBloc = createNotificationPromptTipsBloc({
       authenticationBloc,
       sharedPreferences,
       merchantRepository: new MerchantRepositoryImpl(apiService),
       urlChecker,
       urlParser,
       dateTimeProvider,
-    }),
-  );
-  const [popUpBloc] = useState(() => {
+    });
     const getOrderBadgeState = new GetOrderBadgeStateUseCase(
       new OrderBadgeStateRepositoryImpl(apiService),
     );
     const repository = new NotificationPromptRepositoryImpl(sharedPreferences);
-    return new NotificationPromptPopUpBloc({
+    const popUpBloc = new NotificationPromptPopUpBloc({
       authenticationBloc,
       checkSystemNotificationEnabledUseCase: createCheckSystemNotificationEnabledUseCase(),
       decisions: [
@@ -146,14 +138,45 @@ export function useWebViewPagePrompts(options: {
       ),
       dateTimeProvider,
     });
+    return {
+      tipsBloc,
+      popUpBloc,
+      close: () => {
+        void tipsBloc.close();
+        void popUpBloc.close();
+      },
+    };
+  }, [
+    authenticationBloc,
+    apiService,
+    sharedPreferences,
+    urlChecker,
+    urlParser,
+    dateTimeProvider,
+    angPauBloc,
+  ]);
+}
+
+/**
+ * The prompts of one web page: its own tip and pop-up state holders, the app-wide rating prompt
+ * and the cart badge, each checked with every address the page meets.
+ */
+export function useWebViewPagePrompts(
+  { tipsBloc, popUpBloc }: WebViewPagePromptBlocs,
+  options: {
+    readonly isMounted: () => boolean;
+    /** Whether the page's route is the top one. */
+    readonly isOnTop: () => boolean;
+  },
+) {
+  const navigator = useProvided(ShoppingNavigator);
+  const inAppReviewBlocLoader = useProvided(InAppReviewBlocLoader);
+  const cartBadgeBloc = useProvided(ShoppingCartBadgeBloc);
+  const urlChecker = navigator.urlChecker;
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
   });
-  useEffect(
-    () => () => {
-      void tipsBloc.close();
-      void popUpBloc.close();
-    },
-    [tipsBloc, popUpBloc],
-  );
 
   // Each available pop-up shows once its page is on top, and is recorded when it closed.
   useEffect(() => {

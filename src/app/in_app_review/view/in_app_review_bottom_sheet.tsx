@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScopedEffect } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { useOverlayRoute } from '../../common/framework/ui/overlay/overlay_host';
 import {
@@ -62,7 +62,7 @@ export function InAppReviewSheetContent() {
   const route = useOverlayRoute();
   // However the sheet goes away, its showing is recorded.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => () => void send(new InAppReviewClosedEvent()), [loader]);
+  useScopedEffect(() => () => void send(new InAppReviewClosedEvent()), [loader]);
 
   const onGreat = () => {
     void send(new InAppReviewRatedEvent());

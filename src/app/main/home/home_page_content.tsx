@@ -16,7 +16,7 @@ import {
   type View as ViewType,
 } from 'react-native';
 
-import { useBlocSelector, useBlocState } from '../../../platform/bloc';
+import { useBlocSelector, useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useValueListenable } from '../../../platform/notifier/change_notifier';
 import { useProvided } from '../../../platform/provider';
 import { VisibilityDetector } from '../../../platform/visibility';
@@ -74,21 +74,23 @@ import { useMountedRef } from './view/use_mounted_ref';
 export function HomePageContent({ scrollPosition }: HomePageProps) {
   const context = useViewContext();
   const [, redraw] = useState(0);
-  const [controller] = useState(
-    () =>
-      new HomePageController((key) => context.read(key), scrollPosition, {
-        screenHeight: () => Dimensions.get('window').height,
-        showFirstLoginReward: ({ keepPending, isHomePage }) =>
-          void showFirstLoginRewardDialog(context, { defer: keepPending, isHomePage }),
-        showCalendarPermissionDialog: () => void showCalendarPermissionDialog(openAppSettings),
-        onSpMigrationPreAnnouncementRead: () => redraw((count) => count + 1),
-      }),
-  );
-  // The set-up runs once the page is mounted: a render React discards starts nothing.
-  useEffect(() => {
+  // The set-up runs once the page is mounted: a render React discards makes and starts nothing.
+  const owned = useScopedBloc(() => {
+    const controller = new HomePageController((key) => context.read(key), scrollPosition, {
+      screenHeight: () => Dimensions.get('window').height,
+      showFirstLoginReward: ({ keepPending, isHomePage }) =>
+        void showFirstLoginRewardDialog(context, { defer: keepPending, isHomePage }),
+      showCalendarPermissionDialog: () => void showCalendarPermissionDialog(openAppSettings),
+      onSpMigrationPreAnnouncementRead: () => redraw((count) => count + 1),
+    });
     controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+    return { controller, close: () => controller.dispose() };
+  }, [context, scrollPosition]);
+  if (owned === undefined) return <View style={_styles.fill} testID="home-page" />;
+  return <HomePageView controller={owned.controller} />;
+}
+
+function HomePageView({ controller }: { readonly controller: HomePageController }) {
   const isMounted = useMountedRef();
 
   useEffect(() => {

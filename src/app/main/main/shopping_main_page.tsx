@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocState, useScopedBloc } from '../../../platform/bloc';
+import { useBlocState, useScopedBloc, useScopedEffect } from '../../../platform/bloc';
 import { useValueListenable } from '../../../platform/notifier/change_notifier';
 import { useProvided, useProviderReader } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
@@ -83,7 +83,7 @@ export function ShoppingMainPage() {
   const [notePreviewCoordinator] = useState(
     () => new ShoppingNotePreviewCoordinator(noteAnimationController),
   );
-  useEffect(() => () => noteAnimationController.dispose(), [noteAnimationController]);
+  useScopedEffect(() => () => noteAnimationController.dispose(), [noteAnimationController]);
   const read = useProviderReader();
   const refreshAccount = useCallback(() => {
     read(ServiceRefreshToken).startRefresh();

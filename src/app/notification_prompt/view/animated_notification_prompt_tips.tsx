@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScopedEffect } from '../../../platform/bloc';
 import { RiseIn } from '../../common/view/animation/rise_in';
 import { ImageAssets } from '../../resources/image_assets';
 import { SvgAssets } from '../../resources/svg_assets';
@@ -42,7 +42,7 @@ function NotificationPromptTips({
     screenName: content.screenName,
     onReturned: dismiss,
   });
-  useEffect(() => {
+  useScopedEffect(() => {
     actions.log(VuzoTarget.viewModule, 'custom');
     // Once, when the tip starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScopedEffect } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { useOverlayRoute } from '../../common/framework/ui/overlay/overlay_host';
 import { ThemedButton, ThemedButtonSize } from '../../common/view/themed/themed_button';
@@ -42,7 +42,7 @@ export function NotificationPromptSheetContent({
     screenName: viewModel.screenName,
     onReturned: () => route?.pop(),
   });
-  useEffect(() => {
+  useScopedEffect(() => {
     actions.log(VuzoTarget.viewModule, 'custom');
     return () => {
       if (!actions.hasOpenedSettings()) actions.log(VuzoTarget.clickClose, 'click');

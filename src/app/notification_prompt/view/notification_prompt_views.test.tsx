@@ -91,6 +91,7 @@ test('the sheet closed without the action logs "click_close"', async () => {
   await comeBack();
   expect(mockLogOptIn).not.toHaveBeenCalled();
   rendered.unmount();
+  await act(async () => {});
   expect(targets()).toEqual(['click_close']);
 });
 
@@ -115,6 +116,7 @@ test.each([
     expect(mockLogOptIn).toHaveBeenCalledTimes(times);
     if (times > 0) expect(mockLogOptIn).toHaveBeenCalledWith('notification_dialog', 'order');
     rendered.unmount();
+    await act(async () => {});
     expect(targets()).toEqual(['opt_in']);
   },
 );

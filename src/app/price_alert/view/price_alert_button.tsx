@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GetPriceAlertRecordUseCase } from '../../../core/price_alert/get_price_alert_record_use_case';
@@ -6,7 +6,7 @@ import { SetPriceAlertProductEvent } from '../../../core/quib/quib_trigger_event
 import { CheckShouldShowPriceAlertUseCase } from '../../../core/search/product/check_should_show_price_alert_use_case';
 import { SearchCondition } from '../../../core/search/product/search_condition';
 import { SearchProductResultRepository } from '../../../core/search/product/search_product_result_repository';
-import { useBlocState } from '../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { useSafeAreaInsets } from '../../common/framework/ui/overlay/safe_area_insets';
@@ -89,29 +89,32 @@ function PriceAlertButtonScope({ condition }: { readonly condition: SearchCondit
   const authenticationBloc = useProvided(AuthenticationBloc);
   const briskoConfigBloc = useProvided(BriskoConfigBloc);
   const searchProductResultRepository = useProvided(SearchProductResultRepository);
-  const [bloc] = useState(
-    () =>
-      new PriceAlertBloc({
-        authenticationBloc,
-        briskoConfigBloc,
-        getPriceAlertRecordUseCase: new GetPriceAlertRecordUseCase(
-          new PriceAlertRecordRepositoryImpl(api),
-        ),
-        checkShouldShowPriceAlertUseCase: new CheckShouldShowPriceAlertUseCase(
-          searchProductResultRepository,
-        ),
-      }),
-  );
-  useEffect(() => () => void bloc.close(), [bloc]);
-  return <PriceAlertButtonView bloc={bloc} condition={condition} />;
+  // The condition of the first search only: a later one given to the same button is not sent.
+  const [searched] = useState(condition);
+  const bloc = useScopedBloc(() => {
+    const created = new PriceAlertBloc({
+      authenticationBloc,
+      briskoConfigBloc,
+      getPriceAlertRecordUseCase: new GetPriceAlertRecordUseCase(
+        new PriceAlertRecordRepositoryImpl(api),
+      ),
+      checkShouldShowPriceAlertUseCase: new CheckShouldShowPriceAlertUseCase(
+        searchProductResultRepository,
+      ),
+    });
+    created.add(new PriceAlertProductSearchedEvent(searched));
+    return created;
+  }, [api, authenticationBloc, briskoConfigBloc, searchProductResultRepository, searched]);
+  if (bloc === undefined) return null;
+  return <PriceAlertButtonView bloc={bloc} searched={searched} />;
 }
 
 function PriceAlertButtonView({
   bloc,
-  condition,
+  searched,
 }: {
   readonly bloc: PriceAlertBloc;
-  readonly condition: SearchCondition;
+  readonly searched: SearchCondition;
 }) {
   const state = useBlocState(bloc);
   const insets = useSafeAreaInsets();
@@ -120,9 +123,6 @@ function PriceAlertButtonView({
   const urlComposer = useProvided(UrlComposer);
   const tracker = useProvided(VuzoManager);
   const quibBloc = useProvided(QuibTriggerEventBloc);
-  // The condition of the first search only: a later one given to the same button is not sent.
-  const [searched] = useState(condition);
-  useEffect(() => bloc.add(new PriceAlertProductSearchedEvent(searched)), [bloc, searched]);
   if (state === undefined) return null;
 
   const onTap = async (viewModel: PriceAlertViewModel) => {

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppState, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { GetSavedNotificationTokenUseCase } from '../../../core/notification_token/get_saved_notification_token_use_case';
 import { RewardDeliveryError } from '../../../core/reward_delivery/reward_delivery_result';
 import { DateTimeProvider } from '../../../core/util/date_time_provider';
 import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
-import { useBlocListener, useBlocState } from '../../../platform/bloc';
+import { useBlocListener, useBlocState, useScopedEffect } from '../../../platform/bloc';
 import { ValueNotifier, useValueListenable } from '../../../platform/notifier/change_notifier';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import {
@@ -317,14 +317,14 @@ function RewardDeliveryResultDialogView({
   const picture = usePictureSize();
   const viewModel = useBlocState(bloc);
   const wentToSettings = useRef(false);
-  const [started] = useState(() => {
+  // The result is told once the dialog is committed; its view model shows from then on.
+  useScopedEffect(() => {
     bloc.add(
       isSuccess
         ? new RewardDeliveryResultSucceededEvent()
         : new RewardDeliveryResultDuplicateSentEvent(),
     );
-    return true;
-  });
+  }, [bloc, isSuccess]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (status) => {
@@ -354,7 +354,7 @@ function RewardDeliveryResultDialogView({
     }
   }, [context, vuzoManager]);
 
-  if (!started || viewModel === undefined) return null;
+  if (viewModel === undefined) return null;
   const imageSpace = { width: picture.width, height: picture.height };
   return (
     <View testID="reward-delivery-result-dialog">

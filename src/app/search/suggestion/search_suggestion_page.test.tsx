@@ -242,6 +242,7 @@ test('a page already gone when the history is due still adds the keyword', async
   const view = await open();
   await submit('abc');
   view.unmount();
+  await act(async () => {});
   expect(bloc().isClosed).toBe(true);
 
   await act(() => jest.advanceTimersByTimeAsync(300));

@@ -11,7 +11,7 @@ import { SearchCondition } from '../../../core/search/product/search_condition';
 import { SearchResultTabType } from '../../../core/search/search_result_tab_type';
 import { SearchKeywordSuggestionDisplayType } from '../../../core/search/suggestion/entity/search_keyword_suggestion';
 import type { SearchSuggestionRepository } from '../../../core/search/suggestion/search_suggestion_repository';
-import { useBlocState } from '../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import {
   AigcIconTooltipBloc,
@@ -103,26 +103,14 @@ function rankingLabelContent(row: SearchRankingHotKeywordViewModel): string {
   return 'null';
 }
 
-/** The page's state holder, made with the page and closed with it. */
-function useOwnedBloc(createBloc: () => SearchSuggestionBloc): SearchSuggestionBloc {
-  const [bloc] = useState(createBloc);
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
-  return bloc;
-}
-
-/** The assistant icon's tooltip: asked for once, shown whenever its holder says so. */
+/**
+ * The assistant icon's tooltip: asked for once the page is committed, shown whenever its holder
+ * says so, closed with the page.
+ */
 function useAigcIconTooltip(createTooltipBloc: () => TooltipBloc): void {
-  const [blocs] = useState(() => {
+  useScopedBloc(() => {
     const tooltipBloc = createTooltipBloc();
-    return { tooltipBloc, aigcIconTooltipBloc: new AigcIconTooltipBloc(tooltipBloc) };
-  });
-  useEffect(() => {
-    const { tooltipBloc, aigcIconTooltipBloc } = blocs;
+    const aigcIconTooltipBloc = new AigcIconTooltipBloc(tooltipBloc);
     const subscription = aigcIconTooltipBloc.stream.subscribe((shouldShow) => {
       if (!shouldShow) return;
       void AigcIconTooltipOverlay.show(Application.aigcIconKey).then(() => {
@@ -132,12 +120,14 @@ function useAigcIconTooltip(createTooltipBloc: () => TooltipBloc): void {
       });
     });
     aigcIconTooltipBloc.add(new AigcIconTooltipStartedEvent());
-    return () => {
-      subscription.unsubscribe();
-      void aigcIconTooltipBloc.close();
-      void tooltipBloc.close();
+    return {
+      close: () => {
+        subscription.unsubscribe();
+        void aigcIconTooltipBloc.close();
+        void tooltipBloc.close();
+      },
     };
-  }, [blocs]);
+  }, [createTooltipBloc]);
 }
 
 /**
@@ -145,18 +135,38 @@ function useAigcIconTooltip(createTooltipBloc: () => TooltipBloc): void {
  * one its keyword and store suggestions (or the assistant for a link); a search opens the result
  * page and joins the history.
  */
-export function SearchSuggestionPage({
+export function SearchSuggestionPage(props: SearchSuggestionPageProps) {
+  const { params, createBloc, createTooltipBloc } = props;
+  const bloc = useScopedBloc(() => {
+    const created = createBloc();
+    // The field reports no change when it takes the focus on opening: the first keyword goes now.
+    const searchText = params?.searchText ?? '';
+    created.add(
+      searchText === ''
+        ? new SearchSuggestionKeywordHistoryInitializedEvent()
+        : new SearchSuggestionKeywordSuggestionUpdatedEvent(searchText),
+    );
+    const merchantId = params?.merchantIdToFilter;
+    if (merchantId !== undefined) {
+      created.add(new SearchSuggestionInShopSearchFilterAddedEvent(merchantId));
+    }
+    return created;
+  }, [createBloc, params]);
+  useAigcIconTooltip(createTooltipBloc);
+  if (bloc === undefined) return <View style={styles.page} />;
+  return <SearchSuggestionPageContent {...props} bloc={bloc} />;
+}
+
+function SearchSuggestionPageContent({
   params,
-  createBloc,
+  bloc,
   suggestionRepository,
   addSearchHistoryKeywordUseCase,
-  createTooltipBloc,
-}: SearchSuggestionPageProps) {
+}: SearchSuggestionPageProps & { readonly bloc: SearchSuggestionBloc }) {
   const hintText = params?.hintText ?? '';
   const searchText = params?.searchText ?? '';
   const pageTabType = tabTypeOf(params?.searchResultTabType);
   const [controller] = useState(() => new TextEditingController(searchText));
-  const bloc = useOwnedBloc(createBloc);
   const state = useBlocState(bloc);
   const navigator = useProvided(ShoppingNavigator);
   const dispatcher = useProvided(KvelUriDispatcher);
@@ -164,7 +174,6 @@ export function SearchSuggestionPage({
   const quibTriggerEventSender = useProvided(QuibTriggerEventSender);
   const briskoConfigBloc = useProvided(BriskoConfigBloc);
   const context = useViewContext();
-  useAigcIconTooltip(createTooltipBloc);
 
   const onKeywordChanged = (text: string | undefined) => {
     if (text === undefined || text === '') {
@@ -173,16 +182,6 @@ export function SearchSuggestionPage({
       bloc.add(new SearchSuggestionKeywordSuggestionUpdatedEvent(text));
     }
   };
-
-  const [setUp] = useState(() => () => {
-    // The field reports no change when it takes the focus on opening: the first keyword goes now.
-    onKeywordChanged(searchText);
-    const merchantId = params?.merchantIdToFilter;
-    if (merchantId !== undefined) {
-      bloc.add(new SearchSuggestionInShopSearchFilterAddedEvent(merchantId));
-    }
-  });
-  useEffect(() => setUp(), [setUp]);
 
   const data = state.data;
   const filter = data?.inShopSearchFilterViewModel;

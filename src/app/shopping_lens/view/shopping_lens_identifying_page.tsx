@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
@@ -7,7 +7,7 @@ import { ShoppingLensQuibTriggerEvent } from '../../../core/quib/quib_trigger_ev
 import type { ShoppingLensImageFile } from '../../../core/shopping_lens/shopping_lens_image_file';
 import { UrlChecker } from '../../../core/url/url_checker';
 import { encodeBase64Url } from '../../../core/util/base64url';
-import { useBlocState } from '../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
 import { ThemedButton, ThemedButtonSize } from '../../common/view/themed/themed_button';
@@ -21,7 +21,7 @@ import { Strings } from '../../resources/strings';
 import { Colors } from '../../theme/color';
 import type { ShoppingLensBloc } from '../bloc/shopping_lens_bloc';
 import { ShoppingLensIdentifyImageEvent } from '../bloc/shopping_lens_event';
-import { ShoppingLensStatus, type ShoppingLensState } from '../bloc/shopping_lens_state';
+import { ShoppingLensState, ShoppingLensStatus } from '../bloc/shopping_lens_state';
 import { IdentificationAnalysisDialog } from './identification_analysis_dialog';
 import { IdentifyingIndicator } from './identifying_indicator';
 import { reportError } from '../../service/error_tracking/report_error';
@@ -67,21 +67,17 @@ export function ShoppingLensIdentifyingPage({
   const routeKey = useContext(NavigationRouteContext)?.key;
   // The identification starts once the page is on screen: a first render that a loading child
   // suspends is thrown away, and it must not have sent anything.
-  const [bloc] = useState(createBloc);
-  const state = useBlocState(bloc);
+  const bloc = useScopedBloc(() => {
+    const created = createBloc();
+    created.add(new ShoppingLensIdentifyImageEvent({ imageFile, imageUrl, timeThreshold }));
+    return created;
+  }, [createBloc, imageFile, imageUrl]);
+  const state = useBlocState(bloc) ?? ShoppingLensState.initial;
   const { height } = useWindowDimensions();
   const handled = useRef(false);
-  const started = useRef(false);
 
   useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      bloc.add(new ShoppingLensIdentifyImageEvent({ imageFile, imageUrl, timeThreshold }));
-    }
-  }, [bloc, imageFile, imageUrl]);
-  useEffect(() => () => void bloc.close(), [bloc]);
-
-  useEffect(() => {
+    if (bloc === undefined) return;
     const reUpload = () =>
       JavaScriptHandler.reUpload((type) => {
         void shoppingLensMenu()
@@ -147,6 +143,8 @@ export function ShoppingLensIdentifyingPage({
         .catch(reportError);
     };
     const subscription = bloc.stream.subscribe(onStateChanged);
+    // An identification that ended before this subscription is handled now.
+    onStateChanged(bloc.state);
     return () => subscription.unsubscribe();
   }, [
     bloc,

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useScopedEffect } from '../../../../platform/bloc';
 import { useSafeAreaInsets } from '../../../common/framework/ui/overlay/safe_area_insets';
 
 import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
@@ -95,7 +96,7 @@ function NewBuyerAngPauSheetContent({
         })
         .catch(() => undefined),
   );
-  useEffect(() => logView.current(), []);
+  useScopedEffect(() => logView.current(), []);
 
   return (
     <ImpressionDetector onImpression={() => logView.current()}>

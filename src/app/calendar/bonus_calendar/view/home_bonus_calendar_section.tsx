@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
 import { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { useBlocListener, useBlocState } from '../../../../platform/bloc';
+import { useBlocListener, useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { useRefreshableBlocRegistry } from '../../../common/bloc/refreshable_bloc_registry_scope';
 import { ImpressionDetector } from '../../../common/view/impression/impression_detector';
@@ -43,26 +43,24 @@ import { showSafeAreaBottomSheet } from '../../../common/framework/ui/overlay/sh
 export function HomeBonusCalendarSection() {
   const bloc = useProvided(HomeBonusCalendarBloc);
   const registry = useRefreshableBlocRegistry();
-  if (registry.bloc(HomeBonusCalendarBloc) === undefined) {
-    registry.set(HomeBonusCalendarBloc, bloc, { isAppWide: true });
-  }
+  useEffect(() => {
+    if (registry.bloc(HomeBonusCalendarBloc) === undefined) {
+      registry.set(HomeBonusCalendarBloc, bloc, { isAppWide: true });
+    }
+  }, [registry, bloc]);
   const preferences = useProvided(ShoppingSharedPreferences);
   const clock = useProvided(DateTimeProvider);
-  const [tutorialBloc] = useState(() =>
-    createBonusCalendarWidgetTutorialBloc({
-      sharedPreferences: preferences,
-      dateTimeProvider: clock,
-    }),
-  );
-  useEffect(
-    () => () => {
-      void tutorialBloc.close();
-    },
-    [tutorialBloc],
+  const tutorialBloc = useScopedBloc(
+    () =>
+      createBonusCalendarWidgetTutorialBloc({
+        sharedPreferences: preferences,
+        dateTimeProvider: clock,
+      }),
+    [preferences, clock],
   );
   return (
     <View ref={_holdSectionFrame} collapsable={false} testID="home-module-HomeBonusCalendarSection">
-      <Section bloc={bloc} tutorialBloc={tutorialBloc} />
+      {tutorialBloc === undefined ? null : <Section bloc={bloc} tutorialBloc={tutorialBloc} />}
     </View>
   );
 }

@@ -62,7 +62,6 @@ class _CarouselDriver {
   constructor(props: CarouselProps) {
     this.props = props;
     this.controller = new CarouselPageController(props.items.length);
-    props.onControllerCreated?.(this.controller);
   }
 
   /** Takes the latest configuration; answers whether it is a new one. */
@@ -113,8 +112,10 @@ class _CarouselDriver {
     return () => cancelAnimationFrame(frame);
   }
 
+  /** The carousel is committed: its owner hears of the controller now, never during a render. */
   activate(): void {
     this.mounted = true;
+    this.props.onControllerCreated?.(this.controller);
   }
 
   dispose(): void {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AddProductBrowsingHistoryUseCase } from '../../../../core/iab/browsing_history/product_browsing_history_use_cases';
 import { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { useBlocState } from '../../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
 import { ShoppingApiServiceEntry } from '../../../main/shopping_api_service_entry';
@@ -52,24 +52,32 @@ export function useBrowsingHistoryPageSteps(options: {
   const apiService = useProvided(ShoppingApiServiceEntry);
   const dateTimeProvider = useProvided(DateTimeProvider);
   const authenticationBloc = useProvided(AuthenticationBloc);
-  const [repository] = useState(
-    () => new ProductBrowsingHistoryRepositoryImpl(apiService, sharedPreferences),
-  );
-  const [bloc] = useState(() =>
-    holder.read(() => createBrowsingHistoryBloc(repository, dateTimeProvider, authenticationBloc)),
-  );
-  const [addProductBrowsingHistory] = useState(
-    () => new AddProductBrowsingHistoryUseCase(repository),
-  );
-  const [bannerBloc] = useState(
-    () =>
-      new BrowsingHistoryConsentBannerBloc(
-        externalHistoryStatusBloc,
-        sharedPreferences,
-        dateTimeProvider,
+  // Made once the page is committed: the page's consent banner holder, and the app's shared list
+  // holder, read then (made by the first page that reads it).
+  const parts = useScopedBloc(() => {
+    const repository = new ProductBrowsingHistoryRepositoryImpl(apiService, sharedPreferences);
+    const bannerBloc = new BrowsingHistoryConsentBannerBloc(
+      externalHistoryStatusBloc,
+      sharedPreferences,
+      dateTimeProvider,
+    );
+    return {
+      bloc: holder.read(() =>
+        createBrowsingHistoryBloc(repository, dateTimeProvider, authenticationBloc),
       ),
-  );
-  useEffect(() => () => void bannerBloc.close(), [bannerBloc]);
+      bannerBloc,
+      addProductBrowsingHistory: new AddProductBrowsingHistoryUseCase(repository),
+      close: () => void bannerBloc.close(),
+    };
+  }, [
+    externalHistoryStatusBloc,
+    holder,
+    sharedPreferences,
+    apiService,
+    dateTimeProvider,
+    authenticationBloc,
+  ]);
+  const bloc = parts?.bloc;
 
   const [isPanelVisible, setPanelVisible] = useState(false);
   const mounted = useRef(true);
@@ -86,7 +94,7 @@ export function useBrowsingHistoryPageSteps(options: {
       const viewModel = state.data;
       if (viewModel?.shouldShowTutorial === true) {
         await BrowsingHistoryTutorialDialog.show(viewModel.displayMode);
-        bloc.add(new BrowsingHistoryTutorialShownEvent());
+        bloc?.add(new BrowsingHistoryTutorialShownEvent());
       }
       if (mounted.current) setPanelVisible(true);
     },
@@ -94,12 +102,14 @@ export function useBrowsingHistoryPageSteps(options: {
   );
 
   useEffect(() => {
-    if (!runsTutorial) return undefined;
+    if (!runsTutorial || bloc === undefined) return undefined;
     const subscription = bloc.stream.subscribe((state) => void showTutorialIfNeeded(state));
     return () => subscription.unsubscribe();
   }, [bloc, runsTutorial, showTutorialIfNeeded]);
 
   useEffect(() => {
+    if (parts === undefined) return undefined;
+    const { bloc: listBloc, addProductBrowsingHistory } = parts;
     /**
      * The product last recorded on this page. The page hears of one view several times (the
      * request, the history update, the finished load): a view is recorded once, until the page
@@ -143,20 +153,24 @@ export function useBrowsingHistoryPageSteps(options: {
       const ticket = latestSnapshot;
       void logProductBrowsingHistoryIfNeeded(snapshot).then(() => {
         // A newer snapshot came while this one was recorded: its list is the one to load.
-        if (ticket !== latestSnapshot || bloc.isClosed) return;
-        bloc.add(new BrowsingHistorySearchedEvent(snapshot.transferData.product?.id));
+        if (ticket !== latestSnapshot || listBloc.isClosed) return;
+        listBloc.add(new BrowsingHistorySearchedEvent(snapshot.transferData.product?.id));
       });
     });
     return () => subscription.unsubscribe();
-  }, [transferDataBloc, externalHistoryStatusBloc, addProductBrowsingHistory, bloc]);
+  }, [transferDataBloc, externalHistoryStatusBloc, parts]);
 
   return {
+    /** Nothing until the page is committed. */
     bloc,
-    bannerBloc,
+    /** Nothing until the page is committed. */
+    bannerBloc: parts?.bannerBloc,
     isPanelVisible,
     storage: sharedPreferences,
     /** The merchant bottom bar's promotion sheet closed: the tutorial may be due now. */
-    onPromotionSheetClosed: () => void showTutorialIfNeeded(bloc.state),
+    onPromotionSheetClosed: () => {
+      if (bloc !== undefined) void showTutorialIfNeeded(bloc.state);
+    },
   };
 }
 
@@ -168,17 +182,18 @@ export function BrowsingHistoryPageOverlays({
   bottomPadding,
   onProductTap,
 }: BrowsingHistoryOverlayOptions & { readonly steps: BrowsingHistoryPageSteps }) {
-  const bannerState = useBlocState(steps.bannerBloc);
+  const { bannerBloc, bloc } = steps;
+  const bannerState = useBlocState(bannerBloc);
   return (
     <>
-      {bannerState.shouldShowBanner ? (
+      {bannerBloc !== undefined && bannerState?.shouldShowBanner === true ? (
         <View style={styles.banner}>
-          <BrowsingHistoryConsentBanner bloc={steps.bannerBloc} />
+          <BrowsingHistoryConsentBanner bloc={bannerBloc} />
         </View>
       ) : null}
-      {steps.isPanelVisible ? (
+      {steps.isPanelVisible && bloc !== undefined ? (
         <DraggableBrowsingHistoryPanel
-          bloc={steps.bloc}
+          bloc={bloc}
           storage={steps.storage}
           bottomPadding={bottomPadding}
           durationMs={paddingChangeMs}

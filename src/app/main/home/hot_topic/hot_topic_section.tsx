@@ -1,9 +1,10 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
 import { TopicType } from '../../../../core/common/domain/topic';
 import { stackOf } from '../../../../platform/errors';
+import { useScopedEffect } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { TopicVideoBadge } from '../../../common/view/badge/topic_video_badge';
 import { ImpressionDetector } from '../../../common/view/impression/impression_detector';
@@ -48,7 +49,7 @@ function _topicsOf(content: HomeStaticContentDto | undefined): _Topics {
 export function HotTopicSection() {
   const state = useShownStaticContentState(useProvided(HomeStaticContentFetchBloc));
   const read = useMemo(() => _topicsOf(state.data), [state.data]);
-  useEffect(() => {
+  useScopedEffect(() => {
     // An article that cannot be shown hides the card; the reply is reported.
     if ('failure' in read) {
       ErrorTrackingManager.instance

@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-
-import { useBlocState } from '../../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { FancyLoadingIndicator } from '../../../common/view/loading/fancy_loading_indicator';
 import { RemoteConfigBloc } from '../../../config/tab/bloc/remote_config_bloc';
@@ -14,16 +12,11 @@ import { TabWebViewPage } from './tab_web_view_page';
 /** The brand tab: the configured brand page once open, else the service's brand page. */
 export function HomeBrandTabPage() {
   const remoteConfigBloc = useProvided(RemoteConfigBloc);
-  const [bloc] = useState(
+  const bloc = useScopedBloc(
     () => new HomeBrandTabPageBloc(remoteConfigBloc, Environment.instance.baseBrandUrl),
+    [remoteConfigBloc],
   );
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
-  const url = useBlocState(bloc).data?.url;
+  const url = useBlocState(bloc)?.data?.url;
   if (url === undefined) {
     return (
       <CenteredBox>

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SearchFilter } from '../../../../core/search/product/filter/domain/search_filter';
+import { useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { dismissKeyboard } from '../../../common/framework/ui/keyboard/keyboard_visibility';
 import {
@@ -54,13 +54,8 @@ export function SearchFilterOptionsDrawer({ filter }: { readonly filter: SearchF
   const tab = useSearchFilterTab();
   const vuzoManager = useProvided(VuzoManager);
   const route = useOverlayRoute();
-  const [bloc] = useState(() => new SearchFilterOptionDrawerBloc(filter));
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
+  const bloc = useScopedBloc(() => new SearchFilterOptionDrawerBloc(filter), [filter]);
+  if (bloc === undefined) return null;
 
   const reset = () => bloc.add(new FiltersClearedEvent(tab.searchCondition.keyword === ''));
   const confirm = () => {

@@ -10,6 +10,7 @@ import { UrlChecker } from '../../../../core/url/url_checker';
 import { DateTimeProvider } from '../../../../core/util/date_time_provider';
 import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
 import { Animated } from '../../../../platform/animated/animated';
+import { useScopedBloc, useScopedEffect } from '../../../../platform/bloc';
 import { ProviderScope, useProvided } from '../../../../platform/provider';
 import { VisibilityDetector } from '../../../../platform/visibility';
 import { AngPauBloc } from '../../../angpau/bloc/ang_pau_bloc';
@@ -277,8 +278,6 @@ export function SearchResultPage({
   readonly repositories: SearchResultPageServiceRepositories;
 }) {
   const root = useViewContext();
-  const navigation = useNavigation();
-  const mediator = useProvided(InShopSearchMediatorBloc);
   const authenticationBloc = useProvided(AuthenticationBloc);
   const angPauBloc = useProvided(AngPauBloc);
   const membershipStatusBloc = useProvided(MembershipStatusBloc);
@@ -289,7 +288,7 @@ export function SearchResultPage({
   const searchAngPauRepository = useProvided(SearchAngPauRepository);
   const searchProductResultRepository = useProvided(SearchProductResultRepository);
   const searchHotKeywordRepository = useProvided(SearchHotKeywordRepository);
-  const [page] = useState(() => {
+  const owned = useScopedBloc(() => {
     const tabBarInfo = new SearchResultTabBarInfo();
     const blocProvider = new SearchResultPageBlocProvider({
       repositories: {
@@ -307,15 +306,37 @@ export function SearchResultPage({
       membershipStatusBloc,
       favoriteBloc,
     });
-    return new SearchResultPageController(
+    const page = new SearchResultPageController(
       params,
       blocProvider,
       repositories.searchIntentionSuggestionRepository,
       root,
       tabBarInfo,
     );
-  });
-  useEffect(() => () => page.dispose(), [page]);
+    return { page, close: () => page.dispose() };
+  }, [
+    params,
+    repositories,
+    root,
+    authenticationBloc,
+    angPauBloc,
+    membershipStatusBloc,
+    favoriteBloc,
+    dateTimeProvider,
+    urlProvider,
+    urlComposer,
+    searchAngPauRepository,
+    searchProductResultRepository,
+    searchHotKeywordRepository,
+  ]);
+  if (owned === undefined) return <View style={styles.page} />;
+  return <SearchResultPageView page={owned.page} />;
+}
+
+/** The page over its controller: the tabs' app bar and pages, in the page's provider tree. */
+function SearchResultPageView({ page }: { readonly page: SearchResultPageController }) {
+  const navigation = useNavigation();
+  const mediator = useProvided(InShopSearchMediatorBloc);
   const navigator = useProvided(ShoppingNavigator);
   useFirstLoginRewardDialog(
     FirstLoginRewardSourcePage.searchResultPage,
@@ -334,7 +355,7 @@ export function SearchResultPage({
   );
   const content = useMemo(() => <PageBody page={page} />, [page]);
   const [noteAnimationController] = useState(() => new ShoppingNoteAddAnimationController());
-  useEffect(() => () => noteAnimationController.dispose(), [noteAnimationController]);
+  useScopedEffect(() => () => noteAnimationController.dispose(), [noteAnimationController]);
   const [notePreviewCoordinator] = useState(
     () => new ShoppingNotePreviewCoordinator(noteAnimationController),
   );

@@ -96,7 +96,8 @@ export function SearchSuggestionTodayHotRankingCard({
   state,
   onKeywordTap,
 }: {
-  readonly state: SearchSuggestionTodayHotRankingState;
+  /** Nothing while the card's holder is being made. */
+  readonly state: SearchSuggestionTodayHotRankingState | undefined;
   readonly onKeywordTap: TodayHotRankingKeywordTap;
 }) {
   const navigator = useProvided(ShoppingNavigator);
@@ -110,7 +111,7 @@ export function SearchSuggestionTodayHotRankingCard({
       new WebViewPageParams({ url: `${urls.environment.webBaseUrl}/hotsearch` }),
     );
   };
-  const viewModel = state.isLoading ? undefined : state.data;
+  const viewModel = state === undefined || state.isLoading ? undefined : state.data;
   return (
     // The card is a layer of its own, so that its page moves repaint only the card.
     <View renderToHardwareTextureAndroid testID="todayHotRankingSection">

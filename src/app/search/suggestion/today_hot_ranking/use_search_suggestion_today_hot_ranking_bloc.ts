@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 import { UserProfileRepository } from '../../../../core/authentication/user_profile_repository';
 import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
 import { GetSearchGiftShopRankingHotKeywordsUseCase } from '../../../../core/search/hot_keyword/get_search_gift_shop_ranking_hot_keywords_use_case';
@@ -11,6 +9,7 @@ import { GetShoppingCategoriesUseCase } from '../../../../core/search/suggestion
 import { GetTodayHotRankingPersonalizedHotKeywordUseCase } from '../../../../core/search/suggestion/get_today_hot_ranking_personalized_hot_keyword_use_case';
 import type { SearchSuggestionRepository } from '../../../../core/search/suggestion/search_suggestion_repository';
 import { GetUserProfileUseCase } from '../../../../core/user_profile/get_user_profile_use_case';
+import { useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
 import {
@@ -23,16 +22,16 @@ export interface TodayHotRankingSources {
   readonly suggestionRepository: SearchSuggestionRepository;
 }
 
-/** The card's state holder: made and started with the card, closed with it. */
+/** The card's state holder: made and started once the card is committed, closed with it. */
 export function useSearchSuggestionTodayHotRankingBloc({
   suggestionRepository,
-}: TodayHotRankingSources): SearchSuggestionTodayHotRankingBloc {
+}: TodayHotRankingSources): SearchSuggestionTodayHotRankingBloc | undefined {
   const searchProductResultRepository = useProvided(SearchProductResultRepository);
   const hotKeywordRepository = useProvided(SearchHotKeywordRepository);
   const userProfileRepository = useProvided(UserProfileRepository);
   const environmentUrlProvider = useProvided(EnvironmentUrlProvider);
   const authenticationBloc = useProvided(AuthenticationBloc);
-  const [bloc] = useState(() => {
+  return useScopedBloc(() => {
     const getSearchRankingHotKeywordUseCase = new GetSearchRankingHotKeywordUseCase(
       hotKeywordRepository,
     );
@@ -56,12 +55,12 @@ export function useSearchSuggestionTodayHotRankingBloc({
     });
     created.add(new SearchSuggestionTodayHotRankingStartedEvent());
     return created;
-  });
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
-  return bloc;
+  }, [
+    suggestionRepository,
+    searchProductResultRepository,
+    hotKeywordRepository,
+    userProfileRepository,
+    environmentUrlProvider,
+    authenticationBloc,
+  ]);
 }

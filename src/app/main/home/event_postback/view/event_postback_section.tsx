@@ -102,7 +102,7 @@ export function EventPostbackSection() {
   });
   return (
     <View testID="home-module-EventPostbackSection">
-      <Section bloc={bloc} />
+      {bloc === undefined ? null : <Section bloc={bloc} />}
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AdSubType } from '../../../../../core/advertisement/ad';
+import { useScopedEffect } from '../../../../../platform/bloc';
 import { useProvided } from '../../../../../platform/provider';
 import { FadeInCachedNetworkImage } from '../../../../common/view/network_image/fade_in_cached_network_image';
 import { ThemedInkWell } from '../../../../common/view/themed/themed_ink_well';
@@ -87,7 +87,7 @@ export function FullScreenAdDialog({ viewModel, onClose, onAdTap }: FullScreenAd
   const isHorizontal = viewModel.layoutOrientation === LayoutOrientation.horizontal;
 
   // Once per opening of an ad, not on every rebuild of the page below.
-  useEffect(() => {
+  useScopedEffect(() => {
     void tracker.logCustomEvent(VuzoCategory.popupAds, VuzoScreen.index, VuzoTarget.viewAds, {
       builder: _builder(viewModel, _layoutText(viewModel.subType)),
     });

@@ -40,8 +40,8 @@ import { PersonalShortcutMenuNudge } from './personal_shortcut_menu_nudge';
 const bonusCalendarUseCases = () =>
   import('../../../../calendar/bonus_calendar/bonus_calendar_use_cases');
 
-/** The page's holder from its registry, else a new one, started. */
-function useMySectionBloc(): MySectionBloc {
+/** The page's holder from its registry, else a new one, started after commit. */
+function useMySectionBloc(): MySectionBloc | undefined {
   const api = useProvided(ShoppingApiServiceEntry);
   const preferences = useProvided(ShoppingSharedPreferences);
   const userProfileBloc = useProvided(UserProfileBloc);
@@ -73,9 +73,22 @@ export function MySection({ placeRef }: { readonly placeRef?: Ref<View> }) {
   const bloc = useMySectionBloc();
   const vuzoManager = useProvided(VuzoManager);
   const [tracking] = useState(() => new MySectionTracking(vuzoManager));
+  const state = useBlocState(bloc);
   return (
     <View ref={placeRef} collapsable={false} testID="home-module-MySection">
-      <MySectionContent bloc={bloc} state={useBlocState(bloc)} tracking={tracking} />
+      {bloc === undefined || state === undefined ? (
+        <MySectionShimmer />
+      ) : (
+        <MySectionContent bloc={bloc} state={state} tracking={tracking} />
+      )}
+    </View>
+  );
+}
+
+function MySectionShimmer() {
+  return (
+    <View style={_styles.shimmerFrame}>
+      <ShimmerLoadingIndicator style={_styles.shimmer} />
     </View>
   );
 }
@@ -86,13 +99,7 @@ export function MySectionContent({
   state,
   tracking,
 }: MySectionCardProps & { readonly state: MySectionState }) {
-  if (state.isLoading) {
-    return (
-      <View style={_styles.shimmerFrame}>
-        <ShimmerLoadingIndicator style={_styles.shimmer} />
-      </View>
-    );
-  }
+  if (state.isLoading) return <MySectionShimmer />;
   const points =
     state.viewModel?.pointsInformation ?? MySectionPointsInformationViewModel.signedOut;
   return (

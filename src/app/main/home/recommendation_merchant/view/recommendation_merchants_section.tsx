@@ -13,7 +13,7 @@ import {
   RecordTravelIndicatorReadTimeUseCase,
 } from '../../../../../core/merchant_classification/merchant_classification_use_cases';
 import { DateTimeProvider } from '../../../../../core/util/date_time_provider';
-import { useBlocState } from '../../../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../../../platform/bloc';
 import { useListenable } from '../../../../../platform/notifier/change_notifier';
 import { useProvided } from '../../../../../platform/provider';
 import { useRefreshableBlocRegistry } from '../../../../common/bloc/refreshable_bloc_registry_scope';
@@ -184,7 +184,7 @@ function ServiceTabBar({
   const api = useProvided(ShoppingApiServiceEntry);
   const preferences = useProvided(ShoppingSharedPreferences);
   const clock = useProvided(DateTimeProvider);
-  const [unreadBloc] = useState(() => {
+  const unreadBloc = useScopedBloc(() => {
     const repository = new MerchantClassificationRepositoryImpl(api, preferences);
     return new RecommendationMerchantUnreadIndicatorBloc(
       {
@@ -195,13 +195,7 @@ function ServiceTabBar({
       },
       classificationBloc,
     );
-  });
-  useEffect(
-    () => () => {
-      void unreadBloc.close();
-    },
-    [unreadBloc],
-  );
+  }, [api, preferences, clock, classificationBloc]);
   return <InnerServiceTabBar controller={controller} unreadBloc={unreadBloc} onTap={onTap} />;
 }
 
@@ -211,7 +205,8 @@ function InnerServiceTabBar({
   onTap,
 }: {
   readonly controller: TabController;
-  readonly unreadBloc: RecommendationMerchantUnreadIndicatorBloc;
+  /** Nothing while the dots' holder is being made: no dots then. */
+  readonly unreadBloc: RecommendationMerchantUnreadIndicatorBloc | undefined;
   readonly onTap: (type: MerchantClassificationType) => void;
 }) {
   useListenable(controller);
@@ -222,16 +217,16 @@ function InnerServiceTabBar({
         if (!controller.indexIsChanging) return;
         const type = merchantClassificationTypes[controller.index];
         if (type === MerchantClassificationType.travel) {
-          unreadBloc.add(new RecommendationMerchantTravelIndicatorReadEvent());
+          unreadBloc?.add(new RecommendationMerchantTravelIndicatorReadEvent());
         } else if (type === MerchantClassificationType.gift) {
-          unreadBloc.add(new RecommendationMerchantGiftIndicatorReadEvent());
+          unreadBloc?.add(new RecommendationMerchantGiftIndicatorReadEvent());
         }
       }),
     [controller, unreadBloc],
   );
   const hasDot = (type: MerchantClassificationType) =>
-    (type === MerchantClassificationType.gift && dots.shouldShowGiftUnreadIndicator) ||
-    (type === MerchantClassificationType.travel && dots.shouldShowTravelUnreadIndicator);
+    (type === MerchantClassificationType.gift && dots?.shouldShowGiftUnreadIndicator === true) ||
+    (type === MerchantClassificationType.travel && dots?.shouldShowTravelUnreadIndicator === true);
   return (
     <View style={_styles.servicePill} testID="recommendationMerchantServiceTabBar">
       {merchantClassificationTypes.map((type, index) => {
@@ -369,16 +364,19 @@ function RecommendationMerchantTabBarView({
   readonly onTabChanged: (index: number) => void;
 }) {
   const api = useProvided(ShoppingApiServiceEntry);
-  const [tabInfos] = useState<readonly _TabInfo[]>(() => {
+  // The categories the pages were first made for: their holders live with the view.
+  const [firstTabs] = useState(tabs);
+  const pages = useScopedBloc(() => {
     const useCase = new GetRecommendationMerchantCategoryInfoUseCase(
       new RecommendationMerchantCategoryInfoRepositoryImpl(api),
     );
-    return tabs.map((classification) => ({
+    const infos: readonly _TabInfo[] = firstTabs.map((classification) => ({
       bloc: new RecommendationMerchantTabBloc(useCase),
       classification,
     }));
-  });
-  useEffect(() => () => tabInfos.forEach((info) => void info.bloc.close()), [tabInfos]);
+    return { infos, close: () => infos.forEach((info) => void info.bloc.close()) };
+  }, [api, firstTabs]);
+  const tabInfos = pages?.infos ?? [];
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
   if (!shown.has(controller.index)) setShown(new Set([...shown, controller.index]));
   useEffect(

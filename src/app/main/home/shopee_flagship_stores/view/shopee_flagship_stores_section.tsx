@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EnvironmentUrlProvider } from '../../../../../core/environment/environment_url_provider';
 import { FavoriteMerchantItem } from '../../../../../core/favorite/favorite_item';
 import { GetShopeeFlagshipStoresUseCase } from '../../../../../core/shopee_flagship_stores/shopee_flagship_stores_repository';
-import { useBlocState } from '../../../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../../../platform/bloc';
 import { useProvided } from '../../../../../platform/provider';
 import { Carousel } from '../../../../common/view/carousel/carousel';
 import { ShimmerLoadingIndicator } from '../../../../common/view/loading/shimmer_loading_indicator';
@@ -47,24 +47,20 @@ import {
 
 const _shopeeOrange = 0xffee4e2e;
 const _title = '不藏了...這波回饋太狠了！';
-/** The section's holder: made and started with the section, closed with it; it loads once. */
-function useShopeeFlagshipStoresBloc(): ShopeeFlagshipStoresBloc {
+/**
+ * The section's holder: made and started once the section is committed, closed with it; it loads
+ * once.
+ */
+function useShopeeFlagshipStoresBloc(): ShopeeFlagshipStoresBloc | undefined {
   const api = useProvided(ShoppingApiServiceEntry);
   const urls = useProvided(EnvironmentUrlProvider);
-  const [bloc] = useState(() => {
+  return useScopedBloc(() => {
     const created = new ShopeeFlagshipStoresBloc(
       new GetShopeeFlagshipStoresUseCase(new ShopeeFlagshipStoresRepositoryImpl(api)),
     );
     created.add(new ShopeeFlagshipStoresStartedEvent(urls.environment.shopeeFlagshipAggregatorId));
     return created;
-  });
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
-  return bloc;
+  }, [api, urls]);
 }
 
 function useFlagstoreTracking() {
@@ -107,13 +103,14 @@ export function ShopeeFlagshipStoresSection({ placeRef }: { readonly placeRef?: 
 export function ShopeeFlagshipStoresContent({
   state,
 }: {
-  readonly state: ShopeeFlagshipStoresState;
+  /** Nothing while the section's holder is being made. */
+  readonly state: ShopeeFlagshipStoresState | undefined;
 }) {
   const tracking = useFlagstoreTracking();
   const dispatcher = useProvided(KvelUriDispatcher);
   const urls = useProvided(EnvironmentUrlProvider);
   const context = useViewContext();
-  if (state.isLoading) {
+  if (state === undefined || state.isLoading) {
     return (
       <_SectionFrame>
         <ShimmerLoadingIndicator style={_styles.shimmer} />

@@ -9,7 +9,7 @@ import {
   SuperCheapProductRepository,
 } from '../../../../../core/super_cheap_product/super_cheap_product_repository';
 import { Animated } from '../../../../../platform/animated/animated';
-import { useBlocState } from '../../../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../../../platform/bloc';
 import {
   useListenable,
   useValueListenable,
@@ -96,7 +96,9 @@ function SuperCheapMerchantsModule({ placeRef }: { readonly placeRef?: Ref<View>
   );
   return (
     <View testID="home-module-SuperCheapMerchantsWidget" collapsable={false}>
-      <SuperCheapMerchantsFrame bloc={bloc} heightNotifier={heightNotifier} placeRef={placeRef} />
+      {bloc === undefined ? null : (
+        <SuperCheapMerchantsFrame bloc={bloc} heightNotifier={heightNotifier} placeRef={placeRef} />
+      )}
     </View>
   );
 }
@@ -285,21 +287,15 @@ function YourOwnMerchantsWidget({
   readonly isSelected: boolean;
 }) {
   const repository = useProvided(SuperCheapProductRepository);
-  const [bloc] = useState(() => {
+  const bloc = useScopedBloc(() => {
     const created = new SuperCheapMerchantsTabBarViewContentBloc(
       new GetYourOwnMerchantsUseCase(repository),
     );
     created.add(new SuperCheapMerchantsTabBarViewContentInitializedEvent(classification));
     return created;
-  });
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
+  }, [repository, classification]);
   const state = useBlocState(bloc);
-  if (state.isLoading) {
+  if (state === undefined || state.isLoading) {
     return (
       <View style={_styles.loading}>
         <LoadingIndicator size={20} strokeWidth={2} color={0xffc8c8c8} />

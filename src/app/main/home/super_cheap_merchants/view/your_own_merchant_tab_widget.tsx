@@ -7,7 +7,7 @@ import {
   SuperCheapProductRepository,
 } from '../../../../../core/super_cheap_product/super_cheap_product_repository';
 import { dequal } from 'dequal';
-import { useBlocState } from '../../../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../../../platform/bloc';
 import { useListenable } from '../../../../../platform/notifier/change_notifier';
 import { useProvided } from '../../../../../platform/provider';
 import { AngPauBloc } from '../../../../angpau/bloc/ang_pau_bloc';
@@ -84,25 +84,22 @@ function useTabInfos(merchants: readonly YourOwnMerchantViewModel[]): readonly _
   const repository = useProvided(SuperCheapProductRepository);
   const angPauBloc = useProvided(AngPauBloc);
   const urlComposer = useProvided(UrlComposer);
-  const create = (list: readonly YourOwnMerchantViewModel[]) => {
-    return {
-      merchants: list,
-      infos: list.map((merchant) => ({
-        merchant,
-        bloc: new SuperCheapProductBloc(
-          angPauBloc,
-          new GetMerchantPromotionMessageUseCase(repository),
-          new GetSuperCheapProductsUseCase(repository),
-          urlComposer,
-        ),
-      })),
-    };
-  };
-  const [current, setCurrent] = useState(() => create(merchants));
-  // Another merchant list (by value) makes new holders; the replaced ones are closed.
-  if (!dequal(current.merchants, merchants)) setCurrent(create(merchants));
-  useEffect(() => () => current.infos.forEach((info) => void info.bloc.close()), [current]);
-  return current.infos;
+  // Another merchant list (by value) makes new holders once committed; the replaced ones are closed.
+  const [list, setList] = useState(merchants);
+  if (!dequal(list, merchants)) setList(merchants);
+  const tabs = useScopedBloc(() => {
+    const infos = list.map((merchant) => ({
+      merchant,
+      bloc: new SuperCheapProductBloc(
+        angPauBloc,
+        new GetMerchantPromotionMessageUseCase(repository),
+        new GetSuperCheapProductsUseCase(repository),
+        urlComposer,
+      ),
+    }));
+    return { infos, close: () => infos.forEach((info) => void info.bloc.close()) };
+  }, [list, repository, angPauBloc, urlComposer]);
+  return tabs?.infos ?? [];
 }
 
 /**
@@ -127,12 +124,12 @@ export function YourOwnMerchantsTabBarView({
   const tabInfos = useTabInfos(merchants);
   const urlComposer = useProvided(UrlComposer);
   const selected = tabInfos[controller.index];
-  const state = useBlocState(selected?.bloc ?? tabInfos[0].bloc);
+  const state = useBlocState(selected?.bloc ?? tabInfos[0]?.bloc);
   const heights = merchantPageHeights(sideLength);
   // Without data the height stays what it was.
   const [contentHeight, setContentHeight] = useState(heights.withMessage);
   let height = contentHeight;
-  if (state.data !== undefined) {
+  if (state?.data !== undefined) {
     height =
       controller.indexIsChanging || state.data.message !== undefined
         ? heights.withMessage

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EnvironmentUrlProvider } from '../../../../../core/environment/environment_url_provider';
@@ -14,7 +13,7 @@ import { SearchProductUseCase } from '../../../../../core/search/product/search_
 import type { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
 import { ActiveSearchKeywordsEvent } from '../../../../../core/quib/quib_trigger_event';
 import { DateTimeProvider } from '../../../../../core/util/date_time_provider';
-import { useBlocState } from '../../../../../platform/bloc';
+import { useBlocState, useScopedBloc } from '../../../../../platform/bloc';
 import { useProvided } from '../../../../../platform/provider';
 import { AngPauBloc } from '../../../../angpau/bloc/ang_pau_bloc';
 import { ShimmerLoadingIndicator } from '../../../../common/view/loading/shimmer_loading_indicator';
@@ -50,11 +49,11 @@ import {
 } from './product_search_result_backfill_bloc';
 import type { InShopHotKeywordSectionViewModel } from './product_search_result_backfill_view_model';
 
-/** The block's own state holder, made when the block is first built and closed with it. */
+/** The block's own state holder, made once the block is committed and closed with it. */
 function useBackfillBloc(
   inShopTotalCount: number,
-  condition: SearchCondition,
-): ProductSearchResultBackfillBloc {
+  { keyword }: SearchCondition,
+): ProductSearchResultBackfillBloc | undefined {
   const productRepository = useProvided(SearchProductResultRepository);
   const hotKeywordRepository = useProvided(SearchHotKeywordRepository);
   const addSearchHistoryKeywordUseCase = useProvided(AddSearchHistoryKeywordUseCase);
@@ -64,7 +63,7 @@ function useBackfillBloc(
   const angPauBloc = useProvided(AngPauBloc);
   const membershipStatusBloc = useProvided(MembershipStatusBloc);
   const { searchMerchantFilterBloc } = useSearchResultTab();
-  const [bloc] = useState(() => {
+  return useScopedBloc(() => {
     const created = new ProductSearchResultBackfillBloc({
       searchProductUseCase: new SearchProductUseCase(productRepository),
       getEmbeddedSearchResultContentUseCase: new GetEmbeddedSearchResultContentUseCase(
@@ -79,18 +78,21 @@ function useBackfillBloc(
       membershipStatusBloc,
       searchMerchantFilterBloc,
     });
-    created.add(
-      new ProductSearchResultBackfillInitializedEvent(condition.keyword, inShopTotalCount),
-    );
+    created.add(new ProductSearchResultBackfillInitializedEvent(keyword, inShopTotalCount));
     return created;
-  });
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
-  return bloc;
+  }, [
+    keyword,
+    inShopTotalCount,
+    productRepository,
+    hotKeywordRepository,
+    addSearchHistoryKeywordUseCase,
+    dateTimeProvider,
+    urlProvider,
+    urlComposer,
+    angPauBloc,
+    membershipStatusBloc,
+    searchMerchantFilterBloc,
+  ]);
 }
 
 /** The banner's and the footer's search: the keyword alone, on a new result page. */
@@ -239,7 +241,7 @@ export function ProductSearchResultBackfillWidget({
   const state = useBlocState(bloc);
   const vuzoManager = useProvided(VuzoManager);
   const search = useWholeSiteSearch(searchCondition.keyword, tabType);
-  if (state.isLoading) {
+  if (bloc === undefined || state === undefined || state.isLoading) {
     return (
       <View style={_styles.loading} testID="backfillLoading">
         <ShimmerLoadingIndicator />

@@ -5,7 +5,7 @@ import type { Subscription } from 'rxjs';
 import { SearchCondition } from '../../../../../../core/search/product/search_condition';
 import { SearchResultTabType } from '../../../../../../core/search/search_result_tab_type';
 import { Animated } from '../../../../../../platform/animated/animated';
-import { useBlocState } from '../../../../../../platform/bloc';
+import { useBlocState, useScopedEffect } from '../../../../../../platform/bloc';
 import { useListenable } from '../../../../../../platform/notifier/change_notifier';
 import { useProvided, useProviderReader } from '../../../../../../platform/provider';
 import { VisibilityDetector } from '../../../../../../platform/visibility';
@@ -263,7 +263,7 @@ export function SearchResultProductTab({
     return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
   }, [productBloc, recommendationBloc, vuzoManager, screen]);
 
-  useEffect(() => () => refresher.dispose(), [refresher]);
+  useScopedEffect(() => () => refresher.dispose(), [refresher]);
 
   const onVisibility = (fraction: number) => {
     const state = envelope.current;
