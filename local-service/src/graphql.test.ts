@@ -264,3 +264,20 @@ test('a fixture of a field the schema lacks fails at start', async () => {
     startLocalService({ port: 0, fixtures: { ...testFixtures, nope: () => 1 }, typeDefs }),
   ).rejects.toThrow('Query.nope defined in resolvers, but not in schema');
 });
+
+test('a raw reply goes out as it stands under the field’s alias, in place of its value and errors', async () => {
+  const raw = await startLocalService({
+    port: 0,
+    fixtures: testFixtures,
+    typeDefs,
+    rawReplies: new Map([['stock', { count: 2.5 }]]),
+  });
+  try {
+    const { status, body } = await postGraphql(raw.url, '{ left: stock launchedAt }');
+
+    expect(status).toBe(200);
+    expect(body).toStrictEqual({ data: { left: { count: 2.5 }, launchedAt: 1_767_225_600_000 } });
+  } finally {
+    await raw.close();
+  }
+});
