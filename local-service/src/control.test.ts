@@ -173,7 +173,7 @@ describe('test scopes', () => {
     const own = await startLocalService({
       port: 0,
       fixtures: {
-        visits: ({ state }) => {
+        merchantCount: ({ state }) => {
           const counter = state.get('visits', () => ({ count: 0 }));
           counter.count += 1;
           return counter.count;
@@ -181,12 +181,12 @@ describe('test scopes', () => {
       },
     });
     const visits = async (scope: string) =>
-      (await postGraphql(own.url, '{ visits }', inScope(scope))).body;
+      (await postGraphql(own.url, '{ merchantCount }', inScope(scope))).body;
     try {
       await visits('a');
       await visits('a');
-      expect(await visits('a')).toEqual({ data: { visits: 3 } });
-      expect(await visits('b')).toEqual({ data: { visits: 1 } });
+      expect(await visits('a')).toEqual({ data: { merchantCount: 3 } });
+      expect(await visits('b')).toEqual({ data: { merchantCount: 1 } });
     } finally {
       await own.close();
     }

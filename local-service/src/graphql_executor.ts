@@ -1,15 +1,38 @@
-import { GraphQLError, Kind, parse, valueFromASTUntyped, visit } from 'graphql';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { makeExecutableSchema } from '@graphql-tools/schema';
+import {
+  defaultFieldResolver,
+  execute,
+  isAbstractType,
+  isEnumType,
+  isListType,
+  isNonNullType,
+  isObjectType,
+  getOperationAST,
+  GraphQLError,
+  GraphQLScalarType,
+  Kind,
+  parse,
+  specifiedRules,
+  validate,
+} from 'graphql';
 import type {
-  DirectiveNode,
-  FieldNode,
-  FragmentDefinitionNode,
+  DocumentNode,
+  GraphQLFieldResolver,
+  GraphQLOutputType,
+  GraphQLResolveInfo,
+  GraphQLSchema,
   OperationDefinitionNode,
   SelectionSetNode,
 } from 'graphql';
 
 import { FormatException } from '../../src/platform/errors';
-import { ServiceError } from './fixtures/types';
 import type { FixtureContext, FixtureHandlers, JsonObject, JsonValue } from './fixtures/types';
+
+/** The service's schema, which the app's documents are written against. */
+export const schemaFile = path.join(__dirname, '..', '..', 'schema.graphql');
 
 /** The body of a GraphQL POST: {"operationName", "variables", "query"}. */
 export interface GraphqlRequestBody {
@@ -18,24 +41,25 @@ export interface GraphqlRequestBody {
   readonly query: string;
 }
 
-export interface GraphqlErrorEntry {
-  readonly message: string;
-  readonly path?: readonly (string | number)[];
-  readonly extensions?: JsonObject;
-}
-
 export interface GraphqlReply {
-  readonly data: { [key: string]: JsonValue } | null;
-  readonly errors?: readonly GraphqlErrorEntry[];
+  /** Absent when the request could not be run at all (its variables do not fit the document). */
+  readonly data?: { [key: string]: JsonValue } | null;
+  readonly errors?: readonly GraphQLError[];
 }
 
-/** An operation picked out of its document, ready to be answered. */
+/** A request whose document the schema takes, ready to be answered. */
 export interface PreparedOperation {
-  readonly rootTypeName: 'Query' | 'Mutation';
+  readonly document: DocumentNode;
+  readonly operation: OperationDefinitionNode;
   readonly variables: JsonObject;
-  /** The root fields by response key (alias or name), in the order the document selects them. */
-  readonly rootFields: ReadonlyMap<string, readonly FieldNode[]>;
-  readonly fragments: ReadonlyMap<string, FragmentDefinitionNode>;
+}
+
+/** A request the service refuses before running it, with the errors a GraphQL server sends. */
+export class GraphqlRequestError extends Error {
+  constructor(readonly errors: readonly GraphQLError[]) {
+    super(errors.map((error) => error.message).join('\n'));
+    this.name = 'GraphqlRequestError';
+  }
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -64,275 +88,254 @@ export function readGraphqlRequestBody(json: unknown): GraphqlRequestBody {
   };
 }
 
+function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+/** Whole numbers beyond 32 bits (ids, times in milliseconds), as JSON numbers. */
+const longIntScalar = new GraphQLScalarType({
+  name: 'LongInt',
+  serialize(value) {
+    if (!isWholeNumber(value)) {
+      throw new GraphQLError(`LongInt cannot represent non-integer value: ${String(value)}`);
+    }
+    return value;
+  },
+  parseValue(value) {
+    if (!isWholeNumber(value)) {
+      throw new GraphQLError(`LongInt cannot represent non-integer value: ${String(value)}`);
+    }
+    return value;
+  },
+  parseLiteral(node) {
+    const value = node.kind === Kind.INT ? Number(node.value) : undefined;
+    if (!isWholeNumber(value)) {
+      throw new GraphQLError('LongInt cannot represent a non-integer value', { nodes: node });
+    }
+    return value;
+  },
+});
+
+/** A file of a multipart request: its name, type and size, as the multipart reader gives them. */
+const uploadScalar = new GraphQLScalarType({
+  name: 'Upload',
+  serialize() {
+    throw new GraphQLError('Upload is an input only');
+  },
+  parseValue(value) {
+    if (!isPlainObject(value)) throw new GraphQLError('Upload must be a file of the request');
+    return value;
+  },
+  parseLiteral(node) {
+    throw new GraphQLError('Upload must be a variable', { nodes: node });
+  },
+});
+
+/** What each scalar of the schema takes from a fixture; anything else is the fixture's fault. */
+const scalarValueChecks: Readonly<Record<string, (value: unknown) => boolean>> = {
+  Int: (value) => Number.isInteger(value),
+  LongInt: isWholeNumber,
+  Float: (value) => typeof value === 'number' && Number.isFinite(value),
+  String: (value) => typeof value === 'string',
+  ID: (value) => typeof value === 'string' || Number.isInteger(value),
+  Boolean: (value) => typeof value === 'boolean',
+};
+
+function describeValue(value: unknown): string {
+  return (JSON.stringify(value) ?? String(value)).slice(0, 80);
+}
+
 /**
- * Parses the document and picks the operation to run: the one named by `operationName`, or the
- * only one. Throws `FormatException` for a document that cannot be answered.
+ * Throws when a fixture's value does not have the shape of its field's type: a list where the
+ * schema has one value (or the other way round), a text where it has a number. graphql-js alone
+ * would read a list as an object and turn "12" into 12.
  */
-export function prepareOperation(request: GraphqlRequestBody): PreparedOperation {
+function checkFixtureValue(value: unknown, type: GraphQLOutputType, where: string): void {
+  if (value === null || value === undefined) return;
+  if (isNonNullType(type)) {
+    checkFixtureValue(value, type.ofType, where);
+  } else if (isListType(type)) {
+    if (!Array.isArray(value)) {
+      throw new Error(`The fixture gives ${describeValue(value)} for the list "${where}"`);
+    }
+    value.forEach((item: unknown) => checkFixtureValue(item, type.ofType, where));
+  } else if (Array.isArray(value)) {
+    throw new Error(`The fixture gives a list for "${where}" of type ${type.name}`);
+  } else if (isObjectType(type) || isAbstractType(type)) {
+    if (!isPlainObject(value)) {
+      throw new Error(
+        `The fixture gives ${describeValue(value)} for "${where}" of type ${type.name}`,
+      );
+    }
+  } else {
+    const check = isEnumType(type)
+      ? (item: unknown) => typeof item === 'string'
+      : scalarValueChecks[type.name];
+    if (check !== undefined && !check(value)) {
+      throw new Error(
+        `The fixture gives ${describeValue(value)} for "${where}" of type ${type.name}`,
+      );
+    }
+  }
+}
+
+function checkedValue<T>(value: T, info: GraphQLResolveInfo): T {
+  checkFixtureValue(value, info.returnType, `${info.parentType.name}.${info.fieldName}`);
+  return value;
+}
+
+/** Reads a field of a fixture's object as graphql-js does, and checks its value's type. */
+const checkedFieldResolver: GraphQLFieldResolver<unknown, unknown> = (
+  source,
+  args,
+  context,
+  info,
+) => checkedValue(defaultFieldResolver(source, args, context, info), info);
+
+/** What every root field's resolver gets besides its arguments. */
+type RequestContext = Pick<FixtureContext, 'session' | 'state' | 'webBase' | 'feedPages'>;
+
+/**
+ * The schema with one resolver per root field: the field's fixture, whose plain JSON the schema's
+ * types then read field by field. A fixture of a field the schema lacks fails here, at start; a
+ * root field without a fixture answers with an error.
+ */
+export function fixtureSchema(
+  handlers: FixtureHandlers,
+  typeDefs: string = readFileSync(schemaFile, 'utf8'),
+): GraphQLSchema {
+  const bare = makeExecutableSchema({ typeDefs });
+  const roots = { Query: bare.getQueryType(), Mutation: bare.getMutationType() };
+  const rootResolvers = {
+    Query: {} as Record<string, GraphQLFieldResolver<unknown, RequestContext>>,
+    Mutation: {} as Record<string, GraphQLFieldResolver<unknown, RequestContext>>,
+  };
+  for (const rootType of ['Query', 'Mutation'] as const) {
+    for (const name of Object.keys(roots[rootType]?.getFields() ?? {})) {
+      rootResolvers[rootType][name] = () => {
+        throw new Error(`No fixture answers "${name}"`);
+      };
+    }
+  }
+  for (const [name, handler] of Object.entries(handlers)) {
+    // A name both roots have is answered by the one fixture; a name neither has stays in Query,
+    // which the schema then refuses.
+    const rootTypes = (['Query', 'Mutation'] as const).filter(
+      (rootType) => roots[rootType]?.getFields()[name] !== undefined,
+    );
+    for (const rootType of rootTypes.length > 0 ? rootTypes : (['Query'] as const)) {
+      rootResolvers[rootType][name] = async (_root, args, context, info) =>
+        checkedValue(
+          await handler({
+            args: args as JsonObject,
+            variables: info.variableValues as JsonObject,
+            ...context,
+          }),
+          info,
+        );
+    }
+  }
+  const scalars = { LongInt: longIntScalar, Upload: uploadScalar };
+  return makeExecutableSchema({
+    typeDefs,
+    resolvers: Object.fromEntries(
+      Object.entries({ ...rootResolvers, ...scalars }).filter(
+        ([typeName]) => bare.getType(typeName) !== undefined,
+      ),
+    ),
+  });
+}
+
+/**
+ * Parses and validates the document against the schema and picks the operation to run (the one
+ * named by `operationName`, or the only one). Throws `GraphqlRequestError` with the errors of a
+ * document the service cannot run.
+ */
+export function prepareOperation(
+  schema: GraphQLSchema,
+  request: GraphqlRequestBody,
+): PreparedOperation {
   let document;
   try {
     document = parse(request.query);
   } catch (thrown) {
-    if (thrown instanceof GraphQLError) {
-      throw new FormatException(thrown.message);
-    }
+    if (thrown instanceof GraphQLError) throw new GraphqlRequestError([thrown]);
     throw thrown;
   }
-
-  const operations: OperationDefinitionNode[] = [];
-  const fragments = new Map<string, FragmentDefinitionNode>();
-  for (const definition of document.definitions) {
-    if (definition.kind === Kind.OPERATION_DEFINITION) {
-      operations.push(definition);
-    } else if (definition.kind === Kind.FRAGMENT_DEFINITION) {
-      fragments.set(definition.name.value, definition);
-    }
+  const errors = validate(schema, document, specifiedRules);
+  if (errors.length > 0) throw new GraphqlRequestError(errors);
+  const operation = getOperationAST(document, request.operationName);
+  if (operation === null || operation === undefined) {
+    throw new GraphqlRequestError([
+      new GraphQLError(
+        request.operationName === undefined
+          ? 'Must provide operation name if query contains multiple operations.'
+          : `Unknown operation named "${request.operationName}".`,
+      ),
+    ]);
   }
+  return { document, operation, variables: request.variables };
+}
 
-  let operation: OperationDefinitionNode | undefined;
-  if (request.operationName !== undefined) {
-    operation = operations.find((candidate) => candidate.name?.value === request.operationName);
-    if (operation === undefined) {
-      throw new FormatException(`Unknown operation named "${request.operationName}".`);
-    }
-  } else if (operations.length === 1) {
-    operation = operations[0];
-  } else {
-    throw new FormatException(
-      operations.length === 0
-        ? 'Must provide an operation.'
-        : 'Must provide operation name if query contains multiple operations.',
-    );
-  }
-  if (operation.operation === 'subscription') {
-    throw new FormatException('Subscriptions are not supported.');
-  }
-
-  visit(document, {
-    FragmentSpread(node) {
-      if (!fragments.has(node.name.value)) {
-        throw new FormatException(`Unknown fragment "${node.name.value}".`);
+/** The root fields the operation selects, by the key each answers under, `__typename` left out. */
+function rootFields(operation: PreparedOperation): Map<string, string> {
+  const fields = new Map<string, string>();
+  const fragments = new Map(
+    operation.document.definitions.flatMap((definition) =>
+      definition.kind === Kind.FRAGMENT_DEFINITION
+        ? [[definition.name.value, definition.selectionSet] as const]
+        : [],
+    ),
+  );
+  const seen = new Set<string>();
+  const collect = (selectionSet: SelectionSetNode) => {
+    for (const selection of selectionSet.selections) {
+      if (selection.kind === Kind.FIELD) {
+        const name = selection.name.value;
+        if (name !== '__typename') fields.set(selection.alias?.value ?? name, name);
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        collect(selection.selectionSet);
+      } else if (!seen.has(selection.name.value)) {
+        seen.add(selection.name.value);
+        const fragment = fragments.get(selection.name.value);
+        if (fragment !== undefined) collect(fragment);
       }
-    },
-  });
-
-  const variables: { [name: string]: JsonValue } = { ...request.variables };
-  for (const definition of operation.variableDefinitions ?? []) {
-    const name = definition.variable.name.value;
-    if (variables[name] === undefined && definition.defaultValue !== undefined) {
-      variables[name] = valueFromASTUntyped(definition.defaultValue) as JsonValue;
     }
-  }
-
-  const rootTypeName = operation.operation === 'mutation' ? 'Mutation' : 'Query';
-  return {
-    rootTypeName,
-    variables,
-    fragments,
-    rootFields: collectFields([operation.selectionSet], rootTypeName, fragments, variables),
   };
+  collect(operation.operation.selectionSet);
+  return fields;
 }
 
 /** The names (not aliases) of the root fields the operation selects, `__typename` left out. */
 export function rootFieldNames(operation: PreparedOperation): string[] {
-  const names = new Set<string>();
-  for (const nodes of operation.rootFields.values()) {
-    const name = nodes[0].name.value;
-    if (name !== '__typename') {
-      names.add(name);
-    }
-  }
-  return [...names];
-}
-
-/** Answers each root field through its fixture and keeps exactly what the document selects. */
-export async function executeOperation(
-  operation: PreparedOperation,
-  handlers: FixtureHandlers,
-  request: Pick<FixtureContext, 'session' | 'state' | 'webBase' | 'feedPages'>,
-): Promise<GraphqlReply> {
-  const data: { [key: string]: JsonValue } = {};
-  const errors: GraphqlErrorEntry[] = [];
-
-  for (const [key, nodes] of operation.rootFields) {
-    const name = nodes[0].name.value;
-    if (name === '__typename') {
-      data[key] = operation.rootTypeName;
-      continue;
-    }
-    const handler = Object.hasOwn(handlers, name) ? handlers[name] : undefined;
-    if (handler === undefined) {
-      data[key] = null;
-      errors.push({
-        message: `Cannot query field "${name}" on type "${operation.rootTypeName}".`,
-        path: [key],
-      });
-      continue;
-    }
-    try {
-      const value = await handler({
-        args: resolveArguments(nodes[0], operation.variables),
-        variables: operation.variables,
-        ...request,
-      });
-      data[key] = complete(value, nodes, operation, [key]);
-    } catch (thrown) {
-      data[key] = null;
-      errors.push({
-        message: thrown instanceof Error ? thrown.message : String(thrown),
-        path: [key],
-        ...(thrown instanceof ServiceError && thrown.extensions !== undefined
-          ? { extensions: thrown.extensions }
-          : {}),
-      });
-    }
-  }
-
-  return errors.length === 0 ? { data } : { data, errors };
-}
-
-function resolveArguments(field: FieldNode, variables: JsonObject): JsonObject {
-  const args: { [name: string]: JsonValue } = {};
-  for (const argument of field.arguments ?? []) {
-    const value = valueFromASTUntyped(argument.value, variables) as JsonValue | undefined;
-    if (value !== undefined) {
-      args[argument.name.value] = value;
-    }
-  }
-  return args;
-}
-
-/** `@skip(if:)` and `@include(if:)`. */
-function isIncluded(
-  directives: readonly DirectiveNode[] | undefined,
-  variables: Readonly<Record<string, unknown>>,
-): boolean {
-  for (const directive of directives ?? []) {
-    const name = directive.name.value;
-    if (name !== 'skip' && name !== 'include') {
-      continue;
-    }
-    const condition = directive.arguments?.find((argument) => argument.name.value === 'if');
-    const value =
-      condition === undefined ? undefined : valueFromASTUntyped(condition.value, variables);
-    if (name === 'skip' && value === true) {
-      return false;
-    }
-    if (name === 'include' && value !== true) {
-      return false;
-    }
-  }
-  return true;
+  return [...new Set(rootFields(operation).values())];
 }
 
 /**
- * A fragment applies when its type condition names the object's "__typename". An object without
- * one cannot be told apart, so every fragment applies to it.
+ * Runs the operation: each root field through its fixture, the rest as the schema's types say.
+ * A root field named in `rawReplies` then answers with its value there as it stands, past the
+ * schema's types, and its errors go: tests hand readers replies no real service would send.
  */
-function typeConditionApplies(
-  condition: string | undefined,
-  typename: string | undefined,
-): boolean {
-  return condition === undefined || typename === undefined || condition === typename;
-}
-
-function collectFields(
-  selectionSets: readonly SelectionSetNode[],
-  typename: string | undefined,
-  fragments: ReadonlyMap<string, FragmentDefinitionNode>,
-  variables: Readonly<Record<string, unknown>>,
-  into = new Map<string, FieldNode[]>(),
-  visitedFragments = new Set<string>(),
-): Map<string, FieldNode[]> {
-  for (const selectionSet of selectionSets) {
-    for (const selection of selectionSet.selections) {
-      if (!isIncluded(selection.directives, variables)) {
-        continue;
-      }
-      switch (selection.kind) {
-        case Kind.FIELD: {
-          const key = selection.alias?.value ?? selection.name.value;
-          const nodes = into.get(key);
-          if (nodes === undefined) {
-            into.set(key, [selection]);
-          } else {
-            nodes.push(selection);
-          }
-          break;
-        }
-        case Kind.INLINE_FRAGMENT:
-          if (typeConditionApplies(selection.typeCondition?.name.value, typename)) {
-            collectFields(
-              [selection.selectionSet],
-              typename,
-              fragments,
-              variables,
-              into,
-              visitedFragments,
-            );
-          }
-          break;
-        case Kind.FRAGMENT_SPREAD: {
-          const name = selection.name.value;
-          const fragment = fragments.get(name);
-          if (visitedFragments.has(name) || fragment === undefined) {
-            break;
-          }
-          visitedFragments.add(name);
-          if (typeConditionApplies(fragment.typeCondition.name.value, typename)) {
-            collectFields(
-              [fragment.selectionSet],
-              typename,
-              fragments,
-              variables,
-              into,
-              visitedFragments,
-            );
-          }
-          break;
-        }
-      }
-    }
-  }
-  return into;
-}
-
-/** Projects a fixture value through the selections of the field(s) that answer it. */
-function complete(
-  value: unknown,
-  nodes: readonly FieldNode[],
+export async function executeOperation(
+  schema: GraphQLSchema,
   operation: PreparedOperation,
-  path: readonly (string | number)[],
-): JsonValue {
-  if (value === undefined || value === null) {
-    return null;
-  }
-  const selectionSets = nodes.flatMap((node) =>
-    node.selectionSet === undefined ? [] : [node.selectionSet],
+  request: RequestContext,
+  rawReplies: ReadonlyMap<string, JsonValue> = new Map(),
+): Promise<GraphqlReply> {
+  const result = (await execute({
+    schema,
+    document: operation.document,
+    operationName: operation.operation.name?.value,
+    variableValues: operation.variables,
+    contextValue: request,
+    fieldResolver: checkedFieldResolver,
+  })) as GraphqlReply;
+  const rawKeys = [...rootFields(operation)].filter(([, name]) => rawReplies.has(name));
+  if (rawKeys.length === 0 || !('data' in result)) return result;
+  const data = { ...result.data };
+  for (const [key, name] of rawKeys) data[key] = rawReplies.get(name) ?? null;
+  const errors = result.errors?.filter(
+    (error) => !rawKeys.some(([key]) => error.path?.[0] === key),
   );
-  if (selectionSets.length === 0) {
-    return value as JsonValue;
-  }
-  if (Array.isArray(value)) {
-    return value.map((item: unknown, index) => complete(item, nodes, operation, [...path, index]));
-  }
-  if (!isPlainObject(value)) {
-    throw new FormatException(
-      `The fixture gives ${JSON.stringify(value)} at "${path.join('.')}", where the document selects fields`,
-    );
-  }
-  const typename = typeof value.__typename === 'string' ? value.__typename : undefined;
-  const fields = collectFields(selectionSets, typename, operation.fragments, operation.variables);
-  const result: { [key: string]: JsonValue } = {};
-  for (const [key, fieldNodes] of fields) {
-    const name = fieldNodes[0].name.value;
-    result[key] =
-      name === '__typename'
-        ? (typename ?? null)
-        : complete(Object.hasOwn(value, name) ? value[name] : undefined, fieldNodes, operation, [
-            ...path,
-            key,
-          ]);
-  }
-  return result;
+  return errors === undefined || errors.length === 0 ? { data } : { data, errors };
 }

@@ -14,6 +14,8 @@ import { fixtureHandlers } from './fixtures';
 import type { FixtureHandlers, Session } from './fixtures';
 import {
   executeOperation,
+  fixtureSchema,
+  GraphqlRequestError,
   prepareOperation,
   readGraphqlRequestBody,
   rootFieldNames,
@@ -21,7 +23,7 @@ import {
 import { multipartBoundary, readMultipartGraphqlRequest } from './graphql_multipart';
 import { answerNotices, noticePath, noticeSetCookieName } from './notice_service';
 import { servedMerchantSite } from './fixtures/catalogue';
-import { feedPagesCookieName } from './fixtures/types';
+import { feedPagesCookieName, type JsonValue } from './fixtures/types';
 import {
   findServicePage,
   renderMerchantSitePage,
@@ -42,6 +44,13 @@ export interface LocalServiceOptions {
   readonly webRoot?: string;
   /** The GraphQL root-field handlers; the registered fixtures by default. */
   readonly fixtures?: FixtureHandlers;
+  /** The schema (SDL) the fixtures answer to; schema.graphql by default. */
+  readonly typeDefs?: string;
+  /**
+   * For tests of readers: root fields that answer with the value held here as it stands, past the
+   * schema's types (a fraction for an Int, a text for a list). Read at each request.
+   */
+  readonly rawReplies?: ReadonlyMap<string, JsonValue>;
 }
 
 export interface LocalService {
@@ -164,7 +173,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       throw new ArgumentError(`The web root is not a folder: ${webRoot}`);
     }
   }
-  const fixtures = options.fixtures ?? fixtureHandlers;
+  const schema = fixtureSchema(options.fixtures ?? fixtureHandlers, options.typeDefs);
   // Only requests addressed to this machine by name are answered, so that a page on another
   // site cannot reach the control endpoint through a rebound DNS name.
   const allowedHostnames = new Set(['localhost', '127.0.0.1', host.toLowerCase()]);
@@ -183,10 +192,17 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     }
     let operation;
     try {
-      operation = prepareOperation(readGraphqlRequestBody(multipartOperations ?? parseJson(body)));
+      operation = prepareOperation(
+        schema,
+        readGraphqlRequestBody(multipartOperations ?? parseJson(body)),
+      );
     } catch (thrown) {
       if (thrown instanceof FormatException) {
         sendJson(response, 400, { errors: [{ message: thrown.message }] });
+        return;
+      }
+      if (thrown instanceof GraphqlRequestError) {
+        sendJson(response, 400, { errors: thrown.errors });
         return;
       }
       throw thrown;
@@ -214,16 +230,19 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     const feedPages = Number(readCookies(request.headers.cookie).get(feedPagesCookieName));
     // The Host header was checked against this machine's names before any request is answered.
     const webBase = `http://${request.headers.host ?? `127.0.0.1:${String(port)}`}`;
-    sendJson(
-      response,
-      200,
-      await executeOperation(operation, fixtures, {
+    const reply = await executeOperation(
+      schema,
+      operation,
+      {
         session,
         state: scope.fixtureState,
         webBase,
         feedPages: Number.isInteger(feedPages) && feedPages > 0 ? feedPages : undefined,
-      }),
+      },
+      options.rawReplies,
     );
+    // Variables that do not fit the document's declarations leave nothing to run.
+    sendJson(response, 'data' in reply ? 200 : 400, reply);
   }
 
   /** Answers a request of a path a test ordered a fault on; "hang" answers nothing. */

@@ -80,7 +80,7 @@ test.each([
 });
 
 test('a recommendation of the wrong shape is a FormatException', async () => {
-  fixtures.overrideReply('aiRecommendation', { merchantImageUrls: [1], partnerMerchant: false });
+  fixtures.overrideRawReply('aiRecommendation', { merchantImageUrls: [1], partnerMerchant: false });
   await expect((await repository()).aigcRecommendation(partnerLink)).rejects.toBeInstanceOf(
     FormatException,
   );

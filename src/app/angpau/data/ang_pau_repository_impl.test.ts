@@ -126,7 +126,7 @@ test.each([
   ['a value of another type', [envelope({ rewardAmount: '十' })]],
   ['a list that is not one', { settingId: 1 }],
 ])('a reply with %s is a FormatException', async (_, reply) => {
-  fixtures.overrideReply('redEnvelopes', reply);
+  fixtures.overrideRawReply('redEnvelopes', reply);
   await expect(new AngPauRepositoryImpl(apiService()).angPaus()).rejects.toBeInstanceOf(
     FormatException,
   );

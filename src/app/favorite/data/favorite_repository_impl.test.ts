@@ -50,7 +50,7 @@ test('signed out the service answers with an error', async () => {
 });
 
 test('an entry without "merchantId" is skipped; a reply without the list cannot be read', async () => {
-  fixtures.overrideReply('favoriteMerchantIds', [{ merchantId: 12.9 }, {}, { merchantId: 7 }]);
+  fixtures.overrideRawReply('favoriteMerchantIds', [{ merchantId: 12.9 }, {}, { merchantId: 7 }]);
   expect(await repository().userFavorites()).toEqual([
     new FavoriteMerchantItem(12),
     new FavoriteMerchantItem(7),
@@ -68,7 +68,7 @@ test.each([
 });
 
 test('a status that is not a truth value cannot be read', async () => {
-  fixtures.overrideReply('addFavoriteMerchant', { status: 'true' });
+  fixtures.overrideRawReply('addFavoriteMerchant', { status: 'true' });
   await expect(
     repository().updateUserFavorite(new FavoriteMerchantItem(1), true),
   ).rejects.toBeInstanceOf(FormatException);

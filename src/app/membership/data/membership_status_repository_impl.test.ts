@@ -39,6 +39,6 @@ test('a reply without the field counts as not activated', async () => {
 });
 
 test('a reply of the wrong shape is a FormatException', async () => {
-  fixtures.overrideReply('memberActivationStatus', '已開通');
+  fixtures.overrideRawReply('memberActivationStatus', '已開通');
   await expect(repository(true).isActivated()).rejects.toBeInstanceOf(FormatException);
 });

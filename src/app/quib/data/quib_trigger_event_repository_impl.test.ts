@@ -127,7 +127,7 @@ test('a price alert result without "descriptionUrl" has no description address',
 });
 
 test('a reply of the wrong shape fails the send', async () => {
-  fixtures.overrideReply('quibTriggerEvent', { result: 'yes' });
+  fixtures.overrideRawReply('quibTriggerEvent', { result: 'yes' });
   await expect(sender().send(new SetPriceAlertProductEvent('保溫杯'))).rejects.toBeInstanceOf(
     FormatException,
   );

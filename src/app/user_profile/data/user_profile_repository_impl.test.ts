@@ -104,7 +104,7 @@ test('a cache that is not JSON counts as none: it is reported and the fetch goes
 
 test('a failed fetch ends the stream with its error after the cached value', async () => {
   await store.setString('key_user_profile', '{"displayName":"林小美"}');
-  fixtures.overrideReply('kvelPointBalance', 'many');
+  fixtures.overrideRawReply('kvelPointBalance', 'many');
   const seen: unknown[] = [];
   await expect(
     new Promise<void>((resolve, reject) =>

@@ -69,7 +69,7 @@ test('the dates go as local days in order, duplicates kept; the days come back a
 });
 
 test('rates are percentages with equal bounds; integers are cut toward zero', async () => {
-  fixtures.overrideReply('rewardCalendar', [
+  fixtures.overrideRawReply('rewardCalendar', [
     { date: 1_709_222_400_000, calendarRewardMerchants: [merchant()] },
   ]);
   const [activity] = await (await repository()).bonusCalendarActivities([new Date()]);
@@ -113,7 +113,7 @@ test.each([
   ['a day without its list', [{ date: 1 }]],
   ['an object for the list', { date: 1 }],
 ])('a reply with %s is a FormatException, no partial list', async (_, reply) => {
-  fixtures.overrideReply('rewardCalendar', reply);
+  fixtures.overrideRawReply('rewardCalendar', reply);
   await expect((await repository()).bonusCalendarActivities([new Date()])).rejects.toBeInstanceOf(
     FormatException,
   );

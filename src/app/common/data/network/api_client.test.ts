@@ -52,6 +52,31 @@ const fixtures: FixtureHandlers = {
   },
 };
 
+/** The fields of the fixtures above, which the service's own schema lacks. */
+const schemaExtension = `
+  extend type Query {
+    product(id: ID!): Product
+    member: Member
+    heldMember: Member
+  }
+  extend type Mutation {
+    renameProduct(id: ID!, name: String!): Product
+  }
+  extend type Product {
+    images: [ProductImage]
+  }
+  type ProductImage {
+    url: String
+  }
+  extend type Merchant {
+    id: ID
+  }
+  extend type Member {
+    id: ID
+    name: String
+  }
+`;
+
 const productQuery = `
   # The product page.
   query Product($id: ID!) {
@@ -73,7 +98,7 @@ const memberQuery = 'query { member { id name } }';
 let service: LocalService;
 
 beforeAll(async () => {
-  service = await startTestService(fixtures);
+  service = await startTestService(fixtures, schemaExtension);
 });
 
 afterAll(() => service.close());

@@ -32,7 +32,7 @@ const AccountExampleApiServiceMixin = defineApiServiceMixin({
 let service: LocalService;
 
 beforeAll(async () => {
-  service = await startTestService();
+  service = await startTestService({}, 'extend type Mutation { isAuthenticated: Boolean }');
 });
 
 afterAll(() => service.close());

@@ -17,12 +17,30 @@ import {
 const fixtures: FixtureHandlers = {
   product: ({ args }) => ({ __typename: 'Product', id: String(args.id), name: '保溫杯' }),
   coupon: () => null,
+  unavailable: () => {
+    throw new Error('暫時無法提供');
+  },
   renameProduct: ({ args }) => ({
     __typename: 'Product',
     id: String(args.id),
     name: String(args.name),
   }),
 };
+
+/** The fields of the fixtures above, which the service's own schema lacks. */
+const schemaExtension = `
+  extend type Query {
+    product(id: ID!): Product
+    coupon: Coupon
+    unavailable: String
+  }
+  extend type Mutation {
+    renameProduct(id: ID!, name: String!): Product
+  }
+  type Coupon {
+    code: String
+  }
+`;
 
 class ProductDto {
   constructor(
@@ -44,7 +62,7 @@ let service: LocalService;
 let api: ShoppingApiServiceBase;
 
 beforeAll(async () => {
-  service = await startTestService(fixtures);
+  service = await startTestService(fixtures, schemaExtension);
 });
 
 afterAll(() => service.close());
@@ -104,7 +122,7 @@ describe('query', () => {
     const parser = jest.fn(ProductDto.fromJson);
 
     const error: unknown = await api
-      .query('query { product(id: "p1") { id name } unknownField }', 'network-only', parser, {
+      .query('query { product(id: "p1") { id name } unavailable }', 'network-only', parser, {
         rootField: 'product',
       })
       .catch((thrown: unknown) => thrown);

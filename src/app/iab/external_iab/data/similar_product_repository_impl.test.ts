@@ -35,10 +35,16 @@ test('general and comparison products, of the one product asked for', async () =
 test.each([
   ['no reply', null, []],
   ['no contents', { __typename: 'HybridProductList', contents: null }, []],
-  ['contents of another kind', { contents: [{ __typename: 'Article', id: 'a1' }] }, []],
 ])('%s gives no products', async (_name, reply, expected) => {
   fixtures.overrideReply('similarHybridProductList', reply);
   await expect(repository().similarHybridProducts(232, '10023001')).resolves.toEqual(expected);
+});
+
+test('contents of another kind give no products', async () => {
+  fixtures.overrideRawReply('similarHybridProductList', {
+    contents: [{ __typename: 'Article', id: 'a1' }],
+  });
+  await expect(repository().similarHybridProducts(232, '10023001')).resolves.toEqual([]);
 });
 
 test('a reply of the wrong shape is a FormatException', async () => {

@@ -148,7 +148,7 @@ describe('fetchExternalUrls', () => {
     ['no list', {}],
     ['a list of other values', { urls: ['https://a.example', 3] }],
   ])('a reply with %s is a FormatException', async (_, value) => {
-    fixtures.overrideReply('appExternalBrowserUrls', value);
+    fixtures.overrideRawReply('appExternalBrowserUrls', value);
     await expect(api().fetchExternalUrls()).rejects.toBeInstanceOf(FormatException);
   });
 });

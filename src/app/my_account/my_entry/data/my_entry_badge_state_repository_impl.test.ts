@@ -34,7 +34,7 @@ test('the counters of the signed-in member: seven order counters and the availab
 });
 
 test('counters are truncated to integers and a missing total counts as 0', async () => {
-  fixtures.overrideReply('badge', {
+  fixtures.overrideRawReply('badge', {
     confirmedOrderItemCount: 1.9,
     depositedOrderItemCount: 2,
     noPointOrderItemCount: 0,
@@ -55,6 +55,6 @@ test.each([
   ['a counter that is not a number', 'badge', { confirmedOrderItemCount: '1' }],
   ['no page info', 'redEnvelopeContents', {}],
 ])('a reply with %s cannot be read', async (_, field, value) => {
-  fixtures.overrideReply(field, value);
+  fixtures.overrideRawReply(field, value);
   await expect(repository().getMyEntryBadgeState()).rejects.toBeInstanceOf(FormatException);
 });

@@ -237,7 +237,7 @@ test.each([
     'merchants',
   ],
 ] as const)('%s rejects with FormatException', async (_, value, option) => {
-  fixtures.overrideReply('searchAdditionalInfo', value);
+  fixtures.overrideRawReply('searchAdditionalInfo', value);
   const filters = repository();
   const ask = {
     brands: () => filters.searchRelatedBrands('耳機', SearchType.product),

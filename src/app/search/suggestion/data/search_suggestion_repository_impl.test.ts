@@ -90,7 +90,7 @@ test.each([
 });
 
 test('a result count with a fraction is truncated', async () => {
-  fixtures.overrideReply('searchSuggestionV2', {
+  fixtures.overrideRawReply('searchSuggestionV2', {
     suggestion: [keywordSuggestion({ resultCount: 12.7 })],
   });
 
@@ -114,7 +114,7 @@ test.each([
   ['a result count in text', { resultCount: '3' }],
   ['related merchants without their list', { relatedMerchants: { total: 1 } }],
 ])('%s rejects with FormatException', async (_, fields) => {
-  fixtures.overrideReply('searchSuggestionV2', { suggestion: [keywordSuggestion(fields)] });
+  fixtures.overrideRawReply('searchSuggestionV2', { suggestion: [keywordSuggestion(fields)] });
 
   await expect(repository().searchSuggestions('保溫杯')).rejects.toBeInstanceOf(FormatException);
 });

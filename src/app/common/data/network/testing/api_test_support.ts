@@ -1,9 +1,13 @@
+import { readFileSync } from 'node:fs';
+
 import {
   mergeFixtures,
   fixtureHandlers,
   type FixtureHandlers,
   type FixtureValue,
+  type JsonValue,
 } from '../../../../../../local-service/src/fixtures';
+import { schemaFile } from '../../../../../../local-service/src/graphql_executor';
 import { issuedSessions } from '../../../../../../local-service/src/auth_routes';
 import type { LoggedRequest } from '../../../../../../local-service/src/request_log';
 import { startLocalService, type LocalService } from '../../../../../../local-service/src/server';
@@ -32,9 +36,20 @@ export function memberSessionCookie(memberId: string, secondsFromNow = 60): Auth
   return sessionCookie(sessionId, secondsFromNow);
 }
 
-/** The local service on a free port, with the registered fixtures and the test's own. */
-export async function startTestService(fixtures: FixtureHandlers = {}): Promise<LocalService> {
-  return startLocalService({ port: 0, fixtures: mergeFixtures([fixtureHandlers, fixtures]) });
+/**
+ * The local service on a free port, with the registered fixtures and the test's own. The test's
+ * root fields that the service lacks are declared in `schemaExtension` (SDL added to the schema,
+ * for example "extend type Query { ... }").
+ */
+export async function startTestService(
+  fixtures: FixtureHandlers = {},
+  schemaExtension = '',
+): Promise<LocalService> {
+  return startLocalService({
+    port: 0,
+    fixtures: mergeFixtures([fixtureHandlers, fixtures]),
+    typeDefs: `${readFileSync(schemaFile, 'utf8')}\n${schemaExtension}`,
+  });
 }
 
 /** An API client of the beta build over real loopback HTTP. */
@@ -81,6 +96,12 @@ export interface FixtureService {
   readonly service: LocalService;
   /** Answers `field` with `value` until the test ends; `field` is one the file named. */
   overrideReply(field: string, value: FixtureValue): void;
+  /**
+   * Answers `field` with `value` as it stands until the test ends, past the schema's types and the
+   * document (aliases and "__typename" are the test's to write): the reply of a wrong shape that a
+   * reader must refuse, which a schema-checked service never sends.
+   */
+  overrideRawReply(field: string, value: FixtureValue): void;
 }
 
 /**
@@ -88,8 +109,31 @@ export interface FixtureService {
  * closes it after them. Each of `fields` answers with the registered fixture unless a test set its
  * reply; after each test the replies are dropped and the received requests and faults cleared.
  */
+/**
+ * Keeps Apollo's reports off the console while a raw reply is in place: the cache reports every
+ * field the document selects that the reply lacks (development builds only). Other messages still
+ * show.
+ */
+function quietCacheReports(): jest.SpyInstance[] {
+  const quieted =
+    (report: (...args: unknown[]) => void) =>
+    (...args: unknown[]): void => {
+      const [message] = args;
+      if (typeof message === 'string' && message.includes('https://go.apollo.dev/c/err#')) return;
+      report(...args);
+    };
+  const error = console.error.bind(console);
+  const warn = console.warn.bind(console);
+  return [
+    jest.spyOn(console, 'error').mockImplementation(quieted(error)),
+    jest.spyOn(console, 'warn').mockImplementation(quieted(warn)),
+  ];
+}
+
 export function setUpFixtureService(fields: readonly string[]): FixtureService {
   const replies = new Map<string, FixtureValue>();
+  const rawReplies = new Map<string, JsonValue>();
+  let quietCache: jest.SpyInstance[] | undefined;
   const overrides: Record<string, FixtureHandlers[string]> = {};
   for (const field of fields) {
     const registered = fixtureHandlers[field];
@@ -101,11 +145,18 @@ export function setUpFixtureService(fields: readonly string[]): FixtureService {
   let service: LocalService | undefined;
 
   beforeAll(async () => {
-    service = await startLocalService({ port: 0, fixtures: { ...fixtureHandlers, ...overrides } });
+    service = await startLocalService({
+      port: 0,
+      fixtures: { ...fixtureHandlers, ...overrides },
+      rawReplies,
+    });
   });
   afterAll(() => service?.close());
   afterEach(async () => {
     replies.clear();
+    rawReplies.clear();
+    quietCache?.forEach((spy) => spy.mockRestore());
+    quietCache = undefined;
     if (service !== undefined) await clearReceived(service);
   });
 
@@ -118,7 +169,17 @@ export function setUpFixtureService(fields: readonly string[]): FixtureService {
       if (!Object.hasOwn(overrides, field)) {
         throw new StateError(`Root field "${field}" was not named to setUpFixtureService`);
       }
+      rawReplies.delete(field);
       replies.set(field, value);
+    },
+    overrideRawReply(field: string, value: FixtureValue): void {
+      if (!Object.hasOwn(overrides, field)) {
+        throw new StateError(`Root field "${field}" was not named to setUpFixtureService`);
+      }
+      replies.delete(field);
+      quietCache ??= quietCacheReports();
+      // As the wire carries it: undefined values drop out.
+      rawReplies.set(field, JSON.parse(JSON.stringify(value ?? null)) as JsonValue);
     },
   };
 }

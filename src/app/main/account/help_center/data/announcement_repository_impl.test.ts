@@ -46,6 +46,6 @@ test('no announcements in the reply give an empty list', async () => {
 });
 
 test('a reply of the wrong shape is a FormatException', async () => {
-  fixtures.overrideReply('announcements', { text: '一' });
+  fixtures.overrideRawReply('announcements', { text: '一' });
   await expect(repository().announcements()).rejects.toBeInstanceOf(FormatException);
 });

@@ -1,5 +1,6 @@
 import { EmbeddedRecommendationItemType } from '../../../../../core/home/recommendation/embedded_recommendation_content';
 import { composeApiServiceMixins } from '../../../../common/data/network/api_service_mixin';
+import type { JsonObject } from '../../../../common/data/network/json_value';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
@@ -44,16 +45,16 @@ test('signed in, the cards hold the opening event, the article and the recently 
 });
 
 test('cards that cannot be read are dropped; a reply without the list gives none', async () => {
+  const merchantEvent = {
+    __typename: 'MerchantEvent',
+    imageUrl: '/e.png',
+    merchant: { name: '好店' },
+  };
   fixtures.overrideReply('embeddedCardsInRecommendationProducts', [
-    { offset: 1, type: 'X', content: { __typename: 'Unknown' } },
     { offset: 2, type: 'RECENTLY_BROWSED_SHOP', content: { __typename: 'RecentlyBrowsedShop' } },
     { offset: 3, type: 'ARTICLE', content: { __typename: 'Article', id: 'a', type: 'NOPE' } },
     { type: 'MERCHANT_EVENT', content: { __typename: 'MerchantEvent' } },
-    {
-      offset: 4,
-      type: 'MERCHANT_EVENT',
-      content: { __typename: 'MerchantEvent', imageUrl: '/e.png', merchant: { name: '好店' } },
-    },
+    { offset: 4, type: 'MERCHANT_EVENT', content: merchantEvent },
   ]);
   const repository = new HomeRecommendationItemRepositoryImpl(apiService());
   const content = await repository.additionalRecommendationContent();
@@ -61,4 +62,25 @@ test('cards that cannot be read are dropped; a reply without the list gives none
 
   fixtures.overrideReply('embeddedCardsInRecommendationProducts', null);
   expect((await repository.additionalRecommendationContent()).embeddedContents).toEqual([]);
+});
+
+test('a card of a kind the app does not know is dropped', async () => {
+  const card = (offset: number, type: string, content: JsonObject) => ({
+    __typename: 'EmbeddedRecommendationContent',
+    offset,
+    type,
+    content,
+  });
+  fixtures.overrideRawReply('embeddedCardsInRecommendationProducts', [
+    card(1, 'X', { __typename: 'Unknown' }),
+    card(4, 'MERCHANT_EVENT', {
+      __typename: 'MerchantEvent',
+      merchantEventImageUrl: '/e.png',
+      openingEventMerchant: { __typename: 'Merchant', name: '好店' },
+    }),
+  ]);
+  const content = await new HomeRecommendationItemRepositoryImpl(
+    apiService(),
+  ).additionalRecommendationContent();
+  expect(content.embeddedContents.map((card) => card.offset)).toEqual([4]);
 });

@@ -110,7 +110,7 @@ test('without a filter the request has no "filter"; a reply without data is the 
 
 test('comparison groups come back as comparison products; other entries are left out', async () => {
   const [general] = (await search(new SearchCondition('保溫杯'))).products;
-  fixtures.overrideReply('search', {
+  fixtures.overrideRawReply('search', {
     __typename: 'SearchResultContent',
     contents: [
       { __typename: 'Merchant', merchantId: 4001, name: 'Kvel 購物商城' },
@@ -139,7 +139,7 @@ test.each<[string, FixtureValue]>([
   ],
   ['with a keyword that is not a text', { keyword: 7, contents: [], pageInfo: {} }],
 ])('a reply %s rejects with FormatException', async (_, reply) => {
-  fixtures.overrideReply('search', reply);
+  fixtures.overrideRawReply('search', reply);
 
   await expect(search(new SearchCondition('保溫杯'))).rejects.toBeInstanceOf(FormatException);
 });
