@@ -18,12 +18,7 @@ import {
   type VisibilityViewportProps,
 } from './visibility_detector.types';
 
-export {
-  VisibilityDetectorController,
-  VisibilityViewportController,
-  type VisibilityDetectorProps,
-  type VisibilityViewportProps,
-} from './visibility_detector.types';
+export * from './visibility_detector.types';
 
 const _noClips: Promise<readonly (Rect | undefined)[]> = Promise.resolve([]);
 

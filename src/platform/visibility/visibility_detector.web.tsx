@@ -8,12 +8,7 @@ import {
   type VisibilityViewportProps,
 } from './visibility_detector.types';
 
-export {
-  VisibilityDetectorController,
-  VisibilityViewportController,
-  type VisibilityDetectorProps,
-  type VisibilityViewportProps,
-} from './visibility_detector.types';
+export * from './visibility_detector.types';
 
 /**
  * A scrolling area for the detectors inside it. The browser clips what it observes to every
