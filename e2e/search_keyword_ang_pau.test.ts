@@ -1,6 +1,5 @@
 import { expect, openAppLink, type Page, test, sentOperations } from './fixtures';
-
-const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
+import { openHomeSignedIn } from './home_steps';
 
 /** Opens the search address; the result page's code is fetched on its first open. */
 async function openSearch(page: Page, path: string): Promise<void> {
@@ -31,10 +30,7 @@ test('signed out, a search of "保溫杯" shows the login banner and the reserve
 test('signed in, the search draws the envelope once and shows its count-down banner', async ({
   page,
 }) => {
-  await page.goto('/');
-  await loginButton(page).click();
-  await expect(loginButton(page)).toBeHidden();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openHomeSignedIn(page);
   await openSearch(page, '/s/保溫杯');
   await expect(page.getByText('已獲得點數紅包', { exact: true })).toBeVisible();
   await expect(page.getByText('您有30點數紅包', { exact: true })).toBeVisible();
@@ -53,10 +49,7 @@ test('signed in, the search draws the envelope once and shows its count-down ban
 test('an unclaimed red-envelope card in the results is no disabled control; its claim button is', async ({
   page,
 }) => {
-  await page.goto('/');
-  await loginButton(page).click();
-  await expect(loginButton(page)).toBeHidden();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openHomeSignedIn(page);
   await openSearch(page, '/s/保溫杯');
   // The results carry the envelopes of the chosen shops.
   const sortingBar = page.getByTestId('searchResultDropdownPanel').first();
