@@ -15,7 +15,16 @@ const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
 
-const sharedAppFolders = ['common', 'service', 'debug', 'theme', 'resources', 'util', 'extension'];
+const sharedAppFolders = [
+  'foundation',
+  'common',
+  'service',
+  'debug',
+  'theme',
+  'resources',
+  'util',
+  'extension',
+];
 const sdkFolders = ['kvel_sdk', 'vuzo_bridge', 'notice', 'live_activity'];
 
 /** What each layer may not import; a folder may always import itself. */

@@ -1,5 +1,5 @@
 // Writes the list of the libraries bundled into the app, with their versions and licence texts,
-// to src/app/main/account/licenses/open_source_licenses.json, which the app's licence page shows.
+// to src/app/account/licenses/open_source_licenses.json, which the app's licence page shows.
 // The web build runs it first (scripts/setup.js); it can also be run by hand:
 //
 //   node scripts/generate_licenses.js
@@ -14,7 +14,6 @@ const outputFile = path.join(
   root,
   'src',
   'app',
-  'main',
   'account',
   'licenses',
   'open_source_licenses.json',

@@ -10,7 +10,7 @@ import { SharedPreferencesManager } from '../common/data/shared_preferences/shar
 import { ShoppingSharedPreferences } from './shopping_shared_preferences';
 import { ShoppingCookieManager } from '../service/cookie/shopping_cookie_manager';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
-import { Environment } from './environment';
+import { Environment } from '../foundation/environment';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { ShoppingKitSearch } from '../search/common/shopping_kit_search';
 import { InShopSearchMediatorBloc } from '../search/common/bloc/in_shop_search_mediator_bloc';
@@ -62,7 +62,7 @@ import { PriceAlertApiToken } from '../price_alert/data/price_alert_api';
 import { ShoppingNoteUseCasesLoader } from '../shopping_notes/shopping_note_use_cases_loader';
 import { ShoppingNotePreviewSheetServices } from '../shopping_notes/view/shopping_note_preview_sheet_services';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
-import { MyAccountApiToken } from '../my_account/common/my_account_api';
+import { MyAccountApiToken } from '../account/common/my_account_api';
 import { ServiceRefreshToken } from '../common/data/network/service_refresh';
 import { InAppReviewBlocLoader } from '../in_app_review/in_app_review_bloc_loader';
 import { UserProfileBloc } from '../user_profile/bloc/user_profile_bloc';
@@ -89,9 +89,9 @@ import { showAlertDialog } from '../share/share_alert_dialog';
 import { ShareManager } from '../share/share_manager';
 import { ShareReceiverLoader } from '../share/share_receiver_loader';
 import { externalUrlLauncher } from '../navigator/external_url_launcher';
-import { HomeRecommendationItemBloc } from './home/home_recommendation_item_bloc';
+import { HomeRecommendationItemBloc } from '../home/home_recommendation_item_bloc';
 import { AdvertisementApiToken } from '../advertisement/data/advertisement_api';
-import { HomeRecommendationItemRepositoryImpl } from './home/recommendation/data/home_recommendation_item_repository_impl';
+import { HomeRecommendationItemRepositoryImpl } from '../home/recommendation/data/home_recommendation_item_repository_impl';
 import { GetHomeAdditionalRecommendationItemsUseCase } from '../../core/home/recommendation/get_home_additional_recommendation_items_use_case';
 import { AigcRepository } from '../../core/aigc/aigc_repository';
 import { ActiveSearchKeywordsEvent } from '../../core/quib/quib_trigger_event';
@@ -123,17 +123,17 @@ import {
   LoadShoppingAppBarEvent,
   ShoppingAppBarBloc,
   type SearchBarHotKeywordLoader,
-} from './main/app_bar/shopping_app_bar_bloc';
-import { HomeCouponTabPageBloc } from './main/tab_page/home_coupon_tab_page_bloc';
+} from '../shell/app_bar/shopping_app_bar_bloc';
+import { HomeCouponTabPageBloc } from '../shell/tab_page/home_coupon_tab_page_bloc';
 import {
   GetHasShownHomeFullScreenAdUseCase,
   GetHomeFullScreenAdUseCase,
   SetHasShownHomeFullScreenAdUseCase,
 } from '../../core/advertisement/home_full_screen_ad_use_cases';
-import { HomeFullScreenAdBloc } from './home/full_screen_ad/bloc/home_full_screen_ad_bloc';
-import { HomeFullScreenAdRepositoryImpl } from './home/full_screen_ad/data/home_full_screen_ad_repository_impl';
-import { HomePageModuleDisplayOrderBloc } from './home/display_order/home_page_module_display_order_bloc';
-import { HomeStaticContentFetchBloc } from './home/home_static_content_fetch_bloc';
+import { HomeFullScreenAdBloc } from '../home/full_screen_ad/bloc/home_full_screen_ad_bloc';
+import { HomeFullScreenAdRepositoryImpl } from '../home/full_screen_ad/data/home_full_screen_ad_repository_impl';
+import { HomePageModuleDisplayOrderBloc } from '../home/display_order/home_page_module_display_order_bloc';
+import { HomeStaticContentFetchBloc } from '../home/home_static_content_fetch_bloc';
 import { BrowsingHistoryBlocHolder } from '../iab/browsing_history/bloc/browsing_history_bloc_holder';
 import { ExternalHistoryStatusBloc } from '../iab/browsing_history/bloc/external_history_status_bloc';
 import { GetMirevoTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/get_mirevo_terms_of_marketing_status_use_case';
@@ -620,7 +620,7 @@ export function appServiceEntries(objects: AppServiceObjects): ProviderEntry[] {
             ),
           membershipStatusBloc: read(MembershipStatusBloc),
           urlComposer: read(UrlComposer),
-          loadPageBuilder: () => import('./home/home_page_chunk'),
+          loadPageBuilder: () => import('../home/home_page_chunk'),
         }),
       { dispose: (bloc) => void bloc.close() },
     ),

@@ -1,7 +1,7 @@
 import type { ProviderTree } from '../../platform/provider';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import type { AppServiceObjects } from './app_services';
-import { setAppServicesLoad, whenAppServicesReady } from './app_services_ready';
+import { setAppServicesLoad, whenAppServicesReady } from '../foundation/app_services_ready';
 
 /**
  * On the web the app-wide objects' code is fetched once the first screen is drawn; they join the

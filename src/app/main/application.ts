@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import type { RootStackParamList } from '../navigator/route_names';
-import type { HomePageScrollTarget } from './main/home_page_scroll_target';
+import type { HomePageScrollTarget } from '../shell/home_page_scroll_target';
 
 /**
  * A key that one mounted view holds at a time (pass it as the view's `ref`); other pages reach

@@ -1,7 +1,7 @@
 import { EnvironmentConfig } from '../../core/environment/environment_settings';
 import { pushStandIn } from '../service/notification/push_stand_in_instance';
 import { onBackgroundPushMessage } from './background_push_entry';
-import { Environment } from './environment';
+import { Environment } from '../foundation/environment';
 
 jest.mock('../service/package_info/package_info', () => ({
   readPackageName: () => 'com.trivanel.zorvik.rc',

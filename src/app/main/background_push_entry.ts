@@ -6,7 +6,7 @@ import {
 } from '../service/notification/notification_services';
 import type { PushMessageData } from '../service/notification/notification_info_dto';
 import { readPackageName } from '../service/package_info/package_info';
-import { Environment, environmentConfigFromPackageId } from './environment';
+import { Environment, environmentConfigFromPackageId } from '../foundation/environment';
 import { stackOf } from '../../platform/errors';
 
 function hasRunningEnvironment(): boolean {

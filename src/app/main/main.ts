@@ -5,7 +5,7 @@ import { readSentrySampleRate } from '../config/brisko/framework/preference/sent
 import { DebugUtil } from '../debug/debug_util';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { setupKvelSDKApiEntryPoints } from '../service/kvel_sdk_setup';
-import type { Environment } from './environment';
+import type { Environment } from '../foundation/environment';
 import { installGlobalErrorHandlers } from './global_error_handlers';
 import { runShopping } from './zorvik';
 

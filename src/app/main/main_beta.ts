@@ -1,5 +1,5 @@
 import { registerAppHost } from './app_host';
-import { Environment } from './environment';
+import { Environment } from '../foundation/environment';
 import { runMain } from './main';
 
 Environment.instance = Environment.beta;

@@ -1,2 +1,2 @@
 // On the phone the main page comes with the app's one bundle.
-export { ShoppingMainPage } from './main/shopping_main_page';
+export { ShoppingMainPage } from '../shell/shopping_main_page';

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { firstScreenWaitMs, whenFirstScreenDrawn } from './app_host';
-import { lazyRoutePage } from './lazy_route_page';
+import { lazyRoutePage } from '../foundation/lazy_route_page';
 
 const LazyShoppingMainPage = lazyRoutePage(async () => {
   await whenFirstScreenDrawn(firstScreenWaitMs);
-  return (await import('./main/shopping_main_page')).ShoppingMainPage;
+  return (await import('../shell/shopping_main_page')).ShoppingMainPage;
 });
 
 /**

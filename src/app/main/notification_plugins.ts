@@ -18,7 +18,7 @@ import {
 } from '../service/tracking/vuzo_value/vuzo_vocabulary';
 import { DeepLinkManager } from '../uri_dispatcher/deep_link_manager';
 import { backgroundPushHandler } from './background_push_registration';
-import { Environment } from './environment';
+import { Environment } from '../foundation/environment';
 import { ShoppingSharedPreferences } from './shopping_shared_preferences';
 
 /** What a tapped notification needs. */

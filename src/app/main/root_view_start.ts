@@ -3,7 +3,7 @@ import { startAppUpdateNotice } from '../app_update_notice/app_update_notice_sta
 import type { ViewContext } from '../navigator/view_context';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { Application } from './application';
-import { Environment } from './environment';
+import { Environment } from '../foundation/environment';
 import { initNotificationPlugins } from './notification_plugins';
 import { useLauncherShortcuts } from './use_launcher_shortcuts';
 

@@ -12,12 +12,12 @@ import { RouteNavigationObserver } from '../navigator/route_navigation_observer'
 import { ShoppingRouteName } from '../navigator/route_names';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { Application } from './application';
-import { Environment } from './environment';
+import { Environment } from '../foundation/environment';
 import { ShoppingAppNavigator } from './route_table';
 
 let mockLoginProps: LoginTutorialPageParams | undefined;
 
-jest.mock('./main/shopping_main_page', () => {
+jest.mock('../shell/shopping_main_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { ShoppingMainPage: () => <Text>main page</Text> };
 });

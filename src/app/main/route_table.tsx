@@ -18,7 +18,7 @@ import {
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { useRouteArguments } from '../navigator/use_route_arguments';
 import { Application } from './application';
-import { lazyRoutePage } from './lazy_route_page';
+import { lazyRoutePage } from '../foundation/lazy_route_page';
 import { ShoppingMainPage } from './main_route_page';
 
 /** The app's title. */

@@ -15,8 +15,8 @@ import { SearchIntentionSuggestionRepositoryImpl } from '../search/result/intent
 import {
   SearchResultPage,
   type SearchResultPageServiceRepositories,
-} from '../search/result/main/search_result_page';
-import { SearchResultPageParams } from '../search/result/main/search_result_page_params';
+} from '../search/result/frame/search_result_page';
+import { SearchResultPageParams } from '../search/result/frame/search_result_page_params';
 import { SearchMerchantRepositoryImpl } from '../search/result/merchant/data/search_merchant_repository_impl';
 import { ProductSearchResultContentModeRepositoryImpl } from '../search/result/product/data/product_search_result_content_mode_repository_impl';
 import { SearchRecommendationRepositoryImpl } from '../search/result/recommendation/data/search_recommendation_repository_impl';

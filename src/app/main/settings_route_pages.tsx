@@ -26,7 +26,10 @@ import {
 import { PersonalizedAdConsentStatusRepositoryImpl } from '../settings/personalized_ad/data/personalized_ad_consent_status_repository_impl';
 import { SettingsPage } from '../settings/settings_page';
 import { TermsOfMarketingStatusBloc } from '../settings/terms_of_marketing/bloc/terms_of_marketing_status_bloc';
-import { LoadShoppingAppBarEvent, ShoppingAppBarBloc } from './main/app_bar/shopping_app_bar_bloc';
+import {
+  LoadShoppingAppBarEvent,
+  ShoppingAppBarBloc,
+} from '../shell/app_bar/shopping_app_bar_bloc';
 import { ShoppingApiServiceEntry } from './shopping_api_service_entry';
 import { ShoppingSharedPreferences } from './shopping_shared_preferences';
 

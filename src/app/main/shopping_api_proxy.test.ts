@@ -7,7 +7,7 @@ import { SharedPreferencesManager } from '../common/data/shared_preferences/shar
 import { ApiNameEnum } from '../debug/api_config/api_config';
 import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_manager';
 import { HttpClient } from '../service/http/http_client';
-import { Environment } from './environment';
+import { Environment } from '../foundation/environment';
 import { DebugForceFailException, ShoppingApiProxy } from './shopping_api_proxy';
 import { ShoppingApiService } from './shopping_api_service';
 

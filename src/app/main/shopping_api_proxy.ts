@@ -12,7 +12,7 @@ import {
   SearchResultContentDto,
 } from '../search/result/product/data/search_result_content_dto';
 import type { HttpClient } from '../service/http/http_client';
-import { Environment } from './environment';
+import { Environment } from '../foundation/environment';
 import { ShoppingApiService } from './shopping_api_service';
 
 /** What the proxy asks of the debug API settings. */

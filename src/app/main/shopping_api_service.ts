@@ -1,15 +1,15 @@
 import {
   AccountAdsApiServiceMixin,
   KvelPassportApiServiceMixin,
-} from '../my_account/ads/data/account_ads_api_service_mixins';
-import { AccountNotificationRecordsApiServiceMixin } from '../my_account/notification_records/data/account_notification_records_api_service_mixin';
+} from '../account/ads/data/account_ads_api_service_mixins';
+import { AccountNotificationRecordsApiServiceMixin } from '../account/notification_records/data/account_notification_records_api_service_mixin';
 import {
   AdCarouselApiServiceMixin,
   AppCapsuleAdApiServiceMixin,
 } from '../advertisement/data/ad_api_service_mixins';
 import { AigcApiServiceMixin } from '../aigc/data/aigc_api_service_mixin';
 import { AngPauApiServiceMixin } from '../angpau/data/ang_pau_api_service_mixin';
-import { AnnouncementApiServiceMixin } from './account/help_center/data/announcement_api_service_mixin';
+import { AnnouncementApiServiceMixin } from '../account/help_center/data/announcement_api_service_mixin';
 import { CampaignStatusApiServiceMixin } from '../angpau/data/campaign_status_api_service_mixin';
 import { BonusCalendarApiServiceMixin } from '../calendar/bonus_calendar/data/bonus_calendar_api_service_mixin';
 import { AuthenticationApiServiceMixin } from '../authentication/data/authentication_api_service_mixin';
@@ -32,18 +32,18 @@ import { ProductBrowsingHistoryApiServiceMixin } from '../iab/browsing_history/d
 import { ExternalTransferDataApiServiceMixin } from '../iab/transfer_data/data/external_transfer_data_api_service_mixin';
 import { ExternalUriApiServiceMixin } from '../iab/external_uri/data/external_uri_api_service_mixin';
 import { ExternalUrlsApiServiceMixin } from '../iab/external_urls/data/external_urls_api_service_mixin';
-import { ForYouRecommendationApiServiceMixin } from './home/recommendation/data/for_you_recommendation_api_service_mixin';
-import { HomeFullScreenAdApiServiceMixin } from './home/full_screen_ad/data/home_full_screen_ad_api_service_mixin';
-import { HomeStaticContentApiServiceMixin } from './home/static_content/data/home_static_content_api_service_mixin';
+import { ForYouRecommendationApiServiceMixin } from '../home/recommendation/data/for_you_recommendation_api_service_mixin';
+import { HomeFullScreenAdApiServiceMixin } from '../home/full_screen_ad/data/home_full_screen_ad_api_service_mixin';
+import { HomeStaticContentApiServiceMixin } from '../home/static_content/data/home_static_content_api_service_mixin';
 import { ShakeItEventApiServiceMixin } from '../shake_it_event/data/shake_it_event_api_service_mixin';
-import { ShopeeFlagshipStoresApiServiceMixin } from './home/shopee_flagship_stores/data/shopee_flagship_stores_api_service_mixin';
-import { MerchantClassificationApiServiceMixin } from './home/recommendation_merchant/data/merchant_classification_api_service_mixin';
-import { RecommendationMerchantCategoryInfoApiServiceMixin } from './home/recommendation_merchant/data/recommendation_merchant_category_info_api_service_mixin';
-import { MySectionApiServiceMixin } from './home/my_section/data/my_section_api_service_mixin';
-import { EventPostbackApiServiceMixin } from './home/event_postback/data/event_postback_api_service_mixin';
-import { ShortcutApiServiceMixin } from './home/shortcut/data/shortcut_api_service_mixin';
+import { ShopeeFlagshipStoresApiServiceMixin } from '../home/shopee_flagship_stores/data/shopee_flagship_stores_api_service_mixin';
+import { MerchantClassificationApiServiceMixin } from '../home/recommendation_merchant/data/merchant_classification_api_service_mixin';
+import { RecommendationMerchantCategoryInfoApiServiceMixin } from '../home/recommendation_merchant/data/recommendation_merchant_category_info_api_service_mixin';
+import { MySectionApiServiceMixin } from '../home/my_section/data/my_section_api_service_mixin';
+import { EventPostbackApiServiceMixin } from '../home/event_postback/data/event_postback_api_service_mixin';
+import { ShortcutApiServiceMixin } from '../home/shortcut/data/shortcut_api_service_mixin';
 import { OrderBadgeStateApiServiceMixin } from '../in_app_review/data/order_badge_state_api_service_mixin';
-import { MyEntryBadgeStateApiServiceMixin } from '../my_account/my_entry/data/my_entry_badge_state_api_service_mixin';
+import { MyEntryBadgeStateApiServiceMixin } from '../account/my_entry/data/my_entry_badge_state_api_service_mixin';
 import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
 import { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
 import { MerchantRewardMissionApiServiceMixin } from '../merchant_reward_mission/data/merchant_reward_mission_api_service_mixin';

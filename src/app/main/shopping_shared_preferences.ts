@@ -13,11 +13,11 @@ import { FirstLoginRewardSharedPreferencesMixin } from '../first_login_reward/da
 import { QuibTriggerEventSharedPreferencesMixin } from '../quib/data/quib_trigger_event_shared_preferences_mixin';
 import { RebateEventSharedPreferencesMixin } from '../rebate_event/data/rebate_event_shared_preferences_mixin';
 import { InAppReviewSharedPreferencesMixin } from '../in_app_review/data/in_app_review_shared_preferences_mixin';
-import { ShortcutSharedPreferencesMixin } from './home/shortcut/data/shortcut_shared_preferences_mixin';
+import { ShortcutSharedPreferencesMixin } from '../home/shortcut/data/shortcut_shared_preferences_mixin';
 import { ShowAgainSharedPreferencesMixin } from '../common/data/shared_preferences/show_again_shared_preferences_mixin';
-import { HomeFullScreenAdSharedPreferencesMixin } from './home/full_screen_ad/data/home_full_screen_ad_shared_preferences_mixin';
+import { HomeFullScreenAdSharedPreferencesMixin } from '../home/full_screen_ad/data/home_full_screen_ad_shared_preferences_mixin';
 import { ProductBrowsingHistorySharedPreferencesMixin } from '../iab/browsing_history/data/product_browsing_history_shared_preferences_mixin';
-import { MerchantClassificationPreferenceStorageMixin } from './home/recommendation_merchant/data/merchant_classification_preference_storage_mixin';
+import { MerchantClassificationPreferenceStorageMixin } from '../home/recommendation_merchant/data/merchant_classification_preference_storage_mixin';
 import { NotificationPromptSharedPreferencesMixin } from '../notification_prompt/data/notification_prompt_shared_preferences_mixin';
 import { NotificationTokenSharedPreferencesMixin } from '../notification_token/data/notification_token_shared_preferences_mixin';
 import { ProductSearchResultContentModePreferencesMixin } from '../search/result/product/data/product_search_result_content_mode_preferences_mixin';

@@ -14,7 +14,7 @@ import {
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
-import { Environment } from './environment';
+import { Environment } from '../foundation/environment';
 import { useLauncherShortcuts } from './use_launcher_shortcuts';
 
 Environment.instance = Environment.real;

@@ -21,7 +21,7 @@ import {
 } from '../service/tracking/vuzo_value/vuzo_vocabulary';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
-import { Environment } from './environment';
+import { Environment } from '../foundation/environment';
 
 /**
  * The root view's launcher shortcuts: the picked shortcut opens through the link dispatcher, the

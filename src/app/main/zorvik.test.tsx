@@ -11,7 +11,7 @@ import { ShoppingApiServiceEntry } from './shopping_api_service_entry';
 import { ShoppingCookieManager } from '../service/cookie/shopping_cookie_manager';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { runApp } from './app_host';
-import { Environment } from './environment';
+import { Environment } from '../foundation/environment';
 import { runMain } from './main';
 import { updateErrorTrackingUserId } from './zorvik';
 import { AuthenticationCookie } from '../../core/authentication/authentication_cookie';

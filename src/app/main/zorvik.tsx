@@ -25,11 +25,11 @@ import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_m
 import { HttpClient } from '../service/http/http_client';
 import { openSecureStore } from '../util/secure_store';
 import { firstScreenWaitMs, runApp, whenFirstScreenDrawn } from './app_host';
-import { Environment } from './environment';
+import { Environment } from '../foundation/environment';
 import { lockPortraitUp } from './orientation_lock';
 import { ToolkitErrorBoundary } from './toolkit_error_boundary';
 import { ShoppingAppNavigator } from './route_table';
-import { MainPageState } from './main/main_page_state';
+import { MainPageState } from '../shell/main_page_state';
 import { RouteNavigationObserver } from '../navigator/route_navigation_observer';
 import { ShoppingKitNavigation } from '../navigator/shopping_kit_navigation';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
@@ -91,7 +91,7 @@ import { AngPauBloc } from '../angpau/bloc/ang_pau_bloc';
 import { AngPauStartedEvent } from '../angpau/bloc/ang_pau_event';
 import { AngPauRepositoryImpl } from '../angpau/data/ang_pau_repository_impl';
 import type { AppServiceObjects } from './app_services';
-import { useAppServicesReady } from './app_services_ready';
+import { useAppServicesReady } from '../foundation/app_services_ready';
 import { startAppServices } from './app_services_start';
 
 /** The objects the composition root hands to the provider tree. */

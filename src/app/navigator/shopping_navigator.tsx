@@ -1,6 +1,6 @@
 import { MerchantFilter } from '../../core/search/product/filter/domain/merchant_filter';
 import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
-import { SearchResultPageParams } from '../search/result/main/search_result_page_params';
+import { SearchResultPageParams } from '../search/result/frame/search_result_page_params';
 import {
   CommonActions,
   StackActions,
@@ -13,10 +13,10 @@ import type { LoginTutorialPageParams } from '../authentication/login_tutorial/l
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { showSafeAreaBottomSheet } from '../common/framework/ui/overlay/show_safe_area_bottom_sheet';
 import { Application } from '../main/application';
-import type { Environment } from '../main/environment';
-import { MainPageState } from '../main/main/main_page_state';
-import type { ServiceTabType } from '../main/main/service_tab_type';
-import { TabType } from '../main/main/tab_type';
+import type { Environment } from '../foundation/environment';
+import { MainPageState } from '../shell/main_page_state';
+import type { ServiceTabType } from '../shell/service_tab_type';
+import { TabType } from '../shell/tab_type';
 import { externalUrlLauncher } from './external_url_launcher';
 import type { ExternalUrlLauncher } from './external_url_launcher.types';
 import { OutsidePages } from './outside_pages';

@@ -12,11 +12,11 @@ import {
   HomeBonusCalendarDeepLinkNavigatedEvent,
 } from '../calendar/bonus_calendar/home_bonus_calendar_bloc';
 import { Application } from '../main/application';
-import { HomeRecommendationItemBloc } from '../main/home/home_recommendation_item_bloc';
-import { HomeStaticContentFetchBloc } from '../main/home/home_static_content_fetch_bloc';
-import { HomePageScrollHandler } from '../main/main/home_page_scroll_handler';
-import { ServiceTabType } from '../main/main/service_tab_type';
-import { TabType } from '../main/main/tab_type';
+import { HomeRecommendationItemBloc } from '../home/home_recommendation_item_bloc';
+import { HomeStaticContentFetchBloc } from '../home/home_static_content_fetch_bloc';
+import { HomePageScrollHandler } from '../shell/home_page_scroll_handler';
+import { ServiceTabType } from '../shell/service_tab_type';
+import { TabType } from '../shell/tab_type';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import type { ViewContext } from '../navigator/view_context';
 import { NativeNavigationHandler } from './native_navigation_handler';

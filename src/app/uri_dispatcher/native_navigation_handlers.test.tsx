@@ -8,9 +8,9 @@ import {
 } from '../calendar/bonus_calendar/home_bonus_calendar_bloc';
 import { CalendarBloc } from '../calendar/calendar_bloc';
 import { ToastView } from '../common/view/toast/toast_view';
-import { HomeRecommendationItemBloc } from '../main/home/home_recommendation_item_bloc';
-import { HomeStaticContentFetchBloc } from '../main/home/home_static_content_fetch_bloc';
-import { TabType } from '../main/main/tab_type';
+import { HomeRecommendationItemBloc } from '../home/home_recommendation_item_bloc';
+import { HomeStaticContentFetchBloc } from '../home/home_static_content_fetch_bloc';
+import { TabType } from '../shell/tab_type';
 import {
   renderTestStack,
   settle,
@@ -19,7 +19,7 @@ import {
 } from '../navigator/testing/navigator_test_support';
 import { FirebaseCrashlyticsManager } from '../service/error_tracking/firebase_crashlytics_manager';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
-import { SearchResultPageParams } from '../search/result/main/search_result_page_params';
+import { SearchResultPageParams } from '../search/result/frame/search_result_page_params';
 import { SearchResultTabType } from '../../core/search/search_result_tab_type';
 import { ShareManager } from '../share/share_manager';
 import { KvelUriDispatcher } from './kvel_uri_dispatcher';

@@ -1,6 +1,6 @@
 import type { UrlChecker } from '../../core/url/url_checker';
-import type { Environment } from '../main/environment';
-import { TabType } from '../main/main/tab_type';
+import type { Environment } from '../foundation/environment';
+import { TabType } from '../shell/tab_type';
 import { HomePageAnchorHandler } from './home_page_anchor_handler';
 import { MainPageNavigationHandler } from './main_page_navigation_handler';
 import type { NativeNavigationHandler } from './native_navigation_handler';

@@ -1,7 +1,7 @@
 import type { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
 import type { CheckAuthenticationUseCase } from '../../../core/authentication/check_authentication_use_case';
 import { Bloc, sequential } from '../../../platform/bloc';
-import { Environment } from '../../main/environment';
+import { Environment } from '../../foundation/environment';
 import {
   AuthenticationLogCondition,
   type AuthenticationLogListener,

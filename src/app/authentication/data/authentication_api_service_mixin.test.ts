@@ -12,7 +12,7 @@ import {
   startTestService,
 } from '../../common/data/network/testing/api_test_support';
 import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
-import { Environment } from '../../main/environment';
+import { Environment } from '../../foundation/environment';
 import { HttpClient } from '../../service/http/http_client';
 import { AuthenticationApiServiceMixin } from './authentication_api_service_mixin';
 

@@ -12,7 +12,7 @@ import {
 import { FormatException, StateError } from '../../../platform/errors';
 import type { ApiClient } from '../../common/data/network/api_client';
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import { Environment } from '../../main/environment';
+import { Environment } from '../../foundation/environment';
 import type { HttpResponse } from '../../service/http/http_client';
 import { readSessionCookies } from './session_cookie_reader';
 

@@ -7,7 +7,7 @@ import { AuthenticationRepository } from '../../../core/authentication/authentic
 import type { KvelAccessToken, LoginResult } from '../../../core/authentication/login_result';
 import { KvelSdkErrorCode, type LoginResult as KvelLoginResult } from '../../../kvel_sdk/kvel_sdk';
 import { isError, stackOf } from '../../../platform/errors';
-import type { Environment } from '../../main/environment';
+import type { Environment } from '../../foundation/environment';
 import { PlatformException } from '../../service/error_tracking/network_exceptions';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import type { AuthenticationApiServiceMixin } from './authentication_api_service_mixin';

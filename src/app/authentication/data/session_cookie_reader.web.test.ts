@@ -6,7 +6,7 @@ import {
 } from '../../common/data/network/testing/api_test_support';
 import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
 import { kvelSdkStandIn } from '../../../kvel_sdk/kvel_sdk_channel';
-import { Environment } from '../../main/environment';
+import { Environment } from '../../foundation/environment';
 import type { FetchFunction } from '../../service/http/http_client_base';
 import { HttpClient } from '../../service/http/http_client.web';
 import { nodeHttpFetch } from '../../service/http/testing/node_http_fetch';

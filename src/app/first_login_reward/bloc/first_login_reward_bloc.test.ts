@@ -11,12 +11,12 @@ import {
   HomePageModuleCompletedEvent,
   HomePageModuleDisplayOrderBloc,
   HomePageModuleStartedEvent,
-} from '../../main/home/display_order/home_page_module_display_order_bloc';
+} from '../../home/display_order/home_page_module_display_order_bloc';
 import {
   FullScreenAdDisplayState,
   NewBuyerAngPauMissionNotNewBuyerDisplayState,
   NextDisplayState,
-} from '../../main/home/display_order/next_display_state';
+} from '../../home/display_order/next_display_state';
 import {
   FirstLoginRewardBloc,
   FirstLoginRewardDialogDismissedEvent,

@@ -13,11 +13,11 @@ import { streamWithCurrentState } from '../../extension/bloc_extension';
 import {
   HomePageModuleCompletedEvent,
   type HomePageModuleDisplayOrderBloc,
-} from '../../main/home/display_order/home_page_module_display_order_bloc';
+} from '../../home/display_order/home_page_module_display_order_bloc';
 import {
   FirstLoginRewardDisplayState,
   NextDisplayState,
-} from '../../main/home/display_order/next_display_state';
+} from '../../home/display_order/next_display_state';
 
 /** Whether the page in view should show the gift dialog; every emission reaches the listeners. */
 export class FirstLoginRewardViewModel {

@@ -45,7 +45,7 @@ import { NetworkConnectionErrorWidget } from '../../common/view/network_connecti
 import { screenSize } from '../../extension/mediaquerydata_extension';
 import { LocalFeatureToggle } from '../../config/local_feature_toggle';
 import { DebugUtil } from '../../debug/debug_util';
-import { Environment } from '../../main/environment';
+import { Environment } from '../../foundation/environment';
 import { MembershipStatusBloc } from '../../membership/bloc/membership_status_bloc';
 import { MembershipStatusUrlChangedEvent } from '../../membership/bloc/membership_status_event';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';

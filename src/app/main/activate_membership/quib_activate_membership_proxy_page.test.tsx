@@ -6,7 +6,7 @@ import {
   testEnvironment,
 } from '../../navigator/testing/navigator_test_support';
 import { WebViewPageParams } from '../../navigator/web_view_page_params';
-import { TabType } from '../main/tab_type';
+import { TabType } from '../../shell/tab_type';
 import {
   createPostActivationHook,
   quibActivateMembershipProxyInitialUrl,

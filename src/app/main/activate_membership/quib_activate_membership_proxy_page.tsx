@@ -10,7 +10,7 @@ import { PostActivationBehavior } from '../../navigator/post_activation_behavior
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useRouteArguments } from '../../navigator/use_route_arguments';
 import { useViewContext, type ViewContext } from '../../navigator/view_context';
-import { TabType } from '../main/tab_type';
+import { TabType } from '../../shell/tab_type';
 
 /** The event host's club entry with the caller's parameters merged over its query. */
 export function quibActivateMembershipProxyInitialUrl(

@@ -17,8 +17,8 @@ import {
   type ProviderEntry,
 } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
-import { Environment } from '../../main/environment';
-import { MainPageState } from '../../main/main/main_page_state';
+import { Environment } from '../../foundation/environment';
+import { MainPageState } from '../../shell/main_page_state';
 import type { ExternalUrlLauncher } from '../external_url_launcher.types';
 import { RouteNavigationObserver } from '../route_navigation_observer';
 import { shoppingRouteNames, type RootStackParamList } from '../route_names';

@@ -11,11 +11,11 @@ import { FormatException } from '../../../platform/errors';
 import {
   HomePageModuleCompletedEvent,
   type HomePageModuleDisplayOrderEvent,
-} from '../../main/home/display_order/home_page_module_display_order_bloc';
+} from '../../home/display_order/home_page_module_display_order_bloc';
 import {
   NextDisplayState,
   RebateEventDisplayState,
-} from '../../main/home/display_order/next_display_state';
+} from '../../home/display_order/next_display_state';
 import { Strings } from '../../resources/strings';
 import { RebateEventBloc, RebateEventClosedEvent } from './rebate_event_bloc';
 

@@ -19,14 +19,14 @@ import { KeyValueStore } from '../../common/data/shared_preferences/key_value_st
 import { composeStorageMixins } from '../../common/data/shared_preferences/storage_mixin';
 import { imagePreferences } from '../../common/view/network_image/testing/network_image_test_support';
 import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
-import { Environment } from '../../main/environment';
+import { Environment } from '../../foundation/environment';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { ViewContextScope } from '../../navigator/view_context';
 import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
 import { InMemorySecureStore } from '../../util/in_memory_secure_store';
-import type { SearchResultPageParams } from '../result/main/search_result_page_params';
+import type { SearchResultPageParams } from '../result/frame/search_result_page_params';
 import { SearchSuggestionBloc } from './bloc/search_suggestion_bloc';
 import { SearchHistoryRepositoryImpl } from './data/search_history_repository_impl';
 import { SearchHistorySharedPreferencesMixin } from './data/search_history_shared_preferences_mixin';

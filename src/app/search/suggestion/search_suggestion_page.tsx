@@ -49,7 +49,7 @@ import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
 import type { InShopSearchFilterViewModel } from '../common/in_shop_search_filter_view_model';
 import { SearchAppBar } from '../common/view/search_app_bar';
 import { VerticallyLinearGradientRect } from '../common/view/vertically_linear_gradient_rect';
-import { SearchResultPageParams } from '../result/main/search_result_page_params';
+import { SearchResultPageParams } from '../result/frame/search_result_page_params';
 import type { SearchSuggestionBloc } from './bloc/search_suggestion_bloc';
 import {
   SearchSuggestionInShopSearchFilterAddedEvent,

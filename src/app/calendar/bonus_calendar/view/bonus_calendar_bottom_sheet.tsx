@@ -5,7 +5,7 @@ import {
   ScreenHeightRatioThemedModalBottomSheetHeightResolver,
   ThemedModalBottomSheet,
 } from '../../../common/view/themed/themed_modal_bottom_sheet';
-import { lazyRoutePage } from '../../../main/lazy_route_page';
+import { lazyRoutePage } from '../../../foundation/lazy_route_page';
 import { useViewContext } from '../../../navigator/view_context';
 import { Colors } from '../../../theme/color';
 import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';

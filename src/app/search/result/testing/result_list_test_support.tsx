@@ -34,7 +34,7 @@ import { SearchHotKeywordApiServiceMixin } from '../../hot_keyword/data/search_h
 import { SearchHotKeywordRepositoryImpl } from '../../hot_keyword/data/search_hot_keyword_repository_impl';
 import type { SearchMerchantFilterState } from '../../filter/merchant/bloc/search_merchant_filter_bloc';
 import { SearchIntentionSuggestionViewModel } from '../intention/bloc/search_intention_suggestion_bloc';
-import { SearchResultTabScope } from '../main/search_result_tab_scope';
+import { SearchResultTabScope } from '../frame/search_result_tab_scope';
 import type { ProductSearchResultEvent } from '../product/bloc/product_search_result_event';
 import { SearchProductResultApiServiceMixin } from '../product/data/search_product_result_api_service_mixin';
 import { SearchProductResultRepositoryImpl } from '../product/data/search_product_result_repository_impl';

@@ -9,7 +9,7 @@ import { ShoppingCategory } from '../../../../core/search/hot_keyword/shopping_c
 import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
 import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
 import { imagePreferences } from '../../../common/view/network_image/testing/network_image_test_support';
-import { Environment } from '../../../main/environment';
+import { Environment } from '../../../foundation/environment';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import type { WebViewPageParams } from '../../../navigator/web_view_page_params';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';

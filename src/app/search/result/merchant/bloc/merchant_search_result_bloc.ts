@@ -16,7 +16,7 @@ import { isError } from '../../../../../platform/errors';
 import { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
 import type { UrlComposer } from '../../../../util/url_composer';
 import { MerchantViewModel } from '../../../common/merchant_view_model';
-import type { SearchResultTabBarInfo } from '../../main/search_result_tab_bar_info';
+import type { SearchResultTabBarInfo } from '../../frame/search_result_tab_bar_info';
 import {
   MerchantResultViewListTrackingViewModel,
   MerchantResultViewModel,

@@ -30,7 +30,7 @@ import { merchantTileHeart } from '../../../../favorite/view/merchant_tile_heart
 import {
   ShoppingAppBarBloc,
   LoadShoppingAppBarEvent,
-} from '../../../../main/main/app_bar/shopping_app_bar_bloc';
+} from '../../../../shell/app_bar/shopping_app_bar_bloc';
 import {
   ShoppingCartBadgeBloc,
   ShoppingCartBadgeEvent,
@@ -56,7 +56,7 @@ import { ThemedPalette } from '../../../../theme/themed_palette';
 import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
 import { InShopSearchIconButton } from '../../../common/view/in_shop_search_icon_button';
 import type { SearchKeywordPromotionState } from '../../angpau/bloc/search_keyword_promotion_view_model';
-import { useSearchResultTab } from '../../main/search_result_tab_scope';
+import { useSearchResultTab } from '../../frame/search_result_tab_scope';
 import { EmptySearchResultIllustration } from '../../product/view/empty_search_result_illustration';
 import { merchantOnlySearchParams } from '../../product/view/result_tile_context';
 import { SearchResultProductHorizontalListView } from '../../product/view/search_result_product_horizontal_list_view';

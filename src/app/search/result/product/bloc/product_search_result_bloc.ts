@@ -35,7 +35,7 @@ import type { SearchFilterBrandViewModel } from '../../../filter/view_model/sear
 import type { SearchFilterCategoryViewModel } from '../../../filter/view_model/search_filter_category_view_model';
 import { SearchKeywordPromotionSearchedEvent } from '../../angpau/bloc/search_keyword_promotion_event';
 import type { SearchKeywordPromotionEvent } from '../../angpau/bloc/search_keyword_promotion_event';
-import type { SearchResultTabBarInfo } from '../../main/search_result_tab_bar_info';
+import type { SearchResultTabBarInfo } from '../../frame/search_result_tab_bar_info';
 import {
   embeddedSearchResultItemInfos,
   weaveEmbeddedItems,

@@ -25,8 +25,8 @@ import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../../theme/color';
 import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
-import { useSearchResultTab } from '../../main/search_result_tab_scope';
-import { SearchResultTabTypeExtension } from '../../main/search_result_tab_type_extension';
+import { useSearchResultTab } from '../../frame/search_result_tab_scope';
+import { SearchResultTabTypeExtension } from '../../frame/search_result_tab_type_extension';
 import type {
   BestBuyPointCardViewModel,
   KeywordSuggestionViewModel,

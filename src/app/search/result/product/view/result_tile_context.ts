@@ -5,8 +5,8 @@ import { SearchCondition } from '../../../../../core/search/product/search_condi
 import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
 import { SearchType } from '../../../../../core/search/search_type';
 import { useBlocSelector } from '../../../../../platform/bloc';
-import { SearchResultPageParams } from '../../main/search_result_page_params';
-import { useSearchResultTab } from '../../main/search_result_tab_scope';
+import { SearchResultPageParams } from '../../frame/search_result_page_params';
+import { useSearchResultTab } from '../../frame/search_result_tab_scope';
 import type { ResultTileContext } from './result_tile_tracking';
 
 /** The keyword, tab and search intent the tiles of the current tab report. */

@@ -13,7 +13,7 @@ import {
   type VuzoProductInputs,
 } from '../../../../service/tracking/vuzo_value/vuzo_params_builder';
 import type { MerchantViewModel } from '../../../common/merchant_view_model';
-import { SearchResultTabTypeExtension } from '../../main/search_result_tab_type_extension';
+import { SearchResultTabTypeExtension } from '../../frame/search_result_tab_type_extension';
 import type {
   MerchantProductItemViewModel,
   SearchResultAngPauViewModel,

@@ -21,7 +21,7 @@ import {
 import { Colors } from '../../../../theme/color';
 import { textStyle } from '../../../../theme/text_style';
 import { ThemedPalette } from '../../../../theme/themed_palette';
-import { useSearchResultTab } from '../../main/search_result_tab_scope';
+import { useSearchResultTab } from '../../frame/search_result_tab_scope';
 import type { BestBuyPointCardViewModel } from '../view_model/embedded_card_view_models';
 import { ResultCardColumns, ResultCardFrame } from './result_card_frame';
 import { ResultListRow, type RowPadding } from './result_list_row';

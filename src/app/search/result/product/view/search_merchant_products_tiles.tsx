@@ -18,7 +18,7 @@ import { Colors } from '../../../../theme/color';
 import { textStyle } from '../../../../theme/text_style';
 import { ThemedPalette } from '../../../../theme/themed_palette';
 import { MerchantBadgeRow, MerchantInfoView } from '../../merchant/view/merchant_info_view';
-import { useSearchResultTab } from '../../main/search_result_tab_scope';
+import { useSearchResultTab } from '../../frame/search_result_tab_scope';
 import type {
   MerchantProductItemViewModel,
   MerchantProductViewModel,

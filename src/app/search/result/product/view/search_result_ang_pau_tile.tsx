@@ -26,7 +26,7 @@ import { Colors } from '../../../../theme/color';
 import { textStyle } from '../../../../theme/text_style';
 import { ThemedPalette } from '../../../../theme/themed_palette';
 import { VerticallyLinearGradientRect } from '../../../common/view/vertically_linear_gradient_rect';
-import { useSearchResultTab } from '../../main/search_result_tab_scope';
+import { useSearchResultTab } from '../../frame/search_result_tab_scope';
 import { ProductSearchResultProductAngPauClaimedEvent } from '../bloc/product_search_result_event';
 import type { SearchResultAngPauViewModel } from '../view_model/embedded_card_view_models';
 import { angPauCardParams, AngPauCardAction } from './result_tile_tracking';

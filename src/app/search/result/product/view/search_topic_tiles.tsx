@@ -14,7 +14,7 @@ import { Colors } from '../../../../theme/color';
 import { textStyle } from '../../../../theme/text_style';
 import { ThemedPalette } from '../../../../theme/themed_palette';
 import { ShoppingCard } from '../../../common/view/shopping_card';
-import { useSearchResultTab } from '../../main/search_result_tab_scope';
+import { useSearchResultTab } from '../../frame/search_result_tab_scope';
 import type {
   SearchTopicContentViewModel,
   SearchTopicViewModel,

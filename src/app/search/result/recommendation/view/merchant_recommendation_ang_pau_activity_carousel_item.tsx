@@ -12,7 +12,7 @@ import { VuzoCampaignModuleBuilder } from '../../../../service/tracking/vuzo_val
 import { Colors } from '../../../../theme/color';
 import { textStyle } from '../../../../theme/text_style';
 import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
-import { SearchResultTabTypeExtension } from '../../main/search_result_tab_type_extension';
+import { SearchResultTabTypeExtension } from '../../frame/search_result_tab_type_extension';
 import { SearchRecommendationBloc } from '../bloc/search_recommendation_bloc';
 import { SearchRecommendationAngPauClaimedEvent } from '../bloc/search_recommendation_event';
 import type { MerchantRecommendationCarouselAngPauViewModel } from '../view_model/search_recommendation_view_model';

@@ -24,7 +24,7 @@ import { ThemedPalette } from '../../../../theme/themed_palette';
 import { boxShadowStyle, ThemedShadow } from '../../../../theme/themed_shadow';
 import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
 import { NumberUtil } from '../../../../util/number_util';
-import { SearchResultTabTypeExtension } from '../../main/search_result_tab_type_extension';
+import { SearchResultTabTypeExtension } from '../../frame/search_result_tab_type_extension';
 import { sortByTimeInAscendingOrder } from '../view_model/price_line_chart_data';
 import {
   ReservePricePromotionLayoutType,

@@ -18,9 +18,9 @@ import { SearchMerchantFilterBloc } from '../../../../filter/merchant/bloc/searc
 import { SearchRelatedMerchantsOpenedEvent } from '../../../../filter/merchant/bloc/search_merchant_filter_event';
 import { applyFilter } from '../../../../filter/view/search_filter_tab_scope';
 import { SearchMerchantFilterWidget } from '../../../../filter/merchant/view/search_merchant_filter_widget';
-import { SearchResultPageBlocProvider } from '../../../main/search_result_page_bloc_provider';
-import { SearchResultTabTypeExtension } from '../../../main/search_result_tab_type_extension';
-import { useConfirmedMerchantIds } from '../../../main/use_confirmed_merchant_ids';
+import { SearchResultPageBlocProvider } from '../../../frame/search_result_page_bloc_provider';
+import { SearchResultTabTypeExtension } from '../../../frame/search_result_tab_type_extension';
+import { useConfirmedMerchantIds } from '../../../frame/use_confirmed_merchant_ids';
 import { ProductSearchResultBloc } from '../../bloc/product_search_result_bloc';
 import {
   ProductSearchResultContentModeSwitchedEvent,

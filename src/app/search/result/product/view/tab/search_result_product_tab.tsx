@@ -23,7 +23,7 @@ import { streamWithCurrentState } from '../../../../../extension/bloc_extension'
 import {
   LoadShoppingAppBarEvent,
   ShoppingAppBarBloc,
-} from '../../../../../main/main/app_bar/shopping_app_bar_bloc';
+} from '../../../../../shell/app_bar/shopping_app_bar_bloc';
 import { ShoppingCartBadgeBloc } from '../../../../../notification_count/bloc/shopping_cart_badge_bloc';
 import { QuibTriggerEventBloc } from '../../../../../quib/bloc/quib_trigger_event_bloc';
 import { QuibTriggerEventSender } from '../../../../../quib/quib_trigger_event_sender';
@@ -47,9 +47,9 @@ import {
   type SearchKeywordPromotionViewModel,
 } from '../../../angpau/bloc/search_keyword_promotion_view_model';
 import { SearchAngPauBannerView } from '../../../angpau/view/search_ang_pau_banners';
-import { ShouldShowQuibTriggerEventBannerNotifier } from '../../../main/should_show_quib_trigger_event_banner_notifier';
-import type { SearchResultPageScroll } from '../../../main/search_result_page_scroll';
-import { SearchResultTabTypeExtension } from '../../../main/search_result_tab_type_extension';
+import { ShouldShowQuibTriggerEventBannerNotifier } from '../../../frame/should_show_quib_trigger_event_banner_notifier';
+import type { SearchResultPageScroll } from '../../../frame/search_result_page_scroll';
+import { SearchResultTabTypeExtension } from '../../../frame/search_result_tab_type_extension';
 import { SearchRecommendationBloc } from '../../../recommendation/bloc/search_recommendation_bloc';
 import { SearchRecommendationSearchedEvent } from '../../../recommendation/bloc/search_recommendation_event';
 import { ProductSearchResultBloc } from '../../bloc/product_search_result_bloc';

@@ -13,7 +13,7 @@ import { ImageAssets } from '../../../../../resources/image_assets';
 import { Colors } from '../../../../../theme/color';
 import { SearchKeywordPromotionBloc } from '../../../angpau/bloc/search_keyword_promotion_bloc';
 import { SearchIntentionSuggestionBloc } from '../../../intention/bloc/search_intention_suggestion_bloc';
-import { searchResultPageHeaderHeight } from '../../../main/search_result_page_scroll';
+import { searchResultPageHeaderHeight } from '../../../frame/search_result_page_scroll';
 import { MerchantRecommendationSection } from '../../../recommendation/view/merchant_recommendation_section';
 import { ProductAdvertisementWidget } from '../../../recommendation/view/product_advertisement_widget';
 import { SearchMerchantAdvertisementSection } from '../../../recommendation/view/search_merchant_advertisement_section';

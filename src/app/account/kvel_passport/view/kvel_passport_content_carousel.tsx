@@ -1,0 +1,109 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBlocSelector } from '../../../../platform/bloc';
+import { useProvided } from '../../../../platform/provider';
+import { Carousel } from '../../../common/view/carousel/carousel';
+import { FadeInCachedNetworkImage } from '../../../common/view/network_image/fade_in_cached_network_image';
+import type { BorderRadius } from '../../../common/view/themed/themed_ink_well';
+import { borderRadiusStyle, ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
+import { EventThemeConfigBloc } from '../../../config/event_theme/bloc/event_theme_config_bloc';
+import { useViewContext } from '../../../navigator/view_context';
+import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
+import { VuzoManager } from '../../../service/tracking/vuzo_manager';
+import type { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '../../../theme/color';
+import { ThemedPalette } from '../../../theme/themed_palette';
+import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import type { KvelPassportContentViewModel } from '../view_model/kvel_passport_content_view_model';
+
+export interface KvelPassportContentCarouselProps {
+  readonly items: readonly KvelPassportContentViewModel[];
+  readonly borderRadius: BorderRadius;
+  readonly screenName: string;
+  /** The tracking parameters of a tap on the item at `index`. */
+  readonly clickParameters: (
+    index: number,
+    item: KvelPassportContentViewModel,
+  ) => VuzoParamsBuilder;
+}
+
+const _height = 87;
+
+/** The passport contents, one at a time, every 3 seconds; nothing without items. */
+export function KvelPassportContentCarousel({
+  items,
+  borderRadius,
+  screenName,
+  clickParameters,
+}: KvelPassportContentCarouselProps) {
+  const tracker = useProvided(VuzoManager);
+  const dispatcher = useProvided(KvelUriDispatcher);
+  const context = useViewContext();
+  const themeColor = useBlocSelector(
+    useProvided(EventThemeConfigBloc),
+    (state) => state.data?.color,
+  );
+  if (items.length === 0) return null;
+  const onTap = (index: number, item: KvelPassportContentViewModel) => {
+    tracker
+      .logClickEvent(VuzoCategory.passport, screenName, VuzoTarget.selectCampaign, {
+        builder: clickParameters(index, item),
+      })
+      .catch((error: unknown) => void ErrorTrackingManager.instance.recordError(error));
+    dispatcher.dispatchUrl(context, item.url);
+  };
+  return (
+    <View
+      style={[styles.box, borderRadiusStyle(borderRadius)]}
+      testID="kvel-passport-content-carousel"
+    >
+      <Carousel
+        height={_height}
+        interval={3}
+        isIndicatorOverlapping
+        inactiveColor={0xffe0e0e0}
+        activeColor={themeColor ?? ThemedPalette.brandGreen}
+        items={items.map((item, index) => (
+          <ThemedInkWell.forColor
+            key={`${index}:${item.url}`}
+            color={Colors.white}
+            borderRadius={0}
+            onTap={() => onTap(index, item)}
+          >
+            <View style={styles.item}>
+              <View style={styles.texts}>
+                <Text style={styles.title} numberOfLines={1}>
+                  {item.title}
+                </Text>
+                <Text style={styles.subTitle} numberOfLines={1}>
+                  {item.subTitle}
+                </Text>
+              </View>
+              <FadeInCachedNetworkImage
+                imageUrl={item.imageUrl}
+                width={84}
+                height={56}
+                fit="contain"
+                borderRadius={4}
+              />
+            </View>
+          </ThemedInkWell.forColor>
+        ))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  item: {
+    height: _height,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  texts: { flex: 1, marginRight: 12 },
+  title: { fontSize: 15, fontWeight: '700', color: '#111111' },
+  subTitle: { marginTop: 4, fontSize: 13, color: '#949494' },
+});

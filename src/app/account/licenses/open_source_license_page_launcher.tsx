@@ -1,0 +1,41 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { pushOverlayRoute } from '../../common/framework/ui/overlay/overlay_host';
+import { ImageAssets } from '../../resources/image_assets';
+import { readPackageInfo } from '../../service/package_info/package_info';
+import { RoutePageLoading } from '../../foundation/lazy_route_page';
+
+// The page and its list of libraries are fetched when it first opens.
+const OpenSourceLicensePage = lazy(() =>
+  import('./open_source_license_page').then(({ OpenSourceLicensePage: page }) => ({
+    default: page,
+  })),
+);
+
+/**
+ * Opens the list of the app's open-source libraries over the app, with the app's version; the
+ * back button closes it.
+ */
+export async function openOpenSourceLicensePage(): Promise<unknown> {
+  const version = await readPackageInfo().then(
+    (info) => info.version,
+    () => undefined,
+  );
+  return pushOverlayRoute(({ route, isClosing, onExited }) => {
+    if (isClosing) queueMicrotask(onExited);
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.page]}>
+        <Suspense fallback={<RoutePageLoading />}>
+          <OpenSourceLicensePage
+            version={version}
+            backIcon={ImageAssets.iconBackGray}
+            onBack={() => route.pop()}
+          />
+        </Suspense>
+      </View>
+    );
+  });
+}
+
+const styles = StyleSheet.create({ page: { backgroundColor: '#ffffff' } });

@@ -1,0 +1,169 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GetAccountPassportAdsUseCase } from '../../../../core/my_account/account_ads';
+import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
+import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
+import { useProvided } from '../../../../platform/provider';
+import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
+import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
+import {
+  ThemedButton,
+  ThemedButtonSize,
+  ThemedButtonStyle,
+} from '../../../common/view/themed/themed_button';
+import { ThemedCard } from '../../../common/view/themed/themed_card';
+import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
+import { KvelPassportContentCarousel } from '../../kvel_passport/view/kvel_passport_content_carousel';
+import { MembershipStatusBloc } from '../../../membership/bloc/membership_status_bloc';
+import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
+import { useViewContext } from '../../../navigator/view_context';
+import { SvgAssets } from '../../../resources/svg_assets';
+import { VuzoManager } from '../../../service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import {
+  VuzoCategory,
+  VuzoScreen,
+  VuzoTarget,
+} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '../../../theme/color';
+import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { MyAccountApiToken } from '../../common/my_account_api';
+import { logMyAccountClick } from '../../common/log_my_account_click';
+import { KvelPassportRepositoryImpl } from '../../ads/data/account_ads_repository_impls';
+import {
+  MyAccountKvelPassportBloc,
+  MyAccountKvelPassportStartedEvent,
+  type MyAccountKvelPassportViewModel,
+} from '../bloc/my_account_kvel_passport_bloc';
+
+const _green = 0xff179968;
+const _cardPadding = { left: 16, right: 16, top: 8, bottom: 8 };
+
+/** Where the banner leads, and what its click event calls it. */
+export function passportTarget(
+  urls: Pick<EnvironmentUrlProvider, 'pelqActivateMembershipUrl' | 'pelqMissionProxyUrl'>,
+  isActivated: boolean,
+): { readonly url: string; readonly content: string } {
+  return isActivated
+    ? { url: urls.pelqMissionProxyUrl, content: 'open' }
+    : { url: urls.pelqActivateMembershipUrl, content: 'activate' };
+}
+
+/** The passport banner with the passport contents under it; a placeholder until loaded. */
+export function KvelPassportWidget() {
+  const apiService = useProvided(MyAccountApiToken);
+  const membershipStatusBloc = useProvided(MembershipStatusBloc);
+  const bloc = useScopedBloc(() => {
+    const created = new MyAccountKvelPassportBloc(
+      new GetAccountPassportAdsUseCase(new KvelPassportRepositoryImpl(apiService)),
+      membershipStatusBloc,
+    );
+    created.add(new MyAccountKvelPassportStartedEvent());
+    return created;
+  }, [apiService, membershipStatusBloc]);
+  const viewModel = useBlocState(bloc);
+  if (viewModel === undefined) {
+    return (
+      <ThemedCard padding={_cardPadding} testID="kvel-passport-placeholder">
+        <ShimmerLoadingIndicator style={styles.placeholder} />
+      </ThemedCard>
+    );
+  }
+  return (
+    <ThemedCard padding={_cardPadding} testID="kvel-passport-widget">
+      <Banner viewModel={viewModel} />
+      {viewModel.contents.length === 0 ? null : (
+        <View style={styles.carouselBackground}>
+          <KvelPassportContentCarousel
+            items={viewModel.contents}
+            borderRadius={8}
+            screenName={VuzoScreen.myaccount}
+            clickParameters={(_, item) => {
+              const builder = new VuzoParamsBuilder();
+              builder.content = `${viewModel.isActivated ? 'open_' : 'activate_'}${item.subTitle}`;
+              return builder;
+            }}
+          />
+        </View>
+      )}
+    </ThemedCard>
+  );
+}
+
+function Banner({ viewModel }: { readonly viewModel: MyAccountKvelPassportViewModel }) {
+  const urls = useProvided(EnvironmentUrlProvider);
+  const authenticationBloc = useProvided(AuthenticationBloc);
+  const navigator = useProvided(ShoppingNavigator);
+  const dispatcher = useProvided(KvelUriDispatcher);
+  const tracker = useProvided(VuzoManager);
+  const context = useViewContext();
+  const { isActivated } = viewModel;
+  const hasContents = viewModel.contents.length > 0;
+
+  const navigateToQuib = () => {
+    const target = passportTarget(urls, isActivated);
+    const open = () => void dispatcher.dispatchUrl(context, target.url);
+    if (authenticationBloc.state.isLoggedIn) {
+      logMyAccountClick(tracker, VuzoCategory.passport, VuzoTarget.clickOtherItem, {
+        content: target.content,
+      });
+      open();
+    } else {
+      logMyAccountClick(tracker, VuzoCategory.passport, VuzoTarget.clickOtherItem, {
+        content: 'activate',
+      });
+      void navigator.launchSingletonLoginPage({ loginSuccessAction: open });
+    }
+  };
+
+  return (
+    <ThemedInkWell.forColor
+      color={_green}
+      borderRadius={hasContents ? { topLeft: 8, topRight: 8, bottomLeft: 0, bottomRight: 0 } : 8}
+      onTap={navigateToQuib}
+      style={styles.banner}
+      testID="kvel-passport-banner"
+    >
+      {/* Drawn first: the stamp lies over the corner, under the button and its label. */}
+      {isActivated ? (
+        <View pointerEvents="none" style={styles.stamp} testID="kvel-passport-stamp">
+          {SvgAssets.passportOnStamp}
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        {isActivated ? SvgAssets.passportOn : SvgAssets.passportOff}
+        <View style={styles.texts}>
+          <Text style={styles.title}>Kvel購物護照</Text>
+          <Text style={styles.subtitle}>
+            {isActivated ? '領取你的專屬獎勵！' : '點數放大、紅包加碼回饋'}
+          </Text>
+        </View>
+        <ThemedButton
+          buttonStyle={ThemedButtonStyle.primary(Colors.white, ThemedButtonSize.xs)}
+          onPressed={navigateToQuib}
+          style={styles.button}
+          testID="kvel-passport-button"
+        >
+          <Text style={styles.buttonLabel}>{isActivated ? '立即領獎' : '開通'}</Text>
+        </ThemedButton>
+      </View>
+    </ThemedInkWell.forColor>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { height: 159 },
+  banner: { height: 72, overflow: 'visible' },
+  row: { height: 72, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  texts: { flex: 1, justifyContent: 'center' },
+  title: { color: '#ffffff', fontSize: 17, fontWeight: '700' },
+  subtitle: { color: '#ffffff', fontSize: 13, fontWeight: '400' },
+  button: { marginLeft: 8 },
+  buttonLabel: { color: '#179968', fontSize: 13, fontWeight: '500' },
+  stamp: { position: 'absolute', top: -15, right: -15, width: 72, height: 72 },
+  carouselBackground: {
+    backgroundColor: '#179968',
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+});

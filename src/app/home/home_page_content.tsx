@@ -1,0 +1,442 @@
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import {
+  Dimensions,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type View as ViewType,
+} from 'react-native';
+
+import { useBlocSelector, useBlocState, useScopedBloc } from '../../platform/bloc';
+import { useValueListenable } from '../../platform/notifier/change_notifier';
+import { useProvided } from '../../platform/provider';
+import { VisibilityDetector } from '../../platform/visibility';
+import type { WindowMeasurable } from '../../platform/visibility/measure_in_window';
+import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import type { AuthenticationState } from '../authentication/bloc/authentication_state';
+import { BonusCalendarRemindBanner } from '../calendar/bonus_calendar/view/bonus_calendar_remind_banner';
+import {
+  BonusCalendarRemindBannerDisplayNotifier,
+  BonusCalendarRemindBannerDisplayNotifierContext,
+} from '../calendar/bonus_calendar/view/bonus_calendar_remind_banner_display_notifier';
+import { RefreshableBlocRegistryScope } from '../common/bloc/refreshable_bloc_registry_scope';
+import { easeInOut } from '../common/framework/ui/scroll/scroll_controller';
+import { FancyLoadingIndicator } from '../common/view/loading/fancy_loading_indicator';
+import { NetworkConnectionErrorWidget } from '../common/view/network_connection_error/network_connection_error_widget';
+import { RefreshableCustomScrollView } from '../common/view/refreshable_custom_scroll_view/refreshable_custom_scroll_view';
+import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
+import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
+import { MembershipStatusUpdatedEvent } from '../membership/bloc/membership_status_event';
+import { useViewContext, type ViewContext } from '../navigator/view_context';
+import { LottieAssets, LottieCoin1111Type } from '../resources/lottie_assets';
+import { NewBuyerAngPauMissionHost } from '../angpau/new_buyer_mission/view/new_buyer_ang_pau_mission_host';
+import {
+  FirstLoginRewardBloc,
+  FirstLoginRewardDialogDismissedEvent,
+  FirstLoginRewardSourcePage,
+} from '../first_login_reward/bloc/first_login_reward_bloc';
+import { AnimatedQuibTriggerEventBanner } from '../quib/view/animated_quib_trigger_event_banner';
+import type { RebateEventBloc } from '../rebate_event/bloc/rebate_event_bloc';
+import { AnimatedRebateEventBanner } from '../rebate_event/view/animated_rebate_event_banner';
+import { openAppSettings } from '../service/app_settings/app_settings';
+import { connectivityService } from '../service/connectivity/connectivity';
+import { Application } from '../main/application';
+import {
+  LoadShoppingAppBarEvent,
+  ShoppingAppBarBloc,
+} from '../shell/app_bar/shopping_app_bar_bloc';
+import { MainPageState, useMainPageState } from '../shell/main_page_state';
+import { TabType } from '../shell/tab_type';
+import type { HomePageProps } from './home_page_props';
+import { HomePageController } from './home_page_controller';
+import { homePageBoxHeight } from './home_page_scroll_position';
+import { restoreScrollOffset, scrollToModule } from './home_page_scrolling';
+import {
+  HomeStaticContentRequestEvent,
+  type HomeStaticContentFetchState,
+} from './home_static_content_fetch_bloc';
+import { AdCarouselWidget, AppCapsuleAdWidget } from './modules/home_module_places';
+import { showCalendarPermissionDialog } from './view/calendar_permission_dialog';
+import { SpMigrationPreAnnouncementWidget } from './view/sp_migration_pre_announcement_widget';
+import { useMountedRef } from './view/use_mounted_ref';
+
+/**
+ * The home tab: the module list behind the connectivity and sign-in gates, with one-pull refresh.
+ * It counts as shown after a second of full visibility (its tab current, no page over it), which
+ * logs its page view and starts the home pop-ups.
+ */
+export function HomePageContent({ scrollPosition }: HomePageProps) {
+  const context = useViewContext();
+  const [, redraw] = useState(0);
+  // The set-up runs once the page is mounted: a render React discards makes and starts nothing.
+  const owned = useScopedBloc(() => {
+    const controller = new HomePageController((key) => context.read(key), scrollPosition, {
+      screenHeight: () => Dimensions.get('window').height,
+      showFirstLoginReward: ({ keepPending, isHomePage }) =>
+        void showFirstLoginRewardDialog(context, { defer: keepPending, isHomePage }),
+      showCalendarPermissionDialog: () => void showCalendarPermissionDialog(openAppSettings),
+      onSpMigrationPreAnnouncementRead: () => redraw((count) => count + 1),
+    });
+    controller.start();
+    return { controller, close: () => controller.dispose() };
+  }, [context, scrollPosition]);
+  if (owned === undefined) return <View style={_styles.fill} testID="home-page" />;
+  return <HomePageView controller={owned.controller} />;
+}
+
+function HomePageView({ controller }: { readonly controller: HomePageController }) {
+  const isMounted = useMountedRef();
+
+  useEffect(() => {
+    const key = Application.homePageKey;
+    const scrollToTop = () =>
+      void controller.scrollController.animateTo(0, {
+        duration: 300,
+        curve: easeInOut,
+      });
+    const target = {
+      scrollToTop,
+      scrollToModule: (moduleKey: RefObject<WindowMeasurable | null>) =>
+        void scrollToModule({
+          moduleKey,
+          scrollViewKey: Application.homeTabCustomScrollViewKey,
+          controller: controller.scrollController,
+          isMounted: () => isMounted.current,
+        }),
+    };
+    key.current = target;
+    return () => {
+      if (key.current === target) key.current = null;
+    };
+  }, [controller, isMounted]);
+
+  return (
+    <RefreshableBlocRegistryScope registry={controller.refreshableBlocRegistry}>
+      <View style={_styles.fill} testID="home-page">
+        <HomePageVisibilityDetector controller={controller}>
+          <ConnectivityGate>
+            <AuthenticatedContent controller={controller} />
+          </ConnectivityGate>
+        </HomePageVisibilityDetector>
+      </View>
+    </RefreshableBlocRegistryScope>
+  );
+}
+
+/** Whether the page route that holds the view is the top one (true outside a navigator). */
+function useIsRouteOnTop(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [isOnTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (navigation === undefined) return;
+    const offFocus = navigation.addListener('focus', () => setOnTop(true));
+    const offBlur = navigation.addListener('blur', () => setOnTop(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return isOnTop;
+}
+
+/**
+ * Feeds the page-shown notifier: a visible fraction of exactly 1.0 while the home tab is current
+ * and no page lies over the main page counts as fully visible; anything else as less.
+ */
+function HomePageVisibilityDetector({
+  controller,
+  children,
+}: {
+  readonly controller: HomePageController;
+  readonly children: ReactNode;
+}) {
+  const detectorKey = useId();
+  const mainPageState = useMainPageState();
+  const isRouteOnTop = useIsRouteOnTop();
+  const isUncovered = mainPageState.currentTabType === TabType.home && isRouteOnTop;
+  const latest = useRef({ fraction: 0, isUncovered });
+  useEffect(() => {
+    latest.current.isUncovered = isUncovered;
+    controller.setPageFullyVisible(isUncovered && latest.current.fraction === 1);
+  }, [controller, isUncovered]);
+  return (
+    <VisibilityDetector
+      detectorKey={detectorKey}
+      style={_styles.fill}
+      onVisibilityChanged={(info) => {
+        latest.current.fraction = info.visibleFraction;
+        controller.setPageFullyVisible(latest.current.isUncovered && info.visibleFraction === 1);
+      }}
+    >
+      {children}
+    </VisibilityDetector>
+  );
+}
+
+type _Connectivity = 'checking' | 'online' | 'offline';
+
+/** The no-connection view in place of the content; its retry checks again. */
+function ConnectivityGate({ children }: { readonly children: ReactNode }) {
+  const membership = useProvided(MembershipStatusBloc);
+  const appBar = useProvided(ShoppingAppBarBloc);
+  const [check, setCheck] = useState(0);
+  const [connectivity, setConnectivity] = useState<_Connectivity>('checking');
+  useEffect(() => {
+    let isCurrent = true;
+    connectivityService
+      .checkConnectivity()
+      .then(
+        (results) => (results.length > 0 && !results.includes('none') ? 'online' : 'offline'),
+        (): _Connectivity => 'offline',
+      )
+      .then((result) => {
+        if (isCurrent) setConnectivity(result);
+      });
+    return () => {
+      isCurrent = false;
+    };
+  }, [check]);
+  switch (connectivity) {
+    case 'checking':
+      return (
+        <View style={_styles.centered}>
+          <FancyLoadingIndicator />
+        </View>
+      );
+    case 'offline':
+      return (
+        <View style={_styles.centered}>
+          <NetworkConnectionErrorWidget
+            showImage
+            onRetry={() => {
+              membership.add(new MembershipStatusUpdatedEvent());
+              appBar.add(new LoadShoppingAppBarEvent());
+              setConnectivity('checking');
+              setCheck((count) => count + 1);
+            }}
+          />
+        </View>
+      );
+    case 'online':
+      return <>{children}</>;
+  }
+}
+
+/**
+ * The content follows the sign-in state: a loading indicator while a session refresh runs at
+ * build time; rebuilt only when such a refresh ends. A sign-in (or a change while signed in that
+ * is not the end of a refresh) reloads the static content, then brings the list back to where it
+ * was.
+ */
+function AuthenticatedContent({ controller }: { readonly controller: HomePageController }) {
+  const authentication = useProvided(AuthenticationBloc);
+  const mainPageState = useProvided(MainPageState);
+  const isMounted = useMountedRef();
+  const [remindBannerNotifier] = useState(() => new BonusCalendarRemindBannerDisplayNotifier());
+  const [isRefreshingSession, setRefreshingSession] = useState(
+    () => authentication.state.isRefreshingAuthCookie,
+  );
+  useEffect(() => {
+    let previous: AuthenticationState = authentication.state;
+    const subscription = authentication.stream.subscribe((next) => {
+      const wasRefreshing = previous.isRefreshingAuthCookie;
+      previous = next;
+      if (wasRefreshing && !next.isRefreshingAuthCookie) setRefreshingSession(false);
+      if (wasRefreshing || !next.isLoggedIn) return;
+      controller.staticContent.add(new HomeStaticContentRequestEvent());
+      if (
+        mainPageState.currentTabType === TabType.home &&
+        controller.isForYouRecommendationTitleVisible
+      ) {
+        void scrollToModule({
+          moduleKey: Application.homeRecommendationItemTitleKey,
+          scrollViewKey: Application.homeTabCustomScrollViewKey,
+          controller: controller.scrollController,
+          isMounted: () => isMounted.current,
+        });
+      } else {
+        void restoreScrollOffset({
+          staticContent: controller.staticContent,
+          controller: controller.scrollController,
+          offset: () => controller.lastScrollOffset,
+          isMounted: () => isMounted.current,
+          showsList: () => _showsList(controller.staticContent.state),
+        });
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [authentication, controller, mainPageState, isMounted]);
+
+  if (isRefreshingSession) {
+    return (
+      <View style={_styles.centered}>
+        <FancyLoadingIndicator />
+      </View>
+    );
+  }
+  // The campaign overlays lie over the modules, bottom to top: the shake prize's coins, the rebate
+  // and mission banners, the new-buyer envelope and the bonus-calendar reminder's banner.
+  return (
+    <BonusCalendarRemindBannerDisplayNotifierContext.Provider value={remindBannerNotifier}>
+      <View style={_styles.fill}>
+        <ModuleSection controller={controller} />
+        <CoinAnimation controller={controller} />
+        <HomeBottomBanners controller={controller} />
+        <NewBuyerAngPauMissionHost />
+        <RemindBannerLayer notifier={remindBannerNotifier} />
+      </View>
+    </BonusCalendarRemindBannerDisplayNotifierContext.Provider>
+  );
+}
+
+/** The bonus-calendar reminder's banner at the bottom centre, while the notifier holds a record. */
+function RemindBannerLayer({
+  notifier,
+}: {
+  readonly notifier: BonusCalendarRemindBannerDisplayNotifier;
+}) {
+  const record = useValueListenable(notifier);
+  if (record === undefined) return null;
+  return (
+    <View style={_styles.bottomBanners} pointerEvents="box-none">
+      <BonusCalendarRemindBanner record={record} notifier={notifier} />
+    </View>
+  );
+}
+
+/** The coins after a red-envelope prize from a shake, the Pemmo variant: plays once, then hides. */
+function CoinAnimation({ controller }: { readonly controller: HomePageController }) {
+  const isShown = useValueListenable(controller.isCoinAnimationShown);
+  if (!isShown) return null;
+  return (
+    <View style={_styles.overlay} pointerEvents="none" testID="home-coin-animation">
+      {LottieAssets.coin1111(LottieCoin1111Type.pemmo, () => controller.hideCoinAnimation())}
+    </View>
+  );
+}
+
+/** The rebate banner, and from the pop-ups' mission step the mission banner, at the bottom. */
+function HomeBottomBanners({ controller }: { readonly controller: HomePageController }) {
+  const rebateEventBloc = useValueListenable(controller.rebateEventBloc);
+  const isQuibSlotFilled = useValueListenable(controller.isQuibBannerSlotFilled);
+  const quibViewModel = useBlocState(controller.quibTriggerEventBloc);
+  return (
+    <View style={_styles.bottomBanners} pointerEvents="box-none">
+      {rebateEventBloc === undefined ? null : <RebateBanner bloc={rebateEventBloc} />}
+      {isQuibSlotFilled && quibViewModel !== undefined ? (
+        <AnimatedQuibTriggerEventBanner
+          viewModel={quibViewModel}
+          bloc={controller.quibTriggerEventBloc}
+          onClose={() => controller.onQuibBannerClosed()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function RebateBanner({ bloc }: { readonly bloc: RebateEventBloc }) {
+  const viewModel = useBlocState(bloc);
+  return viewModel === undefined ? null : (
+    <AnimatedRebateEventBanner viewModel={viewModel} bloc={bloc} />
+  );
+}
+
+/** The gift dialog comes with its own file; a dialog that cannot open still ends the turn. */
+async function showFirstLoginRewardDialog(
+  context: ViewContext,
+  options: { readonly defer: boolean; readonly isHomePage: boolean },
+): Promise<void> {
+  try {
+    const { FirstLoginRewardDialog } =
+      await import('../first_login_reward/view/first_login_reward_dialog');
+    await FirstLoginRewardDialog.show(context, FirstLoginRewardSourcePage.homePage, options);
+  } catch {
+    context
+      .read(FirstLoginRewardBloc)
+      .add(new FirstLoginRewardDialogDismissedEvent(options.isHomePage));
+  }
+}
+
+function _showsList(state: HomeStaticContentFetchState): boolean {
+  return state.data !== undefined && !state.data.isEmpty;
+}
+
+/** The list, a loading box or the error view; unchanged while a pull-to-refresh reloads. */
+function ModuleSection({ controller }: { readonly controller: HomePageController }) {
+  const { height } = useWindowDimensions();
+  const state = useValueListenable(controller.moduleSectionState);
+  const briskoConfig = useProvided(BriskoConfigBloc);
+  const isNoticeEnabled = useBlocSelector(
+    briskoConfig,
+    (viewModel) => viewModel.isSpMigrationPreAnnouncementEnabled,
+  );
+  const shouldShowNotice = useValueListenable(controller.shouldShowSpMigrationPreAnnouncement);
+
+  if (state.isLoading) {
+    return (
+      <View style={[_styles.box, { height: homePageBoxHeight(height) }]} testID="home-loading">
+        <FancyLoadingIndicator />
+      </View>
+    );
+  }
+  if (!_showsList(state)) {
+    return (
+      <View style={[_styles.box, { height: homePageBoxHeight(height) }]} testID="home-error">
+        <NetworkConnectionErrorWidget showImage onRetry={() => controller.retry()} />
+      </View>
+    );
+  }
+  return (
+    <View ref={_holdListFrame} style={_styles.fill} collapsable={false}>
+      <RefreshableCustomScrollView
+        isGoToTopEnabled={false}
+        onRefresh={controller.refresh}
+        goToTopBottomMargin={0}
+        scrollController={controller.scrollController}
+        testID="home-list"
+      >
+        {isNoticeEnabled && shouldShowNotice ? (
+          <SpMigrationPreAnnouncementWidget
+            saveClickedUseCase={controller.saveClickedSpMigrationPreAnnouncementUseCase}
+            onClicked={() => controller.hideSpMigrationPreAnnouncement()}
+          />
+        ) : null}
+        <AdCarouselWidget />
+        <AppCapsuleAdWidget />
+        <View style={_styles.gap} />
+        {controller.homePageInfo.modules}
+      </RefreshableCustomScrollView>
+    </View>
+  );
+}
+
+/** The list's frame is where other views measure the list. */
+function _holdListFrame(view: ViewType | null): void {
+  Application.homeTabCustomScrollViewKey.current = view;
+}
+
+const _styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 20 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottomBanners: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

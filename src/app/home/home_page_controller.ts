@@ -1,0 +1,381 @@
+import type { Subscription } from 'rxjs/internal/Subscription';
+
+import { GetAllMerchantClassificationsUseCase } from '../../core/merchant_classification/merchant_classification_use_cases';
+import {
+  GetShortcutEntryDotViewedDocumentIdsUseCase,
+  GetShortcutEventUseCase,
+  UpdateShortcutEntryDotViewedDocumentIdUseCase,
+} from '../../core/home/shortcut/shortcut_repository';
+import { PageViewQuibTriggerEvent } from '../../core/quib/quib_trigger_event';
+import {
+  GetHasShownRebateEventUseCase,
+  GetRebateEventUseCase,
+  SetHasShownRebateEventUseCase,
+} from '../../core/rebate_event/rebate_event';
+import { DateTimeProvider } from '../../core/util/date_time_provider';
+import {
+  GetHasClickedSpMigrationPreAnnouncementUseCase,
+  SaveClickedSpMigrationPreAnnouncementUseCase,
+} from '../../core/sp_migration/sp_migration_pre_announcement';
+import { ValueNotifier } from '../../platform/notifier/change_notifier';
+import type { ProviderReader } from '../../platform/provider';
+import { RefreshableBlocRegistry } from '../common/bloc/refreshable_bloc_registry';
+import { ScrollController } from '../common/framework/ui/scroll/scroll_controller';
+import { streamWithCurrentState } from '../extension/bloc_extension';
+import {
+  FirstLoginRewardBloc,
+  type FirstLoginRewardState,
+} from '../first_login_reward/bloc/first_login_reward_bloc';
+import {
+  ShoppingCartBadgeBloc,
+  ShoppingCartBadgeEvent,
+} from '../notification_count/bloc/shopping_cart_badge_bloc';
+import { createQuibTriggerEventBloc } from '../quib/bloc/create_quib_trigger_event_bloc';
+import {
+  type QuibTriggerEventBloc,
+  QuibTriggerEventFiredEvent,
+  QuibTriggerEventRefreshedEvent,
+} from '../quib/bloc/quib_trigger_event_bloc';
+import { RebateEventBloc } from '../rebate_event/bloc/rebate_event_bloc';
+import { HomeShakeItEvent } from '../shake_it_event/view/home_shake_it_event';
+import { RebateEventRepositoryImpl } from '../rebate_event/data/rebate_event_repository_impl';
+import { VuzoManager } from '../service/tracking/vuzo_manager';
+import { VuzoScreen } from '../service/tracking/vuzo_value/vuzo_vocabulary';
+import { SpMigrationPreAnnouncementRepositoryImpl } from '../sp_migration/data/sp_migration_pre_announcement_repository_impl';
+import type { SpMigrationPreAnnouncementStorage } from '../sp_migration/data/sp_migration_pre_announcement_shared_preferences_mixin';
+import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import { CalendarBloc } from '../calendar/calendar_bloc';
+import {
+  LoadShoppingAppBarEvent,
+  ShoppingAppBarBloc,
+} from '../shell/app_bar/shopping_app_bar_bloc';
+import type { HomePageScrollPositionNotifier } from '../shell/home_page_scroll_position_state';
+import { MainPageState } from '../shell/main_page_state';
+import { TabType } from '../shell/tab_type';
+import { ForYouRecommendationScrollBehaviorMixin } from '../shell/for_you_recommendation_scroll_behavior_mixin';
+import { Application } from '../main/application';
+import { ShoppingApiServiceEntry } from '../main/shopping_api_service_entry';
+import { ServiceRefreshToken } from '../common/data/network/service_refresh';
+import { ShoppingSharedPreferences } from '../main/shopping_shared_preferences';
+import { DelayedPageVisibilityNotifier } from './delayed_page_visibility_notifier';
+import {
+  HomePageModuleCompletedEvent,
+  HomePageModuleDisplayOrderBloc,
+  HomePageModuleRefreshedEvent,
+  HomePageModuleStartedEvent,
+} from './display_order/home_page_module_display_order_bloc';
+import { NextDisplayState, QuibEventDisplayState } from './display_order/next_display_state';
+import {
+  HomeRecommendationItemBloc,
+  RecommendationItemRefreshedEvent,
+  RecommendationItemStartedEvent,
+} from './home_recommendation_item_bloc';
+import { HomePageInfo } from './home_page_info';
+import { HomePageRefresh } from './home_page_refresh';
+import { homePageScrollPositionOf } from './home_page_scroll_position';
+import {
+  HomeStaticContentFetchBloc,
+  HomeStaticContentRequestEvent,
+  type HomeStaticContentFetchState,
+} from './home_static_content_fetch_bloc';
+import {
+  MerchantClassificationStartedEvent,
+  RecommendationMerchantClassificationBloc,
+} from './recommendation_merchant/bloc/recommendation_merchant_classification_bloc';
+import { MerchantClassificationRepositoryImpl } from './recommendation_merchant/data/merchant_classification_repository_impl';
+import { ShortcutBloc, ShortcutStartedEvent } from './shortcut/bloc/shortcut_bloc';
+import { ShortcutRepositoryImpl } from './shortcut/data/shortcut_repository_impl';
+
+const _firstLoginRewardDelayMs = 1000;
+
+/** The steps of the pop-ups' dialog chain: the new-buyer sheet, the full-screen ad, the gift. */
+const _dialogChainSteps: ReadonlySet<NextDisplayState> = new Set([
+  NextDisplayState.start,
+  NextDisplayState.newBuyerAngPauMission,
+  NextDisplayState.fullscreenAd,
+  NextDisplayState.firstLoginReward,
+  NextDisplayState.dialogEnd,
+]);
+
+/** A calendar status the Android build never sees; the prompt stays for it. */
+const _calendarPermissionRequiredOnIos16 = 'permissionRequiredOnIos16';
+
+export interface HomePageCallbacks {
+  readonly screenHeight: () => number;
+  /** The first-login gift is pending: shows it (the home tab current) or keeps it pending. */
+  readonly showFirstLoginReward: (options: {
+    readonly keepPending: boolean;
+    readonly isHomePage: boolean;
+  }) => void;
+  readonly showCalendarPermissionDialog: () => void;
+  /** The provider-migration notice may show (or not) after reading its flag. */
+  readonly onSpMigrationPreAnnouncementRead: () => void;
+}
+
+/**
+ * What the home page keeps for its whole life: its state holders, registry, scroll controller,
+ * visibility and subscriptions, set up in a fixed order and released in a fixed order.
+ */
+export class HomePageController {
+  readonly refreshableBlocRegistry = new RefreshableBlocRegistry();
+  readonly pageVisibilityNotifier = new DelayedPageVisibilityNotifier();
+  readonly shouldShowSpMigrationPreAnnouncement = new ValueNotifier(false);
+  /** The mission banner's place: filled from the pop-ups' mission step until they start over. */
+  readonly isQuibBannerSlotFilled = new ValueNotifier(false);
+  readonly scrollController = new ScrollController();
+  readonly staticContent: HomeStaticContentFetchBloc;
+  readonly recommendation: HomeRecommendationItemBloc;
+  readonly sequencer: HomePageModuleDisplayOrderBloc;
+  /** The rebate banner's holder, made at `start`. */
+  readonly rebateEventBloc = new ValueNotifier<RebateEventBloc | undefined>(undefined);
+  readonly quibTriggerEventBloc: QuibTriggerEventBloc;
+  readonly homePageInfo: HomePageInfo;
+  readonly saveClickedSpMigrationPreAnnouncementUseCase: SaveClickedSpMigrationPreAnnouncementUseCase;
+  /** What the module section shows: not changed while a pull-to-refresh reloads. */
+  readonly moduleSectionState: ValueNotifier<HomeStaticContentFetchState>;
+  /** True while the coin animation of a prize from a shake plays. */
+  readonly isCoinAnimationShown = new ValueNotifier(false);
+  /** Made at start: the shake detector lives from start to dispose. */
+  private shakeItEvent: HomeShakeItEvent | undefined;
+  lastScrollOffset = 0;
+  isForYouRecommendationTitleVisible = false;
+
+  private readonly appBar: ShoppingAppBarBloc;
+  private readonly refreshRun = new HomePageRefresh();
+  private readonly subscriptions: Subscription[] = [];
+  private readonly releases: (() => void)[] = [];
+  private readonly giftTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly spMigrationPreAnnouncementRepository: SpMigrationPreAnnouncementRepositoryImpl;
+  private isStarted = false;
+  private isPageFullyVisible = false;
+  /** Where the pop-ups' dialog chain stands in this run; the gift's dialog waits for its turn. */
+  private dialogChainStep = NextDisplayState.start;
+  private isDisposed = false;
+
+  /** Builds what the page draws with; nothing starts before `start`. */
+  constructor(
+    private readonly read: ProviderReader,
+    private readonly scrollPosition: HomePageScrollPositionNotifier,
+    private readonly callbacks: HomePageCallbacks,
+  ) {
+    this.staticContent = read(HomeStaticContentFetchBloc);
+    this.moduleSectionState = new ValueNotifier(this.staticContent.state);
+    this.recommendation = read(HomeRecommendationItemBloc);
+    this.appBar = read(ShoppingAppBarBloc);
+    this.sequencer = read(HomePageModuleDisplayOrderBloc);
+    this.quibTriggerEventBloc = createQuibTriggerEventBloc(read);
+    this.homePageInfo = new HomePageInfo(this.scrollController, this.recommendation);
+    const preferences: SpMigrationPreAnnouncementStorage = read(ShoppingSharedPreferences);
+    this.spMigrationPreAnnouncementRepository = new SpMigrationPreAnnouncementRepositoryImpl(
+      preferences,
+    );
+    this.saveClickedSpMigrationPreAnnouncementUseCase =
+      new SaveClickedSpMigrationPreAnnouncementUseCase(this.spMigrationPreAnnouncementRepository);
+  }
+
+  /**
+   * The page's set-up once it is mounted: its holders, subscriptions and first requests, in
+   * order. Runs once; `dispose` undoes it.
+   */
+  start(): void {
+    if (this.isStarted) return;
+    this.isStarted = true;
+    const { read, callbacks } = this;
+    this.moduleSectionState.value = this.staticContent.state;
+    this.subscriptions.push(
+      this.staticContent.stream.subscribe((state) => {
+        if (!this.staticContent.isRefreshing) this.moduleSectionState.value = state;
+      }),
+    );
+    this.rebateEventBloc.value = this.createRebateEventBloc();
+    if (_dialogChainSteps.has(this.sequencer.state)) this.dialogChainStep = this.sequencer.state;
+    this.subscriptions.push(
+      this.sequencer.stream.subscribe((step) => {
+        if (_dialogChainSteps.has(step)) this.dialogChainStep = step;
+        if (step === NextDisplayState.quibEvent) this.isQuibBannerSlotFilled.value = true;
+        else if (step === NextDisplayState.start) this.isQuibBannerSlotFilled.value = false;
+      }),
+    );
+    this.shakeItEvent = new HomeShakeItEvent({ read }, () => {
+      this.isCoinAnimationShown.value = true;
+    });
+    this.shakeItEvent.setPageFullyVisible(this.isPageFullyVisible);
+    this.releases.push(this.scrollController.addListener(() => this.onScroll()));
+
+    const shortcutBloc = this.createShortcutBloc();
+    shortcutBloc.add(new ShortcutStartedEvent());
+    this.refreshableBlocRegistry.set(ShortcutBloc, shortcutBloc);
+    const classificationBloc = new RecommendationMerchantClassificationBloc(
+      read(AuthenticationBloc),
+      new GetAllMerchantClassificationsUseCase(
+        new MerchantClassificationRepositoryImpl(
+          read(ShoppingApiServiceEntry),
+          read(ShoppingSharedPreferences),
+        ),
+      ),
+    );
+    classificationBloc.add(new MerchantClassificationStartedEvent());
+    this.refreshableBlocRegistry.set(RecommendationMerchantClassificationBloc, classificationBloc);
+
+    new GetHasClickedSpMigrationPreAnnouncementUseCase(this.spMigrationPreAnnouncementRepository)
+      .call()
+      .then((hasClicked) => {
+        if (this.isDisposed) return;
+        this.shouldShowSpMigrationPreAnnouncement.value = !hasClicked;
+        callbacks.onSpMigrationPreAnnouncementRead();
+      })
+      .catch(() => undefined);
+
+    this.subscriptions.push(
+      read(CalendarBloc).stream.subscribe((status) => {
+        if (String(status) === _calendarPermissionRequiredOnIos16) {
+          callbacks.showCalendarPermissionDialog();
+        }
+      }),
+    );
+    this.releases.push(
+      this.pageVisibilityNotifier.addListener(() => {
+        if (this.pageVisibilityNotifier.value) this.onPageShown();
+      }),
+    );
+    this.staticContent.add(new HomeStaticContentRequestEvent());
+    this.recommendation.add(new RecommendationItemStartedEvent());
+    this.subscriptions.push(
+      streamWithCurrentState(read(FirstLoginRewardBloc)).subscribe((viewModel) =>
+        this.onFirstLoginReward(viewModel),
+      ),
+    );
+  }
+
+  private createRebateEventBloc(): RebateEventBloc {
+    const repository = new RebateEventRepositoryImpl(
+      this.read(ShoppingApiServiceEntry),
+      this.read(ShoppingSharedPreferences),
+    );
+    return new RebateEventBloc(
+      new GetRebateEventUseCase(repository, new GetHasShownRebateEventUseCase(repository)),
+      new SetHasShownRebateEventUseCase(repository),
+      this.sequencer,
+    );
+  }
+
+  /** The mission banner was closed: the banners' step is over. */
+  onQuibBannerClosed(): void {
+    this.sequencer.add(new HomePageModuleCompletedEvent(new QuibEventDisplayState()));
+  }
+
+  /** The one holder of both shortcut rows. */
+  private createShortcutBloc(): ShortcutBloc {
+    const dateTimeProvider = this.read(DateTimeProvider);
+    const repository = new ShortcutRepositoryImpl(
+      this.read(ShoppingApiServiceEntry),
+      this.read(ShoppingSharedPreferences),
+    );
+    return new ShortcutBloc(
+      dateTimeProvider,
+      new GetShortcutEventUseCase(repository),
+      new GetShortcutEntryDotViewedDocumentIdsUseCase(repository, dateTimeProvider),
+      new UpdateShortcutEntryDotViewedDocumentIdUseCase(repository),
+    );
+  }
+
+  /** Fully visible (its tab current, no page over it) or not; counts as shown a second later. */
+  setPageFullyVisible(isVisible: boolean): void {
+    this.isPageFullyVisible = isVisible;
+    this.pageVisibilityNotifier.setVisible(isVisible);
+    this.shakeItEvent?.setPageFullyVisible(isVisible);
+  }
+
+  /** The coin animation played once. */
+  hideCoinAnimation(): void {
+    this.isCoinAnimationShown.value = false;
+  }
+
+  get isPageShown(): boolean {
+    return this.pageVisibilityNotifier.value;
+  }
+
+  /** The one-pull refresh of every module; completes when all of them are complete. */
+  readonly refresh = (): Promise<void> => {
+    this.read(ServiceRefreshToken).startRefresh();
+    return this.refreshRun.run({
+      staticContent: this.staticContent,
+      recommendation: this.recommendation,
+      registered: this.refreshableBlocRegistry.blocs,
+      sendRefreshEvents: () => {
+        this.staticContent.add(new HomeStaticContentRequestEvent());
+        this.recommendation.add(new RecommendationItemRefreshedEvent());
+        this.appBar.add(new LoadShoppingAppBarEvent());
+        this.read(ShoppingCartBadgeBloc).add(new ShoppingCartBadgeEvent());
+        this.sequencer.add(new HomePageModuleRefreshedEvent());
+        this.quibTriggerEventBloc.add(new QuibTriggerEventRefreshedEvent());
+      },
+    });
+  };
+
+  hideSpMigrationPreAnnouncement(): void {
+    this.shouldShowSpMigrationPreAnnouncement.value = false;
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.staticContent.add(new HomeStaticContentRequestEvent());
+    this.recommendation.add(new RecommendationItemRefreshedEvent());
+    this.appBar.add(new LoadShoppingAppBarEvent());
+  }
+
+  private onPageShown(): void {
+    void this.read(VuzoManager)
+      .logPageViewEvent(VuzoScreen.index, { screenPath: '/' })
+      .catch(() => undefined);
+    this.quibTriggerEventBloc.add(new QuibTriggerEventFiredEvent(PageViewQuibTriggerEvent.home));
+    this.sequencer.add(new HomePageModuleStartedEvent());
+  }
+
+  private onScroll(): void {
+    const offset = this.scrollController.offset;
+    this.scrollPosition.value = homePageScrollPositionOf(offset, this.callbacks.screenHeight());
+    if (!this.isPageShown) return;
+    this.lastScrollOffset = offset;
+    void ForYouRecommendationScrollBehaviorMixin.checkForYouRecommendationTitleVisible(
+      Application.homeTabCustomScrollViewKey,
+      Application.homeRecommendationItemTitleKey,
+    ).then((isVisible) => {
+      this.isForYouRecommendationTitleVisible = isVisible;
+    });
+  }
+
+  private onFirstLoginReward(viewModel: FirstLoginRewardState): void {
+    if (viewModel?.shouldShowDialog !== true) return;
+    const timer = setTimeout(() => {
+      this.giftTimers.delete(timer);
+      const isHomePage = this.read(MainPageState).currentTabType === TabType.home;
+      // On home the gift never lies over the new-buyer sheet or the full-screen ad: before its
+      // turn in the pop-ups it stays pending, and the turn shows it.
+      const isItsTurn =
+        this.dialogChainStep === NextDisplayState.firstLoginReward ||
+        this.dialogChainStep === NextDisplayState.dialogEnd;
+      if (isHomePage && isItsTurn) {
+        this.callbacks.showFirstLoginReward({ keepPending: false, isHomePage: true });
+      } else {
+        this.callbacks.showFirstLoginReward({ keepPending: true, isHomePage: false });
+      }
+    }, _firstLoginRewardDelayMs);
+    this.giftTimers.add(timer);
+  }
+
+  /** Releases what the page holds, in order; the app-wide holders keep running. */
+  dispose(): void {
+    this.isDisposed = true;
+    this.pageVisibilityNotifier.dispose();
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.refreshableBlocRegistry.dispose();
+    void this.quibTriggerEventBloc.close();
+    void this.rebateEventBloc.value?.close();
+    this.shakeItEvent?.dispose();
+    this.giftTimers.forEach((timer) => clearTimeout(timer));
+    this.giftTimers.clear();
+    this.refreshRun.cancel();
+    this.releases.forEach((release) => release());
+  }
+}

@@ -1,0 +1,41 @@
+import { useOverlayRoute } from '../../../common/framework/ui/overlay/overlay_host';
+import {
+  ScreenHeightRatioThemedModalBottomSheetHeightResolver,
+  ThemedModalBottomSheet,
+} from '../../../common/view/themed/themed_modal_bottom_sheet';
+import { Colors } from '../../../theme/color';
+import { lazyRoutePage } from '../../../foundation/lazy_route_page';
+
+// The in-app browser's page comes with the first sheet shown.
+const ShoppingWebViewPage = lazyRoutePage(
+  async () => (await import('../../../main/web_view_route_pages')).ShoppingWebViewPage,
+);
+
+const _heightResolver = new ScreenHeightRatioThemedModalBottomSheetHeightResolver();
+
+/**
+ * The launchpad page in the sheet. A link the page hands to the app closes the sheet with it;
+ * only the service's own pages reach the app's bridge.
+ */
+export function LaunchpadWebViewPage({ url }: { readonly url: string }) {
+  const route = useOverlayRoute<string>();
+  return (
+    <ShoppingWebViewPage
+      url={url}
+      showsPageTitle
+      showsAppBar
+      showsExternalBottomBar={false}
+      isInBottomSheet
+      onNavigateToUrl={(link) => route?.pop(link)}
+    />
+  );
+}
+
+/** Shows the launchpad sheet; answers the link the page asked to open, if any. */
+export function showLaunchpadSheet(url: string): Promise<string | undefined> {
+  return ThemedModalBottomSheet.show<string>(
+    <ThemedModalBottomSheet heightResolver={_heightResolver} backgroundColor={Colors.white}>
+      <LaunchpadWebViewPage url={url} />
+    </ThemedModalBottomSheet>,
+  );
+}

@@ -1,0 +1,61 @@
+import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
+import { MerchantClassificationResultDto } from '../../../super_cheap_product/data/merchant_classification_dto';
+import { SpecialOfferMerchantListFilterStateDto } from './special_offer_merchant_list_filter_state_dto';
+
+const _allMerchantClassificationsQuery = `
+query {
+  shoppingMerchantClassifications: merchantClassificationsV2(group: SHOPPING) {
+    ...ClassificationFields
+  }
+  giftMerchantClassifications: merchantClassificationsV2(group: FOOD) {
+    ...ClassificationFields
+  }
+  travelMerchantClassifications: merchantClassificationsV2(group: TRAVEL) {
+    ...ClassificationFields
+  }
+}
+
+fragment ClassificationFields on MerchantClassificationsResponse {
+  classifications {
+    name
+    queryCode
+  }
+}`;
+
+const _specialOfferMerchantListFilterStateQuery = `
+query($queryCodes: [Int]!) {
+  specialOfferMerchantListFilterState(queryCodes: $queryCodes) {
+    discount
+  }
+}`;
+
+export const MerchantClassificationApiServiceMixin = defineApiServiceMixin({
+  /** The classifications of the three services (gift is the group FOOD); nothing without data. */
+  async fetchAllMerchantClassifications(): Promise<MerchantClassificationResultDto | undefined> {
+    return this.query(
+      _allMerchantClassificationsQuery,
+      'network-only',
+      MerchantClassificationResultDto.fromJson,
+    );
+  },
+
+  /** Whether a discount is offered among the classifications; nothing without a reply. */
+  async fetchSpecialOfferMerchantListFilterState(
+    queryCodes: readonly number[],
+  ): Promise<SpecialOfferMerchantListFilterStateDto | undefined> {
+    return this.query(
+      _specialOfferMerchantListFilterStateQuery,
+      'network-only',
+      SpecialOfferMerchantListFilterStateDto.fromJson,
+      {
+        rootField: 'specialOfferMerchantListFilterState',
+        variables: { queryCodes: [...queryCodes] },
+      },
+    );
+  },
+});
+
+export type MerchantClassificationApiService = Pick<
+  typeof MerchantClassificationApiServiceMixin,
+  'fetchAllMerchantClassifications' | 'fetchSpecialOfferMerchantListFilterState'
+>;

@@ -1,0 +1,21 @@
+import { CategoryMerchantSpecialOfferState } from '../../../../core/merchant_classification/merchant_classification';
+import { requireBoolean, requireObject } from '../../../common/data/network/json_fields';
+import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
+
+export class SpecialOfferMerchantListFilterStateDto {
+  constructor(readonly discount: boolean) {}
+
+  static fromJson(this: void, json: JsonValue): SpecialOfferMerchantListFilterStateDto {
+    return new SpecialOfferMerchantListFilterStateDto(
+      requireBoolean(requireObject(json, '"specialOfferMerchantListFilterState"'), 'discount'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return { discount: this.discount };
+  }
+
+  toSpecialOfferMerchantState(): CategoryMerchantSpecialOfferState {
+    return new CategoryMerchantSpecialOfferState(this.discount);
+  }
+}

@@ -1,0 +1,146 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FavoriteMerchantItem } from '../../../../core/favorite/favorite_item';
+import { useProvided } from '../../../../platform/provider';
+import { ImpressionDetector } from '../../../common/view/impression/impression_detector';
+import { CircleImage } from '../../../common/view/network_image/circle_image';
+import { RewardPointWidget } from '../../../common/view/product/general_product_views';
+import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
+import { BriskoConfigBloc } from '../../../config/brisko/adapter/presenter/brisko_config_bloc';
+import { FavoriteMerchantIcon } from '../../../favorite/view/favorite_merchant_icon';
+import { useViewContext } from '../../../navigator/view_context';
+import { IconAssets } from '../../../resources/icon_assets';
+import { VuzoManager } from '../../../service/tracking/vuzo_manager';
+import { VuzoPartnerModuleBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import {
+  VuzoCategory,
+  VuzoScreen,
+  VuzoTarget,
+} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '../../../theme/color';
+import { textStyle } from '../../../theme/text_style';
+import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import type { RecommendationMerchantViewModel } from '../view_model/recommendation_merchant_view_model';
+import { merchantTileHeart } from '../../../favorite/view/merchant_tile_heart';
+
+/** The tag over a merchant's logo: none for the shopping mall, else raised reward, else new. */
+function _tagOf(viewModel: RecommendationMerchantViewModel) {
+  if (viewModel.isShoppingMall) return undefined;
+  if (viewModel.isRewardRaised) return IconAssets.iconMerchantTagSpecialReward;
+  if (viewModel.isNewlyOpened) return IconAssets.iconMerchantTagNewlyOpened;
+  return undefined;
+}
+
+function useMerchantTracking(
+  viewModel: RecommendationMerchantViewModel,
+  categoryName: string,
+  index: number,
+) {
+  const vuzoManager = useProvided(VuzoManager);
+  const builder = () => {
+    const built = new VuzoPartnerModuleBuilder({
+      merchantId: viewModel.merchantId,
+      merchantName: viewModel.name,
+      shopId: viewModel.shopId,
+      index: String(index + 1),
+    });
+    built.evItemCategory = categoryName;
+    return built;
+  };
+  return {
+    click: (target: string) =>
+      void vuzoManager
+        .logClickEvent(VuzoCategory.shopRecommendation, VuzoScreen.index, target, {
+          builder: builder(),
+          isInternalTag: target === VuzoTarget.selectMerchant,
+        })
+        .catch(() => undefined),
+    seen: () =>
+      void vuzoManager
+        .logCustomEvent(VuzoCategory.shopRecommendation, VuzoScreen.index, VuzoTarget.viewItem, {
+          builder: builder(),
+        })
+        .catch(() => undefined),
+  };
+}
+
+/** One recommended merchant: logo with its tag, name, reward and heart; a tap opens its page. */
+export function RecommendationMerchantTile({
+  viewModel,
+  categoryName,
+  index,
+}: {
+  readonly viewModel: RecommendationMerchantViewModel;
+  readonly categoryName: string;
+  /** The merchant's place in its category, from 0. */
+  readonly index: number;
+}) {
+  const tracking = useMerchantTracking(viewModel, categoryName, index);
+  const briskoConfigBloc = useProvided(BriskoConfigBloc);
+  const dispatcher = useProvided(KvelUriDispatcher);
+  const context = useViewContext();
+  const tag = _tagOf(viewModel);
+  const merchantId = viewModel.merchantId;
+  const open = () => {
+    tracking.click(VuzoTarget.selectMerchant);
+    const url = briskoConfigBloc.state.isMerchantTransferPageToPartnerPageEnabled
+      ? viewModel.url
+      : viewModel.transferPageUrl;
+    dispatcher.dispatchUrl(context, url);
+  };
+  return (
+    <ImpressionDetector onImpression={tracking.seen}>
+      <ThemedInkWell.zephGray200 onTap={open} testID="recommendationMerchantTile">
+        <View style={_styles.row}>
+          <View style={_styles.icon}>
+            <CircleImage
+              imageUrl={viewModel.imageUrl}
+              diameter={48}
+              foregroundMaskColor={Colors.withOpacity(Colors.black, 0.03)}
+            />
+            {tag === undefined ? null : (
+              <View style={_styles.tag} testID="recommendationMerchantTag">
+                {tag}
+              </View>
+            )}
+          </View>
+          <View style={_styles.texts}>
+            <Text style={_styles.name} numberOfLines={2} ellipsizeMode="tail">
+              {viewModel.name ?? ''}
+            </Text>
+            {viewModel.showPointAmount ? (
+              <View style={_styles.reward}>
+                <RewardPointWidget
+                  viewModel={viewModel.rewardPointViewModel}
+                  style={_styles.rewardText}
+                />
+              </View>
+            ) : null}
+          </View>
+          {merchantId === undefined ? null : (
+            <View style={_styles.heart}>
+              <FavoriteMerchantIcon
+                item={new FavoriteMerchantItem(merchantId)}
+                onTap={(isAdding) =>
+                  tracking.click(isAdding ? VuzoTarget.likeMerchant : VuzoTarget.unlikeMerchant)
+                }
+                iconBuilder={merchantTileHeart}
+              />
+            </View>
+          )}
+        </View>
+      </ThemedInkWell.zephGray200>
+    </ImpressionDetector>
+  );
+}
+
+const _styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 7 },
+  icon: { width: 48, height: 48 },
+  tag: { position: 'absolute', left: 0, top: -4 },
+  texts: { flex: 1, marginLeft: 8, justifyContent: 'center', alignItems: 'flex-start' },
+  name: { ...textStyle(13, '700', 1.15), color: Colors.toRn(0xff111111) },
+  reward: { marginTop: 2 },
+  rewardText: { ...textStyle(12, '400', 1.2) },
+  heart: { width: 22, height: 22, overflow: 'visible' },
+});

@@ -1,0 +1,45 @@
+import { FormatException } from '../../../../platform/errors';
+import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
+import { requireObject } from '../../../common/data/network/json_fields';
+import type { JsonValue } from '../../../common/data/network/json_value';
+import type { MerchantDto } from '../../../common/data/network/merchant_dto';
+
+/** The shared documents, fetched with the first request (not with the first load). */
+const webApis = () => import('../../../common/data/network/web_apis');
+const merchantRecords = () => import('../../../common/data/network/merchant_dto');
+
+/** Each entry of the reply must hold its "merchant" object. */
+function _readStores(json: JsonValue, read: (json: JsonValue) => MerchantDto): MerchantDto[] {
+  if (!Array.isArray(json)) {
+    throw new FormatException('"aggregatorMerchantsWithProducts" is not a list.');
+  }
+  return (json as readonly JsonValue[]).map((item) => {
+    const merchant = requireObject(item, 'A flagship store')['merchant'];
+    if (merchant === undefined || merchant === null) {
+      throw new FormatException('A flagship store has no "merchant".');
+    }
+    return read(merchant);
+  });
+}
+
+export const ShopeeFlagshipStoresApiServiceMixin = defineApiServiceMixin({
+  /** Up to 40 flagship stores of an aggregator; nothing when the reply has no list. */
+  async fetchShopeeFlagshipStores(aggregatorId: number): Promise<MerchantDto[] | undefined> {
+    const [{ WebApiQueryStrings }, { MerchantDto }] = await Promise.all([
+      webApis(),
+      merchantRecords(),
+    ]);
+    const usage = WebApiQueryStrings.usage.aggregatorMerchantsWithProducts;
+    return this.query(
+      WebApiQueryStrings.aggregatorMerchantsWithProducts,
+      usage.fetchPolicy,
+      (json: JsonValue) => _readStores(json, MerchantDto.fromJson),
+      { rootField: usage.rootField, variables: { aggregatorId } },
+    );
+  },
+});
+
+export type ShopeeFlagshipStoresApiService = Pick<
+  typeof ShopeeFlagshipStoresApiServiceMixin,
+  'fetchShopeeFlagshipStores'
+>;

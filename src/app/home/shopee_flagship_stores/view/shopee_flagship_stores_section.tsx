@@ -1,0 +1,359 @@
+import { type ReactNode, type Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
+import { FavoriteMerchantItem } from '../../../../core/favorite/favorite_item';
+import { GetShopeeFlagshipStoresUseCase } from '../../../../core/shopee_flagship_stores/shopee_flagship_stores_repository';
+import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
+import { useProvided } from '../../../../platform/provider';
+import { Carousel } from '../../../common/view/carousel/carousel';
+import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
+import { CircleImage } from '../../../common/view/network_image/circle_image';
+import { RewardPointWidget } from '../../../common/view/product/general_product_views';
+import { ThemedButton, ThemedButtonSize } from '../../../common/view/themed/themed_button';
+import { ThemedCard } from '../../../common/view/themed/themed_card';
+import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
+import { FavoriteMerchantIcon } from '../../../favorite/view/favorite_merchant_icon';
+import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
+import { useViewContext } from '../../../navigator/view_context';
+import { WebViewPageParams } from '../../../navigator/web_view_page_params';
+import { IconAssets } from '../../../resources/icon_assets';
+import { Strings } from '../../../resources/strings';
+import type { MerchantViewModel } from '../../../search/common/merchant_view_model';
+import { VuzoManager } from '../../../service/tracking/vuzo_manager';
+import { VuzoPartnerModuleBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import {
+  VuzoCategory,
+  VuzoScreen,
+  VuzoTarget,
+} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '../../../theme/color';
+import { textStyle } from '../../../theme/text_style';
+import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { ShoppingApiServiceEntry } from '../../../main/shopping_api_service_entry';
+import { HomePageComponentImpressionDetector } from '../../view/home_page_component_impression_detector';
+import {
+  ShopeeFlagshipStoresBloc,
+  ShopeeFlagshipStoresStartedEvent,
+  type ShopeeFlagshipStoresState,
+} from '../bloc/shopee_flagship_stores_bloc';
+import { ShopeeFlagshipStoresRepositoryImpl } from '../data/shopee_flagship_stores_repository_impl';
+import { merchantTileHeart } from '../../../favorite/view/merchant_tile_heart';
+import {
+  flagshipStorePages,
+  flagshipStorePosition,
+  type ShopeeFlagshipStoresViewModel,
+} from '../view_model/shopee_flagship_stores_view_model';
+
+const _shopeeOrange = 0xffee4e2e;
+const _title = '不藏了...這波回饋太狠了！';
+/**
+ * The section's holder: made and started once the section is committed, closed with it; it loads
+ * once.
+ */
+function useShopeeFlagshipStoresBloc(): ShopeeFlagshipStoresBloc | undefined {
+  const api = useProvided(ShoppingApiServiceEntry);
+  const urls = useProvided(EnvironmentUrlProvider);
+  return useScopedBloc(() => {
+    const created = new ShopeeFlagshipStoresBloc(
+      new GetShopeeFlagshipStoresUseCase(new ShopeeFlagshipStoresRepositoryImpl(api)),
+    );
+    created.add(new ShopeeFlagshipStoresStartedEvent(urls.environment.shopeeFlagshipAggregatorId));
+    return created;
+  }, [api, urls]);
+}
+
+function useFlagstoreTracking() {
+  const vuzoManager = useProvided(VuzoManager);
+  const log = (target: string, store?: { viewModel: MerchantViewModel; position: number }) =>
+    void vuzoManager.logClickEvent(VuzoCategory.flagstore, VuzoScreen.index, target, {
+      builder:
+        store === undefined
+          ? undefined
+          : new VuzoPartnerModuleBuilder({
+              merchantId: store.viewModel.merchantId,
+              merchantName: store.viewModel.name,
+              shopId: store.viewModel.shopId,
+              index: String(store.position + 1),
+            }),
+      isInternalTag: target === VuzoTarget.selectMerchant,
+    });
+  return {
+    click: log,
+    viewModule: () =>
+      void vuzoManager.logCustomEvent(
+        VuzoCategory.flagstore,
+        VuzoScreen.index,
+        VuzoTarget.viewModule,
+      ),
+  };
+}
+
+/** The marketplace's flagship stores with their highest reward; nothing when there are none. */
+export function ShopeeFlagshipStoresSection({ placeRef }: { readonly placeRef?: Ref<View> }) {
+  const bloc = useShopeeFlagshipStoresBloc();
+  return (
+    <View ref={placeRef} collapsable={false} testID="home-module-ShopeeFlagshipStoresSection">
+      <ShopeeFlagshipStoresContent state={useBlocState(bloc)} />
+    </View>
+  );
+}
+
+/** The section by its state: a shimmer while loading, nothing without stores. */
+export function ShopeeFlagshipStoresContent({
+  state,
+}: {
+  /** Nothing while the section's holder is being made. */
+  readonly state: ShopeeFlagshipStoresState | undefined;
+}) {
+  const tracking = useFlagstoreTracking();
+  const dispatcher = useProvided(KvelUriDispatcher);
+  const urls = useProvided(EnvironmentUrlProvider);
+  const context = useViewContext();
+  if (state === undefined || state.isLoading) {
+    return (
+      <_SectionFrame>
+        <ShimmerLoadingIndicator style={_styles.shimmer} />
+      </_SectionFrame>
+    );
+  }
+  const viewModel = state.data;
+  if (viewModel === undefined || viewModel.isEmpty) return null;
+  const openSearch = (target: string) => {
+    tracking.click(target);
+    void dispatcher.dispatchUrl(context, urls.shopeeFlagshipStoreSearchResultPageUrl);
+  };
+  return (
+    <HomePageComponentImpressionDetector threshold={1.0} onImpression={tracking.viewModule}>
+      <_SectionFrame>
+        <_ShopeeFlagshipStoreBanner
+          viewModel={viewModel}
+          onTap={() => openSearch(VuzoTarget.clickOtherItem)}
+        />
+        <_ShopeeFlagshipStoreCarousel viewModel={viewModel} />
+        <View style={_styles.moreButton}>
+          <ThemedButton.secondary
+            color={0xfff5f5f5}
+            size={ThemedButtonSize.md}
+            onPressed={() => openSearch(VuzoTarget.clickViewMore)}
+            testID="flagshipStoresMoreButton"
+          >
+            <View style={_styles.moreContent}>
+              <Text style={_styles.moreLabel}>更多商店</Text>
+              {IconAssets.outlinedChevronRightMd({ size: 17, color: 0xff111111 })}
+            </View>
+          </ThemedButton.secondary>
+        </View>
+        <View style={_styles.bottomGap} />
+      </_SectionFrame>
+    </HomePageComponentImpressionDetector>
+  );
+}
+
+function _SectionFrame({ children }: { readonly children: ReactNode }) {
+  return (
+    <View style={_styles.section}>
+      <Text style={_styles.title}>{_title}</Text>
+      <View style={_styles.card}>
+        <ThemedCard>{children}</ThemedCard>
+      </View>
+    </View>
+  );
+}
+
+function _ShopeeFlagshipStoreBanner({
+  viewModel,
+  onTap,
+}: {
+  readonly viewModel: ShopeeFlagshipStoresViewModel;
+  readonly onTap: () => void;
+}) {
+  return (
+    <ThemedInkWell.forColor
+      color={_shopeeOrange}
+      borderRadius={{ topLeft: 8, topRight: 8 }}
+      onTap={onTap}
+      style={_styles.banner}
+      testID="flagshipStoresBanner"
+    >
+      <View style={_styles.bannerRow}>
+        <View style={_styles.bannerLogo}>{IconAssets.shopeeLogo({ size: 36 })}</View>
+        <View style={_styles.bannerTexts}>
+          <Text style={_styles.bannerCaption}>蝦皮購物</Text>
+          <Text style={_styles.bannerReward}>
+            {Strings.shopeeFlagshipStoresFlagshipBrandsHighestReward(
+              viewModel.highestRewardPointString ?? '0%',
+            )}
+          </Text>
+        </View>
+        {IconAssets.outlinedChevronRightMd({ size: 17, color: Colors.white })}
+      </View>
+    </ThemedInkWell.forColor>
+  );
+}
+
+function _ShopeeFlagshipStoreCarousel({
+  viewModel,
+}: {
+  readonly viewModel: ShopeeFlagshipStoresViewModel;
+}) {
+  const pages = flagshipStorePages(viewModel.merchantViewModels);
+  return (
+    <Carousel
+      height={266}
+      interval={3}
+      inactiveColor={0xffefefef}
+      activeColor={0xff1ec687}
+      isIndicatorOverlapping={false}
+      spacingAboveIndicator={0}
+      spacingBelowIndicator={16}
+      testID="flagshipStoresCarousel"
+      items={pages.map((stores, page) => (
+        <_ShopeeFlagshipStorePage key={page} page={page} stores={stores} />
+      ))}
+    />
+  );
+}
+
+function _ShopeeFlagshipStorePage({
+  page,
+  stores,
+}: {
+  readonly page: number;
+  readonly stores: readonly MerchantViewModel[];
+}) {
+  return (
+    <View style={_styles.page} testID={`flagshipStoresPage-${page}`}>
+      {[0, 1, 2, 3].map((row) => (
+        <View key={row} style={[_styles.pageRow, row > 0 ? _styles.rowGap : null]}>
+          {[0, 1].map((column) => {
+            const store = stores[2 * row + column];
+            return (
+              <View key={column} style={[_styles.cell, column > 0 ? _styles.cellGap : null]}>
+                {store === undefined ? null : (
+                  <ShopeeFlagshipStoreCell
+                    viewModel={store}
+                    position={flagshipStorePosition(page, row, column)}
+                  />
+                )}
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One store: its logo, reward, name and heart; a tap opens its page. */
+export function ShopeeFlagshipStoreCell({
+  viewModel,
+  position,
+}: {
+  readonly viewModel: MerchantViewModel;
+  readonly position: number;
+}) {
+  const tracking = useFlagstoreTracking();
+  const navigator = useProvided(ShoppingNavigator);
+  const store = { viewModel, position };
+  return (
+    <ThemedInkWell.forColor
+      color={Colors.white}
+      onTap={() => {
+        tracking.click(VuzoTarget.selectMerchant, store);
+        void navigator.launchWebViewPage(new WebViewPageParams({ url: viewModel.url }));
+      }}
+      style={_styles.storeCell}
+      testID="flagshipStoreCell"
+    >
+      <View style={_styles.storeRow}>
+        <View style={_styles.logo}>
+          <CircleImage
+            imageUrl={viewModel.imageUrl}
+            diameter={48}
+            foregroundMaskColor={Colors.withOpacity(Colors.black, 0.03)}
+          />
+          <View style={_styles.logoBadge}>{IconAssets.shopeeLogo({ size: 17 })}</View>
+        </View>
+        <View style={_styles.storeTexts}>
+          <RewardPointWidget viewModel={viewModel.rewardPointViewModel} style={_styles.reward} />
+          <Text style={_styles.storeName} numberOfLines={2} ellipsizeMode="tail">
+            {viewModel.name}
+          </Text>
+        </View>
+        <View style={_styles.heart}>
+          <FavoriteMerchantIcon
+            item={new FavoriteMerchantItem(viewModel.merchantId)}
+            onTap={(isAdding) =>
+              tracking.click(isAdding ? VuzoTarget.likeMerchant : VuzoTarget.unlikeMerchant, store)
+            }
+            iconBuilder={merchantTileHeart}
+          />
+        </View>
+      </View>
+    </ThemedInkWell.forColor>
+  );
+}
+
+const _styles = StyleSheet.create({
+  section: { paddingTop: 28, alignItems: 'stretch' },
+  title: {
+    ...textStyle(17, '700', 1.5),
+    color: Colors.toRn(0xff111111),
+    paddingHorizontal: 16,
+  },
+  card: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
+  shimmer: { height: 411 },
+  banner: { height: 70 },
+  bannerRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  bannerLogo: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: Colors.toRn(Colors.white),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannerTexts: { flex: 1, marginLeft: 10, justifyContent: 'center', alignItems: 'flex-start' },
+  bannerCaption: { ...textStyle(13, '400', 1.2), color: Colors.toRn(Colors.white) },
+  bannerReward: {
+    ...textStyle(17, '700', 1.2),
+    color: Colors.toRn(Colors.white),
+    marginTop: 8,
+  },
+  page: { flex: 1, padding: 16, backgroundColor: Colors.toRn(Colors.white) },
+  pageRow: { flexDirection: 'row' },
+  rowGap: { marginTop: 14 },
+  cell: { flex: 1, height: 48 },
+  cellGap: { marginLeft: 16 },
+  storeCell: { height: 48 },
+  storeRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 48, height: 48 },
+  logoBadge: {
+    position: 'absolute',
+    right: -1,
+    bottom: -1,
+    width: 19,
+    height: 19,
+    borderRadius: 9.5,
+    borderWidth: 1,
+    borderColor: Colors.toRn(Colors.white),
+    overflow: 'hidden',
+  },
+  storeTexts: { flex: 1, marginLeft: 8, justifyContent: 'center', alignItems: 'flex-start' },
+  reward: { ...textStyle(12, '400', 1.2) },
+  storeName: { ...textStyle(13, '400', 1.2), color: Colors.toRn(0xff111111) },
+  heart: { width: 22, height: 22, overflow: 'visible' },
+  moreButton: { paddingHorizontal: 16 },
+  moreContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  moreLabel: { ...textStyle(14, '500', 1.2), color: Colors.toRn(0xff111111) },
+  bottomGap: { height: 20 },
+});

@@ -1,7 +1,0 @@
-import type { ShoppingNoteAddAnimationController } from '../../shopping_notes/view/shopping_note_add_animation_controller';
-
-export interface MyAccountPageProps {
-  /** Rebuilds the account page and its app bar from scratch. */
-  readonly onRefresh: () => Promise<void>;
-  readonly noteAnimationController?: ShoppingNoteAddAnimationController;
-}

@@ -1,0 +1,28 @@
+import { useBlocState, useScopedBloc } from '../../../platform/bloc';
+import { useProvided } from '../../../platform/provider';
+import { FancyLoadingIndicator } from '../../common/view/loading/fancy_loading_indicator';
+import { RemoteConfigBloc } from '../../config/tab/bloc/remote_config_bloc';
+import { Strings } from '../../resources/strings';
+import { Environment } from '../../foundation/environment';
+import { TabType } from '../tab_type';
+import { CenteredBox } from './centered_box';
+import { HomeBrandTabPageBloc } from './home_brand_tab_page_bloc';
+import { TabWebViewPage } from './tab_web_view_page';
+
+/** The brand tab: the configured brand page once open, else the service's brand page. */
+export function HomeBrandTabPage() {
+  const remoteConfigBloc = useProvided(RemoteConfigBloc);
+  const bloc = useScopedBloc(
+    () => new HomeBrandTabPageBloc(remoteConfigBloc, Environment.instance.baseBrandUrl),
+    [remoteConfigBloc],
+  );
+  const url = useBlocState(bloc)?.data?.url;
+  if (url === undefined) {
+    return (
+      <CenteredBox>
+        <FancyLoadingIndicator />
+      </CenteredBox>
+    );
+  }
+  return <TabWebViewPage url={url} title={Strings.brand} tabType={TabType.brand} />;
+}

@@ -1,0 +1,36 @@
+import { useRef } from 'react';
+
+import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { RouteAwareWidget } from '../../common/view/impression/route_aware_widget';
+import type { ShoppingWebViewController } from '../../iab/web_view/shopping_web_view_controller';
+import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import type { ViewContext } from '../../navigator/view_context';
+import { Environment } from '../../foundation/environment';
+import { TabType } from '../tab_type';
+import { TabWebViewPage } from './tab_web_view_page';
+
+/** The notes service page in the home tab; reloads when a page opened over it closes. */
+export function HomeNoteServiceTabPage() {
+  const controller = useRef<ShoppingWebViewController | undefined>(undefined);
+  return (
+    <RouteAwareWidget onPoppedAbove={() => controller.current?.reload()}>
+      <TabWebViewPage
+        url={Environment.instance.baseNoteTabUrl}
+        tabType={TabType.home}
+        withAppCallbacks={false}
+        onWebViewCreated={(webView) => {
+          controller.current = webView;
+        }}
+      />
+    </RouteAwareWidget>
+  );
+}
+
+/** Runs the action for a signed-in member at once; otherwise after a successful sign-in. */
+HomeNoteServiceTabPage.requestAccess = (context: ViewContext, action: () => void): void => {
+  if (context.read(AuthenticationBloc).state.isLoggedIn) {
+    action();
+    return;
+  }
+  context.read(ShoppingNavigator).launchSingletonLoginPage({ loginSuccessAction: action });
+};

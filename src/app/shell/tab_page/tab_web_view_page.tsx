@@ -1,0 +1,52 @@
+import { useProvided } from '../../../platform/provider';
+import type { ShoppingWebViewPageProps } from '../../iab/web_view/shopping_web_view_page';
+import type { ShoppingWebViewController } from '../../iab/web_view/shopping_web_view_controller';
+import { useViewContext } from '../../navigator/view_context';
+import {
+  ShoppingCartBadgeBloc,
+  ShoppingCartBadgeEvent,
+} from '../../notification_count/bloc/shopping_cart_badge_bloc';
+import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import { lazyRoutePage } from '../../foundation/lazy_route_page';
+
+// The in-app browser's page comes with the first web-view tab shown, in the file of the route
+// pages built on it.
+const ShoppingWebViewPage = lazyRoutePage(
+  async () => (await import('../../main/web_view_route_pages')).ShoppingWebViewPage,
+);
+
+export interface TabWebViewPageProps {
+  readonly url: string;
+  readonly title?: string;
+  readonly tabType: string;
+  readonly onWebViewCreated?: (controller: ShoppingWebViewController) => void;
+  /** The notes page hands links and reloads to nobody. */
+  readonly withAppCallbacks?: boolean;
+}
+
+/** A main-page tab's web page: no app bar of its own (the main page shows it). */
+export function TabWebViewPage(props: TabWebViewPageProps) {
+  const { withAppCallbacks = true } = props;
+  const dispatcher = useProvided(KvelUriDispatcher);
+  const cartBadge = useProvided(ShoppingCartBadgeBloc);
+  const context = useViewContext();
+  const callbacks: Partial<ShoppingWebViewPageProps> = withAppCallbacks
+    ? {
+        onNavigateToUrl: (url) => void dispatcher.dispatchUrl(context, url),
+        onReload: () => cartBadge.add(new ShoppingCartBadgeEvent()),
+      }
+    : {};
+  return (
+    <ShoppingWebViewPage
+      url={props.url}
+      title={props.title}
+      showsPageTitle
+      showsAppBar={false}
+      showsExternalBottomBar={false}
+      isInBottomSheet={false}
+      tabType={props.tabType}
+      onWebViewCreated={props.onWebViewCreated}
+      {...callbacks}
+    />
+  );
+}
