@@ -63,8 +63,8 @@ import {
   HomePageModuleDisplayOrderBloc,
   HomePageModuleRefreshedEvent,
   HomePageModuleStartedEvent,
-} from './display_order/home_page_module_display_order_bloc';
-import { NextDisplayState, QuibEventDisplayState } from './display_order/next_display_state';
+} from '../foundation/display_order/home_page_module_display_order_bloc';
+import { NextDisplayState, QuibEventDisplayState } from '../foundation/display_order/next_display_state';
 import {
   HomeRecommendationItemBloc,
   RecommendationItemRefreshedEvent,

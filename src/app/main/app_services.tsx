@@ -132,7 +132,7 @@ import {
 } from '../../core/advertisement/home_full_screen_ad_use_cases';
 import { HomeFullScreenAdBloc } from '../home/full_screen_ad/bloc/home_full_screen_ad_bloc';
 import { HomeFullScreenAdRepositoryImpl } from '../home/full_screen_ad/data/home_full_screen_ad_repository_impl';
-import { HomePageModuleDisplayOrderBloc } from '../home/display_order/home_page_module_display_order_bloc';
+import { HomePageModuleDisplayOrderBloc } from '../foundation/display_order/home_page_module_display_order_bloc';
 import { HomeStaticContentFetchBloc } from '../home/home_static_content_fetch_bloc';
 import { BrowsingHistoryBlocHolder } from '../iab/browsing_history/bloc/browsing_history_bloc_holder';
 import { ExternalHistoryStatusBloc } from '../iab/browsing_history/bloc/external_history_status_bloc';

@@ -8,7 +8,7 @@ import type { UrlParser } from '../../core/url/url_parser';
 import type { DateTimeProvider } from '../../core/util/date_time_provider';
 import type { ShowAgainRepositoryImpl } from '../common/data/gateway/show_again_repository_impl';
 import { createShowAgainUseCases } from '../common/data/gateway/show_again_use_cases_factory';
-import { createCheckSystemNotificationEnabledUseCase } from '../settings/system_notification/create_check_system_notification_enabled_use_case';
+import { createCheckSystemNotificationEnabledUseCase } from '../service/system_notification/create_check_system_notification_enabled_use_case';
 import {
   NotificationPromptTipsBloc,
   type NotificationPromptSignInSource,

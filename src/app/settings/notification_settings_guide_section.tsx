@@ -21,7 +21,7 @@ import {
   SystemNotificationSettingsStatusBloc,
   SystemNotificationSettingsStatusInitializedEvent,
 } from './system_notification/system_notification_settings_status_bloc';
-import { createCheckSystemNotificationEnabledUseCase } from './system_notification/create_check_system_notification_enabled_use_case';
+import { createCheckSystemNotificationEnabledUseCase } from '../service/system_notification/create_check_system_notification_enabled_use_case';
 
 export interface NotificationSettingsGuideSectionProps {
   readonly getSavedNotificationToken: Pick<GetSavedNotificationTokenUseCase, 'call'>;

@@ -8,7 +8,7 @@ import { Subject } from 'rxjs/internal/Subject';
 import { EventItemConfig, ThemeEventType } from '../../core/config/domain/event_theme_config';
 import { provide, ProviderScope, ProviderTree } from '../../platform/provider';
 import { HomeFullScreenAdBloc } from '../home/full_screen_ad/bloc/home_full_screen_ad_bloc';
-import { NextDisplayState } from '../home/display_order/next_display_state';
+import { NextDisplayState } from '../foundation/display_order/next_display_state';
 import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
 import { EventThemeConfigBloc } from '../config/event_theme/bloc/event_theme_config_bloc';
 import { GetEventThemeConfigEvent } from '../config/event_theme/bloc/event_theme_config_event';

@@ -11,12 +11,12 @@ import {
   HomePageModuleCompletedEvent,
   HomePageModuleDisplayOrderBloc,
   HomePageModuleStartedEvent,
-} from '../../home/display_order/home_page_module_display_order_bloc';
+} from '../../foundation/display_order/home_page_module_display_order_bloc';
 import {
   FullScreenAdDisplayState,
   NewBuyerAngPauMissionNotNewBuyerDisplayState,
   NextDisplayState,
-} from '../../home/display_order/next_display_state';
+} from '../../foundation/display_order/next_display_state';
 import {
   FirstLoginRewardBloc,
   FirstLoginRewardDialogDismissedEvent,

@@ -13,11 +13,11 @@ import { streamWithCurrentState } from '../../extension/bloc_extension';
 import {
   HomePageModuleCompletedEvent,
   type HomePageModuleDisplayOrderBloc,
-} from '../../home/display_order/home_page_module_display_order_bloc';
+} from '../../foundation/display_order/home_page_module_display_order_bloc';
 import {
   FirstLoginRewardDisplayState,
   NextDisplayState,
-} from '../../home/display_order/next_display_state';
+} from '../../foundation/display_order/next_display_state';
 
 /** Whether the page in view should show the gift dialog; every emission reaches the listeners. */
 export class FirstLoginRewardViewModel {

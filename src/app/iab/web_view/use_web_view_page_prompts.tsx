@@ -51,7 +51,7 @@ import {
 import { NotificationPromptRepositoryImpl } from '../../notification_prompt/data/notification_prompt_repository_impl';
 import { AnimatedNotificationPromptTips } from '../../notification_prompt/view/animated_notification_prompt_tips';
 import { NotificationPromptBottomSheet } from '../../notification_prompt/view/notification_prompt_bottom_sheet';
-import { createCheckSystemNotificationEnabledUseCase } from '../../settings/system_notification/create_check_system_notification_enabled_use_case';
+import { createCheckSystemNotificationEnabledUseCase } from '../../service/system_notification/create_check_system_notification_enabled_use_case';
 import { reportError } from '../../service/error_tracking/report_error';
 
 /** How often a pop-up waiting for its page asks whether the page is on top again. */

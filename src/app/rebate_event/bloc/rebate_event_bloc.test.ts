@@ -11,11 +11,11 @@ import { FormatException } from '../../../platform/errors';
 import {
   HomePageModuleCompletedEvent,
   type HomePageModuleDisplayOrderEvent,
-} from '../../home/display_order/home_page_module_display_order_bloc';
+} from '../../foundation/display_order/home_page_module_display_order_bloc';
 import {
   NextDisplayState,
   RebateEventDisplayState,
-} from '../../home/display_order/next_display_state';
+} from '../../foundation/display_order/next_display_state';
 import { Strings } from '../../resources/strings';
 import { RebateEventBloc, RebateEventClosedEvent } from './rebate_event_bloc';
 

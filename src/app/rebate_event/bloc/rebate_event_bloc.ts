@@ -9,11 +9,11 @@ import { isError } from '../../../platform/errors';
 import {
   HomePageModuleCompletedEvent,
   type HomePageModuleDisplayOrderBloc,
-} from '../../home/display_order/home_page_module_display_order_bloc';
+} from '../../foundation/display_order/home_page_module_display_order_bloc';
 import {
   NextDisplayState,
   RebateEventDisplayState,
-} from '../../home/display_order/next_display_state';
+} from '../../foundation/display_order/next_display_state';
 import { RebateEventViewModel } from './rebate_event_view_model';
 
 export abstract class RebateEventBlocEvent {}

@@ -5,8 +5,8 @@ import {
   SystemNotificationSettingsStatusBloc,
   SystemNotificationSettingsStatusInitializedEvent,
 } from './system_notification_settings_status_bloc';
-import { SystemNotificationsRepositoryImpl } from './system_notifications_repository_impl';
-import { SystemNotificationsStatusChecker } from './system_notifications_status_checker';
+import { SystemNotificationsRepositoryImpl } from '../../service/system_notification/system_notifications_repository_impl';
+import { SystemNotificationsStatusChecker } from '../../service/system_notification/system_notifications_status_checker';
 
 const { personal, promotion } = AndroidSystemNotificationChannel;
 

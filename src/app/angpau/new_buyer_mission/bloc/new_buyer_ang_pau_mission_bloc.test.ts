@@ -9,8 +9,8 @@ import {
   HomePageModuleCompletedEvent,
   HomePageModuleDisplayOrderBloc,
   HomePageModuleStartedEvent,
-} from '../../../home/display_order/home_page_module_display_order_bloc';
-import { NextDisplayState } from '../../../home/display_order/next_display_state';
+} from '../../../foundation/display_order/home_page_module_display_order_bloc';
+import { NextDisplayState } from '../../../foundation/display_order/next_display_state';
 import { AngPauClaimedEvent } from '../../bloc/ang_pau_event';
 import {
   NewBuyerAngPauMissionBloc,

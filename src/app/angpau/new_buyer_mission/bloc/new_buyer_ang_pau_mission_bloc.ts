@@ -13,7 +13,7 @@ import { streamWithCurrentState } from '../../../extension/bloc_extension';
 import {
   HomePageModuleCompletedEvent,
   type HomePageModuleDisplayOrderBloc,
-} from '../../../home/display_order/home_page_module_display_order_bloc';
+} from '../../../foundation/display_order/home_page_module_display_order_bloc';
 import {
   NewBuyerAngPauMissionBottomSheetFirstSeenSideFloatingClosedDisplayState,
   NewBuyerAngPauMissionBottomSheetNotFirstSeenSideFloatingClosedDisplayState,
@@ -22,7 +22,7 @@ import {
   NewBuyerAngPauMissionNotNewBuyerDisplayState,
   NextDisplayState,
   type NewBuyerAngPauMissionDisplayState,
-} from '../../../home/display_order/next_display_state';
+} from '../../../foundation/display_order/next_display_state';
 import { AngPauClaimedEvent, type AngPauEvent } from '../../bloc/ang_pau_event';
 import { NewBuyerAngPauMissionViewModel } from './new_buyer_ang_pau_mission_view_model';
 

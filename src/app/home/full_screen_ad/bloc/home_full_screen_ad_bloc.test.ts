@@ -13,11 +13,11 @@ import {
   HomePageModuleCompletedEvent,
   HomePageModuleDisplayOrderBloc,
   HomePageModuleStartedEvent,
-} from '../../display_order/home_page_module_display_order_bloc';
+} from '../../../foundation/display_order/home_page_module_display_order_bloc';
 import {
   NewBuyerAngPauMissionNotNewBuyerDisplayState,
   NextDisplayState,
-} from '../../display_order/next_display_state';
+} from '../../../foundation/display_order/next_display_state';
 import { HomeFullScreenAdRepositoryImpl } from '../data/home_full_screen_ad_repository_impl';
 import {
   hasShownHomeFullScreenAdKey,

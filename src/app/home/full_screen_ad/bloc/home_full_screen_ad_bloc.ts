@@ -11,8 +11,8 @@ import { streamWithCurrentState } from '../../../extension/bloc_extension';
 import {
   HomePageModuleCompletedEvent,
   type HomePageModuleDisplayOrderBloc,
-} from '../../display_order/home_page_module_display_order_bloc';
-import { FullScreenAdDisplayState, NextDisplayState } from '../../display_order/next_display_state';
+} from '../../../foundation/display_order/home_page_module_display_order_bloc';
+import { FullScreenAdDisplayState, NextDisplayState } from '../../../foundation/display_order/next_display_state';
 import { FullScreenAdViewModel } from './full_screen_ad_view_model';
 
 export abstract class HomeFullScreenAdEvent {}

@@ -22,7 +22,7 @@ import { UserProfileBloc } from '../../../user_profile/bloc/user_profile_bloc';
 import { MainPageState } from '../../../shell/main_page_state';
 import { ShoppingApiServiceEntry } from '../../../main/shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../../../main/shopping_shared_preferences';
-import { HomePageModuleDisplayOrderBloc } from '../../display_order/home_page_module_display_order_bloc';
+import { HomePageModuleDisplayOrderBloc } from '../../../foundation/display_order/home_page_module_display_order_bloc';
 import { MySectionBloc, MySectionStartedEvent, type MySectionState } from '../bloc/my_section_bloc';
 import { MySectionRepositoryImpl } from '../data/my_section_repository_impl';
 import { MySectionPointsInformationViewModel } from '../view_model/my_section_view_models';

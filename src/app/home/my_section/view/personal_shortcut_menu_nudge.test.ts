@@ -1,4 +1,4 @@
-import { NextDisplayState } from '../../display_order/next_display_state';
+import { NextDisplayState } from '../../../foundation/display_order/next_display_state';
 import { TabType } from '../../../shell/tab_type';
 import { PersonalShortcutMenuNudge } from './personal_shortcut_menu_nudge';
 

@@ -1,4 +1,4 @@
-import { NextDisplayState } from '../../display_order/next_display_state';
+import { NextDisplayState } from '../../../foundation/display_order/next_display_state';
 import { TabType } from '../../../shell/tab_type';
 
 /** What the nudge check reads each time it runs. */

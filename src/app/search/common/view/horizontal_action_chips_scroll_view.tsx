@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
-import { FadingSingleChildScrollView } from './fading_single_child_scroll_view';
+import { FadingSingleChildScrollView } from '../../../common/view/scroll_view_fading_indicator/fading_single_child_scroll_view';
 
 /** One small chip: a leading mark, a label and what a tap does. */
 export class ActionChipViewModel {

@@ -37,7 +37,7 @@ import {
 } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
-import { scrollStateOf } from '../../common/view/fading_single_child_scroll_view';
+import { scrollStateOf } from '../../../common/view/scroll_view_fading_indicator/fading_single_child_scroll_view';
 import { ShoppingCard } from '../../common/view/shopping_card';
 import type {
   ProductCategoryViewModel,

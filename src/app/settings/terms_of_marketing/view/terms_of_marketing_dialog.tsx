@@ -8,7 +8,7 @@ import {
 } from '../../../common/view/themed/themed_dialog';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import type { ViewContext } from '../../../navigator/view_context';
-import { FadingSingleChildScrollView } from '../../../search/common/view/fading_single_child_scroll_view';
+import { FadingSingleChildScrollView } from '../../../common/view/scroll_view_fading_indicator/fading_single_child_scroll_view';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
 import { TermsOfMarketingStatusBloc } from '../bloc/terms_of_marketing_status_bloc';

@@ -1,4 +1,4 @@
-import { ScrollState } from '../../../common/view/scroll_view_fading_indicator/scroll_state';
+import { ScrollState } from './scroll_state';
 import { scrollStateOf } from './fading_single_child_scroll_view';
 
 test.each([

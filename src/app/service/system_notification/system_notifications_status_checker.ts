@@ -1,4 +1,4 @@
-import type { NotificationManager } from '../../service/notification/notification_manager';
+import type { NotificationManager } from '../notification/notification_manager';
 
 /** Where the channels' states come from: the local notifications. */
 type ChannelStatusSource = Pick<NotificationManager, 'getAndroidNotificationChannelStatusMap'>;
@@ -7,7 +7,7 @@ type ChannelStatusSource = Pick<NotificationManager, 'getAndroidNotificationChan
 const notificationManager: ChannelStatusSource = {
   async getAndroidNotificationChannelStatusMap() {
     const { NotificationManager } =
-      await import('../../service/notification/notification_services');
+      await import('../notification/notification_services');
     return NotificationManager.instance.getAndroidNotificationChannelStatusMap();
   },
 };

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, type NativeScrollEvent } from 'react-native';
 
-import { ScrollState } from '../../../common/view/scroll_view_fading_indicator/scroll_state';
-import { ScrollStateNotifier } from '../../../common/view/scroll_view_fading_indicator/scroll_state_notifier';
-import { ScrollViewFadingIndicator } from '../../../common/view/scroll_view_fading_indicator/scroll_view_fading_indicator';
+import { ScrollState } from './scroll_state';
+import { ScrollStateNotifier } from './scroll_state_notifier';
+import { ScrollViewFadingIndicator } from './scroll_view_fading_indicator';
 
 export interface FadingSingleChildScrollViewProps {
   readonly children?: ReactNode;
