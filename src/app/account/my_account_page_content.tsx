@@ -40,7 +40,7 @@ import { UrlChecker } from '../../core/url/url_checker';
 import { UrlParser } from '../../core/url/url_parser';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
 import { GetHomeAdditionalRecommendationItemsUseCase } from '../../core/home/recommendation/get_home_additional_recommendation_items_use_case';
-import { UrlComposer } from '../util/url_composer';
+import { UrlComposer } from '../extension/url_composer';
 import { Application } from '../main/application';
 import { ForYouRecommendationScrollBehaviorMixin } from '../shell/for_you_recommendation_scroll_behavior_mixin';
 import { TabType } from '../shell/tab_type';

@@ -24,7 +24,7 @@ import { GetSearchBarHotKeywordUseCase } from '../../core/search/hot_keyword/get
 import { SearchHistoryRepositoryImpl } from '../search/suggestion/data/search_history_repository_impl';
 import { AddSearchHistoryKeywordUseCase } from '../../core/search/history/add_search_history_keyword_use_case';
 import { GetSearchHistoryKeywordsUseCase } from '../../core/search/history/get_search_history_keywords_use_case';
-import { UrlComposer } from '../util/url_composer';
+import { UrlComposer } from '../extension/url_composer';
 import { ProductTileServices } from '../common/view/product/product_tile_services';
 import { AppProductTileServices } from './app_product_tile_services';
 import { MerchantRewardMissionBloc } from '../merchant_reward_mission/bloc/merchant_reward_mission_bloc';

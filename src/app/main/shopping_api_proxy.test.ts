@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiClient } from '../common/data/network/api_client';
-import type { JsonObject } from '../common/data/network/json_value';
+import type { JsonObject } from '../util/json_value';
 import { KeyValueStore } from '../common/data/shared_preferences/key_value_store';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
 import { ApiNameEnum } from '../debug/api_config/api_config';

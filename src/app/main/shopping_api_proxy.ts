@@ -1,5 +1,5 @@
 import type { ApiClient } from '../common/data/network/api_client';
-import type { JsonObject, JsonValue } from '../common/data/network/json_value';
+import type { JsonObject, JsonValue } from '../util/json_value';
 import { ApiNameEnum } from '../debug/api_config/api_config';
 import { BrowsingHistoryFormData } from '../debug/api_config/browsing_history_form_data';
 import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_manager';

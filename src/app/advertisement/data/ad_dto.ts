@@ -8,8 +8,8 @@ import {
   required,
   requireObject,
   textEntry,
-} from '../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../common/data/network/json_value';
+} from '../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../util/json_value';
 
 const _subTypesByWireValue: ReadonlyMap<string, AdSubType> = new Map([
   ['HOME_LIGHTBOX_SQUARE', AdSubType.square],

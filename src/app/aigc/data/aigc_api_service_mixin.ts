@@ -1,6 +1,6 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import { optionalBoolean } from '../../common/data/network/json_fields';
-import type { JsonObject } from '../../common/data/network/json_value';
+import { optionalBoolean } from '../../util/json_fields';
+import type { JsonObject } from '../../util/json_value';
 import {
   AigcRecommendationComparisonProductDto,
   AigcRecommendationDto,

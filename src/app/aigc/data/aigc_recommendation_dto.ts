@@ -18,8 +18,8 @@ import {
   requireListOf,
   required,
   textEntry,
-} from '../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../common/data/network/json_value';
+} from '../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../util/json_value';
 import { GeneralProductDto } from '../../common/data/network/product/general_product_dto';
 
 export class AigcRestrictedProductInfoDto {

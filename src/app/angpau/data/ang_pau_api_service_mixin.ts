@@ -1,5 +1,5 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import type { JsonValue } from '../../common/data/network/json_value';
+import type { JsonValue } from '../../util/json_value';
 import { AngPauDto, AngPauRelatedProductIdsDto, listOf } from './ang_pau_dto';
 
 const redEnvelopesQuery = `

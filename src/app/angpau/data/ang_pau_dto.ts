@@ -18,8 +18,8 @@ import {
   requireListOf,
   required,
   textEntry,
-} from '../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../common/data/network/json_value';
+} from '../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../util/json_value';
 import { merchantVendorTypeFromWire } from '../../common/data/network/merchant_dto';
 import {
   angPauAllowableFirstOrderWire,

@@ -1,10 +1,6 @@
 import { AllCampaignStatus, CampaignStatus } from '../../../core/angpau/all_campaign_status';
-import {
-  optionalBoolean,
-  optionalObject,
-  requireObject,
-} from '../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../common/data/network/json_value';
+import { optionalBoolean, optionalObject, requireObject } from '../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../util/json_value';
 
 export class CampaignStatusDto {
   constructor(readonly enabled?: boolean) {}

@@ -7,8 +7,8 @@ import {
   requireObject,
   required,
   requireString,
-} from '../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../common/data/network/json_value';
+} from '../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../util/json_value';
 
 /** An iCalendar date or date-time: its value text and the optional TZID parameter. */
 export class ICalendarDateTimeDto {

@@ -1,6 +1,6 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import { requireBoolean, requireObject } from '../../common/data/network/json_fields';
-import type { JsonValue } from '../../common/data/network/json_value';
+import { requireBoolean, requireObject } from '../../util/json_fields';
+import type { JsonValue } from '../../util/json_value';
 import type { UserFavoritesDto } from './user_favorites_dto';
 
 /** The reply's reader, fetched with the first load of the favourites. */

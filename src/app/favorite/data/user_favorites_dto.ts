@@ -1,11 +1,7 @@
 import { FavoriteMerchantItem } from '../../../core/favorite/favorite_item';
 import type { FavoriteItem } from '../../../core/favorite/favorite_item';
-import {
-  optionalListOf,
-  optionalTruncatedInteger,
-  requireObject,
-} from '../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../common/data/network/json_value';
+import { optionalListOf, optionalTruncatedInteger, requireObject } from '../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../util/json_value';
 import { FormatException } from '../../../platform/errors';
 
 /** A favourite as the service lists it. */

@@ -1,6 +1,6 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import { FormatException } from '../../../platform/errors';
-import type { JsonValue } from '../../common/data/network/json_value';
+import type { JsonValue } from '../../util/json_value';
 
 const appLoginRewardMutation = `
 mutation {

@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
 import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
 import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
-import type { JsonValue } from '../../common/data/network/json_value';
+import type { JsonValue } from '../../util/json_value';
 import { imagePreferences } from '../../common/view/network_image/testing/network_image_test_support';
 import { ViewContextScope } from '../../navigator/view_context';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';

@@ -46,7 +46,7 @@ import { SearchHotKeywordRepository } from '../../../core/search/hot_keyword/sea
 import { SuperCheapProductRepository } from '../../../core/super_cheap_product/super_cheap_product_repository';
 import { testUrlComposer } from '../../common/view_model/product/testing/product_fixtures';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { UrlComposer } from '../../util/url_composer';
+import { UrlComposer } from '../../extension/url_composer';
 import { LocalFeatureToggle } from '../../config/local_feature_toggle';
 import { AngPauStatus } from '../../../core/angpau/angpau_status';
 import { UrlParser } from '../../../core/url/url_parser';

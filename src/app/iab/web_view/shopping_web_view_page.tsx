@@ -61,7 +61,7 @@ import {
 } from '../../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
-import { UrlComposer } from '../../util/url_composer';
+import { UrlComposer } from '../../extension/url_composer';
 import { Animated } from '../../../platform/animated/animated';
 import { parseWebViewPageBridgeEvent } from '../bridge/javascript_handler_notify_app_params';
 import { AngPauBloc } from '../../angpau/bloc/ang_pau_bloc';

@@ -1,6 +1,6 @@
 import { OrderBadgeState } from '../../../core/in_app_review/order_badge_state';
-import { requireInteger } from '../../common/data/network/json_fields';
-import type { JsonObject } from '../../common/data/network/json_value';
+import { requireInteger } from '../../util/json_fields';
+import type { JsonObject } from '../../util/json_value';
 
 /** The `badge` object's order counters that the rating prompt reads. */
 export class OrderBadgeStateDto {

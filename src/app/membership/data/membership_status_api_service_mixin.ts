@@ -1,6 +1,6 @@
 import { FormatException } from '../../../platform/errors';
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import type { JsonObject } from '../../common/data/network/json_value';
+import type { JsonObject } from '../../util/json_value';
 
 const memberActivationStatusQuery = `
 query MemberActivationStatus {

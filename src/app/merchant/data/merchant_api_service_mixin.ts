@@ -1,6 +1,6 @@
 import { FormatException } from '../../../platform/errors';
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import { isJsonObject, type JsonObject } from '../../common/data/network/json_value';
+import { isJsonObject, type JsonObject } from '../../util/json_value';
 import { MerchantDto } from '../../common/data/network/merchant_dto';
 
 /** The shared documents, fetched with the first operation that sends one (not with the first load). */

@@ -1,6 +1,6 @@
 import { FormatException } from '../../../platform/errors';
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import type { JsonValue } from '../../common/data/network/json_value';
+import type { JsonValue } from '../../util/json_value';
 import type { MerchantRewardMissionDto } from './merchant_reward_mission_dto';
 
 /** The reply's reader, fetched with the first load of the missions. */

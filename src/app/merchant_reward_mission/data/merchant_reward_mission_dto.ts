@@ -10,8 +10,8 @@ import {
   requireObject,
   requireString,
   requireTruncatedInteger,
-} from '../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../common/data/network/json_value';
+} from '../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../util/json_value';
 
 export class ContractProductTypeDto {
   constructor(readonly productType: string) {}

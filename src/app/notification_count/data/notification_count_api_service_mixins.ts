@@ -8,8 +8,8 @@ import {
   optionalTruncatedInteger,
   requireObject,
   requireTruncatedInteger,
-} from '../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../common/data/network/json_value';
+} from '../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../util/json_value';
 
 /** The service's count of notification-centre records; the count is required. */
 export class NotificationCenterBadgeInfoDto {

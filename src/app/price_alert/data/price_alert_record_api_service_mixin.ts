@@ -1,6 +1,6 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import { optionalInteger } from '../../common/data/network/json_fields';
-import type { JsonObject } from '../../common/data/network/json_value';
+import { optionalInteger } from '../../util/json_fields';
+import type { JsonObject } from '../../util/json_value';
 
 /** The shared documents, fetched with the first operation that sends one. */
 const webApis = () => import('../../common/data/network/web_apis');

@@ -28,7 +28,7 @@ import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params
 import { Colors } from '../../theme/color';
 import { textStyle } from '../../theme/text_style';
 import { boxShadowStyle } from '../../theme/themed_shadow';
-import { UrlComposer } from '../../util/url_composer';
+import { UrlComposer } from '../../extension/url_composer';
 import { PriceAlertRecordRepositoryImpl } from '../data/price_alert_record_repository_impl';
 import { PriceAlertApiToken } from '../data/price_alert_api';
 import { PriceAlertBloc } from '../bloc/price_alert_bloc';

@@ -4,13 +4,8 @@ import {
 } from '../../../core/quib/local_quib_trigger_event';
 import { QuibTriggerEventType } from '../../../core/quib/quib_trigger_event';
 import { FormatException } from '../../../platform/errors';
-import {
-  required,
-  requireInteger,
-  requireObject,
-  requireString,
-} from '../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../common/data/network/json_value';
+import { required, requireInteger, requireObject, requireString } from '../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../util/json_value';
 
 /** A stored mission event of one page: "type", "itemId", "eventId", "endTime" (epoch ms). */
 export class SharedQuibTriggerEventLocalEventDto {

@@ -4,12 +4,8 @@ import {
   type RewardDeliveryResult,
 } from '../../../core/reward_delivery/reward_delivery_result';
 import { FormatException } from '../../../platform/errors';
-import {
-  optionalObjectOf,
-  optionalString,
-  requireObject,
-} from '../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../common/data/network/json_value';
+import { optionalObjectOf, optionalString, requireObject } from '../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../util/json_value';
 
 const _errors: Readonly<Record<string, RewardDeliveryError>> = {
   CHANNEL_DATA_NOT_FOUND: RewardDeliveryError.channelDataNotFound,

@@ -11,12 +11,8 @@ import {
   required,
   requireObject,
   textEntry,
-} from '../../common/data/network/json_fields';
-import {
-  isJsonObject,
-  type JsonObject,
-  type JsonValue,
-} from '../../common/data/network/json_value';
+} from '../../util/json_fields';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../util/json_value';
 
 /** A push message's data map, as the messaging service hands it over. */
 export type PushMessageData = { readonly [key: string]: unknown };

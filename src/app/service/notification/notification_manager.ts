@@ -7,7 +7,7 @@ import { RemoteMessagePriority } from '../../../core/notification/domain/notific
 import { LiveActivity } from '../../../live_activity/live_activity';
 import { FormatException, isError, stackOf } from '../../../platform/errors';
 import { PlatformException } from '../../../platform/method_channel/platform_exception';
-import { isJsonObject } from '../../common/data/network/json_value';
+import { isJsonObject } from '../../util/json_value';
 import { ApplicationLifecycleState } from '../application_lifecycle_state';
 import { ErrorTrackingManager } from '../error_tracking/error_tracking_manager';
 import {

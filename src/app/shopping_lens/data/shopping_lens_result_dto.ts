@@ -1,6 +1,6 @@
 import { ShoppingLensResult } from '../../../core/shopping_lens/shopping_lens_result';
-import { optionalString, requireObject } from '../../common/data/network/json_fields';
-import type { JsonValue } from '../../common/data/network/json_value';
+import { optionalString, requireObject } from '../../util/json_fields';
+import type { JsonValue } from '../../util/json_value';
 import { FormatException } from '../../../platform/errors';
 
 /** {"id": text or null}: the id of an identification's result page. */

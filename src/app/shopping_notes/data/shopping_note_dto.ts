@@ -14,8 +14,8 @@ import {
   requireString,
   required,
   requireTruncatedInteger,
-} from '../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../common/data/network/json_value';
+} from '../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../util/json_value';
 
 export class ShoppingNotePelqProductItemDto {
   constructor(readonly imageUrl?: string) {}

@@ -7,7 +7,7 @@ import type {
 import { Bloc, sequential, type Emitter } from '../../../platform/bloc';
 import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
 import { streamWithCurrentState, type StateStreamable } from '../../extension/bloc_extension';
-import type { UrlComposer } from '../../util/url_composer';
+import type { UrlComposer } from '../../extension/url_composer';
 import { SuperCheapProductResultViewModel } from '../view_model/super_cheap_product_view_models';
 
 /** The home module's page size. */

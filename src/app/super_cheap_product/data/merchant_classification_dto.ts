@@ -7,8 +7,8 @@ import {
   requireInteger,
   requireObject,
   requireString,
-} from '../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../common/data/network/json_value';
+} from '../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../util/json_value';
 
 /** One classification record: both keys are required. */
 export class MerchantClassificationDto {

@@ -3,12 +3,8 @@ import {
   MerchantPromotionMessagePlaceholder,
   merchantPromotionMessageTypeOf,
 } from '../../../core/super_cheap_product/merchant_promotion_message';
-import {
-  optionalObjectOf,
-  optionalString,
-  requireObject,
-} from '../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../common/data/network/json_value';
+import { optionalObjectOf, optionalString, requireObject } from '../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../util/json_value';
 
 export class MerchantPromotionMessagePlaceholderDto {
   constructor(readonly point: string | undefined) {}

@@ -1,6 +1,6 @@
 import { FormatException } from '../../../platform/errors';
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import type { JsonValue } from '../../common/data/network/json_value';
+import type { JsonValue } from '../../util/json_value';
 import type { MerchantDto } from '../../common/data/network/merchant_dto';
 import { MerchantClassificationDto } from './merchant_classification_dto';
 import { MerchantPromotionMessageDto } from './merchant_promotion_message_dto';

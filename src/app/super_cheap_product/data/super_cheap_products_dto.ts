@@ -1,6 +1,6 @@
 import type { GeneralProduct } from '../../../core/product/domain/product';
-import { requireListOf, requireObject } from '../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../common/data/network/json_value';
+import { requireListOf, requireObject } from '../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../util/json_value';
 import { GeneralProductDto } from '../../common/data/network/product/general_product_dto';
 
 export const superCheapProductsQuery = `

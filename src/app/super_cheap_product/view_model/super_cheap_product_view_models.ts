@@ -5,7 +5,7 @@ import {
   type MerchantPromotionMessagePlaceholder,
 } from '../../../core/super_cheap_product/merchant_promotion_message';
 import { Strings } from '../../resources/strings';
-import type { UrlComposer } from '../../util/url_composer';
+import type { UrlComposer } from '../../extension/url_composer';
 import { NumberUtil } from '../../util/number_util';
 
 const _shoppingMallShopId = 232;

@@ -1,7 +1,7 @@
 import { Announcement } from '../../../../core/announcement/announcement';
 import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
-import { optionalString, requireObject } from '../../../common/data/network/json_fields';
-import type { JsonValue } from '../../../common/data/network/json_value';
+import { optionalString, requireObject } from '../../../util/json_fields';
+import type { JsonValue } from '../../../util/json_value';
 import { FormatException } from '../../../../platform/errors';
 
 /** The shared documents, fetched with the first operation that sends one (not with the first load). */

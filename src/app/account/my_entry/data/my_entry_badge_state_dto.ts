@@ -4,8 +4,8 @@ import {
   requireObject,
   requireTruncatedInteger,
   optionalObject,
-} from '../../../common/data/network/json_fields';
-import type { JsonObject } from '../../../common/data/network/json_value';
+} from '../../../util/json_fields';
+import type { JsonObject } from '../../../util/json_value';
 import { PageInfoDto } from '../../../common/data/network/page_info_dto';
 
 /** The seven order counters of the reply's `badge`. */

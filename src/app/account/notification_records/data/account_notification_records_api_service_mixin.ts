@@ -1,6 +1,6 @@
 import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
-import { requireListOf } from '../../../common/data/network/json_fields';
-import type { JsonObject } from '../../../common/data/network/json_value';
+import { requireListOf } from '../../../util/json_fields';
+import type { JsonObject } from '../../../util/json_value';
 import { AccountNotificationRecordDto } from './account_notification_record_dto';
 
 /** The shared documents, fetched with the first operation that sends one (not with the first load). */

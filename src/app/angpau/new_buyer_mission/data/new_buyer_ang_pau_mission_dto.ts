@@ -9,8 +9,8 @@ import {
   optionalTruncatedInteger,
   requireBoolean,
   requireObject,
-} from '../../../common/data/network/json_fields';
-import type { JsonValue } from '../../../common/data/network/json_value';
+} from '../../../util/json_fields';
+import type { JsonValue } from '../../../util/json_value';
 
 export class AngPauSettingDto {
   constructor(

@@ -1,7 +1,7 @@
 import { lightFormat } from 'date-fns/lightFormat';
 import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
-import { optionalListOf } from '../../../common/data/network/json_fields';
-import type { JsonObject } from '../../../common/data/network/json_value';
+import { optionalListOf } from '../../../util/json_fields';
+import type { JsonObject } from '../../../util/json_value';
 import type { RewardCalendarActivityDto } from './reward_calendar_activity_dto';
 
 /** The shared documents and the reply's reader, fetched with the first request (not with the first load). */

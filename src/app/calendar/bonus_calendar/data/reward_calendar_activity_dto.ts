@@ -15,8 +15,8 @@ import {
   required,
   requireString,
   requireTruncatedInteger,
-} from '../../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
+} from '../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../util/json_value';
 
 const badgeFilters: ReadonlyMap<string, CalendarRewardMerchantBadgeFilter> = new Map([
   ['ANGPAU', CalendarRewardMerchantBadgeFilter.angpau],

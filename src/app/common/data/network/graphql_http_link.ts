@@ -8,7 +8,7 @@ import {
   type HttpClient,
   type HttpResponse,
 } from '../../../service/http/http_client';
-import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../util/json_value';
 import { UploadFile } from './upload_file';
 
 type HeaderMap = Readonly<Record<string, string>>;

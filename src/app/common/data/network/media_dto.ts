@@ -5,8 +5,8 @@ import {
   optionalString,
   optionalTruncatedInteger,
   requireObject,
-} from './json_fields';
-import type { JsonObject, JsonValue } from './json_value';
+} from '../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../util/json_value';
 import { MerchantDto } from './merchant_dto';
 
 /** The service's media types, exactly as it writes them (letter case counts). */

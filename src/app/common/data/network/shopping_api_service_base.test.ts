@@ -5,7 +5,7 @@ import type { LocalService } from '../../../../../local-service/src/server';
 import { FormatException } from '../../../../platform/errors';
 import { HttpClient, type HttpResponse } from '../../../service/http/http_client';
 import { nodeHttpFetch } from '../../../service/http/testing/node_http_fetch';
-import type { JsonObject } from './json_value';
+import type { JsonObject } from '../../../util/json_value';
 import { ShoppingApiServiceBase } from './shopping_api_service_base';
 import {
   clearReceived,

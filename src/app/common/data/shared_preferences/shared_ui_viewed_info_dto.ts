@@ -5,8 +5,8 @@ import {
   requireBoolean,
   requireInteger,
   requireObject,
-} from '../network/json_fields';
-import type { JsonValue } from '../network/json_value';
+} from '../../../util/json_fields';
+import type { JsonValue } from '../../../util/json_value';
 
 /**
  * A prompt's record as the device keeps it: {"viewedCount", "lastViewedDateTime" (ISO-8601 or

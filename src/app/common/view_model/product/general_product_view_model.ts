@@ -6,7 +6,7 @@ import type { DateTimeProvider } from '../../../../core/util/date_time_provider'
 import { copyWithExtraParameters } from '../../../extension/uri_extension';
 import { Strings } from '../../../resources/strings';
 import { NumberUnit, NumberUtil } from '../../../util/number_util';
-import type { UrlComposer } from '../../../util/url_composer';
+import type { UrlComposer } from '../../../extension/url_composer';
 import { BestBuyPointViewModel } from './best_buy_point_view_model';
 import {
   GeneralProductDiscountBestBuyPointLabelViewModel,

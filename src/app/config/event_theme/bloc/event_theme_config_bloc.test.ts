@@ -5,7 +5,7 @@ import { GetEventThemeItemConfigUseCase } from '../../../../core/config/usecase/
 import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
 import { blocTest } from '../../../../platform/bloc/testing';
 import { FormatException } from '../../../../platform/errors';
-import type { JsonObject } from '../../../common/data/network/json_value';
+import type { JsonObject } from '../../../util/json_value';
 import { KeyValueStore } from '../../../common/data/shared_preferences/key_value_store';
 import { composeStorageMixins } from '../../../common/data/shared_preferences/storage_mixin';
 import { InMemorySecureStore } from '../../../util/in_memory_secure_store';

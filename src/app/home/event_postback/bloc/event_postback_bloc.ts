@@ -4,7 +4,7 @@ import type { DateTimeProvider } from '../../../../core/util/date_time_provider'
 import { Bloc, type Emitter } from '../../../../platform/bloc';
 import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
 import type { RefreshableBloc } from '../../../common/bloc/refreshable_bloc';
-import type { UrlComposer } from '../../../util/url_composer';
+import type { UrlComposer } from '../../../extension/url_composer';
 import { EventPostbackResultViewModel } from './event_postback_view_models';
 
 export class EventPostbackState extends BlocDataLoadingState<EventPostbackResultViewModel> {}

@@ -5,7 +5,7 @@ import type {
 } from '../../../../core/home/event_postback/event_postback_result';
 import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
 import { GeneralProductViewModel } from '../../../common/view_model/product/general_product_view_model';
-import type { UrlComposer } from '../../../util/url_composer';
+import type { UrlComposer } from '../../../extension/url_composer';
 
 export const eventPostbackProductsPerPage = 3;
 

@@ -10,8 +10,8 @@ import {
   requireTruncatedInteger,
   required,
   textEntry,
-} from '../../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
+} from '../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../util/json_value';
 import { GeneralProductDto } from '../../../common/data/network/product/general_product_dto';
 
 /** One merchant's cart reminder; every key is required. */

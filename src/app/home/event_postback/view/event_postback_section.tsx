@@ -41,7 +41,7 @@ import {
 } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
-import { UrlComposer } from '../../../util/url_composer';
+import { UrlComposer } from '../../../extension/url_composer';
 import { ShoppingApiServiceEntry } from '../../../main/shopping_api_service_entry';
 import { HomeRecommendationItemBloc } from '../../home_recommendation_item_bloc';
 import {

@@ -1,7 +1,7 @@
 import { FormatException } from '../../../../platform/errors';
 import { AdDto } from '../../../advertisement/data/ad_dto';
 import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
-import type { JsonValue } from '../../../common/data/network/json_value';
+import type { JsonValue } from '../../../util/json_value';
 
 /** The shared documents, fetched with the first operation that sends one (not with the first load). */
 const webApis = () => import('../../../common/data/network/web_apis');

@@ -5,7 +5,7 @@ import type { EmbeddedRecommendationContent } from '../../../../core/home/recomm
 import type { GetHomeAdditionalRecommendationItemsUseCase } from '../../../../core/home/recommendation/get_home_additional_recommendation_items_use_case';
 import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
 import { Bloc, type Emitter } from '../../../../platform/bloc';
-import type { UrlComposer } from '../../../util/url_composer';
+import type { UrlComposer } from '../../../extension/url_composer';
 import type { ForYouRecommendationApiServiceMixin } from '../data/for_you_recommendation_api_service_mixin';
 import { PageParams } from '../data/page_params';
 import type { RecommendationHybridProductsDto } from '../data/recommendation_hybrid_products_dto';

@@ -16,12 +16,8 @@ import {
   requireString,
   requireTruncatedInteger,
   optionalListOf,
-} from '../../../common/data/network/json_fields';
-import {
-  isJsonObject,
-  type JsonObject,
-  type JsonValue,
-} from '../../../common/data/network/json_value';
+} from '../../../util/json_fields';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../util/json_value';
 import { MediaDto } from '../../../common/data/network/media_dto';
 import { MerchantDto } from '../../../common/data/network/merchant_dto';
 import { GeneralProductDto } from '../../../common/data/network/product/general_product_dto';

@@ -1,6 +1,6 @@
 import { EmbeddedRecommendationItemType } from '../../../../core/home/recommendation/embedded_recommendation_content';
 import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
-import type { JsonObject } from '../../../common/data/network/json_value';
+import type { JsonObject } from '../../../util/json_value';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,

@@ -7,8 +7,8 @@ import {
   optionalObjectOf,
   requireListOf,
   requireObject,
-} from '../../../common/data/network/json_fields';
-import { isJsonObject, type JsonValue } from '../../../common/data/network/json_value';
+} from '../../../util/json_fields';
+import { isJsonObject, type JsonValue } from '../../../util/json_value';
 import { PageInfoDto } from '../../../common/data/network/page_info_dto';
 
 /**

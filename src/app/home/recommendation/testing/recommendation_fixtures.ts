@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 
 import { AngPauStatus } from '../../../../core/angpau/angpau_status';
 import type { HomeAdditionalRecommendationContent } from '../../../../core/home/recommendation/embedded_recommendation_content';
-import type { JsonObject } from '../../../common/data/network/json_value';
+import type { JsonObject } from '../../../util/json_value';
 import {
   FixedDateTimeProvider,
   testUrlComposer,

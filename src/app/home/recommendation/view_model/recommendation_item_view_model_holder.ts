@@ -16,7 +16,7 @@ import { ComparisonProductViewModel } from '../../../common/view_model/product/c
 import { GeneralProductViewModel } from '../../../common/view_model/product/general_product_view_model';
 import { TopicViewModel } from '../../../common/view_model/product/topic_view_model';
 import { MerchantViewModel } from '../../../search/common/merchant_view_model';
-import type { UrlComposer } from '../../../util/url_composer';
+import type { UrlComposer } from '../../../extension/url_composer';
 import { EventPostbackCardViewModel } from './event_postback_card_view_model';
 import { OpeningEventItemViewModel } from './opening_event_item_view_model';
 import { RecommendationItemType } from './recommendation_item_type';

@@ -1,5 +1,5 @@
 import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
-import type { JsonValue } from '../../../common/data/network/json_value';
+import type { JsonValue } from '../../../util/json_value';
 import { RecommendationMerchantCategoryInfoDto } from './recommendation_merchant_category_info_dto';
 
 /** The shared documents and the merchant reader, fetched with the first request. */

@@ -1,6 +1,6 @@
 import { RecommendationMerchantCategoryInfo } from '../../../../core/merchant_classification/merchant_classification';
-import { requireListOf, requireObject } from '../../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
+import { requireListOf, requireObject } from '../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../util/json_value';
 import type { MerchantDto } from '../../../common/data/network/merchant_dto';
 
 /** The merchants of one home recommendation category; "merchants" is required. */

@@ -1,6 +1,6 @@
 import { CategoryMerchantSpecialOfferState } from '../../../../core/merchant_classification/merchant_classification';
-import { requireBoolean, requireObject } from '../../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
+import { requireBoolean, requireObject } from '../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../util/json_value';
 
 export class SpecialOfferMerchantListFilterStateDto {
   constructor(readonly discount: boolean) {}

@@ -1,7 +1,7 @@
 import { FormatException } from '../../../../platform/errors';
 import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
-import { requireObject } from '../../../common/data/network/json_fields';
-import type { JsonValue } from '../../../common/data/network/json_value';
+import { requireObject } from '../../../util/json_fields';
+import type { JsonValue } from '../../../util/json_value';
 import type { MerchantDto } from '../../../common/data/network/merchant_dto';
 
 /** The shared documents, fetched with the first request (not with the first load). */

@@ -3,8 +3,8 @@ import { parseISO } from 'date-fns/parseISO';
 
 import { ShortcutDotViewedDocumentEntry } from '../../../../core/home/shortcut/shortcut';
 import { FormatException } from '../../../../platform/errors';
-import { requireObject, requireString } from '../../../common/data/network/json_fields';
-import type { JsonValue } from '../../../common/data/network/json_value';
+import { requireObject, requireString } from '../../../util/json_fields';
+import type { JsonValue } from '../../../util/json_value';
 
 /** The stored form of a tapped dot entry: its document id and the tap time as ISO 8601. */
 export class SharedShortcutDotViewedDocumentEntry {

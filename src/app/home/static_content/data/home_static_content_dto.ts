@@ -4,8 +4,8 @@ import {
   optionalObjectOf,
   optionalString,
   requireObject,
-} from '../../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
+} from '../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../util/json_value';
 import { MediaDto } from '../../../common/data/network/media_dto';
 import { MerchantDto } from '../../../common/data/network/merchant_dto';
 import { KvelPassportConfigDto } from './kvel_passport_config_dto';

@@ -4,8 +4,8 @@ import {
   optionalObjectOf,
   optionalString,
   requireObject,
-} from '../../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
+} from '../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../util/json_value';
 
 /** One picture of a passport entry. */
 export class PassportEntryContentDto {

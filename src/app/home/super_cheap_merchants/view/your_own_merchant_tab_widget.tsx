@@ -49,7 +49,7 @@ import type {
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
 import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
-import { UrlComposer } from '../../../util/url_composer';
+import { UrlComposer } from '../../../extension/url_composer';
 import {
   LoadShoppingAppBarEvent,
   ShoppingAppBarBloc,

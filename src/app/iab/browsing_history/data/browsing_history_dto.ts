@@ -1,10 +1,6 @@
 import { BrowsingHistoryItem } from '../../../../core/iab/browsing_history/browsing_history_item';
-import {
-  optionalInteger,
-  optionalListOf,
-  requireObject,
-} from '../../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
+import { optionalInteger, optionalListOf, requireObject } from '../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../util/json_value';
 import type { BaseProductDto } from '../../../common/data/network/product/base_product_dto';
 import { GeneralProductDto } from '../../../common/data/network/product/general_product_dto';
 import { ProductJsonConverter } from '../../../common/data/network/product/product_json_converter';

@@ -4,7 +4,7 @@ import type { GetSuperCheapProductsUseCase } from '../../../../core/super_cheap_
 import { Bloc, sequential, type Emitter } from '../../../../platform/bloc';
 import { isError } from '../../../../platform/errors';
 import type { ScreenSize } from '../../../extension/mediaquerydata_extension';
-import type { UrlComposer } from '../../../util/url_composer';
+import type { UrlComposer } from '../../../extension/url_composer';
 import type { ExternalTransferDataBloc } from '../../transfer_data/bloc/external_transfer_data_bloc';
 import type { ExternalTransferDataState } from '../../transfer_data/bloc/external_transfer_data_state';
 import {

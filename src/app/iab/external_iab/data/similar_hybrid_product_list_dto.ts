@@ -1,6 +1,6 @@
 import type { Product } from '../../../../core/product/domain/product';
-import { optionalListOf, requireObject } from '../../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
+import { optionalListOf, requireObject } from '../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../util/json_value';
 import type { BaseProductDto } from '../../../common/data/network/product/base_product_dto';
 import { ComparisonProductDto } from '../../../common/data/network/product/comparison_product_dto';
 import { GeneralProductDto } from '../../../common/data/network/product/general_product_dto';

@@ -4,7 +4,7 @@ import type { SearchHotKeywordRepository } from '../../../../core/search/hot_key
 import type { SuperCheapProductRepository } from '../../../../core/super_cheap_product/super_cheap_product_repository';
 import { StateError } from '../../../../platform/errors';
 import type { ScreenSize } from '../../../extension/mediaquerydata_extension';
-import type { UrlComposer } from '../../../util/url_composer';
+import type { UrlComposer } from '../../../extension/url_composer';
 import type { ExternalIabPromotionBottomSheetResult } from '../../promotion/external_iab_promotion_bottom_sheet_result';
 import type { ExternalTransferDataBloc } from '../../transfer_data/bloc/external_transfer_data_bloc';
 import type { ExternalIabBloc } from '../bloc/external_iab_bloc';

@@ -1,11 +1,7 @@
 import { FormatException } from '../../../../platform/errors';
 import { MerchantAppInfo } from '../../../../core/iab/merchant_app_info';
-import {
-  optionalListOf,
-  optionalString,
-  requireObject,
-} from '../../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
+import { optionalListOf, optionalString, requireObject } from '../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../util/json_value';
 
 /** The reply of `merchantAppInfo`. */
 export class MerchantAppInfoDto {

@@ -10,8 +10,8 @@ import {
   optionalString,
   requireObject,
   requireString,
-} from '../../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
+} from '../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../util/json_value';
 import { MerchantDto } from '../../../common/data/network/merchant_dto';
 import { GeneralProductDto } from '../../../common/data/network/product/general_product_dto';
 

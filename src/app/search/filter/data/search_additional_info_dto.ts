@@ -3,7 +3,7 @@ import {
   SearchCategory,
   SearchCategoryId,
 } from '../../../../core/search/product/filter/domain/search_category';
-import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
+import type { JsonObject, JsonValue } from '../../../util/json_value';
 import {
   optionalInteger,
   optionalIntegerList,
@@ -11,7 +11,7 @@ import {
   optionalString,
   requireObject,
   required,
-} from '../../../common/data/network/json_fields';
+} from '../../../util/json_fields';
 import { SearchFilterRelatedMerchantDto } from './search_filter_related_merchant_dto';
 
 export class SearchRelatedBrandsDto {

@@ -1,6 +1,6 @@
 import { Merchant } from '../../../../core/merchant/merchant';
 import { RewardPoints } from '../../../../core/common/reward_points';
-import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
+import type { JsonObject, JsonValue } from '../../../util/json_value';
 import {
   optionalBoolean,
   optionalInteger,
@@ -9,7 +9,7 @@ import {
   optionalString,
   requireObject,
   required,
-} from '../../../common/data/network/json_fields';
+} from '../../../util/json_fields';
 import { RewardPointDto } from '../../../common/data/network/reward_point_dto';
 
 /** A merchant that sells the products of a search. */

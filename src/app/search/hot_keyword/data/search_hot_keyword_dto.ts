@@ -18,8 +18,8 @@ import {
   optionalString,
   requireObject,
   requireString,
-} from '../../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
+} from '../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../util/json_value';
 import { PageInfoDto } from '../../../common/data/network/page_info_dto';
 
 function trendOf(wire: string | undefined): SearchHotKeywordTrend {

@@ -12,7 +12,7 @@ import { SearchOrder } from '../../../../core/search/product/search_order';
 import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
 import { SearchType } from '../../../../core/search/search_type';
 import { makeTestUrlChecker } from '../../../../core/url/test_support';
-import { UrlComposer } from '../../../util/url_composer';
+import { UrlComposer } from '../../../extension/url_composer';
 import { SearchConditionParser } from './search_condition_parser';
 
 const web = 'https://shopping.kvel.tw';

@@ -28,7 +28,7 @@ import { useFirstLoginRewardDialog } from '../../../first_login_reward/view/use_
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
 import { Colors } from '../../../theme/color';
-import { UrlComposer } from '../../../util/url_composer';
+import { UrlComposer } from '../../../extension/url_composer';
 import { InShopSearchFilterViewModel } from '../../common/in_shop_search_filter_view_model';
 import {
   InShopSearchMediatorBloc,

@@ -41,7 +41,7 @@ import {
 import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
 import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
 import type { AnyBloc } from '../../../../platform/bloc';
-import type { UrlComposer } from '../../../util/url_composer';
+import type { UrlComposer } from '../../../extension/url_composer';
 import type { FilterCategoriesBloc } from '../../filter/bloc/filter_categories_bloc';
 import type { FilterPriceBloc } from '../../filter/bloc/filter_price_bloc';
 import type { SearchFilterBrandsBloc } from '../../filter/bloc/search_filter_brands_bloc';

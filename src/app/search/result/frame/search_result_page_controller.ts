@@ -19,7 +19,7 @@ import {
   FirstLoginRewardSearchResultPageShownEvent,
 } from '../../../first_login_reward/bloc/first_login_reward_bloc';
 import type { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import type { UrlComposer } from '../../../util/url_composer';
+import type { UrlComposer } from '../../../extension/url_composer';
 import {
   FilterCategoriesBloc,
   FilterCategoriesEvent,

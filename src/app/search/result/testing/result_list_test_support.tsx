@@ -29,7 +29,7 @@ import {
 import { MembershipStatusBloc } from '../../../membership/bloc/membership_status_bloc';
 import { QuibTriggerEventSender } from '../../../quib/quib_trigger_event_sender';
 import { HttpClient } from '../../../service/http/http_client';
-import { UrlComposer } from '../../../util/url_composer';
+import { UrlComposer } from '../../../extension/url_composer';
 import { SearchHotKeywordApiServiceMixin } from '../../hot_keyword/data/search_hot_keyword_api_service_mixin';
 import { SearchHotKeywordRepositoryImpl } from '../../hot_keyword/data/search_hot_keyword_repository_impl';
 import type { SearchMerchantFilterState } from '../../filter/merchant/bloc/search_merchant_filter_bloc';

@@ -1,9 +1,5 @@
-import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
-import {
-  optionalListOf,
-  optionalObject,
-  requireObject,
-} from '../../../common/data/network/json_fields';
+import type { JsonObject, JsonValue } from '../../../util/json_value';
+import { optionalListOf, optionalObject, requireObject } from '../../../util/json_fields';
 import { MerchantDto } from '../../../common/data/network/merchant_dto';
 
 export class MerchantBrowsingHistoryContentDto {

@@ -10,8 +10,8 @@ import {
   optionalString,
   requireObject,
   requireString,
-} from '../../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
+} from '../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../util/json_value';
 
 export class ProductCategoryDto {
   constructor(

@@ -4,7 +4,7 @@ import {
 } from '../../../../core/search/suggestion/entity/search_keyword_suggestion';
 import { SearchMerchantSuggestion } from '../../../../core/search/suggestion/entity/search_merchant_suggestion';
 import { SearchSuggestionResult } from '../../../../core/search/suggestion/entity/search_suggestion_result';
-import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
+import type { JsonObject, JsonValue } from '../../../util/json_value';
 import {
   optionalListOf,
   optionalNumber,
@@ -12,7 +12,7 @@ import {
   optionalString,
   requireObject,
   required,
-} from '../../../common/data/network/json_fields';
+} from '../../../util/json_fields';
 import { MerchantDto } from '../../../common/data/network/merchant_dto';
 
 /** A number the service may send with a fraction, taken as an integer. */

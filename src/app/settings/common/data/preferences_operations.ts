@@ -1,5 +1,5 @@
 import { FormatException } from '../../../../platform/errors';
-import type { JsonObject, JsonValue } from '../../../common/data/network/json_value';
+import type { JsonObject, JsonValue } from '../../../util/json_value';
 import type { ShoppingApiServiceBase } from '../../../common/data/network/shopping_api_service_base';
 
 type _Api = Pick<ShoppingApiServiceBase, 'query' | 'mutate'>;

@@ -4,8 +4,8 @@ import {
   optionalObject,
   optionalObjectOf,
   required,
-} from '../../../common/data/network/json_fields';
-import type { JsonObject } from '../../../common/data/network/json_value';
+} from '../../../util/json_fields';
+import type { JsonObject } from '../../../util/json_value';
 
 /** One newsletter consent, which must be present. */
 export class EdmStatusPreferenceDto {

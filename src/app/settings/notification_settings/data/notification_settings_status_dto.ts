@@ -1,10 +1,6 @@
 import { NotificationSettingsStatus } from '../../../../core/settings/notification_settings/notification_settings_status';
-import {
-  optionalBoolean,
-  optionalObject,
-  required,
-} from '../../../common/data/network/json_fields';
-import type { JsonObject } from '../../../common/data/network/json_value';
+import { optionalBoolean, optionalObject, required } from '../../../util/json_fields';
+import type { JsonObject } from '../../../util/json_value';
 
 /** The four push-channel consents as the service keeps them (`pushChannelConsents`). */
 export class NotificationSettingsStatusDto {

@@ -1,5 +1,5 @@
-import { optionalBoolean, optionalObjectOf } from '../../../common/data/network/json_fields';
-import type { JsonObject } from '../../../common/data/network/json_value';
+import { optionalBoolean, optionalObjectOf } from '../../../util/json_fields';
+import type { JsonObject } from '../../../util/json_value';
 
 /** One marketing consent: `{"consent": true | false}`. */
 export class TermsOfMarketingStatusDto {

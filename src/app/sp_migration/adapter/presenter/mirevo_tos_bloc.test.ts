@@ -2,7 +2,7 @@ import { Subject } from 'rxjs/internal/Subject';
 
 import { blocTest } from '../../../../platform/bloc/testing';
 import { StateError } from '../../../../platform/errors';
-import type { JsonObject } from '../../../common/data/network/json_value';
+import type { JsonObject } from '../../../util/json_value';
 import { TermsOfMarketingStatusDto } from '../../../settings/terms_of_marketing/data/terms_of_marketing_status_dto';
 import { createMirevoTosBloc } from '../../create_mirevo_tos_bloc';
 import { readDravoTosConsent, readMirevoTosConsent } from '../gateway/network/mirevo_tos_wire';

@@ -8,8 +8,8 @@ import {
   requireListOf,
   requireObject,
   requireString,
-} from '../../../common/data/network/json_fields';
-import type { JsonValue } from '../../../common/data/network/json_value';
+} from '../../../util/json_fields';
+import type { JsonValue } from '../../../util/json_value';
 
 /** One tooltip's record. */
 export interface SharedTooltipViewState {

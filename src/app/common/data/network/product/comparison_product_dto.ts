@@ -8,8 +8,8 @@ import {
   requireInteger,
   requireObject,
   requireString,
-} from '../json_fields';
-import type { JsonObject, JsonValue } from '../json_value';
+} from '../../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../../util/json_value';
 import { MerchantDto } from '../merchant_dto';
 import { BaseProductDto } from './base_product_dto';
 import { lowPriceTypeFromWire } from './general_product_dto';

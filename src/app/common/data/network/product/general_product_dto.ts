@@ -11,8 +11,8 @@ import {
   optionalTruncatedInteger,
   requireObject,
   requireString,
-} from '../json_fields';
-import type { JsonObject, JsonValue } from '../json_value';
+} from '../../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../../util/json_value';
 import { MerchantDto } from '../merchant_dto';
 import { RewardPointDto } from '../reward_point_dto';
 import { BaseProductDto } from './base_product_dto';

@@ -3,7 +3,7 @@ import { GeneralProductDiscountState } from '../../../../../core/product/domain/
 import { ProductId } from '../../../../../core/product/domain/entity/product_id';
 import { PriceRange } from '../../../../../core/product/domain/product';
 import { FormatException } from '../../../../../platform/errors';
-import type { JsonObject } from '../json_value';
+import type { JsonObject } from '../../../../util/json_value';
 import { ComparisonProductDto } from './comparison_product_dto';
 import { GeneralProductDto } from './general_product_dto';
 import { ProductJsonConverter } from './product_json_converter';

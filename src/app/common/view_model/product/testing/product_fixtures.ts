@@ -10,7 +10,7 @@ import {
   type GeneralProductFields,
 } from '../../../../../core/product/domain/product';
 import { DateTimeProvider } from '../../../../../core/util/date_time_provider';
-import { UrlComposer } from '../../../../util/url_composer';
+import { UrlComposer } from '../../../../extension/url_composer';
 
 export const testNow = new Date(2026, 0, 10, 12, 0, 0);
 

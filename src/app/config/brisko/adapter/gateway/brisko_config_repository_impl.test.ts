@@ -3,7 +3,7 @@ import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 
 import { BriskoConfig } from '../../../../../core/config/brisko/entity/brisko_config';
 import { FormatException } from '../../../../../platform/errors';
-import type { JsonValue } from '../../../../common/data/network/json_value';
+import type { JsonValue } from '../../../../util/json_value';
 import { KeyValueStore } from '../../../../common/data/shared_preferences/key_value_store';
 import { composeStorageMixins } from '../../../../common/data/shared_preferences/storage_mixin';
 import { InMemorySecureStore } from '../../../../util/in_memory_secure_store';

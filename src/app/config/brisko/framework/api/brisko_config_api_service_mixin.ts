@@ -1,6 +1,6 @@
 import { FormatException } from '../../../../../platform/errors';
 import { defineApiServiceMixin } from '../../../../common/data/network/api_service_mixin';
-import type { JsonValue } from '../../../../common/data/network/json_value';
+import type { JsonValue } from '../../../../util/json_value';
 import { HttpStatusException } from '../../../../service/http/http_client';
 import { EnumUtil } from '../../../../util/enum_util';
 import { BriskoConfigDto } from '../../adapter/gateway/remote/brisko_config_dto';

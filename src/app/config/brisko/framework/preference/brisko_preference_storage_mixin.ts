@@ -1,5 +1,5 @@
 import { FormatException } from '../../../../../platform/errors';
-import type { JsonValue } from '../../../../common/data/network/json_value';
+import type { JsonValue } from '../../../../util/json_value';
 import { defineStorageMixin } from '../../../../common/data/shared_preferences/storage_mixin';
 import { BriskoConfigPreferenceEntry } from '../../adapter/gateway/local/brisko_config_preference_entry';
 

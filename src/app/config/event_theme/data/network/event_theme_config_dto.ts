@@ -4,12 +4,8 @@ import {
   EventThemeConfig,
 } from '../../../../../core/config/domain/event_theme_config';
 import { FormatException } from '../../../../../platform/errors';
-import {
-  optionalInteger,
-  optionalString,
-  requireObject,
-} from '../../../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../../../common/data/network/json_value';
+import { optionalInteger, optionalString, requireObject } from '../../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../../util/json_value';
 import { HexColor } from '../../../../theme/hex_color';
 
 /** The service's campaign theme; every member may be missing. */

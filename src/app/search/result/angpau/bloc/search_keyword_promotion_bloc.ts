@@ -19,7 +19,7 @@ import type { DateTimeProvider } from '../../../../../core/util/date_time_provid
 import { Bloc, sequential, type Emitter } from '../../../../../platform/bloc';
 import { FormatException } from '../../../../../platform/errors';
 import { AngPauClaimedEvent, type AngPauEvent } from '../../../../angpau/bloc/ang_pau_event';
-import type { UrlComposer } from '../../../../util/url_composer';
+import type { UrlComposer } from '../../../../extension/url_composer';
 import { ReservePriceProductViewModel } from '../../reserve_price/view_model/reserve_price_product_view_model';
 import {
   SearchKeywordPromotionAngPauDrawnEvent,

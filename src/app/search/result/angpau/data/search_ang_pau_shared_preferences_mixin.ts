@@ -4,8 +4,8 @@ import {
   requireListOf,
   requireObject,
   requireString,
-} from '../../../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../../../common/data/network/json_value';
+} from '../../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../../util/json_value';
 import { defineStorageMixin } from '../../../../common/data/shared_preferences/storage_mixin';
 
 const ignoredSearchKeywordAngPausKey = 'key_ignored_search_keyword_ang_paus';

@@ -1,6 +1,6 @@
 import { SearchIntentSuggestion } from '../../../../../core/search/intention/search_intent_suggestion';
-import { requireObject, requireString } from '../../../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../../../common/data/network/json_value';
+import { requireObject, requireString } from '../../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../../util/json_value';
 
 /** The service's intent of a keyword; "intent" must be there. */
 export class SearchIntentSuggestionDto {

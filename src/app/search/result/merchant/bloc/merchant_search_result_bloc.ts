@@ -14,7 +14,7 @@ import type { DateTimeProvider } from '../../../../../core/util/date_time_provid
 import { Bloc, sequential, type Emitter } from '../../../../../platform/bloc';
 import { isError } from '../../../../../platform/errors';
 import { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
-import type { UrlComposer } from '../../../../util/url_composer';
+import type { UrlComposer } from '../../../../extension/url_composer';
 import { MerchantViewModel } from '../../../common/merchant_view_model';
 import type { SearchResultTabBarInfo } from '../../frame/search_result_tab_bar_info';
 import {

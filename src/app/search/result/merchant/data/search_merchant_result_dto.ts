@@ -4,8 +4,8 @@ import {
   required,
   optionalObjectOf,
   requireObject,
-} from '../../../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../../../common/data/network/json_value';
+} from '../../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../../util/json_value';
 import { MerchantDto } from '../../../../common/data/network/merchant_dto';
 import { PageInfoDto } from '../../../../common/data/network/page_info_dto';
 

@@ -13,7 +13,7 @@ import { SearchPageInfo } from '../../../../../core/search/common/search_page_in
 import { SearchType } from '../../../../../core/search/search_type';
 import type { DateTimeProvider } from '../../../../../core/util/date_time_provider';
 import { Bloc, sequential, type Emitter } from '../../../../../platform/bloc';
-import type { UrlComposer } from '../../../../util/url_composer';
+import type { UrlComposer } from '../../../../extension/url_composer';
 import { InShopSearchFilterViewModel } from '../../../common/in_shop_search_filter_view_model';
 import type { SearchMerchantFilterState } from '../../../filter/merchant/bloc/search_merchant_filter_bloc';
 import type { EmbeddedSearchResultItem } from '../embedded/embedded_search_result_item';

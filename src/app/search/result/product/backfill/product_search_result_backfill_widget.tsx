@@ -34,7 +34,7 @@ import { VuzoCategory, VuzoTarget } from '../../../../service/tracking/vuzo_valu
 import { Colors } from '../../../../theme/color';
 import { textStyle } from '../../../../theme/text_style';
 import { ThemedPalette } from '../../../../theme/themed_palette';
-import { UrlComposer } from '../../../../util/url_composer';
+import { UrlComposer } from '../../../../extension/url_composer';
 import { SearchKeywordActionChips } from '../../../suggestion/view/search_keyword_action_chips';
 import { SearchResultPageParams } from '../../frame/search_result_page_params';
 import { useSearchResultTab } from '../../frame/search_result_tab_scope';

@@ -30,7 +30,7 @@ import { isError } from '../../../../../platform/errors';
 import { AngPauClaimedEvent, type AngPauEvent } from '../../../../angpau/bloc/ang_pau_event';
 import { ComparisonProductViewModel } from '../../../../common/view_model/product/comparison_product_view_model';
 import { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
-import type { UrlComposer } from '../../../../util/url_composer';
+import type { UrlComposer } from '../../../../extension/url_composer';
 import type { SearchFilterBrandViewModel } from '../../../filter/view_model/search_filter_brand_view_model';
 import type { SearchFilterCategoryViewModel } from '../../../filter/view_model/search_filter_category_view_model';
 import { SearchKeywordPromotionSearchedEvent } from '../../angpau/bloc/search_keyword_promotion_event';

@@ -7,8 +7,8 @@ import {
   required,
   requireObject,
   textEntry,
-} from '../../../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../../../common/data/network/json_value';
+} from '../../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../../util/json_value';
 import { MediaDto } from '../../../../common/data/network/media_dto';
 import { PageInfoDto } from '../../../../common/data/network/page_info_dto';
 import { SearchSuggestionResultDto } from '../../../suggestion/data/search_suggestion_result_dto';

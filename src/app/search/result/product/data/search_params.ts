@@ -3,7 +3,7 @@ import { productColorDetails } from '../../../../../core/search/product/filter/d
 import type { SearchFilter } from '../../../../../core/search/product/filter/domain/search_filter';
 import { SearchOrder } from '../../../../../core/search/product/search_order';
 import { SearchType } from '../../../../../core/search/search_type';
-import type { JsonObject, JsonValue } from '../../../../common/data/network/json_value';
+import type { JsonObject, JsonValue } from '../../../../util/json_value';
 
 /** The "types" a search request sends for each kind of search. */
 export const searchTypeRequestValues: Readonly<Record<SearchType, readonly string[]>> = {

@@ -1,5 +1,5 @@
 import { defineApiServiceMixin } from '../../../../common/data/network/api_service_mixin';
-import type { JsonValue } from '../../../../common/data/network/json_value';
+import type { JsonValue } from '../../../../util/json_value';
 import type { BaseProductDto } from '../../../../common/data/network/product/base_product_dto';
 import { EmbeddedSearchResultContentDto } from './embedded_search_result_content_dto';
 import { productContent, SearchResultContentDto } from './search_result_content_dto';

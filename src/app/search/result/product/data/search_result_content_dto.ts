@@ -5,12 +5,8 @@ import {
   optionalString,
   required,
   requireObject,
-} from '../../../../common/data/network/json_fields';
-import {
-  isJsonObject,
-  type JsonObject,
-  type JsonValue,
-} from '../../../../common/data/network/json_value';
+} from '../../../../util/json_fields';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../../util/json_value';
 import { MerchantDto } from '../../../../common/data/network/merchant_dto';
 import { PageInfoDto } from '../../../../common/data/network/page_info_dto';
 import type { BaseProductDto } from '../../../../common/data/network/product/base_product_dto';

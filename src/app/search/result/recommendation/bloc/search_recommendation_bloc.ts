@@ -9,7 +9,7 @@ import type { DateTimeProvider } from '../../../../../core/util/date_time_provid
 import { Bloc, concurrent, droppable, type Emitter } from '../../../../../platform/bloc';
 import { AngPauClaimedEvent, type AngPauEvent } from '../../../../angpau/bloc/ang_pau_event';
 import { BlocDataLoadingState } from '../../../../common/bloc/bloc_data_loading_state';
-import type { UrlComposer } from '../../../../util/url_composer';
+import type { UrlComposer } from '../../../../extension/url_composer';
 import { SearchRecommendationViewModel } from '../view_model/search_recommendation_view_model';
 import {
   SearchRecommendationAngPauClaimedEvent,

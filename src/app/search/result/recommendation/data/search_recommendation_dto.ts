@@ -24,8 +24,8 @@ import {
   requireListOf,
   requireObject,
   requireString,
-} from '../../../../common/data/network/json_fields';
-import type { JsonObject, JsonValue } from '../../../../common/data/network/json_value';
+} from '../../../../util/json_fields';
+import type { JsonObject, JsonValue } from '../../../../util/json_value';
 import { MerchantDto } from '../../../../common/data/network/merchant_dto';
 import type { BaseProductDto } from '../../../../common/data/network/product/base_product_dto';
 import { ComparisonProductDto } from '../../../../common/data/network/product/comparison_product_dto';

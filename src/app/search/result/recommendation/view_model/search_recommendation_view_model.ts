@@ -21,7 +21,7 @@ import {
 } from '../../../../common/view_model/product/general_product_view_model';
 import { RewardPointViewModel } from '../../../../common/view_model/product/reward_point_view_model';
 import { shuffleInPlace } from '../../../../util/shuffle';
-import type { UrlComposer } from '../../../../util/url_composer';
+import type { UrlComposer } from '../../../../extension/url_composer';
 import { MerchantViewModel } from '../../../common/merchant_view_model';
 
 /** At most this many product advertisements are shown. */

@@ -1,5 +1,5 @@
-import { optionalBoolean, optionalObject } from '../../../../common/data/network/json_fields';
-import type { JsonObject } from '../../../../common/data/network/json_value';
+import { optionalBoolean, optionalObject } from '../../../../util/json_fields';
+import type { JsonObject } from '../../../../util/json_value';
 
 export const mirevoTosConsentStatusQuery = `
 query {

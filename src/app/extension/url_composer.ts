@@ -10,7 +10,7 @@ import type { SearchCondition } from '../../core/search/product/search_condition
 import { SearchOrder } from '../../core/search/product/search_order';
 import { SearchResultTabType } from '../../core/search/search_result_tab_type';
 import type { UrlChecker } from '../../core/url/url_checker';
-import { copyWith } from '../extension/uri_extension';
+import { copyWith } from './uri_extension';
 
 type Addresses = Pick<EnvironmentAddresses, 'merchantPromotionUrl' | 'priceAlertSettingUrl'>;
 

@@ -1,6 +1,6 @@
 import type { NativeScrollEvent } from 'react-native';
 
-import { ScrollState } from '../common/view/scroll_view_fading_indicator/scroll_state';
+import { ScrollState } from './scroll_state';
 import { scrollState } from './scroll_notification_extension';
 
 function event(offset: number, content: number, viewport: number): NativeScrollEvent {

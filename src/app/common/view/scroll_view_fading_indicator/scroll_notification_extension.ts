@@ -1,6 +1,6 @@
 import type { NativeScrollEvent } from 'react-native';
 
-import { ScrollState } from '../common/view/scroll_view_fading_indicator/scroll_state';
+import { ScrollState } from './scroll_state';
 
 /** Where a vertical scroll view stands after the scroll event `event`. */
 export function scrollState(event: NativeScrollEvent): ScrollState {
