@@ -29,6 +29,7 @@ import { ProductTileServices } from '../common/view/product/product_tile_service
 import { AppProductTileServices } from './app_product_tile_services';
 import { MerchantRewardMissionBloc } from '../merchant_reward_mission/bloc/merchant_reward_mission_bloc';
 import { MerchantRewardMissionStartedEvent } from '../merchant_reward_mission/bloc/merchant_reward_mission_event';
+import { createNativeNavigationHandlers } from './native_navigation_handlers';
 import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
 import { appLinkService } from '../service/app_links/app_link_service';
 import { DeepLinkManager } from '../uri_dispatcher/deep_link_manager';
@@ -187,6 +188,7 @@ export function appServiceEntries(objects: AppServiceObjects): ProviderEntry[] {
     Environment.instance,
     objects.urlChecker,
     objects.navigator,
+    { createNativeNavigationHandlers },
   );
   return [
     provide.value(MerchantRewardMissionBloc, merchantRewardMissionBloc),

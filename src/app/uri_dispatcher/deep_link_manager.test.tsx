@@ -22,6 +22,7 @@ function setUp(deleteCookies: () => Promise<void> = () => Promise.resolve()) {
     testEnvironment,
     stack.navigator.urlChecker,
     stack.navigator,
+    { createNativeNavigationHandlers: () => [] },
   );
   const links = new AppLinkStandIn();
   const order: string[] = [];
@@ -81,7 +82,9 @@ test('the link the app was opened with waits for the app frame', async () => {
   const navigator = new ShoppingNavigator(new RouteNavigationObserver(), testEnvironment, checker, {
     navigationRef,
   });
-  const dispatcher = new KvelUriDispatcher(testEnvironment, checker, navigator);
+  const dispatcher = new KvelUriDispatcher(testEnvironment, checker, navigator, {
+    createNativeNavigationHandlers: () => [],
+  });
   const dispatch = jest.spyOn(dispatcher, 'dispatchUrl').mockReturnValue(true);
   const links = new AppLinkStandIn();
   const context = { read: jest.fn() };

@@ -11,13 +11,15 @@ import { NativeNavigationHandler } from './native_navigation_handler';
 
 const external = 'https://www.facebook.com/kvelshopping';
 
-function setUp(options: KvelUriDispatcherOptions & { externalUrls?: readonly string[] } = {}) {
+function setUp(
+  options: Partial<KvelUriDispatcherOptions> & { externalUrls?: readonly string[] } = {},
+) {
   const stack = renderTestStack({ externalUrls: options.externalUrls ?? [external] });
   const dispatcher = new KvelUriDispatcher(
     testEnvironment,
     stack.navigator.urlChecker,
     stack.navigator,
-    options,
+    { createNativeNavigationHandlers: () => [], ...options },
   );
   const dispatch = async (url: string | undefined, onlyNavigateToNative = false) => {
     let answer = false;
@@ -126,7 +128,9 @@ test('the first handler that takes the address ends the dispatch', async () => {
 
 describe('parseRedirectUrlFromLoginUrl', () => {
   const { checker } = makeTestUrlChecker();
-  const dispatcher = new KvelUriDispatcher(testEnvironment, checker, {} as never);
+  const dispatcher = new KvelUriDispatcher(testEnvironment, checker, {} as never, {
+    createNativeNavigationHandlers: () => [],
+  });
   const login = (query: Record<string, string>) =>
     `${web}/api/auth/login?${new URLSearchParams(query).toString()}`;
 

@@ -5,13 +5,14 @@ import type { Environment } from '../foundation/environment';
 import type { ShoppingNavigator, SignInStateSource } from '../navigator/shopping_navigator';
 import type { ViewContext } from '../navigator/view_context';
 import { WebViewPageParams } from '../navigator/web_view_page_params';
-import type { NativeNavigationHandler } from './native_navigation_handler';
 import {
   createActivateMembershipHandler,
-  createNativeNavigationHandlers,
   createNonHttpsHttpNavigationHandler,
-  type NativeNavigationHandlerDependencies,
-} from './native_navigation_handlers';
+} from './dispatcher_handlers';
+import type {
+  NativeNavigationHandler,
+  NativeNavigationHandlerDependencies,
+} from './native_navigation_handler';
 
 /** The service's official account on the messaging platform; a setting of the build. */
 const officialAccountChannelId = '1654987231';
@@ -24,8 +25,8 @@ export interface DispatchUrlOptions {
 }
 
 export interface KvelUriDispatcherOptions {
-  /** Builds the chain of native handlers for one dispatch; the app's fixed chain by default. */
-  readonly createNativeNavigationHandlers?: (
+  /** Builds the chain of native handlers for one dispatch (the composition root gives the app's). */
+  readonly createNativeNavigationHandlers: (
     dependencies: NativeNavigationHandlerDependencies,
   ) => readonly NativeNavigationHandler[];
 }
@@ -43,9 +44,9 @@ export class KvelUriDispatcher {
     readonly environment: Environment,
     readonly urlChecker: UrlChecker,
     readonly navigator: ShoppingNavigator,
-    options: KvelUriDispatcherOptions = {},
+    options: KvelUriDispatcherOptions,
   ) {
-    this.createHandlers = options.createNativeNavigationHandlers ?? createNativeNavigationHandlers;
+    this.createHandlers = options.createNativeNavigationHandlers;
   }
 
   /** The provided dispatcher. */

@@ -1,3 +1,5 @@
+import type { UrlChecker } from '../../core/url/url_checker';
+import type { Environment } from '../foundation/environment';
 import type { ViewContext } from '../navigator/view_context';
 
 export interface NativeNavigationHandleOptions {
@@ -16,4 +18,15 @@ export abstract class NativeNavigationHandler {
     url: string,
     options?: NativeNavigationHandleOptions,
   ): boolean;
+}
+
+/** Dispatches an address anew through the link dispatcher. */
+export type Redispatch = (context: ViewContext, url: string) => void;
+
+/** What the chain's handlers are made with. */
+export interface NativeNavigationHandlerDependencies {
+  readonly environment: Environment;
+  readonly urlChecker: UrlChecker;
+  /** The dispatcher's own dispatch, for addresses that carry another address. */
+  readonly redispatch: Redispatch;
 }

@@ -8,7 +8,7 @@ import type { ViewContext } from '../navigator/view_context';
 import { FirebaseCrashlyticsManager } from '../service/error_tracking/firebase_crashlytics_manager';
 import { VuzoParamsBuilder } from '../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
-import { NativeNavigationHandler } from './native_navigation_handler';
+import { NativeNavigationHandler, type Redispatch } from './native_navigation_handler';
 import { isWebBaseHost } from './url_navigation_handler_mixin';
 
 /** The scheme of an address as the URI parser gives it (lower case); empty for a bare path. */
@@ -42,9 +42,6 @@ export function parseIntentToString(url: string): string | undefined {
   const result = scheme === undefined ? rest : `${scheme}:${rest}`;
   return result === '' ? undefined : result;
 }
-
-/** Dispatches an address anew through the link dispatcher. */
-export type Redispatch = (context: ViewContext, url: string) => void;
 
 abstract class UriSchemeNavigationHandler {
   constructor(readonly scheme: string) {}

@@ -1,7 +1,6 @@
 import { UrlChecker } from '../../core/url/url_checker';
 import { tryParseUrl } from '../../core/url/try_parse_url';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
-import { CalendarBloc, CalendarUrlRequestedEvent } from '../calendar/calendar_bloc';
 import type { QuibActivateMembershipProxyPageParams } from '../navigator/page_route_params';
 import { PostActivationBehavior } from '../navigator/post_activation_behavior';
 import { ShoppingNavigator, type SignInStateSource } from '../navigator/shopping_navigator';
@@ -71,16 +70,6 @@ export class SettingPageNavigationHandler extends NativeNavigationHandler {
   handle(context: ViewContext, url: string): boolean {
     if (!context.read(UrlChecker).isSettingRelatedUrl(url)) return false;
     void ShoppingNavigator.of(context).launchSettingsPage();
-    return true;
-  }
-}
-
-/** A calendar file of the service: its event goes to the device calendar. */
-export class CalendarApiNavigationHandler extends NativeNavigationHandler {
-  handle(context: ViewContext, url: string): boolean {
-    const uri = tryParseUrl(url);
-    if (uri === undefined || !context.read(UrlChecker).isCalendarApiRelatedUrl(uri)) return false;
-    context.read(CalendarBloc).add(new CalendarUrlRequestedEvent(uri));
     return true;
   }
 }

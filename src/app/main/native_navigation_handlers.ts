@@ -1,34 +1,30 @@
-import type { UrlChecker } from '../../core/url/url_checker';
-import type { Environment } from '../foundation/environment';
+import { CalendarApiNavigationHandler } from '../calendar/calendar_api_navigation_handler';
 import { TabType } from '../shell/tab_type';
-import { HomePageAnchorHandler } from './home_page_anchor_handler';
-import { MainPageNavigationHandler } from './main_page_navigation_handler';
-import type { NativeNavigationHandler } from './native_navigation_handler';
+import { HomePageAnchorHandler } from '../home/home_page_anchor_handler';
+import { MainPageNavigationHandler } from '../uri_dispatcher/main_page_navigation_handler';
 import {
-  NonHttpsHttpNavigationHandler,
-  type Redispatch,
-} from './non_https_http_navigation_handler';
+  createActivateMembershipHandler,
+  createNonHttpsHttpNavigationHandler,
+} from '../uri_dispatcher/dispatcher_handlers';
+import type {
+  NativeNavigationHandler,
+  NativeNavigationHandlerDependencies,
+} from '../uri_dispatcher/native_navigation_handler';
 import {
   SearchResultPageNavigationHandler,
   SearchSuggestionPageNavigationHandler,
-} from './search_navigation_handlers';
+} from '../search/search_navigation_handlers';
 import {
-  ActivateMembershipHandler,
   AigcPageNavigationHandler,
   BonusCalendarNavigationHandler,
-  CalendarApiNavigationHandler,
   KvelPayHandler,
   MoreBottomSheetHandler,
   SettingPageNavigationHandler,
-} from './service_page_navigation_handlers';
-import { FacebookMessengerShareHandler, KvelShareHandler } from './share_navigation_handlers';
-
-export interface NativeNavigationHandlerDependencies {
-  readonly environment: Environment;
-  readonly urlChecker: UrlChecker;
-  /** The dispatcher's own dispatch, for addresses that carry another address. */
-  readonly redispatch: Redispatch;
-}
+} from '../uri_dispatcher/service_page_navigation_handlers';
+import {
+  FacebookMessengerShareHandler,
+  KvelShareHandler,
+} from '../share/share_navigation_handlers';
 
 export function createHomePageAnchorHandler(
   dependencies: NativeNavigationHandlerDependencies,
@@ -64,20 +60,6 @@ export function createSearchResultPageNavigationHandler(
   dependencies: NativeNavigationHandlerDependencies,
 ): NativeNavigationHandler {
   return new SearchResultPageNavigationHandler(dependencies.urlChecker);
-}
-
-/** `shouldDismissAfterActivation`: the activation page closes itself after activation. */
-export function createActivateMembershipHandler(
-  shouldDismissAfterActivation: boolean,
-): NativeNavigationHandler {
-  return new ActivateMembershipHandler(shouldDismissAfterActivation);
-}
-
-/** Every address whose scheme is neither "https" nor "http". */
-export function createNonHttpsHttpNavigationHandler(
-  dependencies: Pick<NativeNavigationHandlerDependencies, 'redispatch'>,
-): NativeNavigationHandler {
-  return new NonHttpsHttpNavigationHandler(dependencies.redispatch);
 }
 
 export function createKvelPayHandler(

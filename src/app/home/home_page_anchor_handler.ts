@@ -12,14 +12,14 @@ import {
   HomeBonusCalendarDeepLinkNavigatedEvent,
 } from '../calendar/bonus_calendar/home_bonus_calendar_bloc';
 import { Application } from '../main/application';
-import { HomeRecommendationItemBloc } from '../home/home_recommendation_item_bloc';
-import { HomeStaticContentFetchBloc } from '../home/home_static_content_fetch_bloc';
+import { HomeRecommendationItemBloc } from './home_recommendation_item_bloc';
+import { HomeStaticContentFetchBloc } from './home_static_content_fetch_bloc';
 import { HomePageScrollHandler } from '../shell/home_page_scroll_handler';
 import { ServiceTabType } from '../shell/service_tab_type';
 import { TabType } from '../shell/tab_type';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import type { ViewContext } from '../navigator/view_context';
-import { NativeNavigationHandler } from './native_navigation_handler';
+import { NativeNavigationHandler } from '../uri_dispatcher/native_navigation_handler';
 
 /** The home modules a link can scroll to, by its "anchor" value. */
 function anchorKeyOf(anchor: string): RefObject<View | null> | undefined {

@@ -2,10 +2,10 @@ import { UrlChecker } from '../../core/url/url_checker';
 import { tryParseUrl } from '../../core/url/try_parse_url';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import type { ViewContext } from '../navigator/view_context';
-import { SearchConditionParser } from '../search/result/common/search_condition_parser';
-import { SearchResultPageParams } from '../search/result/frame/search_result_page_params';
+import { SearchConditionParser } from './result/common/search_condition_parser';
+import { SearchResultPageParams } from './result/frame/search_result_page_params';
 import { SearchResultTabType } from '../../core/search/search_result_tab_type';
-import { NativeNavigationHandler } from './native_navigation_handler';
+import { NativeNavigationHandler } from '../uri_dispatcher/native_navigation_handler';
 
 /** The search page of the web base: the suggestion page, filtered to one "merchant" when given. */
 export class SearchSuggestionPageNavigationHandler extends NativeNavigationHandler {

@@ -22,8 +22,9 @@ import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { SearchResultPageParams } from '../search/result/frame/search_result_page_params';
 import { SearchResultTabType } from '../../core/search/search_result_tab_type';
 import { ShareManager } from '../share/share_manager';
-import { KvelUriDispatcher } from './kvel_uri_dispatcher';
-import { parseIntentToString } from './non_https_http_navigation_handler';
+import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
+import { createNativeNavigationHandlers } from './native_navigation_handlers';
+import { parseIntentToString } from '../uri_dispatcher/non_https_http_navigation_handler';
 
 /** A home state holder whose loading the test drives. */
 function homeSource(isLoaded: boolean) {
@@ -74,6 +75,7 @@ function setUp(
     testEnvironment,
     stack.navigator.urlChecker,
     stack.navigator,
+    { createNativeNavigationHandlers },
   );
   const dispatch = async (url: string) => {
     let answer = false;

@@ -1,0 +1,15 @@
+import { UrlChecker } from '../../core/url/url_checker';
+import { tryParseUrl } from '../../core/url/try_parse_url';
+import type { ViewContext } from '../navigator/view_context';
+import { NativeNavigationHandler } from '../uri_dispatcher/native_navigation_handler';
+import { CalendarBloc, CalendarUrlRequestedEvent } from './calendar_bloc';
+
+/** A calendar file of the service: its event goes to the device calendar. */
+export class CalendarApiNavigationHandler extends NativeNavigationHandler {
+  handle(context: ViewContext, url: string): boolean {
+    const uri = tryParseUrl(url);
+    if (uri === undefined || !context.read(UrlChecker).isCalendarApiRelatedUrl(uri)) return false;
+    context.read(CalendarBloc).add(new CalendarUrlRequestedEvent(uri));
+    return true;
+  }
+}
