@@ -12,7 +12,7 @@ import {
   HomeBonusCalendarDeepLinkNavigatedEvent,
 } from '../calendar/bonus_calendar/home_bonus_calendar_bloc';
 import { Application } from '../main/application';
-import { HomeRecommendationItemBloc } from './home_recommendation_item_bloc';
+import { HomeRecommendationItemBloc } from '../recommendation/bloc/home_recommendation_item_bloc';
 import { HomeStaticContentFetchBloc } from './home_static_content_fetch_bloc';
 import { HomePageScrollHandler } from '../shell/home_page_scroll_handler';
 import { ServiceTabType } from '../shell/service_tab_type';

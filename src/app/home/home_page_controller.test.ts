@@ -21,7 +21,7 @@ import {
 } from '../foundation/display_order/home_page_module_display_order_bloc';
 import { NextDisplayState } from '../foundation/display_order/next_display_state';
 import { HomePageController } from './home_page_controller';
-import { HomeRecommendationItemBloc } from './home_recommendation_item_bloc';
+import { HomeRecommendationItemBloc } from '../recommendation/bloc/home_recommendation_item_bloc';
 import { HomeStaticContentFetchBloc } from './home_static_content_fetch_bloc';
 
 beforeEach(() => jest.useFakeTimers());

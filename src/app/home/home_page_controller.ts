@@ -64,12 +64,15 @@ import {
   HomePageModuleRefreshedEvent,
   HomePageModuleStartedEvent,
 } from '../foundation/display_order/home_page_module_display_order_bloc';
-import { NextDisplayState, QuibEventDisplayState } from '../foundation/display_order/next_display_state';
+import {
+  NextDisplayState,
+  QuibEventDisplayState,
+} from '../foundation/display_order/next_display_state';
 import {
   HomeRecommendationItemBloc,
   RecommendationItemRefreshedEvent,
   RecommendationItemStartedEvent,
-} from './home_recommendation_item_bloc';
+} from '../recommendation/bloc/home_recommendation_item_bloc';
 import { HomePageInfo } from './home_page_info';
 import { HomePageRefresh } from './home_page_refresh';
 import { homePageScrollPositionOf } from './home_page_scroll_position';

@@ -90,9 +90,9 @@ import { showAlertDialog } from '../share/share_alert_dialog';
 import { ShareManager } from '../share/share_manager';
 import { ShareReceiverLoader } from '../share/share_receiver_loader';
 import { externalUrlLauncher } from '../navigator/external_url_launcher';
-import { HomeRecommendationItemBloc } from '../home/home_recommendation_item_bloc';
+import { HomeRecommendationItemBloc } from '../recommendation/bloc/home_recommendation_item_bloc';
 import { AdvertisementApiToken } from '../advertisement/data/advertisement_api';
-import { HomeRecommendationItemRepositoryImpl } from '../home/recommendation/data/home_recommendation_item_repository_impl';
+import { HomeRecommendationItemRepositoryImpl } from '../recommendation/data/home_recommendation_item_repository_impl';
 import { GetHomeAdditionalRecommendationItemsUseCase } from '../../core/home/recommendation/get_home_additional_recommendation_items_use_case';
 import { AigcRepository } from '../../core/aigc/aigc_repository';
 import { ActiveSearchKeywordsEvent } from '../../core/quib/quib_trigger_event';
@@ -622,7 +622,7 @@ export function appServiceEntries(objects: AppServiceObjects): ProviderEntry[] {
             ),
           membershipStatusBloc: read(MembershipStatusBloc),
           urlComposer: read(UrlComposer),
-          loadPageBuilder: () => import('../home/home_page_chunk'),
+          loadPageBuilder: () => import('../shell/tab_page/home_page_chunk'),
         }),
       { dispose: (bloc) => void bloc.close() },
     ),

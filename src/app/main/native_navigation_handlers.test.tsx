@@ -8,7 +8,7 @@ import {
 } from '../calendar/bonus_calendar/home_bonus_calendar_bloc';
 import { CalendarBloc } from '../calendar/calendar_bloc';
 import { ToastView } from '../common/view/toast/toast_view';
-import { HomeRecommendationItemBloc } from '../home/home_recommendation_item_bloc';
+import { HomeRecommendationItemBloc } from '../recommendation/bloc/home_recommendation_item_bloc';
 import { HomeStaticContentFetchBloc } from '../home/home_static_content_fetch_bloc';
 import { TabType } from '../shell/tab_type';
 import {

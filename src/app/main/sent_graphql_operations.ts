@@ -12,7 +12,7 @@ import { SearchType } from '../../core/search/search_type';
 import type { ShoppingLensImageFile } from '../../core/shopping_lens/shopping_lens_image_file';
 import type { ApiClient, GraphqlResult, GraphqlVariables } from '../common/data/network/api_client';
 import { ExternalHistoryStatusDto } from '../iab/browsing_history/data/external_history_status_dto';
-import { PageParams } from '../home/recommendation/data/page_params';
+import { PageParams } from '../recommendation/data/page_params';
 import {
   ActiveSearchKeywordsQuibTriggerRequest,
   PageViewQuibTriggerEventRequest,

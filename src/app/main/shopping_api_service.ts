@@ -32,7 +32,7 @@ import { ProductBrowsingHistoryApiServiceMixin } from '../iab/browsing_history/d
 import { ExternalTransferDataApiServiceMixin } from '../iab/transfer_data/data/external_transfer_data_api_service_mixin';
 import { ExternalUriApiServiceMixin } from '../iab/external_uri/data/external_uri_api_service_mixin';
 import { ExternalUrlsApiServiceMixin } from '../iab/external_urls/data/external_urls_api_service_mixin';
-import { ForYouRecommendationApiServiceMixin } from '../home/recommendation/data/for_you_recommendation_api_service_mixin';
+import { ForYouRecommendationApiServiceMixin } from '../recommendation/data/for_you_recommendation_api_service_mixin';
 import { HomeFullScreenAdApiServiceMixin } from '../home/full_screen_ad/data/home_full_screen_ad_api_service_mixin';
 import { HomeStaticContentApiServiceMixin } from '../home/static_content/data/home_static_content_api_service_mixin';
 import { ShakeItEventApiServiceMixin } from '../shake_it_event/data/shake_it_event_api_service_mixin';

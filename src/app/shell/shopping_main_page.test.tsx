@@ -26,8 +26,8 @@ import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
 import type { VuzoParamsBuilder } from '../service/tracking/vuzo_value/vuzo_params_builder';
 import { Environment } from '../foundation/environment';
 import { ShoppingAppBar } from './app_bar/shopping_app_bar';
-import { HomePage } from '../home/home_page';
-import { MyAccountAppBarSlot, MyAccountPage } from '../account/my_account_page';
+import { HomePage } from './tab_page/home_page';
+import { MyAccountAppBarSlot, MyAccountPage } from './tab_page/my_account_page';
 import { HomeCouponTabPage } from './tab_page/home_coupon_tab_page';
 import { HomeCouponTabPageBloc } from './tab_page/home_coupon_tab_page_bloc';
 import { HomeShopTabPage } from './tab_page/home_shop_tab_page';
@@ -47,15 +47,15 @@ const lensSwitchedOff = {
 
 // The tab pages and the app bar have tests of their own; here they only receive their values.
 jest.mock('./app_bar/shopping_app_bar', () => ({ ShoppingAppBar: () => null }));
-jest.mock('../home/home_page', () => ({ HomePage: () => null }));
-jest.mock('../account/my_account_page', () => ({
+jest.mock('./tab_page/home_page', () => ({ HomePage: () => null }));
+jest.mock('./tab_page/my_account_page', () => ({
   MyAccountPage: () => null,
   MyAccountAppBarSlot: () => null,
 }));
 jest.mock('./tab_page/home_brand_tab_page', () => ({ HomeBrandTabPage: () => null }));
 jest.mock('./tab_page/home_coupon_tab_page', () => ({ HomeCouponTabPage: () => null }));
 jest.mock('./tab_page/home_shop_tab_page', () => ({ HomeShopTabPage: () => null }));
-jest.mock('../home/home_page_chunk', () => ({
+jest.mock('./tab_page/home_page_chunk', () => ({
   HomeFullScreenAdLayer: () => null,
   MyAccountSections: () => null,
 }));

@@ -27,9 +27,9 @@ import { Application } from '../main/application';
 import { ShoppingApiServiceEntry } from '../main/shopping_api_service_entry';
 import { ServiceRefreshToken } from '../common/data/network/service_refresh';
 import { ShoppingSharedPreferences } from '../main/shopping_shared_preferences';
-import { MyAccountAppBarSlot, MyAccountPage } from '../account/my_account_page';
+import { MyAccountAppBarSlot, MyAccountPage } from './tab_page/my_account_page';
 import { Environment } from '../foundation/environment';
-import { HomePage } from '../home/home_page';
+import { HomePage } from './tab_page/home_page';
 import { ShoppingAppBar } from './app_bar/shopping_app_bar';
 import { CouponButton } from './coupon_button';
 import { ServiceTabLayout } from './service_tab/service_tab_layout';
@@ -243,7 +243,7 @@ function LazyHomeFullScreenAdLayer({ isHomeTab }: { readonly isHomeTab: boolean 
   const [layer, setLayer] = useState<{ readonly view: _AdLayer } | undefined>(undefined);
   useEffect(() => {
     let isMounted = true;
-    import('../home/home_page_chunk')
+    import('./tab_page/home_page_chunk')
       .then(({ HomeFullScreenAdLayer }) => {
         if (isMounted) setLayer({ view: HomeFullScreenAdLayer });
       })

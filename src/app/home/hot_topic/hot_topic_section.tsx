@@ -27,7 +27,10 @@ import { textStyle } from '../../theme/text_style';
 import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
 import { HomeStaticContentFetchBloc } from '../home_static_content_fetch_bloc';
 import type { HomeStaticContentDto } from '../static_content/data/home_static_content_dto';
-import { HomeSectionTitle, HomeSectionTitleViewMoreButton } from '../view/home_section_title';
+import {
+  HomeSectionTitle,
+  HomeSectionTitleViewMoreButton,
+} from '../../common/view/home_section_title';
 import { useShownStaticContentState } from '../view/use_shown_static_content_state';
 import {
   hotTopicHotPageViews,

@@ -3,7 +3,7 @@ export { HomeBonusCalendarSection } from '../../calendar/bonus_calendar/view/hom
 export { SuperCheapMerchantsWidget } from '../super_cheap_merchants/view/super_cheap_merchants_widget';
 export { RecommendationMerchantsSection } from '../recommendation_merchant/view/recommendation_merchants_section';
 
-export { KvelPassportBanner } from '../../account/kvel_passport/view/kvel_passport_banner';
+export { KvelPassportBanner } from '../kvel_passport/view/kvel_passport_banner';
 export { EventPostbackSection } from '../event_postback/view/event_postback_section';
 export { MySection } from '../my_section/view/my_section';
 export {
@@ -18,6 +18,6 @@ export { ShopeeFlagshipStoresSection } from '../shopee_flagship_stores/view/shop
 export { AdCarouselWidget } from '../../advertisement/view/ad_carousel_widget';
 export { AppCapsuleAdWidget } from '../../advertisement/view/app_capsule_ad_widget';
 
-export { RecommendationItemTitle } from '../recommendation/view/recommendation_item_title';
-export { RecommendationItemGridView } from '../recommendation/view/recommendation_item_grid_view';
-export { RecommendationPageType } from '../recommendation/view/recommendation_page_type';
+export { RecommendationItemTitle } from '../../recommendation/view/recommendation_item_title';
+export { RecommendationItemGridView } from '../../recommendation/view/recommendation_item_grid_view';
+export { RecommendationPageType } from '../../recommendation/view/recommendation_page_type';

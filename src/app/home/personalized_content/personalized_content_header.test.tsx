@@ -10,10 +10,10 @@ import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { MainPageState } from '../../shell/main_page_state';
 import { TabType } from '../../shell/tab_type';
-import { HomeRecommendationItemBloc } from '../home_recommendation_item_bloc';
+import { HomeRecommendationItemBloc } from '../../recommendation/bloc/home_recommendation_item_bloc';
 import { HomeStaticContentFetchBloc } from '../home_static_content_fetch_bloc';
 import { HomeStaticContentDto } from '../static_content/data/home_static_content_dto';
-import { RecommendationViewModel } from '../recommendation/view_model/recommendation_item_view_model_holder';
+import { RecommendationViewModel } from '../../recommendation/view_model/recommendation_item_view_model_holder';
 import { PersonalizedContentHeader } from './personalized_content_header';
 
 // The tips icon counts as not laid out: the tooltip anchors at the screen's origin.

@@ -13,7 +13,7 @@ import {
 } from '../../../common/view/themed/themed_button';
 import { ThemedCard } from '../../../common/view/themed/themed_card';
 import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { KvelPassportContentCarousel } from '../../kvel_passport/view/kvel_passport_content_carousel';
+import { KvelPassportContentCarousel } from '../../../home/kvel_passport/view/kvel_passport_content_carousel';
 import { MembershipStatusBloc } from '../../../membership/bloc/membership_status_bloc';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { useViewContext } from '../../../navigator/view_context';

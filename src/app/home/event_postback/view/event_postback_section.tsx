@@ -43,7 +43,7 @@ import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
 import { UrlComposer } from '../../../extension/url_composer';
 import { ShoppingApiServiceEntry } from '../../../main/shopping_api_service_entry';
-import { HomeRecommendationItemBloc } from '../../home_recommendation_item_bloc';
+import { HomeRecommendationItemBloc } from '../../../recommendation/bloc/home_recommendation_item_bloc';
 import {
   EventPostbackBloc,
   EventPostbackNextPageTriggeredEvent,

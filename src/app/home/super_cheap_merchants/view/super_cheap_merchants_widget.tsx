@@ -44,7 +44,10 @@ import { textStyle } from '../../../theme/text_style';
 import { DeprecatedThemedTooltip } from '../../../tooltip/view/deprecated_themed_tooltip';
 import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
 import { Application } from '../../../main/application';
-import { HomeSectionTitle, HomeSectionTitleViewMoreButton } from '../../view/home_section_title';
+import {
+  HomeSectionTitle,
+  HomeSectionTitleViewMoreButton,
+} from '../../../common/view/home_section_title';
 import {
   SuperCheapMerchantsTabBarBloc,
   SuperCheapMerchantsTabBarInitializedEvent,

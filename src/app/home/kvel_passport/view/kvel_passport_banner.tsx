@@ -1,0 +1,144 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
+import { DateTimeProvider } from '../../../../core/util/date_time_provider';
+import { useBlocSelector } from '../../../../platform/bloc';
+import { useProvided } from '../../../../platform/provider';
+import { ThemedCard } from '../../../common/view/themed/themed_card';
+import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
+import { EventThemeConfigBloc } from '../../../config/event_theme/bloc/event_theme_config_bloc';
+import { HomeStaticContentFetchBloc } from '../../home_static_content_fetch_bloc';
+import { useShownStaticContentState } from '../../view/use_shown_static_content_state';
+import { MembershipStatusBloc } from '../../../membership/bloc/membership_status_bloc';
+import { useViewContext } from '../../../navigator/view_context';
+import { ImageAssets } from '../../../resources/image_assets';
+import { SvgAssets } from '../../../resources/svg_assets';
+import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
+import { VuzoManager } from '../../../service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import {
+  VuzoCategory,
+  VuzoScreen,
+  VuzoTarget,
+} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors, type Color } from '../../../theme/color';
+import { ThemedPalette } from '../../../theme/themed_palette';
+import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { toKvelPassportConfig } from '../data/kvel_passport_config';
+import { KvelPassportViewModel } from '../view_model/kvel_passport_view_model';
+import { KvelPassportContentCarousel } from './kvel_passport_content_carousel';
+
+const _trackingContent = (isActivated: boolean) => (isActivated ? 'open' : 'activate');
+
+/**
+ * The home passport banner: the subject bar in the event theme's colour and the member's passport
+ * contents under it; nothing until the home static content has arrived.
+ */
+export function KvelPassportBanner() {
+  const staticContent = useShownStaticContentState(useProvided(HomeStaticContentFetchBloc));
+  const isActivated = useBlocSelector(
+    useProvided(MembershipStatusBloc),
+    (status) => status.data ?? false,
+  );
+  const dateTimeProvider = useProvided(DateTimeProvider);
+  const urls = useProvided(EnvironmentUrlProvider);
+  const configDto = staticContent.data?.fields.kvelPassportConfigDto;
+  const viewModel = useMemo(
+    () =>
+      KvelPassportViewModel.from(
+        configDto === undefined ? undefined : toKvelPassportConfig(configDto),
+        isActivated,
+        dateTimeProvider.now(),
+        urls.pelqMissionProxyUrl,
+      ),
+    [configDto, isActivated, dateTimeProvider, urls],
+  );
+  if (staticContent.data === undefined) return <View testID="home-module-KvelPassportBanner" />;
+  return (
+    <View testID="home-module-KvelPassportBanner">
+      <KvelPassportBannerCard viewModel={viewModel} />
+    </View>
+  );
+}
+
+function KvelPassportBannerCard({ viewModel }: { readonly viewModel: KvelPassportViewModel }) {
+  const content = _trackingContent(viewModel.isActivated);
+  return (
+    <ThemedCard padding={_cardPadding} testID="kvel-passport-home-banner">
+      <SubjectBar viewModel={viewModel} />
+      <KvelPassportContentCarousel
+        items={viewModel.contents}
+        borderRadius={{ topLeft: 0, topRight: 0, bottomLeft: 8, bottomRight: 8 }}
+        screenName={VuzoScreen.index}
+        clickParameters={(_, item) => {
+          const builder = new VuzoParamsBuilder();
+          builder.content = `${content}_${item.subTitle}`;
+          return builder;
+        }}
+      />
+    </ThemedCard>
+  );
+}
+
+function SubjectBar({ viewModel }: { readonly viewModel: KvelPassportViewModel }) {
+  const themeColor: Color =
+    useBlocSelector(useProvided(EventThemeConfigBloc), (state) => state.data?.color) ??
+    ThemedPalette.brandGreen;
+  const tracker = useProvided(VuzoManager);
+  const dispatcher = useProvided(KvelUriDispatcher);
+  const context = useViewContext();
+  const onTap = () => {
+    const builder = new VuzoParamsBuilder();
+    builder.content = _trackingContent(viewModel.isActivated);
+    tracker
+      .logClickEvent(VuzoCategory.passport, VuzoScreen.index, VuzoTarget.clickOtherItem, {
+        builder,
+      })
+      .catch((error: unknown) => void ErrorTrackingManager.instance.recordError(error));
+    dispatcher.dispatchUrl(context, viewModel.actionUrl);
+  };
+  const rnColor = Colors.toRn(themeColor);
+  return (
+    <ThemedInkWell.forColor
+      color={themeColor}
+      borderRadius={{ topLeft: 8, topRight: 8, bottomLeft: 0, bottomRight: 0 }}
+      onTap={onTap}
+      testID="kvel-passport-subject-bar"
+    >
+      <View style={styles.bar}>
+        {SvgAssets.imgPassportAdLogo}
+        <View style={styles.tag}>
+          <View style={StyleSheet.absoluteFill}>
+            {SvgAssets.homePassportAdTagBackground({ color: themeColor })}
+          </View>
+          {ImageAssets.homePassportAdTagFront}
+        </View>
+        <Text style={styles.subject} numberOfLines={1}>
+          {viewModel.subject}
+        </Text>
+        <ThemedInkWell.forColor color={Colors.white} borderRadius={12} onTap={onTap}>
+          <View style={styles.button}>
+            <Text style={[styles.action, { color: rnColor }]}>{viewModel.action}</Text>
+          </View>
+        </ThemedInkWell.forColor>
+      </View>
+    </ThemedInkWell.forColor>
+  );
+}
+
+const _cardPadding = { left: 16, right: 16, top: 8, bottom: 8 };
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 8,
+    paddingRight: 12,
+  },
+  tag: { width: 52, height: 52 },
+  subject: { flex: 1, marginHorizontal: 4, color: '#ffffff', fontSize: 13 },
+  button: { paddingHorizontal: 12, paddingVertical: 4 },
+  action: { fontSize: 13, fontWeight: '700' },
+});

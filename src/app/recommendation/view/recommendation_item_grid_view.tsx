@@ -1,0 +1,63 @@
+import { useEffect } from 'react';
+
+import { useBlocState } from '../../../platform/bloc';
+import { useProvided } from '../../../platform/provider';
+import { AngPauBloc } from '../../angpau/bloc/ang_pau_bloc';
+import type { ScrollController } from '../../common/framework/ui/scroll/scroll_controller';
+import { SliverImpressionDetector } from '../../search/result/merchant/view/sliver_impression_detector';
+import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import type { RecommendationItemBloc } from '../bloc/recommendation_item_bloc';
+import { RecommendationItemLoadedMoreEvent } from '../bloc/recommendation_item_event';
+import { RecommendationGridView } from './recommendation_grid_view';
+import { recommendationScreenName, type RecommendationPageType } from './recommendation_page_type';
+import { useShownRecommendationState } from './use_shown_recommendation_state';
+
+/** How near the end of the list (in logical pixels below the viewport) the next page is asked for. */
+const _loadMoreDistance = 1100;
+
+export interface RecommendationItemGridViewProps {
+  readonly bloc: RecommendationItemBloc;
+  /** The host page's scroll controller. */
+  readonly scrollController: ScrollController;
+  readonly pageType: RecommendationPageType;
+}
+
+/**
+ * The for-you feed as the last section of a page: the grid of the feed's state, the next page
+ * asked for on every scroll near the end, and the module's view reported once it is seen.
+ */
+export function RecommendationItemGridView({
+  bloc,
+  scrollController,
+  pageType,
+}: RecommendationItemGridViewProps) {
+  const vuzoManager = useProvided(VuzoManager);
+  // The tiles' reward figures follow the envelopes.
+  useBlocState(useProvided(AngPauBloc));
+  const state = useShownRecommendationState(bloc);
+
+  useEffect(
+    () =>
+      scrollController.addListener(() => {
+        if (scrollController.extentAfter < _loadMoreDistance) {
+          bloc.add(new RecommendationItemLoadedMoreEvent());
+        }
+      }),
+    [bloc, scrollController],
+  );
+
+  return (
+    <SliverImpressionDetector
+      onImpression={() =>
+        void vuzoManager.logCustomEvent(
+          VuzoCategory.recommendation,
+          recommendationScreenName(pageType),
+          VuzoTarget.viewModule,
+        )
+      }
+    >
+      <RecommendationGridView viewModel={state.data} pageType={pageType} />
+    </SliverImpressionDetector>
+  );
+}

@@ -1,0 +1,35 @@
+import type { RewardPoints } from '../../../core/common/reward_points';
+import type { OpeningEventItem } from '../../../core/home/recommendation/embedded_recommendation_content';
+import { RewardPointViewModel } from '../../common/view_model/product/reward_point_view_model';
+
+/** The opening-event merchant card of the feed. */
+export class OpeningEventItemViewModel {
+  private constructor(
+    readonly eventImageUrl: string,
+    readonly transferPageUrl: string | undefined,
+    readonly shopId: number | undefined,
+    readonly merchantId: number | undefined,
+    readonly merchantName: string | undefined,
+    readonly merchantImageUrl: string | undefined,
+    readonly rewardPoints: RewardPoints,
+    readonly showPointAmount: boolean,
+  ) {}
+
+  static from(item: OpeningEventItem): OpeningEventItemViewModel {
+    const { merchant } = item;
+    return new OpeningEventItemViewModel(
+      item.eventImageUrl,
+      merchant.transferPageUrl,
+      merchant.shopId,
+      merchant.merchantId,
+      merchant.name,
+      merchant.imageUrl,
+      merchant.rewardPoints,
+      merchant.showPointAmount,
+    );
+  }
+
+  get rewardPointViewModel(): RewardPointViewModel {
+    return new RewardPointViewModel(this.rewardPoints);
+  }
+}
