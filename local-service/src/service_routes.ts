@@ -15,12 +15,12 @@ import { readCookies, parseJson, send, sendHtml, sendJson } from './http_io';
 import { answerNotices, noticeSetCookieName } from './notice_service';
 import { feedPagesCookieName, type JsonValue } from './fixtures/types';
 import {
-  findServicePage,
   renderMerchantSitePage,
   renderMissingWebBuildPage,
   renderNotFoundPage,
   renderServicePage,
 } from './pages';
+import { findServicePage } from './service_pages';
 import { readSession } from './request_session';
 import type { TestScope, TestScopes } from './test_scopes';
 import { contentTypeOf, findWebFile, safeRequestPath } from './web_files';
