@@ -1,47 +1,7 @@
 import { AndroidSystemNotificationChannel } from '../../../core/settings/notification_settings/android_system_notification_channel';
-import { LiveActivity, MethodChannelLiveActivity } from '../../../live_activity/live_activity';
-import { InMemoryMethodChannel } from '../../../platform/method_channel/in_memory_method_channel';
-import { PlatformException } from '../../../platform/method_channel/platform_exception';
 import { ApplicationLifecycleState } from '../application_lifecycle_state';
-import { AndroidNotificationInfoDto, type PushMessageData } from './notification_info_dto';
-import { NotificationManager } from './notification_manager';
 import { AndroidNotificationViewModel } from './notification_view_model';
-import { PushStandIn } from './push_stand_in';
-
-const now = 1_700_000_000_000;
-
-function makeManager(options: { granted?: boolean; launchedWith?: string } = {}) {
-  const service = new PushStandIn(options.granted ?? true, options.launchedWith);
-  const channel = new InMemoryMethodChannel('live_activity');
-  const recordError = jest.fn(async (_error: unknown, _stack?: string) => undefined);
-  const manager = new NotificationManager({
-    service,
-    liveActivity: new LiveActivity(new MethodChannelLiveActivity(channel)),
-    errorTracking: { recordError },
-    largeIconSources: {
-      fetchBytes: () => Promise.reject(new Error('offline')),
-      appPicture: async () => undefined,
-    },
-    now: () => now,
-  });
-  return { manager, service, channel, recordError };
-}
-
-const viewModelOf = (data: PushMessageData) =>
-  AndroidNotificationViewModel.from(
-    AndroidNotificationInfoDto.fromJson({
-      thumbnailUrls: '[]',
-      ...data,
-    }).toAndroidNotificationInfo(),
-  );
-
-const liveActivity = (priority: number, rewardEndTimeSeconds: number): PushMessageData => ({
-  id: '9',
-  title: '加碼倒數',
-  priority,
-  liveActivity: 'true',
-  liveActivityDetails: JSON.stringify({ rewardEndTime: rewardEndTimeSeconds }),
-});
+import { makeManager, viewModelOf } from './testing/notification_manager_test_support';
 
 describe('NotificationManager', () => {
   test('a message posts its notification, then its channel summary', async () => {
@@ -110,54 +70,6 @@ describe('NotificationManager', () => {
         [AndroidSystemNotificationChannel.promotion, true],
       ]),
     );
-  });
-
-  test('a live activity of priority 1 goes to the component with the app id and milliseconds', async () => {
-    const { manager, service, channel } = makeManager();
-    await manager.showAndroidNotification(
-      viewModelOf(liveActivity(1, now / 1000 + 60)),
-      'com.trivanel.zorvik.rc',
-    );
-    expect(channel.calls).toEqual([
-      {
-        method: 'sendNotification',
-        arguments: {
-          rewardEndTime: now + 60_000,
-          id: '9',
-          appPackageName: 'com.trivanel.zorvik.rc',
-        },
-      },
-    ]);
-    expect(service.shown).toEqual([]);
-  });
-
-  test('a live activity of priority 2 is posted as a notification', async () => {
-    const { manager, service, channel } = makeManager();
-    await manager.showAndroidNotification(viewModelOf(liveActivity(2, now / 1000 + 60)), 'a');
-    expect(channel.calls).toEqual([]);
-    expect(service.shown.map((shown) => shown.id)).toEqual([9, -4]);
-  });
-
-  test('a live activity whose reward ended shows nothing at all', async () => {
-    const { manager, service, channel } = makeManager();
-    for (const priority of [1, 2]) {
-      await manager.showAndroidNotification(
-        viewModelOf(liveActivity(priority, now / 1000 - 1)),
-        'a',
-      );
-    }
-    expect(channel.calls).toEqual([]);
-    expect(service.shown).toEqual([]);
-  });
-
-  test("the component's platform failure is recorded, nothing else happens", async () => {
-    const { manager, channel, recordError } = makeManager();
-    const failure = new PlatformException('error', 'no component');
-    channel.handler = () => {
-      throw failure;
-    };
-    await manager.resumeOrCancelAndroidLiveActivityNotifications();
-    expect(recordError).toHaveBeenCalledWith(failure, failure.stack);
   });
 
   test('a tap hands the handler the notification read back from its payload', async () => {
