@@ -6,8 +6,7 @@ type ChannelStatusSource = Pick<NotificationManager, 'getAndroidNotificationChan
 /** The local notifications' manager, loaded with the first question (not with the page). */
 const notificationManager: ChannelStatusSource = {
   async getAndroidNotificationChannelStatusMap() {
-    const { NotificationManager } =
-      await import('../notification/notification_services');
+    const { NotificationManager } = await import('../notification/notification_services');
     return NotificationManager.instance.getAndroidNotificationChannelStatusMap();
   },
 };

@@ -12,7 +12,10 @@ import {
   HomePageModuleCompletedEvent,
   type HomePageModuleDisplayOrderBloc,
 } from '../../../foundation/display_order/home_page_module_display_order_bloc';
-import { FullScreenAdDisplayState, NextDisplayState } from '../../../foundation/display_order/next_display_state';
+import {
+  FullScreenAdDisplayState,
+  NextDisplayState,
+} from '../../../foundation/display_order/next_display_state';
 import { FullScreenAdViewModel } from './full_screen_ad_view_model';
 
 export abstract class HomeFullScreenAdEvent {}
