@@ -1,0 +1,299 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { FavoriteMerchantItem } from '../../../../../core/favorite/favorite_item';
+import { useProvided } from '../../../../../platform/provider';
+import { BriskoConfigBloc } from '../../../../config/brisko/adapter/presenter/brisko_config_bloc';
+import { MerchantIcon } from '../../../../common/view/badge/merchant_icon';
+import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
+import { LoadingIndicator } from '../../../../common/view/loading/loading_indicator';
+import { longListWindowing } from '../../../../common/view/long_list_windowing';
+import { RewardPointWidget } from '../../../../common/view/product/general_product_views';
+import { PartialStyledText } from '../../../../common/view/text/partial_styled_text';
+import {
+  ThemedButton,
+  ThemedButtonSize,
+  ThemedButtonStyle,
+} from '../../../../common/view/themed/themed_button';
+import { ThemedInkWell } from '../../../../common/view/themed/themed_ink_well';
+import { FavoriteMerchantIcon } from '../../../../favorite/view/favorite_merchant_icon';
+import { merchantTileHeart } from '../../../../favorite/view/merchant_tile_heart';
+import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
+import { useViewContext } from '../../../../navigator/view_context';
+import { IconAssets } from '../../../../resources/icon_assets';
+import { Strings } from '../../../../resources/strings';
+import type { VuzoManager } from '../../../../service/tracking/vuzo_manager';
+import {
+  VuzoCategory,
+  VuzoScreen,
+  VuzoTarget,
+} from '../../../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '../../../../theme/color';
+import { textStyle } from '../../../../theme/text_style';
+import { ThemedPalette } from '../../../../theme/themed_palette';
+import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
+import { InShopSearchIconButton } from '../../../common/view/in_shop_search_icon_button';
+import { merchantOnlySearchParams } from '../../product/view/result_tile_context';
+import { SearchResultProductHorizontalListView } from '../../product/view/search_result_product_horizontal_list_view';
+import type {
+  MerchantResultViewModel,
+  MerchantWithCorrespondingProductsViewModel,
+} from '../view_model/merchant_result_view_model';
+import { MerchantInfoView } from './merchant_info_view';
+import { merchantCardProductParams, merchantRowParams } from './merchant_tab_tracking';
+import { SliverImpressionDetector } from './sliver_impression_detector';
+
+const _screen = VuzoScreen.searchShop;
+
+/** The header: the text in bold grey with the keyword's first occurrence in blue. */
+export function SectionHeader({
+  text,
+  keyword,
+}: {
+  readonly text: string;
+  readonly keyword: string;
+}) {
+  return (
+    <View style={_styles.header}>
+      <PartialStyledText
+        text={text}
+        style={_styles.headerText}
+        isCaseSensitive
+        replacements={[{ text: keyword, style: _styles.blue }]}
+      />
+    </View>
+  );
+}
+
+/** A matching merchant: tapped, it opens the store; its icons search in it or keep it. */
+function MerchantRow({
+  merchant,
+  index,
+  keyword,
+  intent,
+  vuzoManager,
+}: {
+  readonly merchant: MerchantResultViewModel['merchants'][number];
+  readonly index: number;
+  readonly keyword: string;
+  readonly intent: string;
+  readonly vuzoManager: VuzoManager;
+}) {
+  const dispatcher = useProvided(KvelUriDispatcher);
+  const navigator = useProvided(ShoppingNavigator);
+  const briskoConfigBloc = useProvided(BriskoConfigBloc);
+  const context = useViewContext();
+  const log = (kind: 'click' | 'custom', target: string, entries: Record<string, string> = {}) => {
+    const options = { builder: merchantRowParams(merchant, index, entries) };
+    void (kind === 'click'
+      ? vuzoManager.logClickEvent(VuzoCategory.shopRelated, _screen, target, options)
+      : vuzoManager.logCustomEvent(VuzoCategory.shopRelated, _screen, target, options));
+  };
+  const onTap = () => {
+    log('click', VuzoTarget.selectMerchant, {
+      search_term: keyword,
+      content: Strings.shop,
+      content_type: intent,
+    });
+    const url = briskoConfigBloc.state.isMerchantTransferPageToPartnerPageEnabled
+      ? merchant.url
+      : merchant.transferPageUrl;
+    dispatcher.dispatchUrl(context, url);
+  };
+  return (
+    <ImpressionDetector
+      onImpression={() => log('custom', VuzoTarget.viewItem, { search_term: keyword })}
+    >
+      <ThemedInkWell.zephGray200 onTap={onTap} testID="searchResultMerchantRow">
+        <View style={_styles.merchantRow}>
+          <MerchantIcon
+            imageUrl={merchant.imageUrl}
+            size={46}
+            cornerRadius={4}
+            badgeType={merchant.iconBadgeType}
+          />
+          <View style={_styles.merchantTexts}>
+            <View style={_styles.merchantNameRow}>
+              <Text style={_styles.merchantName} numberOfLines={1} ellipsizeMode="tail">
+                {merchant.name}
+              </Text>
+              <InShopSearchIconButton
+                onTap={() => {
+                  log('click', VuzoTarget.selectSearch);
+                  void navigator.launchSearchSuggestionPage({
+                    merchantIdToFilter: merchant.merchantId,
+                  });
+                }}
+              />
+              <FavoriteMerchantIcon
+                item={new FavoriteMerchantItem(merchant.merchantId)}
+                shopLikeId={merchant.shopId === 0 ? undefined : { shopId: merchant.shopId }}
+                onTap={(isAdding) =>
+                  log('click', isAdding ? VuzoTarget.likeMerchant : VuzoTarget.unlikeMerchant)
+                }
+                iconBuilder={merchantTileHeart}
+              />
+            </View>
+            {merchant.showPointAmount ? (
+              <RewardPointWidget viewModel={merchant.rewardPointViewModel} style={_styles.points} />
+            ) : null}
+          </View>
+        </View>
+      </ThemedInkWell.zephGray200>
+    </ImpressionDetector>
+  );
+}
+
+/** The matching merchants, with "顯示更多" while more are to come. */
+export function MerchantListView({
+  keyword,
+  viewModel,
+  intent,
+  vuzoManager,
+  onLoadMore,
+}: {
+  readonly keyword: string;
+  readonly viewModel: MerchantResultViewModel;
+  readonly intent: string;
+  readonly vuzoManager: VuzoManager;
+  readonly onLoadMore: () => void;
+}) {
+  return (
+    <View style={_styles.card} testID="searchResultMerchantList">
+      <FlatList
+        data={viewModel.merchants}
+        scrollEnabled={false}
+        keyExtractor={(merchant, index) => `${index}-${merchant.merchantId}`}
+        {...longListWindowing}
+        renderItem={({ item: merchant, index }) => (
+          <MerchantRow
+            merchant={merchant}
+            index={index}
+            keyword={keyword}
+            intent={intent}
+            vuzoManager={vuzoManager}
+          />
+        )}
+      />
+      {viewModel.canLoadMore ? (
+        <View style={_styles.loadMore}>
+          <ThemedButton
+            buttonStyle={ThemedButtonStyle.secondary(
+              ThemedPalette.pageBackground,
+              ThemedButtonSize.md,
+            )}
+            onPressed={viewModel.isLoadingMore ? () => undefined : onLoadMore}
+            testID="searchResultMerchantLoadMore"
+          >
+            {viewModel.isLoadingMore ? (
+              <LoadingIndicator
+                size={18}
+                strokeWidth={1.8}
+                color={ThemedPalette.brandGreen}
+                testID="searchResultMerchantLoadingMore"
+              />
+            ) : (
+              <View style={_styles.loadMoreLabel}>
+                <Text style={_styles.loadMoreText}>顯示更多</Text>
+                {IconAssets.outlinedChevronDownMd({ size: 17 })}
+              </View>
+            )}
+          </ThemedButton>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A merchant that sells the keyword, with its matching products in a row. */
+export function ProductCardView({
+  keyword,
+  index,
+  viewModel,
+  intent,
+  vuzoManager,
+}: {
+  readonly keyword: string;
+  readonly index: number;
+  readonly viewModel: MerchantWithCorrespondingProductsViewModel;
+  readonly intent: string;
+  readonly vuzoManager: VuzoManager;
+}) {
+  const navigator = useProvided(ShoppingNavigator);
+  const dispatcher = useProvided(KvelUriDispatcher);
+  const context = useViewContext();
+  const { merchant } = viewModel;
+  const onSearch = () => {
+    void vuzoManager.logClickEvent(VuzoCategory.shopAndProduct, _screen, VuzoTarget.selectSearch, {
+      builder: merchantRowParams(merchant, index),
+    });
+    navigator.launchSingleSearchResultPage(merchantOnlySearchParams(keyword, merchant.merchantId));
+  };
+  const productClick = (
+    target: string,
+    position: number,
+    product: (typeof viewModel.products)[number],
+  ) =>
+    void vuzoManager.logClickEvent(VuzoCategory.shopAndProduct, _screen, target, {
+      builder: merchantCardProductParams(product, position, keyword, {
+        content: Strings.shop,
+        content_type: intent,
+      }),
+    });
+  return (
+    <SliverImpressionDetector
+      onImpression={() =>
+        void vuzoManager.logCustomEvent(VuzoCategory.shopAndProduct, _screen, VuzoTarget.viewItem, {
+          builder: merchantRowParams(merchant, index, { search_term: keyword }),
+        })
+      }
+    >
+      <View style={[_styles.card, _styles.productCard]} testID="searchResultMerchantProductCard">
+        <MerchantInfoView merchant={merchant} onTap={onSearch} padding={12} />
+        <SearchResultProductHorizontalListView
+          products={viewModel.products}
+          padding={{ left: 12, right: 12, bottom: 12 }}
+          shouldShowCalculatedPoints
+          onProductTap={(position, product) => {
+            productClick(VuzoTarget.selectItem, position, product);
+            dispatcher.dispatchUrl(context, product.productUrl);
+          }}
+          onShoppingLensTap={(position, product) =>
+            productClick(VuzoTarget.searchImage, position, product)
+          }
+          onSeeMore={onSearch}
+        />
+      </View>
+    </SliverImpressionDetector>
+  );
+}
+
+const _styles = StyleSheet.create({
+  header: { paddingTop: 16, paddingBottom: 8 },
+  headerText: { ...textStyle(15, '700'), color: Colors.toRn(ThemedPalette.textBody) },
+  blue: { color: Colors.toRn(ThemedPalette.linkBlue) },
+  card: {
+    backgroundColor: Colors.toRn(Colors.white),
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingVertical: 4,
+  },
+  productCard: { marginBottom: 12 },
+  merchantRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 46,
+    marginHorizontal: 12,
+    marginVertical: 8,
+  },
+  merchantTexts: { flex: 1, marginLeft: 8 },
+  merchantNameRow: { flexDirection: 'row', alignItems: 'center' },
+  merchantName: { ...textStyle(15, '700'), color: Colors.toRn(ThemedPalette.textPrimary), flex: 1 },
+  points: textStyle(12, '400'),
+  loadMore: { paddingHorizontal: 12, paddingVertical: 8 },
+  loadMoreLabel: { flexDirection: 'row', alignItems: 'center' },
+  loadMoreText: {
+    ...textStyle(14, '500'),
+    color: Colors.toRn(ThemedPalette.textBody),
+    marginRight: 4,
+  },
+});
