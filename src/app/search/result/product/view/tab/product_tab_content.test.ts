@@ -1,4 +1,4 @@
-import { ProductTabContent, productTabContent } from './search_result_product_tab';
+import { ProductTabContent, productTabContent } from './product_tab_content';
 
 const data = { data: 'results' };
 const loaded = { isComplete: true, isRefreshing: false };

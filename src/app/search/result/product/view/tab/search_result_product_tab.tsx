@@ -1,6 +1,6 @@
 import { PriceAlertButton } from '../../../../../price_alert/view/price_alert_button';
 import { useEffect, useRef, useState } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Subscription } from 'rxjs';
 import { SearchCondition } from '../../../../../../core/search/product/search_condition';
 import { SearchResultTabType } from '../../../../../../core/search/search_result_tab_type';
@@ -10,10 +10,6 @@ import { useListenable } from '../../../../../../platform/notifier/change_notifi
 import { useProvided, useProviderReader } from '../../../../../../platform/provider';
 import { VisibilityDetector } from '../../../../../../platform/visibility';
 import { AngPauBloc } from '../../../../../angpau/bloc/ang_pau_bloc';
-import {
-  insertOverlayEntry,
-  type OverlayRoute,
-} from '../../../../../common/framework/ui/overlay/overlay_host';
 import { ServiceRefreshToken } from '../../../../../common/data/network/service_refresh';
 import type { ScrollController } from '../../../../../common/framework/ui/scroll/scroll_controller';
 import { FancyLoadingIndicator } from '../../../../../common/view/loading/fancy_loading_indicator';
@@ -27,25 +23,12 @@ import {
 import { ShoppingCartBadgeBloc } from '../../../../../notification_count/bloc/shopping_cart_badge_bloc';
 import { QuibTriggerEventBloc } from '../../../../../quib/bloc/quib_trigger_event_bloc';
 import { QuibTriggerEventSender } from '../../../../../quib/quib_trigger_event_sender';
-import { LottieAssets, LottieCoin1111Type } from '../../../../../resources/lottie_assets';
 import { VuzoManager } from '../../../../../service/tracking/vuzo_manager';
-import {
-  VuzoCampaignModuleBuilder,
-  VuzoParamsBuilder,
-} from '../../../../../service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoParamsBuilder } from '../../../../../service/tracking/vuzo_value/vuzo_params_builder';
 import { SearchMerchantFilterBloc } from '../../../../filter/merchant/bloc/search_merchant_filter_bloc';
 import { SearchMerchantFilterScope } from '../../../../filter/merchant/view/search_merchant_filter_scope';
 import { SearchKeywordPromotionBloc } from '../../../angpau/bloc/search_keyword_promotion_bloc';
-import {
-  SearchKeywordPromotionAngPauDrawnEvent,
-  SearchKeywordPromotionBannerClosedEvent,
-  SearchKeywordPromotionRestoredEvent,
-} from '../../../angpau/bloc/search_keyword_promotion_event';
-import {
-  SearchKeywordPromotionToastMessageType,
-  type SearchKeywordPromotionState,
-  type SearchKeywordPromotionViewModel,
-} from '../../../angpau/bloc/search_keyword_promotion_view_model';
+import { SearchKeywordPromotionBannerClosedEvent } from '../../../angpau/bloc/search_keyword_promotion_event';
 import { SearchAngPauBannerView } from '../../../angpau/view/search_ang_pau_banners';
 import { ShouldShowQuibTriggerEventBannerNotifier } from '../../../frame/should_show_quib_trigger_event_banner_notifier';
 import type { SearchResultPageScroll } from '../../../frame/search_result_page_scroll';
@@ -57,51 +40,43 @@ import { ProductSearchResultProductRefreshTriggeredEvent } from '../../bloc/prod
 import { DropdownPanel, type DropdownPanelState } from '../sorting/dropdown_panel';
 import { useSearchResultSortingFactory } from '../sorting/search_result_sorting_factory';
 import { ProductSearchResultRefresh } from './product_search_result_refresh';
+import { ProductTabContent, productTabContent } from './product_tab_content';
+import { useSearchKeywordEnvelope } from './search_keyword_envelope';
 import { SearchResultProductView } from './search_result_product_view';
 import { ShouldShowAngPauBannerNotifier } from './should_show_ang_pau_banner_notifier';
 
 const sortingBarHeight = 50;
 
-/** Which content a product tab shows for its two holders' states. */
-export enum ProductTabContent {
-  results = 'results',
-  error = 'error',
-  loading = 'loading',
-}
-
-export function productTabContent(
-  products: { readonly data?: unknown; readonly error?: unknown; readonly isRefreshing: boolean },
-  recommendation: { readonly isComplete: boolean; readonly isRefreshing: boolean },
-): ProductTabContent {
-  if (
-    products.data !== undefined &&
-    recommendation.isComplete &&
-    !products.isRefreshing &&
-    !recommendation.isRefreshing
-  ) {
-    return ProductTabContent.results;
-  }
-  return products.error !== undefined ? ProductTabContent.error : ProductTabContent.loading;
-}
-
-/** The coin animation over the whole app; ends itself when its route is popped. */
-function CoinOverlay({
-  isClosing,
-  onExited,
-  onCompleted,
-}: {
-  readonly isClosing: boolean;
-  readonly onExited: () => void;
-  readonly onCompleted: () => void;
-}) {
+/** The list's view event for every page loaded, and claim toasts. */
+function useProductTabTracking(
+  productBloc: ProductSearchResultBloc,
+  recommendationBloc: SearchRecommendationBloc,
+  vuzoManager: VuzoManager,
+  screen: string,
+): void {
   useEffect(() => {
-    if (isClosing) onExited();
-  }, [isClosing, onExited]);
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="searchAngPauCoinAnimation">
-      {LottieAssets.coin1111(LottieCoin1111Type.normal, onCompleted)}
-    </View>
-  );
+    const subscriptions: Subscription[] = [
+      streamWithCurrentState(productBloc).subscribe((state) => {
+        const data = state.data;
+        const tracking = data?.listTrackingViewModel;
+        if (tracking !== undefined) {
+          const builder = new VuzoParamsBuilder(new Map(Object.entries(tracking.params)));
+          builder.attributionToken = tracking.attributionToken;
+          void vuzoManager.logCustomEvent('srp_list', screen, 'view_list', { builder });
+        }
+      }),
+      productBloc.stream.subscribe((state) => {
+        const claim = state.data?.angPauClaimResultViewModel;
+        if (claim !== undefined) ToastView.show(claim.message, { title: claim.title });
+      }),
+      recommendationBloc.stream.subscribe((state) => {
+        const message =
+          state.data?.merchantRecommendation.carouselViewModel.angPauViewModel?.claimResultMessage;
+        if (message !== undefined) ToastView.show(message);
+      }),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
+  }, [productBloc, recommendationBloc, vuzoManager, screen]);
 }
 
 export interface SearchResultProductTabProps {
@@ -142,10 +117,6 @@ export function SearchResultProductTab({
   const recommendation = useBlocState(recommendationBloc);
   const [bannerNotifier] = useState(() => new ShouldShowAngPauBannerNotifier());
   const showsBanner = useListenable(bannerNotifier).value;
-  const [bannerAnimation] = useState(() => new Animated.Value(0));
-  const [shownPromotion, setShownPromotion] = useState<SearchKeywordPromotionViewModel | undefined>(
-    () => promotionBloc.state.data,
-  );
   const [refresher] = useState(
     () =>
       new ProductSearchResultRefresh({
@@ -159,121 +130,16 @@ export function SearchResultProductTab({
         searchMerchantFilterBloc: merchantFilterBloc,
       }),
   );
-  const envelope = useRef({
-    isFullyVisible: true,
-    pending: undefined as SearchKeywordPromotionState | undefined,
-    coin: undefined as OverlayRoute | undefined,
-    isDisposed: false,
-  });
+  const { shownPromotion, bannerAnimation, onVisibility } = useSearchKeywordEnvelope(
+    promotionBloc,
+    vuzoManager,
+  );
   const panelHandle = useRef<DropdownPanelState | undefined>(undefined);
 
-  useEffect(() => {
-    const state = envelope.current;
-    state.isDisposed = false;
-    const showBanner = (data: SearchKeywordPromotionViewModel) => {
-      if (data.angPauBannerViewModel === undefined) return;
-      Animated.timing(bannerAnimation, {
-        toValue: 1,
-        duration: 300,
-        easing: Easing.ease,
-        useNativeDriver: false,
-      }).start();
-    };
-    const showCoin = (data: SearchKeywordPromotionViewModel) => {
-      state.coin?.pop();
-      const route = insertOverlayEntry((props) => (
-        <CoinOverlay
-          isClosing={props.isClosing}
-          onExited={props.onExited}
-          onCompleted={() => {
-            if (state.coin !== route) return;
-            state.coin = undefined;
-            route?.pop();
-            if (state.isDisposed) return;
-            promotionBloc.add(new SearchKeywordPromotionAngPauDrawnEvent());
-            showBanner(data);
-          }}
-        />
-      ));
-      state.coin = route;
-      if (route === undefined) {
-        // No overlay to play on: the envelope counts as shown at once.
-        promotionBloc.add(new SearchKeywordPromotionAngPauDrawnEvent());
-        showBanner(data);
-      }
-    };
-    const showIfNeeded = (data: SearchKeywordPromotionViewModel) => {
-      const toast = data.toastMessage;
-      if (toast !== undefined) {
-        const isSoldOut = toast.type === SearchKeywordPromotionToastMessageType.noAngPauInStock;
-        if (isSoldOut) {
-          void vuzoManager.logCustomEvent('srp_envelope', 'search_product', 'view_module', {
-            builder: new VuzoCampaignModuleBuilder({
-              contentTypes: ['點數紅包'],
-              content: 'soldout',
-              affiliations: [],
-            }),
-          });
-        }
-        ToastView.show(toast.message, { alignment: isSoldOut ? 'bottomCenter' : 'center' });
-      }
-      bannerAnimation.setValue(0);
-      if (data.isAngPauJustDrawn) showCoin(data);
-      else showBanner(data);
-    };
-    const promotionSubscription = promotionBloc.stream.subscribe((next) => {
-      state.pending = next.isLoaded && state.isFullyVisible ? undefined : next;
-      if (!state.isFullyVisible) return;
-      setShownPromotion(next.data);
-      if (next.data !== undefined) showIfNeeded(next.data);
-    });
-    const current = promotionBloc.state.data;
-    const first = current === undefined ? undefined : setTimeout(() => showIfNeeded(current), 0);
-    return () => {
-      state.isDisposed = true;
-      if (first !== undefined) clearTimeout(first);
-      promotionSubscription.unsubscribe();
-      state.coin?.pop();
-      state.coin = undefined;
-    };
-  }, [promotionBloc, bannerAnimation, vuzoManager]);
-
-  // The list's view event for every page loaded, and claim toasts.
-  useEffect(() => {
-    const subscriptions: Subscription[] = [
-      streamWithCurrentState(productBloc).subscribe((state) => {
-        const data = state.data;
-        const tracking = data?.listTrackingViewModel;
-        if (tracking !== undefined) {
-          const builder = new VuzoParamsBuilder(new Map(Object.entries(tracking.params)));
-          builder.attributionToken = tracking.attributionToken;
-          void vuzoManager.logCustomEvent('srp_list', screen, 'view_list', { builder });
-        }
-      }),
-      productBloc.stream.subscribe((state) => {
-        const claim = state.data?.angPauClaimResultViewModel;
-        if (claim !== undefined) ToastView.show(claim.message, { title: claim.title });
-      }),
-      recommendationBloc.stream.subscribe((state) => {
-        const message =
-          state.data?.merchantRecommendation.carouselViewModel.angPauViewModel?.claimResultMessage;
-        if (message !== undefined) ToastView.show(message);
-      }),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
-  }, [productBloc, recommendationBloc, vuzoManager, screen]);
+  useProductTabTracking(productBloc, recommendationBloc, vuzoManager, screen);
 
   useScopedEffect(() => () => refresher.dispose(), [refresher]);
 
-  const onVisibility = (fraction: number) => {
-    const state = envelope.current;
-    state.isFullyVisible = fraction === 1;
-    const pending = state.pending;
-    if (pending !== undefined && state.isFullyVisible) {
-      state.pending = undefined;
-      promotionBloc.add(new SearchKeywordPromotionRestoredEvent(pending));
-    }
-  };
   const retry = () => {
     productBloc.add(new ProductSearchResultProductRefreshTriggeredEvent());
     recommendationBloc.add(
