@@ -1,24 +1,13 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import type { AngPau } from '../../../../../core/angpau/ang_pau';
 import type { AngPauStatus } from '../../../../../core/angpau/angpau_status';
 import type { Merchant } from '../../../../../core/merchant/merchant';
-import { ComparisonProduct, GeneralProduct } from '../../../../../core/product/domain/product';
 import { DrawAngPauErrorType } from '../../../../../core/search/angpau/search_keyword_ang_pau';
-import type { BindSearchKeywordAngPauToUserUseCase } from '../../../../../core/search/angpau/search_keyword_ang_pau_use_cases';
-import {
-  ProductSearchResultContentMode,
-  type GetProductSearchResultContentModeUseCase,
-  type SetProductSearchResultContentModeUseCase,
-} from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
+import { ProductSearchResultContentMode } from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
 import { EmbeddedSearchResultContent } from '../../../../../core/search/product/embedded/embedded_search_result_content';
-import type { GetEmbeddedSearchResultContentUseCase } from '../../../../../core/search/product/embedded/get_embedded_search_result_content_use_case';
-import type { GetSearchRelatedMerchantsUseCase } from '../../../../../core/search/product/filter/domain/get_search_related_merchants_use_case';
 import type { SearchCondition } from '../../../../../core/search/product/search_condition';
 import { SearchProductResult } from '../../../../../core/search/product/search_product_result';
-import type { SearchProductUseCase } from '../../../../../core/search/product/search_product_use_case';
 import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import type { DateTimeProvider } from '../../../../../core/util/date_time_provider';
-import type { EnvironmentUrlProvider } from '../../../../../core/environment/environment_url_provider';
 import {
   Bloc,
   droppable,
@@ -27,31 +16,17 @@ import {
   type Emitter,
 } from '../../../../../platform/bloc';
 import { isError } from '../../../../../platform/errors';
-import { AngPauClaimedEvent, type AngPauEvent } from '../../../../angpau/bloc/ang_pau_event';
-import { ComparisonProductViewModel } from '../../../../common/view_model/product/comparison_product_view_model';
-import { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
-import type { UrlComposer } from '../../../../extension/url_composer';
-import type { SearchFilterBrandViewModel } from '../../../filter/view_model/search_filter_brand_view_model';
-import type { SearchFilterCategoryViewModel } from '../../../filter/view_model/search_filter_category_view_model';
+import { AngPauClaimedEvent } from '../../../../angpau/bloc/ang_pau_event';
 import { SearchKeywordPromotionSearchedEvent } from '../../angpau/bloc/search_keyword_promotion_event';
-import type { SearchKeywordPromotionEvent } from '../../angpau/bloc/search_keyword_promotion_event';
-import type { SearchResultTabBarInfo } from '../../frame/search_result_tab_bar_info';
-import {
-  embeddedSearchResultItemInfos,
-  weaveEmbeddedItems,
-} from '../embedded/embedded_search_result_item_infos';
 import {
   ProductResultViewListTrackingViewModel,
-  ProductResultViewModel,
   ProductSearchResultState,
   ProductSearchResultType,
   SearchResultAngPauClaimResultViewModel,
 } from '../view_model/product_result_view_model';
-import {
-  ProductSearchResultItemType,
-  ProductSearchResultViewModelHolder,
-} from '../view_model/product_search_result_view_model_holder';
 import { AngPauClaimStatus } from './ang_pau_claim_status';
+import type { ProductSearchResultBlocDependencies } from './product_search_result_bloc_dependencies';
+import { productSearchResultDataState } from './product_search_result_data_state';
 import {
   ProductSearchResultAngPauRefreshedEvent,
   ProductSearchResultContentModeSwitchedEvent,
@@ -62,37 +37,10 @@ import {
   ProductSearchResultProductSearchedEvent,
 } from './product_search_result_event';
 
+export type { ProductSearchResultBlocDependencies } from './product_search_result_bloc_dependencies';
+
 /** A list keeps loading pages while it holds fewer products than this. */
 const fillTarget = 20;
-
-export interface ProductSearchResultBlocDependencies {
-  readonly tabType: SearchResultTabType;
-  readonly resultType: ProductSearchResultType;
-  readonly tabBarInfo: Pick<SearchResultTabBarInfo, 'updateTotalCount'>;
-  readonly searchProductUseCase: Pick<SearchProductUseCase, 'call'>;
-  readonly getEmbeddedSearchResultContentUseCase: Pick<
-    GetEmbeddedSearchResultContentUseCase,
-    'call'
-  >;
-  readonly getContentModeUseCase: Pick<GetProductSearchResultContentModeUseCase, 'call'>;
-  readonly setContentModeUseCase: Pick<SetProductSearchResultContentModeUseCase, 'call'>;
-  readonly bindSearchKeywordAngPauToUserUseCase: Pick<BindSearchKeywordAngPauToUserUseCase, 'call'>;
-  readonly getSearchRelatedMerchantsUseCase: Pick<GetSearchRelatedMerchantsUseCase, 'call'>;
-  readonly dateTimeProvider: DateTimeProvider;
-  readonly urlProvider: Pick<EnvironmentUrlProvider, 'angPauUrl'>;
-  readonly urlComposer: UrlComposer;
-  readonly searchKeywordPromotionBloc: { add(event: SearchKeywordPromotionEvent): void };
-  readonly angPauBloc: {
-    readonly state: AngPauStatus;
-    readonly stream: Observable<AngPauStatus>;
-    add(event: AngPauEvent): void;
-  };
-  readonly membershipStatusBloc: { readonly state: { readonly data: boolean | undefined } };
-  readonly searchFilterBrandsBloc: { readonly state: readonly SearchFilterBrandViewModel[] };
-  readonly filterCategoriesBloc: {
-    readonly state: { readonly data: readonly SearchFilterCategoryViewModel[] | undefined };
-  };
-}
 
 const loadingState = () => new ProductSearchResultState({ isLoading: true });
 
@@ -357,68 +305,20 @@ export class ProductSearchResultBloc extends Bloc<
 
   private dataState(
     condition: SearchCondition,
-    extras: {
-      tracking?: ProductResultViewListTrackingViewModel;
-      claimResult?: SearchResultAngPauClaimResultViewModel;
-    } = {},
+    extras: Parameters<typeof productSearchResultDataState>[1] = {},
   ): ProductSearchResultState {
-    const { deps, currentResult } = this;
-    const angPauStatus = deps.angPauBloc.state;
-    const isPassportActivated = deps.membershipStatusBloc.state.data ?? false;
-    const productHolders = currentResult.products.flatMap((product) => {
-      if (product instanceof GeneralProduct) {
-        return [
-          new ProductSearchResultViewModelHolder(
-            ProductSearchResultItemType.generalProduct,
-            GeneralProductViewModel.from(product, deps.dateTimeProvider, deps.urlComposer, {
-              angPauStatus,
-              isPassportActivated,
-            }),
-          ),
-        ];
-      }
-      if (product instanceof ComparisonProduct) {
-        return [
-          new ProductSearchResultViewModelHolder(
-            ProductSearchResultItemType.comparisonProduct,
-            ComparisonProductViewModel.from(product),
-          ),
-        ];
-      }
-      return [];
-    });
-    const infos = embeddedSearchResultItemInfos({
-      products: currentResult.products,
-      condition,
-      content: this.embeddedContent,
-      contentMode: this.contentMode,
-      drawableAngPaus: this.drawableAngPaus,
-      claimStatuses: this.claimStatuses,
-    });
-    const services = {
-      angPauStatus,
-      dateTimeProvider: deps.dateTimeProvider,
-      urlProvider: deps.urlProvider,
-      urlComposer: deps.urlComposer,
-      isPassportActivated,
-    };
-    const holders = weaveEmbeddedItems(productHolders, infos, (item) =>
-      ProductSearchResultViewModelHolder.from(item, services),
+    return productSearchResultDataState(
+      {
+        deps: this.deps,
+        condition,
+        currentResult: this.currentResult,
+        embeddedContent: this.embeddedContent,
+        contentMode: this.contentMode,
+        drawableAngPaus: this.drawableAngPaus,
+        claimStatuses: this.claimStatuses,
+      },
+      extras,
     );
-    return new ProductSearchResultState({
-      data: new ProductResultViewModel(
-        deps.tabType,
-        this.contentMode,
-        condition.searchType,
-        currentResult.products.length > 0,
-        currentResult.pageInfo.totalCount,
-        holders,
-        currentResult.pageInfo.nextPageInfo !== undefined,
-        condition.isInStoreSearch,
-        extras.tracking,
-        extras.claimResult,
-      ),
-    });
   }
 
   private async claimAngPau(

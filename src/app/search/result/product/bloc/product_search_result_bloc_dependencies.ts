@@ -1,0 +1,50 @@
+import type { Observable } from 'rxjs';
+import type { AngPauStatus } from '../../../../../core/angpau/angpau_status';
+import type { BindSearchKeywordAngPauToUserUseCase } from '../../../../../core/search/angpau/search_keyword_ang_pau_use_cases';
+import type {
+  GetProductSearchResultContentModeUseCase,
+  SetProductSearchResultContentModeUseCase,
+} from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
+import type { GetEmbeddedSearchResultContentUseCase } from '../../../../../core/search/product/embedded/get_embedded_search_result_content_use_case';
+import type { GetSearchRelatedMerchantsUseCase } from '../../../../../core/search/product/filter/domain/get_search_related_merchants_use_case';
+import type { SearchProductUseCase } from '../../../../../core/search/product/search_product_use_case';
+import type { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
+import type { DateTimeProvider } from '../../../../../core/util/date_time_provider';
+import type { EnvironmentUrlProvider } from '../../../../../core/environment/environment_url_provider';
+import type { AngPauEvent } from '../../../../angpau/bloc/ang_pau_event';
+import type { UrlComposer } from '../../../../extension/url_composer';
+import type { SearchFilterBrandViewModel } from '../../../filter/view_model/search_filter_brand_view_model';
+import type { SearchFilterCategoryViewModel } from '../../../filter/view_model/search_filter_category_view_model';
+import type { SearchKeywordPromotionEvent } from '../../angpau/bloc/search_keyword_promotion_event';
+import type { SearchResultTabBarInfo } from '../../frame/search_result_tab_bar_info';
+import type { ProductSearchResultType } from '../view_model/product_result_view_model';
+
+/** What a product list's state holder searches with and tells. */
+export interface ProductSearchResultBlocDependencies {
+  readonly tabType: SearchResultTabType;
+  readonly resultType: ProductSearchResultType;
+  readonly tabBarInfo: Pick<SearchResultTabBarInfo, 'updateTotalCount'>;
+  readonly searchProductUseCase: Pick<SearchProductUseCase, 'call'>;
+  readonly getEmbeddedSearchResultContentUseCase: Pick<
+    GetEmbeddedSearchResultContentUseCase,
+    'call'
+  >;
+  readonly getContentModeUseCase: Pick<GetProductSearchResultContentModeUseCase, 'call'>;
+  readonly setContentModeUseCase: Pick<SetProductSearchResultContentModeUseCase, 'call'>;
+  readonly bindSearchKeywordAngPauToUserUseCase: Pick<BindSearchKeywordAngPauToUserUseCase, 'call'>;
+  readonly getSearchRelatedMerchantsUseCase: Pick<GetSearchRelatedMerchantsUseCase, 'call'>;
+  readonly dateTimeProvider: DateTimeProvider;
+  readonly urlProvider: Pick<EnvironmentUrlProvider, 'angPauUrl'>;
+  readonly urlComposer: UrlComposer;
+  readonly searchKeywordPromotionBloc: { add(event: SearchKeywordPromotionEvent): void };
+  readonly angPauBloc: {
+    readonly state: AngPauStatus;
+    readonly stream: Observable<AngPauStatus>;
+    add(event: AngPauEvent): void;
+  };
+  readonly membershipStatusBloc: { readonly state: { readonly data: boolean | undefined } };
+  readonly searchFilterBrandsBloc: { readonly state: readonly SearchFilterBrandViewModel[] };
+  readonly filterCategoriesBloc: {
+    readonly state: { readonly data: readonly SearchFilterCategoryViewModel[] | undefined };
+  };
+}
