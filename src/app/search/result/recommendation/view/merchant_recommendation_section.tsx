@@ -157,16 +157,12 @@ export function MerchantRecommendationCarousel({
   );
 }
 
-/** "您想找的是…嗎？" with the recommended merchant's card. */
-export function MerchantRecommendationSection({
-  tabType,
-  viewModel,
-}: {
-  readonly tabType: SearchResultTabType;
-  readonly viewModel: MerchantRecommendationViewModel;
-}) {
+/** The section's taps, logged: into the store, to search in it, or a store keyword searched. */
+function useMerchantRecommendationTaps(
+  tabType: SearchResultTabType,
+  viewModel: MerchantRecommendationViewModel,
+) {
   const context = useViewContext();
-  const page = useProvided(SearchResultPageState);
   const vuzoManager = useProvided(VuzoManager);
   const navigator = useProvided(ShoppingNavigator);
   const dispatcher = useProvided(KvelUriDispatcher);
@@ -176,8 +172,6 @@ export function MerchantRecommendationSection({
     useProvided(BriskoConfigBloc),
     (config) => config.isMerchantTransferPageToPartnerPageEnabled,
   );
-  const window = useWindowDimensions();
-  if (!viewModel.hasMerchant) return null;
   const screen = SearchResultTabTypeExtension.screenName(tabType);
   const merchant = {
     merchantId: viewModel.merchantId,
@@ -225,6 +219,24 @@ export function MerchantRecommendationSection({
       ),
     );
   };
+  return { merchantTap, searchInShopTap, keywordTap };
+}
+
+/** "您想找的是…嗎？" with the recommended merchant's card. */
+export function MerchantRecommendationSection({
+  tabType,
+  viewModel,
+}: {
+  readonly tabType: SearchResultTabType;
+  readonly viewModel: MerchantRecommendationViewModel;
+}) {
+  const page = useProvided(SearchResultPageState);
+  const { merchantTap, searchInShopTap, keywordTap } = useMerchantRecommendationTaps(
+    tabType,
+    viewModel,
+  );
+  const window = useWindowDimensions();
+  if (!viewModel.hasMerchant) return null;
   const isSmall = isSmallScreen(window);
   const points = viewModel.rewardPointViewModel;
   return (
