@@ -49,31 +49,25 @@ function _base64(bytes: Uint8Array): string {
 }
 
 /**
- * "/shopping_lens/identifying": the picture under a pulsing indicator and the progress while it
- * is identified; then the service's result or no-result page takes this page's place. A final
- * state counts only while this page is the top route.
+ * Once the identification ends, while this page is the top route, the analysis dialog (when
+ * switched on) and then the service's result or no-result page in this page's place.
  */
-export function ShoppingLensIdentifyingPage({
-  imageFile,
-  imageUrl,
-  isFromBestPriceFinder,
-  createBloc,
-  isAnalysisDialogEnabled,
-}: ShoppingLensIdentifyingPageProps) {
+function useIdentificationOutcome(
+  bloc: ShoppingLensBloc | undefined,
+  {
+    imageFile,
+    isFromBestPriceFinder,
+    isAnalysisDialogEnabled,
+  }: Pick<
+    ShoppingLensIdentifyingPageProps,
+    'imageFile' | 'isFromBestPriceFinder' | 'isAnalysisDialogEnabled'
+  >,
+): void {
   const navigator = useProvided(ShoppingNavigator);
   const urlProvider = useProvided(EnvironmentUrlProvider);
   const urlChecker = useProvided(UrlChecker);
   const quibTriggerEventSender = useProvided(QuibTriggerEventSender);
   const routeKey = useContext(NavigationRouteContext)?.key;
-  // The identification starts once the page is on screen: a first render that a loading child
-  // suspends is thrown away, and it must not have sent anything.
-  const bloc = useScopedBloc(() => {
-    const created = createBloc();
-    created.add(new ShoppingLensIdentifyImageEvent({ imageFile, imageUrl, timeThreshold }));
-    return created;
-  }, [createBloc, imageFile, imageUrl]);
-  const state = useBlocState(bloc) ?? ShoppingLensState.initial;
-  const { height } = useWindowDimensions();
   const handled = useRef(false);
 
   useEffect(() => {
@@ -157,6 +151,31 @@ export function ShoppingLensIdentifyingPage({
     urlChecker,
     urlProvider,
   ]);
+}
+
+/**
+ * "/shopping_lens/identifying": the picture under a pulsing indicator and the progress while it
+ * is identified; then the service's result or no-result page takes this page's place. A final
+ * state counts only while this page is the top route.
+ */
+export function ShoppingLensIdentifyingPage({
+  imageFile,
+  imageUrl,
+  isFromBestPriceFinder,
+  createBloc,
+  isAnalysisDialogEnabled,
+}: ShoppingLensIdentifyingPageProps) {
+  const navigator = useProvided(ShoppingNavigator);
+  // The identification starts once the page is on screen: a first render that a loading child
+  // suspends is thrown away, and it must not have sent anything.
+  const bloc = useScopedBloc(() => {
+    const created = createBloc();
+    created.add(new ShoppingLensIdentifyImageEvent({ imageFile, imageUrl, timeThreshold }));
+    return created;
+  }, [createBloc, imageFile, imageUrl]);
+  const state = useBlocState(bloc) ?? ShoppingLensState.initial;
+  const { height } = useWindowDimensions();
+  useIdentificationOutcome(bloc, { imageFile, isFromBestPriceFinder, isAnalysisDialogEnabled });
 
   const boxHeight = Math.max(height * 0.45, Math.min(height * 0.9, height - 56 - 80));
   return (
