@@ -20,7 +20,7 @@ import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
 import { Environment } from '../../../foundation/environment';
 import { MainPageState } from '../../../shell/main_page_state';
 import { RecommendationMerchantTabBloc } from '../bloc/recommendation_merchant_tab_bloc';
-import { RecommendationMerchantTabContent } from './recommendation_merchants_section';
+import { RecommendationMerchantTabContent } from './recommendation_merchant_tab_content';
 
 const web = Environment.beta.webBaseUrl;
 
