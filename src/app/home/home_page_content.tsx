@@ -1,13 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import {
-  useContext,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import {
   Dimensions,
   StyleSheet,
@@ -16,14 +7,12 @@ import {
   type View as ViewType,
 } from 'react-native';
 
-import { useBlocSelector, useBlocState, useScopedBloc } from '../../platform/bloc';
+import { useBlocSelector, useScopedBloc } from '../../platform/bloc';
 import { useValueListenable } from '../../platform/notifier/change_notifier';
 import { useProvided } from '../../platform/provider';
-import { VisibilityDetector } from '../../platform/visibility';
 import type { WindowMeasurable } from '../../platform/visibility/measure_in_window';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import type { AuthenticationState } from '../authentication/bloc/authentication_state';
-import { BonusCalendarRemindBanner } from '../calendar/bonus_calendar/view/bonus_calendar_remind_banner';
 import {
   BonusCalendarRemindBannerDisplayNotifier,
   BonusCalendarRemindBannerDisplayNotifierContext,
@@ -34,32 +23,24 @@ import { FancyLoadingIndicator } from '../common/view/loading/fancy_loading_indi
 import { NetworkConnectionErrorWidget } from '../common/view/network_connection_error/network_connection_error_widget';
 import { RefreshableCustomScrollView } from '../common/view/refreshable_custom_scroll_view/refreshable_custom_scroll_view';
 import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
-import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
-import { MembershipStatusUpdatedEvent } from '../membership/bloc/membership_status_event';
 import { useViewContext, type ViewContext } from '../navigator/view_context';
-import { LottieAssets, LottieCoin1111Type } from '../resources/lottie_assets';
 import { NewBuyerAngPauMissionHost } from '../angpau/new_buyer_mission/view/new_buyer_ang_pau_mission_host';
 import {
   FirstLoginRewardBloc,
   FirstLoginRewardDialogDismissedEvent,
   FirstLoginRewardSourcePage,
 } from '../first_login_reward/bloc/first_login_reward_bloc';
-import { AnimatedQuibTriggerEventBanner } from '../quib/view/animated_quib_trigger_event_banner';
-import type { RebateEventBloc } from '../rebate_event/bloc/rebate_event_bloc';
-import { AnimatedRebateEventBanner } from '../rebate_event/view/animated_rebate_event_banner';
 import { openAppSettings } from '../service/app_settings/app_settings';
-import { connectivityService } from '../service/connectivity/connectivity';
 import { Application } from '../main/application';
-import {
-  LoadShoppingAppBarEvent,
-  ShoppingAppBarBloc,
-} from '../shell/app_bar/shopping_app_bar_bloc';
-import { MainPageState, useMainPageState } from '../shell/main_page_state';
+import { MainPageState } from '../shell/main_page_state';
 import { TabType } from '../shell/tab_type';
+import { ConnectivityGate } from './connectivity_gate';
 import type { HomePageProps } from './home_page_props';
 import { HomePageController } from './home_page_controller';
+import { CoinAnimation, HomeBottomBanners, RemindBannerLayer } from './home_page_overlays';
 import { homePageBoxHeight } from './home_page_scroll_position';
 import { restoreScrollOffset, scrollToModule } from './home_page_scrolling';
+import { HomePageVisibilityDetector } from './home_page_visibility_detector';
 import {
   HomeStaticContentRequestEvent,
   type HomeStaticContentFetchState,
@@ -132,105 +113,6 @@ function HomePageView({ controller }: { readonly controller: HomePageController 
   );
 }
 
-/** Whether the page route that holds the view is the top one (true outside a navigator). */
-function useIsRouteOnTop(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [isOnTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (navigation === undefined) return;
-    const offFocus = navigation.addListener('focus', () => setOnTop(true));
-    const offBlur = navigation.addListener('blur', () => setOnTop(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return isOnTop;
-}
-
-/**
- * Feeds the page-shown notifier: a visible fraction of exactly 1.0 while the home tab is current
- * and no page lies over the main page counts as fully visible; anything else as less.
- */
-function HomePageVisibilityDetector({
-  controller,
-  children,
-}: {
-  readonly controller: HomePageController;
-  readonly children: ReactNode;
-}) {
-  const detectorKey = useId();
-  const mainPageState = useMainPageState();
-  const isRouteOnTop = useIsRouteOnTop();
-  const isUncovered = mainPageState.currentTabType === TabType.home && isRouteOnTop;
-  const latest = useRef({ fraction: 0, isUncovered });
-  useEffect(() => {
-    latest.current.isUncovered = isUncovered;
-    controller.setPageFullyVisible(isUncovered && latest.current.fraction === 1);
-  }, [controller, isUncovered]);
-  return (
-    <VisibilityDetector
-      detectorKey={detectorKey}
-      style={_styles.fill}
-      onVisibilityChanged={(info) => {
-        latest.current.fraction = info.visibleFraction;
-        controller.setPageFullyVisible(latest.current.isUncovered && info.visibleFraction === 1);
-      }}
-    >
-      {children}
-    </VisibilityDetector>
-  );
-}
-
-type _Connectivity = 'checking' | 'online' | 'offline';
-
-/** The no-connection view in place of the content; its retry checks again. */
-function ConnectivityGate({ children }: { readonly children: ReactNode }) {
-  const membership = useProvided(MembershipStatusBloc);
-  const appBar = useProvided(ShoppingAppBarBloc);
-  const [check, setCheck] = useState(0);
-  const [connectivity, setConnectivity] = useState<_Connectivity>('checking');
-  useEffect(() => {
-    let isCurrent = true;
-    connectivityService
-      .checkConnectivity()
-      .then(
-        (results) => (results.length > 0 && !results.includes('none') ? 'online' : 'offline'),
-        (): _Connectivity => 'offline',
-      )
-      .then((result) => {
-        if (isCurrent) setConnectivity(result);
-      });
-    return () => {
-      isCurrent = false;
-    };
-  }, [check]);
-  switch (connectivity) {
-    case 'checking':
-      return (
-        <View style={_styles.centered}>
-          <FancyLoadingIndicator />
-        </View>
-      );
-    case 'offline':
-      return (
-        <View style={_styles.centered}>
-          <NetworkConnectionErrorWidget
-            showImage
-            onRetry={() => {
-              membership.add(new MembershipStatusUpdatedEvent());
-              appBar.add(new LoadShoppingAppBarEvent());
-              setConnectivity('checking');
-              setCheck((count) => count + 1);
-            }}
-          />
-        </View>
-      );
-    case 'online':
-      return <>{children}</>;
-  }
-}
-
 /**
  * The content follows the sign-in state: a loading indicator while a session refresh runs at
  * build time; rebuilt only when such a refresh ends. A sign-in (or a change while signed in that
@@ -295,58 +177,6 @@ function AuthenticatedContent({ controller }: { readonly controller: HomePageCon
         <RemindBannerLayer notifier={remindBannerNotifier} />
       </View>
     </BonusCalendarRemindBannerDisplayNotifierContext.Provider>
-  );
-}
-
-/** The bonus-calendar reminder's banner at the bottom centre, while the notifier holds a record. */
-function RemindBannerLayer({
-  notifier,
-}: {
-  readonly notifier: BonusCalendarRemindBannerDisplayNotifier;
-}) {
-  const record = useValueListenable(notifier);
-  if (record === undefined) return null;
-  return (
-    <View style={_styles.bottomBanners} pointerEvents="box-none">
-      <BonusCalendarRemindBanner record={record} notifier={notifier} />
-    </View>
-  );
-}
-
-/** The coins after a red-envelope prize from a shake, the Pemmo variant: plays once, then hides. */
-function CoinAnimation({ controller }: { readonly controller: HomePageController }) {
-  const isShown = useValueListenable(controller.isCoinAnimationShown);
-  if (!isShown) return null;
-  return (
-    <View style={_styles.overlay} pointerEvents="none" testID="home-coin-animation">
-      {LottieAssets.coin1111(LottieCoin1111Type.pemmo, () => controller.hideCoinAnimation())}
-    </View>
-  );
-}
-
-/** The rebate banner, and from the pop-ups' mission step the mission banner, at the bottom. */
-function HomeBottomBanners({ controller }: { readonly controller: HomePageController }) {
-  const rebateEventBloc = useValueListenable(controller.rebateEventBloc);
-  const isQuibSlotFilled = useValueListenable(controller.isQuibBannerSlotFilled);
-  const quibViewModel = useBlocState(controller.quibTriggerEventBloc);
-  return (
-    <View style={_styles.bottomBanners} pointerEvents="box-none">
-      {rebateEventBloc === undefined ? null : <RebateBanner bloc={rebateEventBloc} />}
-      {isQuibSlotFilled && quibViewModel !== undefined ? (
-        <AnimatedQuibTriggerEventBanner
-          viewModel={quibViewModel}
-          bloc={controller.quibTriggerEventBloc}
-          onClose={() => controller.onQuibBannerClosed()}
-        />
-      ) : null}
-    </View>
-  );
-}
-
-function RebateBanner({ bloc }: { readonly bloc: RebateEventBloc }) {
-  const viewModel = useBlocState(bloc);
-  return viewModel === undefined ? null : (
-    <AnimatedRebateEventBanner viewModel={viewModel} bloc={bloc} />
   );
 }
 
@@ -429,14 +259,4 @@ const _styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bottomBanners: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
