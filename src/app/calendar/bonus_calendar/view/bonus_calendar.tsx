@@ -3,7 +3,6 @@ import { isSameDay } from 'date-fns/isSameDay';
 import { useEffect, useRef, useState } from 'react';
 import {
   PixelRatio,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -20,25 +19,20 @@ import { easeInOut, ScrollController } from '../../../common/framework/ui/scroll
 import { SvgAssets } from '../../../resources/svg_assets';
 import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors, type Color } from '../../../theme/color';
+import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
 import {
   HomeBonusCalendarAutoScrolledEvent,
   HomeBonusCalendarBloc,
 } from '../home_bonus_calendar_bloc';
 import type { HomeBonusCalendarEventViewModel } from '../view_model/home_bonus_calendar_view_model';
-import { BonusCalendarMerchantCard } from './bonus_calendar_merchant_card';
+import { DateSelectorItem, DayPage } from './bonus_calendar_day_views';
 import {
   availableAutoScrollIndex,
-  bonusCalendarCardSpacing,
-  bonusCalendarCardWidth,
   bonusCalendarGridHeight,
   calculatePageOffsets,
   findFirstAvailablePageIndex,
   findLastAvailablePageIndex,
-  gridViewSpacing,
-  gridViewWidth,
-  nextDayHintWidth,
   selectedIndexAt,
   settleTarget,
 } from './bonus_calendar_paging';
@@ -46,13 +40,7 @@ import { useBonusCalendarTracking } from './bonus_calendar_tracking';
 
 type DayMap = ReadonlyMap<Date, readonly HomeBonusCalendarEventViewModel[]>;
 
-const _weekdays = ['日', '一', '二', '三', '四', '五', '六'];
 const _scrollDuration = 300;
-
-/** "一" to "日" for Monday to Sunday. */
-export function formattedWeekday(date: Date): string {
-  return _weekdays[date.getDay()] ?? '';
-}
 
 /** The speed below which a release settles on a page, in logical pixels per second. */
 function _toleranceVelocity(): number {
@@ -120,6 +108,40 @@ class _GridController {
   }
 }
 
+/**
+ * The grid's first build scrolls to the day asked for, else to the first day with cards; later
+ * builds scroll only when a new day is asked for. A scroll to a day asked for is told to the bloc.
+ */
+function useAutoScroll(
+  counts: readonly number[],
+  autoScrollToIndex: number | undefined,
+  scrollTo: (index: number) => void,
+): void {
+  const bloc = useProvided(HomeBonusCalendarBloc);
+  const lastAutoScrollIndex = useRef<number | undefined>(undefined);
+  const isCreated = useRef(false);
+  useEffect(() => {
+    if (!isCreated.current) {
+      isCreated.current = true;
+      lastAutoScrollIndex.current = autoScrollToIndex;
+      if (autoScrollToIndex === undefined) {
+        const first = findFirstAvailablePageIndex(counts);
+        if (first !== undefined) scrollTo(first);
+        return;
+      }
+    } else {
+      if (autoScrollToIndex === lastAutoScrollIndex.current) return;
+      lastAutoScrollIndex.current = autoScrollToIndex;
+      if (autoScrollToIndex === undefined) return;
+    }
+    bloc.add(new HomeBonusCalendarAutoScrolledEvent());
+    const target = availableAutoScrollIndex(counts, autoScrollToIndex);
+    if (target !== undefined) scrollTo(target);
+    // The offsets stay those of the grid's creation; only a new index scrolls.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [autoScrollToIndex]);
+}
+
 function AutoPagingGridViews({
   dateToEventViewModels,
   width,
@@ -129,7 +151,6 @@ function AutoPagingGridViews({
   readonly width: number;
   readonly autoScrollToIndex: number | undefined;
 }) {
-  const bloc = useProvided(HomeBonusCalendarBloc);
   const clock = useProvided(DateTimeProvider);
   const tracking = useBonusCalendarTracking();
   const days = [...dateToEventViewModels.entries()];
@@ -161,28 +182,7 @@ function AutoPagingGridViews({
     };
   }, [grid]);
 
-  const lastAutoScrollIndex = useRef<number | undefined>(undefined);
-  const isCreated = useRef(false);
-  useEffect(() => {
-    if (!isCreated.current) {
-      isCreated.current = true;
-      lastAutoScrollIndex.current = autoScrollToIndex;
-      if (autoScrollToIndex === undefined) {
-        const first = findFirstAvailablePageIndex(counts);
-        if (first !== undefined) scrollTo(first);
-        return;
-      }
-    } else {
-      if (autoScrollToIndex === lastAutoScrollIndex.current) return;
-      lastAutoScrollIndex.current = autoScrollToIndex;
-      if (autoScrollToIndex === undefined) return;
-    }
-    bloc.add(new HomeBonusCalendarAutoScrolledEvent());
-    const target = availableAutoScrollIndex(counts, autoScrollToIndex);
-    if (target !== undefined) scrollTo(target);
-    // The offsets stay those of the grid's creation; only a new index scrolls.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [autoScrollToIndex]);
+  useAutoScroll(counts, autoScrollToIndex, scrollTo);
 
   const hasNoBonusMerchantForAllDays = counts.every((count) => count === 0);
   const now = clock.now();
@@ -252,32 +252,15 @@ function AutoPagingGridViews({
         >
           {days.map(([day, cards], index) =>
             cards.length === 0 ? null : (
-              <View key={day.getTime()} style={_styles.page} testID={`bonusCalendarPage-${index}`}>
-                <DayGrid cards={cards} isSelectedDayToday={isSelectedDayToday} />
-                <View
-                  style={[
-                    _styles.hint,
-                    {
-                      width: nextDayHintWidth(
-                        cards.length,
-                        width,
-                        index === grid.lastAvailablePageIndex,
-                      ),
-                    },
-                  ]}
-                >
-                  {index === grid.lastAvailablePageIndex ? null : (
-                    <Pressable
-                      onPress={() => grid.toNextDay()}
-                      style={_styles.nextDay}
-                      testID="bonusCalendarNextDay"
-                    >
-                      <View style={_styles.nextDayCircle}>{SvgAssets.iconArrowRight}</View>
-                      <Text style={_styles.nextDayLabel}>下一天</Text>
-                    </Pressable>
-                  )}
-                </View>
-              </View>
+              <DayPage
+                key={day.getTime()}
+                cards={cards}
+                index={index}
+                width={width}
+                isLastAvailablePage={index === grid.lastAvailablePageIndex}
+                isSelectedDayToday={isSelectedDayToday}
+                onNextDay={() => grid.toNextDay()}
+              />
             ),
           )}
         </ScrollView>
@@ -286,113 +269,9 @@ function AutoPagingGridViews({
   );
 }
 
-/** A day's cards in two rows, filled column by column, 16 from the left. */
-function DayGrid({
-  cards,
-  isSelectedDayToday,
-}: {
-  readonly cards: readonly HomeBonusCalendarEventViewModel[];
-  readonly isSelectedDayToday: boolean;
-}) {
-  const columns: HomeBonusCalendarEventViewModel[][] = [];
-  cards.forEach((card, index) => {
-    if (index % 2 === 0) columns.push([]);
-    columns[columns.length - 1]?.push(card);
-  });
-  return (
-    <View
-      style={[_styles.grid, { width: gridViewWidth(cards.length) + gridViewSpacing(cards.length) }]}
-    >
-      {columns.map((column, columnIndex) => (
-        <View key={columnIndex} style={_styles.column}>
-          {column.map((card, row) => (
-            <BonusCalendarMerchantCard
-              key={`${card.merchantViewModel.merchantId}-${row}`}
-              eventViewModel={card}
-              position={columnIndex * 2 + row}
-              isSelectedDayToday={isSelectedDayToday}
-            />
-          ))}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-interface _TabColors {
-  readonly background: Color;
-  readonly upper: Color;
-  readonly lower: Color;
-}
-
-function _tabColors(isTappable: boolean, isSelected: boolean, isToday: boolean): _TabColors {
-  if (!isTappable) return { background: Colors.white, upper: 0xffc8c8c8, lower: 0xffc8c8c8 };
-  if (isSelected) return { background: 0xff111111, upper: 0xffdcdcdc, lower: Colors.white };
-  if (isToday) return { background: 0xfff5f5f5, upper: 0xff949494, lower: 0xff111111 };
-  return { background: Colors.white, upper: 0xff949494, lower: 0xff111111 };
-}
-
-function DateSelectorItem({
-  day,
-  isToday,
-  isSelected,
-  onTap,
-}: {
-  readonly day: Date;
-  readonly isToday: boolean;
-  readonly isSelected: boolean;
-  readonly onTap: (() => void) | undefined;
-}) {
-  const colors = _tabColors(onTap !== undefined, isSelected, isToday);
-  return (
-    <Pressable
-      onPress={onTap}
-      disabled={onTap === undefined}
-      style={[_styles.tab, { backgroundColor: Colors.toRn(colors.background) }]}
-      accessibilityState={{ selected: isSelected, disabled: onTap === undefined }}
-      testID="bonusCalendarDayTab"
-    >
-      <Text style={[_styles.tabUpper, { color: Colors.toRn(colors.upper) }]}>
-        {isToday ? '今天' : formattedWeekday(day)}
-      </Text>
-      <Text
-        style={[
-          isToday ? _styles.tabLowerToday : _styles.tabLower,
-          { color: Colors.toRn(colors.lower) },
-        ]}
-      >
-        {isToday ? '進行中' : String(day.getDate())}
-      </Text>
-    </Pressable>
-  );
-}
-
 const _styles = StyleSheet.create({
   tabs: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
-  tab: { flex: 1, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  tabUpper: { ...textStyle(12, '400', 1.4) },
-  tabLower: { ...textStyle(15, '700', 1.3) },
-  tabLowerToday: { ...textStyle(12, '700', 1.4) },
   empty: { height: 168, alignItems: 'center', justifyContent: 'center' },
   emptyText: { ...textStyle(13, '400', 1.5), color: Colors.toRn(0xff949494) },
   pages: { height: bonusCalendarGridHeight },
-  page: { flexDirection: 'row', height: bonusCalendarGridHeight },
-  grid: {
-    flexDirection: 'row',
-    paddingLeft: 16,
-    columnGap: bonusCalendarCardSpacing,
-  },
-  column: { width: bonusCalendarCardWidth, rowGap: bonusCalendarCardSpacing },
-  hint: { alignItems: 'center', justifyContent: 'center' },
-  nextDay: { alignItems: 'center' },
-  nextDayCircle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: Colors.toRn(0xfff5f5f5),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  nextDayLabel: { ...textStyle(12, '400', 1.4), color: Colors.toRn(0xffb7b7b7), marginTop: 4 },
 });
