@@ -1,11 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { AppState, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { GetSavedNotificationTokenUseCase } from '../../../core/notification_token/get_saved_notification_token_use_case';
 import { RewardDeliveryError } from '../../../core/reward_delivery/reward_delivery_result';
 import { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
-import { useBlocListener, useBlocState, useScopedEffect } from '../../../platform/bloc';
+import { useBlocListener, useBlocState } from '../../../platform/bloc';
 import { ValueNotifier, useValueListenable } from '../../../platform/notifier/change_notifier';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import {
@@ -19,23 +17,13 @@ import {
   ThemedDialog,
   ThemedDialogAction,
 } from '../../common/view/themed/themed_dialog';
-import { ThemedTextWithHyperlink } from '../../common/view/themed/themed_text_with_hyperlink';
 import { ToastView } from '../../common/view/toast/toast_view';
-import { isSmallScreen } from '../../extension/mediaquerydata_extension';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import type { ViewContext } from '../../navigator/view_context';
 import { SvgAssets } from '../../resources/svg_assets';
-import { NotificationTokenRepositoryImpl } from '../../notification_token/data/notification_token_repository_impl';
-import { createCheckSystemNotificationEnabledUseCase } from '../../service/system_notification/create_check_system_notification_enabled_use_case';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
-import { appSettingsOpener } from '../../service/system_settings/app_settings_opener';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
-import {
-  VuzoCategory,
-  VuzoScreen,
-  VuzoTarget,
-} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { VuzoScreen, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { ShoppingApiServiceEntry } from '../../main/shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../../main/shopping_shared_preferences';
 import {
@@ -45,18 +33,14 @@ import {
   RewardDeliverySentEvent,
   type RewardDeliveryState,
 } from '../bloc/reward_delivery_bloc';
-import {
-  RewardDeliveryResultBloc,
-  RewardDeliveryResultDuplicateSentEvent,
-  RewardDeliveryResultSucceededEvent,
-  rewardCongratulationsImage,
-} from '../bloc/reward_delivery_result_bloc';
 import { RewardDeliveryRepositoryImpl } from '../data/reward_delivery_repository_impl';
 import {
   RewardDeliveryDialogResult,
   RewardDeliveryDialogSource,
   type RewardDeliveryDialogContent,
 } from './reward_delivery_dialog_content';
+import { logDialogError, usePictureSize } from './reward_delivery_dialog_support';
+import { showRewardDeliveryResultDialog } from './reward_delivery_result_dialog_view';
 
 const _toastTitle = '喔喔!';
 const _failedMessage = '領獎失敗，請稍後再試。';
@@ -84,16 +68,6 @@ function _isDuplicate(error: unknown): boolean {
 
 function _contentId(dialog: Pick<RewardDeliveryDialogContent, 'eventId' | 'rewardId'>): string {
   return `${dialog.eventId}_${dialog.rewardId ?? 'null'}`;
-}
-
-function _logError(error: unknown): void {
-  void ErrorTrackingManager.instance.recordError(error);
-}
-
-/** A dialog picture's size: 208 by 117, or 176 by 99 on a small screen. */
-function usePictureSize(): { readonly width: number; readonly height: number } {
-  const window = useWindowDimensions();
-  return isSmallScreen(window) ? { width: 176, height: 99 } : { width: 208, height: 117 };
 }
 
 /** The state holder of one showing, made from the provided services. */
@@ -227,7 +201,7 @@ function RewardDeliveryDialogView({
       .logClickEvent(dialog.trackingCategory, VuzoScreen.index, VuzoTarget.clickOtherItem, {
         builder,
       })
-      .catch(_logError);
+      .catch(logDialogError);
     if (authentication.state.isLoggedIn) {
       send();
       return;
@@ -277,137 +251,6 @@ function RewardDeliveryDialogView({
                 route.pop(RewardDeliveryDialogResult.canceled);
               })
             : undefined
-        }
-      />
-    </View>
-  );
-}
-
-/** The result dialog: received, or received before. */
-export function showRewardDeliveryResultDialog(
-  context: ViewContext,
-  isSuccess: boolean,
-): Promise<unknown> {
-  const bloc = new RewardDeliveryResultBloc(createCheckSystemNotificationEnabledUseCase());
-  return pushOverlayRoute<void>((props) => (
-    <PopupDialogRouteView {...props}>
-      <RewardDeliveryResultDialogView
-        bloc={bloc}
-        context={context}
-        isSuccess={isSuccess}
-        route={props.route}
-      />
-    </PopupDialogRouteView>
-  )).finally(() => void bloc.close());
-}
-
-function RewardDeliveryResultDialogView({
-  bloc,
-  context,
-  isSuccess,
-  route,
-}: {
-  readonly bloc: RewardDeliveryResultBloc;
-  readonly context: ViewContext;
-  readonly isSuccess: boolean;
-  readonly route: OverlayRoute;
-}) {
-  const vuzoManager = context.read(VuzoManager);
-  const navigator = context.read(ShoppingNavigator);
-  const picture = usePictureSize();
-  const viewModel = useBlocState(bloc);
-  const wentToSettings = useRef(false);
-  // The result is told once the dialog is committed; its view model shows from then on.
-  useScopedEffect(() => {
-    bloc.add(
-      isSuccess
-        ? new RewardDeliveryResultSucceededEvent()
-        : new RewardDeliveryResultDuplicateSentEvent(),
-    );
-  }, [bloc, isSuccess]);
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (status) => {
-      if (status !== 'active' || !wentToSettings.current) return;
-      wentToSettings.current = false;
-      void logOptIn().catch(_logError);
-    });
-    return () => subscription.remove();
-
-    async function logOptIn(): Promise<void> {
-      const token = await new GetSavedNotificationTokenUseCase(
-        new NotificationTokenRepositoryImpl(
-          context.read(ShoppingSharedPreferences),
-          context.read(ShoppingApiServiceEntry),
-          ErrorTrackingManager.instance,
-        ),
-      ).call();
-      if (token === undefined || token.token === '') return;
-      const { NotificationManager, NotificationPageViewEventTracker } =
-        await import('../../service/notification/notification_services');
-      await new NotificationPageViewEventTracker(
-        token,
-        vuzoManager,
-        context.read(DateTimeProvider),
-        { notificationManager: NotificationManager.instance },
-      ).logPageViewEvent(VuzoCategory.notificationNotice, VuzoScreen.index);
-    }
-  }, [context, vuzoManager]);
-
-  if (viewModel === undefined) return null;
-  const imageSpace = { width: picture.width, height: picture.height };
-  return (
-    <View testID="reward-delivery-result-dialog">
-      <ThemedDialog
-        title={viewModel.title}
-        titleDesign={ThemeDialogTitleDesign.green}
-        content={viewModel.description}
-        centerWidget={
-          <View style={styles.picture}>
-            {viewModel.imageAssetPath === rewardCongratulationsImage
-              ? SvgAssets.imgRewardCongratulations(imageSpace)
-              : SvgAssets.imgRewardSorry(imageSpace)}
-          </View>
-        }
-        showCloseButton
-        onClose={() => route.pop()}
-        primaryAction={
-          new ThemedDialogAction(viewModel.buttonText, () => {
-            navigator.launchExternalBrowser(
-              context.read(EnvironmentUrlProvider).environment.officialAccountFriendUrl,
-            );
-            route.pop();
-          })
-        }
-        textWithHyperlink={
-          viewModel.shouldShowNotificationHint ? (
-            <ThemedTextWithHyperlink
-              text="下次有新活動時通知你，開啟通知"
-              hyperlink={{
-                text: '開啟通知',
-                onTap: () => {
-                  vuzoManager
-                    .logClickEvent(
-                      VuzoCategory.notificationNotice,
-                      VuzoScreen.index,
-                      VuzoTarget.optIn,
-                    )
-                    .catch(_logError);
-                  wentToSettings.current = true;
-                  appSettingsOpener.openNotificationSettings().catch(_logError);
-                },
-              }}
-              onShown={() =>
-                void vuzoManager
-                  .logCustomEvent(
-                    VuzoCategory.notificationNotice,
-                    VuzoScreen.index,
-                    VuzoTarget.viewModule,
-                  )
-                  .catch(_logError)
-              }
-            />
-          ) : undefined
         }
       />
     </View>
