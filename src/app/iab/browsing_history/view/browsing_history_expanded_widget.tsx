@@ -210,48 +210,15 @@ function ExpandedProductListItemView(props: ListProps) {
         scrollEventThrottle={16}
         testID="browsing-history-list"
       >
-        {rows.map((item, index) => {
-          const picture = (
-            <Pressable
-              accessibilityRole="imagebutton"
-              accessibilityLabel={item.name}
-              onPress={() => props.onProductTap(index, item)}
-              testID="browsing-history-item"
-            >
-              <RoundedSquareImage
-                sideLength={pictureSide}
-                cornerRadius={4}
-                imageUrl={item.imageUrl}
-              />
-            </Pressable>
-          );
-          const gap = index < rows.length - 1 ? <View style={{ height: rowGap }} /> : null;
-          if (index === 0 && insertedFirst && isAnimatedList) {
-            // The new row grows in, revealed from its bottom edge.
-            return (
-              <Animated.View
-                key={`${item.productUrl}-${index}`}
-                style={{
-                  height: inserted.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [0, pictureSide + (gap === null ? 0 : rowGap)],
-                  }),
-                  overflow: 'hidden',
-                  justifyContent: 'flex-end',
-                }}
-              >
-                {picture}
-                {gap}
-              </Animated.View>
-            );
-          }
-          return (
-            <View key={`${item.productUrl}-${index}`}>
-              {picture}
-              {gap}
-            </View>
-          );
-        })}
+        {rows.map((item, index) => (
+          <ExpandedProductRow
+            key={`${item.productUrl}-${index}`}
+            item={item}
+            hasGap={index < rows.length - 1}
+            growth={index === 0 && insertedFirst && isAnimatedList ? inserted : undefined}
+            onTap={() => props.onProductTap(index, item)}
+          />
+        ))}
       </ScrollView>
       <Animated.View
         style={[styles.indicator, styles.bottomIndicator, { height: indicatorHeight(20) }]}
@@ -260,6 +227,56 @@ function ExpandedProductListItemView(props: ListProps) {
           color: dim(scrollState === ListViewScrollState.atTheBottom),
         })}
       </Animated.View>
+    </View>
+  );
+}
+
+/** One picture of the column with the gap under it (none under the last). */
+function ExpandedProductRow({
+  item,
+  hasGap,
+  growth,
+  onTap,
+}: {
+  readonly item: BrowsingHistoryItemViewModel;
+  readonly hasGap: boolean;
+  /** Set for the new row while it enters. */
+  readonly growth: Animated.Value | undefined;
+  readonly onTap: () => void;
+}) {
+  const picture = (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={item.name}
+      onPress={onTap}
+      testID="browsing-history-item"
+    >
+      <RoundedSquareImage sideLength={pictureSide} cornerRadius={4} imageUrl={item.imageUrl} />
+    </Pressable>
+  );
+  const gap = hasGap ? <View style={{ height: rowGap }} /> : null;
+  if (growth !== undefined) {
+    // The new row grows in, revealed from its bottom edge.
+    return (
+      <Animated.View
+        style={{
+          height: growth.interpolate({
+            inputRange: [0, 1],
+            outputRange: [0, pictureSide + (gap === null ? 0 : rowGap)],
+          }),
+          overflow: 'hidden',
+          justifyContent: 'flex-end',
+        }}
+      >
+        {picture}
+        {gap}
+      </Animated.View>
+    );
+  }
+  return (
+    <View>
+      {picture}
+      {gap}
     </View>
   );
 }
