@@ -106,6 +106,7 @@ import { NewBuyerAngPauMissionBloc } from '../angpau/new_buyer_mission/bloc/new_
 import { FirstLoginRewardBloc } from '../first_login_reward/bloc/first_login_reward_bloc';
 import { ShakeItEventBloc } from '../shake_it_event/bloc/shake_it_event_bloc';
 import { WebViewPageEvents } from '../iab/web_view/web_view_page_events';
+import { WebViewPageContributions } from '../iab/web_view/web_view_page_contribution';
 import { QuibTriggerEventRepositoryImpl } from '../quib/data/quib_trigger_event_repository_impl';
 import { QuibTriggerEventSender } from '../quib/quib_trigger_event_sender';
 import {
@@ -458,6 +459,11 @@ export function appServiceEntries(objects: AppServiceObjects): ProviderEntry[] {
           objects.urlChecker,
           async () => (await import('./web_view_route_pages')).NotePreviewWebViewPage,
         ),
+    ),
+    // The features' parts of the in-app browser page, fetched with the page itself.
+    provide.value(
+      WebViewPageContributions,
+      async () => (await import('./web_view_route_pages')).webViewPageContributions,
     ),
     // The app-rating prompt, made (and its code fetched) on its first use.
     provide.lazy(InAppReviewBlocLoader, (read) => {

@@ -8,4 +8,5 @@ export {
   ShoppingWebViewPage,
   ShoppingWebViewPageRoute,
 } from '../iab/web_view/shopping_web_view_page';
+export { webViewPageContributions } from './web_view_page_contributions';
 export { QuibActivateMembershipProxyPageRoute } from './activate_membership/quib_activate_membership_proxy_page';

@@ -4,8 +4,8 @@ import {
   AuthenticationLogJsConsoleMessageCollectedEvent,
   AuthenticationLogLoginRequestedEvent,
   AuthenticationLogMessages,
-} from '../../authentication/authentication_log/authentication_log_bloc';
-import type { WebViewConsoleMessage } from './android_web_view.types';
+} from '../authentication_log/authentication_log_bloc';
+import type { WebViewConsoleMessage } from '../../iab/web_view/android_web_view.types';
 
 const appLoginTag = '[appLogin]';
 const forcedLoginFailure = "Forcefully send a 'login failed' log";

@@ -3,7 +3,7 @@ import {
   AuthenticationLogJsConsoleMessageCollectedEvent,
   AuthenticationLogLoginRequestedEvent,
   AuthenticationLogMessages,
-} from '../../authentication/authentication_log/authentication_log_bloc';
+} from '../authentication_log/authentication_log_bloc';
 import { consoleMessageLogEvents } from './web_view_login_diagnostics';
 
 const { checker } = makeTestUrlChecker();

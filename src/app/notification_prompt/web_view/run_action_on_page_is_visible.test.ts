@@ -1,4 +1,4 @@
-import { runActionOnPageIsVisible } from './use_web_view_page_prompts';
+import { runActionOnPageIsVisible } from './run_action_on_page_is_visible';
 
 describe('a pop-up waiting for its page', () => {
   test('a decision made under another route shows once the page is back on top', async () => {

@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+import { FancyLoadingIndicator } from '../../common/view/loading/fancy_loading_indicator';
+
+/**
+ * The page's load display until the load ends: the main page's web tabs cover the page for the
+ * first 30 %, a page with its own app bar shows a progress bar, any other shows nothing.
+ */
+export function WebViewPageLoadingDisplay({
+  progress,
+  tabType,
+  showsAppBar,
+}: {
+  readonly progress: number;
+  readonly tabType: string | undefined;
+  readonly showsAppBar: boolean;
+}) {
+  if (progress >= 1) return null;
+  if (tabType !== undefined && progress < 0.3) {
+    return (
+      <View style={styles.loadCover} testID="web-view-load-cover">
+        <FancyLoadingIndicator />
+      </View>
+    );
+  }
+  if (!showsAppBar) return null;
+  return (
+    <View style={styles.progressTrack} testID="web-view-progress">
+      <View style={[styles.progressValue, { width: `${progress * 100}%` }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loadCover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  progressTrack: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 3,
+    backgroundColor: '#DFDFDF',
+  },
+  progressValue: { height: 3, backgroundColor: '#1EC687' },
+});
