@@ -1,13 +1,10 @@
-import { dequal } from 'dequal';
-import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBlocState } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { useSafeAreaInsets } from '../../common/framework/ui/overlay/safe_area_insets';
 import { NetworkConnectionErrorWidget } from '../../common/view/network_connection_error/network_connection_error_widget';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { useViewContext } from '../../navigator/view_context';
-import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
 import {
   BrowsingHistoryPageOverlays,
   useBrowsingHistoryPageSteps,
@@ -27,17 +24,16 @@ import {
   WebViewPageUrlLoadRequestedEvent,
   WebViewPageUrlUpdatedEvent,
 } from './bloc/web_view_page_bloc_event';
-import { ExternalIabBottomBarSlot } from './external_iab_bottom_bar_slot';
-import { ExternalIabBottomBar } from './lazy_web_view_page_chrome';
 import type { ShoppingWebViewPageProps } from './shopping_web_view_page_props';
 import { useExternalIabScope } from './use_external_iab_scope';
 import { useExternalPaymentHandOff } from './use_external_payment_hand_off';
-import { useWebViewCookieGate } from './use_web_view_cookie_gate';
+import { useReloadOnCookieChange } from './use_reload_on_cookie_change';
 import { useWebViewHostCallbacks } from './use_web_view_host_callbacks';
 import { useWebViewPageLoadingPolicy } from './use_web_view_page_loading_policy';
 import { useWebViewPageNavigation } from './use_web_view_page_navigation';
 import type { VuzoCustomEventLogger } from './vuzo_custom_event_logger';
 import { WebViewPageAppBar } from './web_view_page_app_bar';
+import { WebViewPageBottomBar } from './web_view_page_bottom_bar';
 import type { WebViewPageContribution } from './web_view_page_contribution';
 import { WebViewPageLoadingDisplay } from './web_view_page_loading_display';
 
@@ -63,10 +59,8 @@ export function ShoppingWebViewPageContent({
     latest.current = props;
   });
   const { urlChecker } = useProvided(ShoppingNavigator);
-  const uriDispatcher = useProvided(KvelUriDispatcher);
-  const viewContext = useViewContext();
   const insets = useSafeAreaInsets();
-  const cookieGate = useWebViewCookieGate();
+  const cookies = useReloadOnCookieChange(page);
   const state = useBlocState(page);
   const { shownUrl } = state;
   // First of the transfer data's listeners: what the user views is logged before it is recorded.
@@ -96,16 +90,6 @@ export function ShoppingWebViewPageContent({
     if (!page.isClosed) page.add(new WebViewPageUrlLoadRequestedEvent(url));
   };
 
-  // A sign-in change reloads the page once its new cookies are written. The web view starts on
-  // the cookies current when it is created, and a rewrite of the same session changes nothing.
-  const cookieData = useRef(cookieGate.data);
-  useEffect(() => {
-    if (cookieGate.isLoading) return;
-    if (dequal(cookieData.current, cookieGate.data)) return;
-    cookieData.current = cookieGate.data;
-    if (!page.isClosed) page.add(new WebViewPageReloadRequestedEvent());
-  }, [cookieGate, page]);
-
   /** The page's idea of the current address; the merchant data and the bars follow it. */
   const updateCurrentUrl = (url: string) => {
     if (!page.isClosed) page.add(new WebViewPageUrlUpdatedEvent(url));
@@ -129,13 +113,11 @@ export function ShoppingWebViewPageContent({
     customEventLogger,
     loadingPolicy,
     updateCurrentUrl,
-    onCreated: () => {
-      cookieData.current = cookieGate.data;
-    },
+    onCreated: cookies.onWebViewCreated,
   });
   const scope = useExternalIabScope(transferDataBloc, promotionPage);
 
-  const waitsForCookies = !state.hasWebView && cookieGate.isLoading;
+  const waitsForCookies = !state.hasWebView && cookies.isLoading;
   const shouldBottomBarBeVisible = (
     props.bottomBarVisibilityPredicate ?? ((url) => !urlChecker.isShoppingRelatedUrl(url))
   )(shownUrl);
@@ -186,24 +168,12 @@ export function ShoppingWebViewPageContent({
           )}
         </View>
         {props.showsExternalBottomBar ? (
-          <ExternalIabBottomBarSlot
+          <WebViewPageBottomBar
+            page={page}
             isVisible={shouldBottomBarBeVisible}
             height={bottomBarHeight + insets.bottom}
-          >
-            <Suspense fallback={null}>
-              <ExternalIabBottomBar
-                isBottomBarVisible={shouldBottomBarBeVisible}
-                onNavigateToUrl={(url) => {
-                  if (page.isClosed) return;
-                  const handled = uriDispatcher.dispatchUrl(viewContext, url, {
-                    onlyNavigateToNative: true,
-                  });
-                  if (!handled) loadUrl(url);
-                }}
-                onPromotionSheetClosed={browsingHistory.onPromotionSheetClosed}
-              />
-            </Suspense>
-          </ExternalIabBottomBarSlot>
+            onPromotionSheetClosed={browsingHistory.onPromotionSheetClosed}
+          />
         ) : null}
       </View>
     </ExternalIabBlocScope>

@@ -1,0 +1,77 @@
+import type { NewWindowRequest } from './android_web_view.types';
+import type { WebFrame } from './web_frame';
+import { webViewPageScript } from './web_view_page_script';
+import { isPopupRequested } from './window_features';
+
+/** What a prepared document of the frame reports to its web view. */
+export interface WebFrameDocumentHooks {
+  /** A link of the page, through the loading policy first. */
+  navigate(frameWindow: Window, url: string): void;
+  /** The page asks for a new window. */
+  openWindow(frameWindow: Window, request: NewWindowRequest): void;
+  /** The page's script closed its window. */
+  closeWindow(): void;
+  /** The primary pointer moved on the page. */
+  touch(): void;
+  /** The address changed within the document (history or hash). */
+  reportAddress(url: string): void;
+  /** The document goes: the next one is looked for. */
+  leaving(document: Document): void;
+}
+
+/**
+ * Puts the page script into the frame's document and follows its links and windows. False while
+ * the frame shows no document of its own yet.
+ */
+export function prepareWebFrameDocument(
+  frameWindow: Window,
+  frame: WebFrame,
+  hooks: WebFrameDocumentHooks,
+): boolean {
+  const document = frameWindow.document;
+  if (frame.prepared.has(document)) return true;
+  if (frameWindow.location.href === 'about:blank' || document.documentElement === null) {
+    return false;
+  }
+  frame.prepared.add(document);
+  const script = document.createElement('script');
+  script.textContent = webViewPageScript;
+  document.documentElement.appendChild(script);
+  script.remove();
+
+  frameWindow.open = (url?: string | URL, _target?: string, features?: string) => {
+    if (url !== undefined && url !== '') {
+      hooks.openWindow(frameWindow, {
+        url: new URL(String(url), frameWindow.location.href).href,
+        isDialog: isPopupRequested(features),
+        hasGesture: frameWindow.navigator.userActivation?.isActive ?? false,
+      });
+    }
+    return null;
+  };
+  frameWindow.close = () => hooks.closeWindow();
+  document.addEventListener('click', (event) => {
+    if (event.defaultPrevented) return;
+    const anchor = (event.target as Element | null)?.closest?.('a[href]');
+    if (anchor === null || anchor === undefined) return;
+    const url = (anchor as HTMLAnchorElement).href;
+    const target = anchor.getAttribute('target');
+    event.preventDefault();
+    if (target !== null && target !== '' && target !== '_self') {
+      hooks.openWindow(frameWindow, { url, isDialog: false, hasGesture: true });
+    } else hooks.navigate(frameWindow, url);
+  });
+  // Every event of the primary pointer counts as a touch of the web view.
+  const onPointer = (event: PointerEvent) => {
+    if (event.isPrimary) hooks.touch();
+  };
+  for (const type of ['pointerdown', 'pointermove', 'pointerup'] as const) {
+    document.addEventListener(type, onPointer, { capture: true, passive: true });
+  }
+  const onHistory = () => hooks.reportAddress(frameWindow.location.href);
+  frameWindow.addEventListener('popstate', onHistory);
+  frameWindow.addEventListener('hashchange', onHistory);
+  // The next document of the frame is looked for as soon as this one goes.
+  frameWindow.addEventListener('pagehide', () => hooks.leaving(document));
+  return true;
+}
