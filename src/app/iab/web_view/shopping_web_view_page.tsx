@@ -11,7 +11,6 @@ import { useRouteArguments } from '../../navigator/use_route_arguments';
 import { WebViewPageParams } from '../../navigator/web_view_page_params';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import type { ShoppingNotePreviewPageProps } from '../../shopping_notes/view/shopping_note_preview_sheet_services';
 import type { ExternalIabPromotionWebViewPageProps } from '../promotion/external_iab_promotion_bottom_sheet';
 import { ExternalTransferDataBloc } from '../transfer_data/bloc/external_transfer_data_bloc';
 import { WebViewPageBloc } from './bloc/web_view_page_bloc';
@@ -70,21 +69,6 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
       contributions={contributions}
       promotionPage={PromotionWebViewPage}
     />,
-  );
-}
-
-/** The service's note page inside the note preview sheet; the page's title is not taken over. */
-export function NotePreviewWebViewPage(props: ShoppingNotePreviewPageProps) {
-  return (
-    <ShoppingWebViewPage
-      url={props.url}
-      showsPageTitle={false}
-      showsAppBar
-      showsExternalBottomBar={false}
-      isInBottomSheet
-      onWebViewCreated={props.onWebViewCreated}
-      onUpdateVisitedHistory={props.onUpdateVisitedHistory}
-    />
   );
 }
 
