@@ -91,7 +91,7 @@ export function ShoppingWebViewPageContent({
   };
 
   /** The page's idea of the current address; the merchant data and the bars follow it. */
-  const updateCurrentUrl = (url: string) => {
+  const updateCurrentUrlAndBottomBar = (url: string) => {
     if (!page.isClosed) page.add(new WebViewPageUrlUpdatedEvent(url));
     if (urlChecker.isMerchantRelatedUrl(url)) {
       transferDataBloc.add(new ExternalTransferDataUrlLoadedEvent(url));
@@ -102,7 +102,7 @@ export function ShoppingWebViewPageContent({
     settings: latest,
     urlChecker,
     customEventLogger,
-    updateCurrentUrl,
+    updateCurrentUrlAndBottomBar,
     popTransitionRelatedPage,
     ...payments,
   });
@@ -112,7 +112,7 @@ export function ShoppingWebViewPageContent({
     urlChecker,
     customEventLogger,
     loadingPolicy,
-    updateCurrentUrl,
+    updateCurrentUrlAndBottomBar,
     onCreated: cookies.onWebViewCreated,
   });
   const scope = useExternalIabScope(transferDataBloc, promotionPage);

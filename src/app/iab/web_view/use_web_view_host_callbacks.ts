@@ -30,7 +30,7 @@ export function useWebViewHostCallbacks(options: {
   readonly customEventLogger: VuzoCustomEventLogger;
   readonly loadingPolicy: () => UrlLoadingPolicy;
   /** The page's idea of the current address and what follows it. */
-  readonly updateCurrentUrl: (url: string) => void;
+  readonly updateCurrentUrlAndBottomBar: (url: string) => void;
   /** Runs once the web view exists, before the embedder hears of it. */
   readonly onCreated: () => void;
 }): Omit<AndroidWebViewProps, 'url'> {
@@ -90,7 +90,7 @@ export function useWebViewHostCallbacks(options: {
     onLoadStop: (_platform, url) => {
       loadingPolicy().onLoadStop(url);
       announce({ kind: 'loadStopped', url });
-      options.updateCurrentUrl(url);
+      options.updateCurrentUrlAndBottomBar(url);
     },
     onTitleChanged: (_platform, pageTitle) => send(new WebViewPageTitleChangedEvent(pageTitle)),
     onTouch: () => customEventLogger.reset(),

@@ -22,7 +22,7 @@ export function useWebViewPageLoadingPolicy(options: {
   readonly urlChecker: UrlChecker;
   readonly customEventLogger: { disable(): void };
   /** The page's idea of the current address and what follows it. */
-  readonly updateCurrentUrl: (url: string) => void;
+  readonly updateCurrentUrlAndBottomBar: (url: string) => void;
   readonly popTransitionRelatedPage: () => void;
   readonly handOffPayment: (url: string) => boolean;
   readonly shouldLaunchExternally: (url: string) => boolean;
@@ -81,7 +81,7 @@ export function useWebViewPageLoadingPolicy(options: {
           settings.current.onUpdateVisitedHistory?.(url);
           announce({ kind: 'historyUpdated', url });
         },
-        onUrlUpdated: (url) => options.updateCurrentUrl(url),
+        onUrlUpdated: (url) => options.updateCurrentUrlAndBottomBar(url),
         title: () => page.state.title,
       },
     );
