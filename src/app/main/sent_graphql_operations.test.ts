@@ -5,6 +5,8 @@ import { buildSchema, getOperationAST, parse, print, validate } from 'graphql';
 import { getVariableValues } from 'graphql/execution/values';
 
 import { prepareDocument } from '../common/data/network/graphql_document';
+import { UploadFile } from '../common/data/network/upload_file';
+import sentBefore from './sent_graphql_operations.fixture.json';
 import {
   graphqlOperationCalls,
   operationsWithoutGraphql,
@@ -13,6 +15,15 @@ import {
 import { ShoppingApiService } from './shopping_api_service';
 
 const schema = buildSchema(readFileSync(path.join(__dirname, '../../../schema.graphql'), 'utf8'));
+
+/** The variables as JSON, a file by its name and type. */
+function plainVariables(variables: unknown): unknown {
+  return JSON.parse(
+    JSON.stringify(variables, (_key, value: unknown) =>
+      value instanceof UploadFile ? { upload: value.name, type: value.type } : value,
+    ),
+  );
+}
 
 const cases = Object.entries(graphqlOperationCalls).flatMap(([name, calls]) =>
   calls.map((call, form) => ({ name, form, call })),
@@ -33,7 +44,19 @@ test('every operation of the API service is listed, with or without GraphQL', ()
   expect(serviceMembers().filter((name) => !listed.has(name))).toEqual([]);
 });
 
-describe.each(cases)('$name (form $form)', ({ call }) => {
+describe.each(cases)('$name (form $form)', ({ name, form, call }) => {
+  test('sends the documents and variables the service has always been sent', async () => {
+    const sent = await recordGraphqlOperations(call);
+
+    expect(
+      sent.map(({ kind, document, variables }) => ({
+        kind,
+        document: print(parse(document)),
+        variables: plainVariables(variables),
+      })),
+    ).toEqual((sentBefore as Readonly<Record<string, unknown>>)[`${name} ${form}`]);
+  });
+
   test('sends documents the schema takes, with variables of their declared types', async () => {
     const sent = await recordGraphqlOperations(call);
 
