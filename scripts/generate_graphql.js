@@ -1,15 +1,18 @@
 // Writes what the app takes from the service's GraphQL schema (schema.graphql at the repository's
 // root) into src/: the object types that each interface and union stands for, which the client's
-// cache needs to match fragments. Run it after changing the schema:
+// cache needs to match fragments, and beside each `.graphql` document file of src/app its typed
+// documents (scripts/generate_graphql_documents.js). Run it after changing the schema or a
+// document:
 //
 //   node scripts/generate_graphql.js
 //
 // `node scripts/generate_graphql.js --check` writes nothing and fails when a generated file differs
-// from what the schema gives; npm test runs that check through jest.
+// from what the schema and the documents give; npm test runs that check.
 const fs = require('node:fs');
 const path = require('node:path');
 const { buildSchema, isAbstractType } = require('graphql');
 const prettier = require('prettier');
+const { documentTypeFiles } = require('./generate_graphql_documents');
 
 const root = path.resolve(__dirname, '..');
 const schemaFile = path.join(root, 'schema.graphql');
@@ -54,10 +57,13 @@ async function generatedFiles() {
     )};`,
     '',
   ].join('\n');
-  const options = await prettier.resolveConfig(possibleTypesFile);
-  return {
-    [possibleTypesFile]: await prettier.format(text, { ...options, filepath: possibleTypesFile }),
-  };
+  const files = { [possibleTypesFile]: text, ...(await documentTypeFiles(schema)) };
+  const formatted = {};
+  for (const [file, unformatted] of Object.entries(files)) {
+    const options = await prettier.resolveConfig(file);
+    formatted[file] = await prettier.format(unformatted, { ...options, filepath: file });
+  }
+  return formatted;
 }
 
 /** The generated files whose text on disk differs from what the schema gives. */
@@ -72,7 +78,9 @@ async function main() {
   if (process.argv.includes('--check')) {
     const stale = await staleFiles();
     if (stale.length > 0) {
-      console.error(`Stale, run node scripts/generate_graphql.js: ${stale.join(', ')}`);
+      for (const file of stale) {
+        console.error(`${file} is stale: run node scripts/generate_graphql.js to make it anew.`);
+      }
       process.exitCode = 1;
     }
     return;

@@ -1,7 +1,7 @@
-// `npm test`: type-check, lint, format check, import check, jest, then the web build and the
+// `npm test`: type-check, lint, format check, the generated GraphQL files, import check, jest, then the web build and the
 // browser tests. Ends with how long each stage took, then one line "N passed, N failed": the tests
-// of jest and of the browser, plus any check (type-check, lint, format, imports, web build, initial
-// JS) that failed.
+// of jest and of the browser, plus any check (type-check, lint, format, generated GraphQL, imports,
+// web build, initial JS) that failed.
 const fs = require('node:fs');
 const path = require('node:path');
 const { root, run, ensureNpmPackages, ensureBrowser, buildWeb, freePort } = require('./setup');
@@ -85,6 +85,12 @@ async function main() {
   );
   await stage('Format', 'format', () =>
     check('format', run(bin('prettier'), ['--check', '.', '--log-level', 'warn'])),
+  );
+  await stage('Generated GraphQL files', 'generated GraphQL', () =>
+    check(
+      'generated GraphQL',
+      run(process.execPath, [path.join(root, 'scripts', 'generate_graphql.js'), '--check']),
+    ),
   );
   await stage('Import structure', 'imports', () =>
     check('imports', run(process.execPath, [path.join(root, 'scripts', 'check_imports.js')])),

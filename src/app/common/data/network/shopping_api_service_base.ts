@@ -1,6 +1,7 @@
 import { FormatException } from '../../../../platform/errors';
 import type { HttpClient } from '../../../service/http/http_client';
 import type { ApiClient, ApiFetchPolicy, GraphqlResult, GraphqlVariables } from './api_client';
+import type { GraphqlDocument } from './graphql_document_type';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../util/json_value';
 
 /**
@@ -26,24 +27,46 @@ export interface MutateOptions<T, R extends JsonValue> extends QueryOptions {
   readonly timeoutMs?: number;
 }
 
+/** The options of a typed document: its own variables, and a root field of its data. */
+export interface TypedQueryOptions<TVariables, K> extends Omit<
+  QueryOptions,
+  'rootField' | 'variables'
+> {
+  readonly rootField?: K;
+  readonly variables?: TVariables;
+}
+
+export interface TypedMutateOptions<TVariables, K> extends Omit<
+  MutateOptions<never, JsonObject>,
+  'rootField' | 'variables' | 'parser'
+> {
+  readonly rootField?: K;
+  readonly variables?: TVariables;
+}
+
+/** The value a typed document's reply holds under `K`, or the whole data without a root field. */
+type ReplyValue<TData, K> = K extends keyof TData ? NonNullable<TData[K]> : TData;
+
 /**
  * The shared reply handling: the operation's error is thrown unchanged; without a parser, data or
  * (with a root field) a non-null value of that field there is nothing; else the parser's result.
  */
-function _parse<T, R extends JsonValue>(
+function _parse<T>(
   result: GraphqlResult,
   rootField: string | undefined,
-  parser: ApiParser<T, R> | undefined,
+  parser: ((json: never) => T) | undefined,
 ): T | undefined {
   if (result.error !== undefined) throw result.error;
   if (parser === undefined) return undefined;
   const data = result.data;
   if (data === undefined || data === null) return undefined;
   if (!isJsonObject(data)) throw new FormatException("The reply's data is not an object.");
-  if (rootField === undefined) return parser(data as R);
+  // The reply is outside data: its shape is the parser's to check.
+  const read = parser as (json: JsonValue) => T;
+  if (rootField === undefined) return read(data);
   const value = data[rootField];
   if (value === undefined || value === null) return undefined;
-  return parser(value as R);
+  return read(value);
 }
 
 /** What every feature's API mixin works with: the GraphQL calls and the REST client. */
@@ -62,11 +85,27 @@ export class ShoppingApiServiceBase {
     this.apiClient.startRefresh();
   }
 
-  /** Runs a query; nothing when the reply has no value for the parser. */
-  async query<T, R extends JsonValue = JsonObject>(
+  /**
+   * Runs a query; nothing when the reply has no value for the parser. A typed document's parser is
+   * handed the value of its root field (or the whole data) as the document's types give it.
+   */
+  query<TData, TVariables, K extends keyof TData | undefined = undefined, T = never>(
+    document: GraphqlDocument<TData, TVariables>,
+    fetchPolicy: ApiFetchPolicy,
+    parser: ((json: ReplyValue<TData, K>) => T) | undefined,
+    options?: TypedQueryOptions<TVariables, K>,
+  ): Promise<T | undefined>;
+  /** A document built at run time: its parser takes the reply's JSON. */
+  query<T, R extends JsonValue = JsonObject>(
     document: string,
     fetchPolicy: ApiFetchPolicy,
     parser: ApiParser<T, R> | undefined,
+    options?: QueryOptions,
+  ): Promise<T | undefined>;
+  async query<T>(
+    document: string,
+    fetchPolicy: ApiFetchPolicy,
+    parser: ((json: never) => T) | undefined,
     options: QueryOptions = {},
   ): Promise<T | undefined> {
     const result = await this.apiClient.query(document, fetchPolicy, options.variables ?? {}, {
@@ -76,9 +115,23 @@ export class ShoppingApiServiceBase {
   }
 
   /** Runs a mutation, never answered from the cache; nothing when the reply has no value. */
-  async mutate<T, R extends JsonValue = JsonObject>(
+  mutate<TData, TVariables, K extends keyof TData | undefined = undefined, T = never>(
+    document: GraphqlDocument<TData, TVariables>,
+    options: TypedMutateOptions<TVariables, K> & {
+      readonly parser?: (json: ReplyValue<TData, K>) => T;
+    },
+  ): Promise<T | undefined>;
+  /** A document built at run time: its parser takes the reply's JSON. */
+  mutate<T, R extends JsonValue = JsonObject>(
     document: string,
-    options: MutateOptions<T, R> = {},
+    options?: MutateOptions<T, R>,
+  ): Promise<T | undefined>;
+  async mutate<T>(
+    document: string,
+    options: QueryOptions & {
+      readonly parser?: (json: never) => T;
+      readonly timeoutMs?: number;
+    } = {},
   ): Promise<T | undefined> {
     const result = await this.apiClient.mutate(document, options.variables ?? {}, {
       timeoutMs: options.timeoutMs,
