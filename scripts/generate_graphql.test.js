@@ -27,9 +27,8 @@ describe('a feature’s typed documents', () => {
       generatedFile: path.join(__dirname, '../src/app/shop/data/shop.generated.ts'),
       sharedFragments,
     });
-  /** The value of `export const <name> = "..."` in the generated text. */
-  const constant = (text, name) =>
-    JSON.parse(new RegExp(`export const ${name} = ("(?:[^"\\\\]|\\\\.)*")`).exec(text)[1]);
+  /** The text of `export const <name> = `...`` in the generated text (which has no escapes). */
+  const constant = (text, name) => new RegExp(`export const ${name} = \`([^\`]*)\``).exec(text)[1];
 
   test('sends each operation without its name, its own fragments before the shared ones', async () => {
     const text = await generate(`

@@ -32,12 +32,23 @@ const documentTypeFile = path.join(
 );
 
 /** The service has always been sent these operations under their names. */
-const operationsSentByName = new Set(['SearchMerchant']);
+const operationsSentByName = new Set([
+  'ActiveOMOEvent',
+  'AppExternalBrowserUrls',
+  'ClientConfig',
+  'EventTheme',
+  'IsAuthenticated',
+  'MemberActivationStatus',
+  'NotificationCenterBadge',
+  'SearchMerchant',
+  'ShoppingCartBadge',
+]);
 
 const codegenConfig = {
   avoidOptionals: { field: true },
   nonOptionalTypename: true,
   dedupeOperationSuffix: true,
+  namingConvention: 'keep',
   enumType: 'string-literal',
   scalars: { LongInt: 'number', Upload: 'unknown' },
   useTypeImports: true,
@@ -93,6 +104,11 @@ function wireText(operation, fragments) {
     ? operation
     : { ...operation, name: undefined };
   return print({ kind: Kind.DOCUMENT, definitions: [sent, ...fragments] });
+}
+
+/** `text` as a JavaScript template literal, line by line as it is sent. */
+function templateLiteral(text) {
+  return '`' + text.replace(/[\\`]/g, '\\$&').replace(/\$\{/g, '\\${') + '`';
 }
 
 function typeSuffix(operation) {
@@ -172,7 +188,7 @@ async function generatedText({ schema, source, location, generatedFile, sharedFr
     lines.push(
       '',
       `/** What the app sends for ${name}. */`,
-      `export const ${name}Document = ${JSON.stringify(text)} as GraphqlDocument<${name}${suffix}, ${name}${suffix}Variables>;`,
+      `export const ${name}Document = ${templateLiteral(text)} as GraphqlDocument<${name}${suffix}, ${name}${suffix}Variables>;`,
     );
   }
   if (isShared) {
@@ -180,16 +196,16 @@ async function generatedText({ schema, source, location, generatedFile, sharedFr
       lines.push(
         '',
         `/** The definition of ${fragment.name.value}, for the documents built at run time. */`,
-        `export const ${fragment.name.value}Definition = ${JSON.stringify(print(fragment))};`,
+        `export const ${fragment.name.value}Definition = ${templateLiteral(print(fragment))};`,
       );
     }
   }
   return lines.join('\n') + '\n';
 }
 
-/** The helper types typescript-operations writes into every file; the documents use none. */
+/** A helper type typescript-operations writes into every file, which no document uses. */
 const internalTypes =
-  /\/\*\* Internal type\. DO NOT USE DIRECTLY\. \*\/\n(export )?type \w+<T[^]*?;\n/g;
+  /\/\*\* Internal type\. DO NOT USE DIRECTLY\. \*\/\nexport type Incremental<T>[^]*?;\n/g;
 
 /** The generated files of every `.graphql` file under src/app: path -> unformatted text. */
 async function documentTypeFiles(schema) {

@@ -3,8 +3,8 @@ import { defineApiServiceMixin } from '../../common/data/network/api_service_mix
 import type { JsonValue } from '../../util/json_value';
 import { AdDto } from './ad_dto';
 
-/** The shared documents, fetched with the first operation that sends one (not with the first load). */
-const webApis = () => import('../../common/data/network/web_apis');
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./ad.generated');
 
 /** A slot's reply: a list of ad records. */
 export function readAdList(json: JsonValue): AdDto[] {
@@ -15,10 +15,9 @@ export function readAdList(json: JsonValue): AdDto[] {
 export const AdCarouselApiServiceMixin = defineApiServiceMixin({
   /** The home top banners; nothing when the reply has no data. */
   async fetchAds(): Promise<AdDto[] | undefined> {
-    const { WebApiQueryStrings } = await webApis();
-    const usage = WebApiQueryStrings.usage.homeAdBanner;
-    return this.query(WebApiQueryStrings.homeAdBanner, usage.fetchPolicy, readAdList, {
-      rootField: usage.rootField,
+    const { AdsDocument } = await documents();
+    return this.query(AdsDocument, 'network-only', readAdList, {
+      rootField: 'ads',
     });
   },
 });
@@ -26,10 +25,9 @@ export const AdCarouselApiServiceMixin = defineApiServiceMixin({
 export const AppCapsuleAdApiServiceMixin = defineApiServiceMixin({
   /** The home capsule ads; nothing when the reply has no data. */
   async fetchAppCapsuleAds(): Promise<AdDto[] | undefined> {
-    const { WebApiQueryStrings } = await webApis();
-    const usage = WebApiQueryStrings.usage.appCapsuleAds;
-    return this.query(WebApiQueryStrings.appCapsuleAds, usage.fetchPolicy, readAdList, {
-      rootField: usage.rootField,
+    const { AppCapsuleAdsDocument } = await documents();
+    return this.query(AppCapsuleAdsDocument, 'network-only', readAdList, {
+      rootField: 'ads',
     });
   },
 });

@@ -7,8 +7,8 @@ import {
   AigcRecommendationHistoryDto,
 } from './aigc_recommendation_dto';
 
-/** The shared documents, fetched with the first operation that sends one (not with the first load). */
-const webApis = () => import('../../common/data/network/web_apis');
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./aigc.generated');
 
 function parseHistoryExists(data: JsonObject): boolean {
   return optionalBoolean(data, 'aiRecommendationHistoryExists') ?? false;
@@ -17,9 +17,9 @@ function parseHistoryExists(data: JsonObject): boolean {
 /** The assistant's look-ups. */
 export const AigcApiServiceMixin = defineApiServiceMixin({
   async fetchAigcRecommendation(url: string): Promise<AigcRecommendationDto | undefined> {
-    const { WebApiQueryStrings } = await webApis();
+    const { AigcRecommendationDocument } = await documents();
     return this.query(
-      WebApiQueryStrings.aiRecommendation,
+      AigcRecommendationDocument,
       'network-only',
       AigcRecommendationDto.fromJson,
       // A new search never waits for a stalled identical one.
@@ -30,9 +30,9 @@ export const AigcApiServiceMixin = defineApiServiceMixin({
   async fetchAigcRecommendationComparisonProduct(
     productName: string,
   ): Promise<AigcRecommendationComparisonProductDto | undefined> {
-    const { WebApiQueryStrings } = await webApis();
+    const { AigcRecommendationComparisonProductDocument } = await documents();
     return this.query(
-      WebApiQueryStrings.aiRecommendationComparisonProduct,
+      AigcRecommendationComparisonProductDocument,
       'network-only',
       AigcRecommendationComparisonProductDto.fromJson,
       {
@@ -44,19 +44,19 @@ export const AigcApiServiceMixin = defineApiServiceMixin({
   },
 
   async fetchAigcRecommendationHistory(): Promise<AigcRecommendationHistoryDto | undefined> {
-    const { WebApiQueryStrings } = await webApis();
+    const { AigcRecommendationHistoryDocument } = await documents();
     return this.query(
-      WebApiQueryStrings.aiRecommendationHistory,
+      AigcRecommendationHistoryDocument,
       'network-only',
       AigcRecommendationHistoryDto.fromJson,
     );
   },
 
   async hasAigcRecommendationHistory(): Promise<boolean> {
-    const { WebApiQueryStrings } = await webApis();
+    const { HasAigcRecommendationHistoryDocument } = await documents();
     return (
       (await this.query(
-        WebApiQueryStrings.aiRecommendationHistoryExists,
+        HasAigcRecommendationHistoryDocument,
         'network-only',
         parseHistoryExists,
       )) ?? false

@@ -2,18 +2,17 @@ import { defineApiServiceMixin } from '../../common/data/network/api_service_mix
 import { optionalInteger } from '../../util/json_fields';
 import type { JsonObject } from '../../util/json_value';
 
-/** The shared documents, fetched with the first operation that sends one. */
-const webApis = () => import('../../common/data/network/web_apis');
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./price_alert_record.generated');
 
 /** The user's price alert on a search keyword. */
 export const PriceAlertRecordApiServiceMixin = defineApiServiceMixin({
   /** The alert's record id; none when the user has none or the reply has no data. */
   async fetchPriceAlertRecord(keyword: string): Promise<number | undefined> {
-    const { WebApiQueryStrings } = await webApis();
-    const usage = WebApiQueryStrings.usage.priceAlertRecord;
+    const { PriceAlertRecordDocument } = await documents();
     return this.query(
-      WebApiQueryStrings.priceAlertRecord,
-      usage.fetchPolicy,
+      PriceAlertRecordDocument,
+      'network-only',
       (data: JsonObject) => optionalInteger(data, 'priceAlertRecord'),
       { variables: { keyword } },
     );

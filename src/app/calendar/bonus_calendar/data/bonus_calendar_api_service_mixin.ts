@@ -4,8 +4,8 @@ import { optionalListOf } from '../../../util/json_fields';
 import type { JsonObject } from '../../../util/json_value';
 import type { RewardCalendarActivityDto } from './reward_calendar_activity_dto';
 
-/** The shared documents and the reply's reader, fetched with the first request (not with the first load). */
-const webApis = () => import('../../../common/data/network/web_apis');
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./bonus_calendar.generated');
 const replyReader = () => import('./reward_calendar_activity_dto');
 
 /** The raised-reward merchants of given days. */
@@ -17,16 +17,14 @@ export const BonusCalendarApiServiceMixin = defineApiServiceMixin({
   async fetchRewardCalendarActivities(
     dates: readonly Date[],
   ): Promise<RewardCalendarActivityDto[]> {
-    const [{ WebApiQueryStrings }, { RewardCalendarActivityDto }] = await Promise.all([
-      webApis(),
-      replyReader(),
-    ]);
-    const usage = WebApiQueryStrings.usage.rewardCalendarActivities;
+    const [{ RewardCalendarActivitiesDocument }, { RewardCalendarActivityDto }] = await Promise.all(
+      [documents(), replyReader()],
+    );
     const activities = await this.query(
-      WebApiQueryStrings.rewardCalendarActivities,
-      usage.fetchPolicy,
+      RewardCalendarActivitiesDocument,
+      'network-only',
       (data: JsonObject) =>
-        optionalListOf(data, usage.rootField, RewardCalendarActivityDto.fromJson) ?? [],
+        optionalListOf(data, 'rewardCalendar', RewardCalendarActivityDto.fromJson) ?? [],
       { variables: { queryDates: dates.map((date) => lightFormat(date, 'yyyy-MM-dd')) } },
     );
     return activities ?? [];

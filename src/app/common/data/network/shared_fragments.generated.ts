@@ -199,45 +199,206 @@ export type PageInfoFragment = {
 };
 
 /** The definition of SearchSuggestionItemFragment, for the documents built at run time. */
-export const SearchSuggestionItemFragmentDefinition =
-  'fragment SearchSuggestionItemFragment on SearchSuggestionItem {\n  keyword\n  resultCount\n  relatedMerchants {\n    total\n    merchantsV2 {\n      merchantId\n      shopId\n      storeId\n      name\n      imageUrl\n      point {\n        calculatedAmount\n      }\n    }\n  }\n}';
+export const SearchSuggestionItemFragmentDefinition = `fragment SearchSuggestionItemFragment on SearchSuggestionItem {
+  keyword
+  resultCount
+  relatedMerchants {
+    total
+    merchantsV2 {
+      merchantId
+      shopId
+      storeId
+      name
+      imageUrl
+      point {
+        calculatedAmount
+      }
+    }
+  }
+}`;
 
 /** The definition of ConciseMerchantFragment, for the documents built at run time. */
-export const ConciseMerchantFragmentDefinition =
-  'fragment ConciseMerchantFragment on ConciseMerchant {\n  merchantId\n  shopId\n  storeId\n  name\n  imageUrl\n  url\n  transferPageUrl\n  kvelBadge\n  showPointAmount\n  point {\n    calculatedAmount\n  }\n  displayPoints\n}';
+export const ConciseMerchantFragmentDefinition = `fragment ConciseMerchantFragment on ConciseMerchant {
+  merchantId
+  shopId
+  storeId
+  name
+  imageUrl
+  url
+  transferPageUrl
+  kvelBadge
+  showPointAmount
+  point {
+    calculatedAmount
+  }
+  displayPoints
+}`;
 
 /** The definition of GeneralProductFragment, for the documents built at run time. */
-export const GeneralProductFragmentDefinition =
-  'fragment GeneralProductFragment on Product {\n  id\n  shopProductId\n  promoteProductId\n  name\n  shortDescription\n  imageUrl\n  status\n  url\n  outlinkUrl\n  lowPriceType\n  productType\n  price\n  specialPrice\n  historicMaxPrice\n  priceDifference\n  discount\n  merchant {\n    name\n    merchantId\n    shopId\n    imageUrl\n    url\n    showEstimatedPoint\n    point {\n      calculatedAmount\n    }\n    displayPoints\n    showPointAmount\n    vendorType\n  }\n  point {\n    calculatedAmount\n  }\n  calculatedPoint\n  rewardCountdownEndTime\n  pageView\n}';
+export const GeneralProductFragmentDefinition = `fragment GeneralProductFragment on Product {
+  id
+  shopProductId
+  promoteProductId
+  name
+  shortDescription
+  imageUrl
+  status
+  url
+  outlinkUrl
+  lowPriceType
+  productType
+  price
+  specialPrice
+  historicMaxPrice
+  priceDifference
+  discount
+  merchant {
+    name
+    merchantId
+    shopId
+    imageUrl
+    url
+    showEstimatedPoint
+    point {
+      calculatedAmount
+    }
+    displayPoints
+    showPointAmount
+    vendorType
+  }
+  point {
+    calculatedAmount
+  }
+  calculatedPoint
+  rewardCountdownEndTime
+  pageView
+}`;
 
 /** The definition of ComparisonProductFragment, for the documents built at run time. */
-export const ComparisonProductFragmentDefinition =
-  'fragment ComparisonProductFragment on ComparisonProduct {\n  id\n  comparisonId\n  name\n  description\n  url\n  imageUrl\n  lowPriceType\n  minPrice\n  maxPrice\n  calculatedMinPoint\n  calculatedMaxPoint\n  totalProduct\n  allMerchants {\n    imageUrl\n  }\n}';
+export const ComparisonProductFragmentDefinition = `fragment ComparisonProductFragment on ComparisonProduct {
+  id
+  comparisonId
+  name
+  description
+  url
+  imageUrl
+  lowPriceType
+  minPrice
+  maxPrice
+  calculatedMinPoint
+  calculatedMaxPoint
+  totalProduct
+  allMerchants {
+    imageUrl
+  }
+}`;
 
 /** The definition of MerchantFragment, for the documents built at run time. */
-export const MerchantFragmentDefinition =
-  'fragment MerchantFragment on Merchant {\n  merchantId\n  shopId\n  storeId\n  name\n  imageUrl\n  url\n  transferPageUrl\n  kvelBadge\n  showPointAmount\n  point {\n    calculatedAmount\n  }\n  displayPoints\n  vendorType\n}';
+export const MerchantFragmentDefinition = `fragment MerchantFragment on Merchant {
+  merchantId
+  shopId
+  storeId
+  name
+  imageUrl
+  url
+  transferPageUrl
+  kvelBadge
+  showPointAmount
+  point {
+    calculatedAmount
+  }
+  displayPoints
+  vendorType
+}`;
 
 /** The definition of ArticleFragment, for the documents built at run time. */
-export const ArticleFragmentDefinition =
-  'fragment ArticleFragment on Article {\n  id\n  type\n  title\n  description\n  url\n  imageUrl\n  pageViewCount: pageView\n  merchant {\n    name\n    shopId\n    merchantId\n  }\n}';
+export const ArticleFragmentDefinition = `fragment ArticleFragment on Article {
+  id
+  type
+  title
+  description
+  url
+  imageUrl
+  pageViewCount: pageView
+  merchant {
+    name
+    shopId
+    merchantId
+  }
+}`;
 
 /** The definition of AlbumFragment, for the documents built at run time. */
-export const AlbumFragmentDefinition =
-  'fragment AlbumFragment on Album {\n  id\n  type\n  title\n  description\n  url\n  imageUrl\n  pageViewCount: pageView\n  merchant {\n    name\n    shopId\n    merchantId\n  }\n}';
+export const AlbumFragmentDefinition = `fragment AlbumFragment on Album {
+  id
+  type
+  title
+  description
+  url
+  imageUrl
+  pageViewCount: pageView
+  merchant {
+    name
+    shopId
+    merchantId
+  }
+}`;
 
 /** The definition of VideoFragment, for the documents built at run time. */
-export const VideoFragmentDefinition =
-  'fragment VideoFragment on Video {\n  id\n  type\n  title\n  description\n  url\n  imageUrl\n  pageViewCount: pageView\n  merchant {\n    name\n    shopId\n    merchantId\n  }\n}';
+export const VideoFragmentDefinition = `fragment VideoFragment on Video {
+  id
+  type
+  title
+  description
+  url
+  imageUrl
+  pageViewCount: pageView
+  merchant {
+    name
+    shopId
+    merchantId
+  }
+}`;
 
 /** The definition of HomeRecommendationCategoryMerchantFragment, for the documents built at run time. */
-export const HomeRecommendationCategoryMerchantFragmentDefinition =
-  'fragment HomeRecommendationCategoryMerchantFragment on Merchant {\n  merchantId\n  shopId\n  storeId\n  name\n  imageUrl\n  url\n  transferPageUrl\n  kvelBadge\n  showPointAmount\n  point {\n    calculatedAmount\n  }\n  displayPoints\n  vendorType\n  opening\n  rewardRaised\n  rewardCountdownEndTime\n}';
+export const HomeRecommendationCategoryMerchantFragmentDefinition = `fragment HomeRecommendationCategoryMerchantFragment on Merchant {
+  merchantId
+  shopId
+  storeId
+  name
+  imageUrl
+  url
+  transferPageUrl
+  kvelBadge
+  showPointAmount
+  point {
+    calculatedAmount
+  }
+  displayPoints
+  vendorType
+  opening
+  rewardRaised
+  rewardCountdownEndTime
+}`;
 
 /** The definition of AdvertisementFragment, for the documents built at run time. */
-export const AdvertisementFragmentDefinition =
-  'fragment AdvertisementFragment on Advertisement {\n  id\n  title\n  subTitle\n  imageUrls\n  adUrls\n  name\n  priority\n  subType\n  shopId\n  effectiveStartTime\n  effectiveEndTime\n}';
+export const AdvertisementFragmentDefinition = `fragment AdvertisementFragment on Advertisement {
+  id
+  title
+  subTitle
+  imageUrls
+  adUrls
+  name
+  priority
+  subType
+  shopId
+  effectiveStartTime
+  effectiveEndTime
+}`;
 
 /** The definition of PageInfoFragment, for the documents built at run time. */
-export const PageInfoFragmentDefinition =
-  'fragment PageInfoFragment on PageInfo {\n  totalCount\n  totalPages\n  currentPage\n  pageSize\n}';
+export const PageInfoFragmentDefinition = `fragment PageInfoFragment on PageInfo {
+  totalCount
+  totalPages
+  currentPage
+  pageSize
+}`;

@@ -1,19 +1,18 @@
 import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
 import { ExternalTransferDataDto } from './external_transfer_data_dto';
 
-/** The shared documents, fetched with the first operation that sends one (not with the first load). */
-const webApis = () => import('../../../common/data/network/web_apis');
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./external_transfer_data.generated');
 
 export const ExternalTransferDataApiServiceMixin = defineApiServiceMixin({
   /** The transfer data of a merchant page's address; nothing when the reply has none. */
   async fetchExternalTransferData(url: string): Promise<ExternalTransferDataDto | undefined> {
-    const { WebApiQueryStrings } = await webApis();
-    const usage = WebApiQueryStrings.usage.externalTransferData;
+    const { ExternalTransferDataDocument } = await documents();
     return this.query(
-      WebApiQueryStrings.externalTransferData,
-      usage.fetchPolicy,
+      ExternalTransferDataDocument,
+      'cache-first',
       ExternalTransferDataDto.fromJson,
-      { rootField: usage.rootField, variables: { url } },
+      { rootField: 'transferDataByExternalURL', variables: { url } },
     );
   },
 });

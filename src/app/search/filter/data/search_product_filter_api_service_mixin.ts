@@ -4,8 +4,8 @@ import type { AdditionalInfoSearchParams } from '../../result/product/data/searc
 import { SearchAdditionalInfoDto } from './search_additional_info_dto';
 import { SearchAdditionalInfoType } from './search_additional_info_type';
 
-/** The shared documents, fetched with the first operation that sends one (not with the first load). */
-const webApis = () => import('../../../common/data/network/web_apis');
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./search_product_filter.generated');
 
 const rootField = 'searchAdditionalInfo';
 
@@ -53,10 +53,10 @@ async function request(type: SearchAdditionalInfoType): Promise<{
     case SearchAdditionalInfoType.priceInfo:
       return { document: priceInfoQuery, fetchPolicy: 'cache-first' };
     case SearchAdditionalInfoType.relatedMerchants: {
-      const { WebApiQueryStrings } = await webApis();
+      const { SearchRelatedMerchantsDocument } = await documents();
       return {
-        document: WebApiQueryStrings.searchRelatedMerchants,
-        fetchPolicy: WebApiQueryStrings.usage.searchRelatedMerchants.fetchPolicy,
+        document: SearchRelatedMerchantsDocument,
+        fetchPolicy: 'network-only',
       };
     }
   }

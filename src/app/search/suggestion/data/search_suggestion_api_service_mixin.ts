@@ -5,51 +5,31 @@ import type { JsonValue } from '../../../util/json_value';
 import { ProductCategoryDto, PromotionTopicHotKeywordDto } from './search_category_topic_dto';
 import { SearchSuggestionResultDto } from './search_suggestion_result_dto';
 
-const shoppingCategoriesQuery = `
-query {
-  rootProductCategoryList {
-    productCategories {
-      id
-      name
-      imageUrl
-    }
-  }
-}`;
-
-const promotionTopicHotKeywordsQuery = `
-query {
-  promotionTopicKeywords {
-    top
-    productSearch {
-      count
-      imageUrl
-      keyword
-    }
-  }
-}`;
-
-/** The shared documents, fetched with the first operation that sends one (not with the first load). */
-const webApis = () => import('../../../common/data/network/web_apis');
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./search_suggestion.generated');
 
 export const SearchSuggestionApiServiceMixin = defineApiServiceMixin({
   /** The suggestions for a typed keyword; nothing when the reply has none. */
   async fetchSearchSuggestions(keyword: string): Promise<SearchSuggestionResultDto | undefined> {
-    const { WebApiQueryStrings } = await webApis();
-    const usage = WebApiQueryStrings.usage.searchSuggestions;
+    const { SearchSuggestionsDocument } = await documents();
     return this.query(
-      WebApiQueryStrings.searchSuggestions,
-      usage.fetchPolicy,
+      SearchSuggestionsDocument,
+      'cache-first',
       SearchSuggestionResultDto.fromJson,
-      { rootField: usage.rootField, variables: { queryString: keyword } },
+      {
+        rootField: 'searchSuggestionV2',
+        variables: { queryString: keyword },
+      },
     );
   },
 
   /** The root product categories, always from the network; nothing when the reply has none. */
-  fetchShoppingCategories(): Promise<ProductCategoryDto[] | undefined> {
+  async fetchShoppingCategories(): Promise<ProductCategoryDto[] | undefined> {
+    const { ShoppingCategoriesDocument } = await documents();
     return this.query(
-      shoppingCategoriesQuery,
+      ShoppingCategoriesDocument,
       'network-only',
-      (json: JsonValue) =>
+      (json) =>
         optionalListOf(
           requireObject(json, 'The root categories'),
           'productCategories',
@@ -60,11 +40,12 @@ export const SearchSuggestionApiServiceMixin = defineApiServiceMixin({
   },
 
   /** The promotion topic keywords; nothing when the reply has none. */
-  fetchPromotionTopicHotKeywords(): Promise<PromotionTopicHotKeywordDto[] | undefined> {
+  async fetchPromotionTopicHotKeywords(): Promise<PromotionTopicHotKeywordDto[] | undefined> {
+    const { PromotionTopicHotKeywordsDocument } = await documents();
     return this.query(
-      promotionTopicHotKeywordsQuery,
+      PromotionTopicHotKeywordsDocument,
       'cache-first',
-      (json: JsonValue) => {
+      (json) => {
         if (!Array.isArray(json))
           throw new FormatException('"promotionTopicKeywords" is not a list.');
         return (json as readonly JsonValue[]).map(PromotionTopicHotKeywordDto.fromJson);

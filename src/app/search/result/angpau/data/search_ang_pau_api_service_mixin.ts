@@ -8,8 +8,8 @@ import {
   SearchKeywordDrawAngPauInfoDto,
 } from './search_ang_pau_dto';
 
-/** The shared documents, fetched with the first operation that sends one (not with the first load). */
-const webApis = () => import('../../../../common/data/network/web_apis');
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./search_ang_pau.generated');
 
 const hasUsedRedEnvelopeQuery = `
 query {
@@ -52,13 +52,12 @@ export const SearchAngPauApiServiceMixin = defineApiServiceMixin({
   async fetchSearchKeywordAngPauPromotion(
     keyword: string,
   ): Promise<SearchKeywordAngPauPromotionDto | undefined> {
-    const { WebApiQueryStrings } = await webApis();
-    const { fetchPolicy, rootField } = WebApiQueryStrings.usage.searchKeywordAngPauPromotion;
+    const { SearchKeywordAngPauPromotionDocument } = await documents();
     return this.query(
-      WebApiQueryStrings.searchKeywordAngPauPromotion,
-      fetchPolicy,
+      SearchKeywordAngPauPromotionDocument,
+      'network-only',
       SearchKeywordAngPauPromotionDto.fromJson,
-      { rootField, variables: { keyword } },
+      { rootField: 'searchKeywordRedEnvelope', variables: { keyword } },
     );
   },
 

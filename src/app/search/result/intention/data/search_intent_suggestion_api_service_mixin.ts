@@ -1,8 +1,8 @@
 import { defineApiServiceMixin } from '../../../../common/data/network/api_service_mixin';
 import type { SearchIntentSuggestionDto } from './search_intent_suggestion_dto';
 
-/** The shared documents, fetched with the first operation that sends one (not with the first load). */
-const webApis = () => import('../../../../common/data/network/web_apis');
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./search_intent_suggestion.generated');
 /** The reply's reader, fetched with them. */
 const intentReply = () => import('./search_intent_suggestion_dto');
 
@@ -11,13 +11,10 @@ export const SearchIntentSuggestionApiServiceMixin = defineApiServiceMixin({
   async fetchSearchIntentSuggestion(
     keyword: string,
   ): Promise<SearchIntentSuggestionDto | undefined> {
-    const [{ WebApiQueryStrings }, { SearchIntentSuggestionDto: Dto }] = await Promise.all([
-      webApis(),
-      intentReply(),
-    ]);
-    const { fetchPolicy, rootField } = WebApiQueryStrings.usage.searchIntentSuggestion;
-    return this.query(WebApiQueryStrings.searchIntentSuggestion, fetchPolicy, Dto.fromJson, {
-      rootField,
+    const [{ SearchIntentSuggestionDocument }, { SearchIntentSuggestionDto: Dto }] =
+      await Promise.all([documents(), intentReply()]);
+    return this.query(SearchIntentSuggestionDocument, 'network-only', Dto.fromJson, {
+      rootField: 'searchIntentSuggestion',
       variables: { queryString: keyword },
     });
   },

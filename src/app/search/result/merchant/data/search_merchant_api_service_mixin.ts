@@ -2,27 +2,21 @@ import { defineApiServiceMixin } from '../../../../common/data/network/api_servi
 import type { SearchParams } from '../../product/data/search_params';
 import { SearchMerchantResultDto } from './search_merchant_result_dto';
 
-/** The shared documents, fetched with the first operation that sends one (not with the first load). */
-const webApis = () => import('../../../../common/data/network/web_apis');
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./search_merchant.generated');
 
 export const SearchMerchantApiServiceMixin = defineApiServiceMixin({
   /** One page of merchants; only the keyword and the page are sent. Nothing without data. */
   async searchMerchant(params: SearchParams): Promise<SearchMerchantResultDto | undefined> {
-    const { WebApiQueryStrings } = await webApis();
-    const { fetchPolicy, rootField } = WebApiQueryStrings.usage.searchMerchant;
-    return this.query(
-      WebApiQueryStrings.searchMerchant,
-      fetchPolicy,
-      SearchMerchantResultDto.fromJson,
-      {
-        rootField,
-        variables: {
-          queryString: params.keyword,
-          page: params.pageInfo.page,
-          pageSize: params.pageInfo.pageSize,
-        },
+    const { SearchMerchantDocument } = await documents();
+    return this.query(SearchMerchantDocument, 'network-only', SearchMerchantResultDto.fromJson, {
+      rootField: 'searchMerchant',
+      variables: {
+        queryString: params.keyword,
+        page: params.pageInfo.page,
+        pageSize: params.pageInfo.pageSize,
       },
-    );
+    });
   },
 });
 

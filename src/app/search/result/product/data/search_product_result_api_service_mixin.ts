@@ -5,20 +5,19 @@ import { EmbeddedSearchResultContentDto } from './embedded_search_result_content
 import { productContent, SearchResultContentDto } from './search_result_content_dto';
 import type { SearchParams } from './search_params';
 
-/** The shared documents, fetched with the first operation that sends one (not with the first load). */
-const webApis = () => import('../../../../common/data/network/web_apis');
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./search_product_result.generated');
 export const SearchProductResultApiServiceMixin = defineApiServiceMixin({
   /** One page of a product search; nothing when the reply has no data. */
   async searchProduct(
     params: SearchParams,
   ): Promise<SearchResultContentDto<BaseProductDto> | undefined> {
-    const { WebApiQueryStrings } = await webApis();
-    const { fetchPolicy, rootField } = WebApiQueryStrings.usage.search;
+    const { SearchProductDocument } = await documents();
     return this.query(
-      WebApiQueryStrings.search,
-      fetchPolicy,
+      SearchProductDocument,
+      'network-only',
       (json: JsonValue) => SearchResultContentDto.fromJson(json, productContent),
-      { rootField, variables: params.map },
+      { rootField: 'search', variables: params.map },
     );
   },
 
@@ -26,10 +25,10 @@ export const SearchProductResultApiServiceMixin = defineApiServiceMixin({
   async fetchEmbeddedSearchResultContent(
     keyword: string,
   ): Promise<EmbeddedSearchResultContentDto | undefined> {
-    const { WebApiQueryStrings } = await webApis();
+    const { EmbeddedSearchResultContentDocument } = await documents();
     return this.query(
-      WebApiQueryStrings.searchResultKeywordSuggestions,
-      WebApiQueryStrings.usage.searchResultKeywordSuggestions.fetchPolicy,
+      EmbeddedSearchResultContentDocument,
+      'cache-first',
       EmbeddedSearchResultContentDto.fromJson,
       { variables: { queryString: keyword } },
     );

@@ -6,8 +6,8 @@ import {
   SearchAdvertisementDto,
 } from './search_recommendation_dto';
 
-/** The shared documents, fetched with the first operation that sends one (not with the first load). */
-const webApis = () => import('../../../../common/data/network/web_apis');
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./search_recommendation.generated');
 
 const popularProductsQuery = `
 query($shopId: Int, $storeId: String, $categoryId: String, $page: Int, $pageSize: Int) {
@@ -31,10 +31,10 @@ query($shopId: Int, $storeId: String, $categoryId: String, $page: Int, $pageSize
 export const SearchRecommendationApiServiceMixin = defineApiServiceMixin({
   /** Both advertisement blocks of a keyword, read from the whole reply data. */
   async fetchSearchAdvertisement(queryString: string): Promise<SearchAdvertisementDto | undefined> {
-    const { WebApiQueryStrings } = await webApis();
+    const { SearchAdvertisementDocument } = await documents();
     return this.query(
-      WebApiQueryStrings.searchRecommendationQueryString,
-      WebApiQueryStrings.usage.searchRecommendationQueryString.fetchPolicy,
+      SearchAdvertisementDocument,
+      'network-only',
       SearchAdvertisementDto.fromJson,
       { variables: { queryString } },
     );
@@ -43,10 +43,10 @@ export const SearchRecommendationApiServiceMixin = defineApiServiceMixin({
   async fetchMerchantRecommendationActivityResult(
     shopId: number,
   ): Promise<MerchantRecommendationActivityResultDto | undefined> {
-    const { WebApiQueryStrings } = await webApis();
+    const { MerchantRecommendationActivityResultDocument } = await documents();
     return this.query(
-      WebApiQueryStrings.merchantRecommendationActivitiesQueryString,
-      WebApiQueryStrings.usage.merchantRecommendationActivitiesQueryString.fetchPolicy,
+      MerchantRecommendationActivityResultDocument,
+      'network-only',
       MerchantRecommendationActivityResultDto.fromJson,
       { variables: { shopId } },
     );
