@@ -188,7 +188,9 @@ async function generatedText({ schema, source, location, generatedFile, sharedFr
     lines.push(
       '',
       `/** What the app sends for ${name}. */`,
-      `export const ${name}Document = ${templateLiteral(text)} as GraphqlDocument<${name}${suffix}, ${name}${suffix}Variables>;`,
+      `export const ${name}Document: GraphqlDocument<${name}${suffix}, ${name}${suffix}Variables> = {`,
+      `  text: ${templateLiteral(text)},`,
+      '};',
     );
   }
   if (isShared) {

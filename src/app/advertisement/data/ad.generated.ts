@@ -60,7 +60,8 @@ export type AdvertisementFragment = {
 };
 
 /** What the app sends for Ads. */
-export const AdsDocument = `{
+export const AdsDocument: GraphqlDocument<AdsQuery, AdsQueryVariables> = {
+  text: `{
   ads(adType: HOME_TOP_BANNER_V2) {
     ...AdvertisementFragment
   }
@@ -78,10 +79,15 @@ fragment AdvertisementFragment on Advertisement {
   shopId
   effectiveStartTime
   effectiveEndTime
-}` as GraphqlDocument<AdsQuery, AdsQueryVariables>;
+}`,
+};
 
 /** What the app sends for AppCapsuleAds. */
-export const AppCapsuleAdsDocument = `{
+export const AppCapsuleAdsDocument: GraphqlDocument<
+  AppCapsuleAdsQuery,
+  AppCapsuleAdsQueryVariables
+> = {
+  text: `{
   ads(adType: APP_CAPSULE_AD) {
     ...AdvertisementFragment
   }
@@ -99,4 +105,5 @@ fragment AdvertisementFragment on Advertisement {
   shopId
   effectiveStartTime
   effectiveEndTime
-}` as GraphqlDocument<AppCapsuleAdsQuery, AppCapsuleAdsQueryVariables>;
+}`,
+};

@@ -92,7 +92,11 @@ export type HasAigcRecommendationHistoryQuery = {
 };
 
 /** What the app sends for AigcRecommendation. */
-export const AigcRecommendationDocument = `query ($url: String!) {
+export const AigcRecommendationDocument: GraphqlDocument<
+  AigcRecommendationQuery,
+  AigcRecommendationQueryVariables
+> = {
+  text: `query ($url: String!) {
   aiRecommendation(url: $url) {
     errorCode
     product {
@@ -119,10 +123,15 @@ export const AigcRecommendationDocument = `query ($url: String!) {
     merchantImageUrl
   }
   merchantCount
-}` as GraphqlDocument<AigcRecommendationQuery, AigcRecommendationQueryVariables>;
+}`,
+};
 
 /** What the app sends for AigcRecommendationComparisonProduct. */
-export const AigcRecommendationComparisonProductDocument = `query ($productName: String!) {
+export const AigcRecommendationComparisonProductDocument: GraphqlDocument<
+  AigcRecommendationComparisonProductQuery,
+  AigcRecommendationComparisonProductQueryVariables
+> = {
+  text: `query ($productName: String!) {
   aiRecommendationComparisonProduct(productName: $productName) {
     allProducts {
       id
@@ -139,13 +148,15 @@ export const AigcRecommendationComparisonProductDocument = `query ($productName:
       }
     }
   }
-}` as GraphqlDocument<
-  AigcRecommendationComparisonProductQuery,
-  AigcRecommendationComparisonProductQueryVariables
->;
+}`,
+};
 
 /** What the app sends for AigcRecommendationHistory. */
-export const AigcRecommendationHistoryDocument = `{
+export const AigcRecommendationHistoryDocument: GraphqlDocument<
+  AigcRecommendationHistoryQuery,
+  AigcRecommendationHistoryQueryVariables
+> = {
+  text: `{
   aiRecommendationHistory(limit: 10) {
     merchantId
     merchantName
@@ -154,12 +165,15 @@ export const AigcRecommendationHistoryDocument = `{
     productName
     shopProductId
   }
-}` as GraphqlDocument<AigcRecommendationHistoryQuery, AigcRecommendationHistoryQueryVariables>;
+}`,
+};
 
 /** What the app sends for HasAigcRecommendationHistory. */
-export const HasAigcRecommendationHistoryDocument = `{
-  aiRecommendationHistoryExists
-}` as GraphqlDocument<
+export const HasAigcRecommendationHistoryDocument: GraphqlDocument<
   HasAigcRecommendationHistoryQuery,
   HasAigcRecommendationHistoryQueryVariables
->;
+> = {
+  text: `{
+  aiRecommendationHistoryExists
+}`,
+};

@@ -57,7 +57,8 @@ export type RedEnvelopeRelatedProductIdsQuery = {
 };
 
 /** What the app sends for AngPaus. */
-export const AngPausDocument = `{
+export const AngPausDocument: GraphqlDocument<AngPausQuery, AngPausQueryVariables> = {
+  text: `{
   redEnvelopes {
     recordId
     status
@@ -85,17 +86,20 @@ export const AngPausDocument = `{
       envelopeClassification
     }
   }
-}` as GraphqlDocument<AngPausQuery, AngPausQueryVariables>;
+}`,
+};
 
 /** What the app sends for RedEnvelopeRelatedProductIds. */
-export const RedEnvelopeRelatedProductIdsDocument = `query ($settingIds: [Int!]!) {
+export const RedEnvelopeRelatedProductIdsDocument: GraphqlDocument<
+  RedEnvelopeRelatedProductIdsQuery,
+  RedEnvelopeRelatedProductIdsQueryVariables
+> = {
+  text: `query ($settingIds: [Int!]!) {
   redEnvelopeRelatedProductIds(settingIds: $settingIds) {
     settingId
     productIds {
       shopProductId
     }
   }
-}` as GraphqlDocument<
-  RedEnvelopeRelatedProductIdsQuery,
-  RedEnvelopeRelatedProductIdsQueryVariables
->;
+}`,
+};

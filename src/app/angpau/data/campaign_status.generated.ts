@@ -15,10 +15,15 @@ export type AllCampaignStatusQuery = {
 };
 
 /** What the app sends for AllCampaignStatus. */
-export const AllCampaignStatusDocument = `{
+export const AllCampaignStatusDocument: GraphqlDocument<
+  AllCampaignStatusQuery,
+  AllCampaignStatusQueryVariables
+> = {
+  text: `{
   allCampaignStatus {
     searchKeywordRedEnvelope {
       enabled
     }
   }
-}` as GraphqlDocument<AllCampaignStatusQuery, AllCampaignStatusQueryVariables>;
+}`,
+};

@@ -1,19 +1,14 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import { AllCampaignStatusDto } from './campaign_status_dto';
 
-const allCampaignStatusQuery = `
-query {
-  allCampaignStatus {
-    searchKeywordRedEnvelope {
-      enabled
-    }
-  }
-}`;
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./campaign_status.generated');
 
 /** The service's campaign switches. */
 export const CampaignStatusApiServiceMixin = defineApiServiceMixin({
-  fetchAllCampaignStatus(): Promise<AllCampaignStatusDto | undefined> {
-    return this.query(allCampaignStatusQuery, 'network-only', AllCampaignStatusDto.fromJson, {
+  async fetchAllCampaignStatus(): Promise<AllCampaignStatusDto | undefined> {
+    const { AllCampaignStatusDocument } = await documents();
+    return this.query(AllCampaignStatusDocument, 'network-only', AllCampaignStatusDto.fromJson, {
       rootField: 'allCampaignStatus',
     });
   },

@@ -9,6 +9,11 @@ export type IsAuthenticatedQueryVariables = Exact<{ [key: string]: never }>;
 export type IsAuthenticatedQuery = { __typename: 'Query'; isAuthenticated: boolean | null };
 
 /** What the app sends for IsAuthenticated. */
-export const IsAuthenticatedDocument = `query IsAuthenticated {
+export const IsAuthenticatedDocument: GraphqlDocument<
+  IsAuthenticatedQuery,
+  IsAuthenticatedQueryVariables
+> = {
+  text: `query IsAuthenticated {
   isAuthenticated
-}` as GraphqlDocument<IsAuthenticatedQuery, IsAuthenticatedQueryVariables>;
+}`,
+};

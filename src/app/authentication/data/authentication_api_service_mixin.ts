@@ -16,10 +16,8 @@ import { Environment } from '../../foundation/environment';
 import type { HttpResponse } from '../../service/http/http_client';
 import { readSessionCookies } from './session_cookie_reader';
 
-const isAuthenticatedQuery = `
-query IsAuthenticated {
-  isAuthenticated
-}`;
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./authentication.generated');
 
 const rcUserAgent = 'Kvel/Zorvik_App';
 const loginRequestCode = 8192;
@@ -127,7 +125,8 @@ export const AuthenticationApiServiceMixin = defineApiServiceMixin({
 
   /** Whether the service still knows the session; false when the reply has no answer. */
   async isAuthenticated(): Promise<boolean> {
-    const answer = await this.query(isAuthenticatedQuery, 'network-only', parseIsAuthenticated, {
+    const { IsAuthenticatedDocument } = await documents();
+    const answer = await this.query(IsAuthenticatedDocument, 'network-only', parseIsAuthenticated, {
       rootField: 'isAuthenticated',
     });
     return answer ?? false;

@@ -30,7 +30,9 @@ export type CompleteCheckInEventMutation = {
 };
 
 /** What the app sends for CheckInEvent. */
-export const CheckInEventDocument = `{
+export const CheckInEventDocument: GraphqlDocument<CheckInEventQuery, CheckInEventQueryVariables> =
+  {
+    text: `{
   signInEvent {
     campaignName
     campaignPageUrl
@@ -38,12 +40,18 @@ export const CheckInEventDocument = `{
     startTime
     endTime
   }
-}` as GraphqlDocument<CheckInEventQuery, CheckInEventQueryVariables>;
+}`,
+  };
 
 /** What the app sends for CompleteCheckInEvent. */
-export const CompleteCheckInEventDocument = `mutation {
+export const CompleteCheckInEventDocument: GraphqlDocument<
+  CompleteCheckInEventMutation,
+  CompleteCheckInEventMutationVariables
+> = {
+  text: `mutation {
   completeSignInEvent {
     success
     errorCode
   }
-}` as GraphqlDocument<CompleteCheckInEventMutation, CompleteCheckInEventMutationVariables>;
+}`,
+};

@@ -33,22 +33,37 @@ export type RemoveFavoriteMerchantMutation = {
 };
 
 /** What the app sends for UserFavorites. */
-export const UserFavoritesDocument = `{
+export const UserFavoritesDocument: GraphqlDocument<
+  UserFavoritesQuery,
+  UserFavoritesQueryVariables
+> = {
+  text: `{
   favoriteMerchantIds {
     merchantId
   }
-}` as GraphqlDocument<UserFavoritesQuery, UserFavoritesQueryVariables>;
+}`,
+};
 
 /** What the app sends for AddFavoriteMerchant. */
-export const AddFavoriteMerchantDocument = `mutation ($merchantId: LongInt!) {
+export const AddFavoriteMerchantDocument: GraphqlDocument<
+  AddFavoriteMerchantMutation,
+  AddFavoriteMerchantMutationVariables
+> = {
+  text: `mutation ($merchantId: LongInt!) {
   addFavoriteMerchant(merchantId: $merchantId) {
     status
   }
-}` as GraphqlDocument<AddFavoriteMerchantMutation, AddFavoriteMerchantMutationVariables>;
+}`,
+};
 
 /** What the app sends for RemoveFavoriteMerchant. */
-export const RemoveFavoriteMerchantDocument = `mutation ($merchantId: LongInt!) {
+export const RemoveFavoriteMerchantDocument: GraphqlDocument<
+  RemoveFavoriteMerchantMutation,
+  RemoveFavoriteMerchantMutationVariables
+> = {
+  text: `mutation ($merchantId: LongInt!) {
   removeFavoriteMerchant(merchantId: $merchantId) {
     status
   }
-}` as GraphqlDocument<RemoveFavoriteMerchantMutation, RemoveFavoriteMerchantMutationVariables>;
+}`,
+};

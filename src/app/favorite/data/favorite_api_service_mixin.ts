@@ -1,43 +1,36 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import { requireBoolean, requireObject } from '../../util/json_fields';
-import type { JsonValue } from '../../util/json_value';
 import type { UserFavoritesDto } from './user_favorites_dto';
+
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./favorite.generated');
 
 /** The reply's reader, fetched with the first load of the favourites. */
 const replyReader = () => import('./user_favorites_dto');
-
-const favoriteMerchantIdsQuery = `
-query {
-  favoriteMerchantIds {
-    merchantId
-  }
-}`;
-
-function updateFavoriteMerchantMutation(rootField: string): string {
-  return `
-mutation($merchantId: LongInt!) {
-  ${rootField}(merchantId: $merchantId) {
-    status
-  }
-}`;
-}
 
 /** The signed-in user's favourite merchants. */
 export const FavoriteApiServiceMixin = defineApiServiceMixin({
   /** Nothing when the reply has no data. */
   async fetchUserFavorites(): Promise<UserFavoritesDto | undefined> {
+    const { UserFavoritesDocument } = await documents();
     const { UserFavoritesDto } = await replyReader();
-    return this.query(favoriteMerchantIdsQuery, 'network-only', UserFavoritesDto.fromJson);
+    return this.query(UserFavoritesDocument, 'network-only', UserFavoritesDto.fromJson);
   },
 
   /** Whether the service made the change; a reply without data counts as not made. */
   async updateFavoriteMerchantState(isAdd: boolean, merchantId: number): Promise<boolean> {
-    const rootField = isAdd ? 'addFavoriteMerchant' : 'removeFavoriteMerchant';
-    const status = await this.mutate(updateFavoriteMerchantMutation(rootField), {
-      rootField,
-      variables: { merchantId },
-      parser: (json: JsonValue) => requireBoolean(requireObject(json, rootField), 'status'),
-    });
+    const { AddFavoriteMerchantDocument, RemoveFavoriteMerchantDocument } = await documents();
+    const status = isAdd
+      ? await this.mutate(AddFavoriteMerchantDocument, {
+          rootField: 'addFavoriteMerchant',
+          variables: { merchantId },
+          parser: (json) => requireBoolean(requireObject(json, 'addFavoriteMerchant'), 'status'),
+        })
+      : await this.mutate(RemoveFavoriteMerchantDocument, {
+          rootField: 'removeFavoriteMerchant',
+          variables: { merchantId },
+          parser: (json) => requireBoolean(requireObject(json, 'removeFavoriteMerchant'), 'status'),
+        });
     return status ?? false;
   },
 });

@@ -12,6 +12,11 @@ export type ClaimFirstLoginRewardMutation = {
 };
 
 /** What the app sends for ClaimFirstLoginReward. */
-export const ClaimFirstLoginRewardDocument = `mutation {
+export const ClaimFirstLoginRewardDocument: GraphqlDocument<
+  ClaimFirstLoginRewardMutation,
+  ClaimFirstLoginRewardMutationVariables
+> = {
+  text: `mutation {
   appLoginReward
-}` as GraphqlDocument<ClaimFirstLoginRewardMutation, ClaimFirstLoginRewardMutationVariables>;
+}`,
+};

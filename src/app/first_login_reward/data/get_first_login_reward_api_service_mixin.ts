@@ -2,10 +2,8 @@ import { defineApiServiceMixin } from '../../common/data/network/api_service_mix
 import { FormatException } from '../../../platform/errors';
 import type { JsonValue } from '../../util/json_value';
 
-const appLoginRewardMutation = `
-mutation {
-  appLoginReward
-}`;
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./get_first_login_reward.generated');
 
 /** The first-login gift. */
 export const GetFirstLoginRewardApiServiceMixin = defineApiServiceMixin({
@@ -14,7 +12,8 @@ export const GetFirstLoginRewardApiServiceMixin = defineApiServiceMixin({
    * which never reads the cache.
    */
   async claimFirstLoginReward(): Promise<boolean> {
-    const isGranted = await this.mutate(appLoginRewardMutation, {
+    const { ClaimFirstLoginRewardDocument } = await documents();
+    const isGranted = await this.mutate(ClaimFirstLoginRewardDocument, {
       rootField: 'appLoginReward',
       parser: (json: JsonValue) => {
         if (typeof json !== 'boolean')

@@ -18,11 +18,16 @@ export type OrderBadgeStateQuery = {
 };
 
 /** What the app sends for OrderBadgeState. */
-export const OrderBadgeStateDocument = `{
+export const OrderBadgeStateDocument: GraphqlDocument<
+  OrderBadgeStateQuery,
+  OrderBadgeStateQueryVariables
+> = {
+  text: `{
   badge {
     confirmedOrderItemCount
     depositedOrderItemCount
     noPointOrderItemCount
     noFeeConfirmOrderItemCount
   }
-}` as GraphqlDocument<OrderBadgeStateQuery, OrderBadgeStateQueryVariables>;
+}`,
+};

@@ -1,20 +1,14 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import { OrderBadgeStateDto } from './order_badge_state_dto';
 
-export const orderBadgeStateQuery = `
-query {
-  badge {
-    confirmedOrderItemCount
-    depositedOrderItemCount
-    noPointOrderItemCount
-    noFeeConfirmOrderItemCount
-  }
-}`;
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./order_badge_state.generated');
 
 export const OrderBadgeStateApiServiceMixin = defineApiServiceMixin({
   /** The order counters; nothing when the reply has no `badge`. */
-  fetchOrderBadgeState(): Promise<OrderBadgeStateDto | undefined> {
-    return this.query(orderBadgeStateQuery, 'network-only', OrderBadgeStateDto.fromJson, {
+  async fetchOrderBadgeState(): Promise<OrderBadgeStateDto | undefined> {
+    const { OrderBadgeStateDocument } = await documents();
+    return this.query(OrderBadgeStateDocument, 'network-only', OrderBadgeStateDto.fromJson, {
       rootField: 'badge',
     });
   },

@@ -12,6 +12,11 @@ export type MemberActivationStatusQuery = {
 };
 
 /** What the app sends for MemberActivationStatus. */
-export const MemberActivationStatusDocument = `query MemberActivationStatus {
+export const MemberActivationStatusDocument: GraphqlDocument<
+  MemberActivationStatusQuery,
+  MemberActivationStatusQueryVariables
+> = {
+  text: `query MemberActivationStatus {
   memberActivationStatus
-}` as GraphqlDocument<MemberActivationStatusQuery, MemberActivationStatusQueryVariables>;
+}`,
+};

@@ -44,7 +44,8 @@ export type MerchantFragment = {
 };
 
 /** What the app sends for Merchant. */
-export const MerchantDocument = `query ($merchantId: LongInt!) {
+export const MerchantDocument: GraphqlDocument<MerchantQuery, MerchantQueryVariables> = {
+  text: `query ($merchantId: LongInt!) {
   merchant(merchantId: $merchantId) {
     ...MerchantFragment
   }
@@ -65,4 +66,5 @@ fragment MerchantFragment on Merchant {
   }
   displayPoints
   vendorType
-}` as GraphqlDocument<MerchantQuery, MerchantQueryVariables>;
+}`,
+};

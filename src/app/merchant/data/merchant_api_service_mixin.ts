@@ -1,14 +1,30 @@
-import { FormatException } from '../../../platform/errors';
+import { ArgumentError, FormatException } from '../../../platform/errors';
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import { isJsonObject, type JsonObject } from '../../util/json_value';
 import { MerchantDto } from '../../common/data/network/merchant_dto';
 
-/** The shared documents, fetched with the first operation that sends one (not with the first load). */
-const webApis = () => import('../../common/data/network/web_apis');
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./merchant.generated');
+const rewardRaisedDocuments = () => import('./merchant_with_reward_raised.generated');
+const sharedFragments = () => import('../../common/data/network/shared_fragments.generated');
 
 /** The response key of the batch field at `index`: merchant0, merchant1, ... */
 export function merchantAlias(index: number): string {
   return `merchant${index}`;
+}
+
+/**
+ * One query holding, for the id at index i, the field `merchantAlias(i)`: merchant(merchantId: id).
+ * The ids are written into the text, so they must be integers.
+ */
+function merchantsQuery(merchantIds: readonly number[], merchantFragment: string): string {
+  const fields = merchantIds.map((merchantId, index) => {
+    if (!Number.isSafeInteger(merchantId)) {
+      throw new ArgumentError(`A merchant id must be an integer: ${merchantId}`);
+    }
+    return `  ${merchantAlias(index)}: merchant(merchantId: ${merchantId}) {\n    ...MerchantFragment\n  }`;
+  });
+  return `query {\n${fields.join('\n')}\n}\n\n${merchantFragment}\n`;
 }
 
 function parseMerchants(count: number): (data: JsonObject) => MerchantDto[] {
@@ -28,14 +44,13 @@ export const MerchantApiServiceMixin = defineApiServiceMixin({
     merchantId: number,
     includeRewardRaised = false,
   ): Promise<MerchantDto | undefined> {
-    const { WebApiQueryStrings } = await webApis();
-    const usage = WebApiQueryStrings.usage.merchant;
-    return this.query(
-      WebApiQueryStrings.merchant(includeRewardRaised),
-      usage.fetchPolicy,
-      MerchantDto.fromJson,
-      { rootField: usage.rootField, variables: { merchantId } },
-    );
+    const document = includeRewardRaised
+      ? (await rewardRaisedDocuments()).MerchantWithRewardRaisedDocument
+      : (await documents()).MerchantDocument;
+    return this.query(document, 'cache-first', MerchantDto.fromJson, {
+      rootField: 'merchant',
+      variables: { merchantId },
+    });
   },
 
   /**
@@ -44,10 +59,10 @@ export const MerchantApiServiceMixin = defineApiServiceMixin({
    */
   async fetchMerchants(merchantIds: readonly number[]): Promise<MerchantDto[] | undefined> {
     if (merchantIds.length === 0) return [];
-    const { WebApiQueryStrings } = await webApis();
+    const { MerchantFragmentDefinition } = await sharedFragments();
     return this.query(
-      WebApiQueryStrings.merchants(merchantIds, merchantAlias),
-      WebApiQueryStrings.usage.merchants.fetchPolicy,
+      merchantsQuery(merchantIds, MerchantFragmentDefinition),
+      'cache-first',
       parseMerchants(merchantIds.length),
     );
   },

@@ -24,7 +24,11 @@ export type MerchantRewardMissionsQuery = {
 };
 
 /** What the app sends for MerchantRewardMissions. */
-export const MerchantRewardMissionsDocument = `{
+export const MerchantRewardMissionsDocument: GraphqlDocument<
+  MerchantRewardMissionsQuery,
+  MerchantRewardMissionsQueryVariables
+> = {
+  text: `{
   merchantRewardMissions {
     shopId
     productTypes {
@@ -36,4 +40,5 @@ export const MerchantRewardMissionsDocument = `{
     paymentMethod
     deliveryMethod
   }
-}` as GraphqlDocument<MerchantRewardMissionsQuery, MerchantRewardMissionsQueryVariables>;
+}`,
+};

@@ -3,31 +3,20 @@ import { defineApiServiceMixin } from '../../common/data/network/api_service_mix
 import type { JsonValue } from '../../util/json_value';
 import type { MerchantRewardMissionDto } from './merchant_reward_mission_dto';
 
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./merchant_reward_mission.generated');
+
 /** The reply's reader, fetched with the first load of the missions. */
 const replyReader = () => import('./merchant_reward_mission_dto');
-
-const merchantRewardMissionsQuery = `
-query {
-  merchantRewardMissions {
-    shopId
-    productTypes {
-      productType
-    }
-    memberIdentity
-    orderMinimalCharge
-    clientPlatform
-    paymentMethod
-    deliveryMethod
-  }
-}`;
 
 /** Every merchant's current reward missions. */
 export const MerchantRewardMissionApiServiceMixin = defineApiServiceMixin({
   /** Nothing when the reply has no data. */
   async fetchMerchantRewardMissions(): Promise<MerchantRewardMissionDto[] | undefined> {
+    const { MerchantRewardMissionsDocument } = await documents();
     const { MerchantRewardMissionDto } = await replyReader();
     return this.query(
-      merchantRewardMissionsQuery,
+      MerchantRewardMissionsDocument,
       'network-only',
       (json: JsonValue) => {
         if (!Array.isArray(json)) throw new FormatException('The missions are not a list.');

@@ -23,16 +23,26 @@ export type ShoppingCartBadgeQuery = {
 };
 
 /** What the app sends for NotificationCenterBadge. */
-export const NotificationCenterBadgeDocument = `query NotificationCenterBadge {
+export const NotificationCenterBadgeDocument: GraphqlDocument<
+  NotificationCenterBadgeQuery,
+  NotificationCenterBadgeQueryVariables
+> = {
+  text: `query NotificationCenterBadge {
   badge {
     allPushRecordCount
   }
-}` as GraphqlDocument<NotificationCenterBadgeQuery, NotificationCenterBadgeQueryVariables>;
+}`,
+};
 
 /** What the app sends for ShoppingCartBadge. */
-export const ShoppingCartBadgeDocument = `query ShoppingCartBadge {
+export const ShoppingCartBadgeDocument: GraphqlDocument<
+  ShoppingCartBadgeQuery,
+  ShoppingCartBadgeQueryVariables
+> = {
+  text: `query ShoppingCartBadge {
   badge {
     liveShoppingCartCount
     likedProductDiscountCount
   }
-}` as GraphqlDocument<ShoppingCartBadgeQuery, ShoppingCartBadgeQueryVariables>;
+}`,
+};

@@ -11,6 +11,9 @@ import {
 } from '../../util/json_fields';
 import type { JsonObject, JsonValue } from '../../util/json_value';
 
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./notification_count.generated');
+
 /** The service's count of notification-centre records; the count is required. */
 export class NotificationCenterBadgeInfoDto {
   constructor(readonly allPushRecordCount: number) {}
@@ -62,26 +65,12 @@ export class ShoppingCartBadgeInfoDto {
   }
 }
 
-const notificationCenterBadgeQuery = `
-query NotificationCenterBadge {
-  badge {
-    allPushRecordCount
-  }
-}`;
-
-const shoppingCartBadgeQuery = `
-query ShoppingCartBadge {
-  badge {
-    liveShoppingCartCount
-    likedProductDiscountCount
-  }
-}`;
-
 export const NotificationCenterBadgeInfoApiServiceMixin = defineApiServiceMixin({
   /** Nothing when the reply carries no data. */
-  fetchNotificationCenterBadgeInfo(): Promise<NotificationCenterBadgeInfoDto | undefined> {
+  async fetchNotificationCenterBadgeInfo(): Promise<NotificationCenterBadgeInfoDto | undefined> {
+    const { NotificationCenterBadgeDocument } = await documents();
     return this.query(
-      notificationCenterBadgeQuery,
+      NotificationCenterBadgeDocument,
       'network-only',
       NotificationCenterBadgeInfoDto.fromJson,
       { rootField: 'badge' },
@@ -91,10 +80,16 @@ export const NotificationCenterBadgeInfoApiServiceMixin = defineApiServiceMixin(
 
 export const ShoppingCartBadgeInfoApiServiceMixin = defineApiServiceMixin({
   /** Nothing when the reply carries no data. */
-  fetchShoppingCartBadgeInfo(): Promise<ShoppingCartBadgeInfoDto | undefined> {
-    return this.query(shoppingCartBadgeQuery, 'network-only', ShoppingCartBadgeInfoDto.fromJson, {
-      rootField: 'badge',
-    });
+  async fetchShoppingCartBadgeInfo(): Promise<ShoppingCartBadgeInfoDto | undefined> {
+    const { ShoppingCartBadgeDocument } = await documents();
+    return this.query(
+      ShoppingCartBadgeDocument,
+      'network-only',
+      ShoppingCartBadgeInfoDto.fromJson,
+      {
+        rootField: 'badge',
+      },
+    );
   },
 });
 

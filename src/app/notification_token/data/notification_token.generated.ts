@@ -28,23 +28,28 @@ export type RemovePushNotificationTokenMutation = {
 };
 
 /** What the app sends for AddPushNotificationToken. */
-export const AddPushNotificationTokenDocument =
-  `mutation ($token: String!, $pushPlatform: PushPlatform) {
+export const AddPushNotificationTokenDocument: GraphqlDocument<
+  AddPushNotificationTokenMutation,
+  AddPushNotificationTokenMutationVariables
+> = {
+  text: `mutation ($token: String!, $pushPlatform: PushPlatform) {
   isTokenAdded: setPushNotificationToken(
     token: $token
     pushPlatform: $pushPlatform
   )
-}` as GraphqlDocument<AddPushNotificationTokenMutation, AddPushNotificationTokenMutationVariables>;
+}`,
+};
 
 /** What the app sends for RemovePushNotificationToken. */
-export const RemovePushNotificationTokenDocument =
-  `mutation ($umid: LongInt!, $pushToken: String!, $pushPlatform: PushPlatform!) {
+export const RemovePushNotificationTokenDocument: GraphqlDocument<
+  RemovePushNotificationTokenMutation,
+  RemovePushNotificationTokenMutationVariables
+> = {
+  text: `mutation ($umid: LongInt!, $pushToken: String!, $pushPlatform: PushPlatform!) {
   isTokenRemoved: manuallyRemovePushNotificationToken(
     umid: $umid
     pushToken: $pushToken
     pushPlatform: $pushPlatform
   )
-}` as GraphqlDocument<
-    RemovePushNotificationTokenMutation,
-    RemovePushNotificationTokenMutationVariables
-  >;
+}`,
+};

@@ -11,6 +11,11 @@ export type PriceAlertRecordQueryVariables = Exact<{
 export type PriceAlertRecordQuery = { __typename: 'Query'; priceAlertRecord: number | null };
 
 /** What the app sends for PriceAlertRecord. */
-export const PriceAlertRecordDocument = `query ($keyword: String) {
+export const PriceAlertRecordDocument: GraphqlDocument<
+  PriceAlertRecordQuery,
+  PriceAlertRecordQueryVariables
+> = {
+  text: `query ($keyword: String) {
   priceAlertRecord(keyword: $keyword)
-}` as GraphqlDocument<PriceAlertRecordQuery, PriceAlertRecordQueryVariables>;
+}`,
+};

@@ -3,8 +3,16 @@ import type { JsonObject } from '../../util/json_value';
 import { QuibTriggerEventResultDto } from './quib_trigger_event_dto';
 import type { QuibTriggerEventRequest } from './quib_trigger_event_request';
 
-/** The shared documents, fetched with the first operation that sends one (not with the first load). */
-const webApis = () => import('../../common/data/network/web_apis');
+/**
+ * One anonymous mutation of a trigger request: `variableDeclarations` (for example
+ * "$keyword: String", empty for none) in its head and `selection` (the aliased trigger fields) as
+ * its body. Values from the user or from visited pages go in the variables, never in here.
+ */
+function triggerMutation(variableDeclarations: string, selection: string): string {
+  const declarations = variableDeclarations.trim();
+  const head = declarations === '' ? 'mutation' : `mutation(${declarations})`;
+  return `${head} {\n${selection.trim()}\n}\n`;
+}
 
 /** Reports user actions to the mission service. */
 export const QuibTriggerEventApiServiceMixin = defineApiServiceMixin({
@@ -12,17 +20,10 @@ export const QuibTriggerEventApiServiceMixin = defineApiServiceMixin({
   async sendQuibTriggerEvent(
     request: QuibTriggerEventRequest,
   ): Promise<QuibTriggerEventResultDto[] | undefined> {
-    const { WebApiQueryStrings } = await webApis();
-    return this.mutate(
-      WebApiQueryStrings.sendQuibTriggerEventMutationString(
-        request.variableDeclarations,
-        request.selection,
-      ),
-      {
-        variables: request.variables,
-        parser: (data: JsonObject) =>
-          request.aliases.map((alias) => QuibTriggerEventResultDto.fromJson(data[alias] ?? null)),
-      },
-    );
+    return this.mutate(triggerMutation(request.variableDeclarations, request.selection), {
+      variables: request.variables,
+      parser: (data: JsonObject) =>
+        request.aliases.map((alias) => QuibTriggerEventResultDto.fromJson(data[alias] ?? null)),
+    });
   },
 });

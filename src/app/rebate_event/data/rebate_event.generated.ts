@@ -21,7 +21,8 @@ export type RebateEventQuery = {
 };
 
 /** What the app sends for RebateEvent. */
-export const RebateEventDocument = `{
+export const RebateEventDocument: GraphqlDocument<RebateEventQuery, RebateEventQueryVariables> = {
+  text: `{
   rebateEventBanner {
     orderMissionId
     title
@@ -31,4 +32,5 @@ export const RebateEventDocument = `{
     pointRate
     url
   }
-}` as GraphqlDocument<RebateEventQuery, RebateEventQueryVariables>;
+}`,
+};

@@ -1,28 +1,19 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import type { RebateEventBannerDto } from './rebate_event_banner_dto';
 
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./rebate_event.generated');
+
 /** The reply's reader, fetched with the first load of the banner. */
 const replyReader = () => import('./rebate_event_banner_dto');
-
-const rebateEventBannerQuery = `
-query {
-  rebateEventBanner {
-    orderMissionId
-    title
-    startTime
-    endTime
-    userPointsUpperLimit
-    pointRate
-    url
-  }
-}`;
 
 /** The home page's rebate banner. */
 export const RebateEventApiServiceMixin = defineApiServiceMixin({
   /** Nothing when the reply has no data or the service runs no event. */
   async fetchRebateEvent(): Promise<RebateEventBannerDto | undefined> {
+    const { RebateEventDocument } = await documents();
     const { RebateEventBannerDto } = await replyReader();
-    return this.query(rebateEventBannerQuery, 'network-only', RebateEventBannerDto.fromJson, {
+    return this.query(RebateEventDocument, 'network-only', RebateEventBannerDto.fromJson, {
       rootField: 'rebateEventBanner',
     });
   },

@@ -240,7 +240,11 @@ export type ArticleFragment = {
 };
 
 /** What the app sends for HomeAdditionalAndEmbeddedRecommendationContent. */
-export const HomeAdditionalAndEmbeddedRecommendationContentDocument = `{
+export const HomeAdditionalAndEmbeddedRecommendationContentDocument: GraphqlDocument<
+  HomeAdditionalAndEmbeddedRecommendationContentQuery,
+  HomeAdditionalAndEmbeddedRecommendationContentQueryVariables
+> = {
+  text: `{
   embeddedCardsInRecommendationProducts {
     offset
     type
@@ -326,13 +330,15 @@ fragment ArticleFragment on Article {
     shopId
     merchantId
   }
-}` as GraphqlDocument<
-  HomeAdditionalAndEmbeddedRecommendationContentQuery,
-  HomeAdditionalAndEmbeddedRecommendationContentQueryVariables
->;
+}`,
+};
 
 /** What the app sends for RecommendationHybridProduct. */
-export const RecommendationHybridProductDocument = `query ($page: Int!, $sizePerPage: Int!) {
+export const RecommendationHybridProductDocument: GraphqlDocument<
+  RecommendationHybridProductQuery,
+  RecommendationHybridProductQueryVariables
+> = {
+  text: `query ($page: Int!, $sizePerPage: Int!) {
   recommendationHybridProducts(page: $page, pageSize: $sizePerPage) {
     personalized
     userName
@@ -407,4 +413,5 @@ fragment ComparisonProductFragment on ComparisonProduct {
   allMerchants {
     imageUrl
   }
-}` as GraphqlDocument<RecommendationHybridProductQuery, RecommendationHybridProductQueryVariables>;
+}`,
+};

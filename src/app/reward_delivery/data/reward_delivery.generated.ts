@@ -35,15 +35,23 @@ export type SendRewardToUserMutation = {
 };
 
 /** What the app sends for SendLuckyDrawToUser. */
-export const SendLuckyDrawToUserDocument = `mutation ($channelId: String!, $eventId: String!) {
+export const SendLuckyDrawToUserDocument: GraphqlDocument<
+  SendLuckyDrawToUserMutation,
+  SendLuckyDrawToUserMutationVariables
+> = {
+  text: `mutation ($channelId: String!, $eventId: String!) {
   sendLuckyDrawToUser(channelId: $channelId, eventId: $eventId) {
     errorCode
   }
-}` as GraphqlDocument<SendLuckyDrawToUserMutation, SendLuckyDrawToUserMutationVariables>;
+}`,
+};
 
 /** What the app sends for SendRewardToUser. */
-export const SendRewardToUserDocument =
-  `mutation ($channelId: String!, $eventId: String!, $rewardId: String!) {
+export const SendRewardToUserDocument: GraphqlDocument<
+  SendRewardToUserMutation,
+  SendRewardToUserMutationVariables
+> = {
+  text: `mutation ($channelId: String!, $eventId: String!, $rewardId: String!) {
   sendRewardToUser(channelId: $channelId, eventId: $eventId, rewardId: $rewardId) {
     result {
       channelId
@@ -52,4 +60,5 @@ export const SendRewardToUserDocument =
     }
     errorCode
   }
-}` as GraphqlDocument<SendRewardToUserMutation, SendRewardToUserMutationVariables>;
+}`,
+};

@@ -1,27 +1,11 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import type { LuckyDrawResultDto, RewardDeliveryResultDto } from './reward_delivery_dtos';
 
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./reward_delivery.generated');
+
 /** The replies' readers, fetched with the first send. */
 const replyReaders = () => import('./reward_delivery_dtos');
-
-const sendLuckyDrawToUserMutation = `
-mutation($channelId: String!, $eventId: String!) {
-  sendLuckyDrawToUser(channelId: $channelId, eventId: $eventId) {
-    errorCode
-  }
-}`;
-
-const sendRewardToUserMutation = `
-mutation($channelId: String!, $eventId: String!, $rewardId: String!) {
-  sendRewardToUser(channelId: $channelId, eventId: $eventId, rewardId: $rewardId) {
-    result {
-      channelId
-      eventId
-      rewardId
-    }
-    errorCode
-  }
-}`;
 
 /** Hands a campaign prize to the signed-in member. */
 export const RewardDeliveryApiServiceMixin = defineApiServiceMixin({
@@ -30,8 +14,9 @@ export const RewardDeliveryApiServiceMixin = defineApiServiceMixin({
     channelId: string,
     eventId: string,
   ): Promise<LuckyDrawResultDto | undefined> {
+    const { SendLuckyDrawToUserDocument } = await documents();
     const { LuckyDrawResultDto } = await replyReaders();
-    return this.mutate(sendLuckyDrawToUserMutation, {
+    return this.mutate(SendLuckyDrawToUserDocument, {
       rootField: 'sendLuckyDrawToUser',
       variables: { channelId, eventId },
       parser: LuckyDrawResultDto.fromJson,
@@ -44,8 +29,9 @@ export const RewardDeliveryApiServiceMixin = defineApiServiceMixin({
     eventId: string,
     rewardId: string,
   ): Promise<RewardDeliveryResultDto | undefined> {
+    const { SendRewardToUserDocument } = await documents();
     const { RewardDeliveryResultDto } = await replyReaders();
-    return this.mutate(sendRewardToUserMutation, {
+    return this.mutate(SendRewardToUserDocument, {
       rootField: 'sendRewardToUser',
       variables: { channelId, eventId, rewardId },
       parser: RewardDeliveryResultDto.fromJson,

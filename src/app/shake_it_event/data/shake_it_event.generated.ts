@@ -22,7 +22,11 @@ export type ShakeItEventDtoQuery = {
 };
 
 /** What the app sends for ShakeItEventDto. */
-export const ShakeItEventDtoDocument = `{
+export const ShakeItEventDtoDocument: GraphqlDocument<
+  ShakeItEventDtoQuery,
+  ShakeItEventDtoQueryVariables
+> = {
+  text: `{
   shakeItEvent {
     rewardId
     channelId
@@ -33,4 +37,5 @@ export const ShakeItEventDtoDocument = `{
     startTime
     endTime
   }
-}` as GraphqlDocument<ShakeItEventDtoQuery, ShakeItEventDtoQueryVariables>;
+}`,
+};

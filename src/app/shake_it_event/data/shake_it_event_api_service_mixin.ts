@@ -1,28 +1,18 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import type { ShakeItEventDto } from './shake_it_event_dto';
 
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./shake_it_event.generated');
+
 /** The reply's reader, fetched with the load. */
 const replyReader = () => import('./shake_it_event_dto');
-
-const shakeItEventQuery = `
-query {
-  shakeItEvent {
-    rewardId
-    channelId
-    eventId
-    eventTitle
-    campaignImageUrl
-    animationType
-    startTime
-    endTime
-  }
-}`;
 
 export const ShakeItEventApiServiceMixin = defineApiServiceMixin({
   /** The current campaign; nothing when there is none. */
   async fetchShakeItEventDto(): Promise<ShakeItEventDto | undefined> {
+    const { ShakeItEventDtoDocument } = await documents();
     const { ShakeItEventDto } = await replyReader();
-    return this.query(shakeItEventQuery, 'cache-first', ShakeItEventDto.fromJson, {
+    return this.query(ShakeItEventDtoDocument, 'cache-first', ShakeItEventDto.fromJson, {
       rootField: 'shakeItEvent',
     });
   },

@@ -23,15 +23,25 @@ export type IdentifyImageUrlQuery = {
 };
 
 /** What the app sends for IdentifyImage. */
-export const IdentifyImageDocument = `mutation ($image: Upload!) {
+export const IdentifyImageDocument: GraphqlDocument<
+  IdentifyImageMutation,
+  IdentifyImageMutationVariables
+> = {
+  text: `mutation ($image: Upload!) {
   identifyImage(image: $image) {
     id
   }
-}` as GraphqlDocument<IdentifyImageMutation, IdentifyImageMutationVariables>;
+}`,
+};
 
 /** What the app sends for IdentifyImageUrl. */
-export const IdentifyImageUrlDocument = `query ($imageUrl: String!) {
+export const IdentifyImageUrlDocument: GraphqlDocument<
+  IdentifyImageUrlQuery,
+  IdentifyImageUrlQueryVariables
+> = {
+  text: `query ($imageUrl: String!) {
   identifyImageUrl(imageUrl: $imageUrl) {
     id
   }
-}` as GraphqlDocument<IdentifyImageUrlQuery, IdentifyImageUrlQueryVariables>;
+}`,
+};

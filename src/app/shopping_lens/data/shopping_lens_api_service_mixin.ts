@@ -4,6 +4,9 @@ import type { JsonValue } from '../../util/json_value';
 import { UploadFile } from '../../common/data/network/upload_file';
 import { ShoppingLensResultDto } from './shopping_lens_result_dto';
 
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./shopping_lens.generated');
+
 /** The content type the service takes for any picture. */
 const uploadType = 'image/*';
 
@@ -13,28 +16,15 @@ const uploadType = 'image/*';
  */
 export const identifyImageTimeoutMs = 60_000;
 
-const identifyImageMutation = `
-mutation($image: Upload!) {
-  identifyImage(image: $image) {
-    id
-  }
-}`;
-
-const identifyImageUrlQuery = `
-query($imageUrl: String!) {
-  identifyImageUrl(imageUrl: $imageUrl) {
-    id
-  }
-}`;
-
 /** Image search: a picture file or a picture's address to the id of its result page. */
 export const ShoppingLensApiServiceMixin = defineApiServiceMixin({
   /** Uploads the file as a GraphQL multipart request; nothing when the reply has no data. */
   async identifyImage(file: ShoppingLensImageFile): Promise<ShoppingLensResultDto | undefined> {
+    const { IdentifyImageDocument } = await documents();
     const blob = await file.readBlob();
     const content = blob.type === uploadType ? blob : blob.slice(0, blob.size, uploadType);
     const image = new UploadFile(file.name, uploadType, content);
-    return this.mutate(identifyImageMutation, {
+    return this.mutate(IdentifyImageDocument, {
       rootField: 'identifyImage',
       variables: { image },
       timeoutMs: identifyImageTimeoutMs,
@@ -43,9 +33,10 @@ export const ShoppingLensApiServiceMixin = defineApiServiceMixin({
   },
 
   /** Answered from the cache when it holds the address's identification. */
-  identifyImageUrl(imageUrl: string): Promise<ShoppingLensResultDto | undefined> {
+  async identifyImageUrl(imageUrl: string): Promise<ShoppingLensResultDto | undefined> {
+    const { IdentifyImageUrlDocument } = await documents();
     return this.query(
-      identifyImageUrlQuery,
+      IdentifyImageUrlDocument,
       'cache-first',
       (json: JsonValue) => ShoppingLensResultDto.fromJson(json),
       { rootField: 'identifyImageUrl', variables: { imageUrl } },

@@ -87,7 +87,11 @@ export type CreateShoppingNoteFromUrlMutation = {
 };
 
 /** What the app sends for ShoppingNoteList. */
-export const ShoppingNoteListDocument = `query ($page: Int!, $pageSize: Int!) {
+export const ShoppingNoteListDocument: GraphqlDocument<
+  ShoppingNoteListQuery,
+  ShoppingNoteListQueryVariables
+> = {
+  text: `query ($page: Int!, $pageSize: Int!) {
   shoppingNotes(page: $page, pageSize: $pageSize) {
     contents {
       id
@@ -105,10 +109,15 @@ export const ShoppingNoteListDocument = `query ($page: Int!, $pageSize: Int!) {
       }
     }
   }
-}` as GraphqlDocument<ShoppingNoteListQuery, ShoppingNoteListQueryVariables>;
+}`,
+};
 
 /** What the app sends for AddedShoppingNoteProductMappings. */
-export const AddedShoppingNoteProductMappingsDocument = `{
+export const AddedShoppingNoteProductMappingsDocument: GraphqlDocument<
+  AddedShoppingNoteProductMappingsQuery,
+  AddedShoppingNoteProductMappingsQueryVariables
+> = {
+  text: `{
   productNoteIds {
     productId {
       shopId
@@ -117,26 +126,31 @@ export const AddedShoppingNoteProductMappingsDocument = `{
     }
     notePreviewUrl
   }
-}` as GraphqlDocument<
-  AddedShoppingNoteProductMappingsQuery,
-  AddedShoppingNoteProductMappingsQueryVariables
->;
+}`,
+};
 
 /** What the app sends for CreateShoppingNote. */
-export const CreateShoppingNoteDocument = `mutation ($note: ShoppingNoteInput!) {
+export const CreateShoppingNoteDocument: GraphqlDocument<
+  CreateShoppingNoteMutation,
+  CreateShoppingNoteMutationVariables
+> = {
+  text: `mutation ($note: ShoppingNoteInput!) {
   createShoppingNote(note: $note) {
     id
     notePreviewUrl
   }
-}` as GraphqlDocument<CreateShoppingNoteMutation, CreateShoppingNoteMutationVariables>;
+}`,
+};
 
 /** What the app sends for CreateShoppingNoteFromUrl. */
-export const CreateShoppingNoteFromUrlDocument = `mutation ($url: String!) {
+export const CreateShoppingNoteFromUrlDocument: GraphqlDocument<
+  CreateShoppingNoteFromUrlMutation,
+  CreateShoppingNoteFromUrlMutationVariables
+> = {
+  text: `mutation ($url: String!) {
   createShoppingNoteFromUrl(url: $url) {
     id
     notePreviewUrl
   }
-}` as GraphqlDocument<
-  CreateShoppingNoteFromUrlMutation,
-  CreateShoppingNoteFromUrlMutationVariables
->;
+}`,
+};

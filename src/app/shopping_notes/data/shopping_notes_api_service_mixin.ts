@@ -9,57 +9,11 @@ import type {
   ShoppingNoteDto,
 } from './shopping_note_dto';
 
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./shopping_notes.generated');
+
 /** The replies' readers, fetched with the first note operation. */
 const replyReader = () => import('./shopping_note_dto');
-
-const shoppingNoteListQuery = `
-query($page: Int!, $pageSize: Int!) {
-  shoppingNotes(page: $page, pageSize: $pageSize) {
-    contents {
-      id
-      ... on ShoppingNotePelq {
-        pelqProductInfo {
-          product {
-            imageUrl
-          }
-        }
-      }
-      ... on ShoppingNoteUnknown {
-        unknownProductInfo {
-          imageUrl
-        }
-      }
-    }
-  }
-}`;
-
-const productNoteIdsQuery = `
-query {
-  productNoteIds {
-    productId {
-      shopId
-      shopProductId
-      promoteProductId
-    }
-    notePreviewUrl
-  }
-}`;
-
-const createShoppingNoteMutation = `
-mutation($note: ShoppingNoteInput!) {
-  createShoppingNote(note: $note) {
-    id
-    notePreviewUrl
-  }
-}`;
-
-const createShoppingNoteFromUrlMutation = `
-mutation($url: String!) {
-  createShoppingNoteFromUrl(url: $url) {
-    id
-    notePreviewUrl
-  }
-}`;
 
 /** Only the first page of notes is ever loaded. */
 const noteListPageSize = 20;
@@ -106,9 +60,10 @@ function existingNoteOf(
 export const ShoppingNotesApiServiceMixin = defineApiServiceMixin({
   /** The first 20 notes; none when the reply has no data. */
   async fetchShoppingNoteList(): Promise<ShoppingNoteDto[]> {
+    const { ShoppingNoteListDocument } = await documents();
     const { ShoppingNoteDto } = await replyReader();
     const notes = await this.query(
-      shoppingNoteListQuery,
+      ShoppingNoteListDocument,
       'network-only',
       (json: JsonValue) =>
         requireListOf(requireObject(json, 'The notes'), 'contents', ShoppingNoteDto.fromJson),
@@ -119,9 +74,10 @@ export const ShoppingNotesApiServiceMixin = defineApiServiceMixin({
 
   /** Every noted product; none when the reply has no data. */
   async fetchAddedShoppingNoteProductMappings(): Promise<ProductNoteMappingDto[]> {
+    const { AddedShoppingNoteProductMappingsDocument } = await documents();
     const { ProductNoteMappingDto } = await replyReader();
     const mappings = await this.query(
-      productNoteIdsQuery,
+      AddedShoppingNoteProductMappingsDocument,
       'network-only',
       (json: JsonValue) => {
         if (!Array.isArray(json)) throw new FormatException('The noted products are not a list.');
@@ -134,16 +90,17 @@ export const ShoppingNotesApiServiceMixin = defineApiServiceMixin({
 
   /** A note for a catalogue product; the service's maximum is a result, not a failure. */
   async createShoppingNote(productId: ProductId): Promise<CreateShoppingNoteResultDto> {
+    const { CreateShoppingNoteDocument } = await documents();
     const dto = await replyReader();
-    const id: Record<string, string | number> = {
+    const id = {
       shopId: productId.shopId,
       shopProductId: productId.shopProductId,
+      ...(productId.promoteProductId !== undefined
+        ? { promoteProductId: productId.promoteProductId }
+        : {}),
     };
-    if (productId.promoteProductId !== undefined) {
-      id['promoteProductId'] = productId.promoteProductId;
-    }
     try {
-      const note = await this.mutate(createShoppingNoteMutation, {
+      const note = await this.mutate(CreateShoppingNoteDocument, {
         rootField: 'createShoppingNote',
         variables: { note: { pelqProductInfo: { productId: id } } },
         parser: (json: JsonValue) => dto.ShoppingNoteDto.fromJson(json),
@@ -163,9 +120,10 @@ export const ShoppingNotesApiServiceMixin = defineApiServiceMixin({
    * names it; the service's maximum is a result too.
    */
   async createShoppingNoteFromUrl(url: string): Promise<CreateShoppingNoteResultDto> {
+    const { CreateShoppingNoteFromUrlDocument } = await documents();
     const dto = await replyReader();
     try {
-      const note = await this.mutate(createShoppingNoteFromUrlMutation, {
+      const note = await this.mutate(CreateShoppingNoteFromUrlDocument, {
         rootField: 'createShoppingNoteFromUrl',
         variables: { url },
         parser: (json: JsonValue) => dto.ShoppingNoteDto.fromJson(json),

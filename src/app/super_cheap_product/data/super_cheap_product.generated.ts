@@ -78,7 +78,11 @@ export type YourOwnMerchantsQuery = {
 };
 
 /** What the app sends for SuperCheapProducts. */
-export const SuperCheapProductsDocument = `query ($shopId: Int!, $storeId: String, $quantity: Int) {
+export const SuperCheapProductsDocument: GraphqlDocument<
+  SuperCheapProductsQuery,
+  SuperCheapProductsQueryVariables
+> = {
+  text: `query ($shopId: Int!, $storeId: String, $quantity: Int) {
   superCheapProducts(shopId: $shopId, storeId: $storeId, pageSize: $quantity) {
     contents {
       id
@@ -97,10 +101,15 @@ export const SuperCheapProductsDocument = `query ($shopId: Int!, $storeId: Strin
       }
     }
   }
-}` as GraphqlDocument<SuperCheapProductsQuery, SuperCheapProductsQueryVariables>;
+}`,
+};
 
 /** What the app sends for MerchantPromotionMessage. */
-export const MerchantPromotionMessageDocument = `query ($shopId: Int!) {
+export const MerchantPromotionMessageDocument: GraphqlDocument<
+  MerchantPromotionMessageQuery,
+  MerchantPromotionMessageQueryVariables
+> = {
+  text: `query ($shopId: Int!) {
   merchantPromotionMessage(
     shopId: $shopId
     requireTypes: [RED_ENVELOPE, AVAILABLE_RED_ENVELOPE_SERIAL_NUMBER, REWARD_RAISED, REWARD_MISSION, DISCOUNT_CODE, CAMPAIGN, REGULAR_SHOPPING]
@@ -112,21 +121,28 @@ export const MerchantPromotionMessageDocument = `query ($shopId: Int!) {
       point
     }
   }
-}` as GraphqlDocument<MerchantPromotionMessageQuery, MerchantPromotionMessageQueryVariables>;
+}`,
+};
 
 /** What the app sends for ShoppingMerchantClassifications. */
-export const ShoppingMerchantClassificationsDocument = `{
+export const ShoppingMerchantClassificationsDocument: GraphqlDocument<
+  ShoppingMerchantClassificationsQuery,
+  ShoppingMerchantClassificationsQueryVariables
+> = {
+  text: `{
   merchantClassifications(group: SHOPPING) {
     name
     queryCode
   }
-}` as GraphqlDocument<
-  ShoppingMerchantClassificationsQuery,
-  ShoppingMerchantClassificationsQueryVariables
->;
+}`,
+};
 
 /** What the app sends for YourOwnMerchants. */
-export const YourOwnMerchantsDocument = `query ($queryCode: Int) {
+export const YourOwnMerchantsDocument: GraphqlDocument<
+  YourOwnMerchantsQuery,
+  YourOwnMerchantsQueryVariables
+> = {
+  text: `query ($queryCode: Int) {
   yourOwnMerchants(queryCode: $queryCode) {
     name
     merchantId
@@ -140,4 +156,5 @@ export const YourOwnMerchantsDocument = `query ($queryCode: Int) {
     }
     displayPoints
   }
-}` as GraphqlDocument<YourOwnMerchantsQuery, YourOwnMerchantsQueryVariables>;
+}`,
+};

@@ -6,45 +6,11 @@ import { MerchantClassificationDto } from './merchant_classification_dto';
 import { MerchantPromotionMessageDto } from './merchant_promotion_message_dto';
 import { SuperCheapProductsDto, superCheapProductsQuery } from './super_cheap_products_dto';
 
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./super_cheap_product.generated');
+
 /** The merchant record reader, fetched with the first request (not with the first load). */
 const merchantRecords = () => import('../../common/data/network/merchant_dto');
-
-const _merchantPromotionMessageQuery = `
-query($shopId: Int!) {
-  merchantPromotionMessage(shopId: $shopId, requireTypes: [RED_ENVELOPE, AVAILABLE_RED_ENVELOPE_SERIAL_NUMBER, REWARD_RAISED, REWARD_MISSION, DISCOUNT_CODE, CAMPAIGN, REGULAR_SHOPPING]) {
-    type
-    description
-    actionUrl
-    placeholder {
-      point
-    }
-  }
-}`;
-
-const _shoppingMerchantClassificationsQuery = `
-query {
-  merchantClassifications(group: SHOPPING) {
-    name
-    queryCode
-  }
-}`;
-
-const _yourOwnMerchantsQuery = `
-query($queryCode: Int) {
-  yourOwnMerchants(queryCode: $queryCode) {
-    name
-    merchantId
-    shopId
-    storeId
-    imageUrl
-    transferPageUrl
-    showPointAmount
-    point {
-      calculatedAmount
-    }
-    displayPoints
-  }
-}`;
 
 /** A list whose every entry `read` turns into a record. */
 function _listOf<T>(json: JsonValue, what: string, read: (item: JsonValue) => T): T[] {
@@ -69,8 +35,9 @@ export const SuperCheapProductApiServiceMixin = defineApiServiceMixin({
   async fetchMerchantPromotionMessage(
     shopId: number,
   ): Promise<MerchantPromotionMessageDto | undefined> {
+    const { MerchantPromotionMessageDocument } = await documents();
     return this.query(
-      _merchantPromotionMessageQuery,
+      MerchantPromotionMessageDocument,
       'network-only',
       MerchantPromotionMessageDto.fromJson,
       { rootField: 'merchantPromotionMessage', variables: { shopId } },
@@ -79,8 +46,9 @@ export const SuperCheapProductApiServiceMixin = defineApiServiceMixin({
 
   /** The shopping classifications; nothing when the reply has no list. */
   async fetchShoppingMerchantClassifications(): Promise<MerchantClassificationDto[] | undefined> {
+    const { ShoppingMerchantClassificationsDocument } = await documents();
     return this.query(
-      _shoppingMerchantClassificationsQuery,
+      ShoppingMerchantClassificationsDocument,
       'network-only',
       (json: JsonValue) =>
         _listOf(json, 'merchantClassifications', MerchantClassificationDto.fromJson),
@@ -90,9 +58,10 @@ export const SuperCheapProductApiServiceMixin = defineApiServiceMixin({
 
   /** The member's own merchants of one classification; nothing when the reply has no list. */
   async fetchYourOwnMerchants(queryCode: number): Promise<MerchantDto[] | undefined> {
+    const { YourOwnMerchantsDocument } = await documents();
     const { MerchantDto } = await merchantRecords();
     return this.query(
-      _yourOwnMerchantsQuery,
+      YourOwnMerchantsDocument,
       'network-only',
       (json: JsonValue) => _listOf(json, 'yourOwnMerchants', MerchantDto.fromJson),
       { rootField: 'yourOwnMerchants', variables: { queryCode } },

@@ -57,26 +57,37 @@ export type UserProfileWithPointFiguresQuery = {
 };
 
 /** What the app sends for UserProfile. */
-export const UserProfileDocument = `{
+export const UserProfileDocument: GraphqlDocument<UserProfileQuery, UserProfileQueryVariables> = {
+  text: `{
   me {
     personalizedRecommendation
     displayName
     pictureUrl
   }
-}` as GraphqlDocument<UserProfileQuery, UserProfileQueryVariables>;
+}`,
+};
 
 /** What the app sends for UserProfileWithPointBalance. */
-export const UserProfileWithPointBalanceDocument = `{
+export const UserProfileWithPointBalanceDocument: GraphqlDocument<
+  UserProfileWithPointBalanceQuery,
+  UserProfileWithPointBalanceQueryVariables
+> = {
+  text: `{
   me {
     personalizedRecommendation
     displayName
     pictureUrl
   }
   kvelPointBalance
-}` as GraphqlDocument<UserProfileWithPointBalanceQuery, UserProfileWithPointBalanceQueryVariables>;
+}`,
+};
 
 /** What the app sends for UserProfileWithTotalEarnedPoints. */
-export const UserProfileWithTotalEarnedPointsDocument = `{
+export const UserProfileWithTotalEarnedPointsDocument: GraphqlDocument<
+  UserProfileWithTotalEarnedPointsQuery,
+  UserProfileWithTotalEarnedPointsQueryVariables
+> = {
+  text: `{
   me {
     personalizedRecommendation
     displayName
@@ -85,13 +96,15 @@ export const UserProfileWithTotalEarnedPointsDocument = `{
   memberPointTotal {
     totalPoints
   }
-}` as GraphqlDocument<
-  UserProfileWithTotalEarnedPointsQuery,
-  UserProfileWithTotalEarnedPointsQueryVariables
->;
+}`,
+};
 
 /** What the app sends for UserProfileWithPointFigures. */
-export const UserProfileWithPointFiguresDocument = `{
+export const UserProfileWithPointFiguresDocument: GraphqlDocument<
+  UserProfileWithPointFiguresQuery,
+  UserProfileWithPointFiguresQueryVariables
+> = {
+  text: `{
   me {
     personalizedRecommendation
     displayName
@@ -101,4 +114,5 @@ export const UserProfileWithPointFiguresDocument = `{
   memberPointTotal {
     totalPoints
   }
-}` as GraphqlDocument<UserProfileWithPointFiguresQuery, UserProfileWithPointFiguresQueryVariables>;
+}`,
+};

@@ -2,19 +2,27 @@ import type { UserProfileRequest } from '../../../core/user_profile/shopping_use
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import { UserProfileDto } from './user_profile_dto';
 
-/** The shared documents, fetched with the first operation that sends one (not with the first load). */
-const webApis = () => import('../../common/data/network/web_apis');
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./user_profile.generated');
+
+type Documents = Awaited<ReturnType<typeof documents>>;
+
+/** The document with the point figures the request asks for. */
+function documentOf(request: UserProfileRequest, documents: Documents) {
+  const pointBalance = request.kvelPointBalanceRequired === true;
+  const totalEarnedPoints = request.totalEarnedPointsRequired === true;
+  if (pointBalance && totalEarnedPoints) return documents.UserProfileWithPointFiguresDocument;
+  if (pointBalance) return documents.UserProfileWithPointBalanceDocument;
+  if (totalEarnedPoints) return documents.UserProfileWithTotalEarnedPointsDocument;
+  return documents.UserProfileDocument;
+}
 
 export const UserProfileApiServiceMixin = defineApiServiceMixin({
   /** The member's profile with the point figures asked for; nothing when the reply has no data. */
   async fetchUserProfile(request: UserProfileRequest): Promise<UserProfileDto | undefined> {
-    const { WebApiQueryStrings } = await webApis();
     return this.query(
-      WebApiQueryStrings.userProfile(
-        request.kvelPointBalanceRequired === true,
-        request.totalEarnedPointsRequired === true,
-      ),
-      WebApiQueryStrings.usage.userProfile.fetchPolicy,
+      documentOf(request, await documents()),
+      'network-only',
       UserProfileDto.fromJson,
     );
   },

@@ -60,7 +60,11 @@ export type AdvertisementFragment = {
 };
 
 /** What the app sends for AccountDisplayAds. */
-export const AccountDisplayAdsDocument = `{
+export const AccountDisplayAdsDocument: GraphqlDocument<
+  AccountDisplayAdsQuery,
+  AccountDisplayAdsQueryVariables
+> = {
+  text: `{
   ads(adType: ACCOUNT_DISPLAY) {
     ...AdvertisementFragment
   }
@@ -78,10 +82,15 @@ fragment AdvertisementFragment on Advertisement {
   shopId
   effectiveStartTime
   effectiveEndTime
-}` as GraphqlDocument<AccountDisplayAdsQuery, AccountDisplayAdsQueryVariables>;
+}`,
+};
 
 /** What the app sends for AccountPassportAds. */
-export const AccountPassportAdsDocument = `{
+export const AccountPassportAdsDocument: GraphqlDocument<
+  AccountPassportAdsQuery,
+  AccountPassportAdsQueryVariables
+> = {
+  text: `{
   ads(adType: ACCOUNT_PASSPORT) {
     ...AdvertisementFragment
   }
@@ -99,4 +108,5 @@ fragment AdvertisementFragment on Advertisement {
   shopId
   effectiveStartTime
   effectiveEndTime
-}` as GraphqlDocument<AccountPassportAdsQuery, AccountPassportAdsQueryVariables>;
+}`,
+};

@@ -16,9 +16,14 @@ export type AnnouncementsQuery = {
 };
 
 /** What the app sends for Announcements. */
-export const AnnouncementsDocument = `{
+export const AnnouncementsDocument: GraphqlDocument<
+  AnnouncementsQuery,
+  AnnouncementsQueryVariables
+> = {
+  text: `{
   announcements {
     text
     url
   }
-}` as GraphqlDocument<AnnouncementsQuery, AnnouncementsQueryVariables>;
+}`,
+};

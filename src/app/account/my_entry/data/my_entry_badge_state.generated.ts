@@ -25,7 +25,11 @@ export type MyEntryBadgeStateQuery = {
 };
 
 /** What the app sends for MyEntryBadgeState. */
-export const MyEntryBadgeStateDocument = `{
+export const MyEntryBadgeStateDocument: GraphqlDocument<
+  MyEntryBadgeStateQuery,
+  MyEntryBadgeStateQueryVariables
+> = {
+  text: `{
   redEnvelopeContents(state: AVAILABLE, pageSize: 1) {
     pageInfo {
       totalCount
@@ -40,4 +44,5 @@ export const MyEntryBadgeStateDocument = `{
     noPointOrderComplaintCount
     noPointOrderItemCount
   }
-}` as GraphqlDocument<MyEntryBadgeStateQuery, MyEntryBadgeStateQueryVariables>;
+}`,
+};

@@ -20,7 +20,11 @@ export type AccountNotificationRecordQuery = {
 };
 
 /** What the app sends for AccountNotificationRecord. */
-export const AccountNotificationRecordDocument = `{
+export const AccountNotificationRecordDocument: GraphqlDocument<
+  AccountNotificationRecordQuery,
+  AccountNotificationRecordQueryVariables
+> = {
+  text: `{
   pushRecords(page: 1, pageSize: 2, queryPushType: ALL) {
     contents {
       body
@@ -28,4 +32,5 @@ export const AccountNotificationRecordDocument = `{
       badgeUrl
     }
   }
-}` as GraphqlDocument<AccountNotificationRecordQuery, AccountNotificationRecordQueryVariables>;
+}`,
+};

@@ -29,12 +29,18 @@ export type GetOrDrawMaxRewardAngPauOfNewBuyerMutation = {
 };
 
 /** What the app sends for IsNewBuyer. */
-export const IsNewBuyerDocument = `{
+export const IsNewBuyerDocument: GraphqlDocument<IsNewBuyerQuery, IsNewBuyerQueryVariables> = {
+  text: `{
   newBuyer
-}` as GraphqlDocument<IsNewBuyerQuery, IsNewBuyerQueryVariables>;
+}`,
+};
 
 /** What the app sends for GetOrDrawMaxRewardAngPauOfNewBuyer. */
-export const GetOrDrawMaxRewardAngPauOfNewBuyerDocument = `mutation {
+export const GetOrDrawMaxRewardAngPauOfNewBuyerDocument: GraphqlDocument<
+  GetOrDrawMaxRewardAngPauOfNewBuyerMutation,
+  GetOrDrawMaxRewardAngPauOfNewBuyerMutationVariables
+> = {
+  text: `mutation {
   getOrDrawMaxRewardRedEnvelopeOfNewBuyer {
     content {
       allowableOrderAmount
@@ -47,7 +53,5 @@ export const GetOrDrawMaxRewardAngPauOfNewBuyerDocument = `mutation {
     newDrawn
     recordId
   }
-}` as GraphqlDocument<
-  GetOrDrawMaxRewardAngPauOfNewBuyerMutation,
-  GetOrDrawMaxRewardAngPauOfNewBuyerMutationVariables
->;
+}`,
+};

@@ -4,35 +4,18 @@ import { requireBoolean, requireObject } from '../../../util/json_fields';
 import type { JsonValue } from '../../../util/json_value';
 import type { NewBuyerAngPauMissionDto } from './new_buyer_ang_pau_mission_dto';
 
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./new_buyer_ang_pau_mission.generated');
+
 /** The reply's reader, fetched with the first draw. */
 const replyReader = () => import('./new_buyer_ang_pau_mission_dto');
-
-const newBuyerQuery = `
-query {
-  newBuyer
-}`;
-
-const getOrDrawMaxRewardRedEnvelopeOfNewBuyerMutation = `
-mutation {
-  getOrDrawMaxRewardRedEnvelopeOfNewBuyer {
-    content {
-      allowableOrderAmount
-      effectiveEndTime
-      effectiveStartTime
-      rewardAmount
-      settingId
-      title
-    }
-    newDrawn
-    recordId
-  }
-}`;
 
 /** The new-buyer envelope mission. */
 export const NewBuyerAngPauMissionApiServiceMixin = defineApiServiceMixin({
   /** Whether the signed-in user has never bought through the service; a reply without it fails. */
   async isNewBuyer(): Promise<boolean> {
-    const answer = await this.query(newBuyerQuery, 'network-only', (json: JsonValue) =>
+    const { IsNewBuyerDocument } = await documents();
+    const answer = await this.query(IsNewBuyerDocument, 'network-only', (json: JsonValue) =>
       requireBoolean(requireObject(json, 'The reply'), 'newBuyer'),
     );
     if (answer === undefined) throw new FormatException('"newBuyer" is missing.');
@@ -41,9 +24,10 @@ export const NewBuyerAngPauMissionApiServiceMixin = defineApiServiceMixin({
 
   /** Draws the new buyer's highest-reward envelope, or answers the one held; nothing without data. */
   async getOrDrawMaxRewardAngPauOfNewBuyer(): Promise<NewBuyerAngPauMissionDto | undefined> {
+    const { GetOrDrawMaxRewardAngPauOfNewBuyerDocument } = await documents();
     const { NewBuyerAngPauMissionDto } = await replyReader();
     const rootField = 'getOrDrawMaxRewardRedEnvelopeOfNewBuyer';
-    return this.mutate(getOrDrawMaxRewardRedEnvelopeOfNewBuyerMutation, {
+    return this.mutate(GetOrDrawMaxRewardAngPauOfNewBuyerDocument, {
       rootField,
       parser: NewBuyerAngPauMissionDto.fromJson,
     });

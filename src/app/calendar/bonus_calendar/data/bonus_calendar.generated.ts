@@ -33,7 +33,11 @@ export type RewardCalendarActivitiesQuery = {
 };
 
 /** What the app sends for RewardCalendarActivities. */
-export const RewardCalendarActivitiesDocument = `query ($queryDates: [String!]!) {
+export const RewardCalendarActivitiesDocument: GraphqlDocument<
+  RewardCalendarActivitiesQuery,
+  RewardCalendarActivitiesQueryVariables
+> = {
+  text: `query ($queryDates: [String!]!) {
   rewardCalendar(queryDates: $queryDates) {
     date
     calendarRewardMerchants {
@@ -51,4 +55,5 @@ export const RewardCalendarActivitiesDocument = `query ($queryDates: [String!]!)
       shopId
     }
   }
-}` as GraphqlDocument<RewardCalendarActivitiesQuery, RewardCalendarActivitiesQueryVariables>;
+}`,
+};

@@ -69,6 +69,10 @@ function _parse<T>(
   return read(value);
 }
 
+function textOf(document: string | GraphqlDocument<unknown, unknown>): string {
+  return typeof document === 'string' ? document : document.text;
+}
+
 /** What every feature's API mixin works with: the GraphQL calls and the REST client. */
 export class ShoppingApiServiceBase {
   constructor(
@@ -103,14 +107,19 @@ export class ShoppingApiServiceBase {
     options?: QueryOptions,
   ): Promise<T | undefined>;
   async query<T>(
-    document: string,
+    document: string | GraphqlDocument<unknown, unknown>,
     fetchPolicy: ApiFetchPolicy,
     parser: ((json: never) => T) | undefined,
     options: QueryOptions = {},
   ): Promise<T | undefined> {
-    const result = await this.apiClient.query(document, fetchPolicy, options.variables ?? {}, {
-      deduplicates: options.deduplicates,
-    });
+    const result = await this.apiClient.query(
+      textOf(document),
+      fetchPolicy,
+      options.variables ?? {},
+      {
+        deduplicates: options.deduplicates,
+      },
+    );
     return _parse(result, options.rootField, parser);
   }
 
@@ -127,13 +136,13 @@ export class ShoppingApiServiceBase {
     options?: MutateOptions<T, R>,
   ): Promise<T | undefined>;
   async mutate<T>(
-    document: string,
+    document: string | GraphqlDocument<unknown, unknown>,
     options: QueryOptions & {
       readonly parser?: (json: never) => T;
       readonly timeoutMs?: number;
     } = {},
   ): Promise<T | undefined> {
-    const result = await this.apiClient.mutate(document, options.variables ?? {}, {
+    const result = await this.apiClient.mutate(textOf(document), options.variables ?? {}, {
       timeoutMs: options.timeoutMs,
     });
     return _parse(result, options.rootField, options.parser);

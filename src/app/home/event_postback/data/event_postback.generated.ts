@@ -96,7 +96,11 @@ export type GeneralProductFragment = {
 };
 
 /** What the app sends for EventPostbackResult. */
-export const EventPostbackResultDocument = `{
+export const EventPostbackResultDocument: GraphqlDocument<
+  EventPostbackResultQuery,
+  EventPostbackResultQueryVariables
+> = {
+  text: `{
   recentlyBrowsedBanners {
     productCount
     productImageUrls
@@ -149,4 +153,5 @@ fragment GeneralProductFragment on Product {
   calculatedPoint
   rewardCountdownEndTime
   pageView
-}` as GraphqlDocument<EventPostbackResultQuery, EventPostbackResultQueryVariables>;
+}`,
+};

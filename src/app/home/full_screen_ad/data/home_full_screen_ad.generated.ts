@@ -40,7 +40,11 @@ export type AdvertisementFragment = {
 };
 
 /** What the app sends for HomeFullScreenAd. */
-export const HomeFullScreenAdDocument = `{
+export const HomeFullScreenAdDocument: GraphqlDocument<
+  HomeFullScreenAdQuery,
+  HomeFullScreenAdQueryVariables
+> = {
+  text: `{
   ads(adType: HOME_LIGHTBOX) {
     ...AdvertisementFragment
   }
@@ -58,4 +62,5 @@ fragment AdvertisementFragment on Advertisement {
   shopId
   effectiveStartTime
   effectiveEndTime
-}` as GraphqlDocument<HomeFullScreenAdQuery, HomeFullScreenAdQueryVariables>;
+}`,
+};

@@ -61,7 +61,11 @@ export type RecentBuyProductQuery = {
 };
 
 /** What the app sends for RecentMerchantsOfMember. */
-export const RecentMerchantsOfMemberDocument = `{
+export const RecentMerchantsOfMemberDocument: GraphqlDocument<
+  RecentMerchantsOfMemberQuery,
+  RecentMerchantsOfMemberQueryVariables
+> = {
+  text: `{
   merchantBrowsingHistory: merchantBrowsingHistory(
     page: 1
     pageSize: 3
@@ -84,10 +88,15 @@ export const RecentMerchantsOfMemberDocument = `{
     merchantId
     displayPoints
   }
-}` as GraphqlDocument<RecentMerchantsOfMemberQuery, RecentMerchantsOfMemberQueryVariables>;
+}`,
+};
 
 /** What the app sends for RecentMerchants. */
-export const RecentMerchantsDocument = `{
+export const RecentMerchantsDocument: GraphqlDocument<
+  RecentMerchantsQuery,
+  RecentMerchantsQueryVariables
+> = {
+  text: `{
   recommendationDiscountMerchants(limit: 3) {
     imageUrl
     rewardPoint: point {
@@ -96,10 +105,15 @@ export const RecentMerchantsDocument = `{
     merchantId
     displayPoints
   }
-}` as GraphqlDocument<RecentMerchantsQuery, RecentMerchantsQueryVariables>;
+}`,
+};
 
 /** What the app sends for RecentBuyProduct. */
-export const RecentBuyProductDocument = `{
+export const RecentBuyProductDocument: GraphqlDocument<
+  RecentBuyProductQuery,
+  RecentBuyProductQueryVariables
+> = {
+  text: `{
   purchasedProducts(page: 1, pageSize: 10) {
     contents {
       product {
@@ -110,4 +124,5 @@ export const RecentBuyProductDocument = `{
       }
     }
   }
-}` as GraphqlDocument<RecentBuyProductQuery, RecentBuyProductQueryVariables>;
+}`,
+};

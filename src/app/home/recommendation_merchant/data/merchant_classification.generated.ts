@@ -56,7 +56,11 @@ export type ClassificationFieldsFragment = {
 };
 
 /** What the app sends for AllMerchantClassifications. */
-export const AllMerchantClassificationsDocument = `{
+export const AllMerchantClassificationsDocument: GraphqlDocument<
+  AllMerchantClassificationsQuery,
+  AllMerchantClassificationsQueryVariables
+> = {
+  text: `{
   shoppingMerchantClassifications: merchantClassificationsV2(group: SHOPPING) {
     ...ClassificationFields
   }
@@ -73,14 +77,17 @@ fragment ClassificationFields on MerchantClassificationsResponse {
     name
     queryCode
   }
-}` as GraphqlDocument<AllMerchantClassificationsQuery, AllMerchantClassificationsQueryVariables>;
+}`,
+};
 
 /** What the app sends for SpecialOfferMerchantListFilterState. */
-export const SpecialOfferMerchantListFilterStateDocument = `query ($queryCodes: [Int]!) {
+export const SpecialOfferMerchantListFilterStateDocument: GraphqlDocument<
+  SpecialOfferMerchantListFilterStateQuery,
+  SpecialOfferMerchantListFilterStateQueryVariables
+> = {
+  text: `query ($queryCodes: [Int]!) {
   specialOfferMerchantListFilterState(queryCodes: $queryCodes) {
     discount
   }
-}` as GraphqlDocument<
-  SpecialOfferMerchantListFilterStateQuery,
-  SpecialOfferMerchantListFilterStateQueryVariables
->;
+}`,
+};

@@ -45,7 +45,11 @@ export type ConciseMerchantFragment = {
 };
 
 /** What the app sends for ShopeeFlagshipStores. */
-export const ShopeeFlagshipStoresDocument = `query ($aggregatorId: LongInt!) {
+export const ShopeeFlagshipStoresDocument: GraphqlDocument<
+  ShopeeFlagshipStoresQuery,
+  ShopeeFlagshipStoresQueryVariables
+> = {
+  text: `query ($aggregatorId: LongInt!) {
   aggregatorMerchantsWithProducts(
     aggregatorId: $aggregatorId
     limit: 40
@@ -71,4 +75,5 @@ fragment ConciseMerchantFragment on ConciseMerchant {
     calculatedAmount
   }
   displayPoints
-}` as GraphqlDocument<ShopeeFlagshipStoresQuery, ShopeeFlagshipStoresQueryVariables>;
+}`,
+};

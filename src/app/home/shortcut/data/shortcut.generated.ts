@@ -21,7 +21,8 @@ export type ShortcutsQuery = {
 };
 
 /** What the app sends for Shortcuts. */
-export const ShortcutsDocument = `{
+export const ShortcutsDocument: GraphqlDocument<ShortcutsQuery, ShortcutsQueryVariables> = {
+  text: `{
   eventMenuV2 {
     badgeType
     imageUrl
@@ -31,4 +32,5 @@ export const ShortcutsDocument = `{
     textBadgeValue
     documentId
   }
-}` as GraphqlDocument<ShortcutsQuery, ShortcutsQueryVariables>;
+}`,
+};

@@ -125,7 +125,11 @@ export type HomeRecommendationCategoryMerchantFragment = {
 };
 
 /** What the app sends for HomeStaticContent. */
-export const HomeStaticContentDocument = `{
+export const HomeStaticContentDocument: GraphqlDocument<
+  HomeStaticContentQuery,
+  HomeStaticContentQueryVariables
+> = {
+  text: `{
   forYouCategoryRecommendationMerchantCategoryInfo: homeMerchantsAndCoupons(
     queryCode: 101
   ) {
@@ -205,4 +209,5 @@ fragment HomeRecommendationCategoryMerchantFragment on Merchant {
   opening
   rewardRaised
   rewardCountdownEndTime
-}` as GraphqlDocument<HomeStaticContentQuery, HomeStaticContentQueryVariables>;
+}`,
+};

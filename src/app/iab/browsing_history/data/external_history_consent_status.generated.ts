@@ -58,18 +58,25 @@ export type UpdateExternalHistoryStatusMutation = {
 };
 
 /** What the app sends for ExternalHistoryStatus. */
-export const ExternalHistoryStatusDocument = `{
+export const ExternalHistoryStatusDocument: GraphqlDocument<
+  ExternalHistoryStatusQuery,
+  ExternalHistoryStatusQueryVariables
+> = {
+  text: `{
   getPreferences {
     externalHistory {
       consent
     }
   }
-}` as GraphqlDocument<ExternalHistoryStatusQuery, ExternalHistoryStatusQueryVariables>;
+}`,
+};
 
 /** What the app sends for UpdateExternalHistoryStatus. */
-export const UpdateExternalHistoryStatusDocument = `mutation ($input: PreferencesInput!) {
-  setPreferences(input: $input)
-}` as GraphqlDocument<
+export const UpdateExternalHistoryStatusDocument: GraphqlDocument<
   UpdateExternalHistoryStatusMutation,
   UpdateExternalHistoryStatusMutationVariables
->;
+> = {
+  text: `mutation ($input: PreferencesInput!) {
+  setPreferences(input: $input)
+}`,
+};

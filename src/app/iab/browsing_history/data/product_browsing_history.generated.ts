@@ -53,7 +53,11 @@ export type AddProductBrowsingHistoryMutation = {
 };
 
 /** What the app sends for GetProductBrowsingHistory. */
-export const GetProductBrowsingHistoryDocument = `{
+export const GetProductBrowsingHistoryDocument: GraphqlDocument<
+  GetProductBrowsingHistoryQuery,
+  GetProductBrowsingHistoryQueryVariables
+> = {
+  text: `{
   browsingHistory(page: 1, pageSize: 50) {
     contents {
       lastViewTime
@@ -80,17 +84,19 @@ export const GetProductBrowsingHistoryDocument = `{
       }
     }
   }
-}` as GraphqlDocument<GetProductBrowsingHistoryQuery, GetProductBrowsingHistoryQueryVariables>;
+}`,
+};
 
 /** What the app sends for AddProductBrowsingHistory. */
-export const AddProductBrowsingHistoryDocument =
-  `mutation ($shopId: Int!, $shopProductId: String!, $promoteProductId: String) {
+export const AddProductBrowsingHistoryDocument: GraphqlDocument<
+  AddProductBrowsingHistoryMutation,
+  AddProductBrowsingHistoryMutationVariables
+> = {
+  text: `mutation ($shopId: Int!, $shopProductId: String!, $promoteProductId: String) {
   addBrowsingHistory(
     shopId: $shopId
     shopProductId: $shopProductId
     promoteProductId: $promoteProductId
   )
-}` as GraphqlDocument<
-    AddProductBrowsingHistoryMutation,
-    AddProductBrowsingHistoryMutationVariables
-  >;
+}`,
+};

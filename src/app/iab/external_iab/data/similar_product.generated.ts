@@ -126,7 +126,11 @@ export type ComparisonProductFragment = {
 };
 
 /** What the app sends for SimilarHybridProducts. */
-export const SimilarHybridProductsDocument = `query ($shopId: Int!, $shopProductId: String!) {
+export const SimilarHybridProductsDocument: GraphqlDocument<
+  SimilarHybridProductsQuery,
+  SimilarHybridProductsQueryVariables
+> = {
+  text: `query ($shopId: Int!, $shopProductId: String!) {
   similarHybridProductList(
     productId: {shopId: $shopId, shopProductId: $shopProductId}
     pageSize: 20
@@ -193,4 +197,5 @@ fragment ComparisonProductFragment on ComparisonProduct {
   allMerchants {
     imageUrl
   }
-}` as GraphqlDocument<SimilarHybridProductsQuery, SimilarHybridProductsQueryVariables>;
+}`,
+};

@@ -19,10 +19,15 @@ export type MerchantAppInfoQuery = {
 };
 
 /** What the app sends for MerchantAppInfo. */
-export const MerchantAppInfoDocument = `query ($url: String) {
+export const MerchantAppInfoDocument: GraphqlDocument<
+  MerchantAppInfoQuery,
+  MerchantAppInfoQueryVariables
+> = {
+  text: `query ($url: String) {
   merchantAppInfo(url: $url) {
     openExternalBrowserInAppV2
     iosAppUrlScheme
     androidPackageName
   }
-}` as GraphqlDocument<MerchantAppInfoQuery, MerchantAppInfoQueryVariables>;
+}`,
+};

@@ -15,8 +15,13 @@ export type AppExternalBrowserUrlsQuery = {
 };
 
 /** What the app sends for AppExternalBrowserUrls. */
-export const AppExternalBrowserUrlsDocument = `query AppExternalBrowserUrls {
+export const AppExternalBrowserUrlsDocument: GraphqlDocument<
+  AppExternalBrowserUrlsQuery,
+  AppExternalBrowserUrlsQueryVariables
+> = {
+  text: `query AppExternalBrowserUrls {
   appExternalBrowserUrls {
     urls
   }
-}` as GraphqlDocument<AppExternalBrowserUrlsQuery, AppExternalBrowserUrlsQueryVariables>;
+}`,
+};

@@ -65,7 +65,11 @@ export type MerchantFragment = {
 };
 
 /** What the app sends for ExternalTransferData. */
-export const ExternalTransferDataDocument = `query ($url: String!) {
+export const ExternalTransferDataDocument: GraphqlDocument<
+  ExternalTransferDataQuery,
+  ExternalTransferDataQueryVariables
+> = {
+  text: `query ($url: String!) {
   transferDataByExternalURL(url: $url) {
     merchant {
       ...MerchantFragment
@@ -107,4 +111,5 @@ fragment MerchantFragment on Merchant {
   }
   displayPoints
   vendorType
-}` as GraphqlDocument<ExternalTransferDataQuery, ExternalTransferDataQueryVariables>;
+}`,
+};

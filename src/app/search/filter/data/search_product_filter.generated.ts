@@ -113,8 +113,11 @@ export type SearchFilterRelatedMerchantFragment = {
 };
 
 /** What the app sends for SearchRelatedMerchants. */
-export const SearchRelatedMerchantsDocument =
-  `query ($keyword: String!, $types: [SearchType], $filter: SearchFilterArgs) {
+export const SearchRelatedMerchantsDocument: GraphqlDocument<
+  SearchRelatedMerchantsQuery,
+  SearchRelatedMerchantsQueryVariables
+> = {
+  text: `query ($keyword: String!, $types: [SearchType], $filter: SearchFilterArgs) {
   searchAdditionalInfo(queryString: $keyword, types: $types, filter: $filter) {
     relatedAllMerchantsList {
       ...SearchFilterRelatedMerchantFragment
@@ -133,18 +136,27 @@ fragment SearchFilterRelatedMerchantFragment on SearchFilterRelatedMerchant {
     calculatedAmount
   }
   redEnvelopeSettingIds
-}` as GraphqlDocument<SearchRelatedMerchantsQuery, SearchRelatedMerchantsQueryVariables>;
+}`,
+};
 
 /** What the app sends for SearchPriceInfo. */
-export const SearchPriceInfoDocument =
-  `query ($keyword: String!, $types: [SearchType], $filter: SearchFilterArgs) {
+export const SearchPriceInfoDocument: GraphqlDocument<
+  SearchPriceInfoQuery,
+  SearchPriceInfoQueryVariables
+> = {
+  text: `query ($keyword: String!, $types: [SearchType], $filter: SearchFilterArgs) {
   searchAdditionalInfo(queryString: $keyword, types: $types, filter: $filter) {
     priceRange
   }
-}` as GraphqlDocument<SearchPriceInfoQuery, SearchPriceInfoQueryVariables>;
+}`,
+};
 
 /** What the app sends for SearchCategories. */
-export const SearchCategoriesDocument = `query ($keyword: String!, $types: [SearchType]) {
+export const SearchCategoriesDocument: GraphqlDocument<
+  SearchCategoriesQuery,
+  SearchCategoriesQueryVariables
+> = {
+  text: `query ($keyword: String!, $types: [SearchType]) {
   searchAdditionalInfo(queryString: $keyword, types: $types) {
     cmpCategoryList {
       categories {
@@ -155,10 +167,13 @@ export const SearchCategoriesDocument = `query ($keyword: String!, $types: [Sear
       productCount
     }
   }
-}` as GraphqlDocument<SearchCategoriesQuery, SearchCategoriesQueryVariables>;
+}`,
+};
 
 /** What the app sends for SearchBrands. */
-export const SearchBrandsDocument = `query ($keyword: String!, $types: [SearchType]) {
+export const SearchBrandsDocument: GraphqlDocument<SearchBrandsQuery, SearchBrandsQueryVariables> =
+  {
+    text: `query ($keyword: String!, $types: [SearchType]) {
   searchAdditionalInfo(queryString: $keyword, types: $types) {
     brandList {
       brandId
@@ -166,4 +181,5 @@ export const SearchBrandsDocument = `query ($keyword: String!, $types: [SearchTy
       productCount
     }
   }
-}` as GraphqlDocument<SearchBrandsQuery, SearchBrandsQueryVariables>;
+}`,
+  };

@@ -1,5 +1,13 @@
 import type { ApiFetchPolicy } from '../../../common/data/network/api_client';
 import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
+import type { GraphqlDocument } from '../../../common/data/network/graphql_document_type';
+import type {
+  SearchBrandsQuery,
+  SearchCategoriesQuery,
+  SearchPriceInfoQuery,
+  SearchRelatedMerchantsQuery,
+  SearchRelatedMerchantsQueryVariables,
+} from './search_product_filter.generated';
 import type { AdditionalInfoSearchParams } from '../../result/product/data/search_params';
 import { SearchAdditionalInfoDto } from './search_additional_info_dto';
 import { SearchAdditionalInfoType } from './search_additional_info_type';
@@ -7,59 +15,31 @@ import { SearchAdditionalInfoType } from './search_additional_info_type';
 /** The documents, fetched with the first operation that sends one (not with the first load). */
 const documents = () => import('./search_product_filter.generated');
 
-const rootField = 'searchAdditionalInfo';
+type Documents = typeof import('./search_product_filter.generated');
 
-const brandsQuery = `
-query($keyword: String!, $types: [SearchType]) {
-  searchAdditionalInfo(queryString: $keyword, types: $types) {
-    brandList {
-      brandId
-      brandName
-      productCount
-    }
-  }
-}`;
-
-const categoriesQuery = `
-query($keyword: String!, $types: [SearchType]) {
-  searchAdditionalInfo(queryString: $keyword, types: $types) {
-    cmpCategoryList {
-      categories {
-        id
-        name
-        categoryLevel
-      }
-      productCount
-    }
-  }
-}`;
-
-const priceInfoQuery = `
-query($keyword: String!, $types: [SearchType], $filter: SearchFilterArgs) {
-  searchAdditionalInfo(queryString: $keyword, types: $types, filter: $filter) {
-    priceRange
-  }
-}`;
-
-async function request(type: SearchAdditionalInfoType): Promise<{
-  readonly document: string;
-  readonly fetchPolicy: ApiFetchPolicy;
-}> {
+/** The document of one kind of filter option. */
+function documentOf(
+  type: SearchAdditionalInfoType,
+  documents: Documents,
+): GraphqlDocument<
+  SearchBrandsQuery | SearchCategoriesQuery | SearchPriceInfoQuery | SearchRelatedMerchantsQuery,
+  SearchRelatedMerchantsQueryVariables
+> {
   switch (type) {
     case SearchAdditionalInfoType.brands:
-      return { document: brandsQuery, fetchPolicy: 'cache-first' };
+      return documents.SearchBrandsDocument;
     case SearchAdditionalInfoType.categories:
-      return { document: categoriesQuery, fetchPolicy: 'cache-first' };
+      return documents.SearchCategoriesDocument;
     case SearchAdditionalInfoType.priceInfo:
-      return { document: priceInfoQuery, fetchPolicy: 'cache-first' };
-    case SearchAdditionalInfoType.relatedMerchants: {
-      const { SearchRelatedMerchantsDocument } = await documents();
-      return {
-        document: SearchRelatedMerchantsDocument,
-        fetchPolicy: 'network-only',
-      };
-    }
+      return documents.SearchPriceInfoDocument;
+    case SearchAdditionalInfoType.relatedMerchants:
+      return documents.SearchRelatedMerchantsDocument;
   }
+}
+
+/** The related merchants always come from the service; the other options from the cache when held. */
+function fetchPolicyOf(type: SearchAdditionalInfoType): ApiFetchPolicy {
+  return type === SearchAdditionalInfoType.relatedMerchants ? 'network-only' : 'cache-first';
 }
 
 export const SearchProductFilterApiServiceMixin = defineApiServiceMixin({
@@ -68,11 +48,16 @@ export const SearchProductFilterApiServiceMixin = defineApiServiceMixin({
     params: AdditionalInfoSearchParams,
     type: SearchAdditionalInfoType,
   ): Promise<SearchAdditionalInfoDto | undefined> {
-    const { document, fetchPolicy } = await request(type);
-    return this.query(document, fetchPolicy, SearchAdditionalInfoDto.fromJson, {
-      rootField,
-      variables: params.map,
-    });
+    return this.query(
+      documentOf(type, await documents()),
+      fetchPolicyOf(type),
+      SearchAdditionalInfoDto.fromJson,
+      {
+        rootField: 'searchAdditionalInfo',
+        // The keyword, the search types and the filter, as the params give them.
+        variables: params.map as SearchRelatedMerchantsQueryVariables,
+      },
+    );
   },
 });
 

@@ -65,7 +65,11 @@ export type GiftShopRankingHotKeywordsQuery = {
 };
 
 /** What the app sends for SearchBarHotKeyword. */
-export const SearchBarHotKeywordDocument = `{
+export const SearchBarHotKeywordDocument: GraphqlDocument<
+  SearchBarHotKeywordQuery,
+  SearchBarHotKeywordQueryVariables
+> = {
+  text: `{
   searchHotKeywords(pageSize: 20) {
     contents {
       keyword
@@ -76,18 +80,27 @@ export const SearchBarHotKeywordDocument = `{
     tag
     location
   }
-}` as GraphqlDocument<SearchBarHotKeywordQuery, SearchBarHotKeywordQueryVariables>;
+}`,
+};
 
 /** What the app sends for SearchInShopHotKeyword. */
-export const SearchInShopHotKeywordDocument = `query ($merchantId: LongInt!) {
+export const SearchInShopHotKeywordDocument: GraphqlDocument<
+  SearchInShopHotKeywordQuery,
+  SearchInShopHotKeywordQueryVariables
+> = {
+  text: `query ($merchantId: LongInt!) {
   popularKeywordList(merchantId: $merchantId, page: 1, pageSize: 20) {
     keyword
   }
-}` as GraphqlDocument<SearchInShopHotKeywordQuery, SearchInShopHotKeywordQueryVariables>;
+}`,
+};
 
 /** What the app sends for SearchRankingHotKeywords. */
-export const SearchRankingHotKeywordsDocument =
-  `query ($page: Int, $pageSize: Int, $categoryId: String) {
+export const SearchRankingHotKeywordsDocument: GraphqlDocument<
+  SearchRankingHotKeywordsQuery,
+  SearchRankingHotKeywordsQueryVariables
+> = {
+  text: `query ($page: Int, $pageSize: Int, $categoryId: String) {
   searchHotKeywords(page: $page, pageSize: $pageSize, categoryId: $categoryId) {
     contents {
       keyword
@@ -103,9 +116,15 @@ export const SearchRankingHotKeywordsDocument =
       pageSize
     }
   }
-}` as GraphqlDocument<SearchRankingHotKeywordsQuery, SearchRankingHotKeywordsQueryVariables>;
+}`,
+};
 
 /** What the app sends for GiftShopRankingHotKeywords. */
-export const GiftShopRankingHotKeywordsDocument = `{
+export const GiftShopRankingHotKeywordsDocument: GraphqlDocument<
+  GiftShopRankingHotKeywordsQuery,
+  GiftShopRankingHotKeywordsQueryVariables
+> = {
+  text: `{
   giftShopPopularKeywords(maxSize: 10)
-}` as GraphqlDocument<GiftShopRankingHotKeywordsQuery, GiftShopRankingHotKeywordsQueryVariables>;
+}`,
+};

@@ -8,50 +8,8 @@ import {
   SearchRankingHotKeywordResultDto,
 } from './search_hot_keyword_dto';
 
-const searchBarHotKeywordQuery = `
-query {
-  searchHotKeywords(pageSize: 20) {
-    contents {
-      keyword
-    }
-  }
-  predefinedHotKeywords {
-    value
-    tag
-    location
-  }
-}`;
-
-const searchInShopHotKeywordQuery = `
-query($merchantId: LongInt!) {
-  popularKeywordList(merchantId: $merchantId, page: 1, pageSize: 20) {
-    keyword
-  }
-}`;
-
-const searchRankingHotKeywordsQuery = `
-query($page: Int, $pageSize: Int, $categoryId: String) {
-  searchHotKeywords(page: $page, pageSize: $pageSize, categoryId: $categoryId) {
-    contents {
-      keyword
-      resultCount
-      isNew
-      isHot
-      trend
-    }
-    pageInfo {
-      totalCount
-      totalPages
-      currentPage
-      pageSize
-    }
-  }
-}`;
-
-const giftShopRankingHotKeywordsQuery = `
-query {
-  giftShopPopularKeywords(maxSize: 10)
-}`;
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./search_hot_keyword.generated');
 
 function readList<T>(json: JsonValue, key: string, read: (item: JsonValue) => T): T[] {
   if (!Array.isArray(json)) throw new FormatException(`"${key}" is not a list.`);
@@ -60,14 +18,16 @@ function readList<T>(json: JsonValue, key: string, read: (item: JsonValue) => T)
 
 export const SearchHotKeywordApiServiceMixin = defineApiServiceMixin({
   /** The search bars' ranking and predefined keywords; nothing when the reply has no data. */
-  fetchSearchBarHotKeyword(): Promise<SearchBarHotKeywordDto | undefined> {
-    return this.query(searchBarHotKeywordQuery, 'cache-first', SearchBarHotKeywordDto.fromJson);
+  async fetchSearchBarHotKeyword(): Promise<SearchBarHotKeywordDto | undefined> {
+    const { SearchBarHotKeywordDocument } = await documents();
+    return this.query(SearchBarHotKeywordDocument, 'cache-first', SearchBarHotKeywordDto.fromJson);
   },
 
   /** Page 1 of 20 popular keywords of one merchant; an empty list when the reply has none. */
   async fetchSearchInShopHotKeyword(merchantId: number): Promise<PopularKeywordDto[]> {
+    const { SearchInShopHotKeywordDocument } = await documents();
     const list = await this.query(
-      searchInShopHotKeywordQuery,
+      SearchInShopHotKeywordDocument,
       'cache-first',
       (json: JsonValue) => readList(json, 'popularKeywordList', PopularKeywordDto.fromJson),
       { rootField: 'popularKeywordList', variables: { merchantId } },
@@ -76,11 +36,12 @@ export const SearchHotKeywordApiServiceMixin = defineApiServiceMixin({
   },
 
   /** Always page 1 of 10; "categoryId" only when a category is given. */
-  fetchSearchRankingHotKeywords(
+  async fetchSearchRankingHotKeywords(
     categoryId?: string,
   ): Promise<SearchRankingHotKeywordResultDto | undefined> {
+    const { SearchRankingHotKeywordsDocument } = await documents();
     return this.query(
-      searchRankingHotKeywordsQuery,
+      SearchRankingHotKeywordsDocument,
       'cache-first',
       SearchRankingHotKeywordResultDto.fromJson,
       {
@@ -92,7 +53,8 @@ export const SearchHotKeywordApiServiceMixin = defineApiServiceMixin({
 
   /** The gift shop's popular keywords; a reply without the list fails. */
   async fetchGiftShopRankingHotKeywords(): Promise<string[]> {
-    const data = await this.query(giftShopRankingHotKeywordsQuery, 'cache-first', (json) =>
+    const { GiftShopRankingHotKeywordsDocument } = await documents();
+    const data = await this.query(GiftShopRankingHotKeywordsDocument, 'cache-first', (json) =>
       requireObject(json, 'The reply'),
     );
     const keywords =

@@ -50,7 +50,11 @@ export type MerchantFragment = {
 };
 
 /** What the app sends for MerchantBrowsingHistory. */
-export const MerchantBrowsingHistoryDocument = `query ($pageSize: Int) {
+export const MerchantBrowsingHistoryDocument: GraphqlDocument<
+  MerchantBrowsingHistoryQuery,
+  MerchantBrowsingHistoryQueryVariables
+> = {
+  text: `query ($pageSize: Int) {
   merchantBrowsingHistory(page: 1, pageSize: $pageSize) {
     contents {
       merchant {
@@ -75,4 +79,5 @@ fragment MerchantFragment on Merchant {
   }
   displayPoints
   vendorType
-}` as GraphqlDocument<MerchantBrowsingHistoryQuery, MerchantBrowsingHistoryQueryVariables>;
+}`,
+};

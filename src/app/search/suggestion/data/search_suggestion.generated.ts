@@ -116,7 +116,11 @@ export type ConciseMerchantFragment = {
 };
 
 /** What the app sends for SearchSuggestions. */
-export const SearchSuggestionsDocument = `query ($queryString: String!) {
+export const SearchSuggestionsDocument: GraphqlDocument<
+  SearchSuggestionsQuery,
+  SearchSuggestionsQueryVariables
+> = {
+  text: `query ($queryString: String!) {
   searchSuggestionV2(queryString: $queryString) {
     suggestion {
       ...SearchSuggestionItemFragment
@@ -161,10 +165,15 @@ fragment ConciseMerchantFragment on ConciseMerchant {
     calculatedAmount
   }
   displayPoints
-}` as GraphqlDocument<SearchSuggestionsQuery, SearchSuggestionsQueryVariables>;
+}`,
+};
 
 /** What the app sends for ShoppingCategories. */
-export const ShoppingCategoriesDocument = `{
+export const ShoppingCategoriesDocument: GraphqlDocument<
+  ShoppingCategoriesQuery,
+  ShoppingCategoriesQueryVariables
+> = {
+  text: `{
   rootProductCategoryList {
     productCategories {
       id
@@ -172,10 +181,15 @@ export const ShoppingCategoriesDocument = `{
       imageUrl
     }
   }
-}` as GraphqlDocument<ShoppingCategoriesQuery, ShoppingCategoriesQueryVariables>;
+}`,
+};
 
 /** What the app sends for PromotionTopicHotKeywords. */
-export const PromotionTopicHotKeywordsDocument = `{
+export const PromotionTopicHotKeywordsDocument: GraphqlDocument<
+  PromotionTopicHotKeywordsQuery,
+  PromotionTopicHotKeywordsQueryVariables
+> = {
+  text: `{
   promotionTopicKeywords {
     top
     productSearch {
@@ -184,4 +198,5 @@ export const PromotionTopicHotKeywordsDocument = `{
       keyword
     }
   }
-}` as GraphqlDocument<PromotionTopicHotKeywordsQuery, PromotionTopicHotKeywordsQueryVariables>;
+}`,
+};

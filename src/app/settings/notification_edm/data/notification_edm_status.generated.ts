@@ -65,7 +65,11 @@ export type UpdateNotificationEdmStatusMutation = {
 };
 
 /** What the app sends for NotificationEdmStatus. */
-export const NotificationEdmStatusDocument = `{
+export const NotificationEdmStatusDocument: GraphqlDocument<
+  NotificationEdmStatusQuery,
+  NotificationEdmStatusQueryVariables
+> = {
+  text: `{
   getPreferences {
     edmStatus {
       statusMap {
@@ -78,12 +82,15 @@ export const NotificationEdmStatusDocument = `{
       }
     }
   }
-}` as GraphqlDocument<NotificationEdmStatusQuery, NotificationEdmStatusQueryVariables>;
+}`,
+};
 
 /** What the app sends for UpdateNotificationEdmStatus. */
-export const UpdateNotificationEdmStatusDocument = `mutation ($input: PreferencesInput!) {
-  isSuccess: setPreferences(input: $input)
-}` as GraphqlDocument<
+export const UpdateNotificationEdmStatusDocument: GraphqlDocument<
   UpdateNotificationEdmStatusMutation,
   UpdateNotificationEdmStatusMutationVariables
->;
+> = {
+  text: `mutation ($input: PreferencesInput!) {
+  isSuccess: setPreferences(input: $input)
+}`,
+};

@@ -67,7 +67,11 @@ export type UpdateNotificationSettingsStatusMutation = {
 };
 
 /** What the app sends for NotificationSettingsStatus. */
-export const NotificationSettingsStatusDocument = `{
+export const NotificationSettingsStatusDocument: GraphqlDocument<
+  NotificationSettingsStatusQuery,
+  NotificationSettingsStatusQueryVariables
+> = {
+  text: `{
   getPreferences {
     appPushChannel {
       pushChannelConsents {
@@ -78,12 +82,15 @@ export const NotificationSettingsStatusDocument = `{
       }
     }
   }
-}` as GraphqlDocument<NotificationSettingsStatusQuery, NotificationSettingsStatusQueryVariables>;
+}`,
+};
 
 /** What the app sends for UpdateNotificationSettingsStatus. */
-export const UpdateNotificationSettingsStatusDocument = `mutation ($input: PreferencesInput!) {
-  isSuccess: setPreferences(input: $input)
-}` as GraphqlDocument<
+export const UpdateNotificationSettingsStatusDocument: GraphqlDocument<
   UpdateNotificationSettingsStatusMutation,
   UpdateNotificationSettingsStatusMutationVariables
->;
+> = {
+  text: `mutation ($input: PreferencesInput!) {
+  isSuccess: setPreferences(input: $input)
+}`,
+};

@@ -58,18 +58,25 @@ export type UpdatePersonalizedAdConsentStatusMutation = {
 };
 
 /** What the app sends for PersonalizedAdConsentStatus. */
-export const PersonalizedAdConsentStatusDocument = `{
+export const PersonalizedAdConsentStatusDocument: GraphqlDocument<
+  PersonalizedAdConsentStatusQuery,
+  PersonalizedAdConsentStatusQueryVariables
+> = {
+  text: `{
   getPreferences {
     personalizedAd {
       consent
     }
   }
-}` as GraphqlDocument<PersonalizedAdConsentStatusQuery, PersonalizedAdConsentStatusQueryVariables>;
+}`,
+};
 
 /** What the app sends for UpdatePersonalizedAdConsentStatus. */
-export const UpdatePersonalizedAdConsentStatusDocument = `mutation ($input: PreferencesInput!) {
-  setPreferences(input: $input)
-}` as GraphqlDocument<
+export const UpdatePersonalizedAdConsentStatusDocument: GraphqlDocument<
   UpdatePersonalizedAdConsentStatusMutation,
   UpdatePersonalizedAdConsentStatusMutationVariables
->;
+> = {
+  text: `mutation ($input: PreferencesInput!) {
+  setPreferences(input: $input)
+}`,
+};

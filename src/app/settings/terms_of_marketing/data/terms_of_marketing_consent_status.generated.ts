@@ -68,24 +68,39 @@ export type UpdateMarketingStatusMutation = {
 };
 
 /** What the app sends for MarketingStatus. */
-export const MarketingStatusDocument = `{
+export const MarketingStatusDocument: GraphqlDocument<
+  MarketingStatusQuery,
+  MarketingStatusQueryVariables
+> = {
+  text: `{
   getPreferences {
     mktStatus {
       consent
     }
   }
-}` as GraphqlDocument<MarketingStatusQuery, MarketingStatusQueryVariables>;
+}`,
+};
 
 /** What the app sends for MirevoMarketingStatus. */
-export const MirevoMarketingStatusDocument = `{
+export const MirevoMarketingStatusDocument: GraphqlDocument<
+  MirevoMarketingStatusQuery,
+  MirevoMarketingStatusQueryVariables
+> = {
+  text: `{
   getPreferences {
     mirevoMktStatus {
       consent
     }
   }
-}` as GraphqlDocument<MirevoMarketingStatusQuery, MirevoMarketingStatusQueryVariables>;
+}`,
+};
 
 /** What the app sends for UpdateMarketingStatus. */
-export const UpdateMarketingStatusDocument = `mutation ($input: PreferencesInput!) {
+export const UpdateMarketingStatusDocument: GraphqlDocument<
+  UpdateMarketingStatusMutation,
+  UpdateMarketingStatusMutationVariables
+> = {
+  text: `mutation ($input: PreferencesInput!) {
   setPreferences(input: $input)
-}` as GraphqlDocument<UpdateMarketingStatusMutation, UpdateMarketingStatusMutationVariables>;
+}`,
+};

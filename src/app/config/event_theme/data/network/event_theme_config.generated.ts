@@ -24,7 +24,8 @@ export type EventThemeQuery = {
 };
 
 /** What the app sends for EventTheme. */
-export const EventThemeDocument = `query EventTheme($page: EventThemePage) {
+export const EventThemeDocument: GraphqlDocument<EventThemeQuery, EventThemeQueryVariables> = {
+  text: `query EventTheme($page: EventThemePage) {
   eventTheme(page: $page) {
     color
     eventItemImageUrl: imageUrl
@@ -33,4 +34,5 @@ export const EventThemeDocument = `query EventTheme($page: EventThemePage) {
     startTimeMillis: startTime
     endTimeMillis: endTime
   }
-}` as GraphqlDocument<EventThemeQuery, EventThemeQueryVariables>;
+}`,
+};

@@ -17,10 +17,15 @@ export type ActiveOMOEventQuery = {
 };
 
 /** What the app sends for ActiveOMOEvent. */
-export const ActiveOMOEventDocument = `query ActiveOMOEvent {
+export const ActiveOMOEventDocument: GraphqlDocument<
+  ActiveOMOEventQuery,
+  ActiveOMOEventQueryVariables
+> = {
+  text: `query ActiveOMOEvent {
   activeOMOEvent {
     url
     startTime
     endTime
   }
-}` as GraphqlDocument<ActiveOMOEventQuery, ActiveOMOEventQueryVariables>;
+}`,
+};

@@ -1,19 +1,14 @@
 import { defineApiServiceMixin } from '../../../../common/data/network/api_service_mixin';
 import { OmoEventDto } from './omo_event_dto';
 
-const activeOmoEventQuery = `
-query ActiveOMOEvent {
-  activeOMOEvent {
-    url
-    startTime
-    endTime
-  }
-}`;
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./omo.generated');
 
 export const OmoApiServiceMixin = defineApiServiceMixin({
   /** The running OMO event, always from the service; nothing when none runs. */
-  fetchActiveOmoEvent(): Promise<OmoEventDto | undefined> {
-    return this.query(activeOmoEventQuery, 'network-only', OmoEventDto.fromJson, {
+  async fetchActiveOmoEvent(): Promise<OmoEventDto | undefined> {
+    const { ActiveOMOEventDocument } = await documents();
+    return this.query(ActiveOMOEventDocument, 'network-only', OmoEventDto.fromJson, {
       rootField: 'activeOMOEvent',
     });
   },

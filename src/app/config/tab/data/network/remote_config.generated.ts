@@ -18,11 +18,14 @@ export type ClientConfigQuery = {
 };
 
 /** What the app sends for ClientConfig. */
-export const ClientConfigDocument = `query ClientConfig {
+export const ClientConfigDocument: GraphqlDocument<ClientConfigQuery, ClientConfigQueryVariables> =
+  {
+    text: `query ClientConfig {
   clientConfig {
     brandTabUrl
     brandTabUrlOpenTimeInAPP
     benefitTabUrl
     benefitTabUrlOpenTimeInAPP
   }
-}` as GraphqlDocument<ClientConfigQuery, ClientConfigQueryVariables>;
+}`,
+  };

@@ -1,22 +1,14 @@
 import { defineApiServiceMixin } from '../../../../common/data/network/api_service_mixin';
 import { RemoteConfigDto } from './remote_config_dto';
 
-const clientConfigQuery = `
-query ClientConfig {
-  clientConfig {
-    ## brand tab page
-    brandTabUrl
-    brandTabUrlOpenTimeInAPP
-    ## coupon tab page
-    benefitTabUrl
-    benefitTabUrlOpenTimeInAPP
-  }
-}`;
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./remote_config.generated');
 
 export const RemoteConfigApiServiceMixin = defineApiServiceMixin({
   /** The tab addresses, always from the service; nothing when it sends no configuration. */
-  fetchRemoteConfig(): Promise<RemoteConfigDto | undefined> {
-    return this.query(clientConfigQuery, 'network-only', RemoteConfigDto.fromJson, {
+  async fetchRemoteConfig(): Promise<RemoteConfigDto | undefined> {
+    const { ClientConfigDocument } = await documents();
+    return this.query(ClientConfigDocument, 'network-only', RemoteConfigDto.fromJson, {
       rootField: 'clientConfig',
     });
   },

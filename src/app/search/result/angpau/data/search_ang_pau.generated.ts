@@ -161,7 +161,11 @@ export type GeneralProductFragment = {
 };
 
 /** What the app sends for SearchKeywordAngPauPromotion. */
-export const SearchKeywordAngPauPromotionDocument = `query ($keyword: String!) {
+export const SearchKeywordAngPauPromotionDocument: GraphqlDocument<
+  SearchKeywordAngPauPromotionQuery,
+  SearchKeywordAngPauPromotionQueryVariables
+> = {
+  text: `query ($keyword: String!) {
   searchKeywordRedEnvelope(keyword: $keyword) {
     redEnvelopeSettingId
     redEnvelopeRewardAmount
@@ -219,18 +223,25 @@ fragment GeneralProductFragment on Product {
     price
     date
   }
-}` as GraphqlDocument<
-  SearchKeywordAngPauPromotionQuery,
-  SearchKeywordAngPauPromotionQueryVariables
->;
+}`,
+};
 
 /** What the app sends for HasUsedAngPau. */
-export const HasUsedAngPauDocument = `{
+export const HasUsedAngPauDocument: GraphqlDocument<
+  HasUsedAngPauQuery,
+  HasUsedAngPauQueryVariables
+> = {
+  text: `{
   hasUsedRedEnvelope
-}` as GraphqlDocument<HasUsedAngPauQuery, HasUsedAngPauQueryVariables>;
+}`,
+};
 
 /** What the app sends for UserSearchKeywordAngPauStatus. */
-export const UserSearchKeywordAngPauStatusDocument = `query ($settingId: Int!) {
+export const UserSearchKeywordAngPauStatusDocument: GraphqlDocument<
+  UserSearchKeywordAngPauStatusQuery,
+  UserSearchKeywordAngPauStatusQueryVariables
+> = {
+  text: `query ($settingId: Int!) {
   userRedEnvelope(settingId: $settingId) {
     effectiveStartTime
     effectiveEndTime
@@ -241,24 +252,30 @@ export const UserSearchKeywordAngPauStatusDocument = `query ($settingId: Int!) {
       url
     }
   }
-}` as GraphqlDocument<
-  UserSearchKeywordAngPauStatusQuery,
-  UserSearchKeywordAngPauStatusQueryVariables
->;
+}`,
+};
 
 /** What the app sends for DrawAngPau. */
-export const DrawAngPauDocument = `mutation ($settingId: Int!) {
+export const DrawAngPauDocument: GraphqlDocument<DrawAngPauMutation, DrawAngPauMutationVariables> =
+  {
+    text: `mutation ($settingId: Int!) {
   drawRedEnvelopeBySettingId(settingId: $settingId) {
     redEnvelopeRecordId
     errorCode
   }
-}` as GraphqlDocument<DrawAngPauMutation, DrawAngPauMutationVariables>;
+}`,
+  };
 
 /** What the app sends for UserMaxRewardAngPau. */
-export const UserMaxRewardAngPauDocument = `query ($keyword: String!) {
+export const UserMaxRewardAngPauDocument: GraphqlDocument<
+  UserMaxRewardAngPauQuery,
+  UserMaxRewardAngPauQueryVariables
+> = {
+  text: `query ($keyword: String!) {
   searchKeywordRedEnvelope(keyword: $keyword) {
     userMaxRewardMerchantRedEnvelope {
       rewardAmount
     }
   }
-}` as GraphqlDocument<UserMaxRewardAngPauQuery, UserMaxRewardAngPauQueryVariables>;
+}`,
+};

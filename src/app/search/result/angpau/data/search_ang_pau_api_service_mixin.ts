@@ -11,42 +11,6 @@ import {
 /** The documents, fetched with the first operation that sends one (not with the first load). */
 const documents = () => import('./search_ang_pau.generated');
 
-const hasUsedRedEnvelopeQuery = `
-query {
-  hasUsedRedEnvelope
-}`;
-
-const userRedEnvelopeQuery = `
-query($settingId: Int!) {
-  userRedEnvelope(settingId: $settingId) {
-    effectiveStartTime
-    effectiveEndTime
-    isReachedLimit
-    records {
-      recordId
-      status
-      url
-    }
-  }
-}`;
-
-const drawRedEnvelopeMutation = `
-mutation($settingId: Int!) {
-  drawRedEnvelopeBySettingId(settingId: $settingId) {
-    redEnvelopeRecordId
-    errorCode
-  }
-}`;
-
-const userMaxRewardRedEnvelopeQuery = `
-query($keyword: String!) {
-  searchKeywordRedEnvelope(keyword: $keyword) {
-    userMaxRewardMerchantRedEnvelope {
-      rewardAmount
-    }
-  }
-}`;
-
 /** The keyword envelopes of searches. */
 export const SearchAngPauApiServiceMixin = defineApiServiceMixin({
   async fetchSearchKeywordAngPauPromotion(
@@ -63,23 +27,31 @@ export const SearchAngPauApiServiceMixin = defineApiServiceMixin({
 
   /** A missing answer counts as never used. */
   async fetchHasUsedAngPau(): Promise<boolean> {
-    const hasUsed = await this.query(hasUsedRedEnvelopeQuery, 'cache-first', (json: JsonValue) =>
+    const { HasUsedAngPauDocument } = await documents();
+    const hasUsed = await this.query(HasUsedAngPauDocument, 'cache-first', (json: JsonValue) =>
       optionalBoolean(requireObject(json, 'The reply'), 'hasUsedRedEnvelope'),
     );
     return hasUsed ?? false;
   },
 
-  fetchUserSearchKeywordAngPauStatus(
+  async fetchUserSearchKeywordAngPauStatus(
     settingId: number,
   ): Promise<SearchKeywordAngPauStatusDto | undefined> {
-    return this.query(userRedEnvelopeQuery, 'network-only', SearchKeywordAngPauStatusDto.fromJson, {
-      rootField: 'userRedEnvelope',
-      variables: { settingId },
-    });
+    const { UserSearchKeywordAngPauStatusDocument } = await documents();
+    return this.query(
+      UserSearchKeywordAngPauStatusDocument,
+      'network-only',
+      SearchKeywordAngPauStatusDto.fromJson,
+      {
+        rootField: 'userRedEnvelope',
+        variables: { settingId },
+      },
+    );
   },
 
-  drawAngPau(settingId: number): Promise<SearchKeywordDrawAngPauInfoDto | undefined> {
-    return this.mutate(drawRedEnvelopeMutation, {
+  async drawAngPau(settingId: number): Promise<SearchKeywordDrawAngPauInfoDto | undefined> {
+    const { DrawAngPauDocument } = await documents();
+    return this.mutate(DrawAngPauDocument, {
       rootField: 'drawRedEnvelopeBySettingId',
       variables: { settingId },
       parser: SearchKeywordDrawAngPauInfoDto.fromJson,
@@ -88,8 +60,9 @@ export const SearchAngPauApiServiceMixin = defineApiServiceMixin({
 
   /** The user's best merchant envelope of the keyword, without its address. */
   async fetchUserMaxRewardAngPau(keyword: string): Promise<AngPauContentDto | undefined> {
+    const { UserMaxRewardAngPauDocument } = await documents();
     const reply = await this.query(
-      userMaxRewardRedEnvelopeQuery,
+      UserMaxRewardAngPauDocument,
       'network-only',
       (json: JsonValue) => ({
         content: optionalObjectOf(

@@ -14,8 +14,13 @@ export type SearchIntentSuggestionQuery = {
 };
 
 /** What the app sends for SearchIntentSuggestion. */
-export const SearchIntentSuggestionDocument = `query ($queryString: String!) {
+export const SearchIntentSuggestionDocument: GraphqlDocument<
+  SearchIntentSuggestionQuery,
+  SearchIntentSuggestionQueryVariables
+> = {
+  text: `query ($queryString: String!) {
   searchIntentSuggestion(queryString: $queryString) {
     intent
   }
-}` as GraphqlDocument<SearchIntentSuggestionQuery, SearchIntentSuggestionQueryVariables>;
+}`,
+};

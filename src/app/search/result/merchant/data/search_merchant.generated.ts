@@ -68,8 +68,11 @@ export type PageInfoFragment = {
 };
 
 /** What the app sends for SearchMerchant. */
-export const SearchMerchantDocument =
-  `query SearchMerchant($queryString: String!, $page: Int, $pageSize: Int) {
+export const SearchMerchantDocument: GraphqlDocument<
+  SearchMerchantQuery,
+  SearchMerchantQueryVariables
+> = {
+  text: `query SearchMerchant($queryString: String!, $page: Int, $pageSize: Int) {
   searchMerchant(queryString: $queryString, page: $page, pageSize: $pageSize) {
     contents {
       ...MerchantFragment
@@ -104,4 +107,5 @@ fragment PageInfoFragment on PageInfo {
   totalPages
   currentPage
   pageSize
-}` as GraphqlDocument<SearchMerchantQuery, SearchMerchantQueryVariables>;
+}`,
+};

@@ -305,8 +305,11 @@ export type VideoFragment = {
 };
 
 /** What the app sends for SearchProduct. */
-export const SearchProductDocument =
-  `query ($keyword: String, $types: [SearchType], $orderBy: OrderBy, $filter: SearchFilterArgs, $comparisonFirst: Boolean, $page: Int, $pageSize: Int) {
+export const SearchProductDocument: GraphqlDocument<
+  SearchProductQuery,
+  SearchProductQueryVariables
+> = {
+  text: `query ($keyword: String, $types: [SearchType], $orderBy: OrderBy, $filter: SearchFilterArgs, $comparisonFirst: Boolean, $page: Int, $pageSize: Int) {
   search(
     queryString: $keyword
     types: $types
@@ -386,10 +389,15 @@ fragment GeneralProductFragment on Product {
   calculatedPoint
   rewardCountdownEndTime
   pageView
-}` as GraphqlDocument<SearchProductQuery, SearchProductQueryVariables>;
+}`,
+};
 
 /** What the app sends for EmbeddedSearchResultContent. */
-export const EmbeddedSearchResultContentDocument = `query ($queryString: String!) {
+export const EmbeddedSearchResultContentDocument: GraphqlDocument<
+  EmbeddedSearchResultContentQuery,
+  EmbeddedSearchResultContentQueryVariables
+> = {
+  text: `query ($queryString: String!) {
   extendedWords(queryString: $queryString)
   verticalExtendedWords(queryString: $queryString)
   searchSuggestionV2(queryString: $queryString) {
@@ -471,4 +479,5 @@ fragment VideoFragment on Video {
     shopId
     merchantId
   }
-}` as GraphqlDocument<EmbeddedSearchResultContentQuery, EmbeddedSearchResultContentQueryVariables>;
+}`,
+};

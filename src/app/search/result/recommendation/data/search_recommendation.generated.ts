@@ -202,7 +202,11 @@ export type MerchantFragment = {
 };
 
 /** What the app sends for SearchAdvertisement. */
-export const SearchAdvertisementDocument = `query ($queryString: String!) {
+export const SearchAdvertisementDocument: GraphqlDocument<
+  SearchAdvertisementQuery,
+  SearchAdvertisementQueryVariables
+> = {
+  text: `query ($queryString: String!) {
   searchProductAdvertisement(queryString: $queryString) {
     keyword
     ads {
@@ -279,10 +283,15 @@ fragment MerchantFragment on Merchant {
   }
   displayPoints
   vendorType
-}` as GraphqlDocument<SearchAdvertisementQuery, SearchAdvertisementQueryVariables>;
+}`,
+};
 
 /** What the app sends for MerchantRecommendationActivityResult. */
-export const MerchantRecommendationActivityResultDocument = `query ($shopId: Int) {
+export const MerchantRecommendationActivityResultDocument: GraphqlDocument<
+  MerchantRecommendationActivityResultQuery,
+  MerchantRecommendationActivityResultQueryVariables
+> = {
+  text: `query ($shopId: Int) {
   merchantRewardMissions(shopId: $shopId) {
     ...GeneralRewardMissions
   }
@@ -305,14 +314,15 @@ fragment GeneralRewardMissions on RewardMission {
   contractName
   detailPageUrl
   description
-}` as GraphqlDocument<
-  MerchantRecommendationActivityResultQuery,
-  MerchantRecommendationActivityResultQueryVariables
->;
+}`,
+};
 
 /** What the app sends for PopularProducts. */
-export const PopularProductsDocument =
-  `query ($shopId: Int, $storeId: String, $categoryId: String, $page: Int, $pageSize: Int) {
+export const PopularProductsDocument: GraphqlDocument<
+  PopularProductsQuery,
+  PopularProductsQueryVariables
+> = {
+  text: `query ($shopId: Int, $storeId: String, $categoryId: String, $page: Int, $pageSize: Int) {
   popularHybridProducts(
     shopId: $shopId
     storeId: $storeId
@@ -333,4 +343,5 @@ export const PopularProductsDocument =
       }
     }
   }
-}` as GraphqlDocument<PopularProductsQuery, PopularProductsQueryVariables>;
+}`,
+};

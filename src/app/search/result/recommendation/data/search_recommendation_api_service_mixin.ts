@@ -9,24 +9,6 @@ import {
 /** The documents, fetched with the first operation that sends one (not with the first load). */
 const documents = () => import('./search_recommendation.generated');
 
-const popularProductsQuery = `
-query($shopId: Int, $storeId: String, $categoryId: String, $page: Int, $pageSize: Int) {
-  popularHybridProducts(shopId: $shopId, storeId: $storeId, categoryId: $categoryId, page: $page, pageSize: $pageSize) {
-    contents {
-      ... on Product {
-        id
-        shopProductId
-        imageUrl
-      }
-      ... on ComparisonProduct {
-        id
-        comparisonId
-        imageUrl
-      }
-    }
-  }
-}`;
-
 /** The advertisements, activities and popular products of the search recommendations. */
 export const SearchRecommendationApiServiceMixin = defineApiServiceMixin({
   /** Both advertisement blocks of a keyword, read from the whole reply data. */
@@ -53,11 +35,12 @@ export const SearchRecommendationApiServiceMixin = defineApiServiceMixin({
   },
 
   /** Always page 1 of 6 of no category; may be answered from the cache. */
-  fetchPopularProducts(
+  async fetchPopularProducts(
     request: PopularProductRequest,
   ): Promise<PopularProductResultContentDto | undefined> {
+    const { PopularProductsDocument } = await documents();
     return this.query(
-      popularProductsQuery,
+      PopularProductsDocument,
       'cache-first',
       PopularProductResultContentDto.fromJson,
       {

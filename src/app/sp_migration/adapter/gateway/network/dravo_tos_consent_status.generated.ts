@@ -19,7 +19,11 @@ export type DravoTosConsentStatusQuery = {
 };
 
 /** What the app sends for DravoTosConsentStatus. */
-export const DravoTosConsentStatusDocument = `{
+export const DravoTosConsentStatusDocument: GraphqlDocument<
+  DravoTosConsentStatusQuery,
+  DravoTosConsentStatusQueryVariables
+> = {
+  text: `{
   getPreferences {
     tos {
       app {
@@ -30,4 +34,5 @@ export const DravoTosConsentStatusDocument = `{
       }
     }
   }
-}` as GraphqlDocument<DravoTosConsentStatusQuery, DravoTosConsentStatusQueryVariables>;
+}`,
+};

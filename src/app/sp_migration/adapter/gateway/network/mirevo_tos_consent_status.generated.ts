@@ -58,18 +58,25 @@ export type UpdateMirevoTosAndMktConsentStatusMutation = {
 };
 
 /** What the app sends for MirevoTosConsentStatus. */
-export const MirevoTosConsentStatusDocument = `{
+export const MirevoTosConsentStatusDocument: GraphqlDocument<
+  MirevoTosConsentStatusQuery,
+  MirevoTosConsentStatusQueryVariables
+> = {
+  text: `{
   getPreferences {
     mirevoTos {
       consent
     }
   }
-}` as GraphqlDocument<MirevoTosConsentStatusQuery, MirevoTosConsentStatusQueryVariables>;
+}`,
+};
 
 /** What the app sends for UpdateMirevoTosAndMktConsentStatus. */
-export const UpdateMirevoTosAndMktConsentStatusDocument = `mutation ($input: PreferencesInput!) {
-  setPreferences(input: $input)
-}` as GraphqlDocument<
+export const UpdateMirevoTosAndMktConsentStatusDocument: GraphqlDocument<
   UpdateMirevoTosAndMktConsentStatusMutation,
   UpdateMirevoTosAndMktConsentStatusMutationVariables
->;
+> = {
+  text: `mutation ($input: PreferencesInput!) {
+  setPreferences(input: $input)
+}`,
+};
