@@ -27,8 +27,9 @@ describe('a feature’s typed documents', () => {
       generatedFile: path.join(__dirname, '../src/app/shop/data/shop.generated.ts'),
       sharedFragments,
     });
-  /** The text of `export const <name> = `...`` in the generated text (which has no escapes). */
-  const constant = (text, name) => new RegExp(`export const ${name} = \`([^\`]*)\``).exec(text)[1];
+  /** The text a generated document sends (the test's documents need no escapes). */
+  const sentText = (text, name) =>
+    new RegExp(`export const ${name}: [^=]+= \\{\\s*text: \`([^\`]*)\``).exec(text)[1];
 
   test('sends each operation without its name, its own fragments before the shared ones', async () => {
     const text = await generate(`
@@ -38,7 +39,7 @@ describe('a feature’s typed documents', () => {
       fragment MerchantFragment on Merchant { merchantId point }
     `);
 
-    expect(constant(text, 'ShopDocument')).toBe(
+    expect(sentText(text, 'ShopDocument')).toBe(
       [
         'query ($merchantId: Int!) {',
         '  merchant(merchantId: $merchantId) {',
@@ -59,7 +60,9 @@ describe('a feature’s typed documents', () => {
     );
     expect(text).toContain('export type ShopQueryVariables = Exact<{\n  merchantId: number;\n}>;');
     expect(text).toMatch(/export type ShopQuery = \{[^]*point: number \| null/);
-    expect(text).toContain('as GraphqlDocument<ShopQuery, ShopQueryVariables>');
+    expect(text).toContain(
+      'export const ShopDocument: GraphqlDocument<ShopQuery, ShopQueryVariables>',
+    );
     expect(text).toContain("from '../../common/data/network/graphql_document_type'");
   });
 
