@@ -66,12 +66,24 @@ async function generatedFiles() {
   return formatted;
 }
 
-/** The generated files whose text on disk differs from what the schema gives. */
+/** Generated document files under src/app whose `.graphql` file is gone. */
+function orphanFiles(files) {
+  return fs
+    .readdirSync(path.join(root, 'src', 'app'), { recursive: true })
+    .filter((file) => file.endsWith('.generated.ts'))
+    .map((file) => path.join(root, 'src', 'app', file))
+    .filter((file) => !(file in files));
+}
+
+/** The generated files whose text on disk differs from what the schema gives, or that are left over. */
 async function staleFiles() {
   const files = await generatedFiles();
-  return Object.entries(files)
-    .filter(([file, text]) => !fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text)
-    .map(([file]) => path.relative(root, file));
+  return [
+    ...Object.entries(files)
+      .filter(([file, text]) => !fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text)
+      .map(([file]) => file),
+    ...orphanFiles(files),
+  ].map((file) => path.relative(root, file));
 }
 
 async function main() {
@@ -85,9 +97,11 @@ async function main() {
     }
     return;
   }
-  for (const [file, text] of Object.entries(await generatedFiles())) {
+  const files = await generatedFiles();
+  for (const [file, text] of Object.entries(files)) {
     fs.writeFileSync(file, text);
   }
+  for (const file of orphanFiles(files)) fs.rmSync(file);
 }
 
 module.exports = { generatedFiles, staleFiles, schemaFile };

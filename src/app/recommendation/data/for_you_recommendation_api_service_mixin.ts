@@ -3,17 +3,16 @@ import { HomeAdditionalAndEmbeddedRecommendationContentDto } from './embedded_re
 import type { PageParams } from './page_params';
 import { RecommendationHybridProductsDto } from './recommendation_hybrid_products_dto';
 
-/** The shared documents, fetched with the first operation that sends one (not with the first load). */
-const webApis = () => import('../../common/data/network/web_apis');
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./for_you_recommendation.generated');
 
 export const ForYouRecommendationApiServiceMixin = defineApiServiceMixin({
   /** The cards the feed embeds; none when the reply has no data. */
   async fetchHomeAdditionalAndEmbeddedRecommendationContent(): Promise<HomeAdditionalAndEmbeddedRecommendationContentDto> {
-    const { WebApiQueryStrings } = await webApis();
-    const usage = WebApiQueryStrings.usage.homeAdditionalAndEmbeddedRecommendationContent;
+    const { HomeAdditionalAndEmbeddedRecommendationContentDocument } = await documents();
     const reply = await this.query(
-      WebApiQueryStrings.homeAdditionalAndEmbeddedRecommendationContent,
-      usage.fetchPolicy,
+      HomeAdditionalAndEmbeddedRecommendationContentDocument,
+      'network-only',
       HomeAdditionalAndEmbeddedRecommendationContentDto.fromJson,
     );
     return reply ?? new HomeAdditionalAndEmbeddedRecommendationContentDto(undefined);
@@ -23,13 +22,12 @@ export const ForYouRecommendationApiServiceMixin = defineApiServiceMixin({
   async fetchRecommendationHybridProduct(
     pageParams: PageParams,
   ): Promise<RecommendationHybridProductsDto> {
-    const { WebApiQueryStrings } = await webApis();
-    const usage = WebApiQueryStrings.usage.recommendationProducts;
+    const { RecommendationHybridProductDocument } = await documents();
     const reply = await this.query(
-      WebApiQueryStrings.recommendationProducts,
-      usage.fetchPolicy,
+      RecommendationHybridProductDocument,
+      'network-only',
       RecommendationHybridProductsDto.fromJson,
-      { rootField: usage.rootField, variables: pageParams.map },
+      { rootField: 'recommendationHybridProducts', variables: pageParams.map },
     );
     return reply ?? RecommendationHybridProductsDto.empty();
   },

@@ -4,7 +4,7 @@ import type { JsonValue } from '../../util/json_value';
 import type { MerchantDto } from '../../common/data/network/merchant_dto';
 import { MerchantClassificationDto } from './merchant_classification_dto';
 import { MerchantPromotionMessageDto } from './merchant_promotion_message_dto';
-import { SuperCheapProductsDto, superCheapProductsQuery } from './super_cheap_products_dto';
+import { SuperCheapProductsDto } from './super_cheap_products_dto';
 
 /** The documents, fetched with the first operation that sends one (not with the first load). */
 const documents = () => import('./super_cheap_product.generated');
@@ -25,7 +25,8 @@ export const SuperCheapProductApiServiceMixin = defineApiServiceMixin({
     quantity: number,
     storeId: string | undefined,
   ): Promise<SuperCheapProductsDto | undefined> {
-    return this.query(superCheapProductsQuery, 'cache-first', SuperCheapProductsDto.fromJson, {
+    const { SuperCheapProductsDocument } = await documents();
+    return this.query(SuperCheapProductsDocument, 'cache-first', SuperCheapProductsDto.fromJson, {
       rootField: 'superCheapProducts',
       variables: { shopId, storeId: storeId ?? null, quantity },
     });

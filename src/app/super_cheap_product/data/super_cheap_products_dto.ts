@@ -3,28 +3,6 @@ import { requireListOf, requireObject } from '../../util/json_fields';
 import type { JsonObject, JsonValue } from '../../util/json_value';
 import { GeneralProductDto } from '../../common/data/network/product/general_product_dto';
 
-export const superCheapProductsQuery = `
-query($shopId: Int!, $storeId: String, $quantity: Int) {
-  superCheapProducts(shopId: $shopId, storeId: $storeId, pageSize: $quantity) {
-    contents {
-      id
-      name
-      url
-      shopProductId
-      imageUrl
-      price
-      specialPrice
-      historicMaxPrice
-      calculatedPoint
-      outlinkUrl
-      merchant {
-        shopId
-        name
-      }
-    }
-  }
-}`;
-
 export class SuperCheapProductsDto {
   constructor(readonly contents: readonly GeneralProductDto[]) {}
 

@@ -4,8 +4,8 @@ import { optionalString, requireObject } from '../../../util/json_fields';
 import type { JsonValue } from '../../../util/json_value';
 import { FormatException } from '../../../../platform/errors';
 
-/** The shared documents, fetched with the first operation that sends one (not with the first load). */
-const webApis = () => import('../../../common/data/network/web_apis');
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./announcement.generated');
 
 /** One announcement of the reply; either field may be absent. */
 export class AnnouncementDto {
@@ -34,10 +34,9 @@ function parseAnnouncements(json: JsonValue): AnnouncementDto[] {
 export const AnnouncementApiServiceMixin = defineApiServiceMixin({
   /** Nothing when the reply has no announcements. */
   async fetchAnnouncements(): Promise<AnnouncementDto[] | undefined> {
-    const { WebApiQueryStrings } = await webApis();
-    const usage = WebApiQueryStrings.usage.announcements;
-    return this.query(WebApiQueryStrings.announcements, usage.fetchPolicy, parseAnnouncements, {
-      rootField: usage.rootField,
+    const { AnnouncementsDocument } = await documents();
+    return this.query(AnnouncementsDocument, 'network-only', parseAnnouncements, {
+      rootField: 'announcements',
     });
   },
 });

@@ -1,27 +1,13 @@
 import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
 import { MyEntryBadgeStateDto } from './my_entry_badge_state_dto';
 
-export const myEntryBadgeStateQuery = `
-query {
-  redEnvelopeContents(state: AVAILABLE, pageSize: 1) {
-    pageInfo {
-      totalCount
-    }
-  }
-  badge {
-    allOrderComplaintCount
-    confirmedOrderItemCount
-    depositedOrderComplaintCount
-    depositedOrderItemCount
-    noFeeConfirmOrderItemCount
-    noPointOrderComplaintCount
-    noPointOrderItemCount
-  }
-}`;
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./my_entry_badge_state.generated');
 
 export const MyEntryBadgeStateApiServiceMixin = defineApiServiceMixin({
   /** The entry bar's counts; nothing when the reply has no data. */
-  fetchMyEntryBadgeState(): Promise<MyEntryBadgeStateDto | undefined> {
-    return this.query(myEntryBadgeStateQuery, 'network-only', MyEntryBadgeStateDto.fromJson);
+  async fetchMyEntryBadgeState(): Promise<MyEntryBadgeStateDto | undefined> {
+    const { MyEntryBadgeStateDocument } = await documents();
+    return this.query(MyEntryBadgeStateDocument, 'network-only', MyEntryBadgeStateDto.fromJson);
   },
 });

@@ -3,8 +3,8 @@ import { requireListOf } from '../../../util/json_fields';
 import type { JsonObject } from '../../../util/json_value';
 import { AccountNotificationRecordDto } from './account_notification_record_dto';
 
-/** The shared documents, fetched with the first operation that sends one (not with the first load). */
-const webApis = () => import('../../../common/data/network/web_apis');
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./account_notification_records.generated');
 
 function readRecords(json: JsonObject): AccountNotificationRecordDto[] {
   return requireListOf(json, 'contents', AccountNotificationRecordDto.fromJson);
@@ -13,15 +13,9 @@ function readRecords(json: JsonObject): AccountNotificationRecordDto[] {
 export const AccountNotificationRecordsApiServiceMixin = defineApiServiceMixin({
   /** The member's latest two records; nothing when the reply has no `pushRecords`. */
   async fetchAccountNotificationRecord(): Promise<AccountNotificationRecordDto[] | undefined> {
-    const { WebApiQueryStrings } = await webApis();
-    const usage = WebApiQueryStrings.usage.accountNotificationRecords;
-    return this.query(
-      WebApiQueryStrings.accountNotificationRecords,
-      usage.fetchPolicy,
-      readRecords,
-      {
-        rootField: usage.rootField,
-      },
-    );
+    const { AccountNotificationRecordDocument } = await documents();
+    return this.query(AccountNotificationRecordDocument, 'network-only', readRecords, {
+      rootField: 'pushRecords',
+    });
   },
 });

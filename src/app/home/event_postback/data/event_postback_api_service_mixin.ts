@@ -1,18 +1,14 @@
 import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
 import { EventPostbackResultDto } from './event_postback_result_dto';
 
-/** The shared documents, fetched with the first request (not with the first load). */
-const webApis = () => import('../../../common/data/network/web_apis');
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./event_postback.generated');
 
 export const EventPostbackApiServiceMixin = defineApiServiceMixin({
   /** The cart reminders and recently browsed products; none when the reply holds no data. */
   async fetchEventPostbackResult(): Promise<EventPostbackResultDto | undefined> {
-    const { WebApiQueryStrings } = await webApis();
-    return this.query(
-      WebApiQueryStrings.recentBrowsing,
-      WebApiQueryStrings.usage.recentBrowsing.fetchPolicy,
-      EventPostbackResultDto.fromJson,
-    );
+    const { EventPostbackResultDocument } = await documents();
+    return this.query(EventPostbackResultDocument, 'network-only', EventPostbackResultDto.fromJson);
   },
 });
 

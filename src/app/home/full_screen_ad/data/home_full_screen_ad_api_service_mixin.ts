@@ -3,8 +3,8 @@ import { AdDto } from '../../../advertisement/data/ad_dto';
 import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
 import type { JsonValue } from '../../../util/json_value';
 
-/** The shared documents, fetched with the first operation that sends one (not with the first load). */
-const webApis = () => import('../../../common/data/network/web_apis');
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./home_full_screen_ad.generated');
 
 function _firstAd(read: (json: JsonValue) => AdDto): (json: JsonValue) => AdDto | undefined {
   return (json) => {
@@ -17,14 +17,10 @@ function _firstAd(read: (json: JsonValue) => AdDto): (json: JsonValue) => AdDto 
 export const HomeFullScreenAdApiServiceMixin = defineApiServiceMixin({
   /** The first ad of the HOME_LIGHTBOX slot; answered from the cache once loaded in a run. */
   async fetchHomeFullScreenAd(): Promise<AdDto | undefined> {
-    const { WebApiQueryStrings } = await webApis();
-    const usage = WebApiQueryStrings.usage.homeFullScreenAd;
-    return this.query<AdDto | undefined, JsonValue>(
-      WebApiQueryStrings.homeFullScreenAd,
-      usage.fetchPolicy,
-      _firstAd(AdDto.fromJson),
-      { rootField: usage.rootField },
-    );
+    const { HomeFullScreenAdDocument } = await documents();
+    return this.query(HomeFullScreenAdDocument, 'cache-first', _firstAd(AdDto.fromJson), {
+      rootField: 'ads',
+    });
   },
 });
 

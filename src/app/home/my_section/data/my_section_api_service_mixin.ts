@@ -1,31 +1,28 @@
 import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
 import { MySectionRecentMerchantsDto, RecentBuyProductDto } from './my_section_dto';
 
-/** The shared documents, fetched with the first request (not with the first load). */
-const webApis = () => import('../../../common/data/network/web_apis');
+/** The documents, fetched with the first request (not with the first load). */
+const documents = () => import('./my_section.generated');
 
 export const MySectionApiServiceMixin = defineApiServiceMixin({
   /** The launchpad's merchants; the browsing history only for a signed-in member. */
   async fetchRecentMerchant(isSignedIn: boolean): Promise<MySectionRecentMerchantsDto | undefined> {
-    const { WebApiQueryStrings } = await webApis();
-    const usage = WebApiQueryStrings.usage.recentMerchants;
-    return this.query(
-      WebApiQueryStrings.recentMerchants(isSignedIn),
-      usage.fetchPolicy,
-      MySectionRecentMerchantsDto.fromJson,
-    );
+    const { RecentMerchantsOfMemberDocument, RecentMerchantsDocument } = await documents();
+    return isSignedIn
+      ? this.query(
+          RecentMerchantsOfMemberDocument,
+          'network-only',
+          MySectionRecentMerchantsDto.fromJson,
+        )
+      : this.query(RecentMerchantsDocument, 'network-only', MySectionRecentMerchantsDto.fromJson);
   },
 
   /** The member's latest purchases. */
   async fetchRecentBuyProduct(): Promise<RecentBuyProductDto | undefined> {
-    const { WebApiQueryStrings } = await webApis();
-    const usage = WebApiQueryStrings.usage.purchasedProducts;
-    return this.query(
-      WebApiQueryStrings.purchasedProducts,
-      usage.fetchPolicy,
-      RecentBuyProductDto.fromJson,
-      { rootField: usage.rootField },
-    );
+    const { RecentBuyProductDocument } = await documents();
+    return this.query(RecentBuyProductDocument, 'network-only', RecentBuyProductDto.fromJson, {
+      rootField: 'purchasedProducts',
+    });
   },
 });
 

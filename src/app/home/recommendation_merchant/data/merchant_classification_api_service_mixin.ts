@@ -2,38 +2,15 @@ import { defineApiServiceMixin } from '../../../common/data/network/api_service_
 import { MerchantClassificationResultDto } from '../../../super_cheap_product/data/merchant_classification_dto';
 import { SpecialOfferMerchantListFilterStateDto } from './special_offer_merchant_list_filter_state_dto';
 
-const _allMerchantClassificationsQuery = `
-query {
-  shoppingMerchantClassifications: merchantClassificationsV2(group: SHOPPING) {
-    ...ClassificationFields
-  }
-  giftMerchantClassifications: merchantClassificationsV2(group: FOOD) {
-    ...ClassificationFields
-  }
-  travelMerchantClassifications: merchantClassificationsV2(group: TRAVEL) {
-    ...ClassificationFields
-  }
-}
-
-fragment ClassificationFields on MerchantClassificationsResponse {
-  classifications {
-    name
-    queryCode
-  }
-}`;
-
-const _specialOfferMerchantListFilterStateQuery = `
-query($queryCodes: [Int]!) {
-  specialOfferMerchantListFilterState(queryCodes: $queryCodes) {
-    discount
-  }
-}`;
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./merchant_classification.generated');
 
 export const MerchantClassificationApiServiceMixin = defineApiServiceMixin({
   /** The classifications of the three services (gift is the group FOOD); nothing without data. */
   async fetchAllMerchantClassifications(): Promise<MerchantClassificationResultDto | undefined> {
+    const { AllMerchantClassificationsDocument } = await documents();
     return this.query(
-      _allMerchantClassificationsQuery,
+      AllMerchantClassificationsDocument,
       'network-only',
       MerchantClassificationResultDto.fromJson,
     );
@@ -43,8 +20,9 @@ export const MerchantClassificationApiServiceMixin = defineApiServiceMixin({
   async fetchSpecialOfferMerchantListFilterState(
     queryCodes: readonly number[],
   ): Promise<SpecialOfferMerchantListFilterStateDto | undefined> {
+    const { SpecialOfferMerchantListFilterStateDocument } = await documents();
     return this.query(
-      _specialOfferMerchantListFilterStateQuery,
+      SpecialOfferMerchantListFilterStateDocument,
       'network-only',
       SpecialOfferMerchantListFilterStateDto.fromJson,
       {

@@ -4,8 +4,8 @@ import { requireObject } from '../../../util/json_fields';
 import type { JsonValue } from '../../../util/json_value';
 import type { MerchantDto } from '../../../common/data/network/merchant_dto';
 
-/** The shared documents, fetched with the first request (not with the first load). */
-const webApis = () => import('../../../common/data/network/web_apis');
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./shopee_flagship_stores.generated');
 const merchantRecords = () => import('../../../common/data/network/merchant_dto');
 
 /** Each entry of the reply must hold its "merchant" object. */
@@ -25,16 +25,15 @@ function _readStores(json: JsonValue, read: (json: JsonValue) => MerchantDto): M
 export const ShopeeFlagshipStoresApiServiceMixin = defineApiServiceMixin({
   /** Up to 40 flagship stores of an aggregator; nothing when the reply has no list. */
   async fetchShopeeFlagshipStores(aggregatorId: number): Promise<MerchantDto[] | undefined> {
-    const [{ WebApiQueryStrings }, { MerchantDto }] = await Promise.all([
-      webApis(),
+    const [{ ShopeeFlagshipStoresDocument }, { MerchantDto }] = await Promise.all([
+      documents(),
       merchantRecords(),
     ]);
-    const usage = WebApiQueryStrings.usage.aggregatorMerchantsWithProducts;
     return this.query(
-      WebApiQueryStrings.aggregatorMerchantsWithProducts,
-      usage.fetchPolicy,
+      ShopeeFlagshipStoresDocument,
+      'network-only',
       (json: JsonValue) => _readStores(json, MerchantDto.fromJson),
-      { rootField: usage.rootField, variables: { aggregatorId } },
+      { rootField: 'aggregatorMerchantsWithProducts', variables: { aggregatorId } },
     );
   },
 });

@@ -4,18 +4,8 @@ import { requireListOf, requireObject } from '../../../util/json_fields';
 import type { JsonValue } from '../../../util/json_value';
 import { ShortcutDto } from './shortcut_dto';
 
-export const shortcutsQuery = `
-query {
-  eventMenuV2 {
-    badgeType
-    imageUrl
-    merchantName
-    name
-    url
-    textBadgeValue
-    documentId
-  }
-}`;
+/** The documents, fetched with the first operation that sends one (not with the first load). */
+const documents = () => import('./shortcut.generated');
 
 function _menuRow(json: JsonValue): ShortcutDto[] {
   if (!Array.isArray(json)) throw new FormatException('A row of "eventMenuV2" is not a list.');
@@ -31,8 +21,9 @@ function _readMenu(json: JsonValue): ShortcutDto[][] {
 
 export const ShortcutApiServiceMixin = defineApiServiceMixin({
   /** The event menu's rows of items; nothing when the reply has no data. */
-  fetchShortcuts(): Promise<ShortcutDto[][] | undefined> {
-    return this.query(shortcutsQuery, 'network-only', _readMenu);
+  async fetchShortcuts(): Promise<ShortcutDto[][] | undefined> {
+    const { ShortcutsDocument } = await documents();
+    return this.query(ShortcutsDocument, 'network-only', _readMenu);
   },
 });
 

@@ -1,53 +1,20 @@
 import { isJsonObject, type JsonObject } from '../../../util/json_value';
 import { ExternalHistoryStatusDto } from './external_history_status_dto';
+import {
+  GetProductBrowsingHistoryDocument,
+  AddProductBrowsingHistoryDocument,
+} from './product_browsing_history.generated';
+import { ExternalHistoryStatusDocument } from './external_history_consent_status.generated';
 
 export { BrowsingHistoryDto } from './browsing_history_dto';
 export { ExternalHistoryStatusDto } from './external_history_status_dto';
 
 /** The 50 newest entries; the transport adds "__typename", which tells the two products apart. */
-export const browsingHistoryQuery = `
-query {
-  browsingHistory(page: 1, pageSize: 50) {
-    contents {
-      lastViewTime
-      content {
-        ... on Product {
-          id
-          shopProductId
-          name
-          outlinkUrl
-          imageUrl
-          merchant {
-            shopId
-            merchantId
-            name
-          }
-        }
-        ... on ComparisonProduct {
-          id
-          comparisonId
-          name
-          url
-          imageUrl
-        }
-      }
-    }
-  }
-}`;
+export const browsingHistoryQuery = GetProductBrowsingHistoryDocument;
 
-export const addBrowsingHistoryMutation = `
-mutation($shopId: Int!, $shopProductId: String!, $promoteProductId: String) {
-  addBrowsingHistory(shopId: $shopId, shopProductId: $shopProductId, promoteProductId: $promoteProductId)
-}`;
+export const addBrowsingHistoryMutation = AddProductBrowsingHistoryDocument;
 
-export const externalHistoryStatusQuery = `
-query {
-  getPreferences {
-    externalHistory {
-      consent
-    }
-  }
-}`;
+export const externalHistoryStatusQuery = ExternalHistoryStatusDocument.text;
 
 /** The `externalHistory` group of a `getPreferences` reply; nothing when it is not an object. */
 export function readExternalHistoryStatus(

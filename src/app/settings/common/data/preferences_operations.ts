@@ -1,16 +1,15 @@
 import { FormatException } from '../../../../platform/errors';
 import type { JsonObject, JsonValue } from '../../../util/json_value';
 import type { ShoppingApiServiceBase } from '../../../common/data/network/shopping_api_service_base';
+import { SetPreferencesDocument, SetPreferencesAnsweredDocument } from './preferences.generated';
 
 type _Api = Pick<ShoppingApiServiceBase, 'query' | 'mutate'>;
 
 /** Writes one group of the member's preferences; the reply's `setPreferences` tells success. */
-export const setPreferencesMutation =
-  'mutation($input: PreferencesInput!) { setPreferences(input: $input) }';
+export const setPreferencesMutation = SetPreferencesDocument.text;
 
 /** The same write with the service's answer under `isSuccess`. */
-export const setPreferencesAnsweredMutation =
-  'mutation($input: PreferencesInput!) { isSuccess: setPreferences(input: $input) }';
+export const setPreferencesAnsweredMutation = SetPreferencesAnsweredDocument.text;
 
 /** The service's answer to a write: true or false; anything else cannot be read. */
 export function parseSetPreferencesAnswer(value: JsonValue): boolean {

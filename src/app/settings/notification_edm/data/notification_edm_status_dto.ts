@@ -6,6 +6,7 @@ import {
   required,
 } from '../../../util/json_fields';
 import type { JsonObject } from '../../../util/json_value';
+import { NotificationEdmStatusDocument } from './notification_edm_status.generated';
 
 /** One newsletter consent, which must be present. */
 export class EdmStatusPreferenceDto {
@@ -76,21 +77,7 @@ export class NotificationEdmStatusDto {
   }
 }
 
-export const notificationEdmStatusQuery = `
-query {
-  getPreferences {
-    edmStatus {
-      statusMap {
-        PASSPORT_MEMBER {
-          consent
-        }
-        SHOPPING_MEMBER {
-          consent
-        }
-      }
-    }
-  }
-}`;
+export const notificationEdmStatusQuery = NotificationEdmStatusDocument.text;
 
 /** The `edmStatus` group of a `getPreferences` reply; nothing when it has none. */
 export function readNotificationEdmStatus(

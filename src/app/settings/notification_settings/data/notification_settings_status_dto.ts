@@ -1,6 +1,7 @@
 import { NotificationSettingsStatus } from '../../../../core/settings/notification_settings/notification_settings_status';
 import { optionalBoolean, optionalObject, required } from '../../../util/json_fields';
 import type { JsonObject } from '../../../util/json_value';
+import { NotificationSettingsStatusDocument } from './notification_settings_status.generated';
 
 /** The four push-channel consents as the service keeps them (`pushChannelConsents`). */
 export class NotificationSettingsStatusDto {
@@ -58,16 +59,4 @@ export function readPushChannelConsents(data: JsonObject): NotificationSettingsS
   );
 }
 
-export const pushChannelConsentsQuery = `
-query {
-  getPreferences {
-    appPushChannel {
-      pushChannelConsents {
-        PERSONAL
-        RECOMMENDATION
-        ANGPAU
-        PROMOTION
-      }
-    }
-  }
-}`;
+export const pushChannelConsentsQuery = NotificationSettingsStatusDocument.text;

@@ -1,14 +1,8 @@
 import { optionalBoolean, optionalObject } from '../../../util/json_fields';
 import type { JsonObject } from '../../../util/json_value';
+import { PersonalizedAdConsentStatusDocument } from './personalized_ad_consent_status.generated';
 
-export const personalizedAdConsentQuery = `
-query {
-  getPreferences {
-    personalizedAd {
-      consent
-    }
-  }
-}`;
+export const personalizedAdConsentQuery = PersonalizedAdConsentStatusDocument.text;
 
 /** The consent in a `getPreferences` reply; nothing when it holds none. */
 export function readConsent(preferences: JsonObject): boolean | undefined {

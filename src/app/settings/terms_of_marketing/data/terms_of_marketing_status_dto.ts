@@ -1,5 +1,9 @@
 import { optionalBoolean, optionalObjectOf } from '../../../util/json_fields';
 import type { JsonObject } from '../../../util/json_value';
+import {
+  MarketingStatusDocument,
+  MirevoMarketingStatusDocument,
+} from './terms_of_marketing_consent_status.generated';
 
 /** One marketing consent: `{"consent": true | false}`. */
 export class TermsOfMarketingStatusDto {
@@ -16,17 +20,8 @@ export class TermsOfMarketingStatusDto {
 
 type _Group = 'mktStatus' | 'mirevoMktStatus';
 
-const _query = (group: _Group) => `
-query {
-  getPreferences {
-    ${group} {
-      consent
-    }
-  }
-}`;
-
-export const marketingStatusQuery = _query('mktStatus');
-export const mirevoMarketingStatusQuery = _query('mirevoMktStatus');
+export const marketingStatusQuery = MarketingStatusDocument.text;
+export const mirevoMarketingStatusQuery = MirevoMarketingStatusDocument.text;
 
 const _reader = (group: _Group) => (preferences: JsonObject) =>
   optionalObjectOf(preferences, group, TermsOfMarketingStatusDto.fromJson);

@@ -1,28 +1,11 @@
 import { optionalBoolean, optionalObject } from '../../../../util/json_fields';
 import type { JsonObject } from '../../../../util/json_value';
+import { MirevoTosConsentStatusDocument } from './mirevo_tos_consent_status.generated';
+import { DravoTosConsentStatusDocument } from './dravo_tos_consent_status.generated';
 
-export const mirevoTosConsentStatusQuery = `
-query {
-  getPreferences {
-    mirevoTos {
-      consent
-    }
-  }
-}`;
+export const mirevoTosConsentStatusQuery = MirevoTosConsentStatusDocument.text;
 
-export const dravoTosConsentStatusQuery = `
-query {
-  getPreferences {
-    tos {
-      app {
-        consent
-      }
-      web {
-        consent
-      }
-    }
-  }
-}`;
+export const dravoTosConsentStatusQuery = DravoTosConsentStatusDocument.text;
 
 function consentOf(json: JsonObject | undefined): boolean {
   return json === undefined ? false : (optionalBoolean(json, 'consent') ?? false);
