@@ -1,14 +1,11 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import { AngPauDto, AngPauRelatedProductIdsDto, listOf } from './ang_pau_dto';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./ang_pau.generated');
+import { AngPausDocument, RedEnvelopeRelatedProductIdsDocument } from './ang_pau.generated';
 
 /** The user's red envelopes and the products of product envelopes. */
 export const AngPauApiServiceMixin = defineApiServiceMixin({
   /** Nothing when the reply holds no list. */
   async fetchAngPaus(): Promise<AngPauDto[] | undefined> {
-    const { AngPausDocument } = await documents();
     return this.query(AngPausDocument, 'network-only', listOf(AngPauDto.fromJson), {
       rootField: 'redEnvelopes',
     });
@@ -18,7 +15,6 @@ export const AngPauApiServiceMixin = defineApiServiceMixin({
   async fetchRedEnvelopeRelatedProductIds(
     settingIds: readonly number[],
   ): Promise<AngPauRelatedProductIdsDto[] | undefined> {
-    const { RedEnvelopeRelatedProductIdsDocument } = await documents();
     return this.query(
       RedEnvelopeRelatedProductIdsDocument,
       'network-only',

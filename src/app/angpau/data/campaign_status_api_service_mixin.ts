@@ -1,13 +1,10 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import { AllCampaignStatusDto } from './campaign_status_dto';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./campaign_status.generated');
+import { AllCampaignStatusDocument } from './campaign_status.generated';
 
 /** The service's campaign switches. */
 export const CampaignStatusApiServiceMixin = defineApiServiceMixin({
   async fetchAllCampaignStatus(): Promise<AllCampaignStatusDto | undefined> {
-    const { AllCampaignStatusDocument } = await documents();
     return this.query(AllCampaignStatusDocument, 'network-only', AllCampaignStatusDto.fromJson, {
       rootField: 'allCampaignStatus',
     });

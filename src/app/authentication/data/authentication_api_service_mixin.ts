@@ -15,9 +15,7 @@ import { defineApiServiceMixin } from '../../common/data/network/api_service_mix
 import { Environment } from '../../foundation/environment';
 import type { HttpResponse } from '../../service/http/http_client';
 import { readSessionCookies } from './session_cookie_reader';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./authentication.generated');
+import { IsAuthenticatedDocument } from './authentication.generated';
 
 const rcUserAgent = 'Kvel/Zorvik_App';
 const loginRequestCode = 8192;
@@ -125,7 +123,6 @@ export const AuthenticationApiServiceMixin = defineApiServiceMixin({
 
   /** Whether the service still knows the session; false when the reply has no answer. */
   async isAuthenticated(): Promise<boolean> {
-    const { IsAuthenticatedDocument } = await documents();
     const answer = await this.query(IsAuthenticatedDocument, 'network-only', parseIsAuthenticated, {
       rootField: 'isAuthenticated',
     });

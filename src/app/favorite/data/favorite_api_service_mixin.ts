@@ -1,9 +1,11 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import { requireBoolean, requireObject } from '../../util/json_fields';
 import type { UserFavoritesDto } from './user_favorites_dto';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./favorite.generated');
+import {
+  AddFavoriteMerchantDocument,
+  RemoveFavoriteMerchantDocument,
+  UserFavoritesDocument,
+} from './favorite.generated';
 
 /** The reply's reader, fetched with the first load of the favourites. */
 const replyReader = () => import('./user_favorites_dto');
@@ -12,14 +14,12 @@ const replyReader = () => import('./user_favorites_dto');
 export const FavoriteApiServiceMixin = defineApiServiceMixin({
   /** Nothing when the reply has no data. */
   async fetchUserFavorites(): Promise<UserFavoritesDto | undefined> {
-    const { UserFavoritesDocument } = await documents();
     const { UserFavoritesDto } = await replyReader();
     return this.query(UserFavoritesDocument, 'network-only', UserFavoritesDto.fromJson);
   },
 
   /** Whether the service made the change; a reply without data counts as not made. */
   async updateFavoriteMerchantState(isAdd: boolean, merchantId: number): Promise<boolean> {
-    const { AddFavoriteMerchantDocument, RemoveFavoriteMerchantDocument } = await documents();
     const status = isAdd
       ? await this.mutate(AddFavoriteMerchantDocument, {
           rootField: 'addFavoriteMerchant',

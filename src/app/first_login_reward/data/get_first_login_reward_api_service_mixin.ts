@@ -1,9 +1,7 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import { FormatException } from '../../../platform/errors';
 import type { JsonValue } from '../../util/json_value';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./get_first_login_reward.generated');
+import { ClaimFirstLoginRewardDocument } from './get_first_login_reward.generated';
 
 /** The first-login gift. */
 export const GetFirstLoginRewardApiServiceMixin = defineApiServiceMixin({
@@ -12,7 +10,6 @@ export const GetFirstLoginRewardApiServiceMixin = defineApiServiceMixin({
    * which never reads the cache.
    */
   async claimFirstLoginReward(): Promise<boolean> {
-    const { ClaimFirstLoginRewardDocument } = await documents();
     const isGranted = await this.mutate(ClaimFirstLoginRewardDocument, {
       rootField: 'appLoginReward',
       parser: (json: JsonValue) => {

@@ -1,9 +1,7 @@
 import { FormatException } from '../../../platform/errors';
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import type { JsonObject } from '../../util/json_value';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./membership_status.generated');
+import { MemberActivationStatusDocument } from './membership_status.generated';
 
 function parseMemberActivationStatus(data: JsonObject): boolean {
   const status = data['memberActivationStatus'];
@@ -17,7 +15,6 @@ function parseMemberActivationStatus(data: JsonObject): boolean {
 export const MembershipStatusApiServiceMixin = defineApiServiceMixin({
   /** Whether the member has activated the membership; false when the reply has no answer. */
   async queryMembershipActivationStatus(): Promise<boolean> {
-    const { MemberActivationStatusDocument } = await documents();
     const status = await this.query(
       MemberActivationStatusDocument,
       'network-only',

@@ -2,9 +2,7 @@ import { FormatException } from '../../../platform/errors';
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import type { JsonValue } from '../../util/json_value';
 import type { MerchantRewardMissionDto } from './merchant_reward_mission_dto';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./merchant_reward_mission.generated');
+import { MerchantRewardMissionsDocument } from './merchant_reward_mission.generated';
 
 /** The reply's reader, fetched with the first load of the missions. */
 const replyReader = () => import('./merchant_reward_mission_dto');
@@ -13,7 +11,6 @@ const replyReader = () => import('./merchant_reward_mission_dto');
 export const MerchantRewardMissionApiServiceMixin = defineApiServiceMixin({
   /** Nothing when the reply has no data. */
   async fetchMerchantRewardMissions(): Promise<MerchantRewardMissionDto[] | undefined> {
-    const { MerchantRewardMissionsDocument } = await documents();
     const { MerchantRewardMissionDto } = await replyReader();
     return this.query(
       MerchantRewardMissionsDocument,

@@ -10,9 +10,10 @@ import {
   requireTruncatedInteger,
 } from '../../util/json_fields';
 import type { JsonObject, JsonValue } from '../../util/json_value';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./notification_count.generated');
+import {
+  NotificationCenterBadgeDocument,
+  ShoppingCartBadgeDocument,
+} from './notification_count.generated';
 
 /** The service's count of notification-centre records; the count is required. */
 export class NotificationCenterBadgeInfoDto {
@@ -68,7 +69,6 @@ export class ShoppingCartBadgeInfoDto {
 export const NotificationCenterBadgeInfoApiServiceMixin = defineApiServiceMixin({
   /** Nothing when the reply carries no data. */
   async fetchNotificationCenterBadgeInfo(): Promise<NotificationCenterBadgeInfoDto | undefined> {
-    const { NotificationCenterBadgeDocument } = await documents();
     return this.query(
       NotificationCenterBadgeDocument,
       'network-only',
@@ -81,7 +81,6 @@ export const NotificationCenterBadgeInfoApiServiceMixin = defineApiServiceMixin(
 export const ShoppingCartBadgeInfoApiServiceMixin = defineApiServiceMixin({
   /** Nothing when the reply carries no data. */
   async fetchShoppingCartBadgeInfo(): Promise<ShoppingCartBadgeInfoDto | undefined> {
-    const { ShoppingCartBadgeDocument } = await documents();
     return this.query(
       ShoppingCartBadgeDocument,
       'network-only',

@@ -1,9 +1,10 @@
 import { FormatException } from '../../../platform/errors';
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import type { JsonValue } from '../../util/json_value';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./notification_token.generated');
+import {
+  AddPushNotificationTokenDocument,
+  RemovePushNotificationTokenDocument,
+} from './notification_token.generated';
 
 /** The only platform this app registers its tokens for. */
 const pushPlatform = 'ANDROID';
@@ -18,7 +19,6 @@ function booleanOf(field: string): (value: JsonValue) => boolean {
 export const NotificationTokenApiServiceMixin = defineApiServiceMixin({
   /** Registers the device's push token for the signed-in member; false without an answer. */
   async addPushNotificationToken(token: string): Promise<boolean> {
-    const { AddPushNotificationTokenDocument } = await documents();
     const added = await this.mutate(AddPushNotificationTokenDocument, {
       rootField: 'isTokenAdded',
       variables: { token, pushPlatform },
@@ -29,7 +29,6 @@ export const NotificationTokenApiServiceMixin = defineApiServiceMixin({
 
   /** Withdraws the push token from the member `umid`; false without an answer. */
   async removePushNotificationToken(umid: number, pushToken: string): Promise<boolean> {
-    const { RemovePushNotificationTokenDocument } = await documents();
     const removed = await this.mutate(RemovePushNotificationTokenDocument, {
       rootField: 'isTokenRemoved',
       variables: { umid, pushToken, pushPlatform },

@@ -1,8 +1,6 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import type { RebateEventBannerDto } from './rebate_event_banner_dto';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./rebate_event.generated');
+import { RebateEventDocument } from './rebate_event.generated';
 
 /** The reply's reader, fetched with the first load of the banner. */
 const replyReader = () => import('./rebate_event_banner_dto');
@@ -11,7 +9,6 @@ const replyReader = () => import('./rebate_event_banner_dto');
 export const RebateEventApiServiceMixin = defineApiServiceMixin({
   /** Nothing when the reply has no data or the service runs no event. */
   async fetchRebateEvent(): Promise<RebateEventBannerDto | undefined> {
-    const { RebateEventDocument } = await documents();
     const { RebateEventBannerDto } = await replyReader();
     return this.query(RebateEventDocument, 'network-only', RebateEventBannerDto.fromJson, {
       rootField: 'rebateEventBanner',

@@ -1,8 +1,6 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import type { LuckyDrawResultDto, RewardDeliveryResultDto } from './reward_delivery_dtos';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./reward_delivery.generated');
+import { SendLuckyDrawToUserDocument, SendRewardToUserDocument } from './reward_delivery.generated';
 
 /** The replies' readers, fetched with the first send. */
 const replyReaders = () => import('./reward_delivery_dtos');
@@ -14,7 +12,6 @@ export const RewardDeliveryApiServiceMixin = defineApiServiceMixin({
     channelId: string,
     eventId: string,
   ): Promise<LuckyDrawResultDto | undefined> {
-    const { SendLuckyDrawToUserDocument } = await documents();
     const { LuckyDrawResultDto } = await replyReaders();
     return this.mutate(SendLuckyDrawToUserDocument, {
       rootField: 'sendLuckyDrawToUser',
@@ -29,7 +26,6 @@ export const RewardDeliveryApiServiceMixin = defineApiServiceMixin({
     eventId: string,
     rewardId: string,
   ): Promise<RewardDeliveryResultDto | undefined> {
-    const { SendRewardToUserDocument } = await documents();
     const { RewardDeliveryResultDto } = await replyReaders();
     return this.mutate(SendRewardToUserDocument, {
       rootField: 'sendRewardToUser',

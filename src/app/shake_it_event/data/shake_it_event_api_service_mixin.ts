@@ -1,8 +1,6 @@
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
 import type { ShakeItEventDto } from './shake_it_event_dto';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./shake_it_event.generated');
+import { ShakeItEventDtoDocument } from './shake_it_event.generated';
 
 /** The reply's reader, fetched with the load. */
 const replyReader = () => import('./shake_it_event_dto');
@@ -10,7 +8,6 @@ const replyReader = () => import('./shake_it_event_dto');
 export const ShakeItEventApiServiceMixin = defineApiServiceMixin({
   /** The current campaign; nothing when there is none. */
   async fetchShakeItEventDto(): Promise<ShakeItEventDto | undefined> {
-    const { ShakeItEventDtoDocument } = await documents();
     const { ShakeItEventDto } = await replyReader();
     return this.query(ShakeItEventDtoDocument, 'cache-first', ShakeItEventDto.fromJson, {
       rootField: 'shakeItEvent',

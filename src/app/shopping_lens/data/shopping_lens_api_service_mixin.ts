@@ -3,9 +3,7 @@ import { defineApiServiceMixin } from '../../common/data/network/api_service_mix
 import type { JsonValue } from '../../util/json_value';
 import { UploadFile } from '../../common/data/network/upload_file';
 import { ShoppingLensResultDto } from './shopping_lens_result_dto';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./shopping_lens.generated');
+import { IdentifyImageDocument, IdentifyImageUrlDocument } from './shopping_lens.generated';
 
 /** The content type the service takes for any picture. */
 const uploadType = 'image/*';
@@ -20,7 +18,6 @@ export const identifyImageTimeoutMs = 60_000;
 export const ShoppingLensApiServiceMixin = defineApiServiceMixin({
   /** Uploads the file as a GraphQL multipart request; nothing when the reply has no data. */
   async identifyImage(file: ShoppingLensImageFile): Promise<ShoppingLensResultDto | undefined> {
-    const { IdentifyImageDocument } = await documents();
     const blob = await file.readBlob();
     const content = blob.type === uploadType ? blob : blob.slice(0, blob.size, uploadType);
     const image = new UploadFile(file.name, uploadType, content);
@@ -34,7 +31,6 @@ export const ShoppingLensApiServiceMixin = defineApiServiceMixin({
 
   /** Answered from the cache when it holds the address's identification. */
   async identifyImageUrl(imageUrl: string): Promise<ShoppingLensResultDto | undefined> {
-    const { IdentifyImageUrlDocument } = await documents();
     return this.query(
       IdentifyImageUrlDocument,
       'cache-first',

@@ -8,9 +8,12 @@ import type {
   ProductNoteMappingDto,
   ShoppingNoteDto,
 } from './shopping_note_dto';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./shopping_notes.generated');
+import {
+  AddedShoppingNoteProductMappingsDocument,
+  CreateShoppingNoteDocument,
+  CreateShoppingNoteFromUrlDocument,
+  ShoppingNoteListDocument,
+} from './shopping_notes.generated';
 
 /** The replies' readers, fetched with the first note operation. */
 const replyReader = () => import('./shopping_note_dto');
@@ -60,7 +63,6 @@ function existingNoteOf(
 export const ShoppingNotesApiServiceMixin = defineApiServiceMixin({
   /** The first 20 notes; none when the reply has no data. */
   async fetchShoppingNoteList(): Promise<ShoppingNoteDto[]> {
-    const { ShoppingNoteListDocument } = await documents();
     const { ShoppingNoteDto } = await replyReader();
     const notes = await this.query(
       ShoppingNoteListDocument,
@@ -74,7 +76,6 @@ export const ShoppingNotesApiServiceMixin = defineApiServiceMixin({
 
   /** Every noted product; none when the reply has no data. */
   async fetchAddedShoppingNoteProductMappings(): Promise<ProductNoteMappingDto[]> {
-    const { AddedShoppingNoteProductMappingsDocument } = await documents();
     const { ProductNoteMappingDto } = await replyReader();
     const mappings = await this.query(
       AddedShoppingNoteProductMappingsDocument,
@@ -90,7 +91,6 @@ export const ShoppingNotesApiServiceMixin = defineApiServiceMixin({
 
   /** A note for a catalogue product; the service's maximum is a result, not a failure. */
   async createShoppingNote(productId: ProductId): Promise<CreateShoppingNoteResultDto> {
-    const { CreateShoppingNoteDocument } = await documents();
     const dto = await replyReader();
     const id = {
       shopId: productId.shopId,
@@ -120,7 +120,6 @@ export const ShoppingNotesApiServiceMixin = defineApiServiceMixin({
    * names it; the service's maximum is a result too.
    */
   async createShoppingNoteFromUrl(url: string): Promise<CreateShoppingNoteResultDto> {
-    const { CreateShoppingNoteFromUrlDocument } = await documents();
     const dto = await replyReader();
     try {
       const note = await this.mutate(CreateShoppingNoteFromUrlDocument, {

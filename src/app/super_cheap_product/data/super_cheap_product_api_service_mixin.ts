@@ -5,9 +5,12 @@ import type { MerchantDto } from '../../common/data/network/merchant_dto';
 import { MerchantClassificationDto } from './merchant_classification_dto';
 import { MerchantPromotionMessageDto } from './merchant_promotion_message_dto';
 import { SuperCheapProductsDto } from './super_cheap_products_dto';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./super_cheap_product.generated');
+import {
+  MerchantPromotionMessageDocument,
+  ShoppingMerchantClassificationsDocument,
+  SuperCheapProductsDocument,
+  YourOwnMerchantsDocument,
+} from './super_cheap_product.generated';
 
 /** The merchant record reader, fetched with the first request (not with the first load). */
 const merchantRecords = () => import('../../common/data/network/merchant_dto');
@@ -25,7 +28,6 @@ export const SuperCheapProductApiServiceMixin = defineApiServiceMixin({
     quantity: number,
     storeId: string | undefined,
   ): Promise<SuperCheapProductsDto | undefined> {
-    const { SuperCheapProductsDocument } = await documents();
     return this.query(SuperCheapProductsDocument, 'cache-first', SuperCheapProductsDto.fromJson, {
       rootField: 'superCheapProducts',
       variables: { shopId, storeId: storeId ?? null, quantity },
@@ -36,7 +38,6 @@ export const SuperCheapProductApiServiceMixin = defineApiServiceMixin({
   async fetchMerchantPromotionMessage(
     shopId: number,
   ): Promise<MerchantPromotionMessageDto | undefined> {
-    const { MerchantPromotionMessageDocument } = await documents();
     return this.query(
       MerchantPromotionMessageDocument,
       'network-only',
@@ -47,7 +48,6 @@ export const SuperCheapProductApiServiceMixin = defineApiServiceMixin({
 
   /** The shopping classifications; nothing when the reply has no list. */
   async fetchShoppingMerchantClassifications(): Promise<MerchantClassificationDto[] | undefined> {
-    const { ShoppingMerchantClassificationsDocument } = await documents();
     return this.query(
       ShoppingMerchantClassificationsDocument,
       'network-only',
@@ -59,7 +59,6 @@ export const SuperCheapProductApiServiceMixin = defineApiServiceMixin({
 
   /** The member's own merchants of one classification; nothing when the reply has no list. */
   async fetchYourOwnMerchants(queryCode: number): Promise<MerchantDto[] | undefined> {
-    const { YourOwnMerchantsDocument } = await documents();
     const { MerchantDto } = await merchantRecords();
     return this.query(
       YourOwnMerchantsDocument,

@@ -1,13 +1,10 @@
 import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
 import { MyEntryBadgeStateDto } from './my_entry_badge_state_dto';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./my_entry_badge_state.generated');
+import { MyEntryBadgeStateDocument } from './my_entry_badge_state.generated';
 
 export const MyEntryBadgeStateApiServiceMixin = defineApiServiceMixin({
   /** The entry bar's counts; nothing when the reply has no data. */
   async fetchMyEntryBadgeState(): Promise<MyEntryBadgeStateDto | undefined> {
-    const { MyEntryBadgeStateDocument } = await documents();
     return this.query(MyEntryBadgeStateDocument, 'network-only', MyEntryBadgeStateDto.fromJson);
   },
 });

@@ -3,9 +3,10 @@ import { defineApiServiceMixin } from '../../../common/data/network/api_service_
 import { requireBoolean, requireObject } from '../../../util/json_fields';
 import type { JsonValue } from '../../../util/json_value';
 import type { NewBuyerAngPauMissionDto } from './new_buyer_ang_pau_mission_dto';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./new_buyer_ang_pau_mission.generated');
+import {
+  GetOrDrawMaxRewardAngPauOfNewBuyerDocument,
+  IsNewBuyerDocument,
+} from './new_buyer_ang_pau_mission.generated';
 
 /** The reply's reader, fetched with the first draw. */
 const replyReader = () => import('./new_buyer_ang_pau_mission_dto');
@@ -14,7 +15,6 @@ const replyReader = () => import('./new_buyer_ang_pau_mission_dto');
 export const NewBuyerAngPauMissionApiServiceMixin = defineApiServiceMixin({
   /** Whether the signed-in user has never bought through the service; a reply without it fails. */
   async isNewBuyer(): Promise<boolean> {
-    const { IsNewBuyerDocument } = await documents();
     const answer = await this.query(IsNewBuyerDocument, 'network-only', (json: JsonValue) =>
       requireBoolean(requireObject(json, 'The reply'), 'newBuyer'),
     );
@@ -24,7 +24,6 @@ export const NewBuyerAngPauMissionApiServiceMixin = defineApiServiceMixin({
 
   /** Draws the new buyer's highest-reward envelope, or answers the one held; nothing without data. */
   async getOrDrawMaxRewardAngPauOfNewBuyer(): Promise<NewBuyerAngPauMissionDto | undefined> {
-    const { GetOrDrawMaxRewardAngPauOfNewBuyerDocument } = await documents();
     const { NewBuyerAngPauMissionDto } = await replyReader();
     const rootField = 'getOrDrawMaxRewardRedEnvelopeOfNewBuyer';
     return this.mutate(GetOrDrawMaxRewardAngPauOfNewBuyerDocument, {

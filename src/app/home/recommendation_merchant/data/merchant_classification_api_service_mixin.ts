@@ -1,14 +1,14 @@
 import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
 import { MerchantClassificationResultDto } from '../../../super_cheap_product/data/merchant_classification_dto';
 import { SpecialOfferMerchantListFilterStateDto } from './special_offer_merchant_list_filter_state_dto';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./merchant_classification.generated');
+import {
+  AllMerchantClassificationsDocument,
+  SpecialOfferMerchantListFilterStateDocument,
+} from './merchant_classification.generated';
 
 export const MerchantClassificationApiServiceMixin = defineApiServiceMixin({
   /** The classifications of the three services (gift is the group FOOD); nothing without data. */
   async fetchAllMerchantClassifications(): Promise<MerchantClassificationResultDto | undefined> {
-    const { AllMerchantClassificationsDocument } = await documents();
     return this.query(
       AllMerchantClassificationsDocument,
       'network-only',
@@ -20,7 +20,6 @@ export const MerchantClassificationApiServiceMixin = defineApiServiceMixin({
   async fetchSpecialOfferMerchantListFilterState(
     queryCodes: readonly number[],
   ): Promise<SpecialOfferMerchantListFilterStateDto | undefined> {
-    const { SpecialOfferMerchantListFilterStateDocument } = await documents();
     return this.query(
       SpecialOfferMerchantListFilterStateDocument,
       'network-only',

@@ -3,9 +3,7 @@ import { defineApiServiceMixin } from '../../../common/data/network/api_service_
 import { requireListOf, requireObject } from '../../../util/json_fields';
 import type { JsonValue } from '../../../util/json_value';
 import { ShortcutDto } from './shortcut_dto';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./shortcut.generated');
+import { ShortcutsDocument } from './shortcut.generated';
 
 function _menuRow(json: JsonValue): ShortcutDto[] {
   if (!Array.isArray(json)) throw new FormatException('A row of "eventMenuV2" is not a list.');
@@ -22,7 +20,6 @@ function _readMenu(json: JsonValue): ShortcutDto[][] {
 export const ShortcutApiServiceMixin = defineApiServiceMixin({
   /** The event menu's rows of items; nothing when the reply has no data. */
   async fetchShortcuts(): Promise<ShortcutDto[][] | undefined> {
-    const { ShortcutsDocument } = await documents();
     return this.query(ShortcutsDocument, 'network-only', _readMenu);
   },
 });

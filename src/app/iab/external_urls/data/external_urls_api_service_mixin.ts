@@ -1,9 +1,7 @@
 import { FormatException } from '../../../../platform/errors';
 import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
 import type { JsonObject } from '../../../util/json_value';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./external_urls.generated');
+import { AppExternalBrowserUrlsDocument } from './external_urls.generated';
 
 function parseExternalBrowserUrls(json: JsonObject): string[] {
   const urls = json['urls'];
@@ -16,7 +14,6 @@ function parseExternalBrowserUrls(json: JsonObject): string[] {
 export const ExternalUrlsApiServiceMixin = defineApiServiceMixin({
   /** The address prefixes that must open in the system browser; a reply without them fails. */
   async fetchExternalUrls(): Promise<string[]> {
-    const { AppExternalBrowserUrlsDocument } = await documents();
     const urls = await this.query(
       AppExternalBrowserUrlsDocument,
       'network-only',

@@ -7,9 +7,12 @@ import {
   SearchBarHotKeywordDto,
   SearchRankingHotKeywordResultDto,
 } from './search_hot_keyword_dto';
-
-/** The documents, fetched with the first operation that sends one (not with the first load). */
-const documents = () => import('./search_hot_keyword.generated');
+import {
+  GiftShopRankingHotKeywordsDocument,
+  SearchBarHotKeywordDocument,
+  SearchInShopHotKeywordDocument,
+  SearchRankingHotKeywordsDocument,
+} from './search_hot_keyword.generated';
 
 function readList<T>(json: JsonValue, key: string, read: (item: JsonValue) => T): T[] {
   if (!Array.isArray(json)) throw new FormatException(`"${key}" is not a list.`);
@@ -19,13 +22,11 @@ function readList<T>(json: JsonValue, key: string, read: (item: JsonValue) => T)
 export const SearchHotKeywordApiServiceMixin = defineApiServiceMixin({
   /** The search bars' ranking and predefined keywords; nothing when the reply has no data. */
   async fetchSearchBarHotKeyword(): Promise<SearchBarHotKeywordDto | undefined> {
-    const { SearchBarHotKeywordDocument } = await documents();
     return this.query(SearchBarHotKeywordDocument, 'cache-first', SearchBarHotKeywordDto.fromJson);
   },
 
   /** Page 1 of 20 popular keywords of one merchant; an empty list when the reply has none. */
   async fetchSearchInShopHotKeyword(merchantId: number): Promise<PopularKeywordDto[]> {
-    const { SearchInShopHotKeywordDocument } = await documents();
     const list = await this.query(
       SearchInShopHotKeywordDocument,
       'cache-first',
@@ -39,7 +40,6 @@ export const SearchHotKeywordApiServiceMixin = defineApiServiceMixin({
   async fetchSearchRankingHotKeywords(
     categoryId?: string,
   ): Promise<SearchRankingHotKeywordResultDto | undefined> {
-    const { SearchRankingHotKeywordsDocument } = await documents();
     return this.query(
       SearchRankingHotKeywordsDocument,
       'cache-first',
@@ -53,7 +53,6 @@ export const SearchHotKeywordApiServiceMixin = defineApiServiceMixin({
 
   /** The gift shop's popular keywords; a reply without the list fails. */
   async fetchGiftShopRankingHotKeywords(): Promise<string[]> {
-    const { GiftShopRankingHotKeywordsDocument } = await documents();
     const data = await this.query(GiftShopRankingHotKeywordsDocument, 'cache-first', (json) =>
       requireObject(json, 'The reply'),
     );
