@@ -51,8 +51,8 @@ import { HomeRecommendationItemRepositoryImpl } from '../recommendation/data/hom
 import { RecommendationItemGridView } from '../recommendation/view/recommendation_item_grid_view';
 import { RecommendationItemTitle } from '../recommendation/view/recommendation_item_title';
 import { RecommendationPageType } from '../recommendation/view/recommendation_page_type';
-import { ShoppingApiServiceEntry } from '../main/shopping_api_service_entry';
-import { ShoppingSharedPreferences } from '../main/shopping_shared_preferences';
+import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';
 import { HelpCenterSection } from './help_center/view/help_center_section';
 import { keepForYouTitleAtTop, MyAccountPageController } from './my_account_page_controller';
 import type { MyAccountPageProps } from './my_account_page_props';

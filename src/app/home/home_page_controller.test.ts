@@ -13,8 +13,8 @@ import { ShoppingAppBarBloc } from '../shell/app_bar/shopping_app_bar_bloc';
 import { HomePageScrollPositionNotifier } from '../shell/home_page_scroll_position_state';
 import { MainPageState } from '../shell/main_page_state';
 import { TabType } from '../shell/tab_type';
-import { ShoppingApiServiceEntry } from '../main/shopping_api_service_entry';
-import { ShoppingSharedPreferences } from '../main/shopping_shared_preferences';
+import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';
 import {
   HomePageModuleDisplayOrderBloc,
   HomePageModuleStartedEvent,

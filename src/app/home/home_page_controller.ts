@@ -54,9 +54,9 @@ import { MainPageState } from '../shell/main_page_state';
 import { TabType } from '../shell/tab_type';
 import { ForYouRecommendationScrollBehaviorMixin } from '../shell/for_you_recommendation_scroll_behavior_mixin';
 import { Application } from '../main/application';
-import { ShoppingApiServiceEntry } from '../main/shopping_api_service_entry';
+import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ServiceRefreshToken } from '../common/data/network/service_refresh';
-import { ShoppingSharedPreferences } from '../main/shopping_shared_preferences';
+import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';
 import { DelayedPageVisibilityNotifier } from './delayed_page_visibility_notifier';
 import {
   HomePageModuleCompletedEvent,

@@ -1,6 +1,6 @@
 import type { ProviderTree } from '../../platform/provider';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
-import type { AppServiceObjects } from './app_services';
+import type { AppRootServiceObjects } from './app_services';
 import { setAppServicesLoad, whenAppServicesReady } from '../foundation/app_services_ready';
 
 /**
@@ -9,7 +9,7 @@ import { setAppServicesLoad, whenAppServicesReady } from '../foundation/app_serv
  */
 export function startAppServices(
   tree: ProviderTree,
-  objects: AppServiceObjects,
+  objects: AppRootServiceObjects,
   firstScreenDrawn: Promise<void>,
 ): void {
   setAppServicesLoad(async () => {

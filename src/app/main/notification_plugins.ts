@@ -19,7 +19,7 @@ import {
 import { DeepLinkManager } from '../uri_dispatcher/deep_link_manager';
 import { backgroundPushHandler } from './background_push_registration';
 import { Environment } from '../foundation/environment';
-import { ShoppingSharedPreferences } from './shopping_shared_preferences';
+import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';
 
 /** What a tapped notification needs. */
 export interface NotificationTapServices {

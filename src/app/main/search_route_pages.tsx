@@ -22,8 +22,8 @@ import { ProductSearchResultContentModeRepositoryImpl } from '../search/result/p
 import { SearchRecommendationRepositoryImpl } from '../search/result/recommendation/data/search_recommendation_repository_impl';
 import { MerchantBrowsingHistoryRepositoryImpl } from '../search/suggestion/data/merchant_browsing_history_repository_impl';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
-import { ShoppingApiServiceEntry } from './shopping_api_service_entry';
-import { ShoppingSharedPreferences } from './shopping_shared_preferences';
+import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';
 
 export { SearchSuggestionPageRoute } from './search_suggestion_route_page';
 

@@ -23,8 +23,8 @@ import { SearchHistoryRepositoryImpl } from '../search/suggestion/data/search_hi
 import { SearchSuggestionRepositoryImpl } from '../search/suggestion/data/search_suggestion_repository_impl';
 import { SearchSuggestionPage } from '../search/suggestion/search_suggestion_page';
 import { createTooltipBloc } from '../tooltip/create_tooltip_bloc';
-import { ShoppingApiServiceEntry } from './shopping_api_service_entry';
-import { ShoppingSharedPreferences } from './shopping_shared_preferences';
+import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';
 
 /** The suggestion page with its repositories and its state holder's parts. */
 export function SearchSuggestionPageRoute() {

@@ -30,8 +30,8 @@ import {
   LoadShoppingAppBarEvent,
   ShoppingAppBarBloc,
 } from '../shell/app_bar/shopping_app_bar_bloc';
-import { ShoppingApiServiceEntry } from './shopping_api_service_entry';
-import { ShoppingSharedPreferences } from './shopping_shared_preferences';
+import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';
 
 /** "/settings", whose personalised-content state holder lives as long as the route. */
 export function SettingsPageRoute() {

@@ -12,8 +12,8 @@ import { ShoppingLensBloc } from '../shopping_lens/bloc/shopping_lens_bloc';
 import { ShoppingLensImageProcessorImpl } from '../shopping_lens/data/shopping_lens_image_processor_impl';
 import { ShoppingLensRepositoryImpl } from '../shopping_lens/data/shopping_lens_repository_impl';
 import { ShoppingLensIdentifyingPage } from '../shopping_lens/view/shopping_lens_identifying_page';
-import { ShoppingApiServiceEntry } from './shopping_api_service_entry';
-import { ShoppingSharedPreferences } from './shopping_shared_preferences';
+import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';
 
 /** "/shopping_lens/identifying", whose state holder lives as long as the route. */
 export function ShoppingLensIdentifyingPageRoute() {

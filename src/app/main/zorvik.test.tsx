@@ -3,11 +3,11 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
 import { Bloc } from '../../platform/bloc';
-import type { ProviderTree } from '../../platform/provider';
+import { ProviderTree, type ProviderEntry } from '../../platform/provider';
 import { ShoppingBlocObserver } from '../common/bloc/shopping_bloc_observer';
 import { KeyValueStore } from '../common/data/shared_preferences/key_value_store';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
-import { ShoppingApiServiceEntry } from './shopping_api_service_entry';
+import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ShoppingCookieManager } from '../service/cookie/shopping_cookie_manager';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { runApp } from './app_host';
@@ -59,6 +59,17 @@ test('start-up builds the shared objects and starts the UI with the root view', 
   expect(scope.props.tree.read(EnvironmentUrlProvider).myAccountUrl).toBe(
     `${Environment.beta.webBaseUrl}/account`,
   );
+});
+
+test("each feature's app-wide objects read only what stands before them in the tree", async () => {
+  const extend = jest.spyOn(ProviderTree.prototype, 'extend');
+  await runMain(Environment.instance);
+  const [[entries]] = extend.mock.calls as [[readonly ProviderEntry[]]];
+  const tree = extend.mock.contexts[0] as ProviderTree;
+  extend.mockRestore();
+
+  // Reading a lazy entry makes it: a creation that reads a later entry would throw here.
+  for (const { key } of entries) expect(() => tree.read(key)).not.toThrow();
 });
 
 test('the first events go out in the start-up order', async () => {

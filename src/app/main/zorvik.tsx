@@ -15,10 +15,11 @@ import { ToastOverlayHost } from '../common/view/toast/toast_overlay_host';
 import { AppThemeData, AppThemeScope } from '../theme/app_theme_data';
 import { lazyApiService } from '../common/data/network/lazy_api_service';
 import type { ShoppingApiService } from './shopping_api_service';
-import { ShoppingApiServiceEntry } from './shopping_api_service_entry';
+import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { KeyValueStore } from '../common/data/shared_preferences/key_value_store';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
 import { ShoppingSharedPreferences } from './shopping_shared_preferences';
+import { ShoppingSharedPreferences as ShoppingSharedPreferencesEntry } from '../foundation/shopping_shared_preferences_entry';
 import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_manager';
 import { ShoppingCookieManager } from '../service/cookie/shopping_cookie_manager';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
@@ -90,12 +91,12 @@ import { GetAngPausUseCase } from '../../core/angpau/get_ang_paus_use_case';
 import { AngPauBloc } from '../angpau/bloc/ang_pau_bloc';
 import { AngPauStartedEvent } from '../angpau/bloc/ang_pau_event';
 import { AngPauRepositoryImpl } from '../angpau/data/ang_pau_repository_impl';
-import type { AppServiceObjects } from './app_services';
+import type { AppRootServiceObjects } from './app_services';
 import { useAppServicesReady } from '../foundation/app_services_ready';
 import { startAppServices } from './app_services_start';
 
 /** The objects the composition root hands to the provider tree. */
-interface ShoppingRootObjects extends AppServiceObjects {
+interface ShoppingRootObjects extends AppRootServiceObjects {
   readonly firstScreenDrawn: Promise<void>;
   readonly keyValueStore: KeyValueStore;
   readonly sharedPreferencesManager: SharedPreferencesManager;
@@ -339,7 +340,7 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
     provide.lazy(MainPageState, () => new MainPageState()),
     provide.value(EnvironmentUrlProvider, objects.urlProvider),
     provide.value(SharedPreferencesManager, objects.sharedPreferencesManager),
-    provide.value(ShoppingSharedPreferences, objects.shoppingSharedPreferences),
+    provide.value(ShoppingSharedPreferencesEntry, objects.shoppingSharedPreferences),
     provide.value(KeyValueStore, objects.keyValueStore),
     provide.value(ShoppingApiServiceEntry, objects.apiService),
     provide.value(AuthenticationRepository, objects.authenticationRepository),

@@ -24,8 +24,8 @@ import { SvgAssets } from '../../resources/svg_assets';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoScreen, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { ShoppingApiServiceEntry } from '../../main/shopping_api_service_entry';
-import { ShoppingSharedPreferences } from '../../main/shopping_shared_preferences';
+import { ShoppingApiServiceEntry } from '../../foundation/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '../../foundation/shopping_shared_preferences_entry';
 import {
   RewardDeliveryBloc,
   RewardDeliveryIgnoredFromShakingEvent,

@@ -29,8 +29,8 @@ import {
   VuzoScreen,
   VuzoTarget,
 } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { ShoppingApiServiceEntry } from '../../main/shopping_api_service_entry';
-import { ShoppingSharedPreferences } from '../../main/shopping_shared_preferences';
+import { ShoppingApiServiceEntry } from '../../foundation/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '../../foundation/shopping_shared_preferences_entry';
 import {
   RewardDeliveryResultBloc,
   RewardDeliveryResultDuplicateSentEvent,

@@ -8,7 +8,7 @@ import { ViewContextScope } from '../../../navigator/view_context';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
 import { Environment } from '../../../foundation/environment';
-import { ShoppingApiServiceEntry } from '../../../main/shopping_api_service_entry';
+import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
 import { AnnouncementDto } from '../data/announcement_api_service_mixin';
 import { HelpCenterBottomSheetContent, HelpCenterSection } from './help_center_section';
 

@@ -21,7 +21,7 @@ import { useViewContext } from '../../../navigator/view_context';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
-import { ShoppingApiServiceEntry } from '../../../main/shopping_api_service_entry';
+import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
 import { logMyAccountClick } from '../../common/log_my_account_click';
 import { AnnouncementBloc, AnnouncementStartedEvent } from '../bloc/announcement_bloc';
 import { AnnouncementRepositoryImpl } from '../data/announcement_repository_impl';

@@ -11,7 +11,7 @@ import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_lo
 import { ThemedButton, ThemedButtonSize } from '../../../common/view/themed/themed_button';
 import { ThemedCard } from '../../../common/view/themed/themed_card';
 import { Application } from '../../../main/application';
-import { ShoppingSharedPreferences } from '../../../main/shopping_shared_preferences';
+import { ShoppingSharedPreferences } from '../../../foundation/shopping_shared_preferences_entry';
 import { useViewContext } from '../../../navigator/view_context';
 import { IconAssets } from '../../../resources/icon_assets';
 import { ImageAssets } from '../../../resources/image_assets';

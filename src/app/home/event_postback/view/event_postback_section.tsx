@@ -42,7 +42,7 @@ import {
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
 import { UrlComposer } from '../../../extension/url_composer';
-import { ShoppingApiServiceEntry } from '../../../main/shopping_api_service_entry';
+import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
 import { HomeRecommendationItemBloc } from '../../../recommendation/bloc/home_recommendation_item_bloc';
 import {
   EventPostbackBloc,

@@ -20,8 +20,8 @@ import { ErrorTrackingManager } from '../../../service/error_tracking/error_trac
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { UserProfileBloc } from '../../../user_profile/bloc/user_profile_bloc';
 import { MainPageState } from '../../../shell/main_page_state';
-import { ShoppingApiServiceEntry } from '../../../main/shopping_api_service_entry';
-import { ShoppingSharedPreferences } from '../../../main/shopping_shared_preferences';
+import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '../../../foundation/shopping_shared_preferences_entry';
 import { HomePageModuleDisplayOrderBloc } from '../../../foundation/display_order/home_page_module_display_order_bloc';
 import { MySectionBloc, MySectionStartedEvent, type MySectionState } from '../bloc/my_section_bloc';
 import { MySectionRepositoryImpl } from '../data/my_section_repository_impl';

@@ -12,7 +12,7 @@ import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary
 import type { MerchantClassificationViewModel } from '../../../super_cheap_product/view_model/merchant_classification_view_model';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
-import { ShoppingApiServiceEntry } from '../../../main/shopping_api_service_entry';
+import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
 import { RecommendationMerchantTabBloc } from '../bloc/recommendation_merchant_tab_bloc';
 import { RecommendationMerchantCategoryInfoRepositoryImpl } from '../data/recommendation_merchant_category_info_repository_impl';
 import { RecommendationMerchantTabContent } from './recommendation_merchant_tab_content';

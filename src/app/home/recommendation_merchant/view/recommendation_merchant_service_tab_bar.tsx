@@ -18,8 +18,8 @@ import { useProvided } from '../../../../platform/provider';
 import { TabController } from '../../../common/view/tab/tab_controller';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
-import { ShoppingApiServiceEntry } from '../../../main/shopping_api_service_entry';
-import { ShoppingSharedPreferences } from '../../../main/shopping_shared_preferences';
+import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '../../../foundation/shopping_shared_preferences_entry';
 import { RecommendationMerchantClassificationBloc } from '../bloc/recommendation_merchant_classification_bloc';
 import {
   RecommendationMerchantGiftIndicatorReadEvent,

@@ -30,7 +30,7 @@ import {
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
 import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
-import { ShoppingApiServiceEntry } from '../../../main/shopping_api_service_entry';
+import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
 import { HomePageComponentImpressionDetector } from '../../view/home_page_component_impression_detector';
 import {
   ShopeeFlagshipStoresBloc,

@@ -7,9 +7,9 @@ import { provide, ProviderScope, ProviderTree } from '../../../../platform/provi
 import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
 import { MerchantDto } from '../../../common/data/network/merchant_dto';
 import { GeneralProductDto } from '../../../common/data/network/product/general_product_dto';
-import type { ShoppingApiService } from '../../../main/shopping_api_service';
-import { ShoppingApiServiceEntry } from '../../../main/shopping_api_service_entry';
-import { ShoppingSharedPreferences } from '../../../main/shopping_shared_preferences';
+import type { ShoppingApiService } from '../../../foundation/shopping_api_service_entry';
+import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '../../../foundation/shopping_shared_preferences_entry';
 import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
 import type { ExternalTransferDataBloc } from '../../transfer_data/bloc/external_transfer_data_bloc';
 import {

@@ -10,9 +10,9 @@ import { makeTestUrlChecker } from '../../../../core/url/test_support';
 import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
 import { ExternalHistoryStatus } from '../../../../core/iab/external_history_status';
 import { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { ShoppingApiServiceEntry } from '../../../main/shopping_api_service_entry';
-import type { ShoppingApiService } from '../../../main/shopping_api_service';
-import { ShoppingSharedPreferences } from '../../../main/shopping_shared_preferences';
+import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
+import type { ShoppingApiService } from '../../../foundation/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '../../../foundation/shopping_shared_preferences_entry';
 import { BrowsingHistoryBlocHolder } from '../../browsing_history/bloc/browsing_history_bloc_holder';
 import {
   ExternalHistoryStatusBloc,

@@ -1,0 +1,97 @@
+import { provide, type ProviderEntry } from '../../platform/provider';
+import { GetActiveOmoEventUseCase } from '../../core/config/usecase/get_active_omo_event_use_case';
+import { GetSearchBarHotKeywordUseCase } from '../../core/search/hot_keyword/get_search_bar_hot_keyword_use_case';
+import { AddSearchHistoryKeywordUseCase } from '../../core/search/history/add_search_history_keyword_use_case';
+import { SearchHotKeywordRepository } from '../../core/search/hot_keyword/search_hot_keyword_repository';
+import { EventThemeConfigBloc } from '../config/event_theme/bloc/event_theme_config_bloc';
+import { OmoRepositoryImpl } from '../config/omo/data/gateway/omo_repository_impl';
+import type { OmoApiService } from '../config/omo/data/network/omo_api_service_mixin';
+import { RemoteConfigBloc } from '../config/tab/bloc/remote_config_bloc';
+import type { AppServiceObjects } from '../foundation/app_service_objects';
+import { Environment } from '../foundation/environment';
+import { WebViewPageEvents } from '../iab/web_view/web_view_page_events';
+import { connectivityService } from '../service/connectivity/connectivity';
+import {
+  LoadShoppingAppBarEvent,
+  ShoppingAppBarBloc,
+  type SearchBarHotKeywordLoader,
+} from '../shell/app_bar/shopping_app_bar_bloc';
+import { HomeCouponTabPageBloc } from '../shell/tab_page/home_coupon_tab_page_bloc';
+import type { MirevoTosPreferenceStorageMixin } from '../sp_migration/framework/preference/mirevo_tos_preference_storage_mixin';
+import type { DravoTosConsentStatusApiServiceMixin } from '../sp_migration/adapter/gateway/network/dravo_tos_consent_status_api_service_mixin';
+import type { MirevoTosConsentStatusApiServiceMixin } from '../sp_migration/adapter/gateway/network/mirevo_tos_consent_status_api_service_mixin';
+
+// What the main page asks of the one API service and of the device storage, read from the provider
+// tree or handed to its app-wide objects.
+type MainPageApi = OmoApiService &
+  typeof MirevoTosConsentStatusApiServiceMixin &
+  typeof DravoTosConsentStatusApiServiceMixin;
+type MainPageStorage = typeof MirevoTosPreferenceStorageMixin;
+
+declare module '../foundation/shopping_api_service_entry' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds to the shared type
+  interface ShoppingApiService extends MainPageApi {}
+}
+
+declare module '../foundation/shopping_shared_preferences_entry' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds to the shared type
+  interface ShoppingSharedPreferences extends MainPageStorage {}
+}
+
+// The main page reads the shared API service and storage from the provider tree for the terms'
+// notices; its app bar asks the OMO events.
+/** The main page's app-wide objects: the coupon tab and the app bar. */
+export function shellEntries(objects: AppServiceObjects): ProviderEntry[] {
+  return [
+    provide.eager(
+      HomeCouponTabPageBloc,
+      (read) =>
+        new HomeCouponTabPageBloc(
+          read(RemoteConfigBloc),
+          read(EventThemeConfigBloc),
+          `${Environment.instance.webBaseUrl}/campaigns`,
+        ),
+      { dispose: (bloc) => void bloc.close() },
+    ),
+    provide.eager(
+      ShoppingAppBarBloc,
+      (read) => {
+        const bloc = new ShoppingAppBarBloc({
+          getActiveOmoEvent: new GetActiveOmoEventUseCase(
+            new OmoRepositoryImpl(objects.apiService),
+          ),
+          getSearchBarHotKeyword: searchBarHotKeywordLoader(
+            new GetSearchBarHotKeywordUseCase(read(SearchHotKeywordRepository)),
+          ),
+          addSearchHistoryKeyword: read(AddSearchHistoryKeywordUseCase),
+          connectivityChanges: connectivityService.onConnectivityChanged,
+        });
+        bloc.add(new LoadShoppingAppBarEvent());
+        // The web page's connection-error retry reloads the hot keywords too.
+        WebViewPageEvents.listenReloadShoppingAppBar(() => {
+          if (!bloc.isClosed) bloc.add(new LoadShoppingAppBarEvent());
+        });
+        return bloc;
+      },
+      { dispose: (bloc) => void bloc.close() },
+    ),
+  ];
+}
+
+/** The main app bar's keywords: the search entry's ranking and predefined hot keywords. */
+function searchBarHotKeywordLoader(
+  useCase: GetSearchBarHotKeywordUseCase,
+): SearchBarHotKeywordLoader {
+  return {
+    async call() {
+      const keywords = await useCase.call();
+      return {
+        rankingKeywords: keywords.hotKeywords.map((keyword) => keyword.keyword),
+        predefinedKeywords: keywords.predefinedHotKeywords.map(({ tag, value }) => ({
+          tag,
+          value,
+        })),
+      };
+    },
+  };
+}

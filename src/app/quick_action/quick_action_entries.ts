@@ -1,0 +1,39 @@
+import { provide, type ProviderEntry } from '../../platform/provider';
+import { GetMerchantBrowsingHistoryUseCase } from '../../core/search/history/get_merchant_browsing_history_use_case';
+import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import type { AppServiceObjects } from '../foundation/app_service_objects';
+import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
+import type { MerchantBrowsingHistoryApiServiceMixin } from '../search/suggestion/data/merchant_browsing_history_api_service_mixin';
+import { MerchantBrowsingHistoryRepositoryImpl } from '../search/suggestion/data/merchant_browsing_history_repository_impl';
+import { QuickActionBloc } from './quick_action_bloc';
+import { QuickActionStartedEvent } from './quick_action_event';
+
+// What the launcher shortcuts ask of the one API service, read from the provider tree or handed to
+// their app-wide objects.
+type QuickActionApi = typeof MerchantBrowsingHistoryApiServiceMixin;
+
+declare module '../foundation/shopping_api_service_entry' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds to the shared type
+  interface ShoppingApiService extends QuickActionApi {}
+}
+
+/** The launcher shortcuts' state: the orders entry and the recently browsed merchants. */
+export function quickActionEntries(objects: AppServiceObjects): ProviderEntry[] {
+  return [
+    provide.lazy(
+      QuickActionBloc,
+      (read) => {
+        const bloc = new QuickActionBloc(
+          read(AuthenticationBloc),
+          new GetMerchantBrowsingHistoryUseCase(
+            new MerchantBrowsingHistoryRepositoryImpl(read(ShoppingApiServiceEntry)),
+          ),
+          objects.urlProvider,
+        );
+        bloc.add(new QuickActionStartedEvent());
+        return bloc;
+      },
+      { dispose: (bloc) => void bloc.close() },
+    ),
+  ];
+}
