@@ -48,7 +48,6 @@ import { shellEntries } from './app_services_shell_entries';
 import { createNativeNavigationHandlers } from './native_navigation_handlers';
 import type { ShoppingApiService } from './shopping_api_service';
 import type { ShoppingSharedPreferences } from './shopping_shared_preferences';
-import './app_services_route_pages';
 
 /**
  * What the objects made after the first screen are made from: the features' objects, with the
