@@ -2,16 +2,18 @@ import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { makeTestUrlChecker } from '../../core/url/test_support';
 import { provide, ProviderScope, ProviderTree } from '../../platform/provider';
-import type { LoginTutorialPageParams } from '../authentication/login_tutorial/login_tutorial_page';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
 import { MembershipStatus } from '../membership/bloc/membership_status';
 import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
-import type { QuibActivateMembershipProxyPageParams } from '../navigator/page_route_params';
-import { PostActivationBehavior } from '../navigator/post_activation_behavior';
+import { rootNavigatorKey } from '../navigator/root_navigator_key';
 import { RouteNavigationObserver } from '../navigator/route_navigation_observer';
-import { ShoppingRouteName } from '../navigator/route_names';
+import {
+  PostActivationBehavior,
+  ShoppingRouteName,
+  type LoginTutorialPageParams,
+  type QuibActivateMembershipProxyPageParams,
+} from '../navigator/routes';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
-import { Application } from './application';
 import { Environment } from '../foundation/environment';
 import { ShoppingAppNavigator } from './route_table';
 
@@ -31,12 +33,12 @@ jest.mock('../authentication/login_tutorial/login_tutorial_page', () => {
   };
 });
 
-jest.mock('./activate_membership/quib_activate_membership_proxy_page', () => {
+jest.mock('../iab/activate_membership/quib_activate_membership_proxy_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { QuibActivateMembershipProxyPageRoute: () => <Text>activation page</Text> };
 });
 
-jest.mock('./settings_route_pages', () => {
+jest.mock('../settings/settings_route_pages', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     SettingsPageRoute: () => <Text>settings page</Text>,
@@ -44,7 +46,7 @@ jest.mock('./settings_route_pages', () => {
   };
 });
 
-jest.mock('./aigc_route_pages', () => {
+jest.mock('../aigc/aigc_route_pages', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     AigcPageRoute: () => <Text>assistant page</Text>,
@@ -52,7 +54,7 @@ jest.mock('./aigc_route_pages', () => {
   };
 });
 
-jest.mock('./search_suggestion_route_page', () => {
+jest.mock('../search/search_suggestion_route_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { SearchSuggestionPageRoute: () => <Text>search suggestion page</Text> };
 });
@@ -115,6 +117,6 @@ test.each([
   [ShoppingRouteName.aigcTutorial, 'assistant tutorial page'],
 ])('%s opens its page', async (name, text) => {
   renderApp({ hasShownLoginTutorial: true });
-  await act(async () => Application.navigatorKey.dispatch(StackActions.push(name)));
+  await act(async () => rootNavigatorKey().dispatch(StackActions.push(name)));
   expect(await screen.findByText(text)).toBeTruthy();
 });

@@ -23,7 +23,7 @@ import { VuzoCategory, VuzoTarget } from '../service/tracking/vuzo_value/vuzo_vo
 import { Colors } from '../theme/color';
 import { useAppTheme } from '../theme/app_theme_data';
 import { useMirevoTosSheets } from '../sp_migration/use_mirevo_tos_sheets';
-import { Application } from '../main/application';
+import { Application } from '../foundation/global_keys';
 import { ShoppingApiServiceEntry } from '../main/shopping_api_service_entry';
 import { ServiceRefreshToken } from '../common/data/network/service_refresh';
 import { ShoppingSharedPreferences } from '../main/shopping_shared_preferences';
@@ -39,12 +39,12 @@ import { HomeCouponTabPageBloc } from './tab_page/home_coupon_tab_page_bloc';
 import { HomeShopTabPage } from './tab_page/home_shop_tab_page';
 import { HomePageScrollHandler } from './home_page_scroll_handler';
 import { HomePageScrollPositionNotifier } from './home_page_scroll_position_state';
-import { useMainPageState } from './main_page_state';
+import { useMainPageState } from '../navigator/main_page_state';
 import { ShoppingMainPageBloc } from './shopping_main_page_bloc';
 import { ShoppingMainPageBottomBar } from './shopping_main_page_bottom_bar';
 import { logBottomBarTap, logClick, onBottomBarTabTap } from './shopping_main_page_tab_tap';
 import { TabInfo } from './tab_info';
-import { TabType, tabTypeIndex, tabTypes, tabTypeScreenName } from './tab_type';
+import { TabType, tabTypeIndex, tabTypes, tabTypeScreenName } from '../navigator/tab_type';
 
 /**
  * The page of the route "/": the current tab's app bar, the five tab pages (only the current one

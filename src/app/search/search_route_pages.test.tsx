@@ -4,8 +4,8 @@ import { provide, ProviderScope, ProviderTree } from '../../platform/provider';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { SearchResultPageRoute } from './search_route_pages';
-import { ShoppingApiServiceEntry } from './shopping_api_service_entry';
-import { ShoppingSharedPreferences } from './shopping_shared_preferences';
+import { ShoppingApiServiceEntry } from '../main/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '../main/shopping_shared_preferences';
 
 jest.mock('../navigator/use_route_arguments', () => ({
   useRouteArguments: () => 'not the parameters',

@@ -14,17 +14,17 @@ import { useProvided } from '../../platform/provider';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
 import { MerchantRepositoryImpl } from '../merchant/data/merchant_repository_impl';
-import type { SearchSuggestionPageParams } from '../navigator/page_route_params';
+import type { SearchSuggestionPageParams } from '../navigator/routes';
 import { useRouteArguments } from '../navigator/use_route_arguments';
-import { InShopSearchMediatorBloc } from '../search/common/bloc/in_shop_search_mediator_bloc';
-import { SearchSuggestionBloc } from '../search/suggestion/bloc/search_suggestion_bloc';
-import { MerchantBrowsingHistoryRepositoryImpl } from '../search/suggestion/data/merchant_browsing_history_repository_impl';
-import { SearchHistoryRepositoryImpl } from '../search/suggestion/data/search_history_repository_impl';
-import { SearchSuggestionRepositoryImpl } from '../search/suggestion/data/search_suggestion_repository_impl';
-import { SearchSuggestionPage } from '../search/suggestion/search_suggestion_page';
+import { InShopSearchMediatorBloc } from './common/bloc/in_shop_search_mediator_bloc';
+import { SearchSuggestionBloc } from './suggestion/bloc/search_suggestion_bloc';
+import { MerchantBrowsingHistoryRepositoryImpl } from './suggestion/data/merchant_browsing_history_repository_impl';
+import { SearchHistoryRepositoryImpl } from './suggestion/data/search_history_repository_impl';
+import { SearchSuggestionRepositoryImpl } from './suggestion/data/search_suggestion_repository_impl';
+import { SearchSuggestionPage } from './suggestion/search_suggestion_page';
 import { createTooltipBloc } from '../tooltip/create_tooltip_bloc';
-import { ShoppingApiServiceEntry } from './shopping_api_service_entry';
-import { ShoppingSharedPreferences } from './shopping_shared_preferences';
+import { ShoppingApiServiceEntry } from '../main/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '../main/shopping_shared_preferences';
 
 /** The suggestion page with its repositories and its state holder's parts. */
 export function SearchSuggestionPageRoute() {
