@@ -9,9 +9,11 @@ import { rootNavigatorKey } from '../navigator/root_navigator_key';
 import { RouteNavigationObserver } from '../navigator/route_navigation_observer';
 import {
   PostActivationBehavior,
+  shoppingRouteNames,
   ShoppingRouteName,
   type LoginTutorialPageParams,
   type QuibActivateMembershipProxyPageParams,
+  type RootRouteName,
 } from '../navigator/routes';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { Environment } from '../foundation/environment';
@@ -33,11 +35,6 @@ jest.mock('../authentication/login_tutorial/login_tutorial_page', () => {
   };
 });
 
-jest.mock('../iab/activate_membership/quib_activate_membership_proxy_page', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { QuibActivateMembershipProxyPageRoute: () => <Text>activation page</Text> };
-});
-
 jest.mock('../settings/settings_route_pages', () => {
   const { Text } = jest.requireActual('react-native');
   return {
@@ -54,9 +51,25 @@ jest.mock('../aigc/aigc_route_pages', () => {
   };
 });
 
-jest.mock('../search/search_suggestion_route_page', () => {
+jest.mock('../search/search_route_pages', () => {
   const { Text } = jest.requireActual('react-native');
-  return { SearchSuggestionPageRoute: () => <Text>search suggestion page</Text> };
+  return {
+    SearchSuggestionPageRoute: () => <Text>search suggestion page</Text>,
+    SearchResultPageRoute: () => <Text>search result page</Text>,
+  };
+});
+
+jest.mock('../iab/web_view_route_pages', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    ShoppingWebViewPageRoute: () => <Text>web page</Text>,
+    QuibActivateMembershipProxyPageRoute: () => <Text>activation page</Text>,
+  };
+});
+
+jest.mock('../shopping_lens/shopping_lens_route_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { ShoppingLensIdentifyingPageRoute: () => <Text>image search page</Text> };
 });
 
 function renderApp(options: { hasShownLoginTutorial: boolean; isMember?: boolean }) {
@@ -109,13 +122,27 @@ test.each([
   },
 );
 
-test.each([
+/** Each route other than the main page, with the text of its stand-in page. */
+const routePages: readonly (readonly [RootRouteName, string])[] = [
+  [ShoppingRouteName.loginTutorial, 'login page'],
+  [ShoppingRouteName.web, 'web page'],
+  [ShoppingRouteName.search, 'search result page'],
   [ShoppingRouteName.searchSuggest, 'search suggestion page'],
-  [ShoppingRouteName.settings, 'settings page'],
-  [ShoppingRouteName.notificationSetting, 'notification settings page'],
   [ShoppingRouteName.findBestPrice, 'assistant page'],
   [ShoppingRouteName.aigcTutorial, 'assistant tutorial page'],
-])('%s opens its page', async (name, text) => {
+  [ShoppingRouteName.shoppingLensIdentifying, 'image search page'],
+  [ShoppingRouteName.activateMembershipProxy, 'activation page'],
+  [ShoppingRouteName.settings, 'settings page'],
+  [ShoppingRouteName.notificationSetting, 'notification settings page'],
+];
+
+test('the features contribute a page for every route name', () => {
+  expect(new Set([ShoppingRouteName.main, ...routePages.map(([name]) => name)])).toEqual(
+    new Set(shoppingRouteNames),
+  );
+});
+
+test.each(routePages)('%s opens its page', async (name, text) => {
   renderApp({ hasShownLoginTutorial: true });
   await act(async () => rootNavigatorKey().dispatch(StackActions.push(name)));
   expect(await screen.findByText(text)).toBeTruthy();
