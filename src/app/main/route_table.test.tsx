@@ -59,7 +59,7 @@ jest.mock('../search/search_route_pages', () => {
   };
 });
 
-jest.mock('../iab/web_view_route_pages', () => {
+jest.mock('./web_view_route_pages', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     ShoppingWebViewPageRoute: () => <Text>web page</Text>,
