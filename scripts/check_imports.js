@@ -3,7 +3,8 @@
 //   src/platform (and the packages of their own, src/kvel_sdk, src/vuzo_bridge, src/notice and
 //   src/live_activity, which know nothing else)
 //     <- src/core
-//     <- the shared folders of src/app (common, service, debug, theme, resources, util, extension)
+//     <- the shared folders of src/app (foundation, navigator, common, service, debug, theme,
+//        resources, util, extension)
 //     <- the feature folders of src/app
 //     <- src/app/main, the composition root
 //
@@ -17,6 +18,7 @@ const ts = require('typescript');
 
 const sharedAppFolders = [
   'foundation',
+  'navigator',
   'common',
   'service',
   'debug',
@@ -33,8 +35,8 @@ const forbidden = {
   sdk: ['core', 'sdk', 'shared', 'feature', 'main'],
   core: ['sdk', 'shared', 'feature', 'main'],
   shared: ['feature', 'main'],
-  // Features may import each other. They still read main's Environment, application keys and
-  // main-page types, so an import of main/ from a feature is not refused yet.
+  // Features may import each other. Some still read main's storage and API service entries, so
+  // an import of main/ from a feature is not refused yet.
   feature: [],
   main: [],
 };

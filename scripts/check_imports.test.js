@@ -40,6 +40,14 @@ test.each([
     'the shared folder (src/app/common) may not import the composition root (src/app/main)',
   ],
   [
+    'the navigator importing a feature',
+    {
+      'app/navigator/a.ts': "import type { B } from '../search/b';",
+      'app/search/b.ts': 'export type B = 1;',
+    },
+    'the shared folder (src/app/navigator) may not import the feature folder (src/app/search)',
+  ],
+  [
     'a package of its own importing the app',
     { 'kvel_sdk/a.ts': "import '../app/util/b';", 'app/util/b.ts': 'export {};' },
     'the package of its own (src/kvel_sdk) may not import the shared folder (src/app/util)',

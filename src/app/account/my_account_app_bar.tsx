@@ -8,7 +8,7 @@ import type { ShoppingNoteAddAnimationController } from '../shopping_notes/view/
 import { useAppTheme } from '../theme/app_theme_data';
 import { Colors } from '../theme/color';
 import { UserProfileWidget } from '../user_profile/view/user_profile_widget';
-import { tabTypeScreenName, TabType } from '../shell/tab_type';
+import { tabTypeScreenName, TabType } from '../navigator/tab_type';
 
 export const myAccountAppBarHeight = 57;
 

@@ -11,12 +11,12 @@ import {
   HomeBonusCalendarBloc,
   HomeBonusCalendarDeepLinkNavigatedEvent,
 } from '../calendar/bonus_calendar/home_bonus_calendar_bloc';
-import { Application } from '../main/application';
+import { Application } from '../foundation/global_keys';
 import { HomeRecommendationItemBloc } from '../recommendation/bloc/home_recommendation_item_bloc';
 import { HomeStaticContentFetchBloc } from './home_static_content_fetch_bloc';
 import { HomePageScrollHandler } from '../shell/home_page_scroll_handler';
-import { ServiceTabType } from '../shell/service_tab_type';
-import { TabType } from '../shell/tab_type';
+import { ServiceTabType } from '../navigator/service_tab_type';
+import { TabType } from '../navigator/tab_type';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import type { ViewContext } from '../navigator/view_context';
 import { NativeNavigationHandler } from '../uri_dispatcher/native_navigation_handler';

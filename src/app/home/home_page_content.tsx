@@ -31,9 +31,9 @@ import {
   FirstLoginRewardSourcePage,
 } from '../first_login_reward/bloc/first_login_reward_bloc';
 import { openAppSettings } from '../service/app_settings/app_settings';
-import { Application } from '../main/application';
-import { MainPageState } from '../shell/main_page_state';
-import { TabType } from '../shell/tab_type';
+import { Application } from '../foundation/global_keys';
+import { MainPageState } from '../navigator/main_page_state';
+import { TabType } from '../navigator/tab_type';
 import { ConnectivityGate } from './connectivity_gate';
 import type { HomePageProps } from './home_page_props';
 import { HomePageController } from './home_page_controller';

@@ -11,8 +11,8 @@ import { ShoppingCartBadgeBloc } from '../notification_count/bloc/shopping_cart_
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { ShoppingAppBarBloc } from '../shell/app_bar/shopping_app_bar_bloc';
 import { HomePageScrollPositionNotifier } from '../shell/home_page_scroll_position_state';
-import { MainPageState } from '../shell/main_page_state';
-import { TabType } from '../shell/tab_type';
+import { MainPageState } from '../navigator/main_page_state';
+import { TabType } from '../navigator/tab_type';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';
 import {

@@ -50,10 +50,10 @@ import {
   ShoppingAppBarBloc,
 } from '../shell/app_bar/shopping_app_bar_bloc';
 import type { HomePageScrollPositionNotifier } from '../shell/home_page_scroll_position_state';
-import { MainPageState } from '../shell/main_page_state';
-import { TabType } from '../shell/tab_type';
+import { MainPageState } from '../navigator/main_page_state';
+import { TabType } from '../navigator/tab_type';
 import { ForYouRecommendationScrollBehaviorMixin } from '../shell/for_you_recommendation_scroll_behavior_mixin';
-import { Application } from '../main/application';
+import { Application } from '../foundation/global_keys';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ServiceRefreshToken } from '../common/data/network/service_refresh';
 import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';

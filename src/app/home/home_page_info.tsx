@@ -1,7 +1,7 @@
 import { Fragment, type ReactElement } from 'react';
 
 import type { ScrollController } from '../common/framework/ui/scroll/scroll_controller';
-import { Application } from '../main/application';
+import { Application } from '../foundation/global_keys';
 import type { HomeRecommendationItemBloc } from '../recommendation/bloc/home_recommendation_item_bloc';
 import {
   EventPostbackSection,

@@ -3,8 +3,8 @@ import { useContext, useEffect, useId, useRef, useState, type ReactNode } from '
 import { StyleSheet } from 'react-native';
 
 import { VisibilityDetector } from '../../platform/visibility';
-import { useMainPageState } from '../shell/main_page_state';
-import { TabType } from '../shell/tab_type';
+import { useMainPageState } from '../navigator/main_page_state';
+import { TabType } from '../navigator/tab_type';
 import type { HomePageController } from './home_page_controller';
 
 /** Whether the page route that holds the view is the top one (true outside a navigator). */

@@ -10,16 +10,16 @@ import { CalendarBloc } from '../calendar/calendar_bloc';
 import { ToastView } from '../common/view/toast/toast_view';
 import { HomeRecommendationItemBloc } from '../recommendation/bloc/home_recommendation_item_bloc';
 import { HomeStaticContentFetchBloc } from '../home/home_static_content_fetch_bloc';
-import { TabType } from '../shell/tab_type';
+import { TabType } from '../navigator/tab_type';
 import {
   renderTestStack,
   settle,
   testEnvironment,
   web,
-} from '../navigator/testing/navigator_test_support';
+} from '../uri_dispatcher/testing/link_test_stack';
 import { FirebaseCrashlyticsManager } from '../service/error_tracking/firebase_crashlytics_manager';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
-import { SearchResultPageParams } from '../search/result/frame/search_result_page_params';
+import { SearchResultPageParams } from '../navigator/search_result_page_params';
 import { SearchResultTabType } from '../../core/search/search_result_tab_type';
 import { ShareManager } from '../share/share_manager';
 import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';

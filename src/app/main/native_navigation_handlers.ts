@@ -1,5 +1,5 @@
 import { CalendarApiNavigationHandler } from '../calendar/calendar_api_navigation_handler';
-import { TabType } from '../shell/tab_type';
+import { TabType } from '../navigator/tab_type';
 import { HomePageAnchorHandler } from '../home/home_page_anchor_handler';
 import { MainPageNavigationHandler } from '../uri_dispatcher/main_page_navigation_handler';
 import {

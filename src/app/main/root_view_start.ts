@@ -1,8 +1,8 @@
 import { stackOf } from '../../platform/errors';
 import { startAppUpdateNotice } from '../app_update_notice/app_update_notice_start';
+import { rootNavigatorKey } from '../navigator/root_navigator_key';
 import type { ViewContext } from '../navigator/view_context';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
-import { Application } from './application';
 import { Environment } from '../foundation/environment';
 import { initNotificationPlugins } from './notification_plugins';
 import { useLauncherShortcuts } from './use_launcher_shortcuts';
@@ -19,7 +19,7 @@ function record(error: unknown): void {
  */
 export function startRootViewServices(context: ViewContext): void {
   initNotificationPlugins(context).catch(record);
-  startAppUpdateNotice(Environment.instance, Application.navigatorKey).catch(record);
+  startAppUpdateNotice(Environment.instance, rootNavigatorKey()).catch(record);
 }
 
 /** What the root view keeps running from then on: the launcher's shortcuts. */

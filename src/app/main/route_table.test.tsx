@@ -2,16 +2,20 @@ import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { makeTestUrlChecker } from '../../core/url/test_support';
 import { provide, ProviderScope, ProviderTree } from '../../platform/provider';
-import type { LoginTutorialPageParams } from '../authentication/login_tutorial/login_tutorial_page';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
 import { MembershipStatus } from '../membership/bloc/membership_status';
 import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
-import type { QuibActivateMembershipProxyPageParams } from '../navigator/page_route_params';
-import { PostActivationBehavior } from '../navigator/post_activation_behavior';
+import { rootNavigatorKey } from '../navigator/root_navigator_key';
 import { RouteNavigationObserver } from '../navigator/route_navigation_observer';
-import { ShoppingRouteName } from '../navigator/route_names';
+import {
+  PostActivationBehavior,
+  shoppingRouteNames,
+  ShoppingRouteName,
+  type LoginTutorialPageParams,
+  type QuibActivateMembershipProxyPageParams,
+  type RootRouteName,
+} from '../navigator/routes';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
-import { Application } from './application';
 import { Environment } from '../foundation/environment';
 import { ShoppingAppNavigator } from './route_table';
 
@@ -31,12 +35,7 @@ jest.mock('../authentication/login_tutorial/login_tutorial_page', () => {
   };
 });
 
-jest.mock('./activate_membership/quib_activate_membership_proxy_page', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { QuibActivateMembershipProxyPageRoute: () => <Text>activation page</Text> };
-});
-
-jest.mock('./settings_route_pages', () => {
+jest.mock('../settings/settings_route_pages', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     SettingsPageRoute: () => <Text>settings page</Text>,
@@ -44,7 +43,7 @@ jest.mock('./settings_route_pages', () => {
   };
 });
 
-jest.mock('./aigc_route_pages', () => {
+jest.mock('../aigc/aigc_route_pages', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     AigcPageRoute: () => <Text>assistant page</Text>,
@@ -52,9 +51,25 @@ jest.mock('./aigc_route_pages', () => {
   };
 });
 
-jest.mock('./search_suggestion_route_page', () => {
+jest.mock('../search/search_route_pages', () => {
   const { Text } = jest.requireActual('react-native');
-  return { SearchSuggestionPageRoute: () => <Text>search suggestion page</Text> };
+  return {
+    SearchSuggestionPageRoute: () => <Text>search suggestion page</Text>,
+    SearchResultPageRoute: () => <Text>search result page</Text>,
+  };
+});
+
+jest.mock('./web_view_route_pages', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    ShoppingWebViewPageRoute: () => <Text>web page</Text>,
+    QuibActivateMembershipProxyPageRoute: () => <Text>activation page</Text>,
+  };
+});
+
+jest.mock('../shopping_lens/shopping_lens_route_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { ShoppingLensIdentifyingPageRoute: () => <Text>image search page</Text> };
 });
 
 function renderApp(options: { hasShownLoginTutorial: boolean; isMember?: boolean }) {
@@ -107,14 +122,28 @@ test.each([
   },
 );
 
-test.each([
+/** Each route other than the main page, with the text of its stand-in page. */
+const routePages: readonly (readonly [RootRouteName, string])[] = [
+  [ShoppingRouteName.loginTutorial, 'login page'],
+  [ShoppingRouteName.web, 'web page'],
+  [ShoppingRouteName.search, 'search result page'],
   [ShoppingRouteName.searchSuggest, 'search suggestion page'],
-  [ShoppingRouteName.settings, 'settings page'],
-  [ShoppingRouteName.notificationSetting, 'notification settings page'],
   [ShoppingRouteName.findBestPrice, 'assistant page'],
   [ShoppingRouteName.aigcTutorial, 'assistant tutorial page'],
-])('%s opens its page', async (name, text) => {
+  [ShoppingRouteName.shoppingLensIdentifying, 'image search page'],
+  [ShoppingRouteName.activateMembershipProxy, 'activation page'],
+  [ShoppingRouteName.settings, 'settings page'],
+  [ShoppingRouteName.notificationSetting, 'notification settings page'],
+];
+
+test('the features contribute a page for every route name', () => {
+  expect(new Set([ShoppingRouteName.main, ...routePages.map(([name]) => name)])).toEqual(
+    new Set(shoppingRouteNames),
+  );
+});
+
+test.each(routePages)('%s opens its page', async (name, text) => {
   renderApp({ hasShownLoginTutorial: true });
-  await act(async () => Application.navigatorKey.dispatch(StackActions.push(name)));
+  await act(async () => rootNavigatorKey().dispatch(StackActions.push(name)));
   expect(await screen.findByText(text)).toBeTruthy();
 });

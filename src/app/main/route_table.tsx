@@ -1,86 +1,69 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useState } from 'react';
 import { useProvided } from '../../platform/provider';
-import {
-  LoginTutorialPage,
-  type LoginTutorialPageParams,
-} from '../authentication/login_tutorial/login_tutorial_page';
+import { aigcRoutes } from '../aigc/aigc_routes';
+import { authenticationRoutes } from '../authentication/authentication_routes';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
+import { lazyRoutePage } from '../foundation/lazy_route_page';
 import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
-import { createPageStackNavigator, type PageRouteOptions } from '../navigator/page_stack_navigator';
-import { PostActivationBehavior } from '../navigator/post_activation_behavior';
+import { createPageStackNavigator } from '../navigator/page_stack_navigator';
+import { rootNavigatorKey } from '../navigator/root_navigator_key';
 import type { RouteArgumentStore } from '../navigator/route_argument_store';
 import {
+  PostActivationBehavior,
   ShoppingRouteName,
+  type LoginTutorialPageParams,
   type RootStackParamList,
-  type RouteParams,
-} from '../navigator/route_names';
+} from '../navigator/routes';
+import type { ShoppingRoute } from '../navigator/shopping_route';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
-import { useRouteArguments } from '../navigator/use_route_arguments';
-import { Application } from './application';
-import { lazyRoutePage } from '../foundation/lazy_route_page';
-import { ShoppingMainPage } from './main_route_page';
+import { searchRoutes } from '../search/search_routes';
+import { settingsRoutes } from '../settings/settings_routes';
+import { shellRoutes } from '../shell/shell_routes';
+import { shoppingLensRoutes } from '../shopping_lens/shopping_lens_routes';
+import { firstScreenWaitMs, whenFirstScreenDrawn } from './app_host';
 
 /** The app's title. */
 export const appTitle = 'Kvel購物';
 
 const Stack = createPageStackNavigator<RootStackParamList>();
 
-/** A page route shown without any transition animation. */
-export const noTransitionRouteOptions: PageRouteOptions = { animation: 'none' };
-/** The standard animated page route. */
-const animatedRouteOptions: PageRouteOptions = { animation: 'default' };
-
-function MainRoute() {
-  return <ShoppingMainPage />;
-}
-
-function LoginTutorialRoute() {
-  const params = useRouteArguments() as LoginTutorialPageParams | undefined;
-  return (
-    <LoginTutorialPage
-      shouldUseAnimatedRoute={params?.shouldUseAnimatedRoute}
-      shouldShowOnboarding={params?.shouldShowOnboarding ?? false}
-      loginSuccessAction={params?.loginSuccessAction}
-    />
-  );
-}
-
-// Route pages other than the main page and the login tutorial load when their route first opens.
+// The in-app browser's pages load when their route first opens, from the one file that also
+// gathers the features' parts of the page (see the file).
 const ShoppingWebViewPageRoute = lazyRoutePage(
   async () => (await import('./web_view_route_pages')).ShoppingWebViewPageRoute,
 );
 const QuibActivateMembershipProxyPageRoute = lazyRoutePage(
   async () => (await import('./web_view_route_pages')).QuibActivateMembershipProxyPageRoute,
 );
-const SettingsPageRoute = lazyRoutePage(
-  async () => (await import('./settings_route_pages')).SettingsPageRoute,
-);
-const NotificationSettingsPageRoute = lazyRoutePage(
-  async () => (await import('./settings_route_pages')).NotificationSettingsPageRoute,
-);
-const SearchResultPageRoute = lazyRoutePage(
-  async () => (await import('./search_route_pages')).SearchResultPageRoute,
-);
-const ShoppingLensIdentifyingPageRoute = lazyRoutePage(
-  async () => (await import('./shopping_lens_route_page')).ShoppingLensIdentifyingPageRoute,
-);
-const SearchSuggestionPageRoute = lazyRoutePage(
-  async () => (await import('./search_route_pages')).SearchSuggestionPageRoute,
-);
-const AigcPageRoute = lazyRoutePage(async () => (await import('./aigc_route_pages')).AigcPageRoute);
-const AigcTutorialPageRoute = lazyRoutePage(
-  async () => (await import('./aigc_route_pages')).AigcTutorialPageRoute,
-);
 
-/** The login tutorial opens animated only when its arguments ask for it. */
-function loginTutorialOptions(store: RouteArgumentStore) {
-  return ({ route }: { route: { params?: RouteParams } }): PageRouteOptions => {
-    const params = store.get(route.params) as LoginTutorialPageParams | undefined;
-    return params?.shouldUseAnimatedRoute === true
-      ? animatedRouteOptions
-      : noTransitionRouteOptions;
-  };
+/** The in-app browser's routes: "/web" and the membership-activation page built on it. */
+const browserRoutes: readonly ShoppingRoute[] = [
+  { name: ShoppingRouteName.web, component: ShoppingWebViewPageRoute },
+  {
+    name: ShoppingRouteName.activateMembershipProxy,
+    component: QuibActivateMembershipProxyPageRoute,
+  },
+];
+
+/**
+ * Every route of the root stack, as the features contribute them (the browser's, whose file the
+ * composition root gathers, from here). The main page and the login tutorial come with the first
+ * load; every other page loads when its route first opens.
+ */
+const shoppingRoutes: readonly ShoppingRoute[] = [
+  ...shellRoutes(() => whenFirstScreenDrawn(firstScreenWaitMs)),
+  ...authenticationRoutes,
+  ...browserRoutes,
+  ...settingsRoutes,
+  ...shoppingLensRoutes,
+  ...aigcRoutes,
+  ...searchRoutes,
+];
+
+/** A route's options as the stack takes them: fixed, or read from the route's arguments. */
+function screenOptions(route: ShoppingRoute, store: RouteArgumentStore) {
+  return typeof route.options === 'function' ? route.options(store) : route.options;
 }
 
 /**
@@ -114,7 +97,7 @@ export function createInitialRoutes(
 
 /**
  * The app's page stack: every route of the route table, opened on the root navigator
- * (`Application.navigatorKey`), with the navigator's route observer following every change.
+ * (`rootNavigatorKey()`), with the navigator's route observer following every change.
  */
 export function ShoppingAppNavigator() {
   const navigator = useProvided(ShoppingNavigator);
@@ -123,11 +106,14 @@ export function ShoppingAppNavigator() {
   const [initialState] = useState(() =>
     createInitialRoutes(navigator, sharedPreferencesManager, membershipStatusBloc),
   );
-  const [loginOptions] = useState(() =>
-    loginTutorialOptions(navigator.routeObserver.routeArguments),
-  );
   const observer = navigator.routeObserver;
-  const [rootNavigator] = useState(() => Application.navigatorKey);
+  const [screens] = useState(() =>
+    shoppingRoutes.map((route) => ({
+      route,
+      options: screenOptions(route, observer.routeArguments),
+    })),
+  );
+  const [rootNavigator] = useState(rootNavigatorKey);
 
   return (
     <NavigationContainer
@@ -138,38 +124,14 @@ export function ShoppingAppNavigator() {
       documentTitle={{ formatter: () => appTitle }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={ShoppingRouteName.main} component={MainRoute} />
-        <Stack.Screen
-          name={ShoppingRouteName.loginTutorial}
-          component={LoginTutorialRoute}
-          options={loginOptions}
-        />
-        <Stack.Screen
-          name={ShoppingRouteName.searchSuggest}
-          component={SearchSuggestionPageRoute}
-          options={noTransitionRouteOptions}
-        />
-        <Stack.Screen name={ShoppingRouteName.web} component={ShoppingWebViewPageRoute} />
-        <Stack.Screen
-          name={ShoppingRouteName.activateMembershipProxy}
-          component={QuibActivateMembershipProxyPageRoute}
-        />
-        <Stack.Screen name={ShoppingRouteName.settings} component={SettingsPageRoute} />
-        <Stack.Screen
-          name={ShoppingRouteName.notificationSetting}
-          component={NotificationSettingsPageRoute}
-        />
-        <Stack.Screen
-          name={ShoppingRouteName.shoppingLensIdentifying}
-          component={ShoppingLensIdentifyingPageRoute}
-        />
-        <Stack.Screen name={ShoppingRouteName.findBestPrice} component={AigcPageRoute} />
-        <Stack.Screen name={ShoppingRouteName.aigcTutorial} component={AigcTutorialPageRoute} />
-        <Stack.Screen
-          name={ShoppingRouteName.search}
-          component={SearchResultPageRoute}
-          options={noTransitionRouteOptions}
-        />
+        {screens.map(({ route, options }) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            options={options}
+          />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -26,6 +26,7 @@ import { firstScreenWaitMs, runApp, whenFirstScreenDrawn } from './app_host';
 import { Environment } from '../foundation/environment';
 import { lockPortraitUp } from './orientation_lock';
 import { ToolkitErrorBoundary } from './toolkit_error_boundary';
+import { shoppingNavigatorFeatures } from './navigator_features';
 import { ShoppingAppNavigator } from './route_table';
 import { RouteNavigationObserver } from '../navigator/route_navigation_observer';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
@@ -115,14 +116,12 @@ export async function runShopping(): Promise<void> {
   const urlChecker = new UrlChecker(urlProvider, getExternalUrlsUseCase);
   const urlParser = new UrlParser(urlChecker);
   const routeObserver = new RouteNavigationObserver();
-  const navigator = new ShoppingNavigator(routeObserver, environment, urlChecker, {
-    // The sheet's code is fetched when it first opens, not with the first screen.
-    showBonusCalendarBottomSheet: async () => {
-      const { BonusCalendarBottomSheet } =
-        await import('../calendar/bonus_calendar/view/bonus_calendar_bottom_sheet');
-      await BonusCalendarBottomSheet.show();
-    },
-  });
+  const navigator = new ShoppingNavigator(
+    routeObserver,
+    environment,
+    urlChecker,
+    shoppingNavigatorFeatures,
+  );
   const dateTimeProvider = new DateTimeProvider();
 
   // Sign-in.

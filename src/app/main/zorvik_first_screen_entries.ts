@@ -31,7 +31,7 @@ import { ShoppingKitNavigation } from '../navigator/shopping_kit_navigation';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { NotificationTokenRepositoryImpl } from '../notification_token/data/notification_token_repository_impl';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
-import { MainPageState } from '../shell/main_page_state';
+import { MainPageState } from '../navigator/main_page_state';
 import type { AppRootServiceObjects } from './app_services';
 
 /** The objects the composition root hands to the provider tree. */

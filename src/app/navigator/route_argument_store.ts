@@ -1,4 +1,4 @@
-import type { RouteParams } from './route_names';
+import type { RouteParams } from './routes';
 
 /** Holds the arguments of the open routes; the navigation state carries only their handles. */
 export class RouteArgumentStore {

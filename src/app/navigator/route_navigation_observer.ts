@@ -1,5 +1,5 @@
 import { RouteArgumentStore } from './route_argument_store';
-import { ShoppingRouteName, unnamedRouteNames } from './route_names';
+import { ShoppingRouteName, unnamedRouteNames } from './routes';
 import type { RouteSettings } from './route_settings';
 
 /** One open route of the root stack. */

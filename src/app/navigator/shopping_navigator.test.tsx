@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
-import { ServiceTabType } from '../shell/service_tab_type';
-import { TabType } from '../shell/tab_type';
+import { ServiceTabType } from './service_tab_type';
+import { TabType } from './tab_type';
 import { renderTestStack, settle, web } from './testing/navigator_test_support';
 import { WebViewPageParams } from './web_view_page_params';
 import { MerchantFilter } from '../../core/search/product/filter/domain/merchant_filter';
 import { SearchFilter } from '../../core/search/product/filter/domain/search_filter';
 import { SearchCondition } from '../../core/search/product/search_condition';
-import { SearchResultPageParams } from '../search/result/frame/search_result_page_params';
+import { SearchResultPageParams } from './search_result_page_params';
 
 const page = (url: string) => new WebViewPageParams({ url });
 const product = `${web}/product/1/abc`;

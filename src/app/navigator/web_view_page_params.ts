@@ -1,4 +1,17 @@
-import type { ShoppingWebViewController } from '../iab/web_view/shopping_web_view_controller';
+/**
+ * What the in-app browser names about its page (`declare module` beside its routes): the handle on
+ * the web view that an opener of the page receives. The navigator does not know the browser.
+ */
+// Filled in by the browser's routes; empty here.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface WebViewPageTypes {}
+
+/** The web page's handle on its web view, as the browser names it. */
+export type WebViewPageController = WebViewPageTypes extends {
+  readonly controller: infer Controller;
+}
+  ? Controller
+  : never;
 
 /** The arguments of the in-app web page route "/web". */
 export class WebViewPageParams {
@@ -7,13 +20,13 @@ export class WebViewPageParams {
   /** The product's promotion page address; carried into the page, which does not act on it. */
   readonly productPromotionUrl: string | undefined;
   /** Called once the web view exists with the page's controller. */
-  readonly onWebViewCreated: ((controller: ShoppingWebViewController) => void) | undefined;
+  readonly onWebViewCreated: ((controller: WebViewPageController) => void) | undefined;
 
   constructor(
     options: {
       url?: string;
       productPromotionUrl?: string;
-      onWebViewCreated?: (controller: ShoppingWebViewController) => void;
+      onWebViewCreated?: (controller: WebViewPageController) => void;
     } = {},
   ) {
     this.url = options.url;

@@ -3,7 +3,7 @@ import { tryParseUrl } from '../../core/url/try_parse_url';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import type { ViewContext } from '../navigator/view_context';
 import { SearchConditionParser } from './result/common/search_condition_parser';
-import { SearchResultPageParams } from './result/frame/search_result_page_params';
+import { SearchResultPageParams } from '../navigator/search_result_page_params';
 import { SearchResultTabType } from '../../core/search/search_result_tab_type';
 import { NativeNavigationHandler } from '../uri_dispatcher/native_navigation_handler';
 

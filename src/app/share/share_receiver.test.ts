@@ -2,10 +2,10 @@ import type { ShoppingLensImageFile } from '../../core/shopping_lens/shopping_le
 import { ParseUrlUseCase } from '../../core/url/parse_url_use_case';
 import { makeTestUrlChecker } from '../../core/url/test_support';
 import { StateError } from '../../platform/errors';
-import { ServiceTabType } from '../shell/service_tab_type';
-import { TabType } from '../shell/tab_type';
+import { ServiceTabType } from '../navigator/service_tab_type';
+import { TabType } from '../navigator/tab_type';
 import type { ViewContext } from '../navigator/view_context';
-import type { SearchResultPageParams } from '../search/result/frame/search_result_page_params';
+import type { SearchResultPageParams } from '../navigator/search_result_page_params';
 import {
   NotePreviewMimeType,
   ShareReceiver,

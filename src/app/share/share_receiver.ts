@@ -4,11 +4,11 @@ import type { UrlChecker } from '../../core/url/url_checker';
 import type { ParseUrlUseCase } from '../../core/url/parse_url_use_case';
 import { tryParseUrl } from '../../core/url/try_parse_url';
 import { StateError, stackOf } from '../../platform/errors';
-import { ServiceTabType } from '../shell/service_tab_type';
-import { TabType } from '../shell/tab_type';
+import { ServiceTabType } from '../navigator/service_tab_type';
+import { TabType } from '../navigator/tab_type';
 import type { ShoppingNavigator } from '../navigator/shopping_navigator';
 import type { ViewContext } from '../navigator/view_context';
-import { SearchResultPageParams } from '../search/result/frame/search_result_page_params';
+import { SearchResultPageParams } from '../navigator/search_result_page_params';
 import type { VuzoManager } from '../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../service/tracking/vuzo_value/vuzo_params_builder';
 import {

@@ -3,9 +3,9 @@ import type { View } from 'react-native';
 
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import type { ViewContext } from '../navigator/view_context';
-import type { HomePageScrollTarget } from './home_page_scroll_target';
-import { ServiceTabType } from './service_tab_type';
-import { TabType } from './tab_type';
+import type { HomePageScrollTarget } from '../foundation/home_page_scroll_target';
+import { ServiceTabType } from '../navigator/service_tab_type';
+import { TabType } from '../navigator/tab_type';
 
 /**
  * Scrolls the home list, first returning to the home tab with the shopping service tab. Does

@@ -32,10 +32,10 @@ import { HomeCouponTabPage } from './tab_page/home_coupon_tab_page';
 import { HomeCouponTabPageBloc } from './tab_page/home_coupon_tab_page_bloc';
 import { HomeShopTabPage } from './tab_page/home_shop_tab_page';
 import { HomePageScrollPositionState } from './home_page_scroll_position_state';
-import { MainPageState } from './main_page_state';
-import { ServiceTabType } from './service_tab_type';
+import { MainPageState } from '../navigator/main_page_state';
+import { ServiceTabType } from '../navigator/service_tab_type';
 import { ShoppingMainPage } from './shopping_main_page';
-import { TabType } from './tab_type';
+import { TabType } from '../navigator/tab_type';
 
 const serviceRefresh = { startRefresh: jest.fn() };
 

@@ -15,7 +15,7 @@ import {
   ShoppingNotePreviewCoordinator,
   ShoppingNotePreviewCoordinatorScope,
 } from '../shopping_notes/view/shopping_note_preview_coordinator';
-import { useViewContext } from '../navigator/view_context';
+import { useViewContext, type ViewContext } from '../navigator/view_context';
 import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
@@ -23,28 +23,26 @@ import { VuzoCategory, VuzoTarget } from '../service/tracking/vuzo_value/vuzo_vo
 import { Colors } from '../theme/color';
 import { useAppTheme } from '../theme/app_theme_data';
 import { useMirevoTosSheets } from '../sp_migration/use_mirevo_tos_sheets';
-import { Application } from '../main/application';
+import { Application } from '../foundation/global_keys';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ServiceRefreshToken } from '../common/data/network/service_refresh';
 import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';
-import { MyAccountAppBarSlot, MyAccountPage } from './tab_page/my_account_page';
+import { MyAccountAppBarSlot } from './tab_page/my_account_page';
 import { Environment } from '../foundation/environment';
-import { HomePage } from './tab_page/home_page';
 import { ShoppingAppBar } from './app_bar/shopping_app_bar';
 import { CouponButton } from './coupon_button';
 import { ServiceTabLayout } from './service_tab/service_tab_layout';
-import { HomeBrandTabPage } from './tab_page/home_brand_tab_page';
-import { HomeCouponTabPage, type CouponTabPageHandle } from './tab_page/home_coupon_tab_page';
+import type { CouponTabPageHandle } from './tab_page/home_coupon_tab_page';
 import { HomeCouponTabPageBloc } from './tab_page/home_coupon_tab_page_bloc';
-import { HomeShopTabPage } from './tab_page/home_shop_tab_page';
 import { HomePageScrollHandler } from './home_page_scroll_handler';
 import { HomePageScrollPositionNotifier } from './home_page_scroll_position_state';
-import { useMainPageState } from './main_page_state';
+import { useMainPageState } from '../navigator/main_page_state';
 import { ShoppingMainPageBloc } from './shopping_main_page_bloc';
 import { ShoppingMainPageBottomBar } from './shopping_main_page_bottom_bar';
+import { ShoppingMainPageTabPages } from './shopping_main_page_tab_pages';
 import { logBottomBarTap, logClick, onBottomBarTabTap } from './shopping_main_page_tab_tap';
 import { TabInfo } from './tab_info';
-import { TabType, tabTypeIndex, tabTypes, tabTypeScreenName } from './tab_type';
+import { TabType, tabTypeIndex, tabTypeScreenName } from '../navigator/tab_type';
 
 /**
  * The page of the route "/": the current tab's app bar, the five tab pages (only the current one
@@ -60,20 +58,7 @@ export function ShoppingMainPage() {
   const couponTabPageBloc = useProvided(HomeCouponTabPageBloc);
   const uriDispatcher = useProvided(KvelUriDispatcher);
   const noteEnabled = useValueListenable(LocalFeatureToggle.shoppingNoteFeatureEnabled);
-  const apiService = useProvided(ShoppingApiServiceEntry);
-  const sharedPreferences = useProvided(ShoppingSharedPreferences);
-  const authenticationBloc = useProvided(AuthenticationBloc);
-  useMirevoTosSheets({
-    createBloc: async () =>
-      (await import('../sp_migration/create_mirevo_tos_bloc')).createMirevoTosBloc(
-        sharedPreferences,
-        apiService,
-        authenticationBloc,
-      ),
-    briskoConfigBloc: useProvided(BriskoConfigBloc),
-    navigator,
-    context,
-  });
+  useMainPageTosSheets(navigator, context);
 
   const [scrollPosition] = useState(() => new HomePageScrollPositionNotifier());
   const [tabs] = useState(() => TabInfo.all(Environment.instance, scrollPosition));
@@ -93,43 +78,6 @@ export function ShoppingMainPage() {
 
   const current = mainPageState.currentTabType;
   const url = mainPageState.url;
-  // A tab page is built when its tab is first shown and kept afterwards.
-  const [built, setBuilt] = useState<ReadonlySet<TabType>>(() => new Set([current]));
-  if (!built.has(current)) setBuilt(new Set([...built, current]));
-
-  const pageOf = (tab: TabType): ReactElement => {
-    switch (tab) {
-      case TabType.home:
-        return <HomePage scrollPosition={scrollPosition} />;
-      case TabType.brand:
-        return <HomeBrandTabPage />;
-      case TabType.coupon:
-        return (
-          <HomeCouponTabPage
-            pageRef={couponTabPage}
-            url={current === TabType.coupon ? url : undefined}
-          />
-        );
-      case TabType.shop: {
-        const isCurrent = current === TabType.shop;
-        return (
-          <HomeShopTabPage
-            initialUrl={isCurrent && url !== undefined ? url : tabs[tabTypeIndex(TabType.shop)].url}
-            url={isCurrent ? url : undefined}
-          />
-        );
-      }
-      case TabType.myAccount:
-        return (
-          <MyAccountPage
-            key={accountRefreshKey}
-            onRefresh={refreshAccount}
-            noteAnimationController={noteAnimationController}
-          />
-        );
-    }
-  };
-
   // The coupon tab's address, or the campaigns page while it has none.
   const openCouponAddress = () => {
     const address =
@@ -188,19 +136,16 @@ export function ShoppingMainPage() {
           noteAnimationController={noteAnimationController}
         />
       )}
-      <View style={styles.pages}>
-        {tabTypes.map((tab) =>
-          built.has(tab) ? (
-            <View
-              key={tab}
-              style={[StyleSheet.absoluteFill, tab !== current && styles.offScreen]}
-              testID={`main-page-${tab}`}
-            >
-              {pageOf(tab)}
-            </View>
-          ) : null,
-        )}
-      </View>
+      <ShoppingMainPageTabPages
+        current={current}
+        url={url}
+        tabs={tabs}
+        scrollPosition={scrollPosition}
+        couponTabPage={couponTabPage}
+        accountRefreshKey={accountRefreshKey}
+        onAccountRefresh={refreshAccount}
+        noteAnimationController={noteAnimationController}
+      />
       <ShoppingMainPageBottomBar
         tabs={tabs}
         currentTab={current}
@@ -257,6 +202,24 @@ function LazyHomeFullScreenAdLayer({ isHomeTab }: { readonly isHomeTab: boolean 
   return <Layer isHomeTab={isHomeTab} />;
 }
 
+/** The successor's terms sheets, whose state holder's code is fetched when first needed. */
+function useMainPageTosSheets(navigator: ShoppingNavigator, context: ViewContext): void {
+  const apiService = useProvided(ShoppingApiServiceEntry);
+  const sharedPreferences = useProvided(ShoppingSharedPreferences);
+  const authenticationBloc = useProvided(AuthenticationBloc);
+  useMirevoTosSheets({
+    createBloc: async () =>
+      (await import('../sp_migration/create_mirevo_tos_bloc')).createMirevoTosBloc(
+        sharedPreferences,
+        apiService,
+        authenticationBloc,
+      ),
+    briskoConfigBloc: useProvided(BriskoConfigBloc),
+    navigator,
+    context,
+  });
+}
+
 /** The event theme's share of the page, from a state holder the page owns. */
 function useShoppingMainPageViewModel() {
   const eventThemeConfigBloc = useProvided(EventThemeConfigBloc);
@@ -269,6 +232,4 @@ function useShoppingMainPageViewModel() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  pages: { flex: 1 },
-  offScreen: { display: 'none' },
 });

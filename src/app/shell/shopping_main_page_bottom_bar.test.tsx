@@ -6,7 +6,7 @@ import { HomePageScrollPositionNotifier } from './home_page_scroll_position_stat
 import { ShoppingMainPageBottomBar } from './shopping_main_page_bottom_bar';
 import type { ShoppingMainPageViewModel } from './shopping_main_page_view_model';
 import { TabInfo } from './tab_info';
-import { TabType } from './tab_type';
+import { TabType } from '../navigator/tab_type';
 
 const tabs = TabInfo.all(Environment.beta, new HomePageScrollPositionNotifier());
 

@@ -6,7 +6,7 @@ import { ThemedPalette } from '../theme/themed_palette';
 import { ThemedTextStyle } from '../theme/text_style';
 import type { ShoppingMainPageViewModel } from './shopping_main_page_view_model';
 import type { TabInfo } from './tab_info';
-import { TabType } from './tab_type';
+import { TabType } from '../navigator/tab_type';
 
 export const bottomBarHeight = 56;
 

@@ -1,13 +1,13 @@
-import { Application } from '../main/application';
+import { Application } from '../foundation/global_keys';
 import { Environment } from '../foundation/environment';
 import {
   HomePageScrollPositionNotifier,
   HomePageScrollPositionState,
 } from './home_page_scroll_position_state';
-import { MainPageState } from './main_page_state';
+import { MainPageState } from '../navigator/main_page_state';
 import { onBottomBarTabTap, type BottomBarTapContext } from './shopping_main_page_tab_tap';
 import { TabInfo } from './tab_info';
-import { TabType, tabTypeIndex } from './tab_type';
+import { TabType, tabTypeIndex } from '../navigator/tab_type';
 
 const tabs = TabInfo.all(Environment.beta, new HomePageScrollPositionNotifier());
 

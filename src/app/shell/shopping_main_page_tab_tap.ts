@@ -1,13 +1,13 @@
 import type { VuzoEventOptions, VuzoManager } from '../service/tracking/vuzo_manager';
 import { VuzoNavigationBarBuilder } from '../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoCategory, VuzoTarget } from '../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Application } from '../main/application';
+import { Application } from '../foundation/global_keys';
 import type { HomePageScrollHandler } from './home_page_scroll_handler';
 import { HomePageScrollPositionState } from './home_page_scroll_position_state';
-import type { MainPageState } from './main_page_state';
+import type { MainPageState } from '../navigator/main_page_state';
 import type { ShoppingMainPageViewModel } from './shopping_main_page_view_model';
 import type { TabInfo } from './tab_info';
-import { TabType, tabTypeScreenName } from './tab_type';
+import { TabType, tabTypeScreenName } from '../navigator/tab_type';
 import { reportError } from '../service/error_tracking/report_error';
 
 export type MainPageTracker = Pick<VuzoManager, 'logClickEvent'>;

@@ -6,7 +6,7 @@ import {
   SingleStateIconSelector,
   type ShoppingMainPageBottomIconSelector,
 } from './shopping_main_page_bottom_icon_selector';
-import { TabType } from './tab_type';
+import { TabType } from '../navigator/tab_type';
 
 type TabEnvironment = Pick<Environment, 'webBaseUrl' | 'brandTabUrl'>;
 

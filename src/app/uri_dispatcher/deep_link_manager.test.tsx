@@ -4,14 +4,9 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { makeTestUrlChecker } from '../../core/url/test_support';
 import { RouteNavigationObserver } from '../navigator/route_navigation_observer';
-import type { RootStackParamList } from '../navigator/route_names';
+import type { RootStackParamList } from '../navigator/routes';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
-import {
-  renderTestStack,
-  settle,
-  testEnvironment,
-  web,
-} from '../navigator/testing/navigator_test_support';
+import { renderTestStack, settle, testEnvironment, web } from './testing/link_test_stack';
 import { AppLinkStandIn } from '../service/app_links/app_link_stand_in';
 import { DeepLinkManager } from './deep_link_manager';
 import { KvelUriDispatcher } from './kvel_uri_dispatcher';

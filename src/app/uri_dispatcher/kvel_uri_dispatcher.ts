@@ -2,7 +2,8 @@ import type { UrlChecker } from '../../core/url/url_checker';
 import { tryParseUrl } from '../../core/url/try_parse_url';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import type { Environment } from '../foundation/environment';
-import type { ShoppingNavigator, SignInStateSource } from '../navigator/shopping_navigator';
+import type { ShoppingNavigator } from '../navigator/shopping_navigator';
+import type { SignInStateSource } from '../navigator/shopping_navigator_options';
 import type { ViewContext } from '../navigator/view_context';
 import { WebViewPageParams } from '../navigator/web_view_page_params';
 import {

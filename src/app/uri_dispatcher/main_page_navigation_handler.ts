@@ -1,8 +1,8 @@
 import { tryParseUrl } from '../../core/url/try_parse_url';
 import { uriPathSegments } from '../../core/url/url_matching';
 import { copyWith } from '../extension/uri_extension';
-import { ServiceTabType } from '../shell/service_tab_type';
-import { TabType } from '../shell/tab_type';
+import { ServiceTabType } from '../navigator/service_tab_type';
+import { TabType } from '../navigator/tab_type';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import type { ViewContext } from '../navigator/view_context';
 import { NativeNavigationHandler } from './native_navigation_handler';

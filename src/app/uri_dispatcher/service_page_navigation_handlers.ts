@@ -1,9 +1,10 @@
 import { UrlChecker } from '../../core/url/url_checker';
 import { tryParseUrl } from '../../core/url/try_parse_url';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
-import type { QuibActivateMembershipProxyPageParams } from '../navigator/page_route_params';
-import { PostActivationBehavior } from '../navigator/post_activation_behavior';
-import { ShoppingNavigator, type SignInStateSource } from '../navigator/shopping_navigator';
+import type { QuibActivateMembershipProxyPageParams } from '../navigator/routes';
+import { PostActivationBehavior } from '../navigator/routes';
+import { ShoppingNavigator } from '../navigator/shopping_navigator';
+import type { SignInStateSource } from '../navigator/shopping_navigator_options';
 import type { ViewContext } from '../navigator/view_context';
 import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
 import {

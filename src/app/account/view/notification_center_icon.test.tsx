@@ -7,7 +7,7 @@ import {
 } from '../../../core/notification_count/notification_count';
 import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
-import { TabType, tabTypes, tabTypeScreenName } from '../../shell/tab_type';
+import { TabType, tabTypes, tabTypeScreenName } from '../../navigator/tab_type';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { ViewContextScope } from '../../navigator/view_context';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';

@@ -20,7 +20,8 @@ import { ToastOverlayHost } from '../../common/view/toast/toast_overlay_host';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { LoginEvent } from '../bloc/authentication_event';
-import { LoginTutorialPage, type LoginTutorialPageParams } from './login_tutorial_page';
+import type { LoginTutorialPageParams } from '../../navigator/routes';
+import { LoginTutorialPage } from './login_tutorial_page';
 
 type Login = () => Promise<LoginResult | undefined>;
 

@@ -27,18 +27,9 @@ import { ThemedPalette } from '../../theme/themed_palette';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { LoginEvent } from '../bloc/authentication_event';
 import type { AuthenticationState } from '../bloc/authentication_state';
+import type { LoginTutorialPageParams } from '../../navigator/routes';
 import { LoginTutorialCarousel } from './login_tutorial_carousel';
 import { RoundedLoadingButton, RoundedLoadingButtonController } from './rounded_loading_button';
-
-/** The arguments of "/login_tutorial"; none means: not animated, no onboarding, no action. */
-export interface LoginTutorialPageParams {
-  /** Opens the page with the standard page transition; without it the page just appears. */
-  readonly shouldUseAnimatedRoute?: boolean;
-  /** The first-launch form: the tutorial animations and a skip button. */
-  readonly shouldShowOnboarding: boolean;
-  /** Runs after a successful sign-in, once the page has closed. */
-  readonly loginSuccessAction?: () => void;
-}
 
 const _skipLabel = '略過';
 const _featureNeedsLoginText = '登入使用此功能';

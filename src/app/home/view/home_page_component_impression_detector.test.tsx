@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
 import type { VisibilityInfo } from '../../../platform/visibility';
 import { KitNavigation } from '../../common/framework/ui/navigation/kit_navigation';
-import { MainPageState } from '../../shell/main_page_state';
-import { TabType } from '../../shell/tab_type';
+import { MainPageState } from '../../navigator/main_page_state';
+import { TabType } from '../../navigator/tab_type';
 import { HomePageComponentImpressionDetector } from './home_page_component_impression_detector';
 
 function visible(fraction: number): VisibilityInfo {

@@ -4,8 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useProvided } from '../../../platform/provider';
 import { VisibilityDetector } from '../../../platform/visibility';
 import { RouteAwareWidget } from '../../common/view/impression/route_aware_widget';
-import { MainPageState } from '../../shell/main_page_state';
-import type { TabType } from '../../shell/tab_type';
+import { MainPageState } from '../../navigator/main_page_state';
+import type { TabType } from '../../navigator/tab_type';
 
 export interface HomePageComponentImpressionDetectorProps {
   readonly children?: ReactNode;

@@ -2,7 +2,7 @@ import type { UrlChecker } from '../../../core/url/url_checker';
 import { isRelatedTo } from '../../../core/url/url_matching';
 import { tryParseUrl } from '../../../core/url/try_parse_url';
 import { DebugUtil } from '../../debug/debug_util';
-import { TabType } from '../../shell/tab_type';
+import { TabType } from '../../navigator/tab_type';
 import type { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import type { ViewContext } from '../../navigator/view_context';
 import { WebViewPageParams } from '../../navigator/web_view_page_params';

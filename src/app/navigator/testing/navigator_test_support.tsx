@@ -16,13 +16,13 @@ import {
   ProviderTree,
   type ProviderEntry,
 } from '../../../platform/provider';
-import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { Environment } from '../../foundation/environment';
-import { MainPageState } from '../../shell/main_page_state';
+import { MainPageState } from '../main_page_state';
 import type { ExternalUrlLauncher } from '../external_url_launcher.types';
 import { RouteNavigationObserver } from '../route_navigation_observer';
-import { shoppingRouteNames, type RootStackParamList } from '../route_names';
-import { ShoppingNavigator, type SignInStateSource } from '../shopping_navigator';
+import { shoppingRouteNames, type RootStackParamList } from '../routes';
+import { ShoppingNavigator } from '../shopping_navigator';
+import type { SignInStateSource } from '../shopping_navigator_options';
 import type { ViewContext } from '../view_context';
 import { WebViewPageParams } from '../web_view_page_params';
 
@@ -52,17 +52,19 @@ export interface TestStack {
 export const testEnvironment = Environment.real;
 export const web = testEnvironment.webBaseUrl;
 
+export interface TestStackOptions {
+  readonly externalUrls?: readonly string[];
+  readonly initialState?: InitialState;
+  /** Address prefixes some app on the device can open. */
+  readonly launchable?: readonly string[];
+  /** Further objects of the view tree. */
+  readonly providers?: readonly ProviderEntry[];
+  /** The sign-in state the navigator reads (a signed-out one unless given). */
+  readonly signIn?: FakeSignInState;
+}
+
 /** Renders the stack (the main page only, unless told) and waits until it is ready. */
-export function renderTestStack(
-  options: {
-    externalUrls?: readonly string[];
-    initialState?: InitialState;
-    /** Address prefixes some app on the device can open. */
-    launchable?: readonly string[];
-    /** Further objects of the view tree. */
-    providers?: readonly ProviderEntry[];
-  } = {},
-): TestStack {
+export function renderTestStack(options: TestStackOptions = {}): TestStack {
   const { checker } = makeTestUrlChecker({ externalUrls: options.externalUrls });
   const observer = new RouteNavigationObserver();
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -75,14 +77,14 @@ export function renderTestStack(
     },
     canLaunch: (url) => Promise.resolve(launchable.some((prefix) => url.startsWith(prefix))),
   };
+  const signIn = options.signIn ?? new FakeSignInState();
   const navigator = new ShoppingNavigator(observer, testEnvironment, checker, {
     navigationRef,
     externalUrlLauncher: launcher,
+    isSignedIn: () => signIn.state.isLoggedIn,
   });
-  const signIn = new FakeSignInState();
   const mainPageState = new MainPageState();
   const tree = new ProviderTree([
-    provide.value(AuthenticationBloc, signIn as unknown as AuthenticationBloc),
     provide.value(MainPageState, mainPageState),
     provide.value(ShoppingNavigator, navigator),
     provide.value(UrlChecker, checker),

@@ -22,7 +22,7 @@ import {
   QuibTriggerEventFiredEvent,
 } from '../../quib/bloc/quib_trigger_event_bloc';
 import { IconAssets } from '../../resources/icon_assets';
-import { SearchResultPageParams } from '../../search/result/frame/search_result_page_params';
+import { SearchResultPageParams } from '../../navigator/search_result_page_params';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
 import { Colors } from '../../theme/color';

@@ -1,6 +1,6 @@
 import { SearchCondition } from '../../../core/search/product/search_condition';
 import { SearchType } from '../../../core/search/search_type';
-import { SearchResultPageParams } from '../result/frame/search_result_page_params';
+import { SearchResultPageParams } from '../../navigator/search_result_page_params';
 import { SearchResultTabType } from '../../../core/search/search_result_tab_type';
 import { ShoppingKitSearch } from './shopping_kit_search';
 

@@ -4,7 +4,7 @@ import {
   type SearchSuggestionPageOptions,
 } from '../../common/framework/ui/navigation/kit_search';
 import type { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { SearchResultPageParams } from '../result/frame/search_result_page_params';
+import { SearchResultPageParams } from '../../navigator/search_result_page_params';
 
 export interface ShoppingKitSearchRecords {
   /** Stores a searched keyword in the search history. */

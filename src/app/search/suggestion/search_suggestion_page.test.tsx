@@ -26,7 +26,7 @@ import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
 import { InMemorySecureStore } from '../../util/in_memory_secure_store';
-import type { SearchResultPageParams } from '../result/frame/search_result_page_params';
+import type { SearchResultPageParams } from '../../navigator/search_result_page_params';
 import { SearchSuggestionBloc } from './bloc/search_suggestion_bloc';
 import { SearchHistoryRepositoryImpl } from './data/search_history_repository_impl';
 import { SearchHistorySharedPreferencesMixin } from './data/search_history_shared_preferences_mixin';

@@ -13,8 +13,8 @@ import {
 import { AigcIconTooltipOverlay } from '../../aigc/tooltip/aigc_icon_tooltip_overlay';
 import { TextEditingController } from '../../common/framework/ui/text/text_editing_controller';
 import { VuzoPageViewTracker } from '../../common/view/impression/vuzo_page_view_tracker';
-import { Application } from '../../main/application';
-import type { SearchSuggestionPageParams } from '../../navigator/page_route_params';
+import { Application } from '../../foundation/global_keys';
+import type { SearchSuggestionPageParams } from '../../navigator/routes';
 import type { TooltipBloc } from '../../tooltip/bloc/tooltip_bloc';
 import { Strings } from '../../resources/strings';
 import { VuzoScreen } from '../../service/tracking/vuzo_value/vuzo_vocabulary';

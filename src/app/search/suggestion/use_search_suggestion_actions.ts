@@ -25,7 +25,7 @@ import {
 } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
 import type { InShopSearchFilterViewModel } from '../common/in_shop_search_filter_view_model';
-import { SearchResultPageParams } from '../result/frame/search_result_page_params';
+import { SearchResultPageParams } from '../../navigator/search_result_page_params';
 import type { SearchSuggestionBloc } from './bloc/search_suggestion_bloc';
 import {
   SearchSuggestionInShopSearchFilterAddedEvent,

@@ -25,7 +25,7 @@ import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors, type Color } from '../../theme/color';
 import type { TabInfo } from '../tab_info';
-import { TabType, tabTypeScreenName } from '../tab_type';
+import { TabType, tabTypeScreenName } from '../../navigator/tab_type';
 import { ShoppingAppBarBloc } from './shopping_app_bar_bloc';
 import { reportError } from '../../service/error_tracking/report_error';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconAssets } from '../../resources/icon_assets';
 import { Colors, type Color } from '../../theme/color';
 import { textStyle } from '../../theme/text_style';
-import { ServiceTabType } from '../service_tab_type';
+import { ServiceTabType } from '../../navigator/service_tab_type';
 
 const ink = 0xff111111;
 

@@ -9,9 +9,9 @@ import { LocalFeatureToggle } from '../../config/local_feature_toggle';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { ViewContextScope } from '../../navigator/view_context';
 import { Environment } from '../../foundation/environment';
-import { MainPageState } from '../main_page_state';
-import { ServiceTabType } from '../service_tab_type';
-import { TabType } from '../tab_type';
+import { MainPageState } from '../../navigator/main_page_state';
+import { ServiceTabType } from '../../navigator/service_tab_type';
+import { TabType } from '../../navigator/tab_type';
 import { serviceTabBarVisibilityForMove } from './service_tab_bar';
 import { ServiceTabLayout } from './service_tab_layout';
 

@@ -7,8 +7,8 @@ import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_
 import { LocalFeatureToggle } from '../../config/local_feature_toggle';
 import { useViewContext } from '../../navigator/view_context';
 import { Colors } from '../../theme/color';
-import { MainPageState } from '../main_page_state';
-import { ServiceTabType } from '../service_tab_type';
+import { MainPageState } from '../../navigator/main_page_state';
+import { ServiceTabType } from '../../navigator/service_tab_type';
 import { HomeNoteServiceTabPage } from '../tab_page/home_note_service_tab_page';
 import { ServiceTabBar, serviceTabBarVisibilityForMove } from './service_tab_bar';
 

@@ -4,7 +4,7 @@ import { FancyLoadingIndicator } from '../../common/view/loading/fancy_loading_i
 import { RemoteConfigBloc } from '../../config/tab/bloc/remote_config_bloc';
 import { Strings } from '../../resources/strings';
 import { Environment } from '../../foundation/environment';
-import { TabType } from '../tab_type';
+import { TabType } from '../../navigator/tab_type';
 import { CenteredBox } from './centered_box';
 import { HomeBrandTabPageBloc } from './home_brand_tab_page_bloc';
 import { TabWebViewPage } from './tab_web_view_page';

@@ -6,7 +6,7 @@ import type { ShoppingWebViewController } from '../../iab/web_view/shopping_web_
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import type { ViewContext } from '../../navigator/view_context';
 import { Environment } from '../../foundation/environment';
-import { TabType } from '../tab_type';
+import { TabType } from '../../navigator/tab_type';
 import { TabWebViewPage } from './tab_web_view_page';
 
 /** The notes service page in the home tab; reloads when a page opened over it closes. */

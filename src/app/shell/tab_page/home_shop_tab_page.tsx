@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import type { ShoppingWebViewController } from '../../iab/web_view/shopping_web_view_controller';
 import { Strings } from '../../resources/strings';
-import { TabType } from '../tab_type';
+import { TabType } from '../../navigator/tab_type';
 import { TabWebViewPage } from './tab_web_view_page';
 
 export interface HomeShopTabPageProps {

@@ -10,7 +10,7 @@ import { ImpressionDetector } from '../../../common/view/impression/impression_d
 import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
 import { ThemedButton, ThemedButtonSize } from '../../../common/view/themed/themed_button';
 import { ThemedCard } from '../../../common/view/themed/themed_card';
-import { Application } from '../../../main/application';
+import { Application } from '../../../foundation/global_keys';
 import { ShoppingSharedPreferences } from '../../../foundation/shopping_shared_preferences_entry';
 import { useViewContext } from '../../../navigator/view_context';
 import { IconAssets } from '../../../resources/icon_assets';

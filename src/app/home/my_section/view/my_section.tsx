@@ -19,7 +19,7 @@ import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_lo
 import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { UserProfileBloc } from '../../../user_profile/bloc/user_profile_bloc';
-import { MainPageState } from '../../../shell/main_page_state';
+import { MainPageState } from '../../../navigator/main_page_state';
 import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../../../foundation/shopping_shared_preferences_entry';
 import { HomePageModuleDisplayOrderBloc } from '../../../foundation/display_order/home_page_module_display_order_bloc';

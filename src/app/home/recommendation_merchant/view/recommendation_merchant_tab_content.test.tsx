@@ -18,7 +18,7 @@ import { QuibTriggerEventSender } from '../../../quib/quib_trigger_event_sender'
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
 import { Environment } from '../../../foundation/environment';
-import { MainPageState } from '../../../shell/main_page_state';
+import { MainPageState } from '../../../navigator/main_page_state';
 import { RecommendationMerchantTabBloc } from '../bloc/recommendation_merchant_tab_bloc';
 import { RecommendationMerchantTabContent } from './recommendation_merchant_tab_content';
 

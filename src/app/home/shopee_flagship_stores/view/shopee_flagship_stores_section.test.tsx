@@ -17,7 +17,7 @@ import { QuibTriggerEventSender } from '../../../quib/quib_trigger_event_sender'
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
 import { Environment } from '../../../foundation/environment';
-import { MainPageState } from '../../../shell/main_page_state';
+import { MainPageState } from '../../../navigator/main_page_state';
 import type { ShopeeFlagshipStoresState } from '../bloc/shopee_flagship_stores_bloc';
 import { flagshipStore } from '../testing/flagship_store_fixtures';
 import { ShopeeFlagshipStoresViewModel } from '../view_model/shopee_flagship_stores_view_model';

@@ -23,7 +23,7 @@ import {
   VuzoTarget,
 } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
-import { Application } from '../../../main/application';
+import { Application } from '../../../foundation/global_keys';
 import {
   HomeSectionTitle,
   HomeSectionTitleViewMoreButton,

@@ -51,7 +51,7 @@ import {
   type SearchResultPageRepositories,
 } from './search_result_page_bloc_provider';
 import { singleMerchantIdOf, type SearchResultTabInfo } from './search_result_page_model';
-import type { SearchResultPageParams } from './search_result_page_params';
+import type { SearchResultPageParams } from '../../../navigator/search_result_page_params';
 import { searchResultPageHeaderHeight } from './search_result_page_scroll';
 import { SearchResultTabBar } from './search_result_tab_bar';
 import { SearchResultTabScope } from './search_result_tab_scope';

@@ -11,7 +11,7 @@ import { testUrlComposer } from '../../../common/view_model/product/testing/prod
 import type { SearchResultPageBlocProvider } from './search_result_page_bloc_provider';
 import { SearchResultPageController } from './search_result_page_controller';
 import { singleMerchantIdOf } from './search_result_page_model';
-import { SearchResultPageParams } from './search_result_page_params';
+import { SearchResultPageParams } from '../../../navigator/search_result_page_params';
 import { SearchResultTabBarInfo } from './search_result_tab_bar_info';
 
 const intentions: SearchIntentionSuggestionRepository = {

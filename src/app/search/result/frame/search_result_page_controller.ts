@@ -53,7 +53,7 @@ import {
   searchResultTabInfos,
   type SearchResultTabInfo,
 } from './search_result_page_model';
-import type { SearchResultPageParams } from './search_result_page_params';
+import type { SearchResultPageParams } from '../../../navigator/search_result_page_params';
 import { SearchResultPageScroll } from './search_result_page_scroll';
 import { SearchResultPageState } from './search_result_page_state';
 import { SearchResultTabBarInfo } from './search_result_tab_bar_info';

@@ -5,7 +5,7 @@ import { SearchOrder } from '../../../../core/search/product/search_order';
 import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
 import { SearchType } from '../../../../core/search/search_type';
 import { ScreenSize } from '../../../extension/mediaquerydata_extension';
-import { SearchResultPageParams } from './search_result_page_params';
+import { SearchResultPageParams } from '../../../navigator/search_result_page_params';
 import { SearchResultTabBarInfo } from './search_result_tab_bar_info';
 import { SearchResultTabTypeExtension } from './search_result_tab_type_extension';
 

@@ -15,7 +15,7 @@ import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { ViewContextScope, type ViewContext } from '../../../navigator/view_context';
 import { VuzoManager, type VuzoEventOptions } from '../../../service/tracking/vuzo_manager';
 import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
-import type { SearchResultPageParams } from '../frame/search_result_page_params';
+import type { SearchResultPageParams } from '../../../navigator/search_result_page_params';
 
 /** One logged event: kind, category, screen, target, parameters, internal tag. */
 export type LoggedEvent = [

@@ -36,7 +36,7 @@ import { textStyle } from '../../../../theme/text_style';
 import { ThemedPalette } from '../../../../theme/themed_palette';
 import { UrlComposer } from '../../../../extension/url_composer';
 import { SearchKeywordActionChips } from '../../../suggestion/view/search_keyword_action_chips';
-import { SearchResultPageParams } from '../../frame/search_result_page_params';
+import { SearchResultPageParams } from '../../../../navigator/search_result_page_params';
 import { useSearchResultTab } from '../../frame/search_result_tab_scope';
 import { SearchResultTabTypeExtension } from '../../frame/search_result_tab_type_extension';
 import { ProductSearchResultListTile } from '../view/product_search_result_list_tile';

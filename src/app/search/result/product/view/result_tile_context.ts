@@ -5,7 +5,7 @@ import { SearchCondition } from '../../../../../core/search/product/search_condi
 import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
 import { SearchType } from '../../../../../core/search/search_type';
 import { useBlocSelector } from '../../../../../platform/bloc';
-import { SearchResultPageParams } from '../../frame/search_result_page_params';
+import { SearchResultPageParams } from '../../../../navigator/search_result_page_params';
 import { useSearchResultTab } from '../../frame/search_result_tab_scope';
 import type { ResultTileContext } from './result_tile_tracking';
 

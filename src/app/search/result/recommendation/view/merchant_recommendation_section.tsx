@@ -34,7 +34,7 @@ import {
   HorizontalActionChipsScrollView,
 } from '../../../common/view/horizontal_action_chips_scroll_view';
 import { SearchIntentionSuggestionBloc } from '../../intention/bloc/search_intention_suggestion_bloc';
-import { SearchResultPageParams } from '../../frame/search_result_page_params';
+import { SearchResultPageParams } from '../../../../navigator/search_result_page_params';
 import { SearchResultPageState } from '../../frame/search_result_page_state';
 import { SearchResultTabTypeExtension } from '../../frame/search_result_tab_type_extension';
 import type {

@@ -1,8 +1,6 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import type { RootStackParamList } from '../navigator/route_names';
-import type { HomePageScrollTarget } from '../shell/home_page_scroll_target';
+import type { HomePageScrollTarget } from './home_page_scroll_target';
 
 /**
  * A key that one mounted view holds at a time (pass it as the view's `ref`); other pages reach
@@ -14,7 +12,6 @@ export class GlobalKey<T> implements RefObject<T | null> {
   constructor(readonly name: string) {}
 }
 
-let navigatorKey: ReturnType<typeof createNavigationContainerRef<RootStackParamList>> | undefined;
 const keys = new Map<string, GlobalKey<unknown>>();
 
 function keyOf<T>(name: string): GlobalKey<T> {
@@ -26,14 +23,11 @@ function keyOf<T>(name: string): GlobalKey<T> {
   return key as GlobalKey<T>;
 }
 
-/** The app's global keys, each made on first use and shared by the whole app. */
+/**
+ * The app's global keys, each made on first use and shared by the whole app (the root
+ * navigator's key is the navigator's: `rootNavigatorKey`).
+ */
 export const Application = {
-  /** The root navigator: the app frame gives it to the navigation container. */
-  get navigatorKey() {
-    navigatorKey ??= createNavigationContainerRef<RootStackParamList>();
-    return navigatorKey;
-  },
-
   /** The home page, which scrolls its list on request. */
   get homePageKey(): GlobalKey<HomePageScrollTarget> {
     return keyOf('homePage');

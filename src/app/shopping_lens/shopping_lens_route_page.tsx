@@ -6,12 +6,12 @@ import {
   IdentifyImageUseCase,
 } from '../../core/shopping_lens/identify_image_use_cases';
 import { useProvided } from '../../platform/provider';
-import type { ShoppingLensIdentifyingRouteParams } from '../navigator/page_route_params';
+import type { ShoppingLensIdentifyingRouteParams } from '../navigator/routes';
 import { useRouteArguments } from '../navigator/use_route_arguments';
-import { ShoppingLensBloc } from '../shopping_lens/bloc/shopping_lens_bloc';
-import { ShoppingLensImageProcessorImpl } from '../shopping_lens/data/shopping_lens_image_processor_impl';
-import { ShoppingLensRepositoryImpl } from '../shopping_lens/data/shopping_lens_repository_impl';
-import { ShoppingLensIdentifyingPage } from '../shopping_lens/view/shopping_lens_identifying_page';
+import { ShoppingLensBloc } from './bloc/shopping_lens_bloc';
+import { ShoppingLensImageProcessorImpl } from './data/shopping_lens_image_processor_impl';
+import { ShoppingLensRepositoryImpl } from './data/shopping_lens_repository_impl';
+import { ShoppingLensIdentifyingPage } from './view/shopping_lens_identifying_page';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';
 

@@ -8,24 +8,24 @@ import { GetPersonalizedAdConsentStatusUseCase } from '../../core/settings/perso
 import { UpdatePersonalizedAdConsentStatusUseCase } from '../../core/settings/personalized_ad/update_personalized_ad_consent_status_use_case';
 import { useProvided } from '../../platform/provider';
 import { FancyLoadingIndicator } from '../common/view/loading/fancy_loading_indicator';
-import type { NotificationSettingsStatusBloc } from '../settings/notification_settings/bloc/notification_settings_status_bloc';
-import { NotificationSettingsStatusBlocLoader } from '../settings/notification_settings/notification_settings_status_bloc_loader';
+import type { NotificationSettingsStatusBloc } from './notification_settings/bloc/notification_settings_status_bloc';
+import { NotificationSettingsStatusBlocLoader } from './notification_settings/notification_settings_status_bloc_loader';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
 import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
 import { NotificationTokenRepositoryImpl } from '../notification_token/data/notification_token_repository_impl';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
-import { NotificationEdmStatusBloc } from '../settings/notification_edm/bloc/notification_edm_status_bloc';
-import { NotificationEdmStatusStartedEvent } from '../settings/notification_edm/bloc/notification_edm_status_event';
-import { NotificationEdmStatusRepositoryImpl } from '../settings/notification_edm/data/notification_edm_status_repository_impl';
-import { NotificationSettingsPage } from '../settings/notification_settings_page';
+import { NotificationEdmStatusBloc } from './notification_edm/bloc/notification_edm_status_bloc';
+import { NotificationEdmStatusStartedEvent } from './notification_edm/bloc/notification_edm_status_event';
+import { NotificationEdmStatusRepositoryImpl } from './notification_edm/data/notification_edm_status_repository_impl';
+import { NotificationSettingsPage } from './notification_settings_page';
 import {
   PersonalizedAdBloc,
   PersonalizedAdStartedEvent,
-} from '../settings/personalized_ad/bloc/personalized_ad_bloc';
-import { PersonalizedAdConsentStatusRepositoryImpl } from '../settings/personalized_ad/data/personalized_ad_consent_status_repository_impl';
-import { SettingsPage } from '../settings/settings_page';
-import { TermsOfMarketingStatusBloc } from '../settings/terms_of_marketing/bloc/terms_of_marketing_status_bloc';
+} from './personalized_ad/bloc/personalized_ad_bloc';
+import { PersonalizedAdConsentStatusRepositoryImpl } from './personalized_ad/data/personalized_ad_consent_status_repository_impl';
+import { SettingsPage } from './settings_page';
+import { TermsOfMarketingStatusBloc } from './terms_of_marketing/bloc/terms_of_marketing_status_bloc';
 import {
   LoadShoppingAppBarEvent,
   ShoppingAppBarBloc,

@@ -10,17 +10,17 @@ import { CampaignStatusRepositoryImpl } from '../angpau/data/campaign_status_rep
 import { MerchantRepositoryImpl } from '../merchant/data/merchant_repository_impl';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { useRouteArguments } from '../navigator/use_route_arguments';
-import { SearchProductFilterRepositoryImpl } from '../search/filter/data/search_product_filter_repository_impl';
-import { SearchIntentionSuggestionRepositoryImpl } from '../search/result/intention/data/search_intention_suggestion_repository_impl';
+import { SearchProductFilterRepositoryImpl } from './filter/data/search_product_filter_repository_impl';
+import { SearchIntentionSuggestionRepositoryImpl } from './result/intention/data/search_intention_suggestion_repository_impl';
 import {
   SearchResultPage,
   type SearchResultPageServiceRepositories,
-} from '../search/result/frame/search_result_page';
-import { SearchResultPageParams } from '../search/result/frame/search_result_page_params';
-import { SearchMerchantRepositoryImpl } from '../search/result/merchant/data/search_merchant_repository_impl';
-import { ProductSearchResultContentModeRepositoryImpl } from '../search/result/product/data/product_search_result_content_mode_repository_impl';
-import { SearchRecommendationRepositoryImpl } from '../search/result/recommendation/data/search_recommendation_repository_impl';
-import { MerchantBrowsingHistoryRepositoryImpl } from '../search/suggestion/data/merchant_browsing_history_repository_impl';
+} from './result/frame/search_result_page';
+import { SearchResultPageParams } from '../navigator/search_result_page_params';
+import { SearchMerchantRepositoryImpl } from './result/merchant/data/search_merchant_repository_impl';
+import { ProductSearchResultContentModeRepositoryImpl } from './result/product/data/product_search_result_content_mode_repository_impl';
+import { SearchRecommendationRepositoryImpl } from './result/recommendation/data/search_recommendation_repository_impl';
+import { MerchantBrowsingHistoryRepositoryImpl } from './suggestion/data/merchant_browsing_history_repository_impl';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';

@@ -4,13 +4,13 @@ import type { UrlChecker } from '../../../core/url/url_checker';
 import { ArgumentError } from '../../../platform/errors';
 import { useProvided } from '../../../platform/provider';
 import { copyWithExtraParameters } from '../../extension/uri_extension';
-import { ShoppingWebViewPage } from '../../iab/web_view/shopping_web_view_page';
-import type { QuibActivateMembershipProxyPageParams } from '../../navigator/page_route_params';
-import { PostActivationBehavior } from '../../navigator/post_activation_behavior';
+import { ShoppingWebViewPage } from '../web_view/shopping_web_view_page';
+import type { QuibActivateMembershipProxyPageParams } from '../../navigator/routes';
+import { PostActivationBehavior } from '../../navigator/routes';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useRouteArguments } from '../../navigator/use_route_arguments';
 import { useViewContext, type ViewContext } from '../../navigator/view_context';
-import { TabType } from '../../shell/tab_type';
+import { TabType } from '../../navigator/tab_type';
 
 /** The event host's club entry with the caller's parameters merged over its query. */
 export function quibActivateMembershipProxyInitialUrl(

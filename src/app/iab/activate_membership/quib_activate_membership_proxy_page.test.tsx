@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
-import { PostActivationBehavior } from '../../navigator/post_activation_behavior';
+import { PostActivationBehavior } from '../../navigator/routes';
 import {
   renderTestStack,
   settle,
   testEnvironment,
 } from '../../navigator/testing/navigator_test_support';
 import { WebViewPageParams } from '../../navigator/web_view_page_params';
-import { TabType } from '../../shell/tab_type';
+import { TabType } from '../../navigator/tab_type';
 import {
   createPostActivationHook,
   quibActivateMembershipProxyInitialUrl,
