@@ -93,7 +93,17 @@ async function main() {
     ),
   );
   await stage('Import structure', 'imports', () =>
-    check('imports', run(process.execPath, [path.join(root, 'scripts', 'check_imports.js')])),
+    check(
+      'imports',
+      run(bin('depcruise'), [
+        'src',
+        '--config',
+        '.dependency-cruiser.js',
+        '--ignore-known',
+        '--output-type',
+        'err',
+      ]),
+    ),
   );
 
   const jest = await stage('Unit and component tests', 'jest', () => {

@@ -1,0 +1,105 @@
+// The import rules of `npm test` (dependency-cruiser). Imports point one way:
+//
+//   src/platform and the packages of their own (src/kvel_sdk, src/vuzo_bridge, src/notice,
+//   src/live_activity), which know nothing else
+//     <- src/core, the domain layer
+//     <- the shared folders of src/app (foundation, common, service, debug, theme, resources,
+//        util, extension, navigator)
+//     <- the feature folders of src/app, each reached by others through its front door, index.ts
+//     <- src/app/main, the composition root
+//
+// Every import counts, type-only ones too, except where a rule says otherwise.
+const shared = '(foundation|common|service|debug|theme|resources|util|extension|navigator)';
+const sdk = '(kvel_sdk|vuzo_bridge|notice|live_activity)';
+const tests = ['\\.test\\.tsx?$', '/testing/'];
+// Top folders that still take part in import loops between folders: a loop that reaches any other
+// folder fails.
+const foldersStillInLoops = '(account|calendar|home|iab|main|shell)';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-missing-files',
+      comment: 'A relative import that leads to no file.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { couldNotResolve: true, path: '^(\\.|src/)' },
+    },
+    {
+      name: 'no-file-cycles',
+      comment:
+        'Files import each other in a loop: one side takes what it needs as an argument or from a file of its own.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    {
+      name: 'platform-knows-nothing-above',
+      comment: 'The framework layer and the packages of their own import nothing of the app.',
+      severity: 'error',
+      from: { path: `^src/(platform|${sdk})/` },
+      to: { path: '^src/', pathNot: ['^src/$1/', '^src/platform/'] },
+    },
+    {
+      name: 'core-knows-no-app',
+      comment: 'The domain layer imports only the framework layer.',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/', pathNot: ['^src/core/', '^src/platform/'] },
+    },
+    {
+      name: 'shared-knows-no-feature',
+      comment:
+        'A shared folder of src/app (and the navigator) imports no feature and not the composition root.',
+      severity: 'error',
+      from: { path: `^src/app/${shared}/` },
+      to: { path: '^src/app/', pathNot: `^src/app/${shared}/` },
+    },
+    {
+      name: 'no-feature-imports-main',
+      comment:
+        'Only the entry files reach the composition root; a feature takes what it needs from src/app/foundation.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/app/main/' },
+      to: { path: '^src/app/main/' },
+    },
+    {
+      name: 'front-doors-only',
+      comment:
+        'Another feature is reached through its front door (its index.ts), never its internal files.',
+      severity: 'error',
+      from: { path: '^src/app/([^/]+)/', pathNot: tests },
+      to: {
+        path: `^src/app/(?!${shared}/)([^/]+)/`,
+        pathNot: ['^src/app/$1/', '^src/app/[^/]+/index\\.tsx?$'],
+      },
+    },
+    {
+      name: 'no-folder-cycles',
+      comment:
+        'Top folders import each other in a loop: move what both need below them, or pass it in.',
+      severity: 'error',
+      scope: 'folder',
+      from: { path: '^src/app/[^/]+$', pathNot: `^src/app/${foldersStillInLoops}$` },
+      to: { path: '^src/app/[^/]+$', circular: true },
+    },
+    {
+      name: 'folder-cycles-to-mend',
+      comment:
+        'A loop these folders are still in (the known-violations file cannot hold folder loops); mend it and take the folder off the list.',
+      severity: 'warn',
+      scope: 'folder',
+      from: { path: `^src/app/${foldersStillInLoops}$` },
+      to: { path: '^src/app/[^/]+$', circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.json'],
+    },
+    exclude: { path: 'node_modules' },
+  },
+};
