@@ -88,4 +88,13 @@ module.exports = defineConfig([
       },
     },
   },
+  {
+    // Files and functions small enough to read; generated files are left out.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    ignores: ['src/app/resources/packaged_assets.ts', '**/*.generated.ts'],
+    rules: {
+      'max-lines': ['error', { max: 400 }],
+      'max-lines-per-function': ['error', { max: 150 }],
+    },
+  },
 ]);
