@@ -42,7 +42,7 @@ import { DateTimeProvider } from '../../core/util/date_time_provider';
 import { GetHomeAdditionalRecommendationItemsUseCase } from '../../core/home/recommendation/get_home_additional_recommendation_items_use_case';
 import { UrlComposer } from '../extension/url_composer';
 import { Application } from '../foundation/global_keys';
-import { ForYouRecommendationScrollBehaviorMixin } from '../shell/for_you_recommendation_scroll_behavior_mixin';
+import { ForYouRecommendationScrollBehaviorMixin } from '../recommendation/for_you_recommendation_scroll_behavior_mixin';
 import { TabType } from '../navigator/tab_type';
 import { MyAccountRecommendationItemBloc } from '../recommendation/bloc/my_account_recommendation_item_bloc';
 import { RecommendationItemStartedEvent } from '../recommendation/bloc/recommendation_item_event';

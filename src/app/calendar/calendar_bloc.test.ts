@@ -5,7 +5,7 @@ import { FormatException } from '../../platform/errors';
 import {
   AngPauJavaScriptHandlerNotifyAppParams,
   BonusCalendarJavaScriptHandlerNotifyAppParams,
-} from '../iab/bridge/javascript_handler_notify_app_params';
+} from '../foundation/web_view_page/javascript_handler_notify_app_params';
 import { CalendarBloc, CalendarStatus, CalendarUrlRequestedEvent } from './calendar_bloc';
 import { calendarRequestOfPageEvent } from './calendar_page_request';
 

@@ -1,6 +1,6 @@
 import { makeTestUrlChecker } from '../../core/url/test_support';
-import { parseWebViewPageBridgeEvent } from '../iab/bridge/javascript_handler_notify_app_params';
-import type { JavaScriptPayload } from '../iab/web_view/javascript_handler';
+import { parseWebViewPageBridgeEvent } from '../foundation/web_view_page/javascript_handler_notify_app_params';
+import type { JavaScriptPayload } from '../foundation/web_view_page/javascript_handler';
 import { calendarRequestOfPageEvent } from './calendar_page_request';
 
 const calendarUrl = 'https://shopping.kvel.tw/rest-api/calendar/reward/1.ics';

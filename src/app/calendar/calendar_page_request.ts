@@ -2,7 +2,7 @@ import type { UrlChecker } from '../../core/url/url_checker';
 import {
   BonusCalendarJavaScriptHandlerNotifyAppParams,
   type WebViewPageBridgeEvent,
-} from '../iab/bridge/javascript_handler_notify_app_params';
+} from '../foundation/web_view_page/javascript_handler_notify_app_params';
 import { CalendarUrlRequestedEvent } from './calendar_bloc';
 
 /**

@@ -10,7 +10,7 @@ import { connectivityService } from '../service/connectivity/connectivity';
 import {
   LoadShoppingAppBarEvent,
   ShoppingAppBarBloc,
-} from '../shell/app_bar/shopping_app_bar_bloc';
+} from '../foundation/app_bar/shopping_app_bar_bloc';
 
 type _Connectivity = 'checking' | 'online' | 'offline';
 

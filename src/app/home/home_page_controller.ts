@@ -48,11 +48,11 @@ import { CalendarBloc } from '../calendar/calendar_bloc';
 import {
   LoadShoppingAppBarEvent,
   ShoppingAppBarBloc,
-} from '../shell/app_bar/shopping_app_bar_bloc';
-import type { HomePageScrollPositionNotifier } from '../shell/home_page_scroll_position_state';
+} from '../foundation/app_bar/shopping_app_bar_bloc';
+import type { HomePageScrollPositionNotifier } from './home_page_scroll_position_state';
 import { MainPageState } from '../navigator/main_page_state';
 import { TabType } from '../navigator/tab_type';
-import { ForYouRecommendationScrollBehaviorMixin } from '../shell/for_you_recommendation_scroll_behavior_mixin';
+import { ForYouRecommendationScrollBehaviorMixin } from '../recommendation/for_you_recommendation_scroll_behavior_mixin';
 import { Application } from '../foundation/global_keys';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ServiceRefreshToken } from '../common/data/network/service_refresh';

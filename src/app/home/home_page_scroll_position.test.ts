@@ -1,4 +1,4 @@
-import { HomePageScrollPositionState } from '../shell/home_page_scroll_position_state';
+import { HomePageScrollPositionState } from './home_page_scroll_position_state';
 import { homePageScrollPositionOf } from './home_page_scroll_position';
 
 test.each([

@@ -1,4 +1,4 @@
-import { HomePageScrollPositionState } from '../shell/home_page_scroll_position_state';
+import { HomePageScrollPositionState } from './home_page_scroll_position_state';
 
 /** The app bar and the bottom bar take 56 each. */
 const _chromeHeight = 56 + 56;

@@ -7,9 +7,7 @@ import { AuthenticationLogBloc } from '../authentication/authentication_log/auth
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import type { ShowAgainSharedPreferencesMixin } from '../common/data/shared_preferences/show_again_shared_preferences_mixin';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
-import type { OrderBadgeStateApiServiceMixin } from '../in_app_review/data/order_badge_state_api_service_mixin';
 import type { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
-import type { NotificationPromptSharedPreferencesMixin } from '../notification_prompt/data/notification_prompt_shared_preferences_mixin';
 import { ShoppingCookieManager } from '../service/cookie/shopping_cookie_manager';
 import { deferredUseCase, onFirstUse } from '../util/on_first_use';
 import { BrowsingHistoryBlocHolder } from './browsing_history/bloc/browsing_history_bloc_holder';
@@ -34,10 +32,8 @@ type IabApi = typeof ExternalHistoryConsentStatusApiServiceMixin &
   typeof SimilarProductApiServiceMixin &
   typeof ExternalUriApiServiceMixin &
   typeof ExternalTransferDataApiServiceMixin &
-  typeof MerchantApiServiceMixin &
-  typeof OrderBadgeStateApiServiceMixin;
+  typeof MerchantApiServiceMixin;
 type IabStorage = typeof ProductBrowsingHistorySharedPreferencesMixin &
-  typeof NotificationPromptSharedPreferencesMixin &
   typeof ShowAgainSharedPreferencesMixin;
 
 declare module '../foundation/shopping_api_service_entry' {

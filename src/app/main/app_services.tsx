@@ -15,7 +15,7 @@ import { firstLoginRewardEntries } from '../first_login_reward/first_login_rewar
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { HomePageModuleDisplayOrderBloc } from '../foundation/display_order/home_page_module_display_order_bloc';
 import { homeEntries } from '../home/home_entries';
-import { WebViewPageContributions } from '../iab/web_view/web_view_page_contribution';
+import { WebViewPageContributions } from '../foundation/web_view_page/web_view_page_contribution';
 import { iabEntries } from '../iab/iab_entries';
 import { inAppReviewEntries } from '../in_app_review/in_app_review_entries';
 import { MerchantRewardMissionBloc } from '../merchant_reward_mission/bloc/merchant_reward_mission_bloc';
@@ -80,7 +80,7 @@ export function appServiceEntries(objects: AppRootServiceObjects): ProviderEntry
       { dispose: (bloc) => void bloc.close() },
     ),
     ...homeEntries(objects),
-    ...recommendationEntries(objects),
+    ...recommendationEntries(objects, () => import('../shell/tab_page/home_page_chunk')),
     ...angPauEntries(objects),
     ...shakeItEventEntries(objects),
     ...firstLoginRewardEntries(objects),

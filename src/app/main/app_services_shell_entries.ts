@@ -9,13 +9,13 @@ import type { OmoApiService } from '../config/omo/data/network/omo_api_service_m
 import { RemoteConfigBloc } from '../config/tab/bloc/remote_config_bloc';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { Environment } from '../foundation/environment';
-import { WebViewPageEvents } from '../iab/web_view/web_view_page_events';
+import { WebViewPageEvents } from '../foundation/web_view_page/web_view_page_events';
 import { connectivityService } from '../service/connectivity/connectivity';
 import {
   LoadShoppingAppBarEvent,
   ShoppingAppBarBloc,
   type SearchBarHotKeywordLoader,
-} from '../shell/app_bar/shopping_app_bar_bloc';
+} from '../foundation/app_bar/shopping_app_bar_bloc';
 import { HomeCouponTabPageBloc } from '../shell/tab_page/home_coupon_tab_page_bloc';
 import type { MirevoTosPreferenceStorageMixin } from '../sp_migration/framework/preference/mirevo_tos_preference_storage_mixin';
 import type { DravoTosConsentStatusApiServiceMixin } from '../sp_migration/adapter/gateway/network/dravo_tos_consent_status_api_service_mixin';

@@ -4,7 +4,7 @@ import { ApiClient } from '../common/data/network/api_client';
 import type { JsonObject } from '../util/json_value';
 import { KeyValueStore } from '../common/data/shared_preferences/key_value_store';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
-import { ApiNameEnum } from '../debug/api_config/api_config';
+import { ApiNameEnum } from '../common/data/shared_preferences/api_config';
 import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_manager';
 import { HttpClient } from '../service/http/http_client';
 import { Environment } from '../foundation/environment';

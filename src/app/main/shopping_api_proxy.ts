@@ -1,6 +1,6 @@
 import type { ApiClient } from '../common/data/network/api_client';
 import type { JsonObject, JsonValue } from '../util/json_value';
-import { ApiNameEnum } from '../debug/api_config/api_config';
+import { ApiNameEnum } from '../common/data/shared_preferences/api_config';
 import { BrowsingHistoryFormData } from '../debug/api_config/browsing_history_form_data';
 import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_manager';
 import type { BrowsingHistoryDto } from '../iab/browsing_history/data/browsing_history_dto';

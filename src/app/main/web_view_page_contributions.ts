@@ -1,7 +1,7 @@
 import { angPauWebViewPageContribution } from '../angpau/web_view/ang_pau_web_view_page_contribution';
 import { signInWebViewPageContribution } from '../authentication/web_view/sign_in_web_view_page_contribution';
 import { calendarWebViewPageContribution } from '../calendar/web_view/calendar_web_view_page_contribution';
-import type { WebViewPageContribution } from '../iab/web_view/web_view_page_contribution';
+import type { WebViewPageContribution } from '../foundation/web_view_page/web_view_page_contribution';
 import { inAppReviewWebViewPageContribution } from '../in_app_review/web_view/in_app_review_web_view_page_contribution';
 import { membershipWebViewPageContribution } from '../membership/web_view/membership_web_view_page_contribution';
 import { shoppingCartBadgeWebViewPageContribution } from '../notification_count/web_view/shopping_cart_badge_web_view_page_contribution';

@@ -60,6 +60,7 @@ import { useAppServicesReady } from '../foundation/app_services_ready';
 import { startAppServices } from './app_services_start';
 import { createSignIn } from './zorvik_sign_in';
 import { firstScreenEntries, type ShoppingRootObjects } from './zorvik_first_screen_entries';
+import { setWebViewPagesLoader } from '../iab/web_view/web_view_pages';
 
 /**
  * The composition root: the only place where the shared objects are built, each step in its
@@ -67,6 +68,7 @@ import { firstScreenEntries, type ShoppingRootObjects } from './zorvik_first_scr
  */
 export async function runShopping(): Promise<void> {
   const environment = Environment.instance;
+  setWebViewPagesLoader(() => import('./web_view_route_pages'));
   // Every state-holder error is reported.
   Bloc.observer = new ShoppingBlocObserver(ErrorTrackingManager.instance);
   await setupShoppingEnvironment(environment);

@@ -8,6 +8,7 @@ import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
 import { HomeRecommendationItemBloc } from './bloc/home_recommendation_item_bloc';
 import type { ForYouRecommendationApiServiceMixin } from './data/for_you_recommendation_api_service_mixin';
+import type { RecommendationItemBlocOptions } from './bloc/recommendation_item_bloc';
 import { HomeRecommendationItemRepositoryImpl } from './data/home_recommendation_item_repository_impl';
 
 // What the recommendations ask of the one API service, read from the provider tree or handed to
@@ -20,7 +21,10 @@ declare module '../foundation/shopping_api_service_entry' {
 }
 
 /** The home feed's recommendations, which the home page fills in and links to its modules reach. */
-export function recommendationEntries(objects: AppServiceObjects): ProviderEntry[] {
+export function recommendationEntries(
+  objects: AppServiceObjects,
+  loadPageBuilder: RecommendationItemBlocOptions['loadPageBuilder'],
+): ProviderEntry[] {
   return [
     provide.lazy(
       HomeRecommendationItemBloc,
@@ -36,7 +40,7 @@ export function recommendationEntries(objects: AppServiceObjects): ProviderEntry
             ),
           membershipStatusBloc: read(MembershipStatusBloc),
           urlComposer: read(UrlComposer),
-          loadPageBuilder: () => import('../shell/tab_page/home_page_chunk'),
+          loadPageBuilder,
         }),
       { dispose: (bloc) => void bloc.close() },
     ),

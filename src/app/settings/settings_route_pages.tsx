@@ -29,7 +29,7 @@ import { TermsOfMarketingStatusBloc } from './terms_of_marketing/bloc/terms_of_m
 import {
   LoadShoppingAppBarEvent,
   ShoppingAppBarBloc,
-} from '../shell/app_bar/shopping_app_bar_bloc';
+} from '../foundation/app_bar/shopping_app_bar_bloc';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';
 

@@ -31,7 +31,7 @@ import { MyAccountAppBarSlot, MyAccountPage } from './tab_page/my_account_page';
 import { HomeCouponTabPage } from './tab_page/home_coupon_tab_page';
 import { HomeCouponTabPageBloc } from './tab_page/home_coupon_tab_page_bloc';
 import { HomeShopTabPage } from './tab_page/home_shop_tab_page';
-import { HomePageScrollPositionState } from './home_page_scroll_position_state';
+import { HomePageScrollPositionState } from '../home/home_page_scroll_position_state';
 import { MainPageState } from '../navigator/main_page_state';
 import { ServiceTabType } from '../navigator/service_tab_type';
 import { ShoppingMainPage } from './shopping_main_page';

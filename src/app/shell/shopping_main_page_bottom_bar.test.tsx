@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
 import { Environment } from '../foundation/environment';
-import { HomePageScrollPositionNotifier } from './home_page_scroll_position_state';
+import { HomePageScrollPositionNotifier } from '../home/home_page_scroll_position_state';
 import { ShoppingMainPageBottomBar } from './shopping_main_page_bottom_bar';
 import type { ShoppingMainPageViewModel } from './shopping_main_page_view_model';
 import { TabInfo } from './tab_info';

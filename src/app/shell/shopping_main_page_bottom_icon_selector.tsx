@@ -9,7 +9,7 @@ import { useValueListenable } from '../../platform/notifier/change_notifier';
 import {
   HomePageScrollPositionState,
   type HomePageScrollPositionNotifier,
-} from './home_page_scroll_position_state';
+} from '../home/home_page_scroll_position_state';
 
 const iconSize = 30;
 

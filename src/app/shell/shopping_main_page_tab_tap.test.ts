@@ -3,7 +3,7 @@ import { Environment } from '../foundation/environment';
 import {
   HomePageScrollPositionNotifier,
   HomePageScrollPositionState,
-} from './home_page_scroll_position_state';
+} from '../home/home_page_scroll_position_state';
 import { MainPageState } from '../navigator/main_page_state';
 import { onBottomBarTabTap, type BottomBarTapContext } from './shopping_main_page_tab_tap';
 import { TabInfo } from './tab_info';

@@ -8,7 +8,7 @@ import {
   type AuthenticationLogReport,
 } from '../../service/cookie/authentication_log_listener';
 import type { ShoppingCookieManager } from '../../service/cookie/shopping_cookie_manager';
-import type { WebViewConsoleMessage } from '../../iab/web_view/android_web_view.types';
+import type { WebViewConsoleMessage } from '../../foundation/web_view_page/android_web_view.types';
 
 export { AuthenticationLogCondition };
 

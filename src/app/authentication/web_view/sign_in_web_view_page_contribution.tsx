@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useScopedEffect } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
-import { WebViewPageSignInChangedEvent } from '../../iab/web_view/bloc/web_view_page_bloc_event';
+import { WebViewPageSignInChangedEvent } from '../../foundation/web_view_page/bloc/web_view_page_bloc_event';
 import type {
   WebViewPageContribution,
   WebViewPagePartProps,
-} from '../../iab/web_view/web_view_page_contribution';
+} from '../../foundation/web_view_page/web_view_page_contribution';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import {
   AuthenticationLogBloc,

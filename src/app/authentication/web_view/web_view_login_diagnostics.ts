@@ -5,7 +5,7 @@ import {
   AuthenticationLogLoginRequestedEvent,
   AuthenticationLogMessages,
 } from '../authentication_log/authentication_log_bloc';
-import type { WebViewConsoleMessage } from '../../iab/web_view/android_web_view.types';
+import type { WebViewConsoleMessage } from '../../foundation/web_view_page/android_web_view.types';
 
 const appLoginTag = '[appLogin]';
 const forcedLoginFailure = "Forcefully send a 'login failed' log";

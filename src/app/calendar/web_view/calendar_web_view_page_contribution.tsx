@@ -3,7 +3,7 @@ import { useProvided } from '../../../platform/provider';
 import type {
   WebViewPageContribution,
   WebViewPagePartProps,
-} from '../../iab/web_view/web_view_page_contribution';
+} from '../../foundation/web_view_page/web_view_page_contribution';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { CalendarBloc } from '../calendar_bloc';
 import { calendarRequestOfPageEvent } from '../calendar_page_request';

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FormatException } from '../../../platform/errors';
 import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
 import { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
-import { ApiNameEnum } from './api_config';
+import { ApiNameEnum } from '../../common/data/shared_preferences/api_config';
 import { DebugApiConfigManager } from './debug_api_config_manager';
 
 async function managerStoring(entries: Record<string, unknown>): Promise<DebugApiConfigManager> {

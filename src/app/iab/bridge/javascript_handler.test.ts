@@ -1,4 +1,7 @@
-import { JavaScriptHandler, ReUploadEventType } from '../web_view/javascript_handler';
+import {
+  JavaScriptHandler,
+  ReUploadEventType,
+} from '../../foundation/web_view_page/javascript_handler';
 import {
   AngPauJavaScriptHandlerNotifyAppParams,
   BonusCalendarJavaScriptHandlerNotifyAppParams,
@@ -6,8 +9,8 @@ import {
   parseWebViewPageBridgeEvent,
   PriceAlertJavaScriptHandlerNotifyAppParams,
   ShoppingNoteJavaScriptHandlerNotifyAppParams,
-} from './javascript_handler_notify_app_params';
-import { UrlHandledPath } from './url_handled_path';
+} from '../../foundation/web_view_page/javascript_handler_notify_app_params';
+import { UrlHandledPath } from '../../foundation/web_view_page/url_handled_path';
 
 const webBases = [
   'http://localhost:8787',

@@ -7,9 +7,9 @@ import {
 } from '../../common/view/themed/themed_modal_bottom_sheet';
 import { ToastView } from '../../common/view/toast/toast_view';
 import { MembershipStatusBloc } from '../../membership/bloc/membership_status_bloc';
-import { PriceAlertJavaScriptHandlerNotifyAppParams } from '../bridge/javascript_handler_notify_app_params';
-import { JavaScriptHandler } from '../web_view/javascript_handler';
-import type { ShoppingWebViewController } from '../web_view/shopping_web_view_controller';
+import { PriceAlertJavaScriptHandlerNotifyAppParams } from '../../foundation/web_view_page/javascript_handler_notify_app_params';
+import { JavaScriptHandler } from '../../foundation/web_view_page/javascript_handler';
+import type { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
 import {
   ExternalIabPromotionBottomSheetNavigateToUrlResult,
   type ExternalIabPromotionBottomSheetResult,

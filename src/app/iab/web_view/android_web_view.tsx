@@ -15,7 +15,7 @@ import {
   webViewApplicationName,
   type AndroidWebViewProps,
   type PlatformWebViewController,
-} from './android_web_view.types';
+} from '../../foundation/web_view_page/android_web_view.types';
 import {
   bridgeMessageScript,
   JavaScriptHandlerRegistry,

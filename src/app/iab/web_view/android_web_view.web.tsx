@@ -3,7 +3,7 @@ import type {
   AndroidWebViewProps,
   NavigationDecision,
   NewWindowRequest,
-} from './android_web_view.types';
+} from '../../foundation/web_view_page/android_web_view.types';
 import { WebFrame } from './web_frame';
 import { prepareWebFrameDocument } from './web_frame_document';
 import { parsePageMessage } from './web_view_bridge';

@@ -13,13 +13,13 @@ import { ErrorTrackingManager } from '../../service/error_tracking/error_trackin
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import type { ExternalIabPromotionWebViewPageProps } from '../promotion/external_iab_promotion_bottom_sheet';
 import { ExternalTransferDataBloc } from '../transfer_data/bloc/external_transfer_data_bloc';
-import { WebViewPageBloc } from './bloc/web_view_page_bloc';
+import { WebViewPageBloc } from '../../foundation/web_view_page/bloc/web_view_page_bloc';
 import { ShoppingWebViewPageContent } from './shopping_web_view_page_content';
-import type { ShoppingWebViewPageProps } from './shopping_web_view_page_props';
+import type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
 import { useWebViewPageContributions } from './use_web_view_page_contributions';
 import { VuzoCustomEventLogger } from './vuzo_custom_event_logger';
 
-export type { ShoppingWebViewPageProps } from './shopping_web_view_page_props';
+export type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
 
 const bottomBarHeight = 56;
 

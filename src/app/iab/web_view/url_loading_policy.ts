@@ -11,9 +11,9 @@ import type {
   NavigationAction,
   NavigationDecision,
   NewWindowRequest,
-} from './android_web_view.types';
+} from '../../foundation/web_view_page/android_web_view.types';
 import { AndroidWebViewFacebookLoginHandler } from './facebook_login_handler';
-import type { ShoppingWebViewController } from './shopping_web_view_controller';
+import type { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
 import { UrlLoadingPolicyData } from './url_loading_policy_data';
 
 /** What the policy drives of the web view. */

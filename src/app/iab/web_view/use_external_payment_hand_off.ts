@@ -15,11 +15,11 @@ import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { ExternalPaymentDialog } from '../external_payment/external_payment_dialog';
 import { WebRepositoryImpl } from '../external_payment/web_repository_impl';
 import type { ExternalTransferDataBloc } from '../transfer_data/bloc/external_transfer_data_bloc';
-import type { WebViewPageBloc } from './bloc/web_view_page_bloc';
+import type { WebViewPageBloc } from '../../foundation/web_view_page/bloc/web_view_page_bloc';
 import {
   WebViewPageReloadRequestedEvent,
   WebViewPageUrlLoadRequestedEvent,
-} from './bloc/web_view_page_bloc_event';
+} from '../../foundation/web_view_page/bloc/web_view_page_bloc_event';
 
 /**
  * Payments in the payment hosts' own apps: the hint before the first hand-off, the hand-off, and

@@ -6,10 +6,10 @@ import { useViewContext } from '../../navigator/view_context';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
 import { ExternalUriManager } from '../external_uri/external_uri_manager';
-import type { WebViewPageBloc } from './bloc/web_view_page_bloc';
-import type { WebViewPageEvent } from './bloc/web_view_page_event';
-import { reportWebViewPageError } from './report_web_view_page_error';
-import type { ShoppingWebViewPageProps } from './shopping_web_view_page_props';
+import type { WebViewPageBloc } from '../../foundation/web_view_page/bloc/web_view_page_bloc';
+import type { WebViewPageEvent } from '../../foundation/web_view_page/bloc/web_view_page_event';
+import { reportWebViewPageError } from '../../foundation/web_view_page/report_web_view_page_error';
+import type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
 import { UrlLoadingPolicy } from './url_loading_policy';
 
 /**

@@ -12,14 +12,14 @@ import {
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { logExternalIabClick } from '../external_iab/view/external_iab_click_log';
 import type { ExternalTransferDataBloc } from '../transfer_data/bloc/external_transfer_data_bloc';
-import type { WebViewPageBloc } from './bloc/web_view_page_bloc';
-import type { WebViewPageState } from './bloc/web_view_page_state';
+import type { WebViewPageBloc } from '../../foundation/web_view_page/bloc/web_view_page_bloc';
+import type { WebViewPageState } from '../../foundation/web_view_page/bloc/web_view_page_state';
 import {
   ExternalIabAppBar,
   ExternalIabPromotionAppBar,
   InternalIabAppBar,
 } from './lazy_web_view_page_chrome';
-import type { ShoppingWebViewPageProps } from './shopping_web_view_page_props';
+import type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
 import { toVuzoTrackingParamsPage } from './web_view_tracking_page';
 
 /**

@@ -2,8 +2,8 @@ import { makeTestUrlChecker } from '../../../core/url/test_support';
 import {
   parseWebViewPageBridgeEvent,
   type WebViewPageBridgeEvent,
-} from '../bridge/javascript_handler_notify_app_params';
-import type { JavaScriptPayload } from './javascript_handler';
+} from '../../foundation/web_view_page/javascript_handler_notify_app_params';
+import type { JavaScriptPayload } from '../../foundation/web_view_page/javascript_handler';
 import { WebViewPageBridgeDispatch } from './web_view_page_bridge_dispatch';
 
 const servicePage = 'https://shopping.kvel.tw/angpau';

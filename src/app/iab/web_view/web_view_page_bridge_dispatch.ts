@@ -2,8 +2,8 @@ import type { UrlChecker } from '../../../core/url/url_checker';
 import {
   GoogleAnalyticsLoggingJavaScriptHandlerNotifyAppParams,
   type WebViewPageBridgeEvent,
-} from '../bridge/javascript_handler_notify_app_params';
-import type { JavaScriptPayload } from './javascript_handler';
+} from '../../foundation/web_view_page/javascript_handler_notify_app_params';
+import type { JavaScriptPayload } from '../../foundation/web_view_page/javascript_handler';
 
 /** What the page's bridge events reach: the analytics and the page's contributions. */
 export interface WebViewPageBridgeDispatchTargets {

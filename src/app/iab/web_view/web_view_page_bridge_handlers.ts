@@ -4,12 +4,12 @@ import { LocalFeatureToggle } from '../../config/local_feature_toggle';
 import { Environment } from '../../foundation/environment';
 import type { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { FirebaseAnalyticsManager } from '../../service/tracking/firebase_analytic_manager';
-import { parseWebViewPageBridgeEvent } from '../bridge/javascript_handler_notify_app_params';
-import type { WebViewPageBloc } from './bloc/web_view_page_bloc';
-import { JavaScriptHandler } from './javascript_handler';
-import { reportWebViewPageError } from './report_web_view_page_error';
-import type { ShoppingWebViewController } from './shopping_web_view_controller';
-import type { ShoppingWebViewPageProps } from './shopping_web_view_page_props';
+import { parseWebViewPageBridgeEvent } from '../../foundation/web_view_page/javascript_handler_notify_app_params';
+import type { WebViewPageBloc } from '../../foundation/web_view_page/bloc/web_view_page_bloc';
+import { JavaScriptHandler } from '../../foundation/web_view_page/javascript_handler';
+import { reportWebViewPageError } from '../../foundation/web_view_page/report_web_view_page_error';
+import type { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
+import type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
 import { WebViewPageBridgeDispatch } from './web_view_page_bridge_dispatch';
 
 /** A failure of the page's own reactions: reported, and given to the page as its answer. */

@@ -12,9 +12,9 @@ import type {
   NavigationDecision,
   NewWindowRequest,
   PlatformWebViewController,
-} from './android_web_view.types';
+} from '../../foundation/web_view_page/android_web_view.types';
 import { AndroidWebViewFacebookLoginHandler } from './facebook_login_handler';
-import { ShoppingWebViewController } from './shopping_web_view_controller';
+import { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
 import { UrlLoadingPolicy } from './url_loading_policy';
 
 const dialogInset = 20;

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { useProvided } from '../../../platform/provider';
-import { AngPauBindingJavaScriptHandlerNotifyAppParams } from '../../iab/bridge/javascript_handler_notify_app_params';
-import { urlMetBy } from '../../iab/web_view/bloc/web_view_page_event';
-import { reportWebViewPageError } from '../../iab/web_view/report_web_view_page_error';
+import { AngPauBindingJavaScriptHandlerNotifyAppParams } from '../../foundation/web_view_page/javascript_handler_notify_app_params';
+import { urlMetBy } from '../../foundation/web_view_page/bloc/web_view_page_event';
+import { reportWebViewPageError } from '../../foundation/web_view_page/report_web_view_page_error';
 import type {
   WebViewPageContribution,
   WebViewPagePartProps,
-} from '../../iab/web_view/web_view_page_contribution';
+} from '../../foundation/web_view_page/web_view_page_contribution';
 import { reportError } from '../../service/error_tracking/report_error';
 import { InAppReviewAngPauBoundEvent } from '../bloc/in_app_review_event';
 import {

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useProvided } from '../../../platform/provider';
-import { WebViewPageReloadRequestedEvent } from '../../iab/web_view/bloc/web_view_page_bloc_event';
+import { WebViewPageReloadRequestedEvent } from '../../foundation/web_view_page/bloc/web_view_page_bloc_event';
 import type {
   WebViewPageContribution,
   WebViewPagePartProps,
-} from '../../iab/web_view/web_view_page_contribution';
+} from '../../foundation/web_view_page/web_view_page_contribution';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { MembershipStatusBloc } from '../bloc/membership_status_bloc';
 import { MembershipStatusUrlChangedEvent } from '../bloc/membership_status_event';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useProvided } from '../../../platform/provider';
-import { urlMetBy } from '../../iab/web_view/bloc/web_view_page_event';
+import { urlMetBy } from '../../foundation/web_view_page/bloc/web_view_page_event';
 import type {
   WebViewPageContribution,
   WebViewPagePartProps,
-} from '../../iab/web_view/web_view_page_contribution';
+} from '../../foundation/web_view_page/web_view_page_contribution';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from '../bloc/shopping_cart_badge_bloc';
 

@@ -3,13 +3,13 @@ import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBlocState } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
-import { AngPauBindingJavaScriptHandlerNotifyAppParams } from '../../iab/bridge/javascript_handler_notify_app_params';
-import type { WebViewPageBloc } from '../../iab/web_view/bloc/web_view_page_bloc';
-import { urlMetBy } from '../../iab/web_view/bloc/web_view_page_event';
+import { AngPauBindingJavaScriptHandlerNotifyAppParams } from '../../foundation/web_view_page/javascript_handler_notify_app_params';
+import type { WebViewPageBloc } from '../../foundation/web_view_page/bloc/web_view_page_bloc';
+import { urlMetBy } from '../../foundation/web_view_page/bloc/web_view_page_event';
 import type {
   WebViewPageContribution,
   WebViewPagePartProps,
-} from '../../iab/web_view/web_view_page_contribution';
+} from '../../foundation/web_view_page/web_view_page_contribution';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { reportError } from '../../service/error_tracking/report_error';
 import {

@@ -42,6 +42,7 @@ import {
   type PriceAlertViewModel,
 } from '../bloc/price_alert_view_model';
 import { reportError } from '../../service/error_tracking/report_error';
+import { loadWebViewPages } from '../../iab/web_view/web_view_pages';
 
 /**
  * The promotion sheet and the web page it holds, fetched with the first tap from the files the
@@ -50,7 +51,7 @@ import { reportError } from '../../service/error_tracking/report_error';
 const promotionSheet = async () => {
   const [chrome, { PromotionWebViewPage }] = await Promise.all([
     import('../../iab/web_view/web_view_page_chrome'),
-    import('../../main/web_view_route_pages'),
+    loadWebViewPages(),
   ]);
   return {
     ExternalIabPromotionBottomSheet: chrome.ExternalIabPromotionBottomSheet,

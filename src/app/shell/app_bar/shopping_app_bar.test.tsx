@@ -10,10 +10,13 @@ import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { ViewContextScope } from '../../navigator/view_context';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { Environment } from '../../foundation/environment';
-import { HomePageScrollPositionNotifier } from '../home_page_scroll_position_state';
+import { HomePageScrollPositionNotifier } from '../../home/home_page_scroll_position_state';
 import { TabInfo } from '../tab_info';
 import { ShoppingAppBar } from './shopping_app_bar';
-import { ShoppingAppBarBloc, ShoppingAppBarState } from './shopping_app_bar_bloc';
+import {
+  ShoppingAppBarBloc,
+  ShoppingAppBarState,
+} from '../../foundation/app_bar/shopping_app_bar_bloc';
 
 /** The image-search switch off: the app bar shows no camera. */
 const lensSwitchedOff = {

@@ -26,7 +26,7 @@ import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo
 import { Colors, type Color } from '../../theme/color';
 import type { TabInfo } from '../tab_info';
 import { TabType, tabTypeScreenName } from '../../navigator/tab_type';
-import { ShoppingAppBarBloc } from './shopping_app_bar_bloc';
+import { ShoppingAppBarBloc } from '../../foundation/app_bar/shopping_app_bar_bloc';
 import { reportError } from '../../service/error_tracking/report_error';
 
 const ink = 0xff111111;

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { RouteAwareWidget } from '../../common/view/impression/route_aware_widget';
-import type { ShoppingWebViewController } from '../../iab/web_view/shopping_web_view_controller';
+import type { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import type { ViewContext } from '../../navigator/view_context';
 import { Environment } from '../../foundation/environment';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { ShoppingWebViewController } from '../../iab/web_view/shopping_web_view_controller';
+import type { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
 import { Strings } from '../../resources/strings';
 import { TabType } from '../../navigator/tab_type';
 import { TabWebViewPage } from './tab_web_view_page';

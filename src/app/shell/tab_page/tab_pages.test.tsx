@@ -4,7 +4,7 @@ import { of } from 'rxjs';
 
 import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
 import type { ShoppingWebViewPageProps } from '../../iab/web_view/shopping_web_view_page';
-import type { ShoppingWebViewController } from '../../iab/web_view/shopping_web_view_controller';
+import type { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
 import { ViewContextScope } from '../../navigator/view_context';
 import {
   ShoppingCartBadgeBloc,

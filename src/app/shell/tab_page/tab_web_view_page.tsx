@@ -1,19 +1,13 @@
 import { useProvided } from '../../../platform/provider';
-import type { ShoppingWebViewPageProps } from '../../iab/web_view/shopping_web_view_page';
-import type { ShoppingWebViewController } from '../../iab/web_view/shopping_web_view_controller';
+import type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
+import type { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
 import { useViewContext } from '../../navigator/view_context';
 import {
   ShoppingCartBadgeBloc,
   ShoppingCartBadgeEvent,
 } from '../../notification_count/bloc/shopping_cart_badge_bloc';
 import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
-import { lazyRoutePage } from '../../foundation/lazy_route_page';
-
-// The in-app browser's page comes with the first web-view tab shown, in the file of the route
-// pages built on it.
-const ShoppingWebViewPage = lazyRoutePage(
-  async () => (await import('../../main/web_view_route_pages')).ShoppingWebViewPage,
-);
+import { ShoppingWebViewPage } from '../../iab/web_view/web_view_pages';
 
 export interface TabWebViewPageProps {
   readonly url: string;

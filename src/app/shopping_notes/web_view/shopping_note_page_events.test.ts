@@ -1,6 +1,6 @@
 import { makeTestUrlChecker } from '../../../core/url/test_support';
-import { ShoppingNoteJavaScriptHandlerNotifyAppParams } from '../../iab/bridge/javascript_handler_notify_app_params';
-import type { JavaScriptPayload } from '../../iab/web_view/javascript_handler';
+import { ShoppingNoteJavaScriptHandlerNotifyAppParams } from '../../foundation/web_view_page/javascript_handler_notify_app_params';
+import type { JavaScriptPayload } from '../../foundation/web_view_page/javascript_handler';
 import {
   handleShoppingNotePageEvent,
   type ShoppingNotePageActions,

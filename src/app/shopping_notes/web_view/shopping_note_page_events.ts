@@ -1,6 +1,6 @@
 import type { UrlChecker } from '../../../core/url/url_checker';
-import type { ShoppingNoteJavaScriptHandlerNotifyAppParams } from '../../iab/bridge/javascript_handler_notify_app_params';
-import type { JavaScriptPayload } from '../../iab/web_view/javascript_handler';
+import type { ShoppingNoteJavaScriptHandlerNotifyAppParams } from '../../foundation/web_view_page/javascript_handler_notify_app_params';
+import type { JavaScriptPayload } from '../../foundation/web_view_page/javascript_handler';
 
 /** What a web page's note events do: the note sheet, the note state holders, the animation. */
 export interface ShoppingNotePageActions {

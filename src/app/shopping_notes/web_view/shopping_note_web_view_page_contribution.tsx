@@ -3,12 +3,12 @@ import { useScopedEffect } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { useOverlayRoute } from '../../common/framework/ui/overlay/overlay_host';
 import { LocalFeatureToggle } from '../../config/local_feature_toggle';
-import { ShoppingNoteJavaScriptHandlerNotifyAppParams } from '../../iab/bridge/javascript_handler_notify_app_params';
-import { WebViewPageNoteAnimationChangedEvent } from '../../iab/web_view/bloc/web_view_page_bloc_event';
+import { ShoppingNoteJavaScriptHandlerNotifyAppParams } from '../../foundation/web_view_page/javascript_handler_notify_app_params';
+import { WebViewPageNoteAnimationChangedEvent } from '../../foundation/web_view_page/bloc/web_view_page_bloc_event';
 import type {
   WebViewPageContribution,
   WebViewPagePartProps,
-} from '../../iab/web_view/web_view_page_contribution';
+} from '../../foundation/web_view_page/web_view_page_contribution';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { WebViewPageParams } from '../../navigator/web_view_page_params';
 import { ShoppingNoteListBloc } from '../bloc/shopping_note_list_bloc';

@@ -5,15 +5,10 @@ import {
   ScreenHeightRatioThemedModalBottomSheetHeightResolver,
   ThemedModalBottomSheet,
 } from '../../../common/view/themed/themed_modal_bottom_sheet';
-import { lazyRoutePage } from '../../../foundation/lazy_route_page';
 import { useViewContext } from '../../../navigator/view_context';
+import { ShoppingWebViewPage } from '../../../iab/web_view/web_view_pages';
 import { Colors } from '../../../theme/color';
 import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
-
-// The in-app browser's page comes with the first sheet shown.
-const ShoppingWebViewPage = lazyRoutePage(
-  async () => (await import('../../../main/web_view_route_pages')).ShoppingWebViewPage,
-);
 
 const _heightResolver = new ScreenHeightRatioThemedModalBottomSheetHeightResolver();
 

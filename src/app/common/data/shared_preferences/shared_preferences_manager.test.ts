@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FormatException } from '../../../../platform/errors';
-import { ApiNameEnum } from '../../../debug/api_config/api_config';
+import { ApiNameEnum } from './api_config';
 import { KeyValueStore } from './key_value_store';
 import { SharedPreferencesManager } from './shared_preferences_manager';
 

@@ -1,5 +1,5 @@
 import { FormatException } from '../../../../platform/errors';
-import { ApiConfig, type ApiNameEnum } from '../../../debug/api_config/api_config';
+import { ApiConfig, type ApiNameEnum } from './api_config';
 import { EnumUtil } from '../../../util/enum_util';
 import type { KeyValueStore } from './key_value_store';
 

@@ -4,12 +4,7 @@ import {
   ThemedModalBottomSheet,
 } from '../../../common/view/themed/themed_modal_bottom_sheet';
 import { Colors } from '../../../theme/color';
-import { lazyRoutePage } from '../../../foundation/lazy_route_page';
-
-// The in-app browser's page comes with the first sheet shown.
-const ShoppingWebViewPage = lazyRoutePage(
-  async () => (await import('../../../main/web_view_route_pages')).ShoppingWebViewPage,
-);
+import { ShoppingWebViewPage } from '../../../iab/web_view/web_view_pages';
 
 const _heightResolver = new ScreenHeightRatioThemedModalBottomSheetHeightResolver();
 

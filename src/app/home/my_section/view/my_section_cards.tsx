@@ -18,7 +18,7 @@ import { textStyle } from '../../../theme/text_style';
 import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
 import { DecimalUtil } from '../../../util/decimal_util';
 import { Application } from '../../../foundation/global_keys';
-import { HomePageScrollHandler } from '../../../shell/home_page_scroll_handler';
+import { HomePageScrollHandler } from '../../home_page_scroll_handler';
 import type { MySectionBloc, MySectionState } from '../bloc/my_section_bloc';
 import {
   MySectionLaunchpadDisplayType,

@@ -22,7 +22,7 @@ import type { WebViewPageParams } from '../../../navigator/web_view_page_params'
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { SuperCheapProductBloc } from '../../../super_cheap_product/bloc/super_cheap_product_bloc';
 import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
-import { ShoppingAppBarBloc } from '../../../shell/app_bar/shopping_app_bar_bloc';
+import { ShoppingAppBarBloc } from '../../../foundation/app_bar/shopping_app_bar_bloc';
 import { MainPageState } from '../../../navigator/main_page_state';
 import {
   YourOwnMerchantTabViewModel,

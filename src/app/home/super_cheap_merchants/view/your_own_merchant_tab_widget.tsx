@@ -22,7 +22,7 @@ import { UrlComposer } from '../../../extension/url_composer';
 import {
   LoadShoppingAppBarEvent,
   ShoppingAppBarBloc,
-} from '../../../shell/app_bar/shopping_app_bar_bloc';
+} from '../../../foundation/app_bar/shopping_app_bar_bloc';
 import {
   YourOwnMerchantTabViewModel,
   type YourOwnMerchantViewModel,

@@ -3,7 +3,7 @@ import type { ExternalHistoryStatusDto } from './external_history_status_dto';
 
 /** The documents and readers, fetched with the first of these operations. */
 const documents = () => import('./browsing_history_documents');
-const preferences = () => import('../../../settings/common/data/preferences_operations');
+const preferences = () => import('../../../common/data/preferences/preferences_operations');
 
 export const ExternalHistoryConsentStatusApiServiceMixin = defineApiServiceMixin({
   /**

@@ -36,7 +36,10 @@ import { RewardPoints } from '../../../../core/common/reward_points';
 import { Merchant } from '../../../../core/merchant/merchant';
 import { ExternalUriManager } from '../../external_uri/external_uri_manager';
 import { IabCookieViewModel } from '../../cookie/iab_cookie_state';
-import type { AndroidWebViewProps, PlatformWebViewController } from '../android_web_view.types';
+import type {
+  AndroidWebViewProps,
+  PlatformWebViewController,
+} from '../../../foundation/web_view_page/android_web_view.types';
 import { SimilarProductRepository } from '../../../../core/iab/similar_product_repository';
 import { SearchHotKeywordRepository } from '../../../../core/search/hot_keyword/search_hot_keyword_repository';
 import { SuperCheapProductRepository } from '../../../../core/super_cheap_product/super_cheap_product_repository';
@@ -57,7 +60,7 @@ import { WebHistoryTracker } from '../web_history_tracker';
 import {
   WebViewPageContributions,
   type WebViewPageContribution,
-} from '../web_view_page_contribution';
+} from '../../../foundation/web_view_page/web_view_page_contribution';
 
 let mockHost: { props: AndroidWebViewProps; controller: PlatformWebViewController } | undefined;
 export const mockTracker = { current: new WebHistoryTracker() };

@@ -3,7 +3,7 @@ import type { NotificationSettingsStatusDto } from './notification_settings_stat
 
 /** The documents and readers, fetched with the first of these operations. */
 const wire = () => import('./notification_settings_status_dto');
-const preferences = () => import('../../common/data/preferences_operations');
+const preferences = () => import('../../../common/data/preferences/preferences_operations');
 
 export const NotificationSettingsStatusApiServiceMixin = defineApiServiceMixin({
   /** The member's push-channel consents; nothing when the reply has no data. */

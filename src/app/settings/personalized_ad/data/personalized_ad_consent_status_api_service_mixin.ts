@@ -2,7 +2,7 @@ import { defineApiServiceMixin } from '../../../common/data/network/api_service_
 
 /** The documents and readers, fetched with the first of these operations. */
 const wire = () => import('./personalized_ad_consent_status_wire');
-const preferences = () => import('../../common/data/preferences_operations');
+const preferences = () => import('../../../common/data/preferences/preferences_operations');
 
 export const PersonalizedAdConsentStatusApiServiceMixin = defineApiServiceMixin({
   /** The consent; true when the service holds none. */

@@ -3,7 +3,7 @@ import type { TermsOfMarketingStatusDto } from './terms_of_marketing_status_dto'
 
 /** The documents and readers, fetched with the first of these operations. */
 const wire = () => import('./terms_of_marketing_status_dto');
-const preferences = () => import('../../common/data/preferences_operations');
+const preferences = () => import('../../../common/data/preferences/preferences_operations');
 
 export const TermsOfMarketingConsentStatusApiServiceMixin = defineApiServiceMixin({
   /** The service's own consent; nothing when the reply has none. */

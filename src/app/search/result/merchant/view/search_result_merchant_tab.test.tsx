@@ -20,7 +20,7 @@ import {
 } from '../../../../common/view_model/product/testing/product_fixtures';
 import { BriskoConfigBloc } from '../../../../config/brisko/adapter/presenter/brisko_config_bloc';
 import { FavoriteBloc } from '../../../../favorite/bloc/favorite_bloc';
-import { ShoppingAppBarBloc } from '../../../../shell/app_bar/shopping_app_bar_bloc';
+import { ShoppingAppBarBloc } from '../../../../foundation/app_bar/shopping_app_bar_bloc';
 import { ShoppingCartBadgeBloc } from '../../../../notification_count/bloc/shopping_cart_badge_bloc';
 import { HttpClient } from '../../../../service/http/http_client';
 import { MerchantViewModel } from '../../../common/merchant_view_model';

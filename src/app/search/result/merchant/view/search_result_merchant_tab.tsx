@@ -11,7 +11,7 @@ import { RefreshableCustomScrollView } from '../../../../common/view/refreshable
 import {
   ShoppingAppBarBloc,
   LoadShoppingAppBarEvent,
-} from '../../../../shell/app_bar/shopping_app_bar_bloc';
+} from '../../../../foundation/app_bar/shopping_app_bar_bloc';
 import type { QuibTriggerEventBlocEvent } from '../../../../quib/bloc/quib_trigger_event_bloc';
 import { ImageAssets } from '../../../../resources/image_assets';
 import { Strings } from '../../../../resources/strings';

@@ -2,7 +2,7 @@ import { defineApiServiceMixin } from '../../../../common/data/network/api_servi
 
 /** The documents and readers, fetched with the first of these operations. */
 const wire = () => import('./mirevo_tos_wire');
-const preferences = () => import('../../../../settings/common/data/preferences_operations');
+const preferences = () => import('../../../../common/data/preferences/preferences_operations');
 
 export const MirevoTosConsentStatusApiServiceMixin = defineApiServiceMixin({
   /** Whether the member accepted the new provider's terms; false without a reply. */

@@ -19,7 +19,7 @@ import { streamWithCurrentState } from '../../../../../extension/bloc_extension'
 import {
   LoadShoppingAppBarEvent,
   ShoppingAppBarBloc,
-} from '../../../../../shell/app_bar/shopping_app_bar_bloc';
+} from '../../../../../foundation/app_bar/shopping_app_bar_bloc';
 import { ShoppingCartBadgeBloc } from '../../../../../notification_count/bloc/shopping_cart_badge_bloc';
 import { QuibTriggerEventBloc } from '../../../../../quib/bloc/quib_trigger_event_bloc';
 import { QuibTriggerEventSender } from '../../../../../quib/quib_trigger_event_sender';

@@ -1,5 +1,5 @@
 import { tryParseUrl } from '../../../core/url/try_parse_url';
-import { isPayload, type JavaScriptPayload } from '../web_view/javascript_handler';
+import { isPayload, type JavaScriptPayload } from './javascript_handler';
 
 /**
  * A parsed call of "notifyAppOnWebViewEvent". Each subclass's `from` answers an instance only for

@@ -1,4 +1,4 @@
-import { UrlHandledPath } from '../bridge/url_handled_path';
+import { UrlHandledPath } from './url_handled_path';
 
 /** What a bridge handler receives from the page and answers to it. */
 export type JavaScriptHandlerCallback = (args: readonly unknown[]) => unknown;

@@ -1,6 +1,6 @@
 import { FormatException } from '../../../../platform/errors';
 import type { JsonObject, JsonValue } from '../../../util/json_value';
-import type { ShoppingApiServiceBase } from '../../../common/data/network/shopping_api_service_base';
+import type { ShoppingApiServiceBase } from '../network/shopping_api_service_base';
 import { SetPreferencesDocument, SetPreferencesAnsweredDocument } from './preferences.generated';
 
 type _Api = Pick<ShoppingApiServiceBase, 'query' | 'mutate'>;

@@ -1,4 +1,4 @@
-import type { WebViewPageBridgeEvent } from '../../bridge/javascript_handler_notify_app_params';
+import type { WebViewPageBridgeEvent } from '../javascript_handler_notify_app_params';
 import type { WebViewConsoleMessage } from '../android_web_view.types';
 
 /**
