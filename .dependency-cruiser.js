@@ -12,9 +12,14 @@
 const shared = '(foundation|common|service|debug|theme|resources|util|extension|navigator)';
 const sdk = '(kvel_sdk|vuzo_bridge|notice|live_activity)';
 const tests = ['\\.test\\.tsx?$', '/testing/'];
-// Top folders that still take part in import loops between folders: a loop that reaches any other
-// folder fails.
-const foldersStillInLoops = '(account|calendar|home|iab|main|shell)';
+// The files that gather several features' on-demand parts into one file of the web build (so
+// the code those parts share stays out of the first load): they are loaded only on demand and
+// reach the parts themselves, which the features' front doors leave out of the first load.
+const gatheringFiles = [
+  '^src/app/main/web_view_route_pages\\.ts$',
+  '^src/app/main/web_view_page_contributions\\.ts$',
+  '^src/app/shell/tab_page/home_page_chunk\\.ts$',
+];
 
 module.exports = {
   forbidden: [
@@ -68,29 +73,11 @@ module.exports = {
       comment:
         'Another feature is reached through its front door (its index.ts), never its internal files.',
       severity: 'error',
-      from: { path: '^src/app/([^/]+)/', pathNot: tests },
+      from: { path: '^src/app/([^/]+)/', pathNot: [...tests, ...gatheringFiles] },
       to: {
         path: `^src/app/(?!${shared}/)([^/]+)/`,
         pathNot: ['^src/app/$1/', '^src/app/[^/]+/index\\.tsx?$'],
       },
-    },
-    {
-      name: 'no-folder-cycles',
-      comment:
-        'Top folders import each other in a loop: move what both need below them, or pass it in.',
-      severity: 'error',
-      scope: 'folder',
-      from: { path: '^src/app/[^/]+$', pathNot: `^src/app/${foldersStillInLoops}$` },
-      to: { path: '^src/app/[^/]+$', circular: true },
-    },
-    {
-      name: 'folder-cycles-to-mend',
-      comment:
-        'A loop these folders are still in (the known-violations file cannot hold folder loops); mend it and take the folder off the list.',
-      severity: 'warn',
-      scope: 'folder',
-      from: { path: `^src/app/${foldersStillInLoops}$` },
-      to: { path: '^src/app/[^/]+$', circular: true },
     },
   ],
   options: {

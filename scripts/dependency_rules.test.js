@@ -7,11 +7,14 @@ const { expect, test } = require('@jest/globals');
 const root = path.resolve(__dirname, '..');
 const depcruise = path.join(root, 'node_modules', '.bin', 'depcruise');
 
+const configs = ['.dependency-cruiser.js', '.dependency-cruiser-folders.js'];
+
 /** The import rules' report on a project holding the given files under src/ (path to text). */
 function violations(files) {
   const project = fs.mkdtempSync(path.join(os.tmpdir(), 'dependency-rules-'));
   try {
-    fs.copyFileSync(path.join(root, '.dependency-cruiser.js'), path.join(project, 'rules.js'));
+    for (const config of configs)
+      fs.copyFileSync(path.join(root, config), path.join(project, config));
     fs.writeFileSync(
       path.join(project, 'tsconfig.json'),
       JSON.stringify({ compilerOptions: { strict: true, jsx: 'react-jsx' } }),
@@ -21,12 +24,16 @@ function violations(files) {
       fs.mkdirSync(path.dirname(full), { recursive: true });
       fs.writeFileSync(full, text);
     }
-    const result = spawnSync(
-      depcruise,
-      ['src', '--config', 'rules.js', '--output-type', 'err', '--no-progress'],
-      { cwd: project, encoding: 'utf8' },
+    const results = configs.map((config) =>
+      spawnSync(depcruise, ['src', '--config', config, '--output-type', 'err', '--no-progress'], {
+        cwd: project,
+        encoding: 'utf8',
+      }),
     );
-    return { status: result.status, text: result.stdout + result.stderr };
+    return {
+      status: Math.max(...results.map((result) => result.status ?? 1)),
+      text: results.map((result) => result.stdout + result.stderr).join('\n'),
+    };
   } finally {
     fs.rmSync(project, { recursive: true, force: true });
   }
@@ -72,6 +79,17 @@ test.each([
     {
       'app/shop/index.ts': "export { b } from '../cart/index';\nexport const a = 1;",
       'app/cart/index.ts': "import { a } from '../shop/index';\nexport const b = a;",
+    },
+    'no-folder-cycles: src/app/shop →',
+  ],
+  [
+    "two features importing each other's front doors from their subfolders",
+    {
+      'app/shop/index.ts': "export { a } from './view/a';",
+      'app/shop/view/a.ts': "import { b } from '../../cart/index';\nexport const a = () => b;",
+      'app/cart/index.ts': "export { b } from './data/b';",
+      'app/cart/data/b.ts':
+        "import type { a } from '../../shop/index';\nexport const b = 1 as const;\nexport type B = typeof a;",
     },
     'no-folder-cycles: src/app/shop →',
   ],

@@ -92,19 +92,12 @@ async function main() {
       run(process.execPath, [path.join(root, 'scripts', 'generate_graphql.js'), '--check']),
     ),
   );
-  await stage('Import structure', 'imports', () =>
-    check(
-      'imports',
-      run(bin('depcruise'), [
-        'src',
-        '--config',
-        '.dependency-cruiser.js',
-        '--ignore-known',
-        '--output-type',
-        'err',
-      ]),
-    ),
-  );
+  await stage('Import structure', 'imports', () => {
+    // The rules on every file, then the loops between top folders (tests left out).
+    for (const config of ['.dependency-cruiser.js', '.dependency-cruiser-folders.js']) {
+      check('imports', run(bin('depcruise'), ['src', '--config', config, '--output-type', 'err']));
+    }
+  });
 
   const jest = await stage('Unit and component tests', 'jest', () => {
     const jestOutput = path.join(resultsDir, 'jest.json');

@@ -1,8 +1,8 @@
 import { provide, type ProviderEntry } from '../../platform/provider';
 import type { ShowAgainSharedPreferencesMixin } from '../common/data/shared_preferences/show_again_shared_preferences_mixin';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
-import type { ForYouRecommendationApiServiceMixin } from '../recommendation/data/for_you_recommendation_api_service_mixin';
-import type { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
+import type { ForYouRecommendationApiServiceMixin } from '../recommendation';
+import type { MerchantApiServiceMixin } from '../merchant';
 import { MyAccountApiToken, type MyAccountApi } from './common/my_account_api';
 import type { AnnouncementApiServiceMixin } from './help_center/data/announcement_api_service_mixin';
 

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { ShoppingNoteTextIcon } from '../common/view/shopping_note_text_icon/shopping_note_text_icon';
-import { LocalFeatureToggle } from '../config/local_feature_toggle';
+import { LocalFeatureToggle } from '../config';
 import { NotificationCenterIcon } from './view/notification_center_icon';
-import type { ShoppingNoteAddAnimationController } from '../shopping_notes/view/shopping_note_add_animation_controller';
+import type { ShoppingNoteAddAnimationController } from '../shopping_notes';
 import { useAppTheme } from '../theme/app_theme_data';
 import { Colors } from '../theme/color';
-import { UserProfileWidget } from '../user_profile/view/user_profile_widget';
+import { UserProfileWidget } from '../user_profile';
 import { tabTypeScreenName, TabType } from '../navigator/tab_type';
 
 export const myAccountAppBarHeight = 57;

@@ -1,7 +1,7 @@
 import {
   ShoppingNotePreviewCoordinator,
   ShoppingNotePreviewCoordinatorScope,
-} from '../shopping_notes/view/shopping_note_preview_coordinator';
+} from '../shopping_notes';
 import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,45 +12,47 @@ import { useBlocState, useScopedBloc } from '../../platform/bloc';
 import { useProvided } from '../../platform/provider';
 import { VisibilityDetector } from '../../platform/visibility';
 import { measureInWindow } from '../../platform/visibility/measure_in_window';
-import { AngPauBloc } from '../angpau/bloc/ang_pau_bloc';
-import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
-import { LogoutEvent } from '../authentication/bloc/authentication_event';
+import { AngPauBloc } from '../angpau';
+import { AuthenticationBloc, LogoutEvent } from '../authentication';
 import { easeInOut, ScrollController } from '../common/framework/ui/scroll/scroll_controller';
 import { VuzoPageViewTracker } from '../common/view/impression/vuzo_page_view_tracker';
 import { LoadingDialog } from '../common/view/loading/loading_dialog';
 import { RefreshableCustomScrollView } from '../common/view/refreshable_custom_scroll_view/refreshable_custom_scroll_view';
-import { InAppReviewBlocLoader } from '../in_app_review/in_app_review_bloc_loader';
-import { InAppReviewType } from '../in_app_review/bloc/in_app_review_view_model';
-import { InAppReviewBottomSheet } from '../in_app_review/view/in_app_review_bottom_sheet';
+import { InAppReviewBlocLoader, InAppReviewType, InAppReviewBottomSheet } from '../in_app_review';
 import {
   FirstLoginRewardBloc,
   FirstLoginRewardMyAccountPageShownEvent,
   FirstLoginRewardSourcePage,
-} from '../first_login_reward/bloc/first_login_reward_bloc';
-import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
-import { MerchantRepositoryImpl } from '../merchant/data/merchant_repository_impl';
+  loadFirstLoginRewardDialog,
+} from '../first_login_reward';
+import { MembershipStatusBloc } from '../membership';
+import { MerchantRepositoryImpl } from '../merchant';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { useViewContext } from '../navigator/view_context';
-import type { NotificationPromptTipsBloc } from '../notification_prompt/bloc/notification_prompt_tips_bloc';
-import { NotificationPromptTipsBlocScope } from '../notification_prompt/bloc/notification_prompt_tips_bloc_scope';
-import { NotificationPromptTipsViewModel } from '../notification_prompt/bloc/notification_prompt_view_model';
-import { createNotificationPromptTipsBloc } from '../notification_prompt/create_notification_prompt_tips_bloc';
-import { AnimatedNotificationPromptTips } from '../notification_prompt/view/animated_notification_prompt_tips';
+import {
+  NotificationPromptTipsBlocScope,
+  NotificationPromptTipsViewModel,
+  createNotificationPromptTipsBloc,
+  AnimatedNotificationPromptTips,
+  type NotificationPromptTipsBloc,
+} from '../notification_prompt';
 import { UrlChecker } from '../../core/url/url_checker';
 import { UrlParser } from '../../core/url/url_parser';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
 import { GetHomeAdditionalRecommendationItemsUseCase } from '../../core/home/recommendation/get_home_additional_recommendation_items_use_case';
 import { UrlComposer } from '../extension/url_composer';
 import { Application } from '../foundation/global_keys';
-import { ForYouRecommendationScrollBehaviorMixin } from '../recommendation/for_you_recommendation_scroll_behavior_mixin';
+import {
+  ForYouRecommendationScrollBehaviorMixin,
+  MyAccountRecommendationItemBloc,
+  RecommendationItemStartedEvent,
+  buildRecommendationPage,
+  HomeRecommendationItemRepositoryImpl,
+  RecommendationItemGridView,
+  RecommendationItemTitle,
+  RecommendationPageType,
+} from '../recommendation';
 import { TabType } from '../navigator/tab_type';
-import { MyAccountRecommendationItemBloc } from '../recommendation/bloc/my_account_recommendation_item_bloc';
-import { RecommendationItemStartedEvent } from '../recommendation/bloc/recommendation_item_event';
-import { buildRecommendationPage } from '../recommendation/bloc/recommendation_page_builder';
-import { HomeRecommendationItemRepositoryImpl } from '../recommendation/data/home_recommendation_item_repository_impl';
-import { RecommendationItemGridView } from '../recommendation/view/recommendation_item_grid_view';
-import { RecommendationItemTitle } from '../recommendation/view/recommendation_item_title';
-import { RecommendationPageType } from '../recommendation/view/recommendation_page_type';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';
 import { HelpCenterSection } from './help_center/view/help_center_section';
@@ -134,7 +136,7 @@ export function MyAccountPageContent(props: MyAccountPageProps) {
       isAccountTabInView: () => navigator.isInSpecificMainPageTab(context, TabType.myAccount),
       // The gift's dialog comes with its own file, when it is first shown.
       showFirstLoginRewardDialog: ({ defer }) =>
-        void import('../first_login_reward/view/first_login_reward_dialog')
+        void loadFirstLoginRewardDialog()
           .then(({ FirstLoginRewardDialog }) =>
             FirstLoginRewardDialog.show(context, FirstLoginRewardSourcePage.myAccountPage, {
               defer,

@@ -1,4 +1,4 @@
-import type { ShoppingNoteAddAnimationController } from '../shopping_notes/view/shopping_note_add_animation_controller';
+import type { ShoppingNoteAddAnimationController } from '../shopping_notes';
 
 export interface MyAccountPageProps {
   /** Rebuilds the account page and its app bar from scratch. */

@@ -13,8 +13,8 @@ import { useProvided } from '../../platform/provider';
 import { AigcEntryBloc } from './bloc/aigc_entry_bloc';
 import { AigcTutorialPage } from './tutorial/aigc_tutorial_page';
 import { AigcPage } from './view/aigc_page';
-import { AngPauBloc } from '../angpau/bloc/ang_pau_bloc';
-import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
+import { AngPauBloc } from '../angpau';
+import { MembershipStatusBloc } from '../membership';
 import { useRouteArguments } from '../navigator/use_route_arguments';
 
 /** "/find-best-price", with the link it was opened with; its state holder lives with the route. */

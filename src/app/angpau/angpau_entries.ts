@@ -1,5 +1,5 @@
 import { provide, type ProviderEntry } from '../../platform/provider';
-import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../authentication';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { HomePageModuleDisplayOrderBloc } from '../foundation/display_order/home_page_module_display_order_bloc';
 import { deferredUseCase, onFirstUse } from '../util/on_first_use';

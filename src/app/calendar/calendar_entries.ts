@@ -1,5 +1,5 @@
 import { provide, type ProviderEntry } from '../../platform/provider';
-import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../authentication';
 import type { ShowAgainSharedPreferencesMixin } from '../common/data/shared_preferences/show_again_shared_preferences_mixin';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { deferredUseCase, onFirstUse } from '../util/on_first_use';

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useProvided } from '../../platform/provider';
 import { FancyLoadingIndicator } from '../common/view/loading/fancy_loading_indicator';
 import { NetworkConnectionErrorWidget } from '../common/view/network_connection_error/network_connection_error_widget';
-import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
-import { MembershipStatusUpdatedEvent } from '../membership/bloc/membership_status_event';
+import { MembershipStatusBloc, MembershipStatusUpdatedEvent } from '../membership';
 import { connectivityService } from '../service/connectivity/connectivity';
 import {
   LoadShoppingAppBarEvent,

@@ -4,10 +4,16 @@ import {
   GetHomeFullScreenAdUseCase,
   SetHasShownHomeFullScreenAdUseCase,
 } from '../../core/advertisement/home_full_screen_ad_use_cases';
-import type { BonusCalendarApiServiceMixin } from '../calendar/bonus_calendar/data/bonus_calendar_api_service_mixin';
+import type {
+  BonusCalendarApiServiceMixin,
+  BonusCalendarPreferenceStorageMixin,
+} from '../calendar';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
-import type { RebateEventApiServiceMixin } from '../rebate_event/data/rebate_event_api_service_mixin';
-import type { SpMigrationPreAnnouncementSharedPreferencesMixin } from '../sp_migration/data/sp_migration_pre_announcement_shared_preferences_mixin';
+import type {
+  RebateEventApiServiceMixin,
+  RebateEventSharedPreferencesMixin,
+} from '../rebate_event';
+import type { SpMigrationPreAnnouncementSharedPreferencesMixin } from '../sp_migration';
 import { HomePageModuleDisplayOrderBloc } from '../foundation/display_order/home_page_module_display_order_bloc';
 import type { EventPostbackApiServiceMixin } from './event_postback/data/event_postback_api_service_mixin';
 import { HomeFullScreenAdBloc } from './full_screen_ad/bloc/home_full_screen_ad_bloc';
@@ -23,8 +29,6 @@ import type { ShopeeFlagshipStoresApiServiceMixin } from './shopee_flagship_stor
 import type { ShortcutApiServiceMixin } from './shortcut/data/shortcut_api_service_mixin';
 import type { ShortcutSharedPreferencesMixin } from './shortcut/data/shortcut_shared_preferences_mixin';
 import type { HomeStaticContentApiServiceMixin } from './static_content/data/home_static_content_api_service_mixin';
-import type { RebateEventSharedPreferencesMixin } from '../rebate_event/data/rebate_event_shared_preferences_mixin';
-import type { BonusCalendarPreferenceStorageMixin } from '../calendar/bonus_calendar/data/bonus_calendar_preference_storage_mixin';
 
 // What the home page asks of the one API service and of the device storage, read from the provider
 // tree or handed to its app-wide objects.

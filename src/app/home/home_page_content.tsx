@@ -11,25 +11,25 @@ import { useBlocSelector, useScopedBloc } from '../../platform/bloc';
 import { useValueListenable } from '../../platform/notifier/change_notifier';
 import { useProvided } from '../../platform/provider';
 import type { WindowMeasurable } from '../../platform/visibility/measure_in_window';
-import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
-import type { AuthenticationState } from '../authentication/bloc/authentication_state';
+import { AuthenticationBloc, type AuthenticationState } from '../authentication';
 import {
   BonusCalendarRemindBannerDisplayNotifier,
   BonusCalendarRemindBannerDisplayNotifierContext,
-} from '../calendar/bonus_calendar/view/bonus_calendar_remind_banner_display_notifier';
+} from '../calendar';
 import { RefreshableBlocRegistryScope } from '../common/bloc/refreshable_bloc_registry_scope';
 import { easeInOut } from '../common/framework/ui/scroll/scroll_controller';
 import { FancyLoadingIndicator } from '../common/view/loading/fancy_loading_indicator';
 import { NetworkConnectionErrorWidget } from '../common/view/network_connection_error/network_connection_error_widget';
 import { RefreshableCustomScrollView } from '../common/view/refreshable_custom_scroll_view/refreshable_custom_scroll_view';
-import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
+import { BriskoConfigBloc } from '../config';
 import { useViewContext, type ViewContext } from '../navigator/view_context';
-import { NewBuyerAngPauMissionHost } from '../angpau/new_buyer_mission/view/new_buyer_ang_pau_mission_host';
+import { NewBuyerAngPauMissionHost } from '../angpau';
 import {
   FirstLoginRewardBloc,
   FirstLoginRewardDialogDismissedEvent,
   FirstLoginRewardSourcePage,
-} from '../first_login_reward/bloc/first_login_reward_bloc';
+  loadFirstLoginRewardDialog,
+} from '../first_login_reward';
 import { openAppSettings } from '../service/app_settings/app_settings';
 import { Application } from '../foundation/global_keys';
 import { MainPageState } from '../navigator/main_page_state';
@@ -186,8 +186,7 @@ async function showFirstLoginRewardDialog(
   options: { readonly defer: boolean; readonly isHomePage: boolean },
 ): Promise<void> {
   try {
-    const { FirstLoginRewardDialog } =
-      await import('../first_login_reward/view/first_login_reward_dialog');
+    const { FirstLoginRewardDialog } = await loadFirstLoginRewardDialog();
     await FirstLoginRewardDialog.show(context, FirstLoginRewardSourcePage.homePage, options);
   } catch {
     context

@@ -22,29 +22,24 @@ import type { ProviderReader } from '../../platform/provider';
 import { RefreshableBlocRegistry } from '../common/bloc/refreshable_bloc_registry';
 import { ScrollController } from '../common/framework/ui/scroll/scroll_controller';
 import { streamWithCurrentState } from '../extension/bloc_extension';
+import { FirstLoginRewardBloc, type FirstLoginRewardState } from '../first_login_reward';
+import { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from '../notification_count';
 import {
-  FirstLoginRewardBloc,
-  type FirstLoginRewardState,
-} from '../first_login_reward/bloc/first_login_reward_bloc';
-import {
-  ShoppingCartBadgeBloc,
-  ShoppingCartBadgeEvent,
-} from '../notification_count/bloc/shopping_cart_badge_bloc';
-import { createQuibTriggerEventBloc } from '../quib/bloc/create_quib_trigger_event_bloc';
-import {
-  type QuibTriggerEventBloc,
+  createQuibTriggerEventBloc,
   QuibTriggerEventFiredEvent,
   QuibTriggerEventRefreshedEvent,
-} from '../quib/bloc/quib_trigger_event_bloc';
-import { RebateEventBloc } from '../rebate_event/bloc/rebate_event_bloc';
-import { HomeShakeItEvent } from '../shake_it_event/view/home_shake_it_event';
-import { RebateEventRepositoryImpl } from '../rebate_event/data/rebate_event_repository_impl';
+  type QuibTriggerEventBloc,
+} from '../quib';
+import { RebateEventBloc, RebateEventRepositoryImpl } from '../rebate_event';
+import { HomeShakeItEvent } from '../shake_it_event';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { VuzoScreen } from '../service/tracking/vuzo_value/vuzo_vocabulary';
-import { SpMigrationPreAnnouncementRepositoryImpl } from '../sp_migration/data/sp_migration_pre_announcement_repository_impl';
-import type { SpMigrationPreAnnouncementStorage } from '../sp_migration/data/sp_migration_pre_announcement_shared_preferences_mixin';
-import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
-import { CalendarBloc } from '../calendar/calendar_bloc';
+import {
+  SpMigrationPreAnnouncementRepositoryImpl,
+  type SpMigrationPreAnnouncementStorage,
+} from '../sp_migration';
+import { AuthenticationBloc } from '../authentication';
+import { CalendarBloc } from '../calendar';
 import {
   LoadShoppingAppBarEvent,
   ShoppingAppBarBloc,
@@ -52,7 +47,12 @@ import {
 import type { HomePageScrollPositionNotifier } from './home_page_scroll_position_state';
 import { MainPageState } from '../navigator/main_page_state';
 import { TabType } from '../navigator/tab_type';
-import { ForYouRecommendationScrollBehaviorMixin } from '../recommendation/for_you_recommendation_scroll_behavior_mixin';
+import {
+  ForYouRecommendationScrollBehaviorMixin,
+  HomeRecommendationItemBloc,
+  RecommendationItemRefreshedEvent,
+  RecommendationItemStartedEvent,
+} from '../recommendation';
 import { Application } from '../foundation/global_keys';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ServiceRefreshToken } from '../common/data/network/service_refresh';
@@ -68,11 +68,6 @@ import {
   NextDisplayState,
   QuibEventDisplayState,
 } from '../foundation/display_order/next_display_state';
-import {
-  HomeRecommendationItemBloc,
-  RecommendationItemRefreshedEvent,
-  RecommendationItemStartedEvent,
-} from '../recommendation/bloc/home_recommendation_item_bloc';
 import { HomePageInfo } from './home_page_info';
 import { HomePageRefresh } from './home_page_refresh';
 import { homePageScrollPositionOf } from './home_page_scroll_position';

@@ -2,7 +2,7 @@ import { Fragment, type ReactElement } from 'react';
 
 import type { ScrollController } from '../common/framework/ui/scroll/scroll_controller';
 import { Application } from '../foundation/global_keys';
-import type { HomeRecommendationItemBloc } from '../recommendation/bloc/home_recommendation_item_bloc';
+import type { HomeRecommendationItemBloc } from '../recommendation';
 import {
   EventPostbackSection,
   HomeBonusCalendarSection,

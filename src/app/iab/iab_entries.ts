@@ -3,11 +3,10 @@ import { GetKvelAccessTokenUseCase } from '../../core/authentication/get_kvel_ac
 import { ExternalTransferDataRepository } from '../../core/iab/external_transfer_data';
 import { GetMerchantAppInfoUseCase } from '../../core/iab/merchant_app_info';
 import { SimilarProductRepository } from '../../core/iab/similar_product_repository';
-import { AuthenticationLogBloc } from '../authentication/authentication_log/authentication_log_bloc';
-import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import { AuthenticationLogBloc, AuthenticationBloc } from '../authentication';
 import type { ShowAgainSharedPreferencesMixin } from '../common/data/shared_preferences/show_again_shared_preferences_mixin';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
-import type { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
+import type { MerchantApiServiceMixin } from '../merchant';
 import { ShoppingCookieManager } from '../service/cookie/shopping_cookie_manager';
 import { deferredUseCase, onFirstUse } from '../util/on_first_use';
 import { BrowsingHistoryBlocHolder } from './browsing_history/bloc/browsing_history_bloc_holder';

@@ -1,5 +1,5 @@
 import { provide, type ProviderEntry } from '../../platform/provider';
-import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../authentication';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { InAppReviewBlocLoader } from './in_app_review_bloc_loader';
 import type { OrderBadgeStateApiServiceMixin } from './data/order_badge_state_api_service_mixin';

@@ -6,19 +6,19 @@ import {
   ProductTileServices,
   type PreferencePanelRequest,
 } from '../common/view/product/product_tile_services';
-import type { MerchantRewardMissionBloc } from '../merchant_reward_mission/bloc/merchant_reward_mission_bloc';
 import {
   firstMatchingMerchantRewardMission,
+  type MerchantRewardMissionBloc,
   type MerchantRewardMissionViewModel,
-} from '../merchant_reward_mission/bloc/merchant_reward_mission_view_model';
+} from '../merchant_reward_mission';
 import type { ShoppingNavigator } from '../navigator/shopping_navigator';
-import { LazyShoppingNoteIcon } from '../shopping_notes/view/lazy_shopping_note_icon';
+import { LazyShoppingNoteIcon } from '../shopping_notes';
 import type { VuzoManager } from '../service/tracking/vuzo_manager';
 import { reportError } from '../service/error_tracking/report_error';
+import { loadGeneralProductPreferencePanel } from '../general_product_preference_options';
 
 /** The find-similar panel, fetched with the first long press. */
-const preferencePanel = () =>
-  import('../general_product_preference_options/view/general_product_preference_panel');
+const preferencePanel = () => loadGeneralProductPreferencePanel();
 
 /**
  * The product tiles' services: the shopping-note toggle, the find-similar panel of the long

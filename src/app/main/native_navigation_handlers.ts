@@ -1,30 +1,23 @@
-import { CalendarApiNavigationHandler } from '../calendar/calendar_api_navigation_handler';
+import { CalendarApiNavigationHandler } from '../calendar';
 import { TabType } from '../navigator/tab_type';
-import { HomePageAnchorHandler } from '../home/home_page_anchor_handler';
-import { MainPageNavigationHandler } from '../uri_dispatcher/main_page_navigation_handler';
+import { HomePageAnchorHandler } from '../home';
 import {
+  MainPageNavigationHandler,
   createActivateMembershipHandler,
   createNonHttpsHttpNavigationHandler,
-} from '../uri_dispatcher/dispatcher_handlers';
-import type {
-  NativeNavigationHandler,
-  NativeNavigationHandlerDependencies,
-} from '../uri_dispatcher/native_navigation_handler';
-import {
-  SearchResultPageNavigationHandler,
-  SearchSuggestionPageNavigationHandler,
-} from '../search/search_navigation_handlers';
-import {
   AigcPageNavigationHandler,
   BonusCalendarNavigationHandler,
   KvelPayHandler,
   MoreBottomSheetHandler,
   SettingPageNavigationHandler,
-} from '../uri_dispatcher/service_page_navigation_handlers';
+  type NativeNavigationHandler,
+  type NativeNavigationHandlerDependencies,
+} from '../uri_dispatcher';
 import {
-  FacebookMessengerShareHandler,
-  KvelShareHandler,
-} from '../share/share_navigation_handlers';
+  SearchResultPageNavigationHandler,
+  SearchSuggestionPageNavigationHandler,
+} from '../search';
+import { FacebookMessengerShareHandler, KvelShareHandler } from '../share';
 
 export function createHomePageAnchorHandler(
   dependencies: NativeNavigationHandlerDependencies,

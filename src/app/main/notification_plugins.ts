@@ -3,10 +3,12 @@ import { SaveNotificationTokenUseCase } from '../../core/notification_token/save
 import { UploadNotificationTokenUseCase } from '../../core/notification_token/upload_notification_token_use_case';
 import { WithdrawPendingNotificationTokensUseCase } from '../../core/notification_token/withdraw_pending_notification_tokens_use_case';
 import { stackOf } from '../../platform/errors';
-import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../authentication';
 import type { ViewContext } from '../navigator/view_context';
-import { NotificationTokenRepositoryImpl } from '../notification_token/data/notification_token_repository_impl';
-import { PendingNotificationTokenWithdrawals } from '../notification_token/data/pending_notification_token_withdrawals';
+import {
+  NotificationTokenRepositoryImpl,
+  PendingNotificationTokenWithdrawals,
+} from '../notification_token';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import type { AndroidNotificationViewModel } from '../service/notification/notification_view_model';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
@@ -16,7 +18,7 @@ import {
   VuzoScreen,
   VuzoTarget,
 } from '../service/tracking/vuzo_value/vuzo_vocabulary';
-import { DeepLinkManager } from '../uri_dispatcher/deep_link_manager';
+import { DeepLinkManager } from '../uri_dispatcher';
 import { backgroundPushHandler } from './background_push_registration';
 import { Environment } from '../foundation/environment';
 import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';

@@ -5,7 +5,7 @@ import { stackOf } from '../../platform/errors';
 import { useProvided } from '../../platform/provider';
 import { useOverlayRoute } from '../common/framework/ui/overlay/overlay_host';
 import { LabeledImageButton } from '../common/view/labeled_image_button/labeled_image_button';
-import { LocalFeatureToggle } from '../config/local_feature_toggle';
+import { LocalFeatureToggle } from '../config';
 import { isSmallScreen } from '../extension/mediaquerydata_extension';
 import { useViewContext } from '../navigator/view_context';
 import { AssetImage } from '../resources/asset_image';
@@ -15,7 +15,7 @@ import { readPackageInfo, type PackageInfo } from '../service/package_info/packa
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoCategory, VuzoTarget } from '../service/tracking/vuzo_value/vuzo_vocabulary';
-import { ShareManager } from '../share/share_manager';
+import { ShareManager } from '../share';
 import { Colors } from '../theme/color';
 import { textStyle } from '../theme/text_style';
 import { reportError } from '../service/error_tracking/report_error';

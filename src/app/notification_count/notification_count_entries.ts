@@ -3,7 +3,7 @@ import {
   GetShoppingCartBadgeInfoUseCase,
   NotificationCenterBadgeInfoRepository,
 } from '../../core/notification_count/notification_count';
-import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../authentication';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { ShoppingCartBadgeBloc } from './bloc/shopping_cart_badge_bloc';
 import {

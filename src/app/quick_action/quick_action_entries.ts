@@ -1,10 +1,12 @@
 import { provide, type ProviderEntry } from '../../platform/provider';
 import { GetMerchantBrowsingHistoryUseCase } from '../../core/search/history/get_merchant_browsing_history_use_case';
-import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../authentication';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
-import type { MerchantBrowsingHistoryApiServiceMixin } from '../search/suggestion/data/merchant_browsing_history_api_service_mixin';
-import { MerchantBrowsingHistoryRepositoryImpl } from '../search/suggestion/data/merchant_browsing_history_repository_impl';
+import {
+  MerchantBrowsingHistoryRepositoryImpl,
+  type MerchantBrowsingHistoryApiServiceMixin,
+} from '../search';
 import { QuickActionBloc } from './quick_action_bloc';
 import { QuickActionStartedEvent } from './quick_action_event';
 

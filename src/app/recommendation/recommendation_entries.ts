@@ -1,11 +1,11 @@
 import { provide, type ProviderEntry } from '../../platform/provider';
 import { GetHomeAdditionalRecommendationItemsUseCase } from '../../core/home/recommendation/get_home_additional_recommendation_items_use_case';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
-import { AngPauBloc } from '../angpau/bloc/ang_pau_bloc';
-import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import { AngPauBloc } from '../angpau';
+import { AuthenticationBloc } from '../authentication';
 import { UrlComposer } from '../extension/url_composer';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
-import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
+import { MembershipStatusBloc } from '../membership';
 import { HomeRecommendationItemBloc } from './bloc/home_recommendation_item_bloc';
 import type { ForYouRecommendationApiServiceMixin } from './data/for_you_recommendation_api_service_mixin';
 import type { RecommendationItemBlocOptions } from './bloc/recommendation_item_bloc';

@@ -1,7 +1,9 @@
-import type { NotificationTokenSharedPreferencesMixin } from '../notification_token/data/notification_token_shared_preferences_mixin';
+import type {
+  NotificationTokenSharedPreferencesMixin,
+  NotificationTokenApiServiceMixin,
+} from '../notification_token';
 import type { RewardDeliveryApiServiceMixin } from './data/reward_delivery_api_service_mixin';
 import type { RewardDeliverySharedPreferencesMixin } from './data/reward_delivery_shared_preferences_mixin';
-import type { NotificationTokenApiServiceMixin } from '../notification_token/data/notification_token_api_service_mixin';
 
 // What the reward dialog asks of the one API service and of the device storage, read from the
 // provider tree; it has no app-wide objects of its own.

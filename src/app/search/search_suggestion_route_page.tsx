@@ -11,9 +11,9 @@ import { SearchHotKeywordRepository } from '../../core/search/hot_keyword/search
 import { GetSearchSuggestionUseCase } from '../../core/search/suggestion/get_search_suggestion_use_case';
 import { ParseUrlUseCase } from '../../core/url/parse_url_use_case';
 import { useProvided } from '../../platform/provider';
-import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
-import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
-import { MerchantRepositoryImpl } from '../merchant/data/merchant_repository_impl';
+import { AuthenticationBloc } from '../authentication';
+import { BriskoConfigBloc } from '../config';
+import { MerchantRepositoryImpl } from '../merchant';
 import type { SearchSuggestionPageParams } from '../navigator/routes';
 import { useRouteArguments } from '../navigator/use_route_arguments';
 import { InShopSearchMediatorBloc } from './common/bloc/in_shop_search_mediator_bloc';
@@ -22,7 +22,7 @@ import { MerchantBrowsingHistoryRepositoryImpl } from './suggestion/data/merchan
 import { SearchHistoryRepositoryImpl } from './suggestion/data/search_history_repository_impl';
 import { SearchSuggestionRepositoryImpl } from './suggestion/data/search_suggestion_repository_impl';
 import { SearchSuggestionPage } from './suggestion/search_suggestion_page';
-import { createTooltipBloc } from '../tooltip/create_tooltip_bloc';
+import { createTooltipBloc } from '../tooltip';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';
 

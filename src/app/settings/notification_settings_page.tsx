@@ -8,7 +8,7 @@ import { useProvided } from '../../platform/provider';
 import { FancyLoadingIndicator } from '../common/view/loading/fancy_loading_indicator';
 import { LoadingDialog } from '../common/view/loading/loading_dialog';
 import { NetworkConnectionErrorWidget } from '../common/view/network_connection_error/network_connection_error_widget';
-import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
+import { BriskoConfigBloc } from '../config';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { useViewContext } from '../navigator/view_context';
 import { connectivityService } from '../service/connectivity/connectivity';

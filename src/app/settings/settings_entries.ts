@@ -3,10 +3,13 @@ import { GetMirevoTermsOfMarketingStatusUseCase } from '../../core/settings/term
 import { GetTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/get_terms_of_marketing_status_use_case';
 import { SetMirevoTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/set_mirevo_terms_of_marketing_status_use_case';
 import { SetTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/set_terms_of_marketing_status_use_case';
-import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
-import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
+import { AuthenticationBloc } from '../authentication';
+import { BriskoConfigBloc } from '../config';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
-import type { NotificationTokenSharedPreferencesMixin } from '../notification_token/data/notification_token_shared_preferences_mixin';
+import type {
+  NotificationTokenSharedPreferencesMixin,
+  NotificationTokenApiServiceMixin,
+} from '../notification_token';
 import type { NotificationEdmStatusApiServiceMixin } from './notification_edm/data/notification_edm_status_api_service_mixin';
 import type { NotificationSettingsStatusApiServiceMixin } from './notification_settings/data/notification_settings_status_api_service_mixin';
 import { NotificationSettingsStatusBlocLoader } from './notification_settings/notification_settings_status_bloc_loader';
@@ -14,7 +17,6 @@ import type { PersonalizedAdConsentStatusApiServiceMixin } from './personalized_
 import { TermsOfMarketingStatusBloc } from './terms_of_marketing/bloc/terms_of_marketing_status_bloc';
 import type { TermsOfMarketingConsentStatusApiServiceMixin } from './terms_of_marketing/data/terms_of_marketing_consent_status_api_service_mixin';
 import { TermsOfMarketingStatusRepositoryImpl } from './terms_of_marketing/data/terms_of_marketing_status_repository_impl';
-import type { NotificationTokenApiServiceMixin } from '../notification_token/data/notification_token_api_service_mixin';
 
 // What the settings ask of the one API service and of the device storage, read from the provider
 // tree or handed to their app-wide objects.

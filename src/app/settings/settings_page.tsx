@@ -3,12 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ExternalHistoryStatus } from '../../core/iab/external_history_status';
 import { useBlocListener, useBlocState, useScopedBloc } from '../../platform/bloc';
 import { useProvided } from '../../platform/provider';
-import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
-import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
-import {
-  ExternalHistoryStatusBloc,
-  SetExternalHistoryStatusEvent,
-} from '../iab/browsing_history/bloc/external_history_status_bloc';
+import { AuthenticationBloc } from '../authentication';
+import { BriskoConfigBloc } from '../config';
+import { ExternalHistoryStatusBloc, SetExternalHistoryStatusEvent } from '../iab';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { useViewContext } from '../navigator/view_context';
 import { Colors } from '../theme/color';

@@ -1,4 +1,4 @@
-import type { RewardDeliveryDialog } from '../reward_delivery/view/reward_delivery_dialog';
+import type { RewardDeliveryDialog } from '../reward_delivery';
 import type {
   AccelerationReading,
   UserAccelerationSource,

@@ -2,8 +2,8 @@ import { useState, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TabType, tabTypeIndex, tabTypes } from '../navigator/tab_type';
-import type { ShoppingNoteAddAnimationController } from '../shopping_notes/view/shopping_note_add_animation_controller';
-import type { HomePageScrollPositionNotifier } from '../home/home_page_scroll_position_state';
+import type { ShoppingNoteAddAnimationController } from '../shopping_notes';
+import type { HomePageScrollPositionNotifier } from '../home';
 import { HomeBrandTabPage } from './tab_page/home_brand_tab_page';
 import { HomeCouponTabPage, type CouponTabPageHandle } from './tab_page/home_coupon_tab_page';
 import { HomePage } from './tab_page/home_page';

@@ -1,6 +1,6 @@
 import { Strings } from '../resources/strings';
 import type { Environment } from '../foundation/environment';
-import type { HomePageScrollPositionNotifier } from '../home/home_page_scroll_position_state';
+import type { HomePageScrollPositionNotifier } from '../home';
 import {
   HomeTabScrollingStateIconSelector,
   SingleStateIconSelector,

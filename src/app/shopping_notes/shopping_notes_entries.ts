@@ -1,7 +1,7 @@
 import { provide, type ProviderEntry } from '../../platform/provider';
-import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../authentication';
 import { ShoppingNoteListSource } from '../common/view/shopping_note_text_icon/shopping_note_list_source';
-import { LocalFeatureToggle } from '../config/local_feature_toggle';
+import { LocalFeatureToggle } from '../config';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { deferredUseCase } from '../util/on_first_use';
 import { ShoppingNoteListBloc } from './bloc/shopping_note_list_bloc';

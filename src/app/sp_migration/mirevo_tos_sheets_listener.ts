@@ -7,9 +7,10 @@ import {
   MirevoTosStartedEvent,
 } from './adapter/presenter/mirevo_tos_event';
 import type { MirevoTosViewModel } from './adapter/presenter/mirevo_tos_view_model';
-import type { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
+import type { BriskoConfigBloc } from '../config';
 import type { ShoppingNavigator } from '../navigator/shopping_navigator';
 import type { ViewContext } from '../navigator/view_context';
+import { loadSaveFailedToast } from '../settings';
 
 export interface MirevoTosListenerDependencies {
   readonly briskoConfigBloc: Pick<BriskoConfigBloc, 'state'>;
@@ -53,7 +54,7 @@ async function showSheet(
 ): Promise<void> {
   const [sheets, { showSaveFailedToast }] = await Promise.all([
     import('./framework/ui/mirevo_tos_bottom_sheets'),
-    import('../settings/common/view/save_failed_toast'),
+    loadSaveFailedToast(),
   ]);
   const confirm = (isMarketingConsented: boolean) =>
     new Promise<boolean>((resolve) => {

@@ -1,6 +1,6 @@
 import type { UrlChecker } from '../../core/url/url_checker';
 import { tryParseUrl } from '../../core/url/try_parse_url';
-import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../authentication';
 import type { Environment } from '../foundation/environment';
 import type { ShoppingNavigator } from '../navigator/shopping_navigator';
 import type { SignInStateSource } from '../navigator/shopping_navigator_options';

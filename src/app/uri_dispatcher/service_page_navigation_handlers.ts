@@ -1,6 +1,6 @@
 import { UrlChecker } from '../../core/url/url_checker';
 import { tryParseUrl } from '../../core/url/try_parse_url';
-import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../authentication';
 import type { QuibActivateMembershipProxyPageParams } from '../navigator/routes';
 import { PostActivationBehavior } from '../navigator/routes';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';

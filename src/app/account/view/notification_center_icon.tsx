@@ -4,14 +4,14 @@ import {
 } from '../../../core/notification_count/notification_count';
 import { useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
-import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../../authentication';
 import {
   NotificationCenterBadgeBloc,
   NotificationCenterBadgeClickedEvent,
   NotificationCenterBadgeStartedEvent,
-} from '../../notification_count/bloc/notification_center_badge_bloc';
-import { NotificationBadgeNumberViewModel } from '../../notification_count/bloc/notification_badge_number_view_model';
-import { NotificationBadgeIcon } from '../../notification_count/view/notification_badge_icon';
+  NotificationBadgeNumberViewModel,
+  NotificationBadgeIcon,
+} from '../../notification_count';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
 import { IconAssets } from '../../resources/icon_assets';

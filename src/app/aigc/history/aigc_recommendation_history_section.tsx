@@ -4,7 +4,7 @@ import { GetAigcRecommendationHistoryUseCase } from '../../../core/aigc/aigc_use
 import { AigcRepository } from '../../../core/aigc/aigc_repository';
 import { useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
-import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../../authentication';
 import { RoundedSquareImage } from '../../common/view/network_image/rounded_square_image';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import {

@@ -1,8 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { Bloc } from '../../../platform/bloc';
-import type { TooltipBloc } from '../../tooltip/bloc/tooltip_bloc';
-import { TooltipDismissedEvent, TooltipDisplayedEvent } from '../../tooltip/bloc/tooltip_event';
+import { TooltipDismissedEvent, TooltipDisplayedEvent, type TooltipBloc } from '../../tooltip';
 
 export abstract class AigcIconTooltipEvent {}
 

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocSelector } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { ThemedButton, ThemedButtonSize } from '../../common/view/themed/themed_button';
-import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
+import { BriskoConfigBloc } from '../../config';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
 import { ImageAssets } from '../../resources/image_assets';

@@ -5,7 +5,7 @@ import { ForbiddenRegionLoginException } from '../../../core/authentication/auth
 import { useBlocListener, useBlocSelector } from '../../../platform/bloc';
 import { stackOf } from '../../../platform/errors';
 import { useProvided } from '../../../platform/provider';
-import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
+import { BriskoConfigBloc } from '../../config';
 import { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
 import { useSafeAreaInsets } from '../../common/framework/ui/overlay/safe_area_insets';
 import { ToastView } from '../../common/view/toast/toast_view';

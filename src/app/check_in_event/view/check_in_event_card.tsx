@@ -8,15 +8,17 @@ import { NotificationType } from '../../../core/settings/notification_settings/n
 import { DateTimeProvider } from '../../../core/util/date_time_provider';
 import { useBlocListener, useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
-import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../../authentication';
 import { ThemedButton, ThemedButtonSize } from '../../common/view/themed/themed_button';
 import { ToastView } from '../../common/view/toast/toast_view';
 import { ShoppingApiServiceEntry } from '../../foundation/shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../../foundation/shopping_shared_preferences_entry';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
-import { NotificationPromptTipsUserActionCheckedEvent } from '../../notification_prompt/bloc/notification_prompt_tips_bloc';
-import { useNotificationPromptTipsBloc } from '../../notification_prompt/bloc/notification_prompt_tips_bloc_scope';
+import {
+  NotificationPromptTipsUserActionCheckedEvent,
+  useNotificationPromptTipsBloc,
+} from '../../notification_prompt';
 import { IconAssets } from '../../resources/icon_assets';
 import { ImageAssets } from '../../resources/image_assets';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
@@ -27,7 +29,7 @@ import {
   VuzoScreen,
   VuzoTarget,
 } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../uri_dispatcher';
 import { CheckInEventError } from '../check_in_event';
 import {
   CheckInEventBloc,

@@ -8,7 +8,7 @@ import type {
 } from '../../../core/first_login_reward/first_login_reward';
 import { Bloc, type Emitter } from '../../../platform/bloc';
 import { isError } from '../../../platform/errors';
-import type { AuthenticationState } from '../../authentication/bloc/authentication_state';
+import type { AuthenticationState } from '../../authentication';
 import { streamWithCurrentState } from '../../extension/bloc_extension';
 import {
   HomePageModuleCompletedEvent,

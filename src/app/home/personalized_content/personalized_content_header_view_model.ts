@@ -1,4 +1,4 @@
-import type { RecommendationViewModel } from '../../recommendation/view_model/recommendation_item_view_model_holder';
+import type { RecommendationViewModel } from '../../recommendation';
 
 /**
  * The header shows only over static content with data, and for a member only over a personalised

@@ -2,7 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import type { GetKvelAccessTokenUseCase } from '../../../core/authentication/get_kvel_access_token_use_case';
 import { Bloc, sequential, type Emitter } from '../../../platform/bloc';
 import { isError } from '../../../platform/errors';
-import type { AuthenticationState } from '../../authentication/bloc/authentication_state';
+import type { AuthenticationState } from '../../authentication';
 import type { AuthenticationLogListener } from '../../service/cookie/authentication_log_listener';
 import type { ShoppingCookieManager } from '../../service/cookie/shopping_cookie_manager';
 import {

@@ -6,7 +6,7 @@ import {
   ThemedModalBottomSheet,
 } from '../../common/view/themed/themed_modal_bottom_sheet';
 import { ToastView } from '../../common/view/toast/toast_view';
-import { MembershipStatusBloc } from '../../membership/bloc/membership_status_bloc';
+import { MembershipStatusBloc } from '../../membership';
 import { PriceAlertJavaScriptHandlerNotifyAppParams } from '../../foundation/web_view_page/javascript_handler_notify_app_params';
 import { JavaScriptHandler } from '../../foundation/web_view_page/javascript_handler';
 import type { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';

@@ -5,7 +5,7 @@ import {
   type ShoppingNoteAddAnimationSource,
 } from '../../common/view/shopping_note_text_icon/shopping_note_text_icon';
 import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
-import { LocalFeatureToggle } from '../../config/local_feature_toggle';
+import { LocalFeatureToggle } from '../../config';
 import { IconAssets } from '../../resources/icon_assets';
 import { ImageAssets } from '../../resources/image_assets';
 import { Colors } from '../../theme/color';

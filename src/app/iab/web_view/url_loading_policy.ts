@@ -6,7 +6,7 @@ import { TabType } from '../../navigator/tab_type';
 import type { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import type { ViewContext } from '../../navigator/view_context';
 import { WebViewPageParams } from '../../navigator/web_view_page_params';
-import type { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import type { KvelUriDispatcher } from '../../uri_dispatcher';
 import type {
   NavigationAction,
   NavigationDecision,

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import type { UrlChecker } from '../../../core/url/url_checker';
-import { LocalFeatureToggle } from '../../config/local_feature_toggle';
+import { LocalFeatureToggle } from '../../config';
 import { Environment } from '../../foundation/environment';
 import type { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { FirebaseAnalyticsManager } from '../../service/tracking/firebase_analytic_manager';

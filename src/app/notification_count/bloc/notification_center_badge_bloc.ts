@@ -3,7 +3,7 @@ import type { Subscription } from 'rxjs';
 import type { GetNotificationCenterBadgeInfoUseCase } from '../../../core/notification_count/notification_count';
 import { Bloc, sequential, type Emitter } from '../../../platform/bloc';
 import { isError } from '../../../platform/errors';
-import type { AuthenticationState } from '../../authentication/bloc/authentication_state';
+import type { AuthenticationState } from '../../authentication';
 import type { StateStreamable } from '../../extension/bloc_extension';
 import { BadgeFetchGuard } from './badge_fetch_guard';
 import { NotificationBadgeNumberViewModel } from './notification_badge_number_view_model';

@@ -6,12 +6,14 @@ import { ShoppingNotificationChannels } from '../../../core/settings/notificatio
 import type { NotificationType } from '../../../core/settings/notification_settings/notification_type';
 import { DateTimeProvider } from '../../../core/util/date_time_provider';
 import { useProvided } from '../../../platform/provider';
-import { NotificationTokenRepositoryImpl } from '../../notification_token/data/notification_token_repository_impl';
+import { NotificationTokenRepositoryImpl } from '../../notification_token';
 import { appSettingsOpener } from '../../service/system_settings/app_settings_opener';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { NotificationSettingsStatusSetEvent } from '../../settings/notification_settings/bloc/notification_settings_status_event';
-import { NotificationSettingsStatusBlocLoader } from '../../settings/notification_settings/notification_settings_status_bloc_loader';
+import {
+  NotificationSettingsStatusSetEvent,
+  NotificationSettingsStatusBlocLoader,
+} from '../../settings';
 import { reportError } from '../../service/error_tracking/report_error';
 
 /** What a prompt logs and does, under its tracking category and screen. */

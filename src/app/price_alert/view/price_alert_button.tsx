@@ -8,19 +8,16 @@ import { SearchCondition } from '../../../core/search/product/search_condition';
 import { SearchProductResultRepository } from '../../../core/search/product/search_product_result_repository';
 import { useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
-import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../../authentication';
 import { useSafeAreaInsets } from '../../common/framework/ui/overlay/safe_area_insets';
 import {
   ThemedButton,
   ThemedButtonSize,
   ThemedButtonStyle,
 } from '../../common/view/themed/themed_button';
-import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
+import { BriskoConfigBloc } from '../../config';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import {
-  QuibTriggerEventBloc,
-  QuibTriggerEventFiredEvent,
-} from '../../quib/bloc/quib_trigger_event_bloc';
+import { QuibTriggerEventBloc, QuibTriggerEventFiredEvent } from '../../quib';
 import { IconAssets } from '../../resources/icon_assets';
 import { SearchResultPageParams } from '../../navigator/search_result_page_params';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
@@ -42,7 +39,7 @@ import {
   type PriceAlertViewModel,
 } from '../bloc/price_alert_view_model';
 import { reportError } from '../../service/error_tracking/report_error';
-import { loadWebViewPages } from '../../iab/web_view/web_view_pages';
+import { loadWebViewPages, loadWebViewPageChrome } from '../../iab';
 
 /**
  * The promotion sheet and the web page it holds, fetched with the first tap from the files the
@@ -50,7 +47,7 @@ import { loadWebViewPages } from '../../iab/web_view/web_view_pages';
  */
 const promotionSheet = async () => {
   const [chrome, { PromotionWebViewPage }] = await Promise.all([
-    import('../../iab/web_view/web_view_page_chrome'),
+    loadWebViewPageChrome(),
     loadWebViewPages(),
   ]);
   return {

@@ -8,7 +8,7 @@ import { QuibTriggerEventRepository } from '../../../core/quib/quib_trigger_even
 import { SendQuibTriggerEventUseCase } from '../../../core/quib/send_quib_trigger_event_use_case';
 import { DateTimeProvider } from '../../../core/util/date_time_provider';
 import type { ProviderReader } from '../../../platform/provider';
-import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../../authentication';
 import { QuibTriggerEventBloc } from './quib_trigger_event_bloc';
 
 /** A page's mission-banner holder over the app's one repository, with its own use cases. */

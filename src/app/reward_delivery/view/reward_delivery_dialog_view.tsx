@@ -5,7 +5,7 @@ import { RewardDeliveryError } from '../../../core/reward_delivery/reward_delive
 import { DateTimeProvider } from '../../../core/util/date_time_provider';
 import { useBlocListener, useBlocState } from '../../../platform/bloc';
 import { ValueNotifier, useValueListenable } from '../../../platform/notifier/change_notifier';
-import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../../authentication';
 import {
   pushOverlayRoute,
   type OverlayRoute,

@@ -19,7 +19,7 @@ import { ThemedTextWithHyperlink } from '../../common/view/themed/themed_text_wi
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import type { ViewContext } from '../../navigator/view_context';
 import { SvgAssets } from '../../resources/svg_assets';
-import { NotificationTokenRepositoryImpl } from '../../notification_token/data/notification_token_repository_impl';
+import { NotificationTokenRepositoryImpl } from '../../notification_token';
 import { createCheckSystemNotificationEnabledUseCase } from '../../service/system_notification/create_check_system_notification_enabled_use_case';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { appSettingsOpener } from '../../service/system_settings/app_settings_opener';

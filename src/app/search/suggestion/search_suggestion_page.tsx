@@ -9,13 +9,13 @@ import {
   AigcIconTooltipBloc,
   AigcIconTooltipDismissedEvent,
   AigcIconTooltipStartedEvent,
-} from '../../aigc/tooltip/aigc_icon_tooltip_bloc';
-import { AigcIconTooltipOverlay } from '../../aigc/tooltip/aigc_icon_tooltip_overlay';
+  AigcIconTooltipOverlay,
+} from '../../aigc';
 import { TextEditingController } from '../../common/framework/ui/text/text_editing_controller';
 import { VuzoPageViewTracker } from '../../common/view/impression/vuzo_page_view_tracker';
 import { Application } from '../../foundation/global_keys';
 import type { SearchSuggestionPageParams } from '../../navigator/routes';
-import type { TooltipBloc } from '../../tooltip/bloc/tooltip_bloc';
+import type { TooltipBloc } from '../../tooltip';
 import { Strings } from '../../resources/strings';
 import { VuzoScreen } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../theme/color';

@@ -4,17 +4,15 @@ import { useBlocSelector, useBlocState } from '../../../platform/bloc';
 import { useValueListenable } from '../../../platform/notifier/change_notifier';
 import { useProvided } from '../../../platform/provider';
 import { HotKeywordReadOnlySearchBar } from '../../common/view/hot_keyword_search_bar/hot_keyword_read_only_search_bar';
-import { AigcIcon } from '../../aigc/view/aigc_icon';
+import { AigcIcon } from '../../aigc';
 import {
   ShoppingNoteTextIcon,
   type ShoppingNoteAddAnimationSource,
 } from '../../common/view/shopping_note_text_icon/shopping_note_text_icon';
-import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
-import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_config_bloc';
-import { LocalFeatureToggle } from '../../config/local_feature_toggle';
-import { NotificationCenterIcon } from '../../account/view/notification_center_icon';
+import { BriskoConfigBloc, EventThemeConfigBloc, LocalFeatureToggle } from '../../config';
+import { NotificationCenterIcon } from '../../account';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { ShoppingLensIcon } from '../../shopping_lens/view/shopping_lens_icon';
+import { ShoppingLensIcon } from '../../shopping_lens';
 import { useViewContext } from '../../navigator/view_context';
 import { WebViewPageParams } from '../../navigator/web_view_page_params';
 import { AssetImage } from '../../resources/asset_image';

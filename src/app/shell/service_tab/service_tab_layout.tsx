@@ -3,8 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useBlocState } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
-import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_config_bloc';
-import { LocalFeatureToggle } from '../../config/local_feature_toggle';
+import { EventThemeConfigBloc, LocalFeatureToggle } from '../../config';
 import { useViewContext } from '../../navigator/view_context';
 import { Colors } from '../../theme/color';
 import { MainPageState } from '../../navigator/main_page_state';

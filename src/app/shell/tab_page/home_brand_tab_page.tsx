@@ -1,7 +1,7 @@
 import { useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { FancyLoadingIndicator } from '../../common/view/loading/fancy_loading_indicator';
-import { RemoteConfigBloc } from '../../config/tab/bloc/remote_config_bloc';
+import { RemoteConfigBloc } from '../../config';
 import { Strings } from '../../resources/strings';
 import { Environment } from '../../foundation/environment';
 import { TabType } from '../../navigator/tab_type';

@@ -4,7 +4,7 @@ import type { TabPageConfig } from '../../../core/config/domain/tab_page_config'
 import { Bloc, sequential, type Emitter } from '../../../platform/bloc';
 import { isError } from '../../../platform/errors';
 import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
-import type { RemoteConfigState } from '../../config/tab/bloc/remote_config_state';
+import type { RemoteConfigState } from '../../config';
 import { streamWithCurrentState, type StateStreamable } from '../../extension/bloc_extension';
 import type { TabPageViewModel } from './tab_page_view_model';
 

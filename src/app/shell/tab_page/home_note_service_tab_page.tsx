@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../../authentication';
 import { RouteAwareWidget } from '../../common/view/impression/route_aware_widget';
 import type { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../theme/app_theme_data';
 import { Colors } from '../../theme/color';
 import { lazyRoutePage } from '../../foundation/lazy_route_page';
-import type { MyAccountAppBarProps } from '../../account/my_account_app_bar';
-import type { MyAccountPageProps } from '../../account/my_account_page_props';
+import type { MyAccountAppBarProps, MyAccountPageProps } from '../../account';
 
 /**
  * The account tab. Its code comes with the home page's file (fetched after the first frame);

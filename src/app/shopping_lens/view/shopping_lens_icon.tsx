@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { useBlocSelector } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
-import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
+import { BriskoConfigBloc } from '../../config';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { SvgAssets } from '../../resources/svg_assets';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';

@@ -3,7 +3,7 @@ import type { Subscription } from 'rxjs';
 import type { GetShoppingNoteListUseCase } from '../../../core/shopping_notes/shopping_note_use_cases';
 import { Bloc, restartable, type Emitter } from '../../../platform/bloc';
 import { isError } from '../../../platform/errors';
-import { LocalFeatureToggle } from '../../config/local_feature_toggle';
+import { LocalFeatureToggle } from '../../config';
 import {
   NewestReloadGate,
   type ShoppingNoteAuthenticationSource,

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 
 import { useValueListenable } from '../../../platform/notifier/change_notifier';
-import { LocalFeatureToggle } from '../../config/local_feature_toggle';
+import { LocalFeatureToggle } from '../../config';
 import type { ShoppingNoteIconProps } from './shopping_note_icon';
 
 // The toggle's code is fetched once the note switch is on.

@@ -7,9 +7,9 @@ import { ShoppingNotesProductError } from '../../../core/shopping_notes/create_s
 import { useBlocSelector } from '../../../platform/bloc';
 import { useValueListenable } from '../../../platform/notifier/change_notifier';
 import { useProvided } from '../../../platform/provider';
-import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../../authentication';
 import { ToastView } from '../../common/view/toast/toast_view';
-import { LocalFeatureToggle } from '../../config/local_feature_toggle';
+import { LocalFeatureToggle } from '../../config';
 import { IconAssets } from '../../resources/icon_assets';
 import { Strings } from '../../resources/strings';
 import { ShoppingNotesProductBloc } from '../bloc/shopping_notes_product_bloc';

@@ -1,4 +1,4 @@
-import { ShoppingWebViewPage } from '../../iab/web_view/shopping_web_view_page';
+import { ShoppingWebViewPage } from '../../iab';
 import type { ShoppingNotePreviewPageProps } from '../view/shopping_note_preview_sheet_services';
 
 /** The service's note page inside the note preview sheet; the page's title is not taken over. */

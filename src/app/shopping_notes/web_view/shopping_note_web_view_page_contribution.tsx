@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { useScopedEffect } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { useOverlayRoute } from '../../common/framework/ui/overlay/overlay_host';
-import { LocalFeatureToggle } from '../../config/local_feature_toggle';
+import { LocalFeatureToggle } from '../../config';
 import { ShoppingNoteJavaScriptHandlerNotifyAppParams } from '../../foundation/web_view_page/javascript_handler_notify_app_params';
 import { WebViewPageNoteAnimationChangedEvent } from '../../foundation/web_view_page/bloc/web_view_page_bloc_event';
 import type {

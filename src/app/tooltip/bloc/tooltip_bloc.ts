@@ -5,7 +5,7 @@ import type {
   MarkAsNeverShowTooltipAgainUseCase,
 } from '../../../core/tooltip/usecase/tooltip_use_cases';
 import { Bloc } from '../../../platform/bloc';
-import type { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import type { AuthenticationBloc } from '../../authentication';
 import {
   TooltipDismissedEvent,
   TooltipDisplayedEvent,

@@ -4,7 +4,7 @@ import { UserProfileRepository } from '../../../core/authentication/user_profile
 import { GetUserProfileUseCase } from '../../../core/user_profile/get_user_profile_use_case';
 import { useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
-import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../../authentication';
 import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
 import {
   ThemedButton,

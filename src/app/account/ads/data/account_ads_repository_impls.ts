@@ -3,7 +3,7 @@ import {
   AccountAdsRepository,
   KvelPassportRepository,
 } from '../../../../core/my_account/account_ads';
-import type { AdDto } from '../../../advertisement/data/ad_dto';
+import type { AdDto } from '../../../advertisement';
 import type {
   AccountAdsApiServiceMixin,
   KvelPassportApiServiceMixin,

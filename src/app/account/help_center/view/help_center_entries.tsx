@@ -5,7 +5,7 @@ import type { ViewContext } from '../../../navigator/view_context';
 import { WebViewPageParams } from '../../../navigator/web_view_page_params';
 import { AccountOutsidePages } from '../../../navigator/account_outside_pages';
 import { IconAssets } from '../../../resources/icon_assets';
-import type { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import type { KvelUriDispatcher } from '../../../uri_dispatcher';
 import { Environment } from '../../../foundation/environment';
 import { openOpenSourceLicensePage } from '../../licenses/open_source_license_page_launcher';
 

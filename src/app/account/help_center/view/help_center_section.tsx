@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GetAnnouncementUseCase } from '../../../../core/announcement/announcement';
 import { useBlocSelector, useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../../../authentication';
 import { useOverlayRoute } from '../../../common/framework/ui/overlay/overlay_host';
 import { ThemedCard } from '../../../common/view/themed/themed_card';
 import {
@@ -20,7 +20,7 @@ import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { useViewContext } from '../../../navigator/view_context';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
 import { logMyAccountClick } from '../../common/log_my_account_click';
 import { AnnouncementBloc, AnnouncementStartedEvent } from '../bloc/announcement_bloc';

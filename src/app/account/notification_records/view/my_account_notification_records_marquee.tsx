@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GetAccountNotificationRecordsUseCase } from '../../../../core/my_account/account_notification_records_repository';
 import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../../../authentication';
 import { Marquee } from '../../../common/view/marquee/marquee';
 import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
 import { useViewContext } from '../../../navigator/view_context';
@@ -11,7 +11,7 @@ import { IconAssets } from '../../../resources/icon_assets';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../theme/color';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import { logMyAccountClick } from '../../common/log_my_account_click';
 import { MyAccountApiToken } from '../../common/my_account_api';
 import {

@@ -4,7 +4,7 @@ import { GetAccountPassportAdsUseCase } from '../../../../core/my_account/accoun
 import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
 import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../../../authentication';
 import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
 import {
   ThemedButton,
@@ -13,8 +13,8 @@ import {
 } from '../../../common/view/themed/themed_button';
 import { ThemedCard } from '../../../common/view/themed/themed_card';
 import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { KvelPassportContentCarousel } from '../../../home/kvel_passport/view/kvel_passport_content_carousel';
-import { MembershipStatusBloc } from '../../../membership/bloc/membership_status_bloc';
+import { KvelPassportContentCarousel } from '../../../home';
+import { MembershipStatusBloc } from '../../../membership';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { useViewContext } from '../../../navigator/view_context';
 import { SvgAssets } from '../../../resources/svg_assets';
@@ -26,7 +26,7 @@ import {
   VuzoTarget,
 } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../theme/color';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import { MyAccountApiToken } from '../../common/my_account_api';
 import { logMyAccountClick } from '../../common/log_my_account_click';
 import { KvelPassportRepositoryImpl } from '../../ads/data/account_ads_repository_impls';

@@ -6,9 +6,9 @@ import {
   ThemedModalBottomSheet,
 } from '../../../common/view/themed/themed_modal_bottom_sheet';
 import { useViewContext } from '../../../navigator/view_context';
-import { ShoppingWebViewPage } from '../../../iab/web_view/web_view_pages';
+import { ShoppingWebViewPage } from '../../../iab';
 import { Colors } from '../../../theme/color';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher';
 
 const _heightResolver = new ScreenHeightRatioThemedModalBottomSheetHeightResolver();
 

@@ -8,7 +8,7 @@ import {
 import { DateTimeProvider } from '../../../../core/util/date_time_provider';
 import { useBlocSelector, useBlocState } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../../../authentication';
 import { useRefreshableBloc } from '../../../common/bloc/refreshable_bloc_registry_scope';
 import { ImpressionDetector } from '../../../common/view/impression/impression_detector';
 import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
@@ -43,7 +43,7 @@ import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
 import { UrlComposer } from '../../../extension/url_composer';
 import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
-import { HomeRecommendationItemBloc } from '../../../recommendation/bloc/home_recommendation_item_bloc';
+import { HomeRecommendationItemBloc } from '../../../recommendation';
 import {
   EventPostbackBloc,
   EventPostbackNextPageTriggeredEvent,

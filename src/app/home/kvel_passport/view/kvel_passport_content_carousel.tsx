@@ -6,7 +6,7 @@ import { Carousel } from '../../../common/view/carousel/carousel';
 import { FadeInCachedNetworkImage } from '../../../common/view/network_image/fade_in_cached_network_image';
 import type { BorderRadius } from '../../../common/view/themed/themed_ink_well';
 import { borderRadiusStyle, ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { EventThemeConfigBloc } from '../../../config/event_theme/bloc/event_theme_config_bloc';
+import { EventThemeConfigBloc } from '../../../config';
 import { useViewContext } from '../../../navigator/view_context';
 import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
@@ -14,7 +14,7 @@ import type { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuz
 import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../theme/color';
 import { ThemedPalette } from '../../../theme/themed_palette';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import type { KvelPassportContentViewModel } from '../view_model/kvel_passport_content_view_model';
 
 export interface KvelPassportContentCarouselProps {

@@ -14,7 +14,7 @@ import type {
   RefreshableCompleteState,
 } from '../../../common/bloc/refreshable_bloc';
 import { RewardPointViewModel } from '../../../common/view_model/product/reward_point_view_model';
-import type { UserProfileViewModel } from '../../../user_profile/bloc/user_profile_view_model';
+import type { UserProfileViewModel } from '../../../user_profile';
 import {
   MySectionBonusCalendarMerchantViewModel,
   MySectionBonusCalendarViewModel,

@@ -4,7 +4,7 @@ import {
   ThemedModalBottomSheet,
 } from '../../../common/view/themed/themed_modal_bottom_sheet';
 import { Colors } from '../../../theme/color';
-import { ShoppingWebViewPage } from '../../../iab/web_view/web_view_pages';
+import { ShoppingWebViewPage } from '../../../iab';
 
 const _heightResolver = new ScreenHeightRatioThemedModalBottomSheetHeightResolver();
 

@@ -10,7 +10,7 @@ import { Animated } from '../../../../platform/animated/animated';
 import { useBlocState } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { VisibilityDetector } from '../../../../platform/visibility';
-import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../../../authentication';
 import { useRefreshableBloc } from '../../../common/bloc/refreshable_bloc_registry_scope';
 import { easeInOut } from '../../../common/framework/ui/scroll/scroll_controller';
 import { ImpressionDetector } from '../../../common/view/impression/impression_detector';
@@ -18,7 +18,7 @@ import { RouteAwareWidget } from '../../../common/view/impression/route_aware_wi
 import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
 import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { UserProfileBloc } from '../../../user_profile/bloc/user_profile_bloc';
+import { UserProfileBloc } from '../../../user_profile';
 import { MainPageState } from '../../../navigator/main_page_state';
 import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../../../foundation/shopping_shared_preferences_entry';
@@ -35,10 +35,10 @@ import {
 import { MySectionPointsInformationSection } from './my_section_points_information_section';
 import { MySectionTracking } from './my_section_tracking';
 import { PersonalShortcutMenuNudge } from './personal_shortcut_menu_nudge';
+import { loadBonusCalendarUseCases } from '../../../calendar';
 
 // The bonus calendar's use cases come in the file the app's calendar holder loads them from.
-const bonusCalendarUseCases = () =>
-  import('../../../calendar/bonus_calendar/bonus_calendar_use_cases');
+const bonusCalendarUseCases = () => loadBonusCalendarUseCases();
 
 /** The page's holder from its registry, else a new one, started after commit. */
 function useMySectionBloc(): MySectionBloc | undefined {

@@ -9,7 +9,7 @@ import { ImpressionDetector } from '../../../common/view/impression/impression_d
 import { TabController } from '../../../common/view/tab/tab_controller';
 import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
 import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import type { MerchantClassificationViewModel } from '../../../super_cheap_product/view_model/merchant_classification_view_model';
+import type { MerchantClassificationViewModel } from '../../../super_cheap_product';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
 import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';

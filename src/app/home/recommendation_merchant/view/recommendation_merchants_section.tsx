@@ -11,7 +11,7 @@ import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_lo
 import { TabController } from '../../../common/view/tab/tab_controller';
 import { ThemedCard } from '../../../common/view/themed/themed_card';
 import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import type { MerchantClassificationViewModel } from '../../../super_cheap_product/view_model/merchant_classification_view_model';
+import type { MerchantClassificationViewModel } from '../../../super_cheap_product';
 import {
   MerchantClassificationStatus,
   RecommendationMerchantClassificationBloc,

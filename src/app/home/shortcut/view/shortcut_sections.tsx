@@ -18,13 +18,13 @@ import { CircleImage } from '../../../common/view/network_image/circle_image';
 import { FadeInCachedNetworkImage } from '../../../common/view/network_image/fade_in_cached_network_image';
 import { ThemedCard } from '../../../common/view/themed/themed_card';
 import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { EventThemeConfigBloc } from '../../../config/event_theme/bloc/event_theme_config_bloc';
+import { EventThemeConfigBloc } from '../../../config';
 import { useViewContext } from '../../../navigator/view_context';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
 import { boxShadowStyle, ThemedShadow } from '../../../theme/themed_shadow';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import { ShortcutBloc, ShortcutEntryClickedEvent } from '../bloc/shortcut_bloc';
 import type {
   EntryShortcutViewModel,

@@ -13,7 +13,7 @@ import { TabController } from '../../../common/view/tab/tab_controller';
 import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
 import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import type { MerchantClassificationViewModel } from '../../../super_cheap_product/view_model/merchant_classification_view_model';
+import type { MerchantClassificationViewModel } from '../../../super_cheap_product';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
 import {

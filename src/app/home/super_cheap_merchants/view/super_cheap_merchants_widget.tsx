@@ -10,7 +10,7 @@ import { Animated } from '../../../../platform/animated/animated';
 import { useBlocState } from '../../../../platform/bloc';
 import { useValueListenable } from '../../../../platform/notifier/change_notifier';
 import { useProvided } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../../../authentication';
 import { useRefreshableBloc } from '../../../common/bloc/refreshable_bloc_registry_scope';
 import { ImpressionDetector } from '../../../common/view/impression/impression_detector';
 import { LoadingIndicator } from '../../../common/view/loading/loading_indicator';
@@ -22,7 +22,7 @@ import {
   VuzoScreen,
   VuzoTarget,
 } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import { Application } from '../../../foundation/global_keys';
 import {
   HomeSectionTitle,

@@ -9,7 +9,7 @@ import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { WebViewPageParams } from '../../../navigator/web_view_page_params';
 import { VuzoProductBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import type { SuperCheapProductViewModel } from '../../../super_cheap_product/view_model/super_cheap_product_view_models';
+import type { SuperCheapProductViewModel } from '../../../super_cheap_product';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
 import type { YourOwnMerchantTabViewModel } from '../view_model/your_own_merchant_view_model';

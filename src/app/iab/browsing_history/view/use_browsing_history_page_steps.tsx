@@ -4,7 +4,7 @@ import { AddProductBrowsingHistoryUseCase } from '../../../../core/iab/browsing_
 import { DateTimeProvider } from '../../../../core/util/date_time_provider';
 import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../../../authentication';
 import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../../../foundation/shopping_shared_preferences_entry';
 import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';

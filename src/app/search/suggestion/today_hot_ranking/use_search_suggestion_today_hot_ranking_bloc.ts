@@ -11,7 +11,7 @@ import type { SearchSuggestionRepository } from '../../../../core/search/suggest
 import { GetUserProfileUseCase } from '../../../../core/user_profile/get_user_profile_use_case';
 import { useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
+import { AuthenticationBloc } from '../../../authentication';
 import {
   SearchSuggestionTodayHotRankingBloc,
   SearchSuggestionTodayHotRankingStartedEvent,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useProvided } from '../../../../platform/provider';
 import { ThemedButton, ThemedButtonSize } from '../../../common/view/themed/themed_button';
-import { BriskoConfigBloc } from '../../../config/brisko/adapter/presenter/brisko_config_bloc';
+import { BriskoConfigBloc } from '../../../config';
 import { IconAssets } from '../../../resources/icon_assets';
 import { Strings } from '../../../resources/strings';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';

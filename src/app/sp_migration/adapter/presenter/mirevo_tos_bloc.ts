@@ -6,7 +6,7 @@ import type {
   GetMirevoTosConsentStatusUseCase,
 } from '../../../../core/preference/usecase/mirevo_tos_use_cases';
 import { Bloc } from '../../../../platform/bloc';
-import type { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
+import type { AuthenticationBloc } from '../../../authentication';
 import {
   MirevoTosConsentConfirmedEvent,
   MirevoTosStartedEvent,

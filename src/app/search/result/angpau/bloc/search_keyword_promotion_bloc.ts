@@ -18,7 +18,7 @@ import { SearchResultTabType } from '../../../../../core/search/search_result_ta
 import type { DateTimeProvider } from '../../../../../core/util/date_time_provider';
 import { Bloc, sequential, type Emitter } from '../../../../../platform/bloc';
 import { FormatException } from '../../../../../platform/errors';
-import { AngPauClaimedEvent, type AngPauEvent } from '../../../../angpau/bloc/ang_pau_event';
+import { AngPauClaimedEvent, type AngPauEvent } from '../../../../angpau';
 import type { UrlComposer } from '../../../../extension/url_composer';
 import { ReservePriceProductViewModel } from '../../reserve_price/view_model/reserve_price_product_view_model';
 import {

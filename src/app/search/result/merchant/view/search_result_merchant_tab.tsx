@@ -12,7 +12,7 @@ import {
   ShoppingAppBarBloc,
   LoadShoppingAppBarEvent,
 } from '../../../../foundation/app_bar/shopping_app_bar_bloc';
-import type { QuibTriggerEventBlocEvent } from '../../../../quib/bloc/quib_trigger_event_bloc';
+import type { QuibTriggerEventBlocEvent } from '../../../../quib';
 import { ImageAssets } from '../../../../resources/image_assets';
 import { Strings } from '../../../../resources/strings';
 import { VuzoManager } from '../../../../service/tracking/vuzo_manager';

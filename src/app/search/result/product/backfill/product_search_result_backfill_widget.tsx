@@ -15,7 +15,7 @@ import { ActiveSearchKeywordsEvent } from '../../../../../core/quib/quib_trigger
 import { DateTimeProvider } from '../../../../../core/util/date_time_provider';
 import { useBlocState, useScopedBloc } from '../../../../../platform/bloc';
 import { useProvided } from '../../../../../platform/provider';
-import { AngPauBloc } from '../../../../angpau/bloc/ang_pau_bloc';
+import { AngPauBloc } from '../../../../angpau';
 import { ShimmerLoadingIndicator } from '../../../../common/view/loading/shimmer_loading_indicator';
 import { PartialStyledText } from '../../../../common/view/text/partial_styled_text';
 import {
@@ -23,9 +23,9 @@ import {
   ThemedButtonSize,
   ThemedButtonStyle,
 } from '../../../../common/view/themed/themed_button';
-import { MembershipStatusBloc } from '../../../../membership/bloc/membership_status_bloc';
+import { MembershipStatusBloc } from '../../../../membership';
 import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
-import { QuibTriggerEventSender } from '../../../../quib/quib_trigger_event_sender';
+import { QuibTriggerEventSender } from '../../../../quib';
 import { IconAssets } from '../../../../resources/icon_assets';
 import { Strings } from '../../../../resources/strings';
 import { SvgAssets } from '../../../../resources/svg_assets';

@@ -16,7 +16,7 @@ import {
   type Emitter,
 } from '../../../../../platform/bloc';
 import { isError } from '../../../../../platform/errors';
-import { AngPauClaimedEvent } from '../../../../angpau/bloc/ang_pau_event';
+import { AngPauClaimedEvent } from '../../../../angpau';
 import { SearchKeywordPromotionSearchedEvent } from '../../angpau/bloc/search_keyword_promotion_event';
 import {
   ProductResultViewListTrackingViewModel,

@@ -11,7 +11,7 @@ import type { SearchProductUseCase } from '../../../../../core/search/product/se
 import type { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
 import type { DateTimeProvider } from '../../../../../core/util/date_time_provider';
 import type { EnvironmentUrlProvider } from '../../../../../core/environment/environment_url_provider';
-import type { AngPauEvent } from '../../../../angpau/bloc/ang_pau_event';
+import type { AngPauEvent } from '../../../../angpau';
 import type { UrlComposer } from '../../../../extension/url_composer';
 import type { SearchFilterBrandViewModel } from '../../../filter/view_model/search_filter_brand_view_model';
 import type { SearchFilterCategoryViewModel } from '../../../filter/view_model/search_filter_category_view_model';

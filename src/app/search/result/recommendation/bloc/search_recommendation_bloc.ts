@@ -7,7 +7,7 @@ import type { GetSearchRecommendationUseCase } from '../../../../../core/search/
 import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
 import type { DateTimeProvider } from '../../../../../core/util/date_time_provider';
 import { Bloc, concurrent, droppable, type Emitter } from '../../../../../platform/bloc';
-import { AngPauClaimedEvent, type AngPauEvent } from '../../../../angpau/bloc/ang_pau_event';
+import { AngPauClaimedEvent, type AngPauEvent } from '../../../../angpau';
 import { BlocDataLoadingState } from '../../../../common/bloc/bloc_data_loading_state';
 import type { UrlComposer } from '../../../../extension/url_composer';
 import { SearchRecommendationViewModel } from '../view_model/search_recommendation_view_model';

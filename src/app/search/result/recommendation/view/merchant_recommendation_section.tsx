@@ -14,7 +14,7 @@ import { FadeInCachedNetworkImage } from '../../../../common/view/network_image/
 import { RoundedSquareImage } from '../../../../common/view/network_image/rounded_square_image';
 import { RewardPointWidget } from '../../../../common/view/product/general_product_views';
 import { RewardPointViewModel } from '../../../../common/view_model/product/reward_point_view_model';
-import { BriskoConfigBloc } from '../../../../config/brisko/adapter/presenter/brisko_config_bloc';
+import { BriskoConfigBloc } from '../../../../config';
 import { isSmallScreen } from '../../../../extension/mediaquerydata_extension';
 import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
 import { useViewContext } from '../../../../navigator/view_context';
@@ -28,7 +28,7 @@ import {
 import { Colors } from '../../../../theme/color';
 import { textStyle } from '../../../../theme/text_style';
 import { boxShadowStyle, ThemedShadow } from '../../../../theme/themed_shadow';
-import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../../uri_dispatcher';
 import {
   ActionChipViewModel,
   HorizontalActionChipsScrollView,

@@ -5,7 +5,7 @@ import { useProvided } from '../../../../../platform/provider';
 import { MerchantIcon } from '../../../../common/view/badge/merchant_icon';
 import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
 import { RewardPointWidget } from '../../../../common/view/product/general_product_views';
-import { BriskoConfigBloc } from '../../../../config/brisko/adapter/presenter/brisko_config_bloc';
+import { BriskoConfigBloc } from '../../../../config';
 import { searchAdvertisementId } from '../../../../common/view_model/product/general_product_view_model';
 import { useViewContext } from '../../../../navigator/view_context';
 import { ShoppingCookieManager } from '../../../../service/cookie/shopping_cookie_manager';
@@ -14,7 +14,7 @@ import { VuzoPartnerModuleBuilder } from '../../../../service/tracking/vuzo_valu
 import { Colors } from '../../../../theme/color';
 import { textStyle } from '../../../../theme/text_style';
 import { boxShadowStyle, ThemedShadow } from '../../../../theme/themed_shadow';
-import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../../uri_dispatcher';
 import { SearchIntentionSuggestionBloc } from '../../intention/bloc/search_intention_suggestion_bloc';
 import type { SearchMerchantAdvertisementViewModel } from '../view_model/search_recommendation_view_model';
 import {

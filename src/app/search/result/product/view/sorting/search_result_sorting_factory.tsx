@@ -6,7 +6,7 @@ import { SearchResultTabType } from '../../../../../../core/search/search_result
 import { ProductSearchResultContentMode } from '../../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
 import { useBlocSelector, useBlocState } from '../../../../../../platform/bloc';
 import { useProvided } from '../../../../../../platform/provider';
-import { BriskoConfigBloc } from '../../../../../config/brisko/adapter/presenter/brisko_config_bloc';
+import { BriskoConfigBloc } from '../../../../../config';
 import { ScreenSize, screenSize } from '../../../../../extension/mediaquerydata_extension';
 import { ImageAssets } from '../../../../../resources/image_assets';
 import { SvgAssets } from '../../../../../resources/svg_assets';

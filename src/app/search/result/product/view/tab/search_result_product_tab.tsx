@@ -1,4 +1,4 @@
-import { PriceAlertButton } from '../../../../../price_alert/view/price_alert_button';
+import { PriceAlertButton } from '../../../../../price_alert';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Subscription } from 'rxjs';
@@ -9,7 +9,7 @@ import { useBlocState, useScopedEffect } from '../../../../../../platform/bloc';
 import { useListenable } from '../../../../../../platform/notifier/change_notifier';
 import { useProvided, useProviderReader } from '../../../../../../platform/provider';
 import { VisibilityDetector } from '../../../../../../platform/visibility';
-import { AngPauBloc } from '../../../../../angpau/bloc/ang_pau_bloc';
+import { AngPauBloc } from '../../../../../angpau';
 import { ServiceRefreshToken } from '../../../../../common/data/network/service_refresh';
 import type { ScrollController } from '../../../../../common/framework/ui/scroll/scroll_controller';
 import { FancyLoadingIndicator } from '../../../../../common/view/loading/fancy_loading_indicator';
@@ -20,9 +20,8 @@ import {
   LoadShoppingAppBarEvent,
   ShoppingAppBarBloc,
 } from '../../../../../foundation/app_bar/shopping_app_bar_bloc';
-import { ShoppingCartBadgeBloc } from '../../../../../notification_count/bloc/shopping_cart_badge_bloc';
-import { QuibTriggerEventBloc } from '../../../../../quib/bloc/quib_trigger_event_bloc';
-import { QuibTriggerEventSender } from '../../../../../quib/quib_trigger_event_sender';
+import { ShoppingCartBadgeBloc } from '../../../../../notification_count';
+import { QuibTriggerEventBloc, QuibTriggerEventSender } from '../../../../../quib';
 import { VuzoManager } from '../../../../../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../../../../../service/tracking/vuzo_value/vuzo_params_builder';
 import { SearchMerchantFilterBloc } from '../../../../filter/merchant/bloc/search_merchant_filter_bloc';

@@ -1,0 +1,13 @@
+export { angPauEntries } from './angpau_entries';
+export { AngPauBloc } from './bloc/ang_pau_bloc';
+export { AngPauClaimedEvent, AngPauRefreshedEvent, AngPauStartedEvent } from './bloc/ang_pau_event';
+export type { AngPauEvent } from './bloc/ang_pau_event';
+export { AngPauApiServiceMixin } from './data/ang_pau_api_service_mixin';
+export { AngPauContentDto } from './data/ang_pau_dto';
+export { AngPauRepositoryImpl } from './data/ang_pau_repository_impl';
+export { angPauRecordStatusWire } from './data/ang_pau_wire';
+export { CampaignStatusApiServiceMixin } from './data/campaign_status_api_service_mixin';
+export { CampaignStatusRepositoryImpl } from './data/campaign_status_repository_impl';
+export { NewBuyerAngPauMissionApiServiceMixin } from './new_buyer_mission/data/new_buyer_ang_pau_mission_api_service_mixin';
+export { NewBuyerAngPauMissionSharedPreferencesMixin } from './new_buyer_mission/data/new_buyer_ang_pau_mission_shared_preferences_mixin';
+export { NewBuyerAngPauMissionHost } from './new_buyer_mission/view/new_buyer_ang_pau_mission_host';

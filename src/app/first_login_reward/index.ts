@@ -1,0 +1,15 @@
+export {
+  FirstLoginRewardBloc,
+  FirstLoginRewardDialogDismissedEvent,
+  FirstLoginRewardMyAccountPageShownEvent,
+  FirstLoginRewardSearchResultPageShownEvent,
+  FirstLoginRewardSourcePage,
+} from './bloc/first_login_reward_bloc';
+export type { FirstLoginRewardState } from './bloc/first_login_reward_bloc';
+export { FirstLoginRewardSharedPreferencesMixin } from './data/first_login_reward_shared_preferences_mixin';
+export { GetFirstLoginRewardApiServiceMixin } from './data/get_first_login_reward_api_service_mixin';
+export { firstLoginRewardEntries } from './first_login_reward_entries';
+export { useFirstLoginRewardDialog } from './view/use_first_login_reward_dialog';
+
+/** The first-login reward dialog, fetched with its first showing. */
+export const loadFirstLoginRewardDialog = () => import('./view/first_login_reward_dialog');

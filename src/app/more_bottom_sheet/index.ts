@@ -1,0 +1,1 @@
+export { showMoreBottomSheet } from './more_bottom_sheet_routes';

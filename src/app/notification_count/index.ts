@@ -1,0 +1,13 @@
+export { NotificationBadgeNumberViewModel } from './bloc/notification_badge_number_view_model';
+export {
+  NotificationCenterBadgeBloc,
+  NotificationCenterBadgeClickedEvent,
+  NotificationCenterBadgeStartedEvent,
+} from './bloc/notification_center_badge_bloc';
+export { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from './bloc/shopping_cart_badge_bloc';
+export {
+  NotificationCenterBadgeInfoApiServiceMixin,
+  ShoppingCartBadgeInfoApiServiceMixin,
+} from './data/notification_count_api_service_mixins';
+export { notificationCountEntries } from './notification_count_entries';
+export { NotificationBadgeIcon } from './view/notification_badge_icon';
