@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ExternalTransferDataRepository } from '../../../core/iab/external_transfer_data';
-import { GetExternalTransferDataUseCase } from '../../../core/iab/get_external_transfer_data_use_case';
 import { ArgumentError } from '../../../platform/errors';
 import { useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
@@ -12,7 +11,7 @@ import { WebViewPageParams } from '../../navigator/web_view_page_params';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import type { ExternalIabPromotionWebViewPageProps } from '../promotion/external_iab_promotion_bottom_sheet';
-import { ExternalTransferDataBloc } from '../transfer_data/bloc/external_transfer_data_bloc';
+import { createExternalTransferDataBloc } from '../transfer_data/bloc/create_external_transfer_data_bloc';
 import { WebViewPageBloc } from '../../foundation/web_view_page/bloc/web_view_page_bloc';
 import { ShoppingWebViewPageContent } from './shopping_web_view_page_content';
 import type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
@@ -43,10 +42,7 @@ export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
       }),
   );
   const transferDataBloc = useScopedBloc(
-    () =>
-      new ExternalTransferDataBloc(
-        new GetExternalTransferDataUseCase(transferDataRepository, urlChecker),
-      ),
+    () => createExternalTransferDataBloc(transferDataRepository, urlChecker),
     [transferDataRepository, urlChecker],
   );
   const page = useScopedBloc(

@@ -1,19 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { CheckShouldLaunchUrlExternallyUseCase } from '../../../core/iab/check_should_launch_url_externally_use_case';
-import {
-  AddNeverPromptExternalPaymentHintUseCase,
-  CheckShouldShowExternalPaymentHintUseCase,
-  ResolveExternalPaymentUseCase,
-  type ExternalPayment,
-} from '../../../core/iab/external_payment';
+import type { ExternalPayment } from '../../../core/iab/external_payment';
 import type { UrlChecker } from '../../../core/url/url_checker';
 import { tryParseUrl } from '../../../core/url/try_parse_url';
 import { useProvided } from '../../../platform/provider';
 import { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { ExternalPaymentDialog } from '../external_payment/external_payment_dialog';
-import { WebRepositoryImpl } from '../external_payment/web_repository_impl';
+import { createExternalPaymentUseCases } from '../external_payment/create_external_payment_use_cases';
 import type { ExternalTransferDataBloc } from '../transfer_data/bloc/external_transfer_data_bloc';
 import type { WebViewPageBloc } from '../../foundation/web_view_page/bloc/web_view_page_bloc';
 import {
@@ -34,19 +28,9 @@ export function useExternalPaymentHandOff(options: {
   const { page, transferDataBloc, urlChecker } = options;
   const shoppingNavigator = useProvided(ShoppingNavigator);
   const sharedPreferencesManager = useProvided(SharedPreferencesManager);
-  const [payments] = useState(() => {
-    const resolve = new ResolveExternalPaymentUseCase(urlChecker);
-    const repository = new WebRepositoryImpl(sharedPreferencesManager);
-    return {
-      resolve,
-      checkShouldLaunchUrlExternally: new CheckShouldLaunchUrlExternallyUseCase(
-        urlChecker,
-        resolve,
-      ),
-      checkShouldShowHint: new CheckShouldShowExternalPaymentHintUseCase(resolve, repository),
-      addNeverPromptHint: new AddNeverPromptExternalPaymentHintUseCase(repository),
-    };
-  });
+  const [payments] = useState(() =>
+    createExternalPaymentUseCases(urlChecker, sharedPreferencesManager),
+  );
   /** The payment app the user was sent to, until the return dialog closed. */
   const pendingExternalPayment = useRef<ExternalPayment | undefined>(undefined);
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { GetSavedNotificationTokenUseCase } from '../../../core/notification_token/get_saved_notification_token_use_case';
 import { ShoppingNotificationChannels } from '../../../core/settings/notification_settings/shopping_notification_channel';
 import type { NotificationType } from '../../../core/settings/notification_settings/notification_type';
 import { DateTimeProvider } from '../../../core/util/date_time_provider';
@@ -15,6 +14,7 @@ import {
   NotificationSettingsStatusBlocLoader,
 } from '../../settings';
 import { reportError } from '../../service/error_tracking/report_error';
+import { createGetSavedNotificationTokenUseCase } from '../create_get_saved_notification_token_use_case';
 
 /** What a prompt logs and does, under its tracking category and screen. */
 export interface NotificationPromptActions {
@@ -51,7 +51,7 @@ export function useNotificationPromptActions(options: {
       hasReturned.current = true;
       const { category, screenName, onReturned } = latest.current;
       void (async () => {
-        const token = await new GetSavedNotificationTokenUseCase(tokenRepository).call();
+        const token = await createGetSavedNotificationTokenUseCase(tokenRepository).call();
         if (token !== undefined && token.token !== '') {
           const { NotificationManager, NotificationPageViewEventTracker } =
             await import('../../service/notification/notification_services');

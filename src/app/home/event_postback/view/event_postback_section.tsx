@@ -1,10 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  EventPostbackRepository,
-  GetEventPostbackResultUseCase,
-} from '../../../../core/home/event_postback/event_postback_result';
 import { DateTimeProvider } from '../../../../core/util/date_time_provider';
 import { useBlocSelector, useBlocState } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
@@ -53,7 +49,7 @@ import type {
   EventPostbackCartReminderViewModel,
   EventPostbackResultViewModel,
 } from '../bloc/event_postback_view_models';
-import { EventPostbackRepositoryImpl } from '../data/event_postback_repository_impl';
+import { createEventPostbackBloc } from '../bloc/create_event_postback_bloc';
 
 const _green = 0xff1ec687;
 const _marqueeInterval = 3000;
@@ -90,12 +86,10 @@ export function EventPostbackSection() {
   const clock = useProvided(DateTimeProvider);
   const urlComposer = useProvided(UrlComposer);
   const bloc = useRefreshableBloc(EventPostbackBloc, () => {
-    const repository: EventPostbackRepository = new EventPostbackRepositoryImpl(api);
-    const created = new EventPostbackBloc({
+    const created = createEventPostbackBloc(api, {
       authenticationBloc: authentication,
       dateTimeProvider: clock,
       urlComposer,
-      getEventPostbackResultUseCase: new GetEventPostbackResultUseCase(repository),
     });
     created.add(new EventPostbackStartedEvent());
     return created;

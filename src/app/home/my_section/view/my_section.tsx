@@ -1,10 +1,6 @@
 import { useEffect, useId, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  GetRecentBuyProductUseCase,
-  GetRecentMerchantsUseCase,
-} from '../../../../core/home/my_section/my_section_repository';
 import { DateTimeProvider } from '../../../../core/util/date_time_provider';
 import { Animated } from '../../../../platform/animated/animated';
 import { useBlocState } from '../../../../platform/bloc';
@@ -24,7 +20,7 @@ import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_servic
 import { ShoppingSharedPreferences } from '../../../foundation/shopping_shared_preferences_entry';
 import { HomePageModuleDisplayOrderBloc } from '../../../foundation/display_order/home_page_module_display_order_bloc';
 import { MySectionBloc, MySectionStartedEvent, type MySectionState } from '../bloc/my_section_bloc';
-import { MySectionRepositoryImpl } from '../data/my_section_repository_impl';
+import { createMySectionBloc } from '../bloc/create_my_section_bloc';
 import { MySectionPointsInformationViewModel } from '../view_model/my_section_view_models';
 import {
   MySectionBonusCalendarSection,
@@ -35,10 +31,6 @@ import {
 import { MySectionPointsInformationSection } from './my_section_points_information_section';
 import { MySectionTracking } from './my_section_tracking';
 import { PersonalShortcutMenuNudge } from './personal_shortcut_menu_nudge';
-import { loadBonusCalendarUseCases } from '../../../calendar';
-
-// The bonus calendar's use cases come in the file the app's calendar holder loads them from.
-const bonusCalendarUseCases = () => loadBonusCalendarUseCases();
 
 /** The page's holder from its registry, else a new one, started after commit. */
 function useMySectionBloc(): MySectionBloc | undefined {
@@ -48,21 +40,14 @@ function useMySectionBloc(): MySectionBloc | undefined {
   const dateTimeProvider = useProvided(DateTimeProvider);
   const authenticationBloc = useProvided(AuthenticationBloc);
   return useRefreshableBloc(MySectionBloc, () => {
-    const repository = new MySectionRepositoryImpl(api);
-    const calendar = bonusCalendarUseCases().then(({ createBonusCalendarUseCases }) =>
-      createBonusCalendarUseCases(api, preferences),
-    );
-    const bloc = new MySectionBloc(
-      new GetRecentMerchantsUseCase(repository),
+    const bloc = createMySectionBloc({
+      apiService: api,
+      preferences,
       userProfileBloc,
-      {
-        call: async (dates) => (await calendar).getBonusCalendarActivitiesUseCase.call(dates),
-      },
-      new GetRecentBuyProductUseCase(repository),
       dateTimeProvider,
       authenticationBloc,
-      ErrorTrackingManager.instance,
-    );
+      errorTrackingManager: ErrorTrackingManager.instance,
+    });
     bloc.add(new MySectionStartedEvent());
     return bloc;
   });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GetRecommendationMerchantCategoryInfoUseCase } from '../../../../core/merchant_classification/merchant_classification_use_cases';
 import { useScopedBloc } from '../../../../platform/bloc';
 import { useListenable } from '../../../../platform/notifier/change_notifier';
 import { useProvided } from '../../../../platform/provider';
@@ -13,8 +12,7 @@ import type { MerchantClassificationViewModel } from '../../../super_cheap_produ
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
 import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
-import { RecommendationMerchantTabBloc } from '../bloc/recommendation_merchant_tab_bloc';
-import { RecommendationMerchantCategoryInfoRepositoryImpl } from '../data/recommendation_merchant_category_info_repository_impl';
+import { createRecommendationMerchantTabBlocs } from '../bloc/create_recommendation_merchant_tab_blocs';
 import { RecommendationMerchantTabContent } from './recommendation_merchant_tab_content';
 import { useShopRecommendationTracking } from './recommendation_merchant_tracking';
 
@@ -105,11 +103,6 @@ function RecommendationMerchantsWidget({
   );
 }
 
-interface _TabInfo {
-  readonly bloc: RecommendationMerchantTabBloc;
-  readonly classification: MerchantClassificationViewModel;
-}
-
 /**
  * One page per category, each with its own state holder (made once, closed with the view). A
  * page is built when first shown and then kept while others are shown.
@@ -127,13 +120,7 @@ function RecommendationMerchantTabBarView({
   // The categories the pages were first made for: their holders live with the view.
   const [firstTabs] = useState(tabs);
   const pages = useScopedBloc(() => {
-    const useCase = new GetRecommendationMerchantCategoryInfoUseCase(
-      new RecommendationMerchantCategoryInfoRepositoryImpl(api),
-    );
-    const infos: readonly _TabInfo[] = firstTabs.map((classification) => ({
-      bloc: new RecommendationMerchantTabBloc(useCase),
-      classification,
-    }));
+    const infos = createRecommendationMerchantTabBlocs(api, firstTabs);
     return { infos, close: () => infos.forEach((info) => void info.bloc.close()) };
   }, [api, firstTabs]);
   const tabInfos = pages?.infos ?? [];

@@ -5,12 +5,6 @@ import {
   MerchantClassificationType,
   merchantClassificationTypes,
 } from '../../../../core/merchant_classification/merchant_classification';
-import {
-  CheckGiftUnreadIndicatorVisibilityUseCase,
-  CheckTravelUnreadIndicatorVisibilityUseCase,
-  RecordGiftIndicatorReadTimeUseCase,
-  RecordTravelIndicatorReadTimeUseCase,
-} from '../../../../core/merchant_classification/merchant_classification_use_cases';
 import { DateTimeProvider } from '../../../../core/util/date_time_provider';
 import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useListenable } from '../../../../platform/notifier/change_notifier';
@@ -26,7 +20,7 @@ import {
   RecommendationMerchantTravelIndicatorReadEvent,
   RecommendationMerchantUnreadIndicatorBloc,
 } from '../bloc/recommendation_merchant_unread_indicator_bloc';
-import { MerchantClassificationRepositoryImpl } from '../data/merchant_classification_repository_impl';
+import { createRecommendationMerchantUnreadIndicatorBloc } from '../bloc/create_recommendation_merchant_unread_indicator_bloc';
 
 const _serviceLabels: Readonly<Record<MerchantClassificationType, string>> = {
   [MerchantClassificationType.shopping]: '購物',
@@ -47,18 +41,11 @@ export function ServiceTabBar({
   const api = useProvided(ShoppingApiServiceEntry);
   const preferences = useProvided(ShoppingSharedPreferences);
   const clock = useProvided(DateTimeProvider);
-  const unreadBloc = useScopedBloc(() => {
-    const repository = new MerchantClassificationRepositoryImpl(api, preferences);
-    return new RecommendationMerchantUnreadIndicatorBloc(
-      {
-        checkGift: new CheckGiftUnreadIndicatorVisibilityUseCase(repository, clock),
-        checkTravel: new CheckTravelUnreadIndicatorVisibilityUseCase(repository, clock),
-        recordGift: new RecordGiftIndicatorReadTimeUseCase(repository, clock),
-        recordTravel: new RecordTravelIndicatorReadTimeUseCase(repository, clock),
-      },
-      classificationBloc,
-    );
-  }, [api, preferences, clock, classificationBloc]);
+  const unreadBloc = useScopedBloc(
+    () =>
+      createRecommendationMerchantUnreadIndicatorBloc(api, preferences, clock, classificationBloc),
+    [api, preferences, clock, classificationBloc],
+  );
   return <InnerServiceTabBar controller={controller} unreadBloc={unreadBloc} onTap={onTap} />;
 }
 

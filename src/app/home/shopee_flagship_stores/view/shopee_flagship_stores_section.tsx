@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
 import { FavoriteMerchantItem } from '../../../../core/favorite/favorite_item';
-import { GetShopeeFlagshipStoresUseCase } from '../../../../core/shopee_flagship_stores/shopee_flagship_stores_repository';
 import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { Carousel } from '../../../common/view/carousel/carousel';
@@ -37,7 +36,7 @@ import {
   ShopeeFlagshipStoresStartedEvent,
   type ShopeeFlagshipStoresState,
 } from '../bloc/shopee_flagship_stores_bloc';
-import { ShopeeFlagshipStoresRepositoryImpl } from '../data/shopee_flagship_stores_repository_impl';
+import { createShopeeFlagshipStoresBloc } from '../bloc/create_shopee_flagship_stores_bloc';
 import {
   flagshipStorePages,
   flagshipStorePosition,
@@ -54,9 +53,7 @@ function useShopeeFlagshipStoresBloc(): ShopeeFlagshipStoresBloc | undefined {
   const api = useProvided(ShoppingApiServiceEntry);
   const urls = useProvided(EnvironmentUrlProvider);
   return useScopedBloc(() => {
-    const created = new ShopeeFlagshipStoresBloc(
-      new GetShopeeFlagshipStoresUseCase(new ShopeeFlagshipStoresRepositoryImpl(api)),
-    );
+    const created = createShopeeFlagshipStoresBloc(api);
     created.add(new ShopeeFlagshipStoresStartedEvent(urls.environment.shopeeFlagshipAggregatorId));
     return created;
   }, [api, urls]);

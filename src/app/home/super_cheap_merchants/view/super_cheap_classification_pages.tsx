@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  GetYourOwnMerchantsUseCase,
-  SuperCheapProductRepository,
-} from '../../../../core/super_cheap_product/super_cheap_product_repository';
+import { SuperCheapProductRepository } from '../../../../core/super_cheap_product/super_cheap_product_repository';
 import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useListenable } from '../../../../platform/notifier/change_notifier';
 import { useProvided } from '../../../../platform/provider';
@@ -16,10 +13,8 @@ import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary
 import type { MerchantClassificationViewModel } from '../../../super_cheap_product';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
-import {
-  SuperCheapMerchantsTabBarViewContentBloc,
-  SuperCheapMerchantsTabBarViewContentInitializedEvent,
-} from '../bloc/super_cheap_merchants_tab_bar_bloc';
+import { createSuperCheapMerchantsTabBarViewContentBloc } from '../bloc/create_super_cheap_merchants_tab_bar_view_content_bloc';
+import { SuperCheapMerchantsTabBarViewContentInitializedEvent } from '../bloc/super_cheap_merchants_tab_bar_bloc';
 import type { SuperCheapMerchantsDynamicHeightNotifier } from './super_cheap_merchants_dynamic_height_notifier';
 import { useShopPerkCollectClick } from './super_cheap_merchants_tracking';
 import { YourOwnMerchantsContent } from './your_own_merchants_content';
@@ -112,9 +107,7 @@ function YourOwnMerchantsWidget({
 }) {
   const repository = useProvided(SuperCheapProductRepository);
   const bloc = useScopedBloc(() => {
-    const created = new SuperCheapMerchantsTabBarViewContentBloc(
-      new GetYourOwnMerchantsUseCase(repository),
-    );
+    const created = createSuperCheapMerchantsTabBarViewContentBloc(repository);
     created.add(new SuperCheapMerchantsTabBarViewContentInitializedEvent(classification));
     return created;
   }, [repository, classification]);

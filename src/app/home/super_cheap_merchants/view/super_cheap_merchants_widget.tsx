@@ -2,10 +2,7 @@ import { useEffect, useState, type ReactNode, type Ref } from 'react';
 import { Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import {
-  GetMerchantClassificationsUseCase,
-  SuperCheapProductRepository,
-} from '../../../../core/super_cheap_product/super_cheap_product_repository';
+import { SuperCheapProductRepository } from '../../../../core/super_cheap_product/super_cheap_product_repository';
 import { Animated } from '../../../../platform/animated/animated';
 import { useBlocState } from '../../../../platform/bloc';
 import { useValueListenable } from '../../../../platform/notifier/change_notifier';
@@ -33,6 +30,7 @@ import {
   SuperCheapMerchantsTabBarInitializedEvent,
   type SuperCheapMerchantsTabBarState,
 } from '../bloc/super_cheap_merchants_tab_bar_bloc';
+import { createSuperCheapMerchantsTabBarBloc } from '../bloc/create_super_cheap_merchants_tab_bar_bloc';
 import { SuperCheapMerchantsTabBarAndTabBarView } from './super_cheap_classification_pages';
 import { SuperCheapMerchantsDynamicHeightNotifier } from './super_cheap_merchants_dynamic_height_notifier';
 import {
@@ -55,10 +53,7 @@ function SuperCheapMerchantsModule({ placeRef }: { readonly placeRef?: Ref<View>
   const repository = useProvided(SuperCheapProductRepository);
   const authenticationBloc = useProvided(AuthenticationBloc);
   const bloc = useRefreshableBloc(SuperCheapMerchantsTabBarBloc, () => {
-    const created = new SuperCheapMerchantsTabBarBloc(
-      new GetMerchantClassificationsUseCase(repository),
-      authenticationBloc,
-    );
+    const created = createSuperCheapMerchantsTabBarBloc(repository, authenticationBloc);
     created.add(new SuperCheapMerchantsTabBarInitializedEvent());
     return created;
   });

@@ -1,11 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  GetMerchantPromotionMessageUseCase,
-  GetSuperCheapProductsUseCase,
-  SuperCheapProductRepository,
-} from '../../../../core/super_cheap_product/super_cheap_product_repository';
+import { SuperCheapProductRepository } from '../../../../core/super_cheap_product/super_cheap_product_repository';
 import { dequal } from 'dequal';
 import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useListenable } from '../../../../platform/notifier/change_notifier';
@@ -20,6 +16,7 @@ import {
   LoadShoppingAppBarEvent,
   ShoppingAppBarBloc,
 } from '../../../foundation/app_bar/shopping_app_bar_bloc';
+import { createSuperCheapProductBloc } from '../bloc/create_super_cheap_product_bloc';
 import {
   YourOwnMerchantTabViewModel,
   type YourOwnMerchantViewModel,
@@ -46,12 +43,7 @@ function useTabInfos(merchants: readonly YourOwnMerchantViewModel[]): readonly _
   const tabs = useScopedBloc(() => {
     const infos = list.map((merchant) => ({
       merchant,
-      bloc: new SuperCheapProductBloc(
-        angPauBloc,
-        new GetMerchantPromotionMessageUseCase(repository),
-        new GetSuperCheapProductsUseCase(repository),
-        urlComposer,
-      ),
+      bloc: createSuperCheapProductBloc(repository, angPauBloc, urlComposer),
     }));
     return { infos, close: () => infos.forEach((info) => void info.bloc.close()) };
   }, [list, repository, angPauBloc, urlComposer]);

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AddProductBrowsingHistoryUseCase } from '../../../../core/iab/browsing_history/product_browsing_history_use_cases';
 import { DateTimeProvider } from '../../../../core/util/date_time_provider';
 import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
@@ -12,14 +11,12 @@ import type { ExternalTransferDataBloc } from '../../transfer_data/bloc/external
 import type { ExternalTransferDataSnapshot } from '../../transfer_data/bloc/external_transfer_data_state';
 import type { BrowsingHistoryState } from '../bloc/browsing_history_bloc';
 import { BrowsingHistoryBlocHolder } from '../bloc/browsing_history_bloc_holder';
-import { BrowsingHistoryConsentBannerBloc } from '../bloc/browsing_history_consent_banner_bloc';
 import {
   BrowsingHistorySearchedEvent,
   BrowsingHistoryTutorialShownEvent,
 } from '../bloc/browsing_history_event';
-import { createBrowsingHistoryBloc } from '../bloc/create_browsing_history_bloc';
+import { createBrowsingHistoryPageParts } from '../bloc/create_browsing_history_page_parts';
 import { ExternalHistoryStatusBloc } from '../bloc/external_history_status_bloc';
-import { ProductBrowsingHistoryRepositoryImpl } from '../data/product_browsing_history_repository_impl';
 import { BrowsingHistoryConsentBanner } from './browsing_history_consent_banner';
 import type { BrowsingHistoryProductTap } from './browsing_history_expanded_widget';
 import { BrowsingHistoryTutorialDialog } from './browsing_history_tutorial_dialog';
@@ -54,29 +51,25 @@ export function useBrowsingHistoryPageSteps(options: {
   const authenticationBloc = useProvided(AuthenticationBloc);
   // Made once the page is committed: the page's consent banner holder, and the app's shared list
   // holder, read then (made by the first page that reads it).
-  const parts = useScopedBloc(() => {
-    const repository = new ProductBrowsingHistoryRepositoryImpl(apiService, sharedPreferences);
-    const bannerBloc = new BrowsingHistoryConsentBannerBloc(
+  const parts = useScopedBloc(
+    () =>
+      createBrowsingHistoryPageParts({
+        apiService,
+        sharedPreferences,
+        externalHistoryStatusBloc,
+        holder,
+        dateTimeProvider,
+        authenticationBloc,
+      }),
+    [
       externalHistoryStatusBloc,
+      holder,
       sharedPreferences,
+      apiService,
       dateTimeProvider,
-    );
-    return {
-      bloc: holder.read(() =>
-        createBrowsingHistoryBloc(repository, dateTimeProvider, authenticationBloc),
-      ),
-      bannerBloc,
-      addProductBrowsingHistory: new AddProductBrowsingHistoryUseCase(repository),
-      close: () => void bannerBloc.close(),
-    };
-  }, [
-    externalHistoryStatusBloc,
-    holder,
-    sharedPreferences,
-    apiService,
-    dateTimeProvider,
-    authenticationBloc,
-  ]);
+      authenticationBloc,
+    ],
+  );
   const bloc = parts?.bloc;
 
   const [isPanelVisible, setPanelVisible] = useState(false);
