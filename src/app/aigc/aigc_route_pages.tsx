@@ -2,15 +2,9 @@
 import { useState } from 'react';
 
 import { AigcRepository } from '../../core/aigc/aigc_repository';
-import {
-  CheckNetworkConnectedUseCase,
-  GetAigcRecommendationComparisonProductUseCase,
-  GetAigcRecommendationUseCase,
-} from '../../core/aigc/aigc_use_cases';
-import { ParseUrlUseCase } from '../../core/url/parse_url_use_case';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
 import { useProvided } from '../../platform/provider';
-import { AigcEntryBloc } from './bloc/aigc_entry_bloc';
+import { createAigcEntryBloc } from './bloc/create_aigc_entry_bloc';
 import { AigcTutorialPage } from './tutorial/aigc_tutorial_page';
 import { AigcPage } from './view/aigc_page';
 import { AngPauBloc } from '../angpau';
@@ -27,16 +21,7 @@ export function AigcPageRoute() {
   const membershipStatusBloc = useProvided(MembershipStatusBloc);
   const [createBloc] = useState(
     () => () =>
-      new AigcEntryBloc({
-        getAigcRecommendationUseCase: new GetAigcRecommendationUseCase(repository),
-        getAigcRecommendationComparisonProductUseCase:
-          new GetAigcRecommendationComparisonProductUseCase(repository),
-        parseUrlUseCase: new ParseUrlUseCase(),
-        checkNetworkConnectedUseCase: new CheckNetworkConnectedUseCase(repository),
-        dateTimeProvider,
-        angPauBloc,
-        membershipStatusBloc,
-      }),
+      createAigcEntryBloc(repository, { dateTimeProvider, angPauBloc, membershipStatusBloc }),
   );
   return <AigcPage uri={uri} createBloc={createBloc} />;
 }

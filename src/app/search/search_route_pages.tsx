@@ -6,21 +6,14 @@ import { View } from 'react-native';
 import { ArgumentError, stackOf } from '../../platform/errors';
 import { useScopedEffect } from '../../platform/bloc';
 import { useProvided } from '../../platform/provider';
-import { CampaignStatusRepositoryImpl } from '../angpau';
-import { MerchantRepositoryImpl } from '../merchant';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { useRouteArguments } from '../navigator/use_route_arguments';
-import { SearchProductFilterRepositoryImpl } from './filter/data/search_product_filter_repository_impl';
-import { SearchIntentionSuggestionRepositoryImpl } from './result/intention/data/search_intention_suggestion_repository_impl';
+import { createSearchResultPageRepositories } from './create_search_result_page_repositories';
 import {
   SearchResultPage,
   type SearchResultPageServiceRepositories,
 } from './result/frame/search_result_page';
 import { SearchResultPageParams } from '../navigator/search_result_page_params';
-import { SearchMerchantRepositoryImpl } from './result/merchant/data/search_merchant_repository_impl';
-import { ProductSearchResultContentModeRepositoryImpl } from './result/product/data/product_search_result_content_mode_repository_impl';
-import { SearchRecommendationRepositoryImpl } from './result/recommendation/data/search_recommendation_repository_impl';
-import { MerchantBrowsingHistoryRepositoryImpl } from './suggestion/data/merchant_browsing_history_repository_impl';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';
@@ -31,16 +24,9 @@ export { SearchSuggestionPageRoute } from './search_suggestion_route_page';
 function useSearchResultPageRepositories(): SearchResultPageServiceRepositories {
   const apiService = useProvided(ShoppingApiServiceEntry);
   const preferences = useProvided(ShoppingSharedPreferences);
-  const [repositories] = useState(() => ({
-    searchMerchantRepository: new SearchMerchantRepositoryImpl(apiService),
-    campaignStatusRepository: new CampaignStatusRepositoryImpl(apiService),
-    merchantRepository: new MerchantRepositoryImpl(apiService),
-    merchantBrowsingHistoryRepository: new MerchantBrowsingHistoryRepositoryImpl(apiService),
-    searchProductFilterRepository: new SearchProductFilterRepositoryImpl(apiService),
-    searchRecommendationRepository: new SearchRecommendationRepositoryImpl(apiService),
-    contentModeRepository: new ProductSearchResultContentModeRepositoryImpl(preferences),
-    searchIntentionSuggestionRepository: new SearchIntentionSuggestionRepositoryImpl(apiService),
-  }));
+  const [repositories] = useState(() =>
+    createSearchResultPageRepositories(apiService, preferences),
+  );
   return repositories;
 }
 

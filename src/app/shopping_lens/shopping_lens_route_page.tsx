@@ -1,16 +1,10 @@
 // The image-search identifying page's route, fetched when it first opens.
 import { useState } from 'react';
 
-import {
-  IdentifyImageUrlUseCase,
-  IdentifyImageUseCase,
-} from '../../core/shopping_lens/identify_image_use_cases';
 import { useProvided } from '../../platform/provider';
 import type { ShoppingLensIdentifyingRouteParams } from '../navigator/routes';
 import { useRouteArguments } from '../navigator/use_route_arguments';
-import { ShoppingLensBloc } from './bloc/shopping_lens_bloc';
-import { ShoppingLensImageProcessorImpl } from './data/shopping_lens_image_processor_impl';
-import { ShoppingLensRepositoryImpl } from './data/shopping_lens_repository_impl';
+import { createShoppingLensBloc } from './bloc/create_shopping_lens_bloc';
 import { ShoppingLensIdentifyingPage } from './view/shopping_lens_identifying_page';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';
@@ -20,13 +14,7 @@ export function ShoppingLensIdentifyingPageRoute() {
   const params = useRouteArguments() as ShoppingLensIdentifyingRouteParams | undefined;
   const apiService = useProvided(ShoppingApiServiceEntry);
   const sharedPreferences = useProvided(ShoppingSharedPreferences);
-  const [createBloc] = useState(() => () => {
-    const repository = new ShoppingLensRepositoryImpl(apiService);
-    return new ShoppingLensBloc(
-      new IdentifyImageUseCase(repository, new ShoppingLensImageProcessorImpl()),
-      new IdentifyImageUrlUseCase(repository),
-    );
-  });
+  const [createBloc] = useState(() => () => createShoppingLensBloc(apiService));
   return (
     <ShoppingLensIdentifyingPage
       imageFile={params?.file}

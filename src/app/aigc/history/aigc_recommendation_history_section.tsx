@@ -1,6 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GetAigcRecommendationHistoryUseCase } from '../../../core/aigc/aigc_use_cases';
 import { AigcRepository } from '../../../core/aigc/aigc_repository';
 import { useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
@@ -17,10 +16,7 @@ import {
   VuzoTarget,
 } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../theme/color';
-import {
-  AigcRecommendationHistoryBloc,
-  AigcRecommendationHistoryStartedEvent,
-} from './aigc_recommendation_history_bloc';
+import { createAigcRecommendationHistoryBloc } from './create_aigc_recommendation_history_bloc';
 import type { AigcRecommendationHistoryItemViewModel } from './aigc_recommendation_history_view_model';
 import { reportError } from '../../service/error_tracking/report_error';
 
@@ -62,14 +58,10 @@ export function AigcRecommendationHistorySection({
 }: AigcRecommendationHistorySectionProps) {
   const authenticationBloc = useProvided(AuthenticationBloc);
   const repository = useProvided(AigcRepository);
-  const bloc = useScopedBloc(() => {
-    const created = new AigcRecommendationHistoryBloc(
-      authenticationBloc,
-      new GetAigcRecommendationHistoryUseCase(repository),
-    );
-    created.add(new AigcRecommendationHistoryStartedEvent());
-    return created;
-  }, [authenticationBloc, repository]);
+  const bloc = useScopedBloc(
+    () => createAigcRecommendationHistoryBloc(authenticationBloc, repository),
+    [authenticationBloc, repository],
+  );
   const history = useBlocState(bloc);
   const tracker = useProvided(VuzoManager);
 

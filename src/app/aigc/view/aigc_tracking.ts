@@ -1,4 +1,3 @@
-import { ParseUrlUseCase } from '../../../core/url/parse_url_use_case';
 import {
   VuzoParamsBuilder,
   VuzoProductBuilder,
@@ -9,8 +8,9 @@ import type {
   AigcNonCooperativeProductAndMerchantViewModel,
   AigcNonCooperativeProductButCooperativeMerchantViewModel,
 } from '../bloc/aigc_view_model';
+import { createParseUrlUseCase } from '../create_parse_url_use_case';
 
-const _parseUrl = new ParseUrlUseCase();
+const _parseUrl = createParseUrlUseCase();
 
 /** The search click's parameters: the text, and the link found in it. */
 export function searchClickParams(text: string): VuzoParamsBuilder {

@@ -2,14 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EnvironmentUrlProvider } from '../../../../../core/environment/environment_url_provider';
 import { AddSearchHistoryKeywordUseCase } from '../../../../../core/search/history/add_search_history_keyword_use_case';
-import { GetSearchInShopHotKeywordUseCase } from '../../../../../core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
 import { SearchHotKeywordRepository } from '../../../../../core/search/hot_keyword/search_hot_keyword_repository';
-import { GetEmbeddedSearchResultContentUseCase } from '../../../../../core/search/product/embedded/get_embedded_search_result_content_use_case';
 import { MerchantFilter } from '../../../../../core/search/product/filter/domain/merchant_filter';
 import { SearchFilter } from '../../../../../core/search/product/filter/domain/search_filter';
 import { SearchCondition } from '../../../../../core/search/product/search_condition';
 import { SearchProductResultRepository } from '../../../../../core/search/product/search_product_result_repository';
-import { SearchProductUseCase } from '../../../../../core/search/product/search_product_use_case';
 import type { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
 import { ActiveSearchKeywordsEvent } from '../../../../../core/quib/quib_trigger_event';
 import { DateTimeProvider } from '../../../../../core/util/date_time_provider';
@@ -43,10 +40,10 @@ import { ProductSearchResultListTile } from '../view/product_search_result_list_
 import { useResultTileContext } from '../view/result_tile_context';
 import { backfillSearchParams } from '../view/result_tile_tracking';
 import {
-  ProductSearchResultBackfillBloc,
-  ProductSearchResultBackfillInitializedEvent,
+  type ProductSearchResultBackfillBloc,
   ProductSearchResultBackfillInShopHotKeywordSearchedEvent,
 } from './product_search_result_backfill_bloc';
+import { createProductSearchResultBackfillBloc } from './create_product_search_result_backfill_bloc';
 import type { InShopHotKeywordSectionViewModel } from './product_search_result_backfill_view_model';
 
 /** The block's own state holder, made once the block is committed and closed with it. */
@@ -63,13 +60,28 @@ function useBackfillBloc(
   const angPauBloc = useProvided(AngPauBloc);
   const membershipStatusBloc = useProvided(MembershipStatusBloc);
   const { searchMerchantFilterBloc } = useSearchResultTab();
-  return useScopedBloc(() => {
-    const created = new ProductSearchResultBackfillBloc({
-      searchProductUseCase: new SearchProductUseCase(productRepository),
-      getEmbeddedSearchResultContentUseCase: new GetEmbeddedSearchResultContentUseCase(
-        productRepository,
+  return useScopedBloc(
+    () =>
+      createProductSearchResultBackfillBloc(
+        {
+          productRepository,
+          hotKeywordRepository,
+          addSearchHistoryKeywordUseCase,
+          dateTimeProvider,
+          urlProvider,
+          urlComposer,
+          angPauBloc,
+          membershipStatusBloc,
+          searchMerchantFilterBloc,
+        },
+        keyword,
+        inShopTotalCount,
       ),
-      getSearchInShopHotKeywordUseCase: new GetSearchInShopHotKeywordUseCase(hotKeywordRepository),
+    [
+      keyword,
+      inShopTotalCount,
+      productRepository,
+      hotKeywordRepository,
       addSearchHistoryKeywordUseCase,
       dateTimeProvider,
       urlProvider,
@@ -77,22 +89,8 @@ function useBackfillBloc(
       angPauBloc,
       membershipStatusBloc,
       searchMerchantFilterBloc,
-    });
-    created.add(new ProductSearchResultBackfillInitializedEvent(keyword, inShopTotalCount));
-    return created;
-  }, [
-    keyword,
-    inShopTotalCount,
-    productRepository,
-    hotKeywordRepository,
-    addSearchHistoryKeywordUseCase,
-    dateTimeProvider,
-    urlProvider,
-    urlComposer,
-    angPauBloc,
-    membershipStatusBloc,
-    searchMerchantFilterBloc,
-  ]);
+    ],
+  );
 }
 
 /** The banner's and the footer's search: the keyword alone, on a new result page. */

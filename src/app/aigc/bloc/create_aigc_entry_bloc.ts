@@ -1,0 +1,30 @@
+import type { AigcRepository } from '../../../core/aigc/aigc_repository';
+import {
+  CheckNetworkConnectedUseCase,
+  GetAigcRecommendationComparisonProductUseCase,
+  GetAigcRecommendationUseCase,
+} from '../../../core/aigc/aigc_use_cases';
+import { createParseUrlUseCase } from '../create_parse_url_use_case';
+import { AigcEntryBloc, type AigcEntryBlocOptions } from './aigc_entry_bloc';
+
+export type AigcEntryBlocSources = Pick<
+  AigcEntryBlocOptions,
+  'dateTimeProvider' | 'angPauBloc' | 'membershipStatusBloc'
+>;
+
+/** The assistant page's state holder over the app's repository. */
+export function createAigcEntryBloc(
+  repository: AigcRepository,
+  sources: AigcEntryBlocSources,
+): AigcEntryBloc {
+  return new AigcEntryBloc({
+    getAigcRecommendationUseCase: new GetAigcRecommendationUseCase(repository),
+    getAigcRecommendationComparisonProductUseCase:
+      new GetAigcRecommendationComparisonProductUseCase(repository),
+    parseUrlUseCase: createParseUrlUseCase(),
+    checkNetworkConnectedUseCase: new CheckNetworkConnectedUseCase(repository),
+    dateTimeProvider: sources.dateTimeProvider,
+    angPauBloc: sources.angPauBloc,
+    membershipStatusBloc: sources.membershipStatusBloc,
+  });
+}
