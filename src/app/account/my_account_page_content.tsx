@@ -26,35 +26,32 @@ import {
   loadFirstLoginRewardDialog,
 } from '../first_login_reward';
 import { MembershipStatusBloc } from '../membership';
-import { MerchantRepositoryImpl } from '../merchant';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { useViewContext } from '../navigator/view_context';
 import {
   NotificationPromptTipsBlocScope,
   NotificationPromptTipsViewModel,
-  createNotificationPromptTipsBloc,
   AnimatedNotificationPromptTips,
   type NotificationPromptTipsBloc,
 } from '../notification_prompt';
 import { UrlChecker } from '../../core/url/url_checker';
 import { UrlParser } from '../../core/url/url_parser';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
-import { GetHomeAdditionalRecommendationItemsUseCase } from '../../core/home/recommendation/get_home_additional_recommendation_items_use_case';
 import { UrlComposer } from '../extension/url_composer';
 import { Application } from '../foundation/global_keys';
 import {
   ForYouRecommendationScrollBehaviorMixin,
-  MyAccountRecommendationItemBloc,
   RecommendationItemStartedEvent,
-  buildRecommendationPage,
-  HomeRecommendationItemRepositoryImpl,
   RecommendationItemGridView,
   RecommendationItemTitle,
   RecommendationPageType,
+  type MyAccountRecommendationItemBloc,
 } from '../recommendation';
 import { TabType } from '../navigator/tab_type';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';
+import { createMyAccountRecommendationItemBloc } from './create_my_account_recommendation_item_bloc';
+import { createMyAccountTipsBloc } from './create_my_account_tips_bloc';
 import { HelpCenterSection } from './help_center/view/help_center_section';
 import { keepForYouTitleAtTop, MyAccountPageController } from './my_account_page_controller';
 import type { MyAccountPageProps } from './my_account_page_props';
@@ -98,26 +95,21 @@ export function MyAccountPageContent(props: MyAccountPageProps) {
   const [scrollController] = useState(() => new ScrollController());
 
   const holders = useScopedBloc((): _PageHolders => {
-    const tipsBloc = createNotificationPromptTipsBloc({
+    const tipsBloc = createMyAccountTipsBloc({
       authenticationBloc,
       sharedPreferences,
-      merchantRepository: new MerchantRepositoryImpl(apiService),
+      apiService,
       urlChecker,
       urlParser,
       dateTimeProvider,
     });
-    const recommendationItemBloc = new MyAccountRecommendationItemBloc({
+    const recommendationItemBloc = createMyAccountRecommendationItemBloc({
       angPauBloc,
       apiService,
       authenticationBloc,
       dateTimeProvider,
-      getHomeAdditionalRecommendationItemsUseCase: new GetHomeAdditionalRecommendationItemsUseCase(
-        new HomeRecommendationItemRepositoryImpl(apiService),
-      ),
       membershipStatusBloc,
       urlComposer,
-      // The page comes with the home page's file, which holds the paging code too.
-      loadPageBuilder: () => Promise.resolve({ buildRecommendationPage }),
     });
     recommendationItemBloc.add(new RecommendationItemStartedEvent());
     let isMounted = true;

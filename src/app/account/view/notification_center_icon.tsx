@@ -1,12 +1,8 @@
-import {
-  GetNotificationCenterBadgeInfoUseCase,
-  NotificationCenterBadgeInfoRepository,
-} from '../../../core/notification_count/notification_count';
+import { NotificationCenterBadgeInfoRepository } from '../../../core/notification_count/notification_count';
 import { useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication';
 import {
-  NotificationCenterBadgeBloc,
   NotificationCenterBadgeClickedEvent,
   NotificationCenterBadgeStartedEvent,
   NotificationBadgeNumberViewModel,
@@ -20,6 +16,7 @@ import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors, type Color } from '../../theme/color';
 import { reportError } from '../../service/error_tracking/report_error';
+import { createNotificationCenterBadgeBloc } from '../create_notification_center_badge_bloc';
 
 export interface NotificationCenterIconProps {
   /** The tracking screen name of the tab whose bar shows the bell. */
@@ -39,10 +36,7 @@ export function NotificationCenterIcon(props: NotificationCenterIconProps) {
   const navigator = useProvided(ShoppingNavigator);
   const context = useViewContext();
   const bloc = useScopedBloc(() => {
-    const created = new NotificationCenterBadgeBloc(
-      authenticationBloc,
-      new GetNotificationCenterBadgeInfoUseCase(repository),
-    );
+    const created = createNotificationCenterBadgeBloc(authenticationBloc, repository);
     created.add(new NotificationCenterBadgeStartedEvent());
     return created;
   }, [authenticationBloc, repository]);

@@ -1,13 +1,12 @@
 import { View, useWindowDimensions } from 'react-native';
 
-import { GetAdCarouselUseCase } from '../../../core/advertisement/ad_carousel_repository';
 import { useBlocState } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { useRefreshableBloc } from '../../common/bloc/refreshable_bloc_registry_scope';
 import { ThemedCard } from '../../common/view/themed/themed_card';
 import { VuzoScreen } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { AdCarouselBloc, AdCarouselStartedEvent } from '../bloc/ad_carousel_bloc';
-import { AdCarouselRepositoryImpl } from '../data/ad_repository_impls';
+import { createAdCarouselBloc } from '../create_ad_carousel_bloc';
 import { AdvertisementApiToken } from '../data/advertisement_api';
 import { AdSlotPlaceholder, adSlotPadding } from './ad_slot_placeholder';
 import { AdvertisementCarousel } from './advertisement_carousel';
@@ -22,7 +21,7 @@ export function AdCarouselWidget({ height }: { readonly height?: number }) {
   const api = useProvided(AdvertisementApiToken);
   const { width: screenWidth } = useWindowDimensions();
   const bloc = useRefreshableBloc(AdCarouselBloc, () => {
-    const created = new AdCarouselBloc(new GetAdCarouselUseCase(new AdCarouselRepositoryImpl(api)));
+    const created = createAdCarouselBloc(api);
     created.add(new AdCarouselStartedEvent());
     return created;
   });

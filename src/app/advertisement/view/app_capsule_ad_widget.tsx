@@ -1,12 +1,11 @@
 import { View, useWindowDimensions } from 'react-native';
 
-import { GetAppCapsuleAdUseCase } from '../../../core/advertisement/app_capsule_ad_repository';
 import { UrlChecker } from '../../../core/url/url_checker';
 import { useBlocState } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { useRefreshableBloc } from '../../common/bloc/refreshable_bloc_registry_scope';
 import { AppCapsuleAdBloc, AppCapsuleAdStartedEvent } from '../bloc/app_capsule_ad_bloc';
-import { AppCapsuleAdRepositoryImpl } from '../data/ad_repository_impls';
+import { createAppCapsuleAdBloc } from '../create_app_capsule_ad_bloc';
 import { AdvertisementApiToken } from '../data/advertisement_api';
 import { AdSlotPlaceholder } from './ad_slot_placeholder';
 import { AppCapsuleAdView } from './app_capsule_ad_view';
@@ -22,10 +21,7 @@ export function AppCapsuleAdWidget() {
   const urlChecker = useProvided(UrlChecker);
   const { width: screenWidth } = useWindowDimensions();
   const bloc = useRefreshableBloc(AppCapsuleAdBloc, () => {
-    const created = new AppCapsuleAdBloc(
-      new GetAppCapsuleAdUseCase(new AppCapsuleAdRepositoryImpl(api)),
-      urlChecker,
-    );
+    const created = createAppCapsuleAdBloc(api, urlChecker);
     created.add(new AppCapsuleAdStartedEvent());
     return created;
   });

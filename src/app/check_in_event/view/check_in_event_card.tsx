@@ -32,13 +32,13 @@ import {
 import { KvelUriDispatcher } from '../../uri_dispatcher';
 import { CheckInEventError } from '../check_in_event';
 import {
-  CheckInEventBloc,
   CheckInEventCheckedInEvent,
   CheckInEventStartedEvent,
   CheckInState,
+  type CheckInEventBloc,
   type CheckInEventViewModel,
 } from '../bloc/check_in_event_bloc';
-import { CheckInEventRepositoryImpl } from '../data/check_in_event_repository_impl';
+import { createCheckInEventBloc } from '../create_check_in_event_bloc';
 
 const _toasts: Partial<Record<CheckInEventError, string>> = {
   [CheckInEventError.checkInFailure]: '簽到失敗，請稍後再試。',
@@ -50,14 +50,12 @@ const _toasts: Partial<Record<CheckInEventError, string>> = {
 export function CheckInEventCard() {
   const context = useViewContext();
   const bloc = useScopedBloc(() => {
-    const created = new CheckInEventBloc(
-      new CheckInEventRepositoryImpl(
-        context.read(ShoppingApiServiceEntry),
-        context.read(ShoppingSharedPreferences),
-      ),
-      context.read(DateTimeProvider),
-      context.read(AuthenticationBloc),
-    );
+    const created = createCheckInEventBloc({
+      apiService: context.read(ShoppingApiServiceEntry),
+      sharedPreferences: context.read(ShoppingSharedPreferences),
+      dateTimeProvider: context.read(DateTimeProvider),
+      authenticationBloc: context.read(AuthenticationBloc),
+    });
     created.add(new CheckInEventStartedEvent());
     return created;
   }, [context]);

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GetPriceAlertRecordUseCase } from '../../../core/price_alert/get_price_alert_record_use_case';
 import { SetPriceAlertProductEvent } from '../../../core/quib/quib_trigger_event';
-import { CheckShouldShowPriceAlertUseCase } from '../../../core/search/product/check_should_show_price_alert_use_case';
 import { SearchCondition } from '../../../core/search/product/search_condition';
 import { SearchProductResultRepository } from '../../../core/search/product/search_product_result_repository';
 import { useBlocState, useScopedBloc } from '../../../platform/bloc';
@@ -26,9 +24,9 @@ import { Colors } from '../../theme/color';
 import { textStyle } from '../../theme/text_style';
 import { boxShadowStyle } from '../../theme/themed_shadow';
 import { UrlComposer } from '../../extension/url_composer';
-import { PriceAlertRecordRepositoryImpl } from '../data/price_alert_record_repository_impl';
 import { PriceAlertApiToken } from '../data/price_alert_api';
-import { PriceAlertBloc } from '../bloc/price_alert_bloc';
+import type { PriceAlertBloc } from '../bloc/price_alert_bloc';
+import { createPriceAlertBloc } from '../create_price_alert_bloc';
 import {
   PriceAlertProductSearchedEvent,
   PriceAlertSettingFinishedEvent,
@@ -90,15 +88,11 @@ function PriceAlertButtonScope({ condition }: { readonly condition: SearchCondit
   // The condition of the first search only: a later one given to the same button is not sent.
   const [searched] = useState(condition);
   const bloc = useScopedBloc(() => {
-    const created = new PriceAlertBloc({
+    const created = createPriceAlertBloc({
+      apiService: api,
       authenticationBloc,
       briskoConfigBloc,
-      getPriceAlertRecordUseCase: new GetPriceAlertRecordUseCase(
-        new PriceAlertRecordRepositoryImpl(api),
-      ),
-      checkShouldShowPriceAlertUseCase: new CheckShouldShowPriceAlertUseCase(
-        searchProductResultRepository,
-      ),
+      searchProductResultRepository,
     });
     created.add(new PriceAlertProductSearchedEvent(searched));
     return created;

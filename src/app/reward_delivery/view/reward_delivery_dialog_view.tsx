@@ -27,13 +27,13 @@ import { VuzoScreen, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_v
 import { ShoppingApiServiceEntry } from '../../foundation/shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../../foundation/shopping_shared_preferences_entry';
 import {
-  RewardDeliveryBloc,
   RewardDeliveryIgnoredFromShakingEvent,
   RewardDeliverySavedEvent,
   RewardDeliverySentEvent,
+  type RewardDeliveryBloc,
   type RewardDeliveryState,
 } from '../bloc/reward_delivery_bloc';
-import { RewardDeliveryRepositoryImpl } from '../data/reward_delivery_repository_impl';
+import { createRewardDeliveryBloc } from '../create_reward_delivery_bloc';
 import {
   RewardDeliveryDialogResult,
   RewardDeliveryDialogSource,
@@ -70,18 +70,6 @@ function _contentId(dialog: Pick<RewardDeliveryDialogContent, 'eventId' | 'rewar
   return `${dialog.eventId}_${dialog.rewardId ?? 'null'}`;
 }
 
-/** The state holder of one showing, made from the provided services. */
-function createRewardDeliveryBloc(context: ViewContext): RewardDeliveryBloc {
-  return new RewardDeliveryBloc(
-    new RewardDeliveryRepositoryImpl(
-      context.read(ShoppingApiServiceEntry),
-      context.read(ShoppingSharedPreferences),
-      context.read(DateTimeProvider),
-    ),
-    context.read(AuthenticationBloc),
-  );
-}
-
 /**
  * Shows the reward dialog (the caller holds `RewardDeliveryDialog.isShowing`); the result dialog
  * that follows it is told closed through `onResultDialogClosed` (at once when none follows).
@@ -92,7 +80,12 @@ export async function openRewardDeliveryDialog(
   onShown: () => void,
   onResultDialogClosed: () => void,
 ): Promise<RewardDeliveryDialogResult | undefined> {
-  const bloc = createRewardDeliveryBloc(context);
+  const bloc = createRewardDeliveryBloc({
+    apiService: context.read(ShoppingApiServiceEntry),
+    sharedPreferences: context.read(ShoppingSharedPreferences),
+    dateTimeProvider: context.read(DateTimeProvider),
+    authenticationBloc: context.read(AuthenticationBloc),
+  });
   const isIgnored =
     dialog.source === RewardDeliveryDialogSource.shaking &&
     bloc.isRewardFromShakingIgnored(dialog.channelId, dialog.eventId, dialog.rewardId);

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { GetSavedNotificationTokenUseCase } from '../../../core/notification_token/get_saved_notification_token_use_case';
 import { DateTimeProvider } from '../../../core/util/date_time_provider';
 import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
 import { useBlocState, useScopedEffect } from '../../../platform/bloc';
@@ -19,9 +18,6 @@ import { ThemedTextWithHyperlink } from '../../common/view/themed/themed_text_wi
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import type { ViewContext } from '../../navigator/view_context';
 import { SvgAssets } from '../../resources/svg_assets';
-import { NotificationTokenRepositoryImpl } from '../../notification_token';
-import { createCheckSystemNotificationEnabledUseCase } from '../../service/system_notification/create_check_system_notification_enabled_use_case';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { appSettingsOpener } from '../../service/system_settings/app_settings_opener';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import {
@@ -32,11 +28,13 @@ import {
 import { ShoppingApiServiceEntry } from '../../foundation/shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../../foundation/shopping_shared_preferences_entry';
 import {
-  RewardDeliveryResultBloc,
   RewardDeliveryResultDuplicateSentEvent,
   RewardDeliveryResultSucceededEvent,
   rewardCongratulationsImage,
+  type RewardDeliveryResultBloc,
 } from '../bloc/reward_delivery_result_bloc';
+import { createGetSavedNotificationTokenUseCase } from '../create_get_saved_notification_token_use_case';
+import { createRewardDeliveryResultBloc } from '../create_reward_delivery_result_bloc';
 import { logDialogError, usePictureSize } from './reward_delivery_dialog_support';
 
 /** The result dialog: received, or received before. */
@@ -44,7 +42,7 @@ export function showRewardDeliveryResultDialog(
   context: ViewContext,
   isSuccess: boolean,
 ): Promise<unknown> {
-  const bloc = new RewardDeliveryResultBloc(createCheckSystemNotificationEnabledUseCase());
+  const bloc = createRewardDeliveryResultBloc();
   return pushOverlayRoute<void>((props) => (
     <PopupDialogRouteView {...props}>
       <RewardDeliveryResultDialogView
@@ -91,12 +89,9 @@ function RewardDeliveryResultDialogView({
     return () => subscription.remove();
 
     async function logOptIn(): Promise<void> {
-      const token = await new GetSavedNotificationTokenUseCase(
-        new NotificationTokenRepositoryImpl(
-          context.read(ShoppingSharedPreferences),
-          context.read(ShoppingApiServiceEntry),
-          ErrorTrackingManager.instance,
-        ),
+      const token = await createGetSavedNotificationTokenUseCase(
+        context.read(ShoppingSharedPreferences),
+        context.read(ShoppingApiServiceEntry),
       ).call();
       if (token === undefined || token.token === '') return;
       const { NotificationManager, NotificationPageViewEventTracker } =

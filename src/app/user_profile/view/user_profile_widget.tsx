@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UserProfileRepository } from '../../../core/authentication/user_profile_repository';
-import { GetUserProfileUseCase } from '../../../core/user_profile/get_user_profile_use_case';
 import { useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication';
@@ -23,9 +22,9 @@ import {
   VuzoTarget,
 } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../theme/color';
-import { UserProfileBloc } from '../bloc/user_profile_bloc';
 import { UserProfileStartedEvent } from '../bloc/user_profile_event';
 import type { UserProfileViewModel } from '../bloc/user_profile_view_model';
+import { createUserProfileBloc } from '../create_user_profile_bloc';
 import { reportError } from '../../service/error_tracking/report_error';
 
 const _loginButtonColor = 0xff179968;
@@ -39,7 +38,7 @@ export function UserProfileWidget() {
   const repository = useProvided(UserProfileRepository);
   const authenticationBloc = useProvided(AuthenticationBloc);
   const bloc = useScopedBloc(() => {
-    const created = new UserProfileBloc(new GetUserProfileUseCase(repository), authenticationBloc);
+    const created = createUserProfileBloc(repository, authenticationBloc);
     created.add(new UserProfileStartedEvent());
     return created;
   }, [authenticationBloc, repository]);

@@ -1,6 +1,5 @@
 import { useWindowDimensions } from 'react-native';
 
-import { GetAccountDisplayAdsUseCase } from '../../../../core/my_account/account_ads';
 import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { AdvertisementCarousel } from '../../../advertisement';
@@ -8,8 +7,8 @@ import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_lo
 import { ThemedCard } from '../../../common/view/themed/themed_card';
 import { VuzoScreen } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { MyAccountApiToken } from '../../common/my_account_api';
-import { MyAccountAdsBloc, MyAccountAdsStartedEvent } from '../bloc/my_account_ads_bloc';
-import { AccountAdsRepositoryImpl } from '../data/account_ads_repository_impls';
+import { MyAccountAdsStartedEvent } from '../bloc/my_account_ads_bloc';
+import { createMyAccountAdsBloc } from '../create_my_account_ads_bloc';
 
 /** The display ads' height on a screen `width` wide: the 343 by 88 banner across the card. */
 export function myAccountAdHeight(width: number): number {
@@ -22,9 +21,7 @@ const _cardPadding = { left: 16, right: 16, top: 8, bottom: 8 };
 export function MyAccountAdCarousel() {
   const apiService = useProvided(MyAccountApiToken);
   const bloc = useScopedBloc(() => {
-    const created = new MyAccountAdsBloc(
-      new GetAccountDisplayAdsUseCase(new AccountAdsRepositoryImpl(apiService)),
-    );
+    const created = createMyAccountAdsBloc(apiService);
     created.add(new MyAccountAdsStartedEvent());
     return created;
   }, [apiService]);

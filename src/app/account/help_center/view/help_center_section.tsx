@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GetAnnouncementUseCase } from '../../../../core/announcement/announcement';
 import { useBlocSelector, useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { AuthenticationBloc } from '../../../authentication';
@@ -23,8 +22,8 @@ import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/v
 import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
 import { logMyAccountClick } from '../../common/log_my_account_click';
-import { AnnouncementBloc, AnnouncementStartedEvent } from '../bloc/announcement_bloc';
-import { AnnouncementRepositoryImpl } from '../data/announcement_repository_impl';
+import { AnnouncementStartedEvent } from '../bloc/announcement_bloc';
+import { createAnnouncementBloc } from '../create_announcement_bloc';
 import { AnnouncementWidget } from './announcement_widget';
 import {
   helpCenterCardEntries,
@@ -52,9 +51,7 @@ export interface HelpCenterSectionProps {
 export function HelpCenterSection({ logout }: HelpCenterSectionProps) {
   const apiService = useProvided(ShoppingApiServiceEntry);
   const bloc = useScopedBloc(() => {
-    const created = new AnnouncementBloc(
-      new GetAnnouncementUseCase(new AnnouncementRepositoryImpl(apiService)),
-    );
+    const created = createAnnouncementBloc(apiService);
     created.add(new AnnouncementStartedEvent());
     return created;
   }, [apiService]);

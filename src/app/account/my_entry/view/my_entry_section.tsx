@@ -1,7 +1,6 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GetMyEntryBadgeStateUseCase } from '../../../../core/my_account/my_entry_badge_state_repository';
 import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { AuthenticationBloc } from '../../../authentication';
@@ -18,11 +17,10 @@ import { logMyAccountClick } from '../../common/log_my_account_click';
 import { reportError } from '../../../service/error_tracking/report_error';
 import { navigationItem } from '../../view/my_account_section_controls';
 import {
-  MyEntryBadgeStateBloc,
   MyEntryBadgeStateStartedEvent,
   MyEntryBadgeStateViewModel,
 } from '../bloc/my_entry_badge_state_bloc';
-import { MyEntryBadgeStateRepositoryImpl } from '../data/my_entry_badge_state_repository_impl';
+import { createMyEntryBadgeStateBloc } from '../create_my_entry_badge_state_bloc';
 
 const _barColor = 0xff1ec687;
 const _iconBackgroundColor = 0xff179968;
@@ -77,10 +75,7 @@ export function MyEntrySection() {
   const tracker = useProvided(VuzoManager);
   const context = useViewContext();
   const bloc = useScopedBloc(() => {
-    const created = new MyEntryBadgeStateBloc(
-      new GetMyEntryBadgeStateUseCase(new MyEntryBadgeStateRepositoryImpl(apiService)),
-      authenticationBloc,
-    );
+    const created = createMyEntryBadgeStateBloc(apiService, authenticationBloc);
     created.add(new MyEntryBadgeStateStartedEvent());
     return created;
   }, [apiService, authenticationBloc]);

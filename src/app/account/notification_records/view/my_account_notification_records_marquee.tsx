@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GetAccountNotificationRecordsUseCase } from '../../../../core/my_account/account_notification_records_repository';
 import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { AuthenticationBloc } from '../../../authentication';
@@ -15,11 +14,10 @@ import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import { logMyAccountClick } from '../../common/log_my_account_click';
 import { MyAccountApiToken } from '../../common/my_account_api';
 import {
-  MyAccountNotificationRecordsBloc,
   MyAccountNotificationRecordsStartedEvent,
   type MyAccountNotificationRecordViewModel,
 } from '../bloc/my_account_notification_records_bloc';
-import { AccountNotificationRecordsRepositoryImpl } from '../data/account_notification_records_repository_impl';
+import { createMyAccountNotificationRecordsBloc } from '../create_my_account_notification_records_bloc';
 import { RecordBadgeIcon } from './record_badge_icon';
 
 /** Milliseconds each record stays before the next rolls in. */
@@ -33,12 +31,7 @@ export function MyAccountNotificationRecordsMarquee() {
   const apiService = useProvided(MyAccountApiToken);
   const authenticationBloc = useProvided(AuthenticationBloc);
   const bloc = useScopedBloc(() => {
-    const created = new MyAccountNotificationRecordsBloc(
-      new GetAccountNotificationRecordsUseCase(
-        new AccountNotificationRecordsRepositoryImpl(apiService),
-      ),
-      authenticationBloc,
-    );
+    const created = createMyAccountNotificationRecordsBloc(apiService, authenticationBloc);
     created.add(new MyAccountNotificationRecordsStartedEvent());
     return created;
   }, [apiService, authenticationBloc]);

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GetAccountPassportAdsUseCase } from '../../../../core/my_account/account_ads';
 import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
 import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
@@ -29,12 +28,11 @@ import { Colors } from '../../../theme/color';
 import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import { MyAccountApiToken } from '../../common/my_account_api';
 import { logMyAccountClick } from '../../common/log_my_account_click';
-import { KvelPassportRepositoryImpl } from '../../ads/data/account_ads_repository_impls';
 import {
-  MyAccountKvelPassportBloc,
   MyAccountKvelPassportStartedEvent,
   type MyAccountKvelPassportViewModel,
 } from '../bloc/my_account_kvel_passport_bloc';
+import { createMyAccountKvelPassportBloc } from '../create_my_account_kvel_passport_bloc';
 
 const _green = 0xff179968;
 const _cardPadding = { left: 16, right: 16, top: 8, bottom: 8 };
@@ -54,10 +52,7 @@ export function KvelPassportWidget() {
   const apiService = useProvided(MyAccountApiToken);
   const membershipStatusBloc = useProvided(MembershipStatusBloc);
   const bloc = useScopedBloc(() => {
-    const created = new MyAccountKvelPassportBloc(
-      new GetAccountPassportAdsUseCase(new KvelPassportRepositoryImpl(apiService)),
-      membershipStatusBloc,
-    );
+    const created = createMyAccountKvelPassportBloc(apiService, membershipStatusBloc);
     created.add(new MyAccountKvelPassportStartedEvent());
     return created;
   }, [apiService, membershipStatusBloc]);

@@ -1,0 +1,20 @@
+import { MerchantRepositoryImpl } from '../merchant';
+import {
+  createNotificationPromptTipsBloc,
+  type NotificationPromptTipsBloc,
+} from '../notification_prompt';
+
+type _TipsDependencies = Parameters<typeof createNotificationPromptTipsBloc>[0];
+
+/** The account page's notification-tip holder, its merchants read from the API service. */
+export function createMyAccountTipsBloc(
+  dependencies: Omit<_TipsDependencies, 'merchantRepository'> & {
+    readonly apiService: ConstructorParameters<typeof MerchantRepositoryImpl>[0];
+  },
+): NotificationPromptTipsBloc {
+  const { apiService, ...others } = dependencies;
+  return createNotificationPromptTipsBloc({
+    ...others,
+    merchantRepository: new MerchantRepositoryImpl(apiService),
+  });
+}
