@@ -8,6 +8,14 @@ const secretLogging = {
   message: 'Do not log tokens, passwords, secrets or cookie values.',
 };
 
+// A view makes no repository or use case: the feature's factory (create_<holder>.ts) or its
+// entries do, and the view calls it where it makes its holder.
+const viewsWireNothing = {
+  selector: 'NewExpression[callee.name=/(Repository|RepositoryImpl|UseCase)$/]',
+  message:
+    "A view makes no repository or use case: call the feature's factory (create_<holder>.ts) instead.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -24,6 +32,11 @@ module.exports = defineConfig([
         { additionalHooks: '(useScopedBloc|useScopedEffect)' },
       ],
     },
+  },
+  {
+    files: ['src/app/**/*.tsx', 'src/app/**/use_*.ts', 'src/app/**/view/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/app/main/**'],
+    rules: { 'no-restricted-syntax': ['error', secretLogging, viewsWireNothing] },
   },
   {
     // What the web build's first load carries: a library's index module brings all of the library.

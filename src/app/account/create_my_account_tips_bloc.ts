@@ -1,8 +1,6 @@
-import { MerchantRepositoryImpl } from '../merchant';
-import {
-  createNotificationPromptTipsBloc,
-  type NotificationPromptTipsBloc,
-} from '../notification_prompt';
+import { MerchantRepositoryImpl } from '../merchant/data/merchant_repository_impl';
+import { type NotificationPromptTipsBloc } from '../notification_prompt';
+import { createNotificationPromptTipsBloc } from '../notification_prompt/create_notification_prompt_tips_bloc';
 
 type _TipsDependencies = Parameters<typeof createNotificationPromptTipsBloc>[0];
 

@@ -1,11 +1,11 @@
-export { aigcEntries } from './aigc_entries';
+export type { aigcEntries } from './aigc_entries';
 export { aigcRoutes, showAigcAdvancedTutorialBottomSheet } from './aigc_routes';
-export { AigcApiServiceMixin } from './data/aigc_api_service_mixin';
+export type { AigcApiServiceMixin } from './data/aigc_api_service_mixin';
 export { AigcPreferenceStorageMixin } from './data/aigc_preference_storage_mixin';
-export {
+export type {
   AigcIconTooltipBloc,
   AigcIconTooltipDismissedEvent,
   AigcIconTooltipStartedEvent,
 } from './tooltip/aigc_icon_tooltip_bloc';
-export { AigcIconTooltipOverlay } from './tooltip/aigc_icon_tooltip_overlay';
-export { AigcIcon } from './view/aigc_icon';
+export type { AigcIconTooltipOverlay } from './tooltip/aigc_icon_tooltip_overlay';
+export type { AigcIcon } from './view/aigc_icon';

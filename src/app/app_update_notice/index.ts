@@ -1,1 +1,1 @@
-export { startAppUpdateNotice } from './app_update_notice_start';
+export type { startAppUpdateNotice } from './app_update_notice_start';

@@ -2,7 +2,7 @@ export { BriskoConfigRepositoryImpl } from './brisko/adapter/gateway/brisko_conf
 export { SentryConfigRepositoryImpl } from './brisko/adapter/gateway/sentry_config_repository_impl';
 export { BriskoConfigBloc } from './brisko/adapter/presenter/brisko_config_bloc';
 export { BriskoConfigStartedEvent } from './brisko/adapter/presenter/brisko_config_event';
-export { BriskoConfigApiServiceMixin } from './brisko/framework/api/brisko_config_api_service_mixin';
+export type { BriskoConfigApiServiceMixin } from './brisko/framework/api/brisko_config_api_service_mixin';
 export { BriskoPreferenceStorageMixin } from './brisko/framework/preference/brisko_preference_storage_mixin';
 export { SentryConfigSharedPreferencesMixin } from './brisko/framework/preference/sentry_config_shared_preferences_mixin';
 export { readSentrySampleRate } from './brisko/framework/preference/sentry_sample_rate';
@@ -10,15 +10,15 @@ export { EventThemeConfigBloc } from './event_theme/bloc/event_theme_config_bloc
 export { GetEventThemeConfigEvent } from './event_theme/bloc/event_theme_config_event';
 export type { EventThemeConfigState } from './event_theme/bloc/event_theme_config_state';
 export { EventThemeConfigRepositoryImpl } from './event_theme/data/gateway/event_theme_config_repository_impl';
-export { EventThemeConfigApiServiceMixin } from './event_theme/data/network/event_theme_config_api_service_mixin';
+export type { EventThemeConfigApiServiceMixin } from './event_theme/data/network/event_theme_config_api_service_mixin';
 export { EventThemeConfigSharedPreferencesMixin } from './event_theme/data/shared_preferences/event_theme_config_shared_preferences_mixin';
 export { installFeatureToggleStandIn } from './feature_toggle_stand_in';
 export { LocalFeatureToggle } from './local_feature_toggle';
-export { OmoRepositoryImpl } from './omo/data/gateway/omo_repository_impl';
-export { OmoApiServiceMixin } from './omo/data/network/omo_api_service_mixin';
+export type { OmoRepositoryImpl } from './omo/data/gateway/omo_repository_impl';
+export type { OmoApiServiceMixin } from './omo/data/network/omo_api_service_mixin';
 export type { OmoApiService } from './omo/data/network/omo_api_service_mixin';
 export { RemoteConfigBloc } from './tab/bloc/remote_config_bloc';
 export { GetRemoteConfigEvent } from './tab/bloc/remote_config_event';
 export type { RemoteConfigState } from './tab/bloc/remote_config_state';
 export { RemoteConfigRepositoryImpl } from './tab/data/gateway/remote_config_repository_impl';
-export { RemoteConfigApiServiceMixin } from './tab/data/network/remote_config_api_service_mixin';
+export type { RemoteConfigApiServiceMixin } from './tab/data/network/remote_config_api_service_mixin';

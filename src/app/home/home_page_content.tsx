@@ -15,7 +15,7 @@ import { AuthenticationBloc, type AuthenticationState } from '../authentication'
 import {
   BonusCalendarRemindBannerDisplayNotifier,
   BonusCalendarRemindBannerDisplayNotifierContext,
-} from '../calendar';
+} from '../calendar/bonus_calendar/view/bonus_calendar_remind_banner_display_notifier';
 import { RefreshableBlocRegistryScope } from '../common/bloc/refreshable_bloc_registry_scope';
 import { easeInOut } from '../common/framework/ui/scroll/scroll_controller';
 import { FancyLoadingIndicator } from '../common/view/loading/fancy_loading_indicator';
@@ -23,13 +23,13 @@ import { NetworkConnectionErrorWidget } from '../common/view/network_connection_
 import { RefreshableCustomScrollView } from '../common/view/refreshable_custom_scroll_view/refreshable_custom_scroll_view';
 import { BriskoConfigBloc } from '../config';
 import { useViewContext, type ViewContext } from '../navigator/view_context';
-import { NewBuyerAngPauMissionHost } from '../angpau';
+import { NewBuyerAngPauMissionHost } from '../angpau/new_buyer_mission/view/new_buyer_ang_pau_mission_host';
+import { loadFirstLoginRewardDialog } from '../first_login_reward';
 import {
   FirstLoginRewardBloc,
   FirstLoginRewardDialogDismissedEvent,
   FirstLoginRewardSourcePage,
-  loadFirstLoginRewardDialog,
-} from '../first_login_reward';
+} from '../first_login_reward/bloc/first_login_reward_bloc';
 import { openAppSettings } from '../service/app_settings/app_settings';
 import { Application } from '../foundation/global_keys';
 import { MainPageState } from '../navigator/main_page_state';

@@ -3,12 +3,8 @@ import { GetActiveOmoEventUseCase } from '../../core/config/usecase/get_active_o
 import { GetSearchBarHotKeywordUseCase } from '../../core/search/hot_keyword/get_search_bar_hot_keyword_use_case';
 import { AddSearchHistoryKeywordUseCase } from '../../core/search/history/add_search_history_keyword_use_case';
 import { SearchHotKeywordRepository } from '../../core/search/hot_keyword/search_hot_keyword_repository';
-import {
-  EventThemeConfigBloc,
-  OmoRepositoryImpl,
-  RemoteConfigBloc,
-  type OmoApiService,
-} from '../config';
+import { EventThemeConfigBloc, RemoteConfigBloc, type OmoApiService } from '../config';
+import { OmoRepositoryImpl } from '../config/omo/data/gateway/omo_repository_impl';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { Environment } from '../foundation/environment';
 import { WebViewPageEvents } from '../foundation/web_view_page/web_view_page_events';
@@ -18,7 +14,7 @@ import {
   ShoppingAppBarBloc,
   type SearchBarHotKeywordLoader,
 } from '../foundation/app_bar/shopping_app_bar_bloc';
-import { HomeCouponTabPageBloc } from '../shell';
+import { HomeCouponTabPageBloc } from '../shell/tab_page/home_coupon_tab_page_bloc';
 import type {
   MirevoTosPreferenceStorageMixin,
   DravoTosConsentStatusApiServiceMixin,

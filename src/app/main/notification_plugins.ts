@@ -5,10 +5,8 @@ import { WithdrawPendingNotificationTokensUseCase } from '../../core/notificatio
 import { stackOf } from '../../platform/errors';
 import { AuthenticationBloc } from '../authentication';
 import type { ViewContext } from '../navigator/view_context';
-import {
-  NotificationTokenRepositoryImpl,
-  PendingNotificationTokenWithdrawals,
-} from '../notification_token';
+import { NotificationTokenRepositoryImpl } from '../notification_token';
+import { PendingNotificationTokenWithdrawals } from '../notification_token/data/pending_notification_token_withdrawals';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import type { AndroidNotificationViewModel } from '../service/notification/notification_view_model';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
@@ -18,7 +16,7 @@ import {
   VuzoScreen,
   VuzoTarget,
 } from '../service/tracking/vuzo_value/vuzo_vocabulary';
-import { DeepLinkManager } from '../uri_dispatcher';
+import { DeepLinkManager } from '../uri_dispatcher/deep_link_manager';
 import { backgroundPushHandler } from './background_push_registration';
 import { Environment } from '../foundation/environment';
 import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';

@@ -11,22 +11,24 @@ import { SearchOrder } from '../../core/search/product/search_order';
 import { SearchType } from '../../core/search/search_type';
 import type { ShoppingLensImageFile } from '../../core/shopping_lens/shopping_lens_image_file';
 import type { ApiClient, GraphqlResult, GraphqlVariables } from '../common/data/network/api_client';
-import { ExternalHistoryStatusDto } from '../iab';
-import { PageParams } from '../recommendation';
+import { ExternalHistoryStatusDto } from '../iab/browsing_history/data/external_history_status_dto';
+import { PageParams } from '../recommendation/data/page_params';
 import {
   ActiveSearchKeywordsQuibTriggerRequest,
   PageViewQuibTriggerEventRequest,
   SearchLensQuibTriggerEventRequest,
   SetPriceAlertProductQuibTriggerRequest,
   ShopLikeQuibTriggerEventRequest,
-} from '../quib';
-import { SearchAdditionalInfoType, AdditionalInfoSearchParams, SearchParams } from '../search';
-import { HttpClient } from '../service/http/http_client';
+} from '../quib/data/quib_trigger_event_request';
+import { SearchAdditionalInfoType } from '../search/filter/data/search_additional_info_type';
 import {
-  NotificationEdmStatusDto,
-  NotificationSettingsStatusDto,
-  TermsOfMarketingStatusDto,
-} from '../settings';
+  AdditionalInfoSearchParams,
+  SearchParams,
+} from '../search/result/product/data/search_params';
+import { HttpClient } from '../service/http/http_client';
+import { NotificationEdmStatusDto } from '../settings/notification_edm/data/notification_edm_status_dto';
+import { NotificationSettingsStatusDto } from '../settings/notification_settings/data/notification_settings_status_dto';
+import { TermsOfMarketingStatusDto } from '../settings/terms_of_marketing/data/terms_of_marketing_status_dto';
 import { NotificationEdmStatus } from '../../core/settings/notification_edm/notification_edm_status';
 import { ShoppingApiService } from './shopping_api_service';
 

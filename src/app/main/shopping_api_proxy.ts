@@ -5,12 +5,12 @@ import { BrowsingHistoryFormData } from '../debug/api_config/browsing_history_fo
 import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_manager';
 import type { BrowsingHistoryDto } from '../iab';
 import type { BaseProductDto } from '../common/data/network/product/base_product_dto';
+import { SearchBarHotKeywordDto } from '../search/hot_keyword/data/search_hot_keyword_dto';
 import {
-  SearchBarHotKeywordDto,
   productContent,
   SearchResultContentDto,
-  type SearchParams,
-} from '../search';
+} from '../search/result/product/data/search_result_content_dto';
+import { type SearchParams } from '../search/result/product/data/search_params';
 import type { HttpClient } from '../service/http/http_client';
 import { Environment } from '../foundation/environment';
 import { ShoppingApiService } from './shopping_api_service';

@@ -1,13 +1,16 @@
-export { NotificationBadgeNumberViewModel } from './bloc/notification_badge_number_view_model';
-export {
+export type { NotificationBadgeNumberViewModel } from './bloc/notification_badge_number_view_model';
+export type {
   NotificationCenterBadgeBloc,
   NotificationCenterBadgeClickedEvent,
   NotificationCenterBadgeStartedEvent,
 } from './bloc/notification_center_badge_bloc';
-export { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from './bloc/shopping_cart_badge_bloc';
-export {
+export type {
+  ShoppingCartBadgeBloc,
+  ShoppingCartBadgeEvent,
+} from './bloc/shopping_cart_badge_bloc';
+export type {
   NotificationCenterBadgeInfoApiServiceMixin,
   ShoppingCartBadgeInfoApiServiceMixin,
 } from './data/notification_count_api_service_mixins';
-export { notificationCountEntries } from './notification_count_entries';
-export { NotificationBadgeIcon } from './view/notification_badge_icon';
+export type { notificationCountEntries } from './notification_count_entries';
+export type { NotificationBadgeIcon } from './view/notification_badge_icon';

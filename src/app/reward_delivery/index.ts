@@ -1,4 +1,4 @@
-export { RewardDeliveryApiServiceMixin } from './data/reward_delivery_api_service_mixin';
+export type { RewardDeliveryApiServiceMixin } from './data/reward_delivery_api_service_mixin';
 export { RewardDeliverySharedPreferencesMixin } from './data/reward_delivery_shared_preferences_mixin';
-export { RewardDeliveryDialog } from './view/reward_delivery_dialog';
-export { RewardDeliveryDialogResult } from './view/reward_delivery_dialog_content';
+export type { RewardDeliveryDialog } from './view/reward_delivery_dialog';
+export type { RewardDeliveryDialogResult } from './view/reward_delivery_dialog_content';

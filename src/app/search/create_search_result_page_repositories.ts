@@ -1,5 +1,5 @@
-import { CampaignStatusRepositoryImpl } from '../angpau';
-import { MerchantRepositoryImpl } from '../merchant';
+import { CampaignStatusRepositoryImpl } from '../angpau/data/campaign_status_repository_impl';
+import { MerchantRepositoryImpl } from '../merchant/data/merchant_repository_impl';
 import { SearchProductFilterRepositoryImpl } from './filter/data/search_product_filter_repository_impl';
 import type { SearchResultPageServiceRepositories } from './result/frame/search_result_page';
 import { SearchIntentionSuggestionRepositoryImpl } from './result/intention/data/search_intention_suggestion_repository_impl';

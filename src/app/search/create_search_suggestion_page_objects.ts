@@ -7,7 +7,7 @@ import type { SearchHotKeywordRepository } from '../../core/search/hot_keyword/s
 import { GetSearchSuggestionUseCase } from '../../core/search/suggestion/get_search_suggestion_use_case';
 import type { SearchSuggestionRepository } from '../../core/search/suggestion/search_suggestion_repository';
 import { ParseUrlUseCase } from '../../core/url/parse_url_use_case';
-import { MerchantRepositoryImpl } from '../merchant';
+import { MerchantRepositoryImpl } from '../merchant/data/merchant_repository_impl';
 import {
   SearchSuggestionBloc,
   type SearchSuggestionBlocDependencies,

@@ -8,7 +8,7 @@ import { ActiveSearchKeywordsEvent } from '../../core/quib/quib_trigger_event';
 import { KitSearch } from '../common/framework/ui/navigation/kit_search';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
-import { QuibTriggerEventSender } from '../quib';
+import { QuibTriggerEventSender } from '../quib/quib_trigger_event_sender';
 import { InShopSearchMediatorBloc } from './common/bloc/in_shop_search_mediator_bloc';
 import { ShoppingKitSearch } from './common/shopping_kit_search';
 import type { SearchProductFilterApiService } from './filter/data/search_product_filter_api_service_mixin';

@@ -5,13 +5,13 @@ import { useBlocState } from '../../platform/bloc';
 import { useProvided } from '../../platform/provider';
 import { VisibilityDetector } from '../../platform/visibility';
 import { useViewContext } from '../navigator/view_context';
-import { KvelUriDispatcher } from '../uri_dispatcher';
+import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
 import {
   HomeFullScreenAdBloc,
   HomeFullScreenAdDismissedEvent,
   HomeFullScreenAdHasShownSetEvent,
-  FullScreenAdDialog,
-} from '../home';
+} from '../home/full_screen_ad/bloc/home_full_screen_ad_bloc';
+import { FullScreenAdDialog } from '../home/full_screen_ad/view/full_screen_ad_dialog';
 
 /**
  * The home full-screen ad over the main page, only while the home tab is current; on another

@@ -6,7 +6,10 @@ import { IconAssets } from '../resources/icon_assets';
 import { Colors, type Color } from '../theme/color';
 import { ThemedPalette } from '../theme/themed_palette';
 import { useValueListenable } from '../../platform/notifier/change_notifier';
-import { HomePageScrollPositionState, type HomePageScrollPositionNotifier } from '../home';
+import {
+  HomePageScrollPositionState,
+  type HomePageScrollPositionNotifier,
+} from '../home/home_page_scroll_position_state';
 
 const iconSize = 30;
 

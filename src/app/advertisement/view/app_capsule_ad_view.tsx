@@ -11,7 +11,7 @@ import {
 import { ThemedCard } from '../../common/view/themed/themed_card';
 import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
 import { useViewContext, type ViewContext } from '../../navigator/view_context';
-import { RewardDeliveryDialog } from '../../reward_delivery';
+import { RewardDeliveryDialog } from '../../reward_delivery/view/reward_delivery_dialog';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
@@ -20,7 +20,7 @@ import {
   VuzoScreen,
   VuzoTarget,
 } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { KvelUriDispatcher } from '../../uri_dispatcher';
+import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
 import {
   AppCapsuleAdType,
   type AppCapsuleAdViewModel,

@@ -1,7 +1,8 @@
 import type { Subscription } from 'rxjs';
 
 import { Bloc } from '../../../platform/bloc';
-import { TooltipDismissedEvent, TooltipDisplayedEvent, type TooltipBloc } from '../../tooltip';
+import { type TooltipBloc } from '../../tooltip';
+import { TooltipDismissedEvent, TooltipDisplayedEvent } from '../../tooltip/bloc/tooltip_event';
 
 export abstract class AigcIconTooltipEvent {}
 

@@ -1,5 +1,5 @@
 // The home list's module views, one import point for the list (each in its feature's folder).
-export { HomeBonusCalendarSection } from '../../calendar';
+export { HomeBonusCalendarSection } from '../../calendar/bonus_calendar/view/home_bonus_calendar_section';
 export { SuperCheapMerchantsWidget } from '../super_cheap_merchants/view/super_cheap_merchants_widget';
 export { RecommendationMerchantsSection } from '../recommendation_merchant/view/recommendation_merchants_section';
 
@@ -15,10 +15,9 @@ export { HotTopicSection } from '../hot_topic/hot_topic_section';
 export { ShopeeFlagshipStoresSection } from '../shopee_flagship_stores/view/shopee_flagship_stores_section';
 
 // The ads at the top of the list; the for-you feed at its end.
-export { AdCarouselWidget, AppCapsuleAdWidget } from '../../advertisement';
+export { AdCarouselWidget } from '../../advertisement/view/ad_carousel_widget';
+export { AppCapsuleAdWidget } from '../../advertisement/view/app_capsule_ad_widget';
 
-export {
-  RecommendationItemTitle,
-  RecommendationItemGridView,
-  RecommendationPageType,
-} from '../../recommendation';
+export { RecommendationItemTitle } from '../../recommendation/view/recommendation_item_title';
+export { RecommendationItemGridView } from '../../recommendation/view/recommendation_item_grid_view';
+export { RecommendationPageType } from '../../recommendation/view/recommendation_page_type';

@@ -21,7 +21,7 @@ import {
   type VuzoParamsBuilder,
 } from '../../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { KvelUriDispatcher } from '../../uri_dispatcher';
+import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
 import { Application } from '../../foundation/global_keys';
 import type { EventPostbackCardViewModel } from '../view_model/event_postback_card_view_model';
 import type { OpeningEventItemViewModel } from '../view_model/opening_event_item_view_model';

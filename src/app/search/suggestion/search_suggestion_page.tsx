@@ -9,8 +9,8 @@ import {
   AigcIconTooltipBloc,
   AigcIconTooltipDismissedEvent,
   AigcIconTooltipStartedEvent,
-  AigcIconTooltipOverlay,
-} from '../../aigc';
+} from '../../aigc/tooltip/aigc_icon_tooltip_bloc';
+import { AigcIconTooltipOverlay } from '../../aigc/tooltip/aigc_icon_tooltip_overlay';
 import { TextEditingController } from '../../common/framework/ui/text/text_editing_controller';
 import { VuzoPageViewTracker } from '../../common/view/impression/vuzo_page_view_tracker';
 import { Application } from '../../foundation/global_keys';

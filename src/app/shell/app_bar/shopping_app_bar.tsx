@@ -4,15 +4,15 @@ import { useBlocSelector, useBlocState } from '../../../platform/bloc';
 import { useValueListenable } from '../../../platform/notifier/change_notifier';
 import { useProvided } from '../../../platform/provider';
 import { HotKeywordReadOnlySearchBar } from '../../common/view/hot_keyword_search_bar/hot_keyword_read_only_search_bar';
-import { AigcIcon } from '../../aigc';
+import { AigcIcon } from '../../aigc/view/aigc_icon';
 import {
   ShoppingNoteTextIcon,
   type ShoppingNoteAddAnimationSource,
 } from '../../common/view/shopping_note_text_icon/shopping_note_text_icon';
 import { BriskoConfigBloc, EventThemeConfigBloc, LocalFeatureToggle } from '../../config';
-import { NotificationCenterIcon } from '../../account';
+import { NotificationCenterIcon } from '../../account/view/notification_center_icon';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { ShoppingLensIcon } from '../../shopping_lens';
+import { ShoppingLensIcon } from '../../shopping_lens/view/shopping_lens_icon';
 import { useViewContext } from '../../navigator/view_context';
 import { WebViewPageParams } from '../../navigator/web_view_page_params';
 import { AssetImage } from '../../resources/asset_image';

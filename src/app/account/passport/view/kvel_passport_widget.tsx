@@ -12,7 +12,7 @@ import {
 } from '../../../common/view/themed/themed_button';
 import { ThemedCard } from '../../../common/view/themed/themed_card';
 import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { KvelPassportContentCarousel } from '../../../home';
+import { KvelPassportContentCarousel } from '../../../home/kvel_passport/view/kvel_passport_content_carousel';
 import { MembershipStatusBloc } from '../../../membership';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { useViewContext } from '../../../navigator/view_context';
@@ -25,7 +25,7 @@ import {
   VuzoTarget,
 } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../theme/color';
-import { KvelUriDispatcher } from '../../../uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
 import { MyAccountApiToken } from '../../common/my_account_api';
 import { logMyAccountClick } from '../../common/log_my_account_click';
 import {

@@ -5,9 +5,9 @@ import {
 import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
 import {
   loadBonusCalendarUseCases,
-  type BonusCalendarApiServiceMixin,
   type BonusCalendarPreferenceStorageMixin,
 } from '../../../calendar';
+import { type BonusCalendarApiServiceMixin } from '../../../calendar/bonus_calendar/data/bonus_calendar_api_service_mixin';
 import type { MySectionApiService } from '../data/my_section_api_service_mixin';
 import { MySectionRepositoryImpl } from '../data/my_section_repository_impl';
 import {

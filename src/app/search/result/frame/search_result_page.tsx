@@ -16,13 +16,15 @@ import { VisibilityDetector } from '../../../../platform/visibility';
 import { AngPauBloc } from '../../../angpau';
 import { AuthenticationBloc } from '../../../authentication';
 import { VuzoPageViewTracker } from '../../../common/view/impression/vuzo_page_view_tracker';
-import { FavoriteBloc } from '../../../favorite';
+import { FavoriteBloc } from '../../../favorite/bloc/favorite_bloc';
 import { MembershipStatusBloc } from '../../../membership';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { useViewContext, ViewContextScope } from '../../../navigator/view_context';
 import { useListenable } from '../../../../platform/notifier/change_notifier';
-import { QuibTriggerEventBloc, BottomQuibTriggerEventBanner } from '../../../quib';
-import { FirstLoginRewardSourcePage, useFirstLoginRewardDialog } from '../../../first_login_reward';
+import { QuibTriggerEventBloc } from '../../../quib/bloc/quib_trigger_event_bloc';
+import { BottomQuibTriggerEventBanner } from '../../../quib/view/bottom_quib_trigger_event_banner';
+import { FirstLoginRewardSourcePage } from '../../../first_login_reward/bloc/first_login_reward_bloc';
+import { useFirstLoginRewardDialog } from '../../../first_login_reward/view/use_first_login_reward_dialog';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
 import { Colors } from '../../../theme/color';
@@ -33,13 +35,13 @@ import {
   InShopSearchMediatorFilterUpdatedEvent,
 } from '../../common/bloc/in_shop_search_mediator_bloc';
 import { SearchAppBar } from '../../common/view/search_app_bar';
+import { ShoppingNoteAddAnimationController } from '../../../shopping_notes/view/shopping_note_add_animation_controller';
+import { ShoppingNoteAnimationSyncListener } from '../../../shopping_notes/view/shopping_note_animation_sync_listener';
 import {
-  ShoppingNoteAddAnimationController,
-  ShoppingNoteAnimationSyncListener,
   ShoppingNotePreviewCoordinator,
   ShoppingNotePreviewCoordinatorScope,
   useMaybeShoppingNotePreviewCoordinator,
-} from '../../../shopping_notes';
+} from '../../../shopping_notes/view/shopping_note_preview_coordinator';
 import { showSearchFilterOptionsDrawer } from '../../filter/view/search_filter_options_drawer';
 import { SearchResultProductTab } from '../product/view/tab/search_result_product_tab';
 import { SearchResultMerchantTabPage } from './search_result_merchant_tab_page';

@@ -8,7 +8,8 @@ import {
   SearchKeywordDrawAngPauInfo,
 } from '../../../../../core/search/angpau/search_keyword_ang_pau';
 import { FormatException } from '../../../../../platform/errors';
-import { AngPauContentDto, angPauRecordStatusWire } from '../../../../angpau';
+import { AngPauContentDto } from '../../../../angpau/data/ang_pau_dto';
+import { angPauRecordStatusWire } from '../../../../angpau/data/ang_pau_wire';
 import {
   optionalBoolean,
   optionalInteger,

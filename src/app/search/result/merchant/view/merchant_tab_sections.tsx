@@ -15,7 +15,8 @@ import {
   ThemedButtonStyle,
 } from '../../../../common/view/themed/themed_button';
 import { ThemedInkWell } from '../../../../common/view/themed/themed_ink_well';
-import { FavoriteMerchantIcon, merchantTileHeart } from '../../../../favorite';
+import { FavoriteMerchantIcon } from '../../../../favorite/view/favorite_merchant_icon';
+import { merchantTileHeart } from '../../../../favorite/view/merchant_tile_heart';
 import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
 import { useViewContext } from '../../../../navigator/view_context';
 import { IconAssets } from '../../../../resources/icon_assets';
@@ -29,7 +30,7 @@ import {
 import { Colors } from '../../../../theme/color';
 import { textStyle } from '../../../../theme/text_style';
 import { ThemedPalette } from '../../../../theme/themed_palette';
-import { KvelUriDispatcher } from '../../../../uri_dispatcher';
+import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
 import { InShopSearchIconButton } from '../../../common/view/in_shop_search_icon_button';
 import { merchantOnlySearchParams } from '../../product/view/result_tile_context';
 import { SearchResultProductHorizontalListView } from '../../product/view/search_result_product_horizontal_list_view';
