@@ -13,13 +13,10 @@ const shared = '(foundation|common|service|debug|theme|resources|util|extension|
 const sdk = '(kvel_sdk|vuzo_bridge|notice|live_activity)';
 const tests = ['\\.test\\.tsx?$', '/testing/'];
 // The files that gather several features' on-demand parts into one file of the web build (so
-// the code those parts share stays out of the first load): they are loaded only on demand and
-// reach the parts themselves, which the features' front doors leave out of the first load.
-const gatheringFiles = [
-  '^src/app/main/web_view_route_pages\\.ts$',
-  '^src/app/main/web_view_page_contributions\\.ts$',
-  '^src/app/shell/tab_page/home_page_chunk\\.ts$',
-];
+// the code those parts share stays out of the first load) reach the parts themselves, as does the
+// composition root, which puts the features' parts together: a front door names what the other
+// features use.
+const gatheringFiles = ['^src/app/main/', '^src/app/shell/tab_page/home_page_chunk\\.ts$'];
 
 module.exports = {
   forbidden: [

@@ -1,7 +1,9 @@
 import { GetHomeAdditionalRecommendationItemsUseCase } from '../../core/home/recommendation/get_home_additional_recommendation_items_use_case';
-import { buildRecommendationPage } from '../recommendation/bloc/recommendation_page_builder';
-import { HomeRecommendationItemRepositoryImpl } from '../recommendation/data/home_recommendation_item_repository_impl';
-import { MyAccountRecommendationItemBloc } from '../recommendation/bloc/my_account_recommendation_item_bloc';
+import {
+  buildRecommendationPage,
+  HomeRecommendationItemRepositoryImpl,
+  MyAccountRecommendationItemBloc,
+} from '../recommendation';
 
 type _Options = ConstructorParameters<typeof MyAccountRecommendationItemBloc>[0];
 

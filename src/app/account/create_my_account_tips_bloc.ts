@@ -1,4 +1,4 @@
-import { MerchantRepositoryImpl } from '../merchant/data/merchant_repository_impl';
+import { MerchantRepositoryImpl } from '../merchant';
 import { type NotificationPromptTipsBloc } from '../notification_prompt';
 import { createNotificationPromptTipsBloc } from '../notification_prompt/create_notification_prompt_tips_bloc';
 

@@ -1,5 +1,5 @@
 import { GetNotificationCenterBadgeInfoUseCase } from '../../core/notification_count/notification_count';
-import { NotificationCenterBadgeBloc } from '../notification_count/bloc/notification_center_badge_bloc';
+import { NotificationCenterBadgeBloc } from '../notification_count';
 
 /** The app-bar bell's count holder over the app's badge-info repository. */
 export function createNotificationCenterBadgeBloc(

@@ -1,7 +1,7 @@
 import {
   ShoppingNotePreviewCoordinator,
   ShoppingNotePreviewCoordinatorScope,
-} from '../shopping_notes/view/shopping_note_preview_coordinator';
+} from '../shopping_notes';
 import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,7 +18,7 @@ import { easeInOut, ScrollController } from '../common/framework/ui/scroll/scrol
 import { VuzoPageViewTracker } from '../common/view/impression/vuzo_page_view_tracker';
 import { LoadingDialog } from '../common/view/loading/loading_dialog';
 import { RefreshableCustomScrollView } from '../common/view/refreshable_custom_scroll_view/refreshable_custom_scroll_view';
-import { InAppReviewBlocLoader } from '../in_app_review/in_app_review_bloc_loader';
+import { InAppReviewBlocLoader } from '../in_app_review';
 import { InAppReviewType } from '../in_app_review/bloc/in_app_review_view_model';
 import { InAppReviewBottomSheet } from '../in_app_review/view/in_app_review_bottom_sheet';
 import { loadFirstLoginRewardDialog } from '../first_login_reward';
@@ -31,7 +31,7 @@ import { MembershipStatusBloc } from '../membership';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { useViewContext } from '../navigator/view_context';
 import { type NotificationPromptTipsBloc } from '../notification_prompt';
-import { NotificationPromptTipsBlocScope } from '../notification_prompt/bloc/notification_prompt_tips_bloc_scope';
+import { NotificationPromptTipsBlocScope } from '../notification_prompt';
 import { NotificationPromptTipsViewModel } from '../notification_prompt/bloc/notification_prompt_view_model';
 import { AnimatedNotificationPromptTips } from '../notification_prompt/view/animated_notification_prompt_tips';
 import { UrlChecker } from '../../core/url/url_checker';
@@ -39,12 +39,14 @@ import { UrlParser } from '../../core/url/url_parser';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
 import { UrlComposer } from '../extension/url_composer';
 import { Application } from '../foundation/global_keys';
-import { ForYouRecommendationScrollBehaviorMixin } from '../recommendation/for_you_recommendation_scroll_behavior_mixin';
-import { RecommendationItemStartedEvent } from '../recommendation/bloc/recommendation_item_event';
-import { RecommendationItemGridView } from '../recommendation/view/recommendation_item_grid_view';
-import { RecommendationItemTitle } from '../recommendation/view/recommendation_item_title';
-import { RecommendationPageType } from '../recommendation/view/recommendation_page_type';
-import { type MyAccountRecommendationItemBloc } from '../recommendation/bloc/my_account_recommendation_item_bloc';
+import {
+  ForYouRecommendationScrollBehaviorMixin,
+  RecommendationItemStartedEvent,
+  RecommendationItemGridView,
+  RecommendationItemTitle,
+  RecommendationPageType,
+  type MyAccountRecommendationItemBloc,
+} from '../recommendation';
 import { TabType } from '../navigator/tab_type';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';

@@ -1,1 +1,1 @@
-export type { startAppUpdateNotice } from './app_update_notice_start';
+export { startAppUpdateNotice } from './app_update_notice_start';

@@ -1,7 +1,7 @@
 import { UrlChecker } from '../../core/url/url_checker';
 import { tryParseUrl } from '../../core/url/try_parse_url';
 import type { ViewContext } from '../navigator/view_context';
-import { NativeNavigationHandler } from '../uri_dispatcher/native_navigation_handler';
+import { NativeNavigationHandler } from '../uri_dispatcher';
 import { CalendarBloc, CalendarUrlRequestedEvent } from './calendar_bloc';
 
 /** A calendar file of the service: its event goes to the device calendar. */

@@ -1,12 +1,9 @@
 export type { BonusCalendarApiServiceMixin } from './bonus_calendar/data/bonus_calendar_api_service_mixin';
 export { BonusCalendarPreferenceStorageMixin } from './bonus_calendar/data/bonus_calendar_preference_storage_mixin';
 export type { HomeBonusCalendarBloc } from './bonus_calendar/home_bonus_calendar_bloc';
-export type { HomeBonusCalendarDeepLinkNavigatedEvent } from './bonus_calendar/home_bonus_calendar_event';
+
 export type { BonusCalendarRemindBanner } from './bonus_calendar/view/bonus_calendar_remind_banner';
-export type {
-  BonusCalendarRemindBannerDisplayNotifier,
-  BonusCalendarRemindBannerDisplayNotifierContext,
-} from './bonus_calendar/view/bonus_calendar_remind_banner_display_notifier';
+
 export type { HomeBonusCalendarSection } from './bonus_calendar/view/home_bonus_calendar_section';
 export type { CalendarApiNavigationHandler } from './calendar_api_navigation_handler';
 export type { CalendarBloc } from './calendar_bloc';
@@ -16,3 +13,8 @@ export type { CalendarApiServiceMixin } from './data/calendar_api_service_mixin'
 
 /** The bonus calendar's use cases, fetched with the first card that shows the calendar. */
 export const loadBonusCalendarUseCases = () => import('./bonus_calendar/bonus_calendar_use_cases');
+export { HomeBonusCalendarDeepLinkNavigatedEvent } from './bonus_calendar/home_bonus_calendar_event';
+export {
+  BonusCalendarRemindBannerDisplayNotifier,
+  BonusCalendarRemindBannerDisplayNotifierContext,
+} from './bonus_calendar/view/bonus_calendar_remind_banner_display_notifier';

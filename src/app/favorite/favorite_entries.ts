@@ -2,7 +2,7 @@ import { provide, type ProviderEntry } from '../../platform/provider';
 import { AuthenticationBloc } from '../authentication';
 import { RemoteConfigBloc } from '../config';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
-import { ShoppingCartBadgeBloc } from '../notification_count/bloc/shopping_cart_badge_bloc';
+import { ShoppingCartBadgeBloc } from '../notification_count';
 import { deferredUseCase, onFirstUse } from '../util/on_first_use';
 import { FavoriteBloc } from './bloc/favorite_bloc';
 import type { FavoriteApiServiceMixin } from './data/favorite_api_service_mixin';

@@ -8,16 +8,16 @@ import type { View } from 'react-native';
 import { tryParseUrl } from '../../core/url/try_parse_url';
 import { uriPathSegments } from '../../core/url/url_matching';
 import { HomeBonusCalendarBloc } from '../calendar/bonus_calendar/home_bonus_calendar_bloc';
-import { HomeBonusCalendarDeepLinkNavigatedEvent } from '../calendar/bonus_calendar/home_bonus_calendar_event';
+import { HomeBonusCalendarDeepLinkNavigatedEvent } from '../calendar';
 import { Application } from '../foundation/global_keys';
-import { HomeRecommendationItemBloc } from '../recommendation/bloc/home_recommendation_item_bloc';
+import { HomeRecommendationItemBloc } from '../recommendation';
 import { HomeStaticContentFetchBloc } from './home_static_content_fetch_bloc';
 import { HomePageScrollHandler } from './home_page_scroll_handler';
 import { ServiceTabType } from '../navigator/service_tab_type';
 import { TabType } from '../navigator/tab_type';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import type { ViewContext } from '../navigator/view_context';
-import { NativeNavigationHandler } from '../uri_dispatcher/native_navigation_handler';
+import { NativeNavigationHandler } from '../uri_dispatcher';
 
 /** The home modules a link can scroll to, by its "anchor" value. */
 function anchorKeyOf(anchor: string): RefObject<View | null> | undefined {

@@ -15,7 +15,7 @@ import { AuthenticationBloc, type AuthenticationState } from '../authentication'
 import {
   BonusCalendarRemindBannerDisplayNotifier,
   BonusCalendarRemindBannerDisplayNotifierContext,
-} from '../calendar/bonus_calendar/view/bonus_calendar_remind_banner_display_notifier';
+} from '../calendar';
 import { RefreshableBlocRegistryScope } from '../common/bloc/refreshable_bloc_registry_scope';
 import { easeInOut } from '../common/framework/ui/scroll/scroll_controller';
 import { FancyLoadingIndicator } from '../common/view/loading/fancy_loading_indicator';

@@ -24,10 +24,7 @@ import { ScrollController } from '../common/framework/ui/scroll/scroll_controlle
 import { streamWithCurrentState } from '../extension/bloc_extension';
 import { type FirstLoginRewardState } from '../first_login_reward';
 import { FirstLoginRewardBloc } from '../first_login_reward/bloc/first_login_reward_bloc';
-import {
-  ShoppingCartBadgeBloc,
-  ShoppingCartBadgeEvent,
-} from '../notification_count/bloc/shopping_cart_badge_bloc';
+import { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from '../notification_count';
 import { createQuibTriggerEventBloc } from '../quib/bloc/create_quib_trigger_event_bloc';
 import {
   QuibTriggerEventFiredEvent,
@@ -35,12 +32,12 @@ import {
   type QuibTriggerEventBloc,
 } from '../quib/bloc/quib_trigger_event_bloc';
 import { RebateEventBloc } from '../rebate_event/bloc/rebate_event_bloc';
-import { RebateEventRepositoryImpl } from '../rebate_event/data/rebate_event_repository_impl';
-import { HomeShakeItEvent } from '../shake_it_event/view/home_shake_it_event';
+import { RebateEventRepositoryImpl } from '../rebate_event';
+import { HomeShakeItEvent } from '../shake_it_event';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { VuzoScreen } from '../service/tracking/vuzo_value/vuzo_vocabulary';
 import { type SpMigrationPreAnnouncementStorage } from '../sp_migration';
-import { SpMigrationPreAnnouncementRepositoryImpl } from '../sp_migration/data/sp_migration_pre_announcement_repository_impl';
+import { SpMigrationPreAnnouncementRepositoryImpl } from '../sp_migration';
 import { AuthenticationBloc } from '../authentication';
 import { CalendarBloc } from '../calendar/calendar_bloc';
 import {
@@ -50,12 +47,12 @@ import {
 import type { HomePageScrollPositionNotifier } from './home_page_scroll_position_state';
 import { MainPageState } from '../navigator/main_page_state';
 import { TabType } from '../navigator/tab_type';
-import { ForYouRecommendationScrollBehaviorMixin } from '../recommendation/for_you_recommendation_scroll_behavior_mixin';
-import { HomeRecommendationItemBloc } from '../recommendation/bloc/home_recommendation_item_bloc';
 import {
+  ForYouRecommendationScrollBehaviorMixin,
+  HomeRecommendationItemBloc,
   RecommendationItemRefreshedEvent,
   RecommendationItemStartedEvent,
-} from '../recommendation/bloc/recommendation_item_event';
+} from '../recommendation';
 import { Application } from '../foundation/global_keys';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ServiceRefreshToken } from '../common/data/network/service_refresh';

@@ -4,7 +4,7 @@ export type {
 } from './browsing_history/bloc/external_history_status_bloc';
 export type { BrowsingHistoryDto } from './browsing_history/data/browsing_history_dto';
 export type { ExternalHistoryConsentStatusApiServiceMixin } from './browsing_history/data/external_history_consent_status_api_service_mixin';
-export type { ExternalHistoryStatusDto } from './browsing_history/data/external_history_status_dto';
+
 export type { ProductBrowsingHistoryApiServiceMixin } from './browsing_history/data/product_browsing_history_api_service_mixin';
 export { ProductBrowsingHistorySharedPreferencesMixin } from './browsing_history/data/product_browsing_history_shared_preferences_mixin';
 export type { SimilarProductApiServiceMixin } from './external_iab/data/similar_product_api_service_mixin';
@@ -26,3 +26,4 @@ export const loadWebViewPageChrome = () => import('./web_view/web_view_page_chro
 /** The browsing history's documents, fetched with its first request. */
 export const loadBrowsingHistoryDocuments = () =>
   import('./browsing_history/data/browsing_history_documents');
+export { ExternalHistoryStatusDto } from './browsing_history/data/external_history_status_dto';

@@ -6,11 +6,13 @@ import {
   ProductTileServices,
   type PreferencePanelRequest,
 } from '../common/view/product/product_tile_services';
-import { type MerchantRewardMissionViewModel } from '../merchant_reward_mission';
-import { firstMatchingMerchantRewardMission } from '../merchant_reward_mission/bloc/merchant_reward_mission_view_model';
-import { type MerchantRewardMissionBloc } from '../merchant_reward_mission/bloc/merchant_reward_mission_bloc';
+import {
+  type MerchantRewardMissionViewModel,
+  firstMatchingMerchantRewardMission,
+  type MerchantRewardMissionBloc,
+} from '../merchant_reward_mission';
 import type { ShoppingNavigator } from '../navigator/shopping_navigator';
-import { LazyShoppingNoteIcon } from '../shopping_notes/view/lazy_shopping_note_icon';
+import { LazyShoppingNoteIcon } from '../shopping_notes';
 import type { VuzoManager } from '../service/tracking/vuzo_manager';
 import { reportError } from '../service/error_tracking/report_error';
 import { loadGeneralProductPreferencePanel } from '../general_product_preference_options';

@@ -16,7 +16,7 @@ import {
   VuzoScreen,
   VuzoTarget,
 } from '../service/tracking/vuzo_value/vuzo_vocabulary';
-import { DeepLinkManager } from '../uri_dispatcher/deep_link_manager';
+import { DeepLinkManager } from '../uri_dispatcher';
 import { backgroundPushHandler } from './background_push_registration';
 import { Environment } from '../foundation/environment';
 import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';

@@ -7,9 +7,7 @@ import type { ShoppingNavigator } from '../navigator/shopping_navigator';
 import type { ViewContext } from '../navigator/view_context';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import type { VuzoManager } from '../service/tracking/vuzo_manager';
-import { ShareReceiver } from '../share/share_receiver';
-import { sharedContentReceiver } from '../share/shared_content/shared_content_receiver';
-import { sharedImageFile } from '../share/shared_content/shared_image_file';
+import { ShareReceiver, sharedContentReceiver, sharedImageFile } from '../share';
 import { ShoppingLensPickImageVerifier } from '../shopping_lens/shopping_lens_pick_image_verifier';
 import { shareReceiverNoteTools } from './share_receiver_note_tools';
 

@@ -15,7 +15,7 @@ import { readPackageInfo, type PackageInfo } from '../service/package_info/packa
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoCategory, VuzoTarget } from '../service/tracking/vuzo_value/vuzo_vocabulary';
-import { ShareManager } from '../share/share_manager';
+import { ShareManager } from '../share';
 import { Colors } from '../theme/color';
 import { textStyle } from '../theme/text_style';
 import { reportError } from '../service/error_tracking/report_error';

@@ -1,16 +1,13 @@
-export type { NotificationBadgeNumberViewModel } from './bloc/notification_badge_number_view_model';
-export type {
+export { NotificationBadgeNumberViewModel } from './bloc/notification_badge_number_view_model';
+export {
   NotificationCenterBadgeBloc,
   NotificationCenterBadgeClickedEvent,
   NotificationCenterBadgeStartedEvent,
 } from './bloc/notification_center_badge_bloc';
-export type {
-  ShoppingCartBadgeBloc,
-  ShoppingCartBadgeEvent,
-} from './bloc/shopping_cart_badge_bloc';
-export type {
+export { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from './bloc/shopping_cart_badge_bloc';
+export {
   NotificationCenterBadgeInfoApiServiceMixin,
   ShoppingCartBadgeInfoApiServiceMixin,
 } from './data/notification_count_api_service_mixins';
-export type { notificationCountEntries } from './notification_count_entries';
-export type { NotificationBadgeIcon } from './view/notification_badge_icon';
+export { notificationCountEntries } from './notification_count_entries';
+export { NotificationBadgeIcon } from './view/notification_badge_icon';

@@ -15,6 +15,7 @@ export type {
 } from './data/quib_trigger_event_request';
 export { QuibTriggerEventSharedPreferencesMixin } from './data/quib_trigger_event_shared_preferences_mixin';
 export type { quibEntries } from './quib_entries';
-export type { QuibTriggerEventSender } from './quib_trigger_event_sender';
+
 export type { AnimatedQuibTriggerEventBanner } from './view/animated_quib_trigger_event_banner';
 export type { BottomQuibTriggerEventBanner } from './view/bottom_quib_trigger_event_banner';
+export { QuibTriggerEventSender } from './quib_trigger_event_sender';

@@ -3,8 +3,10 @@ import { GetMerchantBrowsingHistoryUseCase } from '../../core/search/history/get
 import { AuthenticationBloc } from '../authentication';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
-import { MerchantBrowsingHistoryRepositoryImpl } from '../search/suggestion/data/merchant_browsing_history_repository_impl';
-import { type MerchantBrowsingHistoryApiServiceMixin } from '../search/suggestion/data/merchant_browsing_history_api_service_mixin';
+import {
+  MerchantBrowsingHistoryRepositoryImpl,
+  type MerchantBrowsingHistoryApiServiceMixin,
+} from '../merchant';
 import { QuickActionBloc } from './quick_action_bloc';
 import { QuickActionStartedEvent } from './quick_action_event';
 

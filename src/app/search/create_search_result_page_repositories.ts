@@ -1,12 +1,11 @@
 import { CampaignStatusRepositoryImpl } from '../angpau/data/campaign_status_repository_impl';
-import { MerchantRepositoryImpl } from '../merchant/data/merchant_repository_impl';
+import { MerchantRepositoryImpl, MerchantBrowsingHistoryRepositoryImpl } from '../merchant';
 import { SearchProductFilterRepositoryImpl } from './filter/data/search_product_filter_repository_impl';
 import type { SearchResultPageServiceRepositories } from './result/frame/search_result_page';
 import { SearchIntentionSuggestionRepositoryImpl } from './result/intention/data/search_intention_suggestion_repository_impl';
 import { SearchMerchantRepositoryImpl } from './result/merchant/data/search_merchant_repository_impl';
 import { ProductSearchResultContentModeRepositoryImpl } from './result/product/data/product_search_result_content_mode_repository_impl';
 import { SearchRecommendationRepositoryImpl } from './result/recommendation/data/search_recommendation_repository_impl';
-import { MerchantBrowsingHistoryRepositoryImpl } from './suggestion/data/merchant_browsing_history_repository_impl';
 
 type _FirstArgument<T extends abstract new (...args: never[]) => unknown> =
   ConstructorParameters<T>[0];

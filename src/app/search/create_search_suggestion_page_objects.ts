@@ -7,12 +7,11 @@ import type { SearchHotKeywordRepository } from '../../core/search/hot_keyword/s
 import { GetSearchSuggestionUseCase } from '../../core/search/suggestion/get_search_suggestion_use_case';
 import type { SearchSuggestionRepository } from '../../core/search/suggestion/search_suggestion_repository';
 import { ParseUrlUseCase } from '../../core/url/parse_url_use_case';
-import { MerchantRepositoryImpl } from '../merchant/data/merchant_repository_impl';
+import { MerchantRepositoryImpl, MerchantBrowsingHistoryRepositoryImpl } from '../merchant';
 import {
   SearchSuggestionBloc,
   type SearchSuggestionBlocDependencies,
 } from './suggestion/bloc/search_suggestion_bloc';
-import { MerchantBrowsingHistoryRepositoryImpl } from './suggestion/data/merchant_browsing_history_repository_impl';
 import { SearchHistoryRepositoryImpl } from './suggestion/data/search_history_repository_impl';
 import { SearchSuggestionRepositoryImpl } from './suggestion/data/search_suggestion_repository_impl';
 

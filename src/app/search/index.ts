@@ -1,5 +1,3 @@
-export type { MerchantViewModel } from './common/merchant_view_model';
-export type { SearchAdditionalInfoType } from './filter/data/search_additional_info_type';
 export type { SearchProductFilterApiServiceMixin } from './filter/data/search_product_filter_api_service_mixin';
 export type { SearchHotKeywordApiServiceMixin } from './hot_keyword/data/search_hot_keyword_api_service_mixin';
 export type { SearchBarHotKeywordDto } from './hot_keyword/data/search_hot_keyword_dto';
@@ -7,7 +5,6 @@ export type { SearchAngPauApiServiceMixin } from './result/angpau/data/search_an
 export { SearchAngPauSharedPreferencesMixin } from './result/angpau/data/search_ang_pau_shared_preferences_mixin';
 export type { SearchIntentSuggestionApiServiceMixin } from './result/intention/data/search_intent_suggestion_api_service_mixin';
 export type { SearchMerchantApiServiceMixin } from './result/merchant/data/search_merchant_api_service_mixin';
-export type { SliverImpressionDetector } from './result/merchant/view/sliver_impression_detector';
 export { ProductSearchResultContentModePreferencesMixin } from './result/product/data/product_search_result_content_mode_preferences_mixin';
 export type { AdditionalInfoSearchParams, SearchParams } from './result/product/data/search_params';
 export type { SearchProductResultApiServiceMixin } from './result/product/data/search_product_result_api_service_mixin';
@@ -22,8 +19,6 @@ export type {
   SearchSuggestionPageNavigationHandler,
 } from './search_navigation_handlers';
 export { searchRoutes } from './search_routes';
-export type { MerchantBrowsingHistoryApiServiceMixin } from './suggestion/data/merchant_browsing_history_api_service_mixin';
-export type { MerchantBrowsingHistoryDto } from './suggestion/data/merchant_browsing_history_dto';
-export type { MerchantBrowsingHistoryRepositoryImpl } from './suggestion/data/merchant_browsing_history_repository_impl';
 export { SearchHistorySharedPreferencesMixin } from './suggestion/data/search_history_shared_preferences_mixin';
 export type { SearchSuggestionApiServiceMixin } from './suggestion/data/search_suggestion_api_service_mixin';
+export { SearchAdditionalInfoType } from './filter/data/search_additional_info_type';

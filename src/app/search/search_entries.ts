@@ -8,7 +8,7 @@ import { ActiveSearchKeywordsEvent } from '../../core/quib/quib_trigger_event';
 import { KitSearch } from '../common/framework/ui/navigation/kit_search';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
-import { QuibTriggerEventSender } from '../quib/quib_trigger_event_sender';
+import { QuibTriggerEventSender } from '../quib';
 import { InShopSearchMediatorBloc } from './common/bloc/in_shop_search_mediator_bloc';
 import { ShoppingKitSearch } from './common/shopping_kit_search';
 import type { SearchProductFilterApiService } from './filter/data/search_product_filter_api_service_mixin';
@@ -23,7 +23,7 @@ import type { SearchProductResultApiService } from './result/product/data/search
 import { SearchProductResultRepositoryImpl } from './result/product/data/search_product_result_repository_impl';
 import type { SearchRecommendationApiService } from './result/recommendation/data/search_recommendation_api_service_mixin';
 import { SearchHotKeywordRepositoryImpl } from './hot_keyword/data/search_hot_keyword_repository_impl';
-import type { MerchantBrowsingHistoryApiServiceMixin } from './suggestion/data/merchant_browsing_history_api_service_mixin';
+import type { MerchantBrowsingHistoryApiServiceMixin } from '../merchant';
 import { SearchHistoryRepositoryImpl } from './suggestion/data/search_history_repository_impl';
 import type { SearchHistorySharedPreferences } from './suggestion/data/search_history_shared_preferences_mixin';
 import type { SearchSuggestionApiService } from './suggestion/data/search_suggestion_api_service_mixin';

@@ -5,7 +5,7 @@ import type { ViewContext } from '../navigator/view_context';
 import { SearchConditionParser } from './result/common/search_condition_parser';
 import { SearchResultPageParams } from '../navigator/search_result_page_params';
 import { SearchResultTabType } from '../../core/search/search_result_tab_type';
-import { NativeNavigationHandler } from '../uri_dispatcher/native_navigation_handler';
+import { NativeNavigationHandler } from '../uri_dispatcher';
 
 /** The search page of the web base: the suggestion page, filtered to one "merchant" when given. */
 export class SearchSuggestionPageNavigationHandler extends NativeNavigationHandler {

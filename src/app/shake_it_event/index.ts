@@ -1,3 +1,3 @@
-export type { ShakeItEventApiServiceMixin } from './data/shake_it_event_api_service_mixin';
-export type { shakeItEventEntries } from './shake_it_event_entries';
-export type { HomeShakeItEvent } from './view/home_shake_it_event';
+export { ShakeItEventApiServiceMixin } from './data/shake_it_event_api_service_mixin';
+export { shakeItEventEntries } from './shake_it_event_entries';
+export { HomeShakeItEvent } from './view/home_shake_it_event';

@@ -5,7 +5,7 @@ import { useBlocState } from '../../platform/bloc';
 import { useProvided } from '../../platform/provider';
 import { VisibilityDetector } from '../../platform/visibility';
 import { useViewContext } from '../navigator/view_context';
-import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../uri_dispatcher';
 import {
   HomeFullScreenAdBloc,
   HomeFullScreenAdDismissedEvent,

@@ -7,14 +7,14 @@ import { useProvided, useProviderReader } from '../../platform/provider';
 import { AuthenticationBloc } from '../authentication';
 import { BriskoConfigBloc, EventThemeConfigBloc, LocalFeatureToggle } from '../config';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
-import { ShoppingNoteAddAnimationController } from '../shopping_notes/view/shopping_note_add_animation_controller';
-import { ShoppingNoteAnimationSyncListener } from '../shopping_notes/view/shopping_note_animation_sync_listener';
 import {
+  ShoppingNoteAddAnimationController,
+  ShoppingNoteAnimationSyncListener,
   ShoppingNotePreviewCoordinator,
   ShoppingNotePreviewCoordinatorScope,
-} from '../shopping_notes/view/shopping_note_preview_coordinator';
+} from '../shopping_notes';
 import { useViewContext, type ViewContext } from '../navigator/view_context';
-import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../uri_dispatcher';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../service/tracking/vuzo_value/vuzo_vocabulary';
@@ -33,8 +33,7 @@ import { CouponButton } from './coupon_button';
 import { ServiceTabLayout } from './service_tab/service_tab_layout';
 import type { CouponTabPageHandle } from './tab_page/home_coupon_tab_page';
 import { HomeCouponTabPageBloc } from './tab_page/home_coupon_tab_page_bloc';
-import { HomePageScrollHandler } from '../home/home_page_scroll_handler';
-import { HomePageScrollPositionNotifier } from '../home/home_page_scroll_position_state';
+import { HomePageScrollHandler, HomePageScrollPositionNotifier } from '../home';
 import { useMainPageState } from '../navigator/main_page_state';
 import { ShoppingMainPageBloc } from './shopping_main_page_bloc';
 import { ShoppingMainPageBottomBar } from './shopping_main_page_bottom_bar';

@@ -6,10 +6,7 @@ import { IconAssets } from '../resources/icon_assets';
 import { Colors, type Color } from '../theme/color';
 import { ThemedPalette } from '../theme/themed_palette';
 import { useValueListenable } from '../../platform/notifier/change_notifier';
-import {
-  HomePageScrollPositionState,
-  type HomePageScrollPositionNotifier,
-} from '../home/home_page_scroll_position_state';
+import { HomePageScrollPositionState, type HomePageScrollPositionNotifier } from '../home';
 
 const iconSize = 30;
 

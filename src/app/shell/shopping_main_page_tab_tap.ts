@@ -2,8 +2,7 @@ import type { VuzoEventOptions, VuzoManager } from '../service/tracking/vuzo_man
 import { VuzoNavigationBarBuilder } from '../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoCategory, VuzoTarget } from '../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Application } from '../foundation/global_keys';
-import { HomePageScrollPositionState } from '../home/home_page_scroll_position_state';
-import { type HomePageScrollHandler } from '../home/home_page_scroll_handler';
+import { HomePageScrollPositionState, type HomePageScrollHandler } from '../home';
 import type { MainPageState } from '../navigator/main_page_state';
 import type { ShoppingMainPageViewModel } from './shopping_main_page_view_model';
 import type { TabInfo } from './tab_info';

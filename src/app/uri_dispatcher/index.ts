@@ -1,20 +1,21 @@
-export type { DeepLinkManager } from './deep_link_manager';
-export type {
-  createActivateMembershipHandler,
-  createNonHttpsHttpNavigationHandler,
-} from './dispatcher_handlers';
-export type { KvelUriDispatcher } from './kvel_uri_dispatcher';
-export type { MainPageNavigationHandler } from './main_page_navigation_handler';
-export type { NativeNavigationHandler } from './native_navigation_handler';
 export type {
   NativeNavigationHandleOptions,
   NativeNavigationHandlerDependencies,
 } from './native_navigation_handler';
-export type {
+
+export { DeepLinkManager } from './deep_link_manager';
+export {
+  createActivateMembershipHandler,
+  createNonHttpsHttpNavigationHandler,
+} from './dispatcher_handlers';
+export { KvelUriDispatcher } from './kvel_uri_dispatcher';
+export { MainPageNavigationHandler } from './main_page_navigation_handler';
+export { NativeNavigationHandler } from './native_navigation_handler';
+export {
   AigcPageNavigationHandler,
   BonusCalendarNavigationHandler,
   KvelPayHandler,
   MoreBottomSheetHandler,
   SettingPageNavigationHandler,
 } from './service_page_navigation_handlers';
-export type { uriDispatcherEntries } from './uri_dispatcher_entries';
+export { uriDispatcherEntries } from './uri_dispatcher_entries';

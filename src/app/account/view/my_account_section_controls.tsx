@@ -3,8 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useOverlayRoute } from '../../common/framework/ui/overlay/overlay_host';
 import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
-import { NotificationBadgeIcon } from '../../notification_count/view/notification_badge_icon';
-import { type NotificationBadgeNumberViewModel } from '../../notification_count/bloc/notification_badge_number_view_model';
+import {
+  NotificationBadgeIcon,
+  type NotificationBadgeNumberViewModel,
+} from '../../notification_count';
 import { IconAssets } from '../../resources/icon_assets';
 import { Colors, type Color } from '../../theme/color';
 

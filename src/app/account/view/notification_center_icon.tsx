@@ -5,9 +5,9 @@ import { AuthenticationBloc } from '../../authentication';
 import {
   NotificationCenterBadgeClickedEvent,
   NotificationCenterBadgeStartedEvent,
-} from '../../notification_count/bloc/notification_center_badge_bloc';
-import { NotificationBadgeNumberViewModel } from '../../notification_count/bloc/notification_badge_number_view_model';
-import { NotificationBadgeIcon } from '../../notification_count/view/notification_badge_icon';
+  NotificationBadgeNumberViewModel,
+  NotificationBadgeIcon,
+} from '../../notification_count';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
 import { IconAssets } from '../../resources/icon_assets';

@@ -12,7 +12,7 @@ import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoSlideAdBannerBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../theme/color';
-import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../uri_dispatcher';
 import type { AdViewModel } from '../view_model/ad_view_model';
 
 const _intervalSeconds = 3;

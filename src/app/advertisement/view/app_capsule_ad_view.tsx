@@ -20,7 +20,7 @@ import {
   VuzoScreen,
   VuzoTarget,
 } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../uri_dispatcher';
 import {
   AppCapsuleAdType,
   type AppCapsuleAdViewModel,

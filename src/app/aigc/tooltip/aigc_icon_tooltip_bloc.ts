@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 
 import { Bloc } from '../../../platform/bloc';
 import { type TooltipBloc } from '../../tooltip';
-import { TooltipDismissedEvent, TooltipDisplayedEvent } from '../../tooltip/bloc/tooltip_event';
+import { TooltipDismissedEvent, TooltipDisplayedEvent } from '../../tooltip';
 
 export abstract class AigcIconTooltipEvent {}
 

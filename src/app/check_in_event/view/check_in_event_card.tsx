@@ -16,7 +16,7 @@ import { ShoppingSharedPreferences } from '../../foundation/shopping_shared_pref
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
 import { NotificationPromptTipsUserActionCheckedEvent } from '../../notification_prompt/bloc/notification_prompt_tips_bloc';
-import { useNotificationPromptTipsBloc } from '../../notification_prompt/bloc/notification_prompt_tips_bloc_scope';
+import { useNotificationPromptTipsBloc } from '../../notification_prompt';
 import { IconAssets } from '../../resources/icon_assets';
 import { ImageAssets } from '../../resources/image_assets';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
@@ -27,7 +27,7 @@ import {
   VuzoScreen,
   VuzoTarget,
 } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../uri_dispatcher';
 import { CheckInEventError } from '../check_in_event';
 import {
   CheckInEventCheckedInEvent,

@@ -5,10 +5,7 @@ import type { GetUserFavoritesUseCase } from '../../../core/favorite/get_user_fa
 import type { UpdateUserFavoriteUseCase } from '../../../core/favorite/update_user_favorite_use_case';
 import { Bloc, sequential, type Emitter } from '../../../platform/bloc';
 import type { StateStreamable } from '../../extension/bloc_extension';
-import {
-  ShoppingCartBadgeEvent,
-  type ShoppingCartBadgeBloc,
-} from '../../notification_count/bloc/shopping_cart_badge_bloc';
+import { ShoppingCartBadgeEvent, type ShoppingCartBadgeBloc } from '../../notification_count';
 import {
   FavoriteEvent,
   FavoriteItemsInitializedEvent,

@@ -5,7 +5,7 @@ import {
   type QuibTriggerShopLikeId,
 } from '../../../core/quib/quib_trigger_event';
 import { useProvided } from '../../../platform/provider';
-import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
+import { QuibTriggerEventSender } from '../../quib';
 import type { Color } from '../../theme/color';
 import { FavoriteIcon } from './favorite_icon';
 

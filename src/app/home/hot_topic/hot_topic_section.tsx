@@ -24,7 +24,7 @@ import {
 import { Colors } from '../../theme/color';
 import { ThemedColor } from '../../theme/themed_color';
 import { textStyle } from '../../theme/text_style';
-import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../uri_dispatcher';
 import { HomeStaticContentFetchBloc } from '../home_static_content_fetch_bloc';
 import type { HomeStaticContentDto } from '../static_content/data/home_static_content_dto';
 import {

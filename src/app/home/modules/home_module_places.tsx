@@ -15,9 +15,10 @@ export { HotTopicSection } from '../hot_topic/hot_topic_section';
 export { ShopeeFlagshipStoresSection } from '../shopee_flagship_stores/view/shopee_flagship_stores_section';
 
 // The ads at the top of the list; the for-you feed at its end.
-export { AdCarouselWidget } from '../../advertisement/view/ad_carousel_widget';
-export { AppCapsuleAdWidget } from '../../advertisement/view/app_capsule_ad_widget';
+export { AdCarouselWidget, AppCapsuleAdWidget } from '../../advertisement';
 
-export { RecommendationItemTitle } from '../../recommendation/view/recommendation_item_title';
-export { RecommendationItemGridView } from '../../recommendation/view/recommendation_item_grid_view';
-export { RecommendationPageType } from '../../recommendation/view/recommendation_page_type';
+export {
+  RecommendationItemTitle,
+  RecommendationItemGridView,
+  RecommendationPageType,
+} from '../../recommendation';

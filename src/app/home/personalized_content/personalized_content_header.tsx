@@ -14,7 +14,7 @@ import { Colors } from '../../theme/color';
 import { textStyle } from '../../theme/text_style';
 import { MainPageState } from '../../navigator/main_page_state';
 import { TabType } from '../../navigator/tab_type';
-import { HomeRecommendationItemBloc } from '../../recommendation/bloc/home_recommendation_item_bloc';
+import { HomeRecommendationItemBloc } from '../../recommendation';
 import { HomeStaticContentFetchBloc } from '../home_static_content_fetch_bloc';
 import { useShownStaticContentState } from '../view/use_shown_static_content_state';
 import { showIdfaSettingTooltip } from './idfa_setting_tooltip';

@@ -7,7 +7,7 @@ import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
 import { useViewContext } from '../../navigator/view_context';
 import { IconAssets } from '../../resources/icon_assets';
 import { Strings } from '../../resources/strings';
-import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../uri_dispatcher';
 import { Environment } from '../../foundation/environment';
 import { useMountedRef } from './use_mounted_ref';
 

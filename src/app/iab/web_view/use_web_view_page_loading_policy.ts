@@ -4,7 +4,7 @@ import { useProvided } from '../../../platform/provider';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
-import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../uri_dispatcher';
 import { ExternalUriManager } from '../external_uri/external_uri_manager';
 import type { WebViewPageBloc } from '../../foundation/web_view_page/bloc/web_view_page_bloc';
 import type { WebViewPageEvent } from '../../foundation/web_view_page/bloc/web_view_page_event';

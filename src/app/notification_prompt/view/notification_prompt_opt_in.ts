@@ -9,8 +9,10 @@ import { NotificationTokenRepositoryImpl } from '../../notification_token';
 import { appSettingsOpener } from '../../service/system_settings/app_settings_opener';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { NotificationSettingsStatusSetEvent } from '../../settings/notification_settings/bloc/notification_settings_status_event';
-import { NotificationSettingsStatusBlocLoader } from '../../settings/notification_settings/notification_settings_status_bloc_loader';
+import {
+  NotificationSettingsStatusSetEvent,
+  NotificationSettingsStatusBlocLoader,
+} from '../../settings';
 import { reportError } from '../../service/error_tracking/report_error';
 import { createGetSavedNotificationTokenUseCase } from '../create_get_saved_notification_token_use_case';
 

@@ -10,7 +10,7 @@ import { Strings } from '../../resources/strings';
 import { SvgAssets } from '../../resources/svg_assets';
 import { Colors } from '../../theme/color';
 import { ThemedPalette } from '../../theme/themed_palette';
-import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../uri_dispatcher';
 import {
   QuibTriggerEventDismissedEvent,
   QuibTriggerEventHiddenEvent,

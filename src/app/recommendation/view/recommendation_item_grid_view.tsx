@@ -4,7 +4,7 @@ import { useBlocState } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { AngPauBloc } from '../../angpau';
 import type { ScrollController } from '../../common/framework/ui/scroll/scroll_controller';
-import { SliverImpressionDetector } from '../../search/result/merchant/view/sliver_impression_detector';
+import { SliverImpressionDetector } from '../../common/view/impression/sliver_impression_detector';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import type { RecommendationItemBloc } from '../bloc/recommendation_item_bloc';

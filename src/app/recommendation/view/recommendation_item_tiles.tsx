@@ -12,7 +12,7 @@ import type { TopicViewModel } from '../../common/view_model/product/topic_view_
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
 import { WebViewPageParams } from '../../navigator/web_view_page_params';
-import type { MerchantViewModel } from '../../search';
+import type { MerchantViewModel } from '../../merchant';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import {
   VuzoArticleBuilder,
@@ -21,7 +21,7 @@ import {
   type VuzoParamsBuilder,
 } from '../../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../uri_dispatcher';
 import { Application } from '../../foundation/global_keys';
 import type { EventPostbackCardViewModel } from '../view_model/event_postback_card_view_model';
 import type { OpeningEventItemViewModel } from '../view_model/opening_event_item_view_model';

@@ -15,7 +15,7 @@ import type { DateTimeProvider } from '../../../core/util/date_time_provider';
 import { ComparisonProductViewModel } from '../../common/view_model/product/comparison_product_view_model';
 import { GeneralProductViewModel } from '../../common/view_model/product/general_product_view_model';
 import { TopicViewModel } from '../../common/view_model/product/topic_view_model';
-import { MerchantViewModel } from '../../search/common/merchant_view_model';
+import { MerchantViewModel } from '../../merchant';
 import type { UrlComposer } from '../../extension/url_composer';
 import { EventPostbackCardViewModel } from './event_postback_card_view_model';
 import { OpeningEventItemViewModel } from './opening_event_item_view_model';

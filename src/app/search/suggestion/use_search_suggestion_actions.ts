@@ -10,7 +10,7 @@ import { useProvided } from '../../../platform/provider';
 import { BriskoConfigBloc } from '../../config';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
-import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
+import { QuibTriggerEventSender } from '../../quib';
 import { Strings } from '../../resources/strings';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import {
@@ -23,7 +23,7 @@ import {
   VuzoScreen,
   VuzoTarget,
 } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../uri_dispatcher';
 import type { InShopSearchFilterViewModel } from '../common/in_shop_search_filter_view_model';
 import { SearchResultPageParams } from '../../navigator/search_result_page_params';
 import type { SearchSuggestionBloc } from './bloc/search_suggestion_bloc';

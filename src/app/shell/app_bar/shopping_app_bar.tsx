@@ -10,7 +10,7 @@ import {
   type ShoppingNoteAddAnimationSource,
 } from '../../common/view/shopping_note_text_icon/shopping_note_text_icon';
 import { BriskoConfigBloc, EventThemeConfigBloc, LocalFeatureToggle } from '../../config';
-import { NotificationCenterIcon } from '../../account/view/notification_center_icon';
+import { NotificationCenterIcon } from '../../account';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { ShoppingLensIcon } from '../../shopping_lens/view/shopping_lens_icon';
 import { useViewContext } from '../../navigator/view_context';

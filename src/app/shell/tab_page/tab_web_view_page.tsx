@@ -2,11 +2,8 @@ import { useProvided } from '../../../platform/provider';
 import type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
 import type { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
 import { useViewContext } from '../../navigator/view_context';
-import {
-  ShoppingCartBadgeBloc,
-  ShoppingCartBadgeEvent,
-} from '../../notification_count/bloc/shopping_cart_badge_bloc';
-import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from '../../notification_count';
+import { KvelUriDispatcher } from '../../uri_dispatcher';
 import { ShoppingWebViewPage } from '../../iab';
 
 export interface TabWebViewPageProps {

@@ -15,7 +15,7 @@ import { JavaScriptHandler } from '../../foundation/web_view_page/javascript_han
 import type { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { WebViewPageParams } from '../../navigator/web_view_page_params';
-import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
+import { QuibTriggerEventSender } from '../../quib';
 import { ImageAssets } from '../../resources/image_assets';
 import { Strings } from '../../resources/strings';
 import { Colors } from '../../theme/color';

@@ -1,7 +1,7 @@
 import type { GetAccountDisplayAdsUseCase } from '../../../../core/my_account/account_ads';
 import { Bloc } from '../../../../platform/bloc';
 import { isError } from '../../../../platform/errors';
-import { AdViewModel } from '../../../advertisement/view_model/ad_view_model';
+import { AdViewModel } from '../../../advertisement';
 import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
 
 export class MyAccountAdsViewModel {

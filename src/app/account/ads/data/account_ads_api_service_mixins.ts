@@ -1,5 +1,4 @@
-import { readAdList } from '../../../advertisement/data/ad_api_service_mixins';
-import { type AdDto } from '../../../advertisement/data/ad_dto';
+import { readAdList, type AdDto } from '../../../advertisement';
 import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
 
 /** The documents, fetched with the first operation that sends one (not with the first load). */

@@ -2,7 +2,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
-import { AdvertisementCarousel } from '../../../advertisement/view/advertisement_carousel';
+import { AdvertisementCarousel } from '../../../advertisement';
 import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
 import { ThemedCard } from '../../../common/view/themed/themed_card';
 import { VuzoScreen } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';

@@ -19,7 +19,7 @@ import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { useViewContext } from '../../../navigator/view_context';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
 import { logMyAccountClick } from '../../common/log_my_account_click';
 import { AnnouncementStartedEvent } from '../bloc/announcement_bloc';

@@ -6,7 +6,7 @@ import {
 } from '../../../../core/my_account/my_entry_badge_state_repository';
 import { Bloc, restartable, type Emitter } from '../../../../platform/bloc';
 import { FormatException, isError } from '../../../../platform/errors';
-import { NotificationBadgeNumberViewModel } from '../../../notification_count/bloc/notification_badge_number_view_model';
+import { NotificationBadgeNumberViewModel } from '../../../notification_count';
 
 /** The two badges of the entry bar. */
 export class MyEntryBadgeStateViewModel {

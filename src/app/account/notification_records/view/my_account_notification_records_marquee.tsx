@@ -10,7 +10,7 @@ import { IconAssets } from '../../../resources/icon_assets';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../theme/color';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import { logMyAccountClick } from '../../common/log_my_account_click';
 import { MyAccountApiToken } from '../../common/my_account_api';
 import {

@@ -2,7 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import type { GetAccountPassportAdsUseCase } from '../../../../core/my_account/account_ads';
 import { Bloc, restartable, type Emitter } from '../../../../platform/bloc';
 import { isError } from '../../../../platform/errors';
-import { KvelPassportContentViewModel } from '../../../home/kvel_passport/view_model/kvel_passport_content_view_model';
+import { KvelPassportContentViewModel } from '../../../home';
 
 /** The passport banner: whether the membership is active, and the contents under it. */
 export class MyAccountKvelPassportViewModel {

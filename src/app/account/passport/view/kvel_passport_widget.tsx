@@ -25,7 +25,7 @@ import {
   VuzoTarget,
 } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../theme/color';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import { MyAccountApiToken } from '../../common/my_account_api';
 import { logMyAccountClick } from '../../common/log_my_account_click';
 import {

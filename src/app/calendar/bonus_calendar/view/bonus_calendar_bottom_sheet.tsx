@@ -8,7 +8,7 @@ import {
 import { useViewContext } from '../../../navigator/view_context';
 import { ShoppingWebViewPage } from '../../../iab';
 import { Colors } from '../../../theme/color';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher';
 
 const _heightResolver = new ScreenHeightRatioThemedModalBottomSheetHeightResolver();
 

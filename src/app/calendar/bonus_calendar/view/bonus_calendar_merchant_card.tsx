@@ -7,7 +7,7 @@ import { tryParseUrl } from '../../../../core/url/try_parse_url';
 import { useProvided } from '../../../../platform/provider';
 import { FadeInCachedNetworkImage } from '../../../common/view/network_image/fade_in_cached_network_image';
 import { RewardPointWidget } from '../../../common/view/product/general_product_views';
-import { FavoriteMerchantIcon } from '../../../favorite/view/favorite_merchant_icon';
+import { FavoriteMerchantIcon } from '../../../favorite';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { useViewContext } from '../../../navigator/view_context';
 import { IconAssets } from '../../../resources/icon_assets';

@@ -19,7 +19,7 @@ import { Strings } from '../../../resources/strings';
 import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import {
   HomeBonusCalendarAppResumedEvent,
   HomeBonusCalendarBloc,

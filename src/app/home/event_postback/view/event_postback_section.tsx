@@ -39,7 +39,7 @@ import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
 import { UrlComposer } from '../../../extension/url_composer';
 import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
-import { HomeRecommendationItemBloc } from '../../../recommendation/bloc/home_recommendation_item_bloc';
+import { HomeRecommendationItemBloc } from '../../../recommendation';
 import {
   EventPostbackBloc,
   EventPostbackNextPageTriggeredEvent,

@@ -1,5 +1,5 @@
 import { FormatException } from '../../../../platform/errors';
-import { AdDto } from '../../../advertisement/data/ad_dto';
+import { AdDto } from '../../../advertisement';
 import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
 import type { JsonValue } from '../../../util/json_value';
 

@@ -24,7 +24,7 @@ import {
 } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors, type Color } from '../../../theme/color';
 import { ThemedPalette } from '../../../theme/themed_palette';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import { toKvelPassportConfig } from '../data/kvel_passport_config';
 import { KvelPassportViewModel } from '../view_model/kvel_passport_view_model';
 import { KvelPassportContentCarousel } from './kvel_passport_content_carousel';

@@ -14,7 +14,7 @@ import type { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuz
 import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../theme/color';
 import { ThemedPalette } from '../../../theme/themed_palette';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import type { KvelPassportContentViewModel } from '../view_model/kvel_passport_content_view_model';
 
 export interface KvelPassportContentCarouselProps {

@@ -13,7 +13,7 @@ import {
 import type { JsonObject, JsonValue } from '../../../util/json_value';
 import { MerchantDto } from '../../../common/data/network/merchant_dto';
 import { GeneralProductDto } from '../../../common/data/network/product/general_product_dto';
-import { MerchantBrowsingHistoryDto } from '../../../search/suggestion/data/merchant_browsing_history_dto';
+import { MerchantBrowsingHistoryDto } from '../../../merchant';
 
 /** The reply of the launchpad's query: the browsing history (signed in) and the discount merchants. */
 export class MySectionRecentMerchantsDto {

@@ -15,7 +15,7 @@ import { useViewContext } from '../../../navigator/view_context';
 import { SvgAssets } from '../../../resources/svg_assets';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import { DecimalUtil } from '../../../util/decimal_util';
 import { Application } from '../../../foundation/global_keys';
 import { HomePageScrollHandler } from '../../home_page_scroll_handler';

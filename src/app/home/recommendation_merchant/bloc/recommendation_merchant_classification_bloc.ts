@@ -6,7 +6,7 @@ import type {
   RefreshableBloc,
   RefreshableCompleteState,
 } from '../../../common/bloc/refreshable_bloc';
-import { MerchantClassificationViewModel } from '../../../super_cheap_product/view_model/merchant_classification_view_model';
+import { MerchantClassificationViewModel } from '../../../super_cheap_product';
 
 export enum MerchantClassificationStatus {
   loading = 'loading',

@@ -12,7 +12,7 @@ import { IconAssets } from '../../../resources/icon_assets';
 import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import {
   LoadRecommendationMerchantTabEvent,
   RecommendationMerchantTabBloc,

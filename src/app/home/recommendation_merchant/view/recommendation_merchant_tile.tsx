@@ -7,8 +7,7 @@ import { CircleImage } from '../../../common/view/network_image/circle_image';
 import { RewardPointWidget } from '../../../common/view/product/general_product_views';
 import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
 import { BriskoConfigBloc } from '../../../config';
-import { FavoriteMerchantIcon } from '../../../favorite/view/favorite_merchant_icon';
-import { merchantTileHeart } from '../../../favorite/view/merchant_tile_heart';
+import { FavoriteMerchantIcon, merchantTileHeart } from '../../../favorite';
 import { useViewContext } from '../../../navigator/view_context';
 import { IconAssets } from '../../../resources/icon_assets';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
@@ -20,7 +19,7 @@ import {
 } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import type { RecommendationMerchantViewModel } from '../view_model/recommendation_merchant_view_model';
 
 /** The tag over a merchant's logo: none for the shopping mall, else raised reward, else new. */

@@ -12,14 +12,13 @@ import { RewardPointWidget } from '../../../common/view/product/general_product_
 import { ThemedButton, ThemedButtonSize } from '../../../common/view/themed/themed_button';
 import { ThemedCard } from '../../../common/view/themed/themed_card';
 import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { FavoriteMerchantIcon } from '../../../favorite/view/favorite_merchant_icon';
-import { merchantTileHeart } from '../../../favorite/view/merchant_tile_heart';
+import { FavoriteMerchantIcon, merchantTileHeart } from '../../../favorite';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { useViewContext } from '../../../navigator/view_context';
 import { WebViewPageParams } from '../../../navigator/web_view_page_params';
 import { IconAssets } from '../../../resources/icon_assets';
 import { Strings } from '../../../resources/strings';
-import type { MerchantViewModel } from '../../../search';
+import type { MerchantViewModel } from '../../../merchant';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { VuzoPartnerModuleBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
 import {
@@ -29,7 +28,7 @@ import {
 } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
 import { HomePageComponentImpressionDetector } from '../../view/home_page_component_impression_detector';
 import {

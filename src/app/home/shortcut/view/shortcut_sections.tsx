@@ -24,7 +24,7 @@ import { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
 import { boxShadowStyle, ThemedShadow } from '../../../theme/themed_shadow';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import { ShortcutBloc, ShortcutEntryClickedEvent } from '../bloc/shortcut_bloc';
 import type {
   EntryShortcutViewModel,

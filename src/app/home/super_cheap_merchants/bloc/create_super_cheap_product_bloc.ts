@@ -3,7 +3,7 @@ import {
   GetSuperCheapProductsUseCase,
   type SuperCheapProductRepository,
 } from '../../../../core/super_cheap_product/super_cheap_product_repository';
-import { SuperCheapProductBloc } from '../../../super_cheap_product/bloc/super_cheap_product_bloc';
+import { SuperCheapProductBloc } from '../../../super_cheap_product';
 
 type SuperCheapProductBlocParameters = ConstructorParameters<typeof SuperCheapProductBloc>;
 

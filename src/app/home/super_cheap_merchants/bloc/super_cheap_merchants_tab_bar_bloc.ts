@@ -8,7 +8,7 @@ import { Bloc, restartable, type Emitter } from '../../../../platform/bloc';
 import { isError } from '../../../../platform/errors';
 import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
 import type { RefreshableBloc } from '../../../common/bloc/refreshable_bloc';
-import { MerchantClassificationViewModel } from '../../../super_cheap_product/view_model/merchant_classification_view_model';
+import { MerchantClassificationViewModel } from '../../../super_cheap_product';
 import { YourOwnMerchantViewModel } from '../view_model/your_own_merchant_view_model';
 
 export type SuperCheapMerchantsTabBarState = BlocDataLoadingState<

@@ -14,12 +14,14 @@ import {
 } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { type MerchantPromotionMessageViewModel } from '../../../super_cheap_product';
-import { PromotionMessageInlineSpanFactory } from '../../../super_cheap_product/view/promotion_message_inline_span_factory';
-import { merchantPromotionMessageBadgeOf } from '../../../super_cheap_product/view_model/merchant_promotion_message_badge';
-import { PromotionMessageFactory } from '../../../super_cheap_product/view_model/promotion_message_factory';
+import {
+  PromotionMessageInlineSpanFactory,
+  merchantPromotionMessageBadgeOf,
+  PromotionMessageFactory,
+} from '../../../super_cheap_product';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../uri_dispatcher';
 import type { YourOwnMerchantTabViewModel } from '../view_model/your_own_merchant_view_model';
 import { useShopPerkCollectClick } from './super_cheap_merchants_tracking';
 

@@ -10,10 +10,7 @@ import { AngPauBloc } from '../../../angpau';
 import { LoadingIndicator } from '../../../common/view/loading/loading_indicator';
 import { NetworkConnectionErrorWidget } from '../../../common/view/network_connection_error/network_connection_error_widget';
 import type { TabController } from '../../../common/view/tab/tab_controller';
-import {
-  LoadSuperCheapProductEvent,
-  SuperCheapProductBloc,
-} from '../../../super_cheap_product/bloc/super_cheap_product_bloc';
+import { LoadSuperCheapProductEvent, SuperCheapProductBloc } from '../../../super_cheap_product';
 import { UrlComposer } from '../../../extension/url_composer';
 import {
   LoadShoppingAppBarEvent,

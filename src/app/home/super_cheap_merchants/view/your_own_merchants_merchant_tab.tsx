@@ -5,7 +5,7 @@ import { MerchantIcon } from '../../../common/view/badge/merchant_icon';
 import { RewardPointWidget } from '../../../common/view/product/general_product_views';
 import { SizeMaintainedVisibility } from '../../../common/view/tab/size_maintained_visibility';
 import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { FavoriteMerchantIcon } from '../../../favorite/view/favorite_merchant_icon';
+import { FavoriteMerchantIcon } from '../../../favorite';
 import { IconAssets } from '../../../resources/icon_assets';
 import { LottieAssets } from '../../../resources/lottie_assets';
 import { VuzoPartnerModuleBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';

@@ -6,7 +6,7 @@ import { HotKeywordReadOnlySearchBar } from '../../../common/view/hot_keyword_se
 import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
 import { isSmallScreen } from '../../../extension/mediaquerydata_extension';
 import { FavoriteMerchantItem } from '../../../../core/favorite/favorite_item';
-import { FavoriteMerchantIcon } from '../../../favorite/view/favorite_merchant_icon';
+import { FavoriteMerchantIcon } from '../../../favorite';
 import { IconAssets } from '../../../resources/icon_assets';
 import { ImageAssets } from '../../../resources/image_assets';
 import { Strings } from '../../../resources/strings';

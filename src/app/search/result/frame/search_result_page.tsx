@@ -16,7 +16,7 @@ import { VisibilityDetector } from '../../../../platform/visibility';
 import { AngPauBloc } from '../../../angpau';
 import { AuthenticationBloc } from '../../../authentication';
 import { VuzoPageViewTracker } from '../../../common/view/impression/vuzo_page_view_tracker';
-import { FavoriteBloc } from '../../../favorite/bloc/favorite_bloc';
+import { FavoriteBloc } from '../../../favorite';
 import { MembershipStatusBloc } from '../../../membership';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { useViewContext, ViewContextScope } from '../../../navigator/view_context';
@@ -35,13 +35,13 @@ import {
   InShopSearchMediatorFilterUpdatedEvent,
 } from '../../common/bloc/in_shop_search_mediator_bloc';
 import { SearchAppBar } from '../../common/view/search_app_bar';
-import { ShoppingNoteAddAnimationController } from '../../../shopping_notes/view/shopping_note_add_animation_controller';
-import { ShoppingNoteAnimationSyncListener } from '../../../shopping_notes/view/shopping_note_animation_sync_listener';
 import {
+  ShoppingNoteAddAnimationController,
+  ShoppingNoteAnimationSyncListener,
   ShoppingNotePreviewCoordinator,
   ShoppingNotePreviewCoordinatorScope,
   useMaybeShoppingNotePreviewCoordinator,
-} from '../../../shopping_notes/view/shopping_note_preview_coordinator';
+} from '../../../shopping_notes';
 import { showSearchFilterOptionsDrawer } from '../../filter/view/search_filter_options_drawer';
 import { SearchResultProductTab } from '../product/view/tab/search_result_product_tab';
 import { SearchResultMerchantTabPage } from './search_result_merchant_tab_page';

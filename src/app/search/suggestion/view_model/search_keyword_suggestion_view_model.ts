@@ -5,7 +5,7 @@ import {
   type SearchSuggestionRelatedMerchants,
 } from '../../../../core/search/suggestion/entity/search_keyword_suggestion';
 import { RewardPointViewModel } from '../../../common/view_model/product/reward_point_view_model';
-import { MerchantViewModel } from '../../common/merchant_view_model';
+import { MerchantViewModel } from '../../../merchant';
 import { merchantCountText, productCountText } from './search_suggestion_count_text';
 
 const maxRelatedMerchants = 5;

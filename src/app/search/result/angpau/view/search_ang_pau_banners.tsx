@@ -18,7 +18,7 @@ import {
 import { Colors } from '../../../../theme/color';
 import { ThemedTextStyle } from '../../../../theme/text_style';
 import { ThemedPalette } from '../../../../theme/themed_palette';
-import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../../uri_dispatcher';
 import type { SearchAngPauBannerViewModel } from '../bloc/search_keyword_promotion_view_model';
 
 const bannerRed = ThemedPalette.priceReductionRed;

@@ -15,7 +15,7 @@ import { Bloc, sequential, type Emitter } from '../../../../../platform/bloc';
 import { isError } from '../../../../../platform/errors';
 import { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
 import type { UrlComposer } from '../../../../extension/url_composer';
-import { MerchantViewModel } from '../../../common/merchant_view_model';
+import { MerchantViewModel } from '../../../../merchant';
 import type { SearchResultTabBarInfo } from '../../frame/search_result_tab_bar_info';
 import {
   MerchantResultViewListTrackingViewModel,

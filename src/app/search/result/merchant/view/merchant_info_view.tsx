@@ -13,7 +13,7 @@ import { Strings } from '../../../../resources/strings';
 import { Colors } from '../../../../theme/color';
 import { textStyle } from '../../../../theme/text_style';
 import { ThemedPalette } from '../../../../theme/themed_palette';
-import type { MerchantViewModel } from '../../../common/merchant_view_model';
+import type { MerchantViewModel } from '../../../../merchant';
 
 export const kvelBadgeText = '直營';
 

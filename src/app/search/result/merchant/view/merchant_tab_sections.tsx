@@ -15,8 +15,7 @@ import {
   ThemedButtonStyle,
 } from '../../../../common/view/themed/themed_button';
 import { ThemedInkWell } from '../../../../common/view/themed/themed_ink_well';
-import { FavoriteMerchantIcon } from '../../../../favorite/view/favorite_merchant_icon';
-import { merchantTileHeart } from '../../../../favorite/view/merchant_tile_heart';
+import { FavoriteMerchantIcon, merchantTileHeart } from '../../../../favorite';
 import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
 import { useViewContext } from '../../../../navigator/view_context';
 import { IconAssets } from '../../../../resources/icon_assets';
@@ -30,7 +29,7 @@ import {
 import { Colors } from '../../../../theme/color';
 import { textStyle } from '../../../../theme/text_style';
 import { ThemedPalette } from '../../../../theme/themed_palette';
-import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../../uri_dispatcher';
 import { InShopSearchIconButton } from '../../../common/view/in_shop_search_icon_button';
 import { merchantOnlySearchParams } from '../../product/view/result_tile_context';
 import { SearchResultProductHorizontalListView } from '../../product/view/search_result_product_horizontal_list_view';
@@ -40,7 +39,7 @@ import type {
 } from '../view_model/merchant_result_view_model';
 import { MerchantInfoView } from './merchant_info_view';
 import { merchantCardProductParams, merchantRowParams } from './merchant_tab_tracking';
-import { SliverImpressionDetector } from './sliver_impression_detector';
+import { SliverImpressionDetector } from '../../../../common/view/impression/sliver_impression_detector';
 
 const _screen = VuzoScreen.searchShop;
 

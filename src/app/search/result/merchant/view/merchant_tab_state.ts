@@ -5,10 +5,7 @@ import { SearchType } from '../../../../../core/search/search_type';
 import type { StateSource } from '../../../../../platform/bloc';
 import { useProvided, useProviderReader } from '../../../../../platform/provider';
 import { ServiceRefreshToken } from '../../../../common/data/network/service_refresh';
-import {
-  ShoppingCartBadgeBloc,
-  ShoppingCartBadgeEvent,
-} from '../../../../notification_count/bloc/shopping_cart_badge_bloc';
+import { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from '../../../../notification_count';
 import { type QuibTriggerEventBlocEvent } from '../../../../quib';
 import { QuibTriggerEventRefreshedEvent } from '../../../../quib/bloc/quib_trigger_event_bloc';
 import type { VuzoManager } from '../../../../service/tracking/vuzo_manager';

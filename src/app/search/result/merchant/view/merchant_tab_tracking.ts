@@ -5,7 +5,7 @@ import {
   VuzoProductBuilder,
   type VuzoParams,
 } from '../../../../service/tracking/vuzo_value/vuzo_params_builder';
-import type { MerchantViewModel } from '../../../common/merchant_view_model';
+import type { MerchantViewModel } from '../../../../merchant';
 import type { MerchantResultViewListTrackingViewModel } from '../view_model/merchant_result_view_model';
 
 function extras(entries: Record<string, string>): VuzoParams {

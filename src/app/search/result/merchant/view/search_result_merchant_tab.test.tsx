@@ -23,7 +23,7 @@ import { FavoriteBloc } from '../../../../favorite/bloc/favorite_bloc';
 import { ShoppingAppBarBloc } from '../../../../foundation/app_bar/shopping_app_bar_bloc';
 import { ShoppingCartBadgeBloc } from '../../../../notification_count/bloc/shopping_cart_badge_bloc';
 import { HttpClient } from '../../../../service/http/http_client';
-import { MerchantViewModel } from '../../../common/merchant_view_model';
+import { MerchantViewModel } from '../../../../merchant/merchant_view_model';
 import { SearchKeywordPromotionState } from '../../angpau/bloc/search_keyword_promotion_view_model';
 import { SearchProductResultApiServiceMixin } from '../../product/data/search_product_result_api_service_mixin';
 import { SearchProductResultRepositoryImpl } from '../../product/data/search_product_result_repository_impl';

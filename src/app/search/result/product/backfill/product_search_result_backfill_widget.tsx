@@ -22,7 +22,7 @@ import {
 } from '../../../../common/view/themed/themed_button';
 import { MembershipStatusBloc } from '../../../../membership';
 import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
-import { QuibTriggerEventSender } from '../../../../quib/quib_trigger_event_sender';
+import { QuibTriggerEventSender } from '../../../../quib';
 import { IconAssets } from '../../../../resources/icon_assets';
 import { Strings } from '../../../../resources/strings';
 import { SvgAssets } from '../../../../resources/svg_assets';

@@ -20,11 +20,11 @@ import type { GeneralProductViewModel } from '../../../../common/view_model/prod
 import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
 import { useViewContext } from '../../../../navigator/view_context';
 import { WebViewPageParams } from '../../../../navigator/web_view_page_params';
-import { QuibTriggerEventSender } from '../../../../quib/quib_trigger_event_sender';
+import { QuibTriggerEventSender } from '../../../../quib';
 import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../../theme/color';
-import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../../uri_dispatcher';
 import { useSearchResultTab } from '../../frame/search_result_tab_scope';
 import { SearchResultTabTypeExtension } from '../../frame/search_result_tab_type_extension';
 import type {

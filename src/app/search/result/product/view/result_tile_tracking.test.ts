@@ -9,7 +9,7 @@ import {
   testNow,
   testUrlComposer,
 } from '../../../../common/view_model/product/testing/product_fixtures';
-import { MerchantViewModel } from '../../../common/merchant_view_model';
+import { MerchantViewModel } from '../../../../merchant/merchant_view_model';
 import {
   MerchantProductItemViewModel,
   SearchResultAngPauViewModel,

@@ -12,7 +12,7 @@ import {
   type VuzoParams,
   type VuzoProductInputs,
 } from '../../../../service/tracking/vuzo_value/vuzo_params_builder';
-import type { MerchantViewModel } from '../../../common/merchant_view_model';
+import type { MerchantViewModel } from '../../../../merchant';
 import { SearchResultTabTypeExtension } from '../../frame/search_result_tab_type_extension';
 import type {
   MerchantProductItemViewModel,

@@ -12,7 +12,7 @@ import { useViewContext } from '../../../../navigator/view_context';
 import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
 import { Colors } from '../../../../theme/color';
 import { ThemedPalette } from '../../../../theme/themed_palette';
-import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../../uri_dispatcher';
 import { useSearchResultTab } from '../../frame/search_result_tab_scope';
 import {
   GeneralProductGridCell,

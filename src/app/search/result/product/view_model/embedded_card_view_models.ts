@@ -3,7 +3,7 @@ import type { Topic, TopicType } from '../../../../../core/common/domain/topic';
 import type { Merchant } from '../../../../../core/merchant/merchant';
 import type { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
 import { Strings } from '../../../../resources/strings';
-import type { MerchantViewModel } from '../../../common/merchant_view_model';
+import type { MerchantViewModel } from '../../../../merchant';
 
 /** The shop id of the shopping mall. */
 const _shoppingMallShopId = 232;

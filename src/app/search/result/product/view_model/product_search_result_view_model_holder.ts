@@ -5,7 +5,7 @@ import { copyWith } from '../../../../extension/uri_extension';
 import { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
 import type { ProductViewModel } from '../../../../common/view_model/product/product_view_model';
 import type { UrlComposer } from '../../../../extension/url_composer';
-import { MerchantViewModel } from '../../../common/merchant_view_model';
+import { MerchantViewModel } from '../../../../merchant';
 import { AngPauClaimStatus } from '../bloc/ang_pau_claim_status';
 import {
   AngPauItem,

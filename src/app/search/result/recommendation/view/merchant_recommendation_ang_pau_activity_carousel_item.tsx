@@ -11,7 +11,7 @@ import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
 import { VuzoCampaignModuleBuilder } from '../../../../service/tracking/vuzo_value/vuzo_params_builder';
 import { Colors } from '../../../../theme/color';
 import { textStyle } from '../../../../theme/text_style';
-import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../../uri_dispatcher';
 import { SearchResultTabTypeExtension } from '../../frame/search_result_tab_type_extension';
 import { SearchRecommendationBloc } from '../bloc/search_recommendation_bloc';
 import { SearchRecommendationAngPauClaimedEvent } from '../bloc/search_recommendation_event';

@@ -28,7 +28,7 @@ import {
 import { Colors } from '../../../../theme/color';
 import { textStyle } from '../../../../theme/text_style';
 import { boxShadowStyle, ThemedShadow } from '../../../../theme/themed_shadow';
-import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../../uri_dispatcher';
 import {
   ActionChipViewModel,
   HorizontalActionChipsScrollView,

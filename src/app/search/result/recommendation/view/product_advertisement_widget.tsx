@@ -14,7 +14,7 @@ import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
 import { VuzoProductBuilder } from '../../../../service/tracking/vuzo_value/vuzo_params_builder';
 import { Colors } from '../../../../theme/color';
 import { boxShadowStyle, ThemedShadow } from '../../../../theme/themed_shadow';
-import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../../uri_dispatcher';
 import { SearchIntentionSuggestionBloc } from '../../intention/bloc/search_intention_suggestion_bloc';
 import { SearchResultProductHorizontalListView } from '../../product/view/search_result_product_horizontal_list_view';
 import type {

@@ -14,7 +14,7 @@ import { VuzoPartnerModuleBuilder } from '../../../../service/tracking/vuzo_valu
 import { Colors } from '../../../../theme/color';
 import { textStyle } from '../../../../theme/text_style';
 import { boxShadowStyle, ThemedShadow } from '../../../../theme/themed_shadow';
-import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../../uri_dispatcher';
 import { SearchIntentionSuggestionBloc } from '../../intention/bloc/search_intention_suggestion_bloc';
 import type { SearchMerchantAdvertisementViewModel } from '../view_model/search_recommendation_view_model';
 import {

@@ -22,7 +22,7 @@ import {
 import { RewardPointViewModel } from '../../../../common/view_model/product/reward_point_view_model';
 import { shuffleInPlace } from '../../../../util/shuffle';
 import type { UrlComposer } from '../../../../extension/url_composer';
-import { MerchantViewModel } from '../../../common/merchant_view_model';
+import { MerchantViewModel } from '../../../../merchant';
 
 /** At most this many product advertisements are shown. */
 const maxProductAdvertisements = 6;

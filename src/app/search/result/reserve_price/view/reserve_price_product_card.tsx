@@ -22,7 +22,7 @@ import { Colors } from '../../../../theme/color';
 import { ThemedTextStyle } from '../../../../theme/text_style';
 import { ThemedPalette } from '../../../../theme/themed_palette';
 import { boxShadowStyle, ThemedShadow } from '../../../../theme/themed_shadow';
-import { KvelUriDispatcher } from '../../../../uri_dispatcher/kvel_uri_dispatcher';
+import { KvelUriDispatcher } from '../../../../uri_dispatcher';
 import { NumberUtil } from '../../../../util/number_util';
 import { SearchResultTabTypeExtension } from '../../frame/search_result_tab_type_extension';
 import { sortByTimeInAscendingOrder } from '../view_model/price_line_chart_data';

@@ -8,7 +8,7 @@ import {
 import type { SearchCondition } from '../../../../../../core/search/product/search_condition';
 import { AngPauRefreshedEvent, type AngPauEvent } from '../../../../../angpau';
 import type { BlocDataLoadingState } from '../../../../../common/bloc/bloc_data_loading_state';
-import { ShoppingCartBadgeEvent } from '../../../../../notification_count/bloc/shopping_cart_badge_bloc';
+import { ShoppingCartBadgeEvent } from '../../../../../notification_count';
 import { type QuibTriggerEventBlocEvent } from '../../../../../quib';
 import { QuibTriggerEventRefreshedEvent } from '../../../../../quib/bloc/quib_trigger_event_bloc';
 import { SearchRelatedMerchantsInitializedEvent } from '../../../../filter/merchant/bloc/search_merchant_filter_event';

@@ -1,4 +1,4 @@
-import { PriceAlertButton } from '../../../../../price_alert/view/price_alert_button';
+import { PriceAlertButton } from '../../../../../price_alert';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Subscription } from 'rxjs';
@@ -20,9 +20,9 @@ import {
   LoadShoppingAppBarEvent,
   ShoppingAppBarBloc,
 } from '../../../../../foundation/app_bar/shopping_app_bar_bloc';
-import { ShoppingCartBadgeBloc } from '../../../../../notification_count/bloc/shopping_cart_badge_bloc';
+import { ShoppingCartBadgeBloc } from '../../../../../notification_count';
 import { QuibTriggerEventBloc } from '../../../../../quib/bloc/quib_trigger_event_bloc';
-import { QuibTriggerEventSender } from '../../../../../quib/quib_trigger_event_sender';
+import { QuibTriggerEventSender } from '../../../../../quib';
 import { VuzoManager } from '../../../../../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../../../../../service/tracking/vuzo_value/vuzo_params_builder';
 import { SearchMerchantFilterBloc } from '../../../../filter/merchant/bloc/search_merchant_filter_bloc';

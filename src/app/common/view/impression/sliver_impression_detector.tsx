@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
+import { ImpressionDetector } from './impression_detector';
 
 /**
  * The impression rules for a section of a scrolling list: called back once the section has been
