@@ -12,11 +12,11 @@
 const shared = '(foundation|common|service|debug|theme|resources|util|extension|navigator)';
 const sdk = '(kvel_sdk|vuzo_bridge|notice|live_activity)';
 const tests = ['\\.test\\.tsx?$', '/testing/'];
-// The files that gather several features' on-demand parts into one file of the web build (so
-// the code those parts share stays out of the first load) reach the parts themselves, as does the
-// composition root, which puts the features' parts together: a front door names what the other
-// features use.
-const gatheringFiles = ['^src/app/main/', '^src/app/shell/tab_page/home_page_chunk\\.ts$'];
+// The composition root puts the features' parts together, and the home page's gathering file
+// puts its on-demand code in one file of the web build: they take the parts from their files. A
+// front door names what the other features use, and comes with the first file importing it, with
+// all it names.
+const reachesParts = ['^src/app/main/', '^src/app/shell/tab_page/home_page_chunk\\.ts$'];
 
 module.exports = {
   forbidden: [
@@ -70,7 +70,7 @@ module.exports = {
       comment:
         'Another feature is reached through its front door (its index.ts), never its internal files.',
       severity: 'error',
-      from: { path: '^src/app/([^/]+)/', pathNot: [...tests, ...gatheringFiles] },
+      from: { path: '^src/app/([^/]+)/', pathNot: [...tests, ...reachesParts] },
       to: {
         path: `^src/app/(?!${shared}/)([^/]+)/`,
         pathNot: ['^src/app/$1/', '^src/app/[^/]+/index\\.tsx?$'],

@@ -112,7 +112,7 @@ test.each([
   expect(text).toContain(message);
 });
 
-test("front doors, a shared folder and a feature's own files pass", () => {
+test("front doors, a shared folder, a feature's own files and the composition root's wiring pass", () => {
   const { status, text } = violations({
     'app/common/format.ts': 'export const format = (n: number) => String(n);',
     'app/cart/index.ts': "export { total } from './data/total';",
@@ -122,6 +122,8 @@ test("front doors, a shared folder and a feature's own files pass", () => {
       "import { total } from '../../cart/index';\nexport const page = total;",
     'app/shop/index.ts': "export { page } from './view/page';",
     'app/main/app.ts': "import { page } from '../shop/index';\nexport const app = page;",
+    'app/main/wiring.ts':
+      "import { total } from '../cart/data/total';\nexport const wired = total;",
   });
   expect(text).not.toContain('error');
   expect(status).toBe(0);

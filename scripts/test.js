@@ -93,17 +93,9 @@ async function main() {
     ),
   );
   await stage('Import structure', 'imports', () => {
-    // The rules on every file (faults already known aside), then the loops between top folders
-    // (tests left out).
-    const passes = [
-      ['.dependency-cruiser.js', '--ignore-known'],
-      ['.dependency-cruiser-folders.js'],
-    ];
-    for (const [config, ...options] of passes) {
-      check(
-        'imports',
-        run(bin('depcruise'), ['src', '--config', config, ...options, '--output-type', 'err']),
-      );
+    // The rules on every file, then the loops between top folders (tests left out).
+    for (const config of ['.dependency-cruiser.js', '.dependency-cruiser-folders.js']) {
+      check('imports', run(bin('depcruise'), ['src', '--config', config, '--output-type', 'err']));
     }
   });
 

@@ -1,6 +1,6 @@
 import { MerchantRepositoryImpl } from '../merchant';
 import { type NotificationPromptTipsBloc } from '../notification_prompt';
-import { createNotificationPromptTipsBloc } from '../notification_prompt/create_notification_prompt_tips_bloc';
+import { createNotificationPromptTipsBloc } from '../notification_prompt';
 
 type _TipsDependencies = Parameters<typeof createNotificationPromptTipsBloc>[0];
 

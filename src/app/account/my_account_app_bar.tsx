@@ -7,7 +7,7 @@ import { NotificationCenterIcon } from './view/notification_center_icon';
 import type { ShoppingNoteAddAnimationController } from '../shopping_notes';
 import { useAppTheme } from '../theme/app_theme_data';
 import { Colors } from '../theme/color';
-import { UserProfileWidget } from '../user_profile/view/user_profile_widget';
+import { UserProfileWidget } from '../user_profile';
 import { tabTypeScreenName, TabType } from '../navigator/tab_type';
 
 export const myAccountAppBarHeight = 57;

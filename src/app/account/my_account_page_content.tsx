@@ -19,21 +19,22 @@ import { VuzoPageViewTracker } from '../common/view/impression/vuzo_page_view_tr
 import { LoadingDialog } from '../common/view/loading/loading_dialog';
 import { RefreshableCustomScrollView } from '../common/view/refreshable_custom_scroll_view/refreshable_custom_scroll_view';
 import { InAppReviewBlocLoader } from '../in_app_review';
-import { InAppReviewType } from '../in_app_review/bloc/in_app_review_view_model';
-import { InAppReviewBottomSheet } from '../in_app_review/view/in_app_review_bottom_sheet';
+import { InAppReviewType, InAppReviewBottomSheet } from '../in_app_review';
 import { loadFirstLoginRewardDialog } from '../first_login_reward';
 import {
   FirstLoginRewardBloc,
   FirstLoginRewardMyAccountPageShownEvent,
   FirstLoginRewardSourcePage,
-} from '../first_login_reward/bloc/first_login_reward_bloc';
+} from '../first_login_reward';
 import { MembershipStatusBloc } from '../membership';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { useViewContext } from '../navigator/view_context';
 import { type NotificationPromptTipsBloc } from '../notification_prompt';
 import { NotificationPromptTipsBlocScope } from '../notification_prompt';
-import { NotificationPromptTipsViewModel } from '../notification_prompt/bloc/notification_prompt_view_model';
-import { AnimatedNotificationPromptTips } from '../notification_prompt/view/animated_notification_prompt_tips';
+import {
+  NotificationPromptTipsViewModel,
+  AnimatedNotificationPromptTips,
+} from '../notification_prompt';
 import { UrlChecker } from '../../core/url/url_checker';
 import { UrlParser } from '../../core/url/url_parser';
 import { DateTimeProvider } from '../../core/util/date_time_provider';

@@ -1,10 +1,6 @@
-export {
-  AdCarouselApiServiceMixin,
-  AppCapsuleAdApiServiceMixin,
-  readAdList,
-} from './data/ad_api_service_mixins';
+export { readAdList } from './data/ad_api_service_mixins';
 export { AdDto } from './data/ad_dto';
-export { AdvertisementApiToken } from './data/advertisement_api';
+
 export { AdCarouselWidget } from './view/ad_carousel_widget';
 export { AdvertisementCarousel } from './view/advertisement_carousel';
 export { AppCapsuleAdWidget } from './view/app_capsule_ad_widget';

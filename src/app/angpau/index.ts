@@ -1,13 +1,7 @@
-export type { angPauEntries } from './angpau_entries';
 export { AngPauBloc } from './bloc/ang_pau_bloc';
-export { AngPauClaimedEvent, AngPauRefreshedEvent, AngPauStartedEvent } from './bloc/ang_pau_event';
+export { AngPauClaimedEvent, AngPauRefreshedEvent } from './bloc/ang_pau_event';
 export type { AngPauEvent } from './bloc/ang_pau_event';
-export type { AngPauApiServiceMixin } from './data/ang_pau_api_service_mixin';
-export type { AngPauContentDto } from './data/ang_pau_dto';
-export { AngPauRepositoryImpl } from './data/ang_pau_repository_impl';
-export type { angPauRecordStatusWire } from './data/ang_pau_wire';
-export type { CampaignStatusApiServiceMixin } from './data/campaign_status_api_service_mixin';
-export type { CampaignStatusRepositoryImpl } from './data/campaign_status_repository_impl';
-export type { NewBuyerAngPauMissionApiServiceMixin } from './new_buyer_mission/data/new_buyer_ang_pau_mission_api_service_mixin';
-export { NewBuyerAngPauMissionSharedPreferencesMixin } from './new_buyer_mission/data/new_buyer_ang_pau_mission_shared_preferences_mixin';
-export type { NewBuyerAngPauMissionHost } from './new_buyer_mission/view/new_buyer_ang_pau_mission_host';
+export { AngPauContentDto } from './data/ang_pau_dto';
+export { angPauRecordStatusWire } from './data/ang_pau_wire';
+export { CampaignStatusRepositoryImpl } from './data/campaign_status_repository_impl';
+export { NewBuyerAngPauMissionHost } from './new_buyer_mission/view/new_buyer_ang_pau_mission_host';

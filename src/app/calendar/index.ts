@@ -1,15 +1,4 @@
-export type { BonusCalendarApiServiceMixin } from './bonus_calendar/data/bonus_calendar_api_service_mixin';
 export { BonusCalendarPreferenceStorageMixin } from './bonus_calendar/data/bonus_calendar_preference_storage_mixin';
-export type { HomeBonusCalendarBloc } from './bonus_calendar/home_bonus_calendar_bloc';
-
-export type { BonusCalendarRemindBanner } from './bonus_calendar/view/bonus_calendar_remind_banner';
-
-export type { HomeBonusCalendarSection } from './bonus_calendar/view/home_bonus_calendar_section';
-export type { CalendarApiNavigationHandler } from './calendar_api_navigation_handler';
-export type { CalendarBloc } from './calendar_bloc';
-export type { calendarEntries } from './calendar_entries';
-export { showBonusCalendarBottomSheet } from './calendar_routes';
-export type { CalendarApiServiceMixin } from './data/calendar_api_service_mixin';
 
 /** The bonus calendar's use cases, fetched with the first card that shows the calendar. */
 export const loadBonusCalendarUseCases = () => import('./bonus_calendar/bonus_calendar_use_cases');
@@ -18,3 +7,8 @@ export {
   BonusCalendarRemindBannerDisplayNotifier,
   BonusCalendarRemindBannerDisplayNotifierContext,
 } from './bonus_calendar/view/bonus_calendar_remind_banner_display_notifier';
+export { BonusCalendarApiServiceMixin } from './bonus_calendar/data/bonus_calendar_api_service_mixin';
+export { HomeBonusCalendarBloc } from './bonus_calendar/home_bonus_calendar_bloc';
+export { BonusCalendarRemindBanner } from './bonus_calendar/view/bonus_calendar_remind_banner';
+export { HomeBonusCalendarSection } from './bonus_calendar/view/home_bonus_calendar_section';
+export { CalendarBloc } from './calendar_bloc';

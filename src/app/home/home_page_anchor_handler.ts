@@ -7,7 +7,7 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { tryParseUrl } from '../../core/url/try_parse_url';
 import { uriPathSegments } from '../../core/url/url_matching';
-import { HomeBonusCalendarBloc } from '../calendar/bonus_calendar/home_bonus_calendar_bloc';
+import { HomeBonusCalendarBloc } from '../calendar';
 import { HomeBonusCalendarDeepLinkNavigatedEvent } from '../calendar';
 import { Application } from '../foundation/global_keys';
 import { HomeRecommendationItemBloc } from '../recommendation';

@@ -23,13 +23,13 @@ import { NetworkConnectionErrorWidget } from '../common/view/network_connection_
 import { RefreshableCustomScrollView } from '../common/view/refreshable_custom_scroll_view/refreshable_custom_scroll_view';
 import { BriskoConfigBloc } from '../config';
 import { useViewContext, type ViewContext } from '../navigator/view_context';
-import { NewBuyerAngPauMissionHost } from '../angpau/new_buyer_mission/view/new_buyer_ang_pau_mission_host';
+import { NewBuyerAngPauMissionHost } from '../angpau';
 import { loadFirstLoginRewardDialog } from '../first_login_reward';
 import {
   FirstLoginRewardBloc,
   FirstLoginRewardDialogDismissedEvent,
   FirstLoginRewardSourcePage,
-} from '../first_login_reward/bloc/first_login_reward_bloc';
+} from '../first_login_reward';
 import { openAppSettings } from '../service/app_settings/app_settings';
 import { Application } from '../foundation/global_keys';
 import { MainPageState } from '../navigator/main_page_state';

@@ -23,15 +23,15 @@ import { RefreshableBlocRegistry } from '../common/bloc/refreshable_bloc_registr
 import { ScrollController } from '../common/framework/ui/scroll/scroll_controller';
 import { streamWithCurrentState } from '../extension/bloc_extension';
 import { type FirstLoginRewardState } from '../first_login_reward';
-import { FirstLoginRewardBloc } from '../first_login_reward/bloc/first_login_reward_bloc';
+import { FirstLoginRewardBloc } from '../first_login_reward';
 import { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from '../notification_count';
-import { createQuibTriggerEventBloc } from '../quib/bloc/create_quib_trigger_event_bloc';
 import {
+  createQuibTriggerEventBloc,
   QuibTriggerEventFiredEvent,
   QuibTriggerEventRefreshedEvent,
   type QuibTriggerEventBloc,
-} from '../quib/bloc/quib_trigger_event_bloc';
-import { RebateEventBloc } from '../rebate_event/bloc/rebate_event_bloc';
+} from '../quib';
+import { RebateEventBloc } from '../rebate_event';
 import { RebateEventRepositoryImpl } from '../rebate_event';
 import { HomeShakeItEvent } from '../shake_it_event';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
@@ -39,7 +39,7 @@ import { VuzoScreen } from '../service/tracking/vuzo_value/vuzo_vocabulary';
 import { type SpMigrationPreAnnouncementStorage } from '../sp_migration';
 import { SpMigrationPreAnnouncementRepositoryImpl } from '../sp_migration';
 import { AuthenticationBloc } from '../authentication';
-import { CalendarBloc } from '../calendar/calendar_bloc';
+import { CalendarBloc } from '../calendar';
 import {
   LoadShoppingAppBarEvent,
   ShoppingAppBarBloc,

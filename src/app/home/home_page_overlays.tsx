@@ -2,11 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '../../platform/bloc';
 import { useValueListenable } from '../../platform/notifier/change_notifier';
-import { BonusCalendarRemindBanner } from '../calendar/bonus_calendar/view/bonus_calendar_remind_banner';
+import { BonusCalendarRemindBanner } from '../calendar';
 import type { BonusCalendarRemindBannerDisplayNotifier } from '../calendar';
-import { AnimatedQuibTriggerEventBanner } from '../quib/view/animated_quib_trigger_event_banner';
-import { AnimatedRebateEventBanner } from '../rebate_event/view/animated_rebate_event_banner';
-import { type RebateEventBloc } from '../rebate_event/bloc/rebate_event_bloc';
+import { AnimatedQuibTriggerEventBanner } from '../quib';
+import { AnimatedRebateEventBanner, type RebateEventBloc } from '../rebate_event';
 import { LottieAssets, LottieCoin1111Type } from '../resources/lottie_assets';
 import type { HomePageController } from './home_page_controller';
 

@@ -4,7 +4,7 @@ import { ExternalTransferDataRepository } from '../../core/iab/external_transfer
 import { GetMerchantAppInfoUseCase } from '../../core/iab/merchant_app_info';
 import { SimilarProductRepository } from '../../core/iab/similar_product_repository';
 import { AuthenticationBloc } from '../authentication';
-import { AuthenticationLogBloc } from '../authentication/authentication_log/authentication_log_bloc';
+import { AuthenticationLogBloc } from '../authentication';
 import type { ShowAgainSharedPreferencesMixin } from '../common/data/shared_preferences/show_again_shared_preferences_mixin';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import type { MerchantApiServiceMixin } from '../merchant';

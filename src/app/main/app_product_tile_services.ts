@@ -7,18 +7,18 @@ import {
   type PreferencePanelRequest,
 } from '../common/view/product/product_tile_services';
 import {
-  type MerchantRewardMissionViewModel,
   firstMatchingMerchantRewardMission,
-  type MerchantRewardMissionBloc,
-} from '../merchant_reward_mission';
+  type MerchantRewardMissionViewModel,
+} from '../merchant_reward_mission/bloc/merchant_reward_mission_view_model';
+import { type MerchantRewardMissionBloc } from '../merchant_reward_mission/bloc/merchant_reward_mission_bloc';
 import type { ShoppingNavigator } from '../navigator/shopping_navigator';
-import { LazyShoppingNoteIcon } from '../shopping_notes';
+import { LazyShoppingNoteIcon } from '../shopping_notes/view/lazy_shopping_note_icon';
 import type { VuzoManager } from '../service/tracking/vuzo_manager';
 import { reportError } from '../service/error_tracking/report_error';
-import { loadGeneralProductPreferencePanel } from '../general_product_preference_options';
 
 /** The find-similar panel, fetched with the first long press. */
-const preferencePanel = () => loadGeneralProductPreferencePanel();
+const preferencePanel = () =>
+  import('../general_product_preference_options/view/general_product_preference_panel');
 
 /**
  * The product tiles' services: the shopping-note toggle, the find-similar panel of the long

@@ -1,16 +1,16 @@
 import { provide, type ProviderEntry } from '../../platform/provider';
 import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
-import { accountEntries } from '../account';
-import { AdvertisementApiToken } from '../advertisement';
+import { accountEntries } from '../account/account_entries';
+import { AdvertisementApiToken } from '../advertisement/data/advertisement_api';
 import { aigcEntries } from '../aigc/aigc_entries';
 import { angPauEntries } from '../angpau/angpau_entries';
-import { AuthenticationBloc } from '../authentication';
+import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { authenticationEntries } from '../authentication/authentication_entries';
 import { calendarEntries } from '../calendar/calendar_entries';
 import { ServiceRefreshToken } from '../common/data/network/service_refresh';
 import { ProductTileServices } from '../common/view/product/product_tile_services';
-import { BriskoConfigBloc } from '../config';
-import { favoriteEntries } from '../favorite';
+import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
+import { favoriteEntries } from '../favorite/favorite_entries';
 import { firstLoginRewardEntries } from '../first_login_reward/first_login_reward_entries';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { HomePageModuleDisplayOrderBloc } from '../foundation/display_order/home_page_module_display_order_bloc';
@@ -18,31 +18,28 @@ import { homeEntries } from '../home/home_entries';
 import { WebViewPageContributions } from '../foundation/web_view_page/web_view_page_contribution';
 import { iabEntries } from '../iab/iab_entries';
 import { inAppReviewEntries } from '../in_app_review/in_app_review_entries';
-import {
-  MerchantRewardMissionBloc,
-  merchantRewardMissionEntries,
-} from '../merchant_reward_mission';
+import { MerchantRewardMissionBloc } from '../merchant_reward_mission/bloc/merchant_reward_mission_bloc';
+import { merchantRewardMissionEntries } from '../merchant_reward_mission/merchant_reward_mission_entries';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
-import { notificationCountEntries } from '../notification_count';
-import { PriceAlertApiToken } from '../price_alert';
+import { notificationCountEntries } from '../notification_count/notification_count_entries';
+import { PriceAlertApiToken } from '../price_alert/data/price_alert_api';
 import { quibEntries } from '../quib/quib_entries';
-import { recommendationEntries } from '../recommendation';
-import { quickActionEntries } from '../quick_action';
+import { recommendationEntries } from '../recommendation/recommendation_entries';
+import { quickActionEntries } from '../quick_action/quick_action_entries';
 import { searchEntries } from '../search/search_entries';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { HomeWidgetManager } from '../service/home_widget/home_widget_manager';
 import { homeWidgetService } from '../service/home_widget/home_widget_service';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { settingsEntries } from '../settings/settings_entries';
-import { shakeItEventEntries } from '../shake_it_event';
-import { shareEntries, ShareReceiverLoader } from '../share';
-import {
-  ShoppingNoteListBloc,
-  shoppingNotesEntries,
-  ShoppingNotePreviewSheetServices,
-} from '../shopping_notes';
-import { superCheapProductEntries } from '../super_cheap_product';
-import { uriDispatcherEntries } from '../uri_dispatcher';
+import { shakeItEventEntries } from '../shake_it_event/shake_it_event_entries';
+import { shareEntries } from '../share/share_entries';
+import { ShareReceiverLoader } from '../share/share_receiver_loader';
+import { ShoppingNoteListBloc } from '../shopping_notes/bloc/shopping_note_list_bloc';
+import { shoppingNotesEntries } from '../shopping_notes/shopping_notes_entries';
+import { ShoppingNotePreviewSheetServices } from '../shopping_notes/view/shopping_note_preview_sheet_services';
+import { superCheapProductEntries } from '../super_cheap_product/super_cheap_product_entries';
+import { uriDispatcherEntries } from '../uri_dispatcher/uri_dispatcher_entries';
 import { userProfileEntries } from '../user_profile/user_profile_entries';
 import { UrlComposer } from '../extension/url_composer';
 import { UrlChecker } from '../../core/url/url_checker';
@@ -51,7 +48,6 @@ import { shellEntries } from './app_services_shell_entries';
 import { createNativeNavigationHandlers } from './native_navigation_handlers';
 import type { ShoppingApiService } from './shopping_api_service';
 import type { ShoppingSharedPreferences } from './shopping_shared_preferences';
-import { loadHomePageChunk } from '../shell';
 
 /**
  * What the objects made after the first screen are made from: the features' objects, with the
@@ -84,7 +80,7 @@ export function appServiceEntries(objects: AppRootServiceObjects): ProviderEntry
       { dispose: (bloc) => void bloc.close() },
     ),
     ...homeEntries(objects),
-    ...recommendationEntries(objects, () => loadHomePageChunk()),
+    ...recommendationEntries(objects, () => import('../shell/tab_page/home_page_chunk')),
     ...angPauEntries(objects),
     ...shakeItEventEntries(objects),
     ...firstLoginRewardEntries(objects),

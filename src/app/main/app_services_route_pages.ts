@@ -1,10 +1,8 @@
-import type { CampaignStatusApiServiceMixin } from '../angpau';
-import type { MerchantApiServiceMixin } from '../merchant';
-import type {
-  ShoppingLensApiServiceMixin,
-  ShoppingLensSharedPreferencesMixin,
-} from '../shopping_lens';
-import type { TooltipSharedPreferencesMixin } from '../tooltip';
+import type { CampaignStatusApiServiceMixin } from '../angpau/data/campaign_status_api_service_mixin';
+import type { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
+import type { ShoppingLensApiServiceMixin } from '../shopping_lens/data/shopping_lens_api_service_mixin';
+import type { ShoppingLensSharedPreferencesMixin } from '../shopping_lens/data/shopping_lens_shared_preferences_mixin';
+import type { TooltipSharedPreferencesMixin } from '../tooltip/data/shared_preferences/tooltip_shared_preferences_mixin';
 
 // What the route pages of this folder ask of the one API service and of the device storage beyond
 // what their features state; they hand them to their pages' repositories.

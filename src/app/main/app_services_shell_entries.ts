@@ -3,7 +3,9 @@ import { GetActiveOmoEventUseCase } from '../../core/config/usecase/get_active_o
 import { GetSearchBarHotKeywordUseCase } from '../../core/search/hot_keyword/get_search_bar_hot_keyword_use_case';
 import { AddSearchHistoryKeywordUseCase } from '../../core/search/history/add_search_history_keyword_use_case';
 import { SearchHotKeywordRepository } from '../../core/search/hot_keyword/search_hot_keyword_repository';
-import { EventThemeConfigBloc, RemoteConfigBloc, type OmoApiService } from '../config';
+import { EventThemeConfigBloc } from '../config/event_theme/bloc/event_theme_config_bloc';
+import { RemoteConfigBloc } from '../config/tab/bloc/remote_config_bloc';
+import { type OmoApiService } from '../config/omo/data/network/omo_api_service_mixin';
 import { OmoRepositoryImpl } from '../config/omo/data/gateway/omo_repository_impl';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { Environment } from '../foundation/environment';
@@ -15,11 +17,9 @@ import {
   type SearchBarHotKeywordLoader,
 } from '../foundation/app_bar/shopping_app_bar_bloc';
 import { HomeCouponTabPageBloc } from '../shell/tab_page/home_coupon_tab_page_bloc';
-import type {
-  MirevoTosPreferenceStorageMixin,
-  DravoTosConsentStatusApiServiceMixin,
-  MirevoTosConsentStatusApiServiceMixin,
-} from '../sp_migration';
+import type { MirevoTosPreferenceStorageMixin } from '../sp_migration/framework/preference/mirevo_tos_preference_storage_mixin';
+import type { DravoTosConsentStatusApiServiceMixin } from '../sp_migration/adapter/gateway/network/dravo_tos_consent_status_api_service_mixin';
+import type { MirevoTosConsentStatusApiServiceMixin } from '../sp_migration/adapter/gateway/network/mirevo_tos_consent_status_api_service_mixin';
 
 // What the main page asks of the one API service and of the device storage, read from the provider
 // tree or handed to its app-wide objects.

@@ -1,23 +1,30 @@
 import { CalendarApiNavigationHandler } from '../calendar/calendar_api_navigation_handler';
 import { TabType } from '../navigator/tab_type';
 import { HomePageAnchorHandler } from '../home/home_page_anchor_handler';
+import { MainPageNavigationHandler } from '../uri_dispatcher/main_page_navigation_handler';
 import {
-  type NativeNavigationHandlerDependencies,
-  MainPageNavigationHandler,
   createActivateMembershipHandler,
   createNonHttpsHttpNavigationHandler,
+} from '../uri_dispatcher/dispatcher_handlers';
+import {
   AigcPageNavigationHandler,
   BonusCalendarNavigationHandler,
   KvelPayHandler,
   MoreBottomSheetHandler,
   SettingPageNavigationHandler,
+} from '../uri_dispatcher/service_page_navigation_handlers';
+import {
+  type NativeNavigationHandlerDependencies,
   type NativeNavigationHandler,
-} from '../uri_dispatcher';
+} from '../uri_dispatcher/native_navigation_handler';
 import {
   SearchResultPageNavigationHandler,
   SearchSuggestionPageNavigationHandler,
 } from '../search/search_navigation_handlers';
-import { FacebookMessengerShareHandler, KvelShareHandler } from '../share';
+import {
+  FacebookMessengerShareHandler,
+  KvelShareHandler,
+} from '../share/share_navigation_handlers';
 
 export function createHomePageAnchorHandler(
   dependencies: NativeNavigationHandlerDependencies,

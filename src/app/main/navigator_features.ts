@@ -1,8 +1,8 @@
-import { showAigcAdvancedTutorialBottomSheet } from '../aigc';
-import { AuthenticationBloc } from '../authentication';
-import { showBonusCalendarBottomSheet } from '../calendar';
-import { BriskoConfigBloc } from '../config';
-import { showMoreBottomSheet } from '../more_bottom_sheet';
+import { showAigcAdvancedTutorialBottomSheet } from '../aigc/aigc_routes';
+import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import { showBonusCalendarBottomSheet } from '../calendar/calendar_routes';
+import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
+import { showMoreBottomSheet } from '../more_bottom_sheet/more_bottom_sheet_routes';
 import type { ShoppingNavigatorFeatures } from '../navigator/shopping_navigator_options';
 
 /** What the app's navigator reads of the features and the sheets it opens for them. */

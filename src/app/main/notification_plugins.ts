@@ -3,9 +3,9 @@ import { SaveNotificationTokenUseCase } from '../../core/notification_token/save
 import { UploadNotificationTokenUseCase } from '../../core/notification_token/upload_notification_token_use_case';
 import { WithdrawPendingNotificationTokensUseCase } from '../../core/notification_token/withdraw_pending_notification_tokens_use_case';
 import { stackOf } from '../../platform/errors';
-import { AuthenticationBloc } from '../authentication';
+import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import type { ViewContext } from '../navigator/view_context';
-import { NotificationTokenRepositoryImpl } from '../notification_token';
+import { NotificationTokenRepositoryImpl } from '../notification_token/data/notification_token_repository_impl';
 import { PendingNotificationTokenWithdrawals } from '../notification_token/data/pending_notification_token_withdrawals';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import type { AndroidNotificationViewModel } from '../service/notification/notification_view_model';
@@ -16,7 +16,7 @@ import {
   VuzoScreen,
   VuzoTarget,
 } from '../service/tracking/vuzo_value/vuzo_vocabulary';
-import { DeepLinkManager } from '../uri_dispatcher';
+import { DeepLinkManager } from '../uri_dispatcher/deep_link_manager';
 import { backgroundPushHandler } from './background_push_registration';
 import { Environment } from '../foundation/environment';
 import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';

@@ -1,5 +1,5 @@
 import { stackOf } from '../../platform/errors';
-import { startAppUpdateNotice } from '../app_update_notice';
+import { startAppUpdateNotice } from '../app_update_notice/app_update_notice_start';
 import { rootNavigatorKey } from '../navigator/root_navigator_key';
 import type { ViewContext } from '../navigator/view_context';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';

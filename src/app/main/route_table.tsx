@@ -1,11 +1,11 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useState } from 'react';
 import { useProvided } from '../../platform/provider';
-import { aigcRoutes } from '../aigc';
-import { authenticationRoutes } from '../authentication';
+import { aigcRoutes } from '../aigc/aigc_routes';
+import { authenticationRoutes } from '../authentication/authentication_routes';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
 import { lazyRoutePage } from '../foundation/lazy_route_page';
-import { MembershipStatusBloc } from '../membership';
+import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
 import { createPageStackNavigator } from '../navigator/page_stack_navigator';
 import { rootNavigatorKey } from '../navigator/root_navigator_key';
 import type { RouteArgumentStore } from '../navigator/route_argument_store';
@@ -17,10 +17,10 @@ import {
 } from '../navigator/routes';
 import type { ShoppingRoute } from '../navigator/shopping_route';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
-import { searchRoutes } from '../search';
-import { settingsRoutes } from '../settings';
-import { shellRoutes } from '../shell';
-import { shoppingLensRoutes } from '../shopping_lens';
+import { searchRoutes } from '../search/search_routes';
+import { settingsRoutes } from '../settings/settings_routes';
+import { shellRoutes } from '../shell/shell_routes';
+import { shoppingLensRoutes } from '../shopping_lens/shopping_lens_routes';
 import { firstScreenWaitMs, whenFirstScreenDrawn } from './app_host';
 
 /** The app's title. */

@@ -11,8 +11,8 @@ import { SearchOrder } from '../../core/search/product/search_order';
 import { SearchType } from '../../core/search/search_type';
 import type { ShoppingLensImageFile } from '../../core/shopping_lens/shopping_lens_image_file';
 import type { ApiClient, GraphqlResult, GraphqlVariables } from '../common/data/network/api_client';
-import { ExternalHistoryStatusDto } from '../iab';
-import { PageParams } from '../recommendation';
+import { ExternalHistoryStatusDto } from '../iab/browsing_history/data/external_history_status_dto';
+import { PageParams } from '../recommendation/data/page_params';
 import {
   ActiveSearchKeywordsQuibTriggerRequest,
   PageViewQuibTriggerEventRequest,
@@ -20,7 +20,7 @@ import {
   SetPriceAlertProductQuibTriggerRequest,
   ShopLikeQuibTriggerEventRequest,
 } from '../quib/data/quib_trigger_event_request';
-import { SearchAdditionalInfoType } from '../search';
+import { SearchAdditionalInfoType } from '../search/filter/data/search_additional_info_type';
 import {
   AdditionalInfoSearchParams,
   SearchParams,

@@ -1,13 +1,15 @@
 import { ParseUrlUseCase } from '../../core/url/parse_url_use_case';
 import type { UrlChecker } from '../../core/url/url_checker';
-import type { AuthenticationBloc } from '../authentication';
+import type { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { ToastView } from '../common/view/toast/toast_view';
-import type { BriskoConfigBloc } from '../config';
+import type { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
 import type { ShoppingNavigator } from '../navigator/shopping_navigator';
 import type { ViewContext } from '../navigator/view_context';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import type { VuzoManager } from '../service/tracking/vuzo_manager';
-import { ShareReceiver, sharedContentReceiver, sharedImageFile } from '../share';
+import { ShareReceiver } from '../share/share_receiver';
+import { sharedContentReceiver } from '../share/shared_content/shared_content_receiver';
+import { sharedImageFile } from '../share/shared_content/shared_image_file';
 import { ShoppingLensPickImageVerifier } from '../shopping_lens/shopping_lens_pick_image_verifier';
 import { shareReceiverNoteTools } from './share_receiver_note_tools';
 

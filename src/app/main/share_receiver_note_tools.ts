@@ -6,12 +6,10 @@ import {
 import { stackOf } from '../../platform/errors';
 import type { ViewContext } from '../navigator/view_context';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
-import type { ShareReceiverNoteTools, SharedNoteCreation } from '../share';
-import {
-  ShoppingNoteUseCasesLoader,
-  ShoppingNotePreviewBottomSheet,
-  ShoppingNotePreviewSheetServices,
-} from '../shopping_notes';
+import type { ShareReceiverNoteTools, SharedNoteCreation } from '../share/share_receiver';
+import { ShoppingNoteUseCasesLoader } from '../shopping_notes/shopping_note_use_cases_loader';
+import { ShoppingNotePreviewBottomSheet } from '../shopping_notes/view/shopping_note_preview_bottom_sheet';
+import { ShoppingNotePreviewSheetServices } from '../shopping_notes/view/shopping_note_preview_sheet_services';
 
 /** The product-tile tools as the share receiver reaches them: note creation and the preview. */
 export function shareReceiverNoteTools(context: ViewContext): ShareReceiverNoteTools {

@@ -3,7 +3,7 @@ import type { JsonObject, JsonValue } from '../util/json_value';
 import { ApiNameEnum } from '../common/data/shared_preferences/api_config';
 import { BrowsingHistoryFormData } from '../debug/api_config/browsing_history_form_data';
 import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_manager';
-import type { BrowsingHistoryDto } from '../iab';
+import type { BrowsingHistoryDto } from '../iab/browsing_history/data/browsing_history_dto';
 import type { BaseProductDto } from '../common/data/network/product/base_product_dto';
 import { SearchBarHotKeywordDto } from '../search/hot_keyword/data/search_hot_keyword_dto';
 import {
@@ -14,7 +14,6 @@ import { type SearchParams } from '../search/result/product/data/search_params';
 import type { HttpClient } from '../service/http/http_client';
 import { Environment } from '../foundation/environment';
 import { ShoppingApiService } from './shopping_api_service';
-import { loadBrowsingHistoryDocuments } from '../iab';
 
 /** What the proxy asks of the debug API settings. */
 export type DebugApiConfig = Pick<
@@ -98,7 +97,8 @@ export class ShoppingApiProxy extends ShoppingApiService {
 
   override async getProductBrowsingHistory(): Promise<BrowsingHistoryDto | undefined> {
     // The reader comes with the feature's documents, so that it stays in their chunk.
-    const { BrowsingHistoryDto } = await loadBrowsingHistoryDocuments();
+    const { BrowsingHistoryDto } =
+      await import('../iab/browsing_history/data/browsing_history_documents');
     return this.withDebugConfig(
       ApiNameEnum.browsingHistory,
       (json) =>

@@ -1,11 +1,14 @@
 import {
   AccountAdsApiServiceMixin,
   KvelPassportApiServiceMixin,
-  AccountNotificationRecordsApiServiceMixin,
-  AnnouncementApiServiceMixin,
-  MyEntryBadgeStateApiServiceMixin,
-} from '../account';
-import { AdCarouselApiServiceMixin, AppCapsuleAdApiServiceMixin } from '../advertisement';
+} from '../account/ads/data/account_ads_api_service_mixins';
+import { AccountNotificationRecordsApiServiceMixin } from '../account/notification_records/data/account_notification_records_api_service_mixin';
+import { AnnouncementApiServiceMixin } from '../account/help_center/data/announcement_api_service_mixin';
+import { MyEntryBadgeStateApiServiceMixin } from '../account/my_entry/data/my_entry_badge_state_api_service_mixin';
+import {
+  AdCarouselApiServiceMixin,
+  AppCapsuleAdApiServiceMixin,
+} from '../advertisement/data/ad_api_service_mixins';
 import { AigcApiServiceMixin } from '../aigc/data/aigc_api_service_mixin';
 import { AngPauApiServiceMixin } from '../angpau/data/ang_pau_api_service_mixin';
 import { CampaignStatusApiServiceMixin } from '../angpau/data/campaign_status_api_service_mixin';
@@ -14,14 +17,14 @@ import { BonusCalendarApiServiceMixin } from '../calendar/bonus_calendar/data/bo
 import { CalendarApiServiceMixin } from '../calendar/data/calendar_api_service_mixin';
 import { AuthenticationApiServiceMixin } from '../authentication/data/authentication_api_service_mixin';
 import { CheckInEventApiServiceMixin } from '../check_in_event/data/check_in_event_api_service_mixin';
-import { FavoriteApiServiceMixin } from '../favorite';
+import { FavoriteApiServiceMixin } from '../favorite/data/favorite_api_service_mixin';
 import { composeApiServiceMixins } from '../common/data/network/api_service_mixin';
 import { BriskoConfigApiServiceMixin } from '../config/brisko/framework/api/brisko_config_api_service_mixin';
 import { EventThemeConfigApiServiceMixin } from '../config/event_theme/data/network/event_theme_config_api_service_mixin';
 import { OmoApiServiceMixin } from '../config/omo/data/network/omo_api_service_mixin';
 import { RemoteConfigApiServiceMixin } from '../config/tab/data/network/remote_config_api_service_mixin';
 import { RewardDeliveryApiServiceMixin } from '../reward_delivery/data/reward_delivery_api_service_mixin';
-import { ShoppingNotesApiServiceMixin } from '../shopping_notes';
+import { ShoppingNotesApiServiceMixin } from '../shopping_notes/data/shopping_notes_api_service_mixin';
 import { ShoppingLensApiServiceMixin } from '../shopping_lens/data/shopping_lens_api_service_mixin';
 import { SimilarProductApiServiceMixin } from '../iab/external_iab/data/similar_product_api_service_mixin';
 import { ExternalHistoryConsentStatusApiServiceMixin } from '../iab/browsing_history/data/external_history_consent_status_api_service_mixin';
@@ -29,9 +32,9 @@ import { ProductBrowsingHistoryApiServiceMixin } from '../iab/browsing_history/d
 import { ExternalTransferDataApiServiceMixin } from '../iab/transfer_data/data/external_transfer_data_api_service_mixin';
 import { ExternalUriApiServiceMixin } from '../iab/external_uri/data/external_uri_api_service_mixin';
 import { ExternalUrlsApiServiceMixin } from '../iab/external_urls/data/external_urls_api_service_mixin';
-import { SuperCheapProductApiServiceMixin } from '../super_cheap_product';
-import { PriceAlertRecordApiServiceMixin } from '../price_alert';
-import { ForYouRecommendationApiServiceMixin } from '../recommendation';
+import { SuperCheapProductApiServiceMixin } from '../super_cheap_product/data/super_cheap_product_api_service_mixin';
+import { PriceAlertRecordApiServiceMixin } from '../price_alert/data/price_alert_record_api_service_mixin';
+import { ForYouRecommendationApiServiceMixin } from '../recommendation/data/for_you_recommendation_api_service_mixin';
 import { HomeFullScreenAdApiServiceMixin } from '../home/full_screen_ad/data/home_full_screen_ad_api_service_mixin';
 import { HomeStaticContentApiServiceMixin } from '../home/static_content/data/home_static_content_api_service_mixin';
 import { ShopeeFlagshipStoresApiServiceMixin } from '../home/shopee_flagship_stores/data/shopee_flagship_stores_api_service_mixin';
@@ -40,11 +43,12 @@ import { RecommendationMerchantCategoryInfoApiServiceMixin } from '../home/recom
 import { MySectionApiServiceMixin } from '../home/my_section/data/my_section_api_service_mixin';
 import { EventPostbackApiServiceMixin } from '../home/event_postback/data/event_postback_api_service_mixin';
 import { ShortcutApiServiceMixin } from '../home/shortcut/data/shortcut_api_service_mixin';
-import { ShakeItEventApiServiceMixin } from '../shake_it_event';
+import { ShakeItEventApiServiceMixin } from '../shake_it_event/data/shake_it_event_api_service_mixin';
 import { OrderBadgeStateApiServiceMixin } from '../in_app_review/data/order_badge_state_api_service_mixin';
 import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
-import { MerchantApiServiceMixin, MerchantBrowsingHistoryApiServiceMixin } from '../merchant';
-import { MerchantRewardMissionApiServiceMixin } from '../merchant_reward_mission';
+import { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
+import { MerchantBrowsingHistoryApiServiceMixin } from '../merchant/browsing_history/merchant_browsing_history_api_service_mixin';
+import { MerchantRewardMissionApiServiceMixin } from '../merchant_reward_mission/data/merchant_reward_mission_api_service_mixin';
 import { SearchAngPauApiServiceMixin } from '../search/result/angpau/data/search_ang_pau_api_service_mixin';
 import { SearchHotKeywordApiServiceMixin } from '../search/hot_keyword/data/search_hot_keyword_api_service_mixin';
 import { SearchMerchantApiServiceMixin } from '../search/result/merchant/data/search_merchant_api_service_mixin';
@@ -56,7 +60,7 @@ import { SearchSuggestionApiServiceMixin } from '../search/suggestion/data/searc
 import {
   NotificationCenterBadgeInfoApiServiceMixin,
   ShoppingCartBadgeInfoApiServiceMixin,
-} from '../notification_count';
+} from '../notification_count/data/notification_count_api_service_mixins';
 import { NotificationTokenApiServiceMixin } from '../notification_token/data/notification_token_api_service_mixin';
 import { GetFirstLoginRewardApiServiceMixin } from '../first_login_reward/data/get_first_login_reward_api_service_mixin';
 import { RebateEventApiServiceMixin } from '../rebate_event/data/rebate_event_api_service_mixin';

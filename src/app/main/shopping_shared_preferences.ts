@@ -1,43 +1,33 @@
-import { CheckInEventSharedPreferenceMixin } from '../check_in_event';
-import { RewardDeliverySharedPreferencesMixin } from '../reward_delivery';
-import { AigcPreferenceStorageMixin } from '../aigc';
-import { NewBuyerAngPauMissionSharedPreferencesMixin } from '../angpau';
-import { AuthenticationSharedPreferencesMixin } from '../authentication';
-import { BonusCalendarPreferenceStorageMixin } from '../calendar';
+import { CheckInEventSharedPreferenceMixin } from '../check_in_event/data/check_in_event_shared_preference_mixin';
+import { RewardDeliverySharedPreferencesMixin } from '../reward_delivery/data/reward_delivery_shared_preferences_mixin';
+import { AigcPreferenceStorageMixin } from '../aigc/data/aigc_preference_storage_mixin';
+import { NewBuyerAngPauMissionSharedPreferencesMixin } from '../angpau/new_buyer_mission/data/new_buyer_ang_pau_mission_shared_preferences_mixin';
+import { AuthenticationSharedPreferencesMixin } from '../authentication/data/authentication_shared_preferences_mixin';
+import { BonusCalendarPreferenceStorageMixin } from '../calendar/bonus_calendar/data/bonus_calendar_preference_storage_mixin';
 import { composeStorageMixins } from '../common/data/shared_preferences/storage_mixin';
-import {
-  BriskoPreferenceStorageMixin,
-  SentryConfigSharedPreferencesMixin,
-  EventThemeConfigSharedPreferencesMixin,
-} from '../config';
-import {
-  ExternalUrlsSharedPreferenceMixin,
-  ProductBrowsingHistorySharedPreferencesMixin,
-} from '../iab';
-import { FirstLoginRewardSharedPreferencesMixin } from '../first_login_reward';
-import { QuibTriggerEventSharedPreferencesMixin } from '../quib';
-import { RebateEventSharedPreferencesMixin } from '../rebate_event';
-import { InAppReviewSharedPreferencesMixin } from '../in_app_review';
-import {
-  ShortcutSharedPreferencesMixin,
-  HomeFullScreenAdSharedPreferencesMixin,
-  MerchantClassificationPreferenceStorageMixin,
-} from '../home';
+import { BriskoPreferenceStorageMixin } from '../config/brisko/framework/preference/brisko_preference_storage_mixin';
+import { SentryConfigSharedPreferencesMixin } from '../config/brisko/framework/preference/sentry_config_shared_preferences_mixin';
+import { EventThemeConfigSharedPreferencesMixin } from '../config/event_theme/data/shared_preferences/event_theme_config_shared_preferences_mixin';
+import { ExternalUrlsSharedPreferenceMixin } from '../iab/external_urls/data/external_urls_shared_preference_mixin';
+import { ProductBrowsingHistorySharedPreferencesMixin } from '../iab/browsing_history/data/product_browsing_history_shared_preferences_mixin';
+import { FirstLoginRewardSharedPreferencesMixin } from '../first_login_reward/data/first_login_reward_shared_preferences_mixin';
+import { QuibTriggerEventSharedPreferencesMixin } from '../quib/data/quib_trigger_event_shared_preferences_mixin';
+import { RebateEventSharedPreferencesMixin } from '../rebate_event/data/rebate_event_shared_preferences_mixin';
+import { InAppReviewSharedPreferencesMixin } from '../in_app_review/data/in_app_review_shared_preferences_mixin';
+import { ShortcutSharedPreferencesMixin } from '../home/shortcut/data/shortcut_shared_preferences_mixin';
+import { HomeFullScreenAdSharedPreferencesMixin } from '../home/full_screen_ad/data/home_full_screen_ad_shared_preferences_mixin';
+import { MerchantClassificationPreferenceStorageMixin } from '../home/recommendation_merchant/data/merchant_classification_preference_storage_mixin';
 import { ShowAgainSharedPreferencesMixin } from '../common/data/shared_preferences/show_again_shared_preferences_mixin';
-import { NotificationPromptSharedPreferencesMixin } from '../notification_prompt';
-import { NotificationTokenSharedPreferencesMixin } from '../notification_token';
-import {
-  ProductSearchResultContentModePreferencesMixin,
-  SearchAngPauSharedPreferencesMixin,
-  SearchHistorySharedPreferencesMixin,
-} from '../search';
-import { ShoppingLensSharedPreferencesMixin } from '../shopping_lens';
-import {
-  MirevoTosPreferenceStorageMixin,
-  SpMigrationPreAnnouncementSharedPreferencesMixin,
-} from '../sp_migration';
-import { TooltipSharedPreferencesMixin } from '../tooltip';
-import { UserProfileSharedPreferenceMixin } from '../user_profile';
+import { NotificationPromptSharedPreferencesMixin } from '../notification_prompt/data/notification_prompt_shared_preferences_mixin';
+import { NotificationTokenSharedPreferencesMixin } from '../notification_token/data/notification_token_shared_preferences_mixin';
+import { ProductSearchResultContentModePreferencesMixin } from '../search/result/product/data/product_search_result_content_mode_preferences_mixin';
+import { SearchAngPauSharedPreferencesMixin } from '../search/result/angpau/data/search_ang_pau_shared_preferences_mixin';
+import { SearchHistorySharedPreferencesMixin } from '../search/suggestion/data/search_history_shared_preferences_mixin';
+import { ShoppingLensSharedPreferencesMixin } from '../shopping_lens/data/shopping_lens_shared_preferences_mixin';
+import { MirevoTosPreferenceStorageMixin } from '../sp_migration/framework/preference/mirevo_tos_preference_storage_mixin';
+import { SpMigrationPreAnnouncementSharedPreferencesMixin } from '../sp_migration/data/sp_migration_pre_announcement_shared_preferences_mixin';
+import { TooltipSharedPreferencesMixin } from '../tooltip/data/shared_preferences/tooltip_shared_preferences_mixin';
+import { UserProfileSharedPreferenceMixin } from '../user_profile/data/user_profile_shared_preference_mixin';
 
 /**
  * Everything the app keeps on the device, one storage mixin per feature. A feature adds its mixin

@@ -3,14 +3,15 @@ import { AppState } from 'react-native';
 import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
 import { useProvided } from '../../platform/provider';
 import { useViewContext } from '../navigator/view_context';
-import { type LauncherShortcuts, type QuickActionViewModel } from '../quick_action';
+import { launcherShortcuts } from '../quick_action/launcher_shortcuts';
+import { QuickActionBloc } from '../quick_action/quick_action_bloc';
+import { QuickActionAppPausedEvent } from '../quick_action/quick_action_event';
 import {
-  launcherShortcuts,
-  QuickActionBloc,
-  QuickActionAppPausedEvent,
   QuickActionItemViewModelFactory,
   QuickActionMerchantItemViewModel,
-} from '../quick_action';
+} from '../quick_action/quick_action_item_view_model';
+import { type LauncherShortcuts } from '../quick_action/launcher_shortcuts.types';
+import { type QuickActionViewModel } from '../quick_action/quick_action_view_model';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { VuzoPartnerModuleBuilder } from '../service/tracking/vuzo_value/vuzo_params_builder';
 import {
@@ -19,7 +20,7 @@ import {
   VuzoTarget,
 } from '../service/tracking/vuzo_value/vuzo_vocabulary';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
-import { KvelUriDispatcher } from '../uri_dispatcher';
+import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
 import { Environment } from '../foundation/environment';
 
 /**

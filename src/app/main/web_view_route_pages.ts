@@ -8,6 +8,6 @@ export {
   ShoppingWebViewPage,
   ShoppingWebViewPageRoute,
 } from '../iab/web_view/shopping_web_view_page';
+export { QuibActivateMembershipProxyPageRoute } from '../iab/activate_membership/quib_activate_membership_proxy_page';
 export { NotePreviewWebViewPage } from '../shopping_notes/web_view/note_preview_web_view_page';
 export { webViewPageContributions } from './web_view_page_contributions';
-export { QuibActivateMembershipProxyPageRoute } from '../iab/activate_membership/quib_activate_membership_proxy_page';

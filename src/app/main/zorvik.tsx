@@ -1,11 +1,9 @@
 import { Bloc } from '../../platform/bloc';
 import { EnvironmentConfig } from '../../core/environment/environment_settings';
-import {
-  installFeatureToggleStandIn,
-  RemoteConfigBloc,
-  GetRemoteConfigEvent,
-  RemoteConfigRepositoryImpl,
-} from '../config';
+import { installFeatureToggleStandIn } from '../config/feature_toggle_stand_in';
+import { RemoteConfigBloc } from '../config/tab/bloc/remote_config_bloc';
+import { GetRemoteConfigEvent } from '../config/tab/bloc/remote_config_event';
+import { RemoteConfigRepositoryImpl } from '../config/tab/data/gateway/remote_config_repository_impl';
 import { useEffect, useState, type ComponentType } from 'react';
 import { ProviderScope, ProviderTree, useProvided } from '../../platform/provider';
 import type { AuthenticationCookie } from '../../core/authentication/authentication_cookie';
@@ -42,13 +40,13 @@ import { UrlChecker } from '../../core/url/url_checker';
 import { UrlParser } from '../../core/url/url_parser';
 import { KvelSDK } from '../../kvel_sdk/kvel_sdk';
 import { VuzoBridge } from '../../vuzo_bridge/vuzo_bridge';
-import { AuthenticationBloc, ValidateLoginStatusEvent } from '../authentication';
-import { ExternalUrlsRepositoryImpl, setWebViewPagesLoader } from '../iab';
-import {
-  MembershipStatusBloc,
-  MembershipStatusUpdatedEvent,
-  MembershipStatusRepositoryImpl,
-} from '../membership';
+import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import { ValidateLoginStatusEvent } from '../authentication/bloc/authentication_event';
+import { ExternalUrlsRepositoryImpl } from '../iab/external_urls/data/external_urls_repository_impl';
+import { setWebViewPagesLoader } from '../iab/web_view/web_view_pages';
+import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
+import { MembershipStatusUpdatedEvent } from '../membership/bloc/membership_status_event';
+import { MembershipStatusRepositoryImpl } from '../membership/data/membership_status_repository_impl';
 import { FirebaseCrashlyticsManager } from '../service/error_tracking/firebase_crashlytics_manager';
 import { setupKvelSDK } from '../service/kvel_sdk_setup';
 import { FirebaseAnalyticsManager } from '../service/tracking/firebase_analytic_manager';
@@ -56,7 +54,9 @@ import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { GetRemoteConfigUseCase } from '../../core/config/usecase/get_remote_config_use_case';
 
 import { GetAngPausUseCase } from '../../core/angpau/get_ang_paus_use_case';
-import { AngPauBloc, AngPauStartedEvent, AngPauRepositoryImpl } from '../angpau';
+import { AngPauBloc } from '../angpau/bloc/ang_pau_bloc';
+import { AngPauStartedEvent } from '../angpau/bloc/ang_pau_event';
+import { AngPauRepositoryImpl } from '../angpau/data/ang_pau_repository_impl';
 import { useAppServicesReady } from '../foundation/app_services_ready';
 import { startAppServices } from './app_services_start';
 import { createSignIn } from './zorvik_sign_in';

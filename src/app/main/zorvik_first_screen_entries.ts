@@ -10,28 +10,26 @@ import { EnvironmentUrlProvider } from '../../core/environment/environment_url_p
 import { UrlChecker } from '../../core/url/url_checker';
 import { UrlParser } from '../../core/url/url_parser';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
-import { AngPauBloc } from '../angpau';
-import { AuthenticationBloc } from '../authentication';
+import { AngPauBloc } from '../angpau/bloc/ang_pau_bloc';
+import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { KeyValueStore } from '../common/data/shared_preferences/key_value_store';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
 import { KitNavigation } from '../common/framework/ui/navigation/kit_navigation';
-import {
-  BriskoConfigRepositoryImpl,
-  SentryConfigRepositoryImpl,
-  BriskoConfigBloc,
-  BriskoConfigStartedEvent,
-  EventThemeConfigBloc,
-  GetEventThemeConfigEvent,
-  EventThemeConfigRepositoryImpl,
-  RemoteConfigBloc,
-} from '../config';
+import { BriskoConfigRepositoryImpl } from '../config/brisko/adapter/gateway/brisko_config_repository_impl';
+import { SentryConfigRepositoryImpl } from '../config/brisko/adapter/gateway/sentry_config_repository_impl';
+import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
+import { BriskoConfigStartedEvent } from '../config/brisko/adapter/presenter/brisko_config_event';
+import { EventThemeConfigBloc } from '../config/event_theme/bloc/event_theme_config_bloc';
+import { GetEventThemeConfigEvent } from '../config/event_theme/bloc/event_theme_config_event';
+import { EventThemeConfigRepositoryImpl } from '../config/event_theme/data/gateway/event_theme_config_repository_impl';
+import { RemoteConfigBloc } from '../config/tab/bloc/remote_config_bloc';
 import { Environment } from '../foundation/environment';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ShoppingSharedPreferences as ShoppingSharedPreferencesEntry } from '../foundation/shopping_shared_preferences_entry';
-import { MembershipStatusBloc } from '../membership';
+import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
 import { ShoppingKitNavigation } from '../navigator/shopping_kit_navigation';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
-import { NotificationTokenRepositoryImpl } from '../notification_token';
+import { NotificationTokenRepositoryImpl } from '../notification_token/data/notification_token_repository_impl';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { MainPageState } from '../navigator/main_page_state';
 import type { AppRootServiceObjects } from './app_services';

@@ -14,11 +14,12 @@ import { RemoveUploadedNotificationTokenUseCase } from '../../core/notification_
 import { UploadNotificationTokenUseCase } from '../../core/notification_token/upload_notification_token_use_case';
 import { UploadSavedNotificationTokenUseCase } from '../../core/notification_token/upload_saved_notification_token_use_case';
 import type { DateTimeProvider } from '../../core/util/date_time_provider';
-import { AuthenticationBloc, AuthenticationRepositoryImpl } from '../authentication';
+import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import { AuthenticationRepositoryImpl } from '../authentication/data/authentication_repository_impl';
 import type { Environment } from '../foundation/environment';
-import { NotificationTokenRepositoryImpl } from '../notification_token';
+import { NotificationTokenRepositoryImpl } from '../notification_token/data/notification_token_repository_impl';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
-import { UserProfileRepositoryImpl } from '../user_profile';
+import { UserProfileRepositoryImpl } from '../user_profile/data/user_profile_repository_impl';
 import type { ShoppingApiService } from './shopping_api_service';
 import type { ShoppingSharedPreferences } from './shopping_shared_preferences';
 

@@ -5,9 +5,5 @@ export {
   NotificationCenterBadgeStartedEvent,
 } from './bloc/notification_center_badge_bloc';
 export { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from './bloc/shopping_cart_badge_bloc';
-export {
-  NotificationCenterBadgeInfoApiServiceMixin,
-  ShoppingCartBadgeInfoApiServiceMixin,
-} from './data/notification_count_api_service_mixins';
-export { notificationCountEntries } from './notification_count_entries';
+
 export { NotificationBadgeIcon } from './view/notification_badge_icon';

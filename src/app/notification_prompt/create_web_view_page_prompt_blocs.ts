@@ -11,7 +11,7 @@ import {
 import type { UrlChecker } from '../../core/url/url_checker';
 import type { UrlParser } from '../../core/url/url_parser';
 import type { DateTimeProvider } from '../../core/util/date_time_provider';
-import { OrderBadgeStateRepositoryImpl } from '../in_app_review/data/in_app_review_repositories';
+import { OrderBadgeStateRepositoryImpl } from '../in_app_review';
 import { MerchantRepositoryImpl } from '../merchant';
 import { createCheckSystemNotificationEnabledUseCase } from '../service/system_notification/create_check_system_notification_enabled_use_case';
 import { NotificationPromptPopUpBloc } from './bloc/notification_prompt_pop_up_bloc';

@@ -1,4 +1,4 @@
-export type { NotificationTokenApiServiceMixin } from './data/notification_token_api_service_mixin';
-export { NotificationTokenRepositoryImpl } from './data/notification_token_repository_impl';
 export { NotificationTokenSharedPreferencesMixin } from './data/notification_token_shared_preferences_mixin';
-export type { PendingNotificationTokenWithdrawals } from './data/pending_notification_token_withdrawals';
+
+export { NotificationTokenApiServiceMixin } from './data/notification_token_api_service_mixin';
+export { NotificationTokenRepositoryImpl } from './data/notification_token_repository_impl';

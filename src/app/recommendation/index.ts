@@ -6,11 +6,12 @@ export {
   RecommendationItemStartedEvent,
 } from './bloc/recommendation_item_event';
 export { buildRecommendationPage } from './bloc/recommendation_page_builder';
-export { ForYouRecommendationApiServiceMixin } from './data/for_you_recommendation_api_service_mixin';
+
 export { HomeRecommendationItemRepositoryImpl } from './data/home_recommendation_item_repository_impl';
-export { PageParams } from './data/page_params';
+
 export { ForYouRecommendationScrollBehaviorMixin } from './for_you_recommendation_scroll_behavior_mixin';
-export { recommendationEntries } from './recommendation_entries';
+
 export { RecommendationItemGridView } from './view/recommendation_item_grid_view';
 export { RecommendationItemTitle } from './view/recommendation_item_title';
 export { RecommendationPageType } from './view/recommendation_page_type';
+export { ForYouRecommendationApiServiceMixin } from './data/for_you_recommendation_api_service_mixin';

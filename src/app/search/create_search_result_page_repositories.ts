@@ -1,4 +1,4 @@
-import { CampaignStatusRepositoryImpl } from '../angpau/data/campaign_status_repository_impl';
+import { CampaignStatusRepositoryImpl } from '../angpau';
 import { MerchantRepositoryImpl, MerchantBrowsingHistoryRepositoryImpl } from '../merchant';
 import { SearchProductFilterRepositoryImpl } from './filter/data/search_product_filter_repository_impl';
 import type { SearchResultPageServiceRepositories } from './result/frame/search_result_page';

@@ -11,7 +11,7 @@ import { useRouteArguments } from '../navigator/use_route_arguments';
 import { InShopSearchMediatorBloc } from './common/bloc/in_shop_search_mediator_bloc';
 import { createSearchSuggestionPageObjects } from './create_search_suggestion_page_objects';
 import { SearchSuggestionPage } from './suggestion/search_suggestion_page';
-import { createTooltipBloc } from '../tooltip/create_tooltip_bloc';
+import { createTooltipBloc } from '../tooltip';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../foundation/shopping_shared_preferences_entry';
 

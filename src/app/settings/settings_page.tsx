@@ -5,10 +5,7 @@ import { useBlocListener, useBlocState, useScopedBloc } from '../../platform/blo
 import { useProvided } from '../../platform/provider';
 import { AuthenticationBloc } from '../authentication';
 import { BriskoConfigBloc } from '../config';
-import {
-  ExternalHistoryStatusBloc,
-  SetExternalHistoryStatusEvent,
-} from '../iab/browsing_history/bloc/external_history_status_bloc';
+import { ExternalHistoryStatusBloc, SetExternalHistoryStatusEvent } from '../iab';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { useViewContext } from '../navigator/view_context';
 import { Colors } from '../theme/color';

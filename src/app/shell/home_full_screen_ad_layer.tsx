@@ -10,8 +10,8 @@ import {
   HomeFullScreenAdBloc,
   HomeFullScreenAdDismissedEvent,
   HomeFullScreenAdHasShownSetEvent,
-} from '../home/full_screen_ad/bloc/home_full_screen_ad_bloc';
-import { FullScreenAdDialog } from '../home/full_screen_ad/view/full_screen_ad_dialog';
+  FullScreenAdDialog,
+} from '../home';
 
 /**
  * The home full-screen ad over the main page, only while the home tab is current; on another

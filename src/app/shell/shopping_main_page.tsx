@@ -21,7 +21,7 @@ import { VuzoCategory, VuzoTarget } from '../service/tracking/vuzo_value/vuzo_vo
 import { Colors } from '../theme/color';
 import { useAppTheme } from '../theme/app_theme_data';
 import { loadMirevoTosBlocFactory } from '../sp_migration';
-import { useMirevoTosSheets } from '../sp_migration/use_mirevo_tos_sheets';
+import { useMirevoTosSheets } from '../sp_migration';
 import { Application } from '../foundation/global_keys';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ServiceRefreshToken } from '../common/data/network/service_refresh';

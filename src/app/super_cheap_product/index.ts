@@ -4,8 +4,7 @@ export type {
 } from './view_model/super_cheap_product_view_models';
 export { LoadSuperCheapProductEvent, SuperCheapProductBloc } from './bloc/super_cheap_product_bloc';
 export { MerchantClassificationResultDto } from './data/merchant_classification_dto';
-export { SuperCheapProductApiServiceMixin } from './data/super_cheap_product_api_service_mixin';
-export { superCheapProductEntries } from './super_cheap_product_entries';
+
 export { PromotionMessageInlineSpanFactory } from './view/promotion_message_inline_span_factory';
 export { MerchantClassificationViewModel } from './view_model/merchant_classification_view_model';
 export { merchantPromotionMessageBadgeOf } from './view_model/merchant_promotion_message_badge';

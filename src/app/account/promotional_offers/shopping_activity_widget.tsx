@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useProvided } from '../../../platform/provider';
-import { CheckInEventCard } from '../../check_in_event/view/check_in_event_card';
+import { CheckInEventCard } from '../../check_in_event';
 import { ThemedCard } from '../../common/view/themed/themed_card';
 import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';

@@ -11,7 +11,7 @@ import {
 import { ThemedCard } from '../../common/view/themed/themed_card';
 import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
 import { useViewContext, type ViewContext } from '../../navigator/view_context';
-import { RewardDeliveryDialog } from '../../reward_delivery/view/reward_delivery_dialog';
+import { RewardDeliveryDialog } from '../../reward_delivery';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';

@@ -15,7 +15,7 @@ import { ShoppingApiServiceEntry } from '../../foundation/shopping_api_service_e
 import { ShoppingSharedPreferences } from '../../foundation/shopping_shared_preferences_entry';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
-import { NotificationPromptTipsUserActionCheckedEvent } from '../../notification_prompt/bloc/notification_prompt_tips_bloc';
+import { NotificationPromptTipsUserActionCheckedEvent } from '../../notification_prompt';
 import { useNotificationPromptTipsBloc } from '../../notification_prompt';
 import { IconAssets } from '../../resources/icon_assets';
 import { ImageAssets } from '../../resources/image_assets';

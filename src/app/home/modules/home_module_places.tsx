@@ -1,5 +1,5 @@
 // The home list's module views, one import point for the list (each in its feature's folder).
-export { HomeBonusCalendarSection } from '../../calendar/bonus_calendar/view/home_bonus_calendar_section';
+export { HomeBonusCalendarSection } from '../../calendar';
 export { SuperCheapMerchantsWidget } from '../super_cheap_merchants/view/super_cheap_merchants_widget';
 export { RecommendationMerchantsSection } from '../recommendation_merchant/view/recommendation_merchants_section';
 

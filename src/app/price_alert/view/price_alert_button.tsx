@@ -15,10 +15,7 @@ import {
 } from '../../common/view/themed/themed_button';
 import { BriskoConfigBloc } from '../../config';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import {
-  QuibTriggerEventBloc,
-  QuibTriggerEventFiredEvent,
-} from '../../quib/bloc/quib_trigger_event_bloc';
+import { QuibTriggerEventBloc, QuibTriggerEventFiredEvent } from '../../quib';
 import { IconAssets } from '../../resources/icon_assets';
 import { SearchResultPageParams } from '../../navigator/search_result_page_params';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';

@@ -9,8 +9,8 @@ import {
   AigcIconTooltipBloc,
   AigcIconTooltipDismissedEvent,
   AigcIconTooltipStartedEvent,
-} from '../../aigc/tooltip/aigc_icon_tooltip_bloc';
-import { AigcIconTooltipOverlay } from '../../aigc/tooltip/aigc_icon_tooltip_overlay';
+  AigcIconTooltipOverlay,
+} from '../../aigc';
 import { TextEditingController } from '../../common/framework/ui/text/text_editing_controller';
 import { VuzoPageViewTracker } from '../../common/view/impression/vuzo_page_view_tracker';
 import { Application } from '../../foundation/global_keys';

@@ -1,7 +1,7 @@
 import { AppState, type NativeEventSubscription } from 'react-native';
 
 import type { ViewContext } from '../../navigator/view_context';
-import { RewardDeliveryDialog } from '../../reward_delivery/view/reward_delivery_dialog';
+import { RewardDeliveryDialog } from '../../reward_delivery';
 import { RewardDeliveryDialogResult } from '../../reward_delivery';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { userAccelerationSource } from '../../service/motion/user_acceleration';

@@ -4,7 +4,7 @@ import { useBlocSelector, useBlocState } from '../../../platform/bloc';
 import { useValueListenable } from '../../../platform/notifier/change_notifier';
 import { useProvided } from '../../../platform/provider';
 import { HotKeywordReadOnlySearchBar } from '../../common/view/hot_keyword_search_bar/hot_keyword_read_only_search_bar';
-import { AigcIcon } from '../../aigc/view/aigc_icon';
+import { AigcIcon } from '../../aigc';
 import {
   ShoppingNoteTextIcon,
   type ShoppingNoteAddAnimationSource,
@@ -12,7 +12,7 @@ import {
 import { BriskoConfigBloc, EventThemeConfigBloc, LocalFeatureToggle } from '../../config';
 import { NotificationCenterIcon } from '../../account';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { ShoppingLensIcon } from '../../shopping_lens/view/shopping_lens_icon';
+import { ShoppingLensIcon } from '../../shopping_lens';
 import { useViewContext } from '../../navigator/view_context';
 import { WebViewPageParams } from '../../navigator/web_view_page_params';
 import { AssetImage } from '../../resources/asset_image';

@@ -12,7 +12,7 @@ import {
 } from '../../../common/view/themed/themed_button';
 import { ThemedCard } from '../../../common/view/themed/themed_card';
 import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { KvelPassportContentCarousel } from '../../../home/kvel_passport/view/kvel_passport_content_carousel';
+import { KvelPassportContentCarousel } from '../../../home';
 import { MembershipStatusBloc } from '../../../membership';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { useViewContext } from '../../../navigator/view_context';

@@ -7,7 +7,7 @@ import {
   loadBonusCalendarUseCases,
   type BonusCalendarPreferenceStorageMixin,
 } from '../../../calendar';
-import { type BonusCalendarApiServiceMixin } from '../../../calendar/bonus_calendar/data/bonus_calendar_api_service_mixin';
+import type { BonusCalendarApiServiceMixin } from '../../../calendar';
 import type { MySectionApiService } from '../data/my_section_api_service_mixin';
 import { MySectionRepositoryImpl } from '../data/my_section_repository_impl';
 import {

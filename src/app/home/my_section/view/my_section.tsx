@@ -14,7 +14,7 @@ import { RouteAwareWidget } from '../../../common/view/impression/route_aware_wi
 import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
 import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
 import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { UserProfileBloc } from '../../../user_profile/bloc/user_profile_bloc';
+import { UserProfileBloc } from '../../../user_profile';
 import { MainPageState } from '../../../navigator/main_page_state';
 import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
 import { ShoppingSharedPreferences } from '../../../foundation/shopping_shared_preferences_entry';

@@ -9,7 +9,7 @@ import { TabController } from '../../../common/view/tab/tab_controller';
 import { IconAssets } from '../../../resources/icon_assets';
 import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { DeprecatedThemedTooltip } from '../../../tooltip/view/deprecated_themed_tooltip';
+import { DeprecatedThemedTooltip } from '../../../tooltip';
 import type { YourOwnMerchantViewModel } from '../view_model/your_own_merchant_view_model';
 import { useFavoriteTip } from './favorite_merchant_tip';
 import type { SuperCheapMerchantsDynamicHeightNotifier } from './super_cheap_merchants_dynamic_height_notifier';

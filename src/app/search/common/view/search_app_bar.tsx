@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocSelector } from '../../../../platform/bloc';
 import { useValueListenable } from '../../../../platform/notifier/change_notifier';
 import { useProvided } from '../../../../platform/provider';
-import { AigcIcon } from '../../../aigc/view/aigc_icon';
+import { AigcIcon } from '../../../aigc';
 import type { TextEditingController } from '../../../common/framework/ui/text/text_editing_controller';
 import { FadeInCachedNetworkImage } from '../../../common/view/network_image/fade_in_cached_network_image';
 import { SearchBar } from '../../../common/view/search_bar/search_bar';
@@ -16,7 +16,7 @@ import {
 import { BriskoConfigBloc, LocalFeatureToggle } from '../../../config';
 import { IconAssets } from '../../../resources/icon_assets';
 import { ImageAssets } from '../../../resources/image_assets';
-import { ShoppingLensIcon } from '../../../shopping_lens/view/shopping_lens_icon';
+import { ShoppingLensIcon } from '../../../shopping_lens';
 import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
 import type { InShopSearchFilterViewModel } from '../in_shop_search_filter_view_model';

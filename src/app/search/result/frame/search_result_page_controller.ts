@@ -12,12 +12,12 @@ import type { ViewContext } from '../../../navigator/view_context';
 import {
   QuibTriggerEventBloc,
   QuibTriggerEventFiredEvent,
-} from '../../../quib/bloc/quib_trigger_event_bloc';
-import { createQuibTriggerEventBloc } from '../../../quib/bloc/create_quib_trigger_event_bloc';
+  createQuibTriggerEventBloc,
+} from '../../../quib';
 import {
   FirstLoginRewardBloc,
   FirstLoginRewardSearchResultPageShownEvent,
-} from '../../../first_login_reward/bloc/first_login_reward_bloc';
+} from '../../../first_login_reward';
 import type { VuzoManager } from '../../../service/tracking/vuzo_manager';
 import type { UrlComposer } from '../../../extension/url_composer';
 import {

@@ -8,8 +8,7 @@ import {
   SearchKeywordDrawAngPauInfo,
 } from '../../../../../core/search/angpau/search_keyword_ang_pau';
 import { FormatException } from '../../../../../platform/errors';
-import { AngPauContentDto } from '../../../../angpau/data/ang_pau_dto';
-import { angPauRecordStatusWire } from '../../../../angpau/data/ang_pau_wire';
+import { AngPauContentDto, angPauRecordStatusWire } from '../../../../angpau';
 import {
   optionalBoolean,
   optionalInteger,

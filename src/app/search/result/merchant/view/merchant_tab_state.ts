@@ -7,7 +7,7 @@ import { useProvided, useProviderReader } from '../../../../../platform/provider
 import { ServiceRefreshToken } from '../../../../common/data/network/service_refresh';
 import { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from '../../../../notification_count';
 import { type QuibTriggerEventBlocEvent } from '../../../../quib';
-import { QuibTriggerEventRefreshedEvent } from '../../../../quib/bloc/quib_trigger_event_bloc';
+import { QuibTriggerEventRefreshedEvent } from '../../../../quib';
 import type { VuzoManager } from '../../../../service/tracking/vuzo_manager';
 import {
   VuzoCategory,

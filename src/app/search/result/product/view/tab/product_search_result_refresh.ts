@@ -10,7 +10,7 @@ import { AngPauRefreshedEvent, type AngPauEvent } from '../../../../../angpau';
 import type { BlocDataLoadingState } from '../../../../../common/bloc/bloc_data_loading_state';
 import { ShoppingCartBadgeEvent } from '../../../../../notification_count';
 import { type QuibTriggerEventBlocEvent } from '../../../../../quib';
-import { QuibTriggerEventRefreshedEvent } from '../../../../../quib/bloc/quib_trigger_event_bloc';
+import { QuibTriggerEventRefreshedEvent } from '../../../../../quib';
 import { SearchRelatedMerchantsInitializedEvent } from '../../../../filter/merchant/bloc/search_merchant_filter_event';
 import type { SearchMerchantFilterEvent } from '../../../../filter/merchant/bloc/search_merchant_filter_event';
 import {

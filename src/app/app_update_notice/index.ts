@@ -1,1 +1,0 @@
-export { startAppUpdateNotice } from './app_update_notice_start';

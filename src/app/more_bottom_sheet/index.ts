@@ -1,1 +1,0 @@
-export { showMoreBottomSheet } from './more_bottom_sheet_routes';
