@@ -18,10 +18,9 @@ import { easeInOut, ScrollController } from '../common/framework/ui/scroll/scrol
 import { VuzoPageViewTracker } from '../common/view/impression/vuzo_page_view_tracker';
 import { LoadingDialog } from '../common/view/loading/loading_dialog';
 import { RefreshableCustomScrollView } from '../common/view/refreshable_custom_scroll_view/refreshable_custom_scroll_view';
-import { InAppReviewBlocLoader } from '../in_app_review';
-import { InAppReviewType, InAppReviewBottomSheet } from '../in_app_review';
-import { loadFirstLoginRewardDialog } from '../first_login_reward';
+import { InAppReviewBlocLoader, InAppReviewType, InAppReviewBottomSheet } from '../in_app_review';
 import {
+  loadFirstLoginRewardDialog,
   FirstLoginRewardBloc,
   FirstLoginRewardMyAccountPageShownEvent,
   FirstLoginRewardSourcePage,
@@ -30,8 +29,8 @@ import { MembershipStatusBloc } from '../membership';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { useViewContext } from '../navigator/view_context';
 import { type NotificationPromptTipsBloc } from '../notification_prompt';
-import { NotificationPromptTipsBlocScope } from '../notification_prompt';
 import {
+  NotificationPromptTipsBlocScope,
   NotificationPromptTipsViewModel,
   AnimatedNotificationPromptTips,
 } from '../notification_prompt';

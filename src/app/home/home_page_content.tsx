@@ -24,8 +24,8 @@ import { RefreshableCustomScrollView } from '../common/view/refreshable_custom_s
 import { BriskoConfigBloc } from '../config';
 import { useViewContext, type ViewContext } from '../navigator/view_context';
 import { NewBuyerAngPauMissionHost } from '../angpau';
-import { loadFirstLoginRewardDialog } from '../first_login_reward';
 import {
+  loadFirstLoginRewardDialog,
   FirstLoginRewardBloc,
   FirstLoginRewardDialogDismissedEvent,
   FirstLoginRewardSourcePage,

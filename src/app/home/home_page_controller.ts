@@ -31,8 +31,7 @@ import {
   QuibTriggerEventRefreshedEvent,
   type QuibTriggerEventBloc,
 } from '../quib';
-import { RebateEventBloc } from '../rebate_event';
-import { RebateEventRepositoryImpl } from '../rebate_event';
+import { RebateEventBloc, RebateEventRepositoryImpl } from '../rebate_event';
 import { HomeShakeItEvent } from '../shake_it_event';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { VuzoScreen } from '../service/tracking/vuzo_value/vuzo_vocabulary';

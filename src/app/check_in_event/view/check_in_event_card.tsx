@@ -15,8 +15,10 @@ import { ShoppingApiServiceEntry } from '../../foundation/shopping_api_service_e
 import { ShoppingSharedPreferences } from '../../foundation/shopping_shared_preferences_entry';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
-import { NotificationPromptTipsUserActionCheckedEvent } from '../../notification_prompt';
-import { useNotificationPromptTipsBloc } from '../../notification_prompt';
+import {
+  NotificationPromptTipsUserActionCheckedEvent,
+  useNotificationPromptTipsBloc,
+} from '../../notification_prompt';
 import { IconAssets } from '../../resources/icon_assets';
 import { ImageAssets } from '../../resources/image_assets';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';

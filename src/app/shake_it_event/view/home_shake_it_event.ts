@@ -1,8 +1,7 @@
 import { AppState, type NativeEventSubscription } from 'react-native';
 
 import type { ViewContext } from '../../navigator/view_context';
-import { RewardDeliveryDialog } from '../../reward_delivery';
-import { RewardDeliveryDialogResult } from '../../reward_delivery';
+import { RewardDeliveryDialog, RewardDeliveryDialogResult } from '../../reward_delivery';
 import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { userAccelerationSource } from '../../service/motion/user_acceleration';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';

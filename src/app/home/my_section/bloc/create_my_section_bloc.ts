@@ -6,8 +6,8 @@ import type { DateTimeProvider } from '../../../../core/util/date_time_provider'
 import {
   loadBonusCalendarUseCases,
   type BonusCalendarPreferenceStorageMixin,
+  BonusCalendarApiServiceMixin,
 } from '../../../calendar';
-import type { BonusCalendarApiServiceMixin } from '../../../calendar';
 import type { MySectionApiService } from '../data/my_section_api_service_mixin';
 import { MySectionRepositoryImpl } from '../data/my_section_repository_impl';
 import {

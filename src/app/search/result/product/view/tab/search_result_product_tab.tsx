@@ -21,8 +21,7 @@ import {
   ShoppingAppBarBloc,
 } from '../../../../../foundation/app_bar/shopping_app_bar_bloc';
 import { ShoppingCartBadgeBloc } from '../../../../../notification_count';
-import { QuibTriggerEventBloc } from '../../../../../quib';
-import { QuibTriggerEventSender } from '../../../../../quib';
+import { QuibTriggerEventBloc, QuibTriggerEventSender } from '../../../../../quib';
 import { VuzoManager } from '../../../../../service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '../../../../../service/tracking/vuzo_value/vuzo_params_builder';
 import { SearchMerchantFilterBloc } from '../../../../filter/merchant/bloc/search_merchant_filter_bloc';
