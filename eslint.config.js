@@ -16,6 +16,12 @@ const viewsWireNothing = {
     "A view makes no repository or use case: call the feature's factory (create_<holder>.ts) instead.",
 };
 
+const repositoriesMadeByFactories = {
+  selector: 'NewExpression[callee.name=/(Repository|RepositoryImpl)$/]',
+  message:
+    "Repositories are made by the features' factories (create_<holder>.ts) and entries, not here.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,6 +38,23 @@ module.exports = defineConfig([
         { additionalHooks: '(useScopedBloc|useScopedEffect)' },
       ],
     },
+  },
+  {
+    // Repositories are made by the composition root, the features' entries and their factories.
+    files: ['src/app/**/*.ts', 'src/app/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      'src/app/main/**',
+      '**/*_entries.ts',
+      '**/*_entries.tsx',
+      '**/create_*.ts',
+      '**/*_factory.ts',
+      '**/*_loader.ts',
+      '**/*_use_cases.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', secretLogging, repositoriesMadeByFactories] },
   },
   {
     files: ['src/app/**/*.tsx', 'src/app/**/use_*.ts', 'src/app/**/view/**/*.ts'],

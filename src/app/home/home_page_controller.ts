@@ -1,22 +1,8 @@
 import type { Subscription } from 'rxjs/internal/Subscription';
 
-import { GetAllMerchantClassificationsUseCase } from '../../core/merchant_classification/merchant_classification_use_cases';
-import {
-  GetShortcutEntryDotViewedDocumentIdsUseCase,
-  GetShortcutEventUseCase,
-  UpdateShortcutEntryDotViewedDocumentIdUseCase,
-} from '../../core/home/shortcut/shortcut_repository';
 import { PageViewQuibTriggerEvent } from '../../core/quib/quib_trigger_event';
-import {
-  GetHasShownRebateEventUseCase,
-  GetRebateEventUseCase,
-  SetHasShownRebateEventUseCase,
-} from '../../core/rebate_event/rebate_event';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
-import {
-  GetHasClickedSpMigrationPreAnnouncementUseCase,
-  SaveClickedSpMigrationPreAnnouncementUseCase,
-} from '../../core/sp_migration/sp_migration_pre_announcement';
+import type { SaveClickedSpMigrationPreAnnouncementUseCase } from '../../core/sp_migration/sp_migration_pre_announcement';
 import { ValueNotifier } from '../../platform/notifier/change_notifier';
 import type { ProviderReader } from '../../platform/provider';
 import { RefreshableBlocRegistry } from '../common/bloc/refreshable_bloc_registry';
@@ -31,12 +17,10 @@ import {
   QuibTriggerEventRefreshedEvent,
   type QuibTriggerEventBloc,
 } from '../quib';
-import { RebateEventBloc, RebateEventRepositoryImpl } from '../rebate_event';
+import type { RebateEventBloc } from '../rebate_event';
 import { HomeShakeItEvent } from '../shake_it_event';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { VuzoScreen } from '../service/tracking/vuzo_value/vuzo_vocabulary';
-import { type SpMigrationPreAnnouncementStorage } from '../sp_migration';
-import { SpMigrationPreAnnouncementRepositoryImpl } from '../sp_migration';
 import { AuthenticationBloc } from '../authentication';
 import { CalendarBloc } from '../calendar';
 import {
@@ -67,6 +51,11 @@ import {
   NextDisplayState,
   QuibEventDisplayState,
 } from '../foundation/display_order/next_display_state';
+import { createRebateEventBloc } from './create_rebate_event_bloc';
+import {
+  createSpMigrationPreAnnouncementUseCases,
+  type SpMigrationPreAnnouncementUseCases,
+} from './create_sp_migration_pre_announcement_use_cases';
 import { HomePageInfo } from './home_page_info';
 import { HomePageRefresh } from './home_page_refresh';
 import { homePageScrollPositionOf } from './home_page_scroll_position';
@@ -75,13 +64,13 @@ import {
   HomeStaticContentRequestEvent,
   type HomeStaticContentFetchState,
 } from './home_static_content_fetch_bloc';
+import { createRecommendationMerchantClassificationBloc } from './recommendation_merchant/bloc/create_recommendation_merchant_classification_bloc';
 import {
   MerchantClassificationStartedEvent,
   RecommendationMerchantClassificationBloc,
 } from './recommendation_merchant/bloc/recommendation_merchant_classification_bloc';
-import { MerchantClassificationRepositoryImpl } from './recommendation_merchant/data/merchant_classification_repository_impl';
+import { createShortcutBloc } from './shortcut/bloc/create_shortcut_bloc';
 import { ShortcutBloc, ShortcutStartedEvent } from './shortcut/bloc/shortcut_bloc';
-import { ShortcutRepositoryImpl } from './shortcut/data/shortcut_repository_impl';
 
 const _firstLoginRewardDelayMs = 1000;
 
@@ -142,7 +131,7 @@ export class HomePageController {
   private readonly subscriptions: Subscription[] = [];
   private readonly releases: (() => void)[] = [];
   private readonly giftTimers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly spMigrationPreAnnouncementRepository: SpMigrationPreAnnouncementRepositoryImpl;
+  private readonly spMigrationPreAnnouncement: SpMigrationPreAnnouncementUseCases;
   private isStarted = false;
   private isPageFullyVisible = false;
   /** Where the pop-ups' dialog chain stands in this run; the gift's dialog waits for its turn. */
@@ -162,12 +151,10 @@ export class HomePageController {
     this.sequencer = read(HomePageModuleDisplayOrderBloc);
     this.quibTriggerEventBloc = createQuibTriggerEventBloc(read);
     this.homePageInfo = new HomePageInfo(this.scrollController, this.recommendation);
-    const preferences: SpMigrationPreAnnouncementStorage = read(ShoppingSharedPreferences);
-    this.spMigrationPreAnnouncementRepository = new SpMigrationPreAnnouncementRepositoryImpl(
-      preferences,
+    this.spMigrationPreAnnouncement = createSpMigrationPreAnnouncementUseCases(
+      read(ShoppingSharedPreferences),
     );
-    this.saveClickedSpMigrationPreAnnouncementUseCase =
-      new SaveClickedSpMigrationPreAnnouncementUseCase(this.spMigrationPreAnnouncementRepository);
+    this.saveClickedSpMigrationPreAnnouncementUseCase = this.spMigrationPreAnnouncement.saveClicked;
   }
 
   /**
@@ -184,7 +171,11 @@ export class HomePageController {
         if (!this.staticContent.isRefreshing) this.moduleSectionState.value = state;
       }),
     );
-    this.rebateEventBloc.value = this.createRebateEventBloc();
+    this.rebateEventBloc.value = createRebateEventBloc(
+      read(ShoppingApiServiceEntry),
+      read(ShoppingSharedPreferences),
+      this.sequencer,
+    );
     if (_dialogChainSteps.has(this.sequencer.state)) this.dialogChainStep = this.sequencer.state;
     this.subscriptions.push(
       this.sequencer.stream.subscribe((step) => {
@@ -199,22 +190,23 @@ export class HomePageController {
     this.shakeItEvent.setPageFullyVisible(this.isPageFullyVisible);
     this.releases.push(this.scrollController.addListener(() => this.onScroll()));
 
-    const shortcutBloc = this.createShortcutBloc();
+    const shortcutBloc = createShortcutBloc(
+      read(DateTimeProvider),
+      read(ShoppingApiServiceEntry),
+      read(ShoppingSharedPreferences),
+    );
     shortcutBloc.add(new ShortcutStartedEvent());
     this.refreshableBlocRegistry.set(ShortcutBloc, shortcutBloc);
-    const classificationBloc = new RecommendationMerchantClassificationBloc(
+    const classificationBloc = createRecommendationMerchantClassificationBloc(
       read(AuthenticationBloc),
-      new GetAllMerchantClassificationsUseCase(
-        new MerchantClassificationRepositoryImpl(
-          read(ShoppingApiServiceEntry),
-          read(ShoppingSharedPreferences),
-        ),
-      ),
+      read(ShoppingApiServiceEntry),
+      read(ShoppingSharedPreferences),
     );
     classificationBloc.add(new MerchantClassificationStartedEvent());
     this.refreshableBlocRegistry.set(RecommendationMerchantClassificationBloc, classificationBloc);
 
-    new GetHasClickedSpMigrationPreAnnouncementUseCase(this.spMigrationPreAnnouncementRepository)
+    this.spMigrationPreAnnouncement
+      .createGetHasClicked()
       .call()
       .then((hasClicked) => {
         if (this.isDisposed) return;
@@ -244,36 +236,9 @@ export class HomePageController {
     );
   }
 
-  private createRebateEventBloc(): RebateEventBloc {
-    const repository = new RebateEventRepositoryImpl(
-      this.read(ShoppingApiServiceEntry),
-      this.read(ShoppingSharedPreferences),
-    );
-    return new RebateEventBloc(
-      new GetRebateEventUseCase(repository, new GetHasShownRebateEventUseCase(repository)),
-      new SetHasShownRebateEventUseCase(repository),
-      this.sequencer,
-    );
-  }
-
   /** The mission banner was closed: the banners' step is over. */
   onQuibBannerClosed(): void {
     this.sequencer.add(new HomePageModuleCompletedEvent(new QuibEventDisplayState()));
-  }
-
-  /** The one holder of both shortcut rows. */
-  private createShortcutBloc(): ShortcutBloc {
-    const dateTimeProvider = this.read(DateTimeProvider);
-    const repository = new ShortcutRepositoryImpl(
-      this.read(ShoppingApiServiceEntry),
-      this.read(ShoppingSharedPreferences),
-    );
-    return new ShortcutBloc(
-      dateTimeProvider,
-      new GetShortcutEventUseCase(repository),
-      new GetShortcutEntryDotViewedDocumentIdsUseCase(repository, dateTimeProvider),
-      new UpdateShortcutEntryDotViewedDocumentIdUseCase(repository),
-    );
   }
 
   /** Fully visible (its tab current, no page over it) or not; counts as shown a second later. */

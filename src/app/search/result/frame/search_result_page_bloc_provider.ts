@@ -1,43 +1,14 @@
 import type { CampaignStatusRepository } from '../../../../core/angpau/all_campaign_status';
-import { CheckSearchKeywordAngPauPromotionEnabledUseCase } from '../../../../core/angpau/all_campaign_status';
-import { GetMaxRewardMerchantAngPauUseCase } from '../../../../core/angpau/get_max_reward_merchant_ang_pau_use_case';
 import type { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { GetMerchantsUseCase } from '../../../../core/merchant/get_merchants_use_case';
 import type { MerchantRepository } from '../../../../core/merchant/merchant_repository';
 import type { SearchAngPauRepository } from '../../../../core/search/angpau/search_ang_pau_repository';
-import {
-  BindSearchKeywordAngPauToUserUseCase,
-  CheckIgnoredSearchKeywordAngPauExistentUseCase,
-  GetHasUsedAngPauUseCase,
-  GetSearchKeywordAngPauPromotionUseCase,
-  GetSearchKeywordAngPauStatusUseCase,
-  GetUserMaxRewardAngPauUseCase,
-  SetIgnoredSearchKeywordAngPauUseCase,
-} from '../../../../core/search/angpau/search_keyword_ang_pau_use_cases';
-import { GetMerchantBrowsingHistoryUseCase } from '../../../../core/search/history/get_merchant_browsing_history_use_case';
 import type { MerchantBrowsingHistoryRepository } from '../../../../core/search/history/merchant_browsing_history_repository';
-import { GetSearchInShopHotKeywordUseCase } from '../../../../core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
 import type { SearchHotKeywordRepository } from '../../../../core/search/hot_keyword/search_hot_keyword_repository';
 import type { SearchMerchantRepository } from '../../../../core/search/merchant/search_merchant_repository';
-import { SearchMerchantUseCase } from '../../../../core/search/merchant/search_merchant_use_case';
-import {
-  GetProductSearchResultContentModeUseCase,
-  SetProductSearchResultContentModeUseCase,
-  type ProductSearchResultContentModeRepository,
-} from '../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
-import { GetEmbeddedSearchResultContentUseCase } from '../../../../core/search/product/embedded/get_embedded_search_result_content_use_case';
-import { GetSearchRelatedMerchantsUseCase } from '../../../../core/search/product/filter/domain/get_search_related_merchants_use_case';
+import type { ProductSearchResultContentModeRepository } from '../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
 import type { SearchProductFilterRepository } from '../../../../core/search/product/filter/domain/search_product_filter_repository';
 import type { SearchProductResultRepository } from '../../../../core/search/product/search_product_result_repository';
-import { SearchProductUseCase } from '../../../../core/search/product/search_product_use_case';
 import type { SearchRecommendationRepository } from '../../../../core/search/recommendation/search_recommendation_repository';
-import {
-  GetAvailableMerchantRecommendationActivitiesUseCase,
-  GetMerchantRecommendationUseCase,
-  GetPopularProductUseCase,
-  GetSearchAdvertisementUseCase,
-  GetSearchRecommendationUseCase,
-} from '../../../../core/search/recommendation/search_recommendation_use_cases';
 import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
 import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
 import type { AnyBloc } from '../../../../platform/bloc';
@@ -46,27 +17,33 @@ import type { FilterCategoriesBloc } from '../../filter/bloc/filter_categories_b
 import type { FilterPriceBloc } from '../../filter/bloc/filter_price_bloc';
 import type { SearchFilterBrandsBloc } from '../../filter/bloc/search_filter_brands_bloc';
 import { SearchFilterOptionBlocCache } from '../../filter/bloc/search_filter_option_bloc_cache';
-import {
+import { createSearchMerchantFilterBloc } from '../../filter/merchant/bloc/create_search_merchant_filter_bloc';
+import { createTopSearchProductsBloc } from '../../filter/merchant/bloc/create_top_search_products_bloc';
+import type {
   SearchMerchantFilterBloc,
-  type SearchMerchantFilterBlocOptions,
+  SearchMerchantFilterBlocOptions,
 } from '../../filter/merchant/bloc/search_merchant_filter_bloc';
-import { TopSearchProductsBloc } from '../../filter/merchant/bloc/top_search_products_bloc';
-import {
+import type { TopSearchProductsBloc } from '../../filter/merchant/bloc/top_search_products_bloc';
+import { createSearchKeywordPromotionBloc } from '../angpau/bloc/create_search_keyword_promotion_bloc';
+import type {
+  PromotionSignInSource,
   SearchKeywordPromotionBloc,
-  type PromotionSignInSource,
 } from '../angpau/bloc/search_keyword_promotion_bloc';
-import {
+import { createMerchantSearchResultBloc } from '../merchant/bloc/create_merchant_search_result_bloc';
+import type {
   MerchantSearchResultBloc,
-  type MerchantSearchResultBlocDependencies,
+  MerchantSearchResultBlocDependencies,
 } from '../merchant/bloc/merchant_search_result_bloc';
-import {
+import { createProductSearchResultBloc } from '../product/bloc/create_product_search_result_bloc';
+import type {
   ProductSearchResultBloc,
-  type ProductSearchResultBlocDependencies,
+  ProductSearchResultBlocDependencies,
 } from '../product/bloc/product_search_result_bloc';
 import { ProductSearchResultType } from '../product/view_model/product_result_view_model';
-import {
+import { createSearchRecommendationBloc } from '../recommendation/bloc/create_search_recommendation_bloc';
+import type {
   SearchRecommendationBloc,
-  type SearchRecommendationBlocDependencies,
+  SearchRecommendationBlocDependencies,
 } from '../recommendation/bloc/search_recommendation_bloc';
 import type { SearchResultTabBarInfo } from './search_result_tab_bar_info';
 
@@ -140,7 +117,9 @@ export class SearchResultPageBlocProvider {
 
   /** One per page, shared by the tabs' merchant filters. */
   get topSearchProductsBloc(): TopSearchProductsBloc {
-    this.topProductsBloc ??= new TopSearchProductsBloc(this.searchProductUseCase());
+    this.topProductsBloc ??= createTopSearchProductsBloc(
+      this.options.repositories.searchProductResultRepository,
+    );
     return this.topProductsBloc;
   }
 
@@ -148,16 +127,12 @@ export class SearchResultPageBlocProvider {
     return cached(this.merchantFilterBlocs, tab, () => {
       const { authenticationBloc, favoriteBloc, angPauBloc, dateTimeProvider, repositories } =
         this.options;
-      return new SearchMerchantFilterBloc({
+      return createSearchMerchantFilterBloc(repositories, {
         tab,
         authenticationBloc,
         favoriteBloc,
         angPauBloc,
         topSearchProductsBloc: this.topSearchProductsBloc,
-        getSearchRelatedMerchantsUseCase: this.getSearchRelatedMerchantsUseCase(),
-        getMerchantBrowsingHistoryUseCase: new GetMerchantBrowsingHistoryUseCase(
-          repositories.merchantBrowsingHistoryRepository,
-        ),
         dateTimeProvider,
       });
     });
@@ -172,26 +147,13 @@ export class SearchResultPageBlocProvider {
     }
     return cached(this.productSearchResultBlocs, tab, () => {
       const { options } = this;
-      const { repositories } = options;
-      return new ProductSearchResultBloc({
+      return createProductSearchResultBloc(options.repositories, {
         tabType: tab,
         resultType:
           tab === SearchResultTabType.gift
             ? ProductSearchResultType.giftProduct
             : ProductSearchResultType.allProduct,
         tabBarInfo: options.tabBarInfo,
-        searchProductUseCase: this.searchProductUseCase(),
-        getEmbeddedSearchResultContentUseCase: new GetEmbeddedSearchResultContentUseCase(
-          repositories.searchProductResultRepository,
-        ),
-        getContentModeUseCase: new GetProductSearchResultContentModeUseCase(
-          repositories.contentModeRepository,
-        ),
-        setContentModeUseCase: new SetProductSearchResultContentModeUseCase(
-          repositories.contentModeRepository,
-        ),
-        bindSearchKeywordAngPauToUserUseCase: this.bindAngPauUseCase(),
-        getSearchRelatedMerchantsUseCase: this.getSearchRelatedMerchantsUseCase(),
         dateTimeProvider: options.dateTimeProvider,
         urlProvider: options.urlProvider,
         urlComposer: options.urlComposer,
@@ -207,24 +169,8 @@ export class SearchResultPageBlocProvider {
   getSearchRecommendationBloc(tab: SearchResultTabType): SearchRecommendationBloc {
     return cached(this.recommendationBlocs, tab, () => {
       const { options } = this;
-      const { repositories } = options;
-      const recommendationRepository = repositories.searchRecommendationRepository;
-      return new SearchRecommendationBloc({
+      return createSearchRecommendationBloc(options.repositories, {
         tab,
-        getSearchRecommendationUseCase: new GetSearchRecommendationUseCase(
-          new GetMerchantRecommendationUseCase(
-            new SearchMerchantUseCase(repositories.searchMerchantRepository),
-            new GetPopularProductUseCase(recommendationRepository),
-            GetMaxRewardMerchantAngPauUseCase.instance,
-            new GetSearchInShopHotKeywordUseCase(repositories.searchHotKeywordRepository),
-            new GetAvailableMerchantRecommendationActivitiesUseCase(
-              recommendationRepository,
-              options.urlProvider.environment.webBaseUrl,
-            ),
-          ),
-          new GetSearchAdvertisementUseCase(recommendationRepository),
-        ),
-        bindSearchKeywordAngPauToUserUseCase: this.bindAngPauUseCase(),
         urlProvider: options.urlProvider,
         dateTimeProvider: options.dateTimeProvider,
         urlComposer: options.urlComposer,
@@ -238,24 +184,9 @@ export class SearchResultPageBlocProvider {
   searchKeywordPromotionBloc(tab: SearchResultTabType): SearchKeywordPromotionBloc {
     return cached(this.promotionBlocs, tab, () => {
       const { options } = this;
-      const repository = options.repositories.searchAngPauRepository;
-      return new SearchKeywordPromotionBloc(
+      return createSearchKeywordPromotionBloc(
         tab,
-        {
-          getSearchKeywordAngPauPromotion: new GetSearchKeywordAngPauPromotionUseCase(
-            repository,
-            new CheckSearchKeywordAngPauPromotionEnabledUseCase(
-              options.repositories.campaignStatusRepository,
-            ),
-            new GetHasUsedAngPauUseCase(repository),
-          ),
-          bindSearchKeywordAngPauToUser: this.bindAngPauUseCase(),
-          getUserMaxRewardAngPau: new GetUserMaxRewardAngPauUseCase(repository),
-          getSearchKeywordAngPauStatus: new GetSearchKeywordAngPauStatusUseCase(repository),
-          checkIgnoredSearchKeywordAngPauExistent:
-            new CheckIgnoredSearchKeywordAngPauExistentUseCase(repository),
-          setIgnoredSearchKeywordAngPau: new SetIgnoredSearchKeywordAngPauUseCase(repository),
-        },
+        options.repositories,
         options.authenticationBloc,
         options.dateTimeProvider,
         options.angPauBloc,
@@ -267,12 +198,8 @@ export class SearchResultPageBlocProvider {
   /** One per page. */
   getMerchantSearchResultBloc(): MerchantSearchResultBloc {
     const { options } = this;
-    this.merchantSearchResultBloc ??= new MerchantSearchResultBloc({
+    this.merchantSearchResultBloc ??= createMerchantSearchResultBloc(options.repositories, {
       tabBarInfo: options.tabBarInfo,
-      searchMerchantUseCase: new SearchMerchantUseCase(
-        options.repositories.searchMerchantRepository,
-      ),
-      searchProductUseCase: this.searchProductUseCase(),
       angPauBloc: options.angPauBloc,
       membershipStatusBloc: options.membershipStatusBloc,
       dateTimeProvider: options.dateTimeProvider,
@@ -298,24 +225,6 @@ export class SearchResultPageBlocProvider {
     this.merchantSearchResultBloc = undefined;
     this.topProductsBloc = undefined;
     await Promise.all([...[...blocs].map((bloc) => bloc.close()), this.filterOptions.close()]);
-  }
-
-  private searchProductUseCase(): SearchProductUseCase {
-    return new SearchProductUseCase(this.options.repositories.searchProductResultRepository);
-  }
-
-  private bindAngPauUseCase(): BindSearchKeywordAngPauToUserUseCase {
-    return new BindSearchKeywordAngPauToUserUseCase(
-      this.options.repositories.searchAngPauRepository,
-    );
-  }
-
-  private getSearchRelatedMerchantsUseCase(): GetSearchRelatedMerchantsUseCase {
-    const { repositories } = this.options;
-    return new GetSearchRelatedMerchantsUseCase(
-      repositories.searchProductFilterRepository,
-      new GetMerchantsUseCase(repositories.merchantRepository),
-    );
   }
 }
 

@@ -1,5 +1,4 @@
 import type { SearchIntentionSuggestionRepository } from '../../../../core/search/intention/search_intention_suggestion_repository';
-import { GetSearchIntentSuggestionUseCase } from '../../../../core/search/intention/get_search_intent_suggestion_use_case';
 import { MerchantFilter } from '../../../../core/search/product/filter/domain/merchant_filter';
 import { SearchCondition } from '../../../../core/search/product/search_condition';
 import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
@@ -38,6 +37,7 @@ import {
 import { TopSearchProductsBloc } from '../../filter/merchant/bloc/top_search_products_bloc';
 import { applyFilter } from '../../filter/view/search_filter_tab_scope';
 import { SearchKeywordPromotionBloc } from '../angpau/bloc/search_keyword_promotion_bloc';
+import { createSearchIntentionSuggestionBloc } from '../intention/bloc/create_search_intention_suggestion_bloc';
 import {
   SearchIntentionSuggestionBloc,
   SearchIntentionSuggestionSearchedEvent,
@@ -91,9 +91,7 @@ export class SearchResultPageController implements SearchResultPageState {
     this.tabInfos = searchResultTabInfos(params);
     this.selection = new ValueNotifier(initialTabIndex(this.tabInfos, params.tabType));
     this.blocProvider = blocProvider;
-    this.intentionBloc = new SearchIntentionSuggestionBloc(
-      new GetSearchIntentSuggestionUseCase(intentionRepository),
-    );
+    this.intentionBloc = createSearchIntentionSuggestionBloc(intentionRepository);
     this.intentionBloc.add(
       new SearchIntentionSuggestionSearchedEvent(params.productTabSearchCondition.keyword),
     );
