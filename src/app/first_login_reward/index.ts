@@ -1,7 +1,3 @@
-export type { FirstLoginRewardState } from './bloc/first_login_reward_bloc';
-
-/** The first-login reward dialog, fetched with its first showing. */
-export const loadFirstLoginRewardDialog = () => import('./view/first_login_reward_dialog');
 export {
   FirstLoginRewardBloc,
   FirstLoginRewardDialogDismissedEvent,
@@ -9,4 +5,8 @@ export {
   FirstLoginRewardSearchResultPageShownEvent,
   FirstLoginRewardSourcePage,
 } from './bloc/first_login_reward_bloc';
+export type { FirstLoginRewardState } from './bloc/first_login_reward_bloc';
 export { useFirstLoginRewardDialog } from './view/use_first_login_reward_dialog';
+
+/** The first-login reward dialog, fetched with its first showing. */
+export const loadFirstLoginRewardDialog = () => import('./view/first_login_reward_dialog');

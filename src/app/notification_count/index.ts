@@ -5,5 +5,4 @@ export {
   NotificationCenterBadgeStartedEvent,
 } from './bloc/notification_center_badge_bloc';
 export { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from './bloc/shopping_cart_badge_bloc';
-
 export { NotificationBadgeIcon } from './view/notification_badge_icon';

@@ -1,4 +1,3 @@
-export { NotificationTokenSharedPreferencesMixin } from './data/notification_token_shared_preferences_mixin';
-
 export { NotificationTokenApiServiceMixin } from './data/notification_token_api_service_mixin';
 export { NotificationTokenRepositoryImpl } from './data/notification_token_repository_impl';
+export { NotificationTokenSharedPreferencesMixin } from './data/notification_token_shared_preferences_mixin';

@@ -1,4 +1,3 @@
-export type { RecommendationViewModel } from './view_model/recommendation_item_view_model_holder';
 export { HomeRecommendationItemBloc } from './bloc/home_recommendation_item_bloc';
 export { MyAccountRecommendationItemBloc } from './bloc/my_account_recommendation_item_bloc';
 export {
@@ -6,12 +5,10 @@ export {
   RecommendationItemStartedEvent,
 } from './bloc/recommendation_item_event';
 export { buildRecommendationPage } from './bloc/recommendation_page_builder';
-
+export { ForYouRecommendationApiServiceMixin } from './data/for_you_recommendation_api_service_mixin';
 export { HomeRecommendationItemRepositoryImpl } from './data/home_recommendation_item_repository_impl';
-
 export { ForYouRecommendationScrollBehaviorMixin } from './for_you_recommendation_scroll_behavior_mixin';
-
 export { RecommendationItemGridView } from './view/recommendation_item_grid_view';
 export { RecommendationItemTitle } from './view/recommendation_item_title';
 export { RecommendationPageType } from './view/recommendation_page_type';
-export { ForYouRecommendationApiServiceMixin } from './data/for_you_recommendation_api_service_mixin';
+export type { RecommendationViewModel } from './view_model/recommendation_item_view_model_holder';

@@ -1,6 +1,5 @@
 export { ShoppingNoteAddAnimationController } from './view/shopping_note_add_animation_controller';
 export { ShoppingNoteAnimationSyncListener } from './view/shopping_note_animation_sync_listener';
-
 export {
   ShoppingNotePreviewCoordinator,
   ShoppingNotePreviewCoordinatorScope,

@@ -1,4 +1,3 @@
-export type { UserProfileViewModel } from './bloc/user_profile_view_model';
-
 export { UserProfileBloc } from './bloc/user_profile_bloc';
+export type { UserProfileViewModel } from './bloc/user_profile_view_model';
 export { UserProfileWidget } from './view/user_profile_widget';
