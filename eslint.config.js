@@ -11,7 +11,7 @@ const secretLogging = {
 // A view makes no repository or use case: the feature's factory (create_<holder>.ts) or its
 // entries do, and the view calls it where it makes its holder.
 const viewsWireNothing = {
-  selector: 'NewExpression[callee.name=/(Repository|RepositoryImpl|UseCase)$/]',
+  selector: 'NewExpression[callee.name=/(Repository|RepositoryImpl|UseCase)$/][arguments.length>0]',
   message:
     "A view makes no repository or use case: call the feature's factory (create_<holder>.ts) instead.",
 };

@@ -1,6 +1,8 @@
 import { MerchantRepositoryImpl } from '../merchant';
-import { type NotificationPromptTipsBloc } from '../notification_prompt';
-import { createNotificationPromptTipsBloc } from '../notification_prompt';
+import {
+  type NotificationPromptTipsBloc,
+  createNotificationPromptTipsBloc,
+} from '../notification_prompt';
 
 type _TipsDependencies = Parameters<typeof createNotificationPromptTipsBloc>[0];
 

@@ -28,8 +28,8 @@ import {
 import { MembershipStatusBloc } from '../membership';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { useViewContext } from '../navigator/view_context';
-import { type NotificationPromptTipsBloc } from '../notification_prompt';
 import {
+  type NotificationPromptTipsBloc,
   NotificationPromptTipsBlocScope,
   NotificationPromptTipsViewModel,
   AnimatedNotificationPromptTips,

@@ -8,8 +8,7 @@ import type { ProviderReader } from '../../platform/provider';
 import { RefreshableBlocRegistry } from '../common/bloc/refreshable_bloc_registry';
 import { ScrollController } from '../common/framework/ui/scroll/scroll_controller';
 import { streamWithCurrentState } from '../extension/bloc_extension';
-import { type FirstLoginRewardState } from '../first_login_reward';
-import { FirstLoginRewardBloc } from '../first_login_reward';
+import { type FirstLoginRewardState, FirstLoginRewardBloc } from '../first_login_reward';
 import { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from '../notification_count';
 import {
   createQuibTriggerEventBloc,

@@ -8,8 +8,8 @@ import { NotificationSettingsStatusBlocLoader } from './notification_settings/no
 import { AuthenticationBloc } from '../authentication';
 import { BriskoConfigBloc } from '../config';
 import { MembershipStatusBloc } from '../membership';
+import { createGetSavedNotificationTokenUseCase } from '../notification_token';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
-import { createGetSavedNotificationTokenUseCase } from './create_get_saved_notification_token_use_case';
 import { createNotificationEdmStatusBloc } from './notification_edm/bloc/create_notification_edm_status_bloc';
 import { NotificationSettingsPage } from './notification_settings_page';
 import { createPersonalizedAdBloc } from './personalized_ad/bloc/create_personalized_ad_bloc';

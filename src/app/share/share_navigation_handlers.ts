@@ -2,8 +2,7 @@ import { UrlChecker } from '../../core/url/url_checker';
 import type { ViewContext } from '../navigator/view_context';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { ShareManager } from './share_manager';
-import { type NativeNavigationHandleOptions } from '../uri_dispatcher';
-import { NativeNavigationHandler } from '../uri_dispatcher';
+import { type NativeNavigationHandleOptions, NativeNavigationHandler } from '../uri_dispatcher';
 
 /** A share that failed after the app that takes it was found; the user saw nothing open. */
 function recordError(error: unknown): void {

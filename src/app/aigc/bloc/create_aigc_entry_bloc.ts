@@ -4,7 +4,7 @@ import {
   GetAigcRecommendationComparisonProductUseCase,
   GetAigcRecommendationUseCase,
 } from '../../../core/aigc/aigc_use_cases';
-import { createParseUrlUseCase } from '../create_parse_url_use_case';
+import { ParseUrlUseCase } from '../../../core/url/parse_url_use_case';
 import { AigcEntryBloc, type AigcEntryBlocOptions } from './aigc_entry_bloc';
 
 export type AigcEntryBlocSources = Pick<
@@ -21,7 +21,7 @@ export function createAigcEntryBloc(
     getAigcRecommendationUseCase: new GetAigcRecommendationUseCase(repository),
     getAigcRecommendationComparisonProductUseCase:
       new GetAigcRecommendationComparisonProductUseCase(repository),
-    parseUrlUseCase: createParseUrlUseCase(),
+    parseUrlUseCase: new ParseUrlUseCase(),
     checkNetworkConnectedUseCase: new CheckNetworkConnectedUseCase(repository),
     dateTimeProvider: sources.dateTimeProvider,
     angPauBloc: sources.angPauBloc,

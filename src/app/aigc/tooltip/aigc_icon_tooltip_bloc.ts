@@ -1,8 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { Bloc } from '../../../platform/bloc';
-import { type TooltipBloc } from '../../tooltip';
-import { TooltipDismissedEvent, TooltipDisplayedEvent } from '../../tooltip';
+import { type TooltipBloc, TooltipDismissedEvent, TooltipDisplayedEvent } from '../../tooltip';
 
 export abstract class AigcIconTooltipEvent {}
 

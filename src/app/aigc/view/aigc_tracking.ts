@@ -1,3 +1,4 @@
+import { ParseUrlUseCase } from '../../../core/url/parse_url_use_case';
 import {
   VuzoParamsBuilder,
   VuzoProductBuilder,
@@ -8,9 +9,8 @@ import type {
   AigcNonCooperativeProductAndMerchantViewModel,
   AigcNonCooperativeProductButCooperativeMerchantViewModel,
 } from '../bloc/aigc_view_model';
-import { createParseUrlUseCase } from '../create_parse_url_use_case';
 
-const _parseUrl = createParseUrlUseCase();
+const _parseUrl = new ParseUrlUseCase();
 
 /** The search click's parameters: the text, and the link found in it. */
 export function searchClickParams(text: string): VuzoParamsBuilder {

@@ -30,10 +30,8 @@ import { AnimatedNotificationPromptTips } from '../view/animated_notification_pr
 import { NotificationPromptBottomSheet } from '../view/notification_prompt_bottom_sheet';
 import { addAngPauBindingEvents } from './ang_pau_binding_tips';
 import { runActionOnPageIsVisible } from './run_action_on_page_is_visible';
-import {
-  useWebViewPagePromptBlocs,
-  type WebViewPagePromptBlocs,
-} from './use_web_view_page_prompt_blocs';
+import type { WebViewPagePromptBlocs } from '../create_web_view_page_prompt_blocs';
+import { useWebViewPagePromptBlocs } from './use_web_view_page_prompt_blocs';
 
 /** How far the tip moves up over a page's own modules at the bottom. */
 const conflictingModulesLift = 40;

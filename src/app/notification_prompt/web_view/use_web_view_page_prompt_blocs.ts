@@ -12,8 +12,6 @@ import {
   type WebViewPagePromptBlocs,
 } from '../create_web_view_page_prompt_blocs';
 
-export type { WebViewPagePromptBlocs } from '../create_web_view_page_prompt_blocs';
-
 /**
  * The web page's own tip and pop-up state holders: made once the page is committed, closed with
  * it; nothing until then.

@@ -4,8 +4,6 @@ import {
   RewardDeliveryError,
   type RewardDeliveryRepository,
   type RewardDeliveryResult,
-} from '../../../core/reward_delivery/reward_delivery_result';
-import {
   CheckRewardFromShakingIgnoredUseCase,
   IgnoreRewardFromShakingUseCase,
   SendLuckyDrawToUserUseCase,

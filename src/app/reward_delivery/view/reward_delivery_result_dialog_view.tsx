@@ -33,7 +33,8 @@ import {
   rewardCongratulationsImage,
   type RewardDeliveryResultBloc,
 } from '../bloc/reward_delivery_result_bloc';
-import { createGetSavedNotificationTokenUseCase } from '../create_get_saved_notification_token_use_case';
+import { createGetSavedNotificationTokenUseCase } from '../../notification_token';
+import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
 import { createRewardDeliveryResultBloc } from '../create_reward_delivery_result_bloc';
 import { logDialogError, usePictureSize } from './reward_delivery_dialog_support';
 
@@ -92,6 +93,7 @@ function RewardDeliveryResultDialogView({
       const token = await createGetSavedNotificationTokenUseCase(
         context.read(ShoppingSharedPreferences),
         context.read(ShoppingApiServiceEntry),
+        ErrorTrackingManager.instance,
       ).call();
       if (token === undefined || token.token === '') return;
       const { NotificationManager, NotificationPageViewEventTracker } =

@@ -13,8 +13,8 @@ import {
   VuzoPartnerModuleBuilder,
 } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { type MerchantPromotionMessageViewModel } from '../../../super_cheap_product';
 import {
+  type MerchantPromotionMessageViewModel,
   PromotionMessageInlineSpanFactory,
   merchantPromotionMessageBadgeOf,
   PromotionMessageFactory,

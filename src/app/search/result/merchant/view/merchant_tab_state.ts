@@ -6,8 +6,7 @@ import type { StateSource } from '../../../../../platform/bloc';
 import { useProvided, useProviderReader } from '../../../../../platform/provider';
 import { ServiceRefreshToken } from '../../../../common/data/network/service_refresh';
 import { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from '../../../../notification_count';
-import { type QuibTriggerEventBlocEvent } from '../../../../quib';
-import { QuibTriggerEventRefreshedEvent } from '../../../../quib';
+import { type QuibTriggerEventBlocEvent, QuibTriggerEventRefreshedEvent } from '../../../../quib';
 import type { VuzoManager } from '../../../../service/tracking/vuzo_manager';
 import {
   VuzoCategory,

@@ -9,8 +9,10 @@ import type { SearchCondition } from '../../../../../../core/search/product/sear
 import { AngPauRefreshedEvent, type AngPauEvent } from '../../../../../angpau';
 import type { BlocDataLoadingState } from '../../../../../common/bloc/bloc_data_loading_state';
 import { ShoppingCartBadgeEvent } from '../../../../../notification_count';
-import { type QuibTriggerEventBlocEvent } from '../../../../../quib';
-import { QuibTriggerEventRefreshedEvent } from '../../../../../quib';
+import {
+  type QuibTriggerEventBlocEvent,
+  QuibTriggerEventRefreshedEvent,
+} from '../../../../../quib';
 import { SearchRelatedMerchantsInitializedEvent } from '../../../../filter/merchant/bloc/search_merchant_filter_event';
 import type { SearchMerchantFilterEvent } from '../../../../filter/merchant/bloc/search_merchant_filter_event';
 import {

@@ -1,5 +1,5 @@
 import { GetSavedNotificationTokenUseCase } from '../../core/notification_token/get_saved_notification_token_use_case';
-import { NotificationTokenRepositoryImpl } from '../notification_token';
+import { NotificationTokenRepositoryImpl } from './data/notification_token_repository_impl';
 
 type _TokenRepositoryArguments = ConstructorParameters<typeof NotificationTokenRepositoryImpl>;
 
