@@ -145,6 +145,7 @@ const servicePages: readonly ServicePage[] = [
   { path: '/account', title: '我的帳戶' },
   // The account tab's entries and passport banner.
   { path: '/like/merchant', title: '我的收藏' },
+  { path: '/like', title: '我的收藏' },
   { path: '/cart/purchased', title: '再買一次' },
   // Before the browsing history, which would take it in.
   { path: '/browsing/merchant', title: '瀏覽過的商店' },
@@ -166,6 +167,8 @@ const servicePages: readonly ServicePage[] = [
   { path: '/launch-pad', title: '逛過的商店', appLink: helpAppLink },
   { path: '/privacy', title: '隱私權政策' },
   { path: '/tutorial', title: '使用教學' },
+  // The help centre's earn-points tutorial.
+  { path: '/shopping-event/consumer', title: '賺點教學' },
   { path: '/product/', title: '商品', productPage: true },
   // The served shop's partner page leads to its site without the transfer page's sign-in.
   {

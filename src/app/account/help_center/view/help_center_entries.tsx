@@ -23,11 +23,16 @@ export interface HelpCenterEntry {
   /** The card's action; the sheet's when none is given. */
   readonly onCardTap?: (services: HelpCenterEntryServices) => void;
   readonly onSheetTap: (services: HelpCenterEntryServices) => void;
+  /**
+   * Whether its page opens over the sheet, which then stays below it; the sheet closes first for
+   * any other entry, since the pages of the page stack lie under the sheets.
+   */
+  readonly opensOverSheet?: true;
 }
 
-/** The earn-points tutorial: the production site's page in every build. */
+/** The earn-points tutorial, on the running environment's site. */
 export function earnPointsTutorialUrl(): string {
-  return `${Environment.real.webBaseUrl}/shopping-event/consumer`;
+  return `${Environment.instance.webBaseUrl}/shopping-event/consumer`;
 }
 
 const _dispatch =
@@ -82,6 +87,7 @@ export const helpCenterLegalEntries: readonly HelpCenterEntry[] = [
     label: '著作權聲明',
     icon: () => IconAssets.copyrightIcon,
     onSheetTap: () => void openOpenSourceLicensePage(),
+    opensOverSheet: true,
   },
 ];
 

@@ -47,9 +47,9 @@ function setUp(options: { isLoggedIn?: boolean; announcements?: () => Promise<un
   return { navigator, uriDispatcher, tracker, publish, wrap };
 }
 
-const earnPointsUrl = 'https://shopping.kvel.tw/shopping-event/consumer';
+const earnPointsUrl = `${Environment.beta.webBaseUrl}/shopping-event/consumer`;
 
-test('the card\'s "賺點教學" opens the production page in the in-app browser', async () => {
+test('the card\'s "賺點教學" opens the running environment\'s page in the in-app browser', async () => {
   const { navigator, tracker, wrap } = setUp();
   render(wrap(<HelpCenterSection logout={() => {}} />));
   await act(async () => {});

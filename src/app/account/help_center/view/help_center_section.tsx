@@ -129,12 +129,13 @@ export function HelpCenterBottomSheetContent({ logout }: HelpCenterSectionProps)
   const route = useOverlayRoute();
   const authenticationBloc = useProvided(AuthenticationBloc);
   const isLoggedIn = useBlocSelector(authenticationBloc, (state) => state.isLoggedIn);
-  const services = useEntryServices(() => {
-    route?.pop();
-    logout();
-  });
+  const services = useEntryServices(logout);
   const item = useEntryItem(services);
-  const sheetItem = (entry: HelpCenterEntry) => item(entry, entry.onSheetTap);
+  const sheetItem = (entry: HelpCenterEntry) =>
+    item(entry, (entryServices) => {
+      if (entry.opensOverSheet !== true) route?.pop();
+      entry.onSheetTap(entryServices);
+    });
   return (
     <View style={styles.sheet} testID="help-center-sheet">
       <View style={styles.header}>
