@@ -65,7 +65,8 @@ export function KvelPassportWidget() {
     );
   }
   return (
-    <ThemedCard padding={_cardPadding} testID="kvel-passport-widget">
+    // The stamp reaches beyond the card's corner; the banner and the carousel round their own.
+    <ThemedCard padding={_cardPadding} clipsContent={false} testID="kvel-passport-widget">
       <Banner viewModel={viewModel} />
       {viewModel.contents.length === 0 ? null : (
         <View style={styles.carouselBackground}>

@@ -42,11 +42,19 @@ export interface ThemedCardProps {
   /** Space around the card. */
   readonly padding?: Insets;
   readonly boxShadow?: readonly BoxShadow[];
+  /** Whether what lies beyond the card's rounded box is cut off (it is unless said). */
+  readonly clipsContent?: boolean;
   readonly testID?: string;
 }
 
 /** The kit's white card with shadow. */
-export function ThemedCard({ children, padding, boxShadow, testID }: ThemedCardProps) {
+export function ThemedCard({
+  children,
+  padding,
+  boxShadow,
+  clipsContent = true,
+  testID,
+}: ThemedCardProps) {
   const theme = useAppTheme();
   return (
     <View testID={testID} style={insetsStyle(padding)}>
@@ -54,6 +62,7 @@ export function ThemedCard({ children, padding, boxShadow, testID }: ThemedCardP
         <View
           style={[
             styles.card,
+            clipsContent ? styles.clipped : undefined,
             { backgroundColor: Colors.toRn(theme.colorScheme.surfaceContainerLow) },
           ]}
         >
@@ -66,5 +75,6 @@ export function ThemedCard({ children, padding, boxShadow, testID }: ThemedCardP
 
 const styles = StyleSheet.create({
   box: { backgroundColor: Colors.toRn(Colors.white), borderRadius: CARD_RADIUS },
-  card: { borderRadius: CARD_RADIUS, overflow: 'hidden', margin: 0 },
+  card: { borderRadius: CARD_RADIUS, margin: 0 },
+  clipped: { overflow: 'hidden' },
 });
