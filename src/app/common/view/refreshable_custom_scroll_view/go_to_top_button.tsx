@@ -54,6 +54,8 @@ export function GoToTopButton({ controller, isVisible }: GoToTopButtonProps) {
 const _styles = StyleSheet.create({
   circle: {
     borderRadius: 100,
+    // The arrow is drawn alone: the circle under it keeps the content below from showing through.
+    backgroundColor: Colors.toRn(Colors.white),
     ...boxShadowStyle([
       {
         color: Colors.withOpacity(Colors.black, 0.04),
