@@ -146,7 +146,9 @@ export function useOneShotTimer(delayMs: number, onEnd: () => void): void {
 
 const styles = StyleSheet.create({
   dotsBox: { width: 24 },
+  // The platform font's three dots may be wider than the box: they reach past it rather than wrap.
   dots: {
+    width: 40,
     fontSize: 28,
     fontWeight: '700',
     color: Colors.toRn(Colors.white),
