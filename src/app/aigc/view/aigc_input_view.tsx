@@ -6,6 +6,7 @@ import { useProvided } from '../../../platform/provider';
 import { BriskoConfigBloc } from '../../config';
 import { IconAssets } from '../../resources/icon_assets';
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { withoutFocusRing } from '../../common/view/text/system_context_menu_text_field';
 import { Colors } from '../../theme/color';
 import type { AigcEntryBloc } from '../bloc/aigc_entry_bloc';
 import {
@@ -116,7 +117,13 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 8,
   },
-  fieldText: { flex: 1, fontSize: 13, color: Colors.toRn(0xff333333), height: 48 },
+  fieldText: {
+    flex: 1,
+    fontSize: 13,
+    color: Colors.toRn(0xff333333),
+    height: 48,
+    ...withoutFocusRing,
+  },
   clear: { paddingHorizontal: 6 },
   searchButton: {
     width: 68,

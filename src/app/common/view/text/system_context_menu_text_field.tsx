@@ -21,8 +21,14 @@ export const SystemContextMenuTextField = forwardRef<TextInput, TextInputProps>(
   },
 );
 
+/**
+ * A field draws no focus ring, as on the phone (a browser draws its own around a focused input;
+ * a solid outline of no width replaces it).
+ */
+export const withoutFocusRing = { outlineStyle: 'solid', outlineWidth: 0 } as const;
+
 const styles = StyleSheet.create({
   // A field in a row shrinks to the room it is given, as a view does, rather than keeping the
   // width its text would like (which the web's text inputs do otherwise).
-  field: { minWidth: 0 },
+  field: { minWidth: 0, ...withoutFocusRing },
 });

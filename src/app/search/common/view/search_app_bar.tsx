@@ -21,6 +21,8 @@ import { Colors } from '../../../theme/color';
 import { textStyle } from '../../../theme/text_style';
 import type { InShopSearchFilterViewModel } from '../in_shop_search_filter_view_model';
 
+const _chipWidth = 116;
+
 /** A back button needs its callback; without the button there is none. */
 type BackButtonProps =
   | { readonly backButton: true; readonly onBack: () => void }
@@ -61,7 +63,8 @@ export function SearchAppBar(props: SearchAppBarProps) {
     if (navigation?.canGoBack() === true) navigation.goBack();
   };
 
-  const field = <SearchField {...props} contentLeft={undefined} />;
+  // Without a back button the field keeps off the screen's edge.
+  const fieldMargin = { marginLeft: props.onBack !== undefined ? 0 : 16 };
   let title;
   if (titleText !== undefined) {
     title = (
@@ -70,12 +73,16 @@ export function SearchAppBar(props: SearchAppBarProps) {
       </Text>
     );
   } else if (inShopMerchant === undefined) {
-    title = field;
-  } else {
-    const hasBack = props.onBack !== undefined;
     title = (
-      <View style={[styles.chipBox, { marginLeft: hasBack ? 0 : 16 }]}>
-        <SearchField {...props} contentLeft={hasBack ? 116 : 100} />
+      <View style={fieldMargin}>
+        <SearchField {...props} contentLeft={undefined} />
+      </View>
+    );
+  } else {
+    title = (
+      <View style={[styles.chipBox, fieldMargin]}>
+        {/* The text starts where the chip over the field's left end ends. */}
+        <SearchField {...props} contentLeft={_chipWidth} />
         <View style={styles.chipLayer} pointerEvents="box-none">
           <MerchantChip merchant={inShopMerchant} onRemove={props.onChipRemove} />
         </View>
@@ -193,7 +200,7 @@ const styles = StyleSheet.create({
   chipBox: { borderRadius: 25, backgroundColor: Colors.toRn(0xfff5f5f5), justifyContent: 'center' },
   chipLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   chip: {
-    width: 116,
+    width: _chipWidth,
     height: 36,
     borderRadius: 18,
     backgroundColor: Colors.toRn(0xff777777),
