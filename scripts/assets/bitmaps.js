@@ -133,7 +133,7 @@ addPng('icon_share_copy.png', tile(48, DARK_GREY, 'copy'));
 addPng('icon_share_kvel.png', tile(48, GREEN, 'share'));
 addPng('icon_shopping_note.png', tile(48, BLUE, 'note'));
 addPng('icon_shoppinggo.png', tile(48, ORANGE, 'bag'));
-addPng('icon_unlike.png', mono(24, 'thumbDown'));
+addPng('icon_unlike.png', mono(24, 'heartOutline'));
 addPng(
   'illustration_error_nointernet.png',
   scene(240, 180, 'wifiOff', { background: WHITE, accent: GREY }),

@@ -191,17 +191,20 @@ const glyphs = {
   note({ R }) {
     R(5, 4, 14, 16, 2);
   },
-  thumbDown({ P, R }) {
-    R(4, 4, 4, 10, 1);
-    P([
-      [9, 4],
-      [18, 4],
-      [20, 13],
-      [14, 13],
-      [14, 19],
-      [12, 20],
-      [9, 14],
-    ]);
+  /** A heart's outline (the classic heart curve, traced in short strokes). */
+  heartOutline({ L }) {
+    const steps = 48;
+    const point = (i) => {
+      const t = (2 * Math.PI * i) / steps;
+      const x = 16 * Math.sin(t) ** 3;
+      const y = 13 * Math.cos(t) - 5 * Math.cos(2 * t) - 2 * Math.cos(3 * t) - Math.cos(4 * t);
+      return [12 + x * 0.5, 11.5 - y * 0.5];
+    };
+    for (let i = 0; i < steps; i++) {
+      const [x1, y1] = point(i);
+      const [x2, y2] = point(i + 1);
+      L(x1, y1, x2, y2);
+    }
   },
   refresh({ P, O }) {
     O(12, 12, 7);
