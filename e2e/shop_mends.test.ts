@@ -144,3 +144,41 @@ async function inkMask(page: Page, x: number, y: number): Promise<boolean[]> {
     return dark;
   }, shot.toString('base64'));
 }
+
+test("a kept window of another site stays until its dialog's close button: its own script cannot close it", async ({
+  page,
+}) => {
+  // Facebook's sign-in, one of the sites the app keeps a window for.
+  await page.context().route('https://www.facebook.com/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!DOCTYPE html><html><head><title>Facebook</title></head><body><h1>登入 Facebook</h1>
+<p id="state">未關閉</p>
+<button id="close" type="button" onclick="document.getElementById('state').textContent = '已要求關閉'; window.close();">關閉視窗</button>
+</body></html>`,
+    }),
+  );
+  await page.goto('/');
+  await page.getByText('略過', { exact: true }).click();
+  await openAppLink(page, '/shop-links');
+  await expect(webFrame(page).locator('#app-bridge')).toHaveText('App 已回應');
+  await webFrame(page)
+    .locator('body')
+    .evaluate(() => void window.open('https://www.facebook.com/login', '_blank', 'popup'));
+
+  const dialog = page.getByTestId('window-web-view-dialog');
+  await expect(dialog).toBeVisible();
+  const kept = dialog.locator('[data-testid="web-view-frame"]').contentFrame();
+  await expect(kept.locator('h1')).toHaveText('登入 Facebook');
+  // The dialog fills the screen but its insets, once it has grown in.
+  await expect
+    .poll(async () => Math.round((await dialog.boundingBox())?.width ?? 0))
+    .toBe(390 - 2 * 20);
+  await kept.locator('#close').click();
+  await expect(kept.locator('#state')).toHaveText('已要求關閉');
+  await expect(dialog).toBeVisible();
+
+  await page.getByTestId('window-web-view-close').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('web-view-title')).toHaveText('購物連結');
+});
