@@ -247,7 +247,7 @@ export function ProductSearchResultListTile({
         <ComparisonProductListTile
           viewModel={product}
           padding={padding}
-          borderRadius={borderRadius === undefined ? 0 : 8}
+          borderRadius={borderRadius ?? 0}
           onTap={() => dispatcher.dispatchUrl(viewContext, product.url)}
           onShoppingLensTap={() => undefined}
         />

@@ -17,6 +17,8 @@ import {
 } from '../../testing/result_list_test_support';
 import { ResultViewRecorder } from '../../testing/result_view_test_scope';
 import { ProductSearchResultContentMode } from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
+import { testComparisonProduct } from '../../../../common/view_model/product/testing/product_fixtures';
+import { ComparisonProductViewModel } from '../../../../common/view_model/product/comparison_product_view_model';
 import { KeywordSuggestionViewModel } from '../view_model/embedded_card_view_models';
 import { ProductResultViewModel } from '../view_model/product_result_view_model';
 import {
@@ -85,6 +87,46 @@ test.each([
 ])('list row %i (last %s, %s) rounds %j', (index, isLast, type, radius) => {
   expect(listRowBorderRadius(index, isLast, type)).toEqual(radius);
 });
+
+function comparisonProduct(name: string): ProductSearchResultViewModelHolder {
+  return new ProductSearchResultViewModelHolder(
+    ProductSearchResultItemType.comparisonProduct,
+    ComparisonProductViewModel.from(testComparisonProduct({ name })),
+  );
+}
+
+const top = { borderTopLeftRadius: 8, borderTopRightRadius: 8 };
+const bottom = { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 };
+const squareTop = { borderTopLeftRadius: 0, borderTopRightRadius: 0 };
+const squareBottom = { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 };
+
+test.each([
+  [
+    'first and last of three',
+    3,
+    [
+      { ...top, ...squareBottom },
+      { ...squareTop, ...bottom },
+    ],
+  ],
+  ['the only one', 1, [{ ...top, ...squareBottom }]],
+])(
+  'comparison rows, %s: the first rounds only its top, the last only its bottom',
+  (_n, count, corners) => {
+    const holders =
+      count === 1
+        ? [comparisonProduct('比價一')]
+        : [comparisonProduct('比價一'), keywordCard(['保溫瓶']), comparisonProduct('比價二')];
+    renderWith(
+      {},
+      <SearchResultProductSliverListView productResultViewModel={resultViewModel(holders)} />,
+    );
+
+    const tiles = screen.getAllByTestId('comparisonProductListTile');
+    expect(tiles).toHaveLength(corners.length);
+    tiles.forEach((tile, index) => expect(tile).toHaveStyle(corners[index] ?? {}));
+  },
+);
 
 function renderWith(options: Partial<ResultListTestOptions>, view: React.ReactElement) {
   const recorder = new ResultViewRecorder();
