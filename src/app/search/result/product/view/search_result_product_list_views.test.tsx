@@ -16,6 +16,7 @@ import {
   type ResultListTestOptions,
 } from '../../testing/result_list_test_support';
 import { ResultViewRecorder } from '../../testing/result_view_test_scope';
+import { ErrorTrackingManager } from '../../../../service/error_tracking/error_tracking_manager';
 import { ProductSearchResultContentMode } from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
 import { testComparisonProduct } from '../../../../common/view_model/product/testing/product_fixtures';
 import { ComparisonProductViewModel } from '../../../../common/view_model/product/comparison_product_view_model';
@@ -270,4 +271,22 @@ test('a failed whole-site search hides only the back-fill; the in-shop products 
   await waitFor(() => expect(screen.queryByTestId('backfillLoading')).toBeNull(), serviceWait);
   expect(screen.queryByTestId('productSearchResultBackfill')).toBeNull();
   expect(screen.getAllByTestId('generalProductListTile')).toHaveLength(3);
+});
+
+test('a keyword chip whose mission trigger fails to send reports the failure', async () => {
+  const recordError = jest
+    .spyOn(ErrorTrackingManager.instance, 'recordError')
+    .mockResolvedValue(undefined);
+  const offline = new Error('offline');
+  renderWith(
+    { quibSend: () => Promise.reject(offline) },
+    <SearchResultProductSliverListView
+      productResultViewModel={resultViewModel([keywordCard(['保溫瓶'])])}
+    />,
+  );
+
+  fireEvent.press(screen.getByText('保溫瓶'));
+
+  await waitFor(() => expect(recordError).toHaveBeenCalledWith(offline, offline.stack));
+  recordError.mockRestore();
 });
