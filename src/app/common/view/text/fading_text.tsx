@@ -1,9 +1,8 @@
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors, type Color } from '../../../theme/color';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../drawing/svg_shapes';
-import { TextOverflowDetector } from './text_overflow_detector';
 
 export interface FadingTextProps {
   readonly text: string;
@@ -20,25 +19,30 @@ const _defaultFontSize = 14;
  * last character's width there, instead of ending in an ellipsis.
  */
 export function FadingText({ text, style, backgroundColor, testID }: FadingTextProps) {
+  const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
+  const [textWidth, setTextWidth] = useState<number | undefined>(undefined);
+  const hasOverflowed = rowWidth !== undefined && textWidth !== undefined && textWidth > rowWidth;
   const fadeWidth = StyleSheet.flatten(style)?.fontSize ?? _defaultFontSize;
   return (
-    <TextOverflowDetector
-      text={text}
-      style={style}
-      containerStyle={_styles.clip}
+    <View
       testID={testID}
-      builder={(hasOverflowed) => (
-        <>
-          {/* The row is wider than any text, so the text is laid out whole and the box cuts it. */}
-          <View style={_styles.unboundedRow}>
-            <Text style={style} numberOfLines={1} ellipsizeMode="clip">
-              {text}
-            </Text>
-          </View>
-          {hasOverflowed ? <FadeOut color={backgroundColor} width={fadeWidth} /> : null}
-        </>
-      )}
-    />
+      style={_styles.clip}
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+    >
+      {/* Wider than any text: the text is laid out whole, at its own width, and the box cuts it. */}
+      <View style={_styles.unboundedRow}>
+        <Text
+          testID="fadingTextText"
+          style={style}
+          numberOfLines={1}
+          ellipsizeMode="clip"
+          onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
+        >
+          {text}
+        </Text>
+      </View>
+      {hasOverflowed ? <FadeOut color={backgroundColor} width={fadeWidth} /> : null}
+    </View>
   );
 }
 

@@ -56,11 +56,7 @@ function layoutOf(width: number) {
 function layOut(testID: string, width: number, textWidth: number) {
   const box = screen.getByTestId(testID);
   fireEvent(box, 'layout', layoutOf(width));
-  fireEvent(
-    within(box).getByTestId('textOverflowMeasure', { includeHiddenElements: true }),
-    'layout',
-    layoutOf(textWidth),
-  );
+  fireEvent(within(box).getByTestId('fadingTextText'), 'layout', layoutOf(textWidth));
   return box;
 }
 
