@@ -1,6 +1,7 @@
 // Set-up shared by `npm start` and `npm test`: runs with Node alone, so that a fresh clone needs
 // nothing installed beforehand except Node and npm.
 const { generateLicenses } = require('./generate_licenses');
+const { Buffer } = require('node:buffer');
 const { execFileSync, spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -116,6 +117,69 @@ function buildWeb({ outputDir, port, entry }) {
   return status;
 }
 
+/** Where `npm test` exports the phone's bundle. */
+const androidOutputDir = path.join(root, 'dist', 'android');
+
+/** The command that exports the Android bundle of the beta environment into `outputDir`. */
+function androidExportCommand({ outputDir }) {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_FLAVOR: 'beta',
+  };
+  const command = path.join(root, 'node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', 'android', '--clear', '--output-dir', outputDir];
+  return { command, args, env };
+}
+
+/** The first eight bytes of every Hermes bytecode file (its magic number, little-endian). */
+const hermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+/** The `.hbc` files under `folder` that hold Hermes bytecode, with their sizes. */
+function hermesBundles(folder) {
+  if (!fs.existsSync(folder)) return [];
+  return fs
+    .readdirSync(folder, { recursive: true })
+    .filter((name) => name.endsWith('.hbc'))
+    .map((name) => path.join(folder, name))
+    .filter((file) => {
+      const head = Buffer.alloc(hermesMagic.length);
+      const fd = fs.openSync(file, 'r');
+      try {
+        fs.readSync(fd, head, 0, head.length, 0);
+      } finally {
+        fs.closeSync(fd);
+      }
+      return head.equals(hermesMagic);
+    })
+    .map((file) => ({ file, bytes: fs.statSync(file).size }));
+}
+
+/**
+ * Exports the phone's bundle (see `androidExportCommand`) and checks that it is Hermes bytecode;
+ * the exit status: 0 when the export succeeded and left a bytecode bundle.
+ */
+function buildAndroid({ outputDir = androidOutputDir } = {}) {
+  generateLicenses();
+  fs.rmSync(outputDir, { recursive: true, force: true });
+  const { command, args, env } = androidExportCommand({ outputDir });
+  const status = run(command, args, { env });
+  if (status !== 0) return status;
+  const bundles = hermesBundles(outputDir);
+  if (bundles.length === 0) {
+    console.error(`The Android export left no Hermes bytecode bundle (.hbc) in ${outputDir}.`);
+    return 1;
+  }
+  for (const { file, bytes } of bundles) {
+    console.log(
+      `Hermes bytecode bundle: ${path.relative(root, file)} (${(bytes / 1e6).toFixed(1)} MB)`,
+    );
+  }
+  return 0;
+}
+
 /** A port on loopback that nothing listens on now. */
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -136,5 +200,7 @@ module.exports = {
   findChromium,
   webExportCommand,
   buildWeb,
+  androidExportCommand,
+  buildAndroid,
   freePort,
 };

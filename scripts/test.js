@@ -1,10 +1,18 @@
-// `npm test`: type-check, lint, format check, the generated GraphQL files, import check, jest, then the web build and the
-// browser tests. Ends with how long each stage took, then one line "N passed, N failed": the tests
-// of jest and of the browser, plus any check (type-check, lint, format, generated GraphQL, imports,
-// web build, initial JS) that failed.
+// `npm test`: type-check, lint, format check, the generated GraphQL files, import check, jest, the
+// phone's bundle, then the web build and the browser tests. Ends with how long each stage took, then
+// one line "N passed, N failed": the tests of jest and of the browser, plus any check (type-check,
+// lint, format, generated GraphQL, imports, Android bundle, web build, initial JS) that failed.
 const fs = require('node:fs');
 const path = require('node:path');
-const { root, run, ensureNpmPackages, ensureBrowser, buildWeb, freePort } = require('./setup');
+const {
+  root,
+  run,
+  ensureNpmPackages,
+  ensureBrowser,
+  buildAndroid,
+  buildWeb,
+  freePort,
+} = require('./setup');
 const { initialScripts } = require('./initial_scripts');
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -107,6 +115,11 @@ async function main() {
   let passed = jest.report?.numPassedTests ?? 0;
   let failed = jest.report?.numFailedTests ?? 0;
   if (!jest.report || (jest.status !== 0 && failed === 0)) failedChecks.push('jest');
+
+  // What only the phone's bundle meets (a native twin's imports, Hermes's syntax) fails here.
+  await stage('Android bundle (Hermes bytecode)', 'Android bundle', () =>
+    check('Android bundle', buildAndroid()),
+  );
 
   let browserFailed = false;
   try {

@@ -6,3 +6,4 @@ export {
 } from './bloc/notification_center_badge_bloc';
 export { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from './bloc/shopping_cart_badge_bloc';
 export { NotificationBadgeIcon } from './view/notification_badge_icon';
+export { ReloadShoppingCartBadgeMixin } from './view/reload_shopping_cart_badge_mixin';

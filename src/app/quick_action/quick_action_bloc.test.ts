@@ -38,7 +38,7 @@ describe('type strings', () => {
       url: `${web}/order`,
     });
     expect(order.shortcutTypeName).toBe('order?');
-    expect(QuickActionItemViewModelFactory.create('order?', urls)).toEqual(order);
+    expect(QuickActionItemViewModelFactory.create('order?', urls).equals(order)).toBe(true);
   });
 
   test.each([
@@ -53,7 +53,17 @@ describe('type strings', () => {
       icon: 'icon_merchant',
       url: `${web}/u/partner/${merchantId}`,
     });
-    expect(QuickActionItemViewModelFactory.create(entry.shortcutTypeName, urls)).toEqual(entry);
+    expect(QuickActionItemViewModelFactory.create(entry.shortcutTypeName, urls).equals(entry)).toBe(
+      true,
+    );
+  });
+
+  test('entries are equal by what they show and open', () => {
+    const entry = new QuickActionMerchantItemViewModel(12, 34, 'A B', urls);
+    expect(entry.equals(new QuickActionMerchantItemViewModel(12, 34, 'A B', urls))).toBe(true);
+    expect(entry.equals(new QuickActionMerchantItemViewModel(12, 35, 'A B', urls))).toBe(false);
+    expect(entry.equals(new QuickActionMerchantItemViewModel(12, 34, 'AB', urls))).toBe(false);
+    expect(entry.equals(new QuickActionOrderItemViewModel(urls))).toBe(false);
   });
 
   test.each(['search?q=1', 'orders?', ''])('%p is refused', (typeName) => {

@@ -31,6 +31,17 @@ export abstract class QuickActionItemViewModel {
   abstract readonly url: string;
   /** The type string registered with the launcher. */
   abstract readonly shortcutTypeName: string;
+
+  /** Two entries are equal when they show and open the same (the type string holds the rest). */
+  equals(other: QuickActionItemViewModel): boolean {
+    return (
+      this.type === other.type &&
+      this.title === other.title &&
+      this.icon === other.icon &&
+      this.url === other.url &&
+      this.shortcutTypeName === other.shortcutTypeName
+    );
+  }
 }
 
 export class QuickActionOrderItemViewModel extends QuickActionItemViewModel {

@@ -2,7 +2,7 @@ import { useProvided } from '../../../platform/provider';
 import type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
 import type { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
 import { useViewContext } from '../../navigator/view_context';
-import { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from '../../notification_count';
+import { ReloadShoppingCartBadgeMixin } from '../../notification_count';
 import { KvelUriDispatcher } from '../../uri_dispatcher';
 import { ShoppingWebViewPage } from '../../iab';
 
@@ -19,12 +19,11 @@ export interface TabWebViewPageProps {
 export function TabWebViewPage(props: TabWebViewPageProps) {
   const { withAppCallbacks = true } = props;
   const dispatcher = useProvided(KvelUriDispatcher);
-  const cartBadge = useProvided(ShoppingCartBadgeBloc);
   const context = useViewContext();
   const callbacks: Partial<ShoppingWebViewPageProps> = withAppCallbacks
     ? {
         onNavigateToUrl: (url) => void dispatcher.dispatchUrl(context, url),
-        onReload: () => cartBadge.add(new ShoppingCartBadgeEvent()),
+        onReload: () => ReloadShoppingCartBadgeMixin.reloadShoppingCartBadge(context),
       }
     : {};
   return (

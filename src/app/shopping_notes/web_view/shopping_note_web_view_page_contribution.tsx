@@ -28,10 +28,19 @@ import {
   type ShoppingNotePageActions,
 } from './shopping_note_page_events';
 
+/** Reloads the note list and the products in notes. */
+function refreshNoteState(
+  shoppingNoteListBloc: Pick<ShoppingNoteListBloc, 'add'>,
+  shoppingNotesProductBloc: Pick<ShoppingNotesProductBloc, 'add'>,
+): void {
+  shoppingNoteListBloc.add(new ShoppingNoteListStartedEvent());
+  shoppingNotesProductBloc.add(new ShoppingNotesProductStartedEvent());
+}
+
 /**
  * Notes in an in-app browser page: the page's own added-note animation (unless a page around it
- * provides a coordinator), which its note button follows, and the service pages' note events
- * while the note switch is on.
+ * provides a coordinator), which its note button follows, the service pages' note events while
+ * the note switch is on, and a reload of the note state when a note page goes.
  */
 function ShoppingNoteWebViewPageScope({
   page,
@@ -59,6 +68,15 @@ function ShoppingNoteWebViewPageScope({
     if (!page.isClosed) page.add(new WebViewPageNoteAnimationChangedEvent(noteAnimationController));
   }, [page, noteAnimationController]);
 
+  // A note page that goes away leaves the notes as they are now: the app's note state reloads.
+  useScopedEffect(
+    () => () => {
+      if (!shoppingNavigator.urlChecker.isShoppingNoteRelatedUrl(page.currentUrl)) return;
+      refreshNoteState(shoppingNoteListBloc, shoppingNotesProductBloc);
+    },
+    [page, shoppingNavigator, shoppingNoteListBloc, shoppingNotesProductBloc],
+  );
+
   useEffect(() => {
     const { urlChecker } = shoppingNavigator;
     const actions: ShoppingNotePageActions = {
@@ -67,10 +85,7 @@ function ShoppingNoteWebViewPageScope({
         overlayRoute.pop(record);
         return true;
       },
-      refreshNoteState: () => {
-        shoppingNotesProductBloc.add(new ShoppingNotesProductStartedEvent());
-        shoppingNoteListBloc.add(new ShoppingNoteListStartedEvent());
-      },
+      refreshNoteState: () => refreshNoteState(shoppingNoteListBloc, shoppingNotesProductBloc),
       refreshNoteList: () => shoppingNoteListBloc.add(new ShoppingNoteListStartedEvent()),
       prepareAddedAnimation: (imageUrl) => notePreviewCoordinator.prepareAddedAnimation(imageUrl),
       handleAddedResult: (imageUrl) =>

@@ -20,4 +20,17 @@ export class UIViewedInfo {
       fields.canShowAgain ?? this.canShowAgain,
     );
   }
+
+  /** A copy shown once more. */
+  increaseViewedCount(): UIViewedInfo {
+    return this.copyWith({ viewedCount: this.viewedCount + 1 });
+  }
+
+  equals(other: UIViewedInfo): boolean {
+    return (
+      this.viewedCount === other.viewedCount &&
+      this.lastViewedDateTime?.getTime() === other.lastViewedDateTime?.getTime() &&
+      this.canShowAgain === other.canShowAgain
+    );
+  }
 }

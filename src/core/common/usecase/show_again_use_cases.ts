@@ -59,7 +59,7 @@ export class IncreaseViewedCountUseCase {
     const info = await this.getUIViewedInfoUseCase.call(condition);
     await this.setUIViewedInfoUseCase.call(
       condition,
-      info.copyWith({ viewedCount: info.viewedCount + 1, lastViewedDateTime: time }),
+      info.increaseViewedCount().copyWith({ lastViewedDateTime: time }),
     );
   }
 }

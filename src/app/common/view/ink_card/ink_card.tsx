@@ -5,13 +5,13 @@ import { useAppTheme } from '../../../theme/app_theme_data';
 import { Colors } from '../../../theme/color';
 import { ThemedColor } from '../../../theme/themed_color';
 import { boxShadowStyle, ThemedShadow } from '../../../theme/themed_shadow';
-import { ThemedInkWell } from '../themed/themed_ink_well';
+import { borderRadiusStyle, ThemedInkWell, type BorderRadius } from '../themed/themed_ink_well';
 
 export interface InkCardProps {
   readonly children?: ReactNode;
   readonly onTap?: () => void;
   readonly onLongPress?: () => void;
-  readonly borderRadius: number;
+  readonly borderRadius: BorderRadius;
   readonly testID?: string;
 }
 
@@ -23,10 +23,8 @@ export function InkCard({ children, onTap, onLongPress, borderRadius, testID }: 
       style={[
         _styles.card,
         boxShadowStyle([ThemedShadow.downXxxs]),
-        {
-          borderRadius,
-          backgroundColor: Colors.toRn(theme.colorScheme.surfaceContainerLow),
-        },
+        borderRadiusStyle(borderRadius),
+        { backgroundColor: Colors.toRn(theme.colorScheme.surfaceContainerLow) },
       ]}
     >
       <ThemedInkWell

@@ -14,7 +14,7 @@ import { AspectRatioImage } from '../network_image/aspect_ratio_image';
 import { RoundedShoppingLensIcon } from '../shopping_lens/rounded_shopping_lens_icon';
 import { OverflowText } from '../text/text_overflow_detector';
 import { ThemedBoxShadow } from '../themed/themed_card';
-import { ThemedInkWell } from '../themed/themed_ink_well';
+import { ThemedInkWell, type BorderRadius } from '../themed/themed_ink_well';
 import { ThemedColor } from '../../../theme/themed_color';
 import { RewardPointWidget, tileBlack, tileRed, tileTextStyles } from './general_product_views';
 import { ProductBaseListTile, type Padding } from './product_base_list_tile';
@@ -75,7 +75,7 @@ function Chevron() {
 
 export interface ComparisonProductListTileProps {
   readonly viewModel: ComparisonProductViewModel;
-  readonly borderRadius?: number;
+  readonly borderRadius?: BorderRadius;
   readonly onShoppingLensTap: () => void;
   readonly onTap?: () => void;
   readonly padding?: Padding;

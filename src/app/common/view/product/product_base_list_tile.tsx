@@ -6,6 +6,7 @@ import type { BoxShadow } from '../../../theme/themed_shadow';
 import { boxShadowStyle } from '../../../theme/themed_shadow';
 import { TextBadge2 } from '../badge/text_badge_2';
 import { InkCard } from '../ink_card/ink_card';
+import { borderRadiusStyle, type BorderRadius } from '../themed/themed_ink_well';
 import { FadeInCachedNetworkImage } from '../network_image/fade_in_cached_network_image';
 import { defaultImageMaskColor } from '../network_image/rounded_square_image';
 import { ProductPicture } from './general_product_grid_tile';
@@ -21,7 +22,7 @@ export interface Padding {
 export interface ProductBaseListTileProps {
   readonly title: string | undefined;
   readonly imageUrl: string | undefined;
-  readonly borderRadius?: number;
+  readonly borderRadius?: BorderRadius;
   readonly padding?: Padding;
   readonly boxShadows?: readonly BoxShadow[];
   readonly footerBadgeText?: string;
@@ -74,7 +75,7 @@ export function ProductBaseListTile({
     <View
       style={[
         _styles.surface,
-        { borderRadius: borderRadius ?? 0 },
+        borderRadiusStyle(borderRadius ?? 0),
         boxShadows === undefined ? undefined : boxShadowStyle(boxShadows),
       ]}
     >

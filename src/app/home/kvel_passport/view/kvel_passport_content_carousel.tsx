@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBlocSelector } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { Carousel } from '../../../common/view/carousel/carousel';
 import { FadeInCachedNetworkImage } from '../../../common/view/network_image/fade_in_cached_network_image';
+import { FadingText } from '../../../common/view/text/fading_text';
 import type { BorderRadius } from '../../../common/view/themed/themed_ink_well';
 import { borderRadiusStyle, ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
 import { EventThemeConfigBloc } from '../../../config';
@@ -73,12 +74,19 @@ export function KvelPassportContentCarousel({
           >
             <View style={styles.item}>
               <View style={styles.texts}>
-                <Text style={styles.title} numberOfLines={1}>
-                  {item.title}
-                </Text>
-                <Text style={styles.subTitle} numberOfLines={1}>
-                  {item.subTitle}
-                </Text>
+                <FadingText
+                  testID="kvelPassportContentTitle"
+                  text={item.title}
+                  style={styles.title}
+                  backgroundColor={Colors.white}
+                />
+                <View style={styles.gap4} />
+                <FadingText
+                  testID="kvelPassportContentSubTitle"
+                  text={item.subTitle}
+                  style={styles.subTitle}
+                  backgroundColor={Colors.white}
+                />
               </View>
               <FadeInCachedNetworkImage
                 imageUrl={item.imageUrl}
@@ -105,5 +113,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginRight: 12 },
   title: { fontSize: 15, fontWeight: '700', color: '#111111' },
-  subTitle: { marginTop: 4, fontSize: 13, color: '#949494' },
+  gap4: { height: 4 },
+  subTitle: { fontSize: 13, color: '#949494' },
 });

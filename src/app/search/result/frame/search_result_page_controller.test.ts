@@ -8,6 +8,11 @@ import { SearchResultTabType } from '../../../../core/search/search_result_tab_t
 import { SearchType } from '../../../../core/search/search_type';
 import { makeTestUrlChecker } from '../../../../core/url/test_support';
 import { testUrlComposer } from '../../../common/view_model/product/testing/product_fixtures';
+import {
+  FirstLoginRewardBloc,
+  FirstLoginRewardSearchResultPageShownEvent,
+} from '../../../first_login_reward';
+import { QuibTriggerEventFiredEvent } from '../../../quib';
 import type { SearchResultPageBlocProvider } from './search_result_page_bloc_provider';
 import { SearchResultPageController } from './search_result_page_controller';
 import { singleMerchantIdOf } from './search_result_page_model';
@@ -104,4 +109,47 @@ test.each([
   [[], undefined],
 ])('leaving with the merchants %j tells the in-shop mediator %s', (merchantIds, expected) => {
   expect(singleMerchantIdOf(new MerchantFilter({ merchantIds }))).toBe(expected);
+});
+
+test('the gift hears of every full report; the page-view trigger only when a tab becomes fully visible', () => {
+  const gift: unknown[] = [];
+  const quib: unknown[] = [];
+  const page = new SearchResultPageController(
+    SearchResultPageParams.productTab(new SearchCondition('Kvel 保溫杯')),
+    blocs,
+    intentions,
+    {
+      read: <T>(key: unknown) => {
+        if (key !== FirstLoginRewardBloc) throw new Error('not read');
+        return { add: (event: unknown) => gift.push(event) } as T;
+      },
+    },
+    new SearchResultTabBarInfo(),
+  );
+  const [products, merchants] = page.tabInfos;
+  if (products === undefined || merchants === undefined) throw new Error('no tabs');
+  const quibBloc = { add: (event: unknown) => void quib.push(event) };
+  // Shown in full, shown in full again, half scrolled away, back, then another tab.
+  const reports: [typeof products, number][] = [
+    [products, 1],
+    [products, 1],
+    [products, 0.5],
+    [products, 1],
+    [products, 0],
+    [merchants, 1],
+  ];
+  reports.forEach(([tab, fraction]) => page.didReportTabVisibility(tab, fraction, quibBloc));
+
+  expect(gift).toHaveLength(4);
+  expect(gift.every((event) => event instanceof FirstLoginRewardSearchResultPageShownEvent)).toBe(
+    true,
+  );
+  expect(quib).toHaveLength(3);
+  expect(quib.every((event) => event instanceof QuibTriggerEventFiredEvent)).toBe(true);
+  expect(quib.map((event) => (event as QuibTriggerEventFiredEvent).event.itemId)).toEqual([
+    '/s/kvel 保溫杯',
+    '/s/kvel 保溫杯',
+    '/s/kvel 保溫杯',
+  ]);
+  page.dispose();
 });

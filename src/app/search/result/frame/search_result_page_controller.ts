@@ -153,8 +153,9 @@ export class SearchResultPageController implements SearchResultPageState {
   }
 
   /**
-   * A tab page's visibility: the page-view mission trigger each time a tab page becomes fully
-   * visible after no tab page was.
+   * A tab page's visibility: the first-login gift hears of every report of a tab page shown in
+   * full; the page-view mission trigger goes out each time a tab page becomes fully visible after
+   * no tab page was.
    */
   didReportTabVisibility(
     tab: SearchResultTabInfo,
@@ -162,8 +163,10 @@ export class SearchResultPageController implements SearchResultPageState {
     quibBloc: Pick<QuibTriggerEventBloc, 'add'>,
   ): void {
     const isFull = fraction === 1;
-    if (isFull && !this.isTabFullyVisible) {
+    if (isFull) {
       this.tree.read(FirstLoginRewardBloc).add(new FirstLoginRewardSearchResultPageShownEvent());
+    }
+    if (isFull && !this.isTabFullyVisible) {
       quibBloc.add(
         new QuibTriggerEventFiredEvent(
           PageViewQuibTriggerEvent.searchPage(tab.searchCondition.keyword),

@@ -110,6 +110,8 @@ export interface ResultListTestOptions {
   readonly merchantFilterState?: SearchMerchantFilterState;
   readonly fixtures?: FixtureService;
   readonly history?: string[];
+  /** The mission trigger sends; each answers no missions unless given. */
+  readonly quibSend?: QuibTriggerEventSender['send'];
   readonly entries?: readonly ProviderEntry[];
 }
 
@@ -129,7 +131,7 @@ export function ResultListTestScope({
       call: (keyword: string) => options.history?.push(keyword),
     } as unknown as AddSearchHistoryKeywordUseCase),
     provide.value(QuibTriggerEventSender, {
-      send: () => Promise.resolve([]),
+      send: options.quibSend ?? (() => Promise.resolve([])),
     } as unknown as QuibTriggerEventSender),
     provide.value(DateTimeProvider, new FixedDateTimeProvider()),
     provide.value(UrlComposer, testUrlComposer),

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { PageInfo } from '../../../../../core/common/page_info';
 import { LowPriceType, type GeneralProduct } from '../../../../../core/product/domain/product';
@@ -16,7 +16,11 @@ import {
   testMerchant,
 } from '../../../../common/view_model/product/testing/product_fixtures';
 import type { SearchMerchantFilterState } from '../../../filter/merchant/bloc/search_merchant_filter_bloc';
-import { ResultListTestScope } from '../../testing/result_list_test_support';
+import {
+  ResultListTestScope,
+  type ResultListTestOptions,
+} from '../../testing/result_list_test_support';
+import { ErrorTrackingManager } from '../../../../service/error_tracking/error_tracking_manager';
 import { ResultViewRecorder } from '../../testing/result_view_test_scope';
 import { ProductSearchResultBackfillViewModel } from './product_search_result_backfill_view_model';
 import { ProductSearchResultBackfillWidget } from './product_search_result_backfill_widget';
@@ -51,9 +55,10 @@ interface Setup {
   readonly inShopTotalCount: number;
   readonly totalCount?: number;
   readonly selectedShops?: number;
+  readonly quibSend?: ResultListTestOptions['quibSend'];
 }
 
-function renderBackfill({ inShopTotalCount, totalCount = 6, selectedShops = 1 }: Setup) {
+function renderBackfill({ inShopTotalCount, totalCount = 6, selectedShops = 1, quibSend }: Setup) {
   const searched: unknown[] = [];
   const productRepository = {
     searchProduct: async (request: unknown) => {
@@ -75,6 +80,7 @@ function renderBackfill({ inShopTotalCount, totalCount = 6, selectedShops = 1 }:
     <ResultListTestScope
       options={{
         recorder,
+        quibSend,
         merchantFilterState: {
           data: { selectedSearchMerchantViewModels: shops },
         } as unknown as SearchMerchantFilterState,
@@ -179,6 +185,23 @@ test('with two shops selected there are no hot keywords', async () => {
     serviceWait,
   );
   expect(screen.queryByTestId('backfillInShopHotKeywords')).toBeNull();
+});
+
+test('an in-shop hot keyword whose mission trigger fails to send reports the failure', async () => {
+  const recordError = jest
+    .spyOn(ErrorTrackingManager.instance, 'recordError')
+    .mockResolvedValue(undefined);
+  const offline = new Error('offline');
+  const { recorder } = renderBackfill({
+    inShopTotalCount: 3,
+    quibSend: () => Promise.reject(offline),
+  });
+
+  fireEvent.press(await screen.findByText('咖啡杯', {}, serviceWait));
+
+  expect(recorder.launched).toHaveLength(1);
+  await waitFor(() => expect(recordError).toHaveBeenCalledWith(offline, offline.stack));
+  recordError.mockRestore();
 });
 
 test.each([

@@ -26,6 +26,7 @@ import { QuibTriggerEventSender } from '../../../../quib';
 import { IconAssets } from '../../../../resources/icon_assets';
 import { Strings } from '../../../../resources/strings';
 import { SvgAssets } from '../../../../resources/svg_assets';
+import { reportError } from '../../../../service/error_tracking/report_error';
 import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../../theme/color';
@@ -196,7 +197,7 @@ export function BackfillSearchInShopHotKeywordsSection({
   const quibTriggerEventSender = useProvided(QuibTriggerEventSender);
   const shop = viewModel.inShopFilter;
   const onTap = (_index: number, keyword: string) => {
-    void quibTriggerEventSender.send(new ActiveSearchKeywordsEvent(keyword)).catch(() => undefined);
+    void quibTriggerEventSender.send(new ActiveSearchKeywordsEvent(keyword)).catch(reportError);
     const merchantIds = shop.merchantId === 0 ? [] : [shop.merchantId];
     navigator.launchSingleSearchResultPage(
       SearchResultPageParams.productTab(

@@ -21,6 +21,7 @@ import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
 import { useViewContext } from '../../../../navigator/view_context';
 import { WebViewPageParams } from '../../../../navigator/web_view_page_params';
 import { QuibTriggerEventSender } from '../../../../quib';
+import { reportError } from '../../../../service/error_tracking/report_error';
 import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../../../theme/color';
@@ -184,9 +185,7 @@ export function useEmbeddedCardActions(vuzoManager: VuzoManager) {
         keywordChipSearchParams(keyword, context.tabType, viewModel.isMoreButtonGlobalSearch),
       );
       addSearchHistoryKeyword.call(keyword);
-      void quibTriggerEventSender
-        .send(new ActiveSearchKeywordsEvent(keyword))
-        .catch(() => undefined);
+      void quibTriggerEventSender.send(new ActiveSearchKeywordsEvent(keyword)).catch(reportError);
     },
     onTopicImpression: () =>
       void vuzoManager.logCustomEvent(VuzoCategory.keywordArticle, screen, VuzoTarget.viewModule),
@@ -247,7 +246,7 @@ export function ProductSearchResultListTile({
         <ComparisonProductListTile
           viewModel={product}
           padding={padding}
-          borderRadius={borderRadius === undefined ? 0 : 8}
+          borderRadius={borderRadius ?? 0}
           onTap={() => dispatcher.dispatchUrl(viewContext, product.url)}
           onShoppingLensTap={() => undefined}
         />

@@ -16,7 +16,10 @@ import {
   type ResultListTestOptions,
 } from '../../testing/result_list_test_support';
 import { ResultViewRecorder } from '../../testing/result_view_test_scope';
+import { ErrorTrackingManager } from '../../../../service/error_tracking/error_tracking_manager';
 import { ProductSearchResultContentMode } from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
+import { testComparisonProduct } from '../../../../common/view_model/product/testing/product_fixtures';
+import { ComparisonProductViewModel } from '../../../../common/view_model/product/comparison_product_view_model';
 import { KeywordSuggestionViewModel } from '../view_model/embedded_card_view_models';
 import { ProductResultViewModel } from '../view_model/product_result_view_model';
 import {
@@ -85,6 +88,46 @@ test.each([
 ])('list row %i (last %s, %s) rounds %j', (index, isLast, type, radius) => {
   expect(listRowBorderRadius(index, isLast, type)).toEqual(radius);
 });
+
+function comparisonProduct(name: string): ProductSearchResultViewModelHolder {
+  return new ProductSearchResultViewModelHolder(
+    ProductSearchResultItemType.comparisonProduct,
+    ComparisonProductViewModel.from(testComparisonProduct({ name })),
+  );
+}
+
+const top = { borderTopLeftRadius: 8, borderTopRightRadius: 8 };
+const bottom = { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 };
+const squareTop = { borderTopLeftRadius: 0, borderTopRightRadius: 0 };
+const squareBottom = { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 };
+
+test.each([
+  [
+    'first and last of three',
+    3,
+    [
+      { ...top, ...squareBottom },
+      { ...squareTop, ...bottom },
+    ],
+  ],
+  ['the only one', 1, [{ ...top, ...squareBottom }]],
+])(
+  'comparison rows, %s: the first rounds only its top, the last only its bottom',
+  (_n, count, corners) => {
+    const holders =
+      count === 1
+        ? [comparisonProduct('比價一')]
+        : [comparisonProduct('比價一'), keywordCard(['保溫瓶']), comparisonProduct('比價二')];
+    renderWith(
+      {},
+      <SearchResultProductSliverListView productResultViewModel={resultViewModel(holders)} />,
+    );
+
+    const tiles = screen.getAllByTestId('comparisonProductListTile');
+    expect(tiles).toHaveLength(corners.length);
+    tiles.forEach((tile, index) => expect(tile).toHaveStyle(corners[index] ?? {}));
+  },
+);
 
 function renderWith(options: Partial<ResultListTestOptions>, view: React.ReactElement) {
   const recorder = new ResultViewRecorder();
@@ -228,4 +271,22 @@ test('a failed whole-site search hides only the back-fill; the in-shop products 
   await waitFor(() => expect(screen.queryByTestId('backfillLoading')).toBeNull(), serviceWait);
   expect(screen.queryByTestId('productSearchResultBackfill')).toBeNull();
   expect(screen.getAllByTestId('generalProductListTile')).toHaveLength(3);
+});
+
+test('a keyword chip whose mission trigger fails to send reports the failure', async () => {
+  const recordError = jest
+    .spyOn(ErrorTrackingManager.instance, 'recordError')
+    .mockResolvedValue(undefined);
+  const offline = new Error('offline');
+  renderWith(
+    { quibSend: () => Promise.reject(offline) },
+    <SearchResultProductSliverListView
+      productResultViewModel={resultViewModel([keywordCard(['保溫瓶'])])}
+    />,
+  );
+
+  fireEvent.press(screen.getByText('保溫瓶'));
+
+  await waitFor(() => expect(recordError).toHaveBeenCalledWith(offline, offline.stack));
+  recordError.mockRestore();
 });

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { SearchCondition } from '../../../../../../core/search/product/search_condition';
 import { BlocDataLoadingState } from '../../../../../common/bloc/bloc_data_loading_state';
+import { ErrorTrackingManager } from '../../../../../service/error_tracking/error_tracking_manager';
 import {
   angPauRefreshWaitLimitMs,
   ProductSearchResultRefresh,
@@ -15,7 +16,7 @@ class Holder {
   }
 }
 
-function setUp() {
+function setUp(send: () => Promise<unknown> = () => Promise.resolve()) {
   const products = new Holder();
   const recommendation = new Holder();
   const angPau = new Holder();
@@ -29,7 +30,7 @@ function setUp() {
     quibTriggerEventSender: {
       send: (event) => {
         sent.push(event.constructor.name);
-        return Promise.resolve();
+        return send();
       },
     },
     quibTriggerEventBloc: others,
@@ -90,4 +91,17 @@ test('envelopes that never answer hold the product refresh back only for a short
   jest.advanceTimersByTime(1);
   expect(products.events).toEqual(['ProductSearchResultProductRefreshTriggeredEvent']);
   refresh.dispose();
+});
+
+test('a mission trigger that fails to send reaches error reporting', async () => {
+  const recordError = jest
+    .spyOn(ErrorTrackingManager.instance, 'recordError')
+    .mockResolvedValue(undefined);
+  const offline = new Error('offline');
+  const { refresh } = setUp(() => Promise.reject(offline));
+  void refresh.refresh();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(recordError).toHaveBeenCalledWith(offline, offline.stack);
+  refresh.dispose();
+  recordError.mockRestore();
 });

@@ -9,6 +9,7 @@ import type { SearchCondition } from '../../../../../../core/search/product/sear
 import { AngPauRefreshedEvent, type AngPauEvent } from '../../../../../angpau';
 import type { BlocDataLoadingState } from '../../../../../common/bloc/bloc_data_loading_state';
 import { ShoppingCartBadgeEvent } from '../../../../../notification_count';
+import { reportError } from '../../../../../service/error_tracking/report_error';
 import {
   type QuibTriggerEventBlocEvent,
   QuibTriggerEventRefreshedEvent,
@@ -84,7 +85,7 @@ export class ProductSearchResultRefresh {
       products.isRefreshing = true;
       deps.quibTriggerEventSender
         .send(new ActiveSearchKeywordsEvent(deps.condition.keyword))
-        .catch(() => undefined);
+        .catch(reportError);
       this.refreshProductsAfterAngPau();
     }
     deps.quibTriggerEventBloc.add(new QuibTriggerEventRefreshedEvent());
