@@ -45,6 +45,12 @@ describe('AssetSvg', () => {
     });
   });
 
+  test('a colour tints every painted shape of the picture', () => {
+    const svg = drawn(<AssetSvg path="assets/svg/img_app_logo.svg" color={0xff112233} />);
+    expect(svg.props.xml).toContain('fill="rgb(17,34,51)"');
+    expect(svg.props.xml).not.toMatch(/(fill|stroke)="#/);
+  });
+
   test.each([
     ['contain', 'xMidYMid', 0],
     ['cover', 'xMidYMid', 1],
