@@ -104,22 +104,26 @@ test('a failed check-in toasts "發生暫時性的錯誤" and keeps "點我簽�
 });
 
 /**
- * The colours of the icon before "已完成" at points of its 24 by 24 drawing: where a check's corner
- * and right arm lie, and where its circle shows through beside them.
+ * The colours of the icon before "已完成" at points of its 24 by 24 drawing, the drawing on screen
+ * drawn again at that size: where a check's corner and right arm lie, and where its circle shows
+ * through beside them.
  */
 async function doneIconColours(page: Page) {
   return card(page)
     .getByText('已完成', { exact: true })
     .locator('..')
     .evaluate(async (row) => {
-      const image = row.querySelector('img');
-      if (image === null) throw new Error('The row has no icon.');
-      const drawing = decodeURIComponent(image.src.slice(image.src.indexOf(',') + 1)).replace(
-        /width="100%" height="100%"/,
-        'width="24" height="24"',
-      );
+      const icon = row.querySelector('svg');
+      if (icon === null) throw new Error('The row has no icon.');
+      const drawing = icon.cloneNode(true) as SVGSVGElement;
+      drawing.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
+      drawing.setAttribute('width', '24');
+      drawing.setAttribute('height', '24');
+      drawing.removeAttribute('style');
       const picture = new Image(24, 24);
-      picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(drawing)}`;
+      picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
+        new XMLSerializer().serializeToString(drawing),
+      )}`;
       await picture.decode();
       const canvas = document.createElement('canvas');
       canvas.width = 24;

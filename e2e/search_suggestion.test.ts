@@ -135,6 +135,21 @@ test('the ranking card shows all ten keywords of a tab above its page dots', asy
   }
 });
 
+test("the ranking card's tab row fades over its own box, not over the tabs in it", async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  const card = ranking(page);
+  await expect(card.getByTestId('todayHotRankingTab').first()).toBeVisible();
+  const row = await card.getByTestId('todayHotRankingTabs').boundingBox();
+  const fade = await card.getByTestId('scrollViewFade').boundingBox();
+  if (row === null || fade === null) throw new Error('the tab row is not laid out');
+  expect(fade.x).toBeCloseTo(row.x, 0);
+  expect(fade.y).toBeCloseTo(row.y, 0);
+  expect(fade.width).toBeCloseTo(row.width, 0);
+  expect(fade.height).toBeCloseTo(row.height, 0);
+});
+
 test('Enter right after replacing a pasted link opens the assistant with the new link', async ({
   page,
 }) => {

@@ -1,5 +1,6 @@
 import { expect, openAppLink, type Page, setFault, test, sentOperations } from './fixtures';
 import { openHomeSignedIn } from './home_steps';
+import { darkestPerRow } from './pixels';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
@@ -130,8 +131,8 @@ async function termsBody(page: Page, scrollToEnd: boolean) {
   return page.getByTestId('themed-dialog').evaluate(
     (dialog, { start, end, toEnd }) => {
       const box = (element: Element) => {
-        const { top, bottom } = element.getBoundingClientRect();
-        return { top, bottom };
+        const { top, bottom, left, right } = element.getBoundingClientRect();
+        return { top, bottom, left, right };
       };
       const texts = [...dialog.querySelectorAll('div, span')];
       // The innermost element holding the text: the paragraph itself.
@@ -156,15 +157,31 @@ async function termsBody(page: Page, scrollToEnd: boolean) {
       range.setStart(last, (last.textContent ?? '').indexOf(end));
       range.setEnd(last, (last.textContent ?? '').length);
       const { top, bottom } = range.getBoundingClientRect();
+      const fade = dialog.querySelector('[data-testid="scrollViewFade"]');
       return {
         dialog: box(dialog),
         scroller: box(scroller),
+        fade: fade === null ? undefined : box(fade),
         scrolls: scroller.scrollHeight > scroller.clientHeight,
         lastSentence: { top, bottom },
       };
     },
     { start: termsBodyStart, end: termsBodyEnd, toEnd: scrollToEnd },
   );
+}
+
+/** What `read` gives once two reads in a row agree (the dialog has finished coming in). */
+async function settled<T>(read: () => Promise<T>): Promise<T> {
+  let last = await read();
+  await expect
+    .poll(async () => {
+      const next = await read();
+      const same = JSON.stringify(next) === JSON.stringify(last);
+      last = next;
+      return same;
+    })
+    .toBe(true);
+  return last;
 }
 
 async function topOf(page: Page, label: string): Promise<Box> {
@@ -201,6 +218,41 @@ test('the marketing terms scroll inside the dialog, above its buttons, to their 
   const end = await termsBody(page, true);
   expect(end?.lastSentence.bottom).toBeLessThanOrEqual(agree.top);
   expect(end?.lastSentence.top).toBeGreaterThanOrEqual(body.scroller.top);
+});
+
+test("the marketing terms fade at the scroll view's own edges and leave the text between them clear", async ({
+  page,
+}) => {
+  await openHomeSignedIn(page);
+  await openNotificationSettings(page);
+  await page.getByTestId('shoppingMemberNewsletterSwitch').click();
+  await expect(page.getByTestId('themed-dialog')).toBeVisible();
+
+  // At the start only the bottom edge fades, over the scroll view's whole box, once the dialog
+  // has come in.
+  const body = await settled(() => termsBody(page, false));
+  if (body === undefined) throw new Error('The terms do not scroll.');
+  const { scroller, fade } = body;
+  expect(fade).toBeDefined();
+  for (const edge of ['top', 'bottom', 'left', 'right'] as const) {
+    expect(Math.abs((fade?.[edge] ?? Infinity) - scroller[edge])).toBeLessThanOrEqual(1);
+  }
+
+  // Between the fading edges (32 pixels each) the text shows as it would without any fade.
+  const middle = {
+    x: scroller.left,
+    y: scroller.top + 32,
+    width: scroller.right - scroller.left,
+    height: scroller.bottom - scroller.top - 64,
+  };
+  const shown = await settled(() => darkestPerRow(page, middle));
+  await page
+    .getByTestId('themed-dialog')
+    .getByTestId('scrollViewFade')
+    .evaluate((element) => ((element as HTMLElement).style.visibility = 'hidden'));
+  const unfaded = await darkestPerRow(page, middle);
+  expect(unfaded.filter((darkest) => darkest < 200).length).toBeGreaterThan(unfaded.length / 3);
+  expect(shown.map((darkest, row) => Math.abs(darkest - unfaded[row]) <= 8)).not.toContain(false);
 });
 
 test('"不同意" closes the terms and the shopping newsletter switch shows off again', async ({

@@ -50,10 +50,11 @@ function printStageTimes() {
 
 /**
  * The most the app's first load may weigh against the floor build's. The first screen draws through
- * React Navigation's page stack and React Native's Animated, as on the phone: the figure measured
- * with them (3.06) and 3 % on top.
+ * React Navigation's page stack and React Native's Animated, and its pictures and drawings through
+ * expo-image and react-native-svg, as on the phone: the figure measured with them (3.36) and 3 % on
+ * top.
  */
-const initialScriptsLimit = 3.15;
+const initialScriptsLimit = 3.46;
 
 /**
  * The first load's weight: the gzipped bytes of the scripts that the app's index.html loads stay

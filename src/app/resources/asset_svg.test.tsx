@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { AssetSvg } from './asset_svg';
 import { tintSvgXml } from './asset_svg_markup';
+import * as svgTexts from './svg_texts';
 
 describe('tintSvgXml', () => {
   test.each([
@@ -43,6 +44,20 @@ describe('AssetSvg', () => {
       width: 46,
       height: 9,
     });
+  });
+
+  test("until the pictures' texts are in, the box is empty at its size", () => {
+    jest.spyOn(svgTexts, 'useSvgTexts').mockReturnValue(undefined);
+    const box = drawn(<AssetSvg path="assets/svg/img_app_logo.svg" height={9} />);
+    jest.restoreAllMocks();
+    expect(box.props.style).toEqual({ width: 46, height: 9 });
+    expect(box.props.xml).toBeUndefined();
+  });
+
+  test('a colour tints every painted shape of the picture', () => {
+    const svg = drawn(<AssetSvg path="assets/svg/img_app_logo.svg" color={0xff112233} />);
+    expect(svg.props.xml).toContain('fill="rgb(17,34,51)"');
+    expect(svg.props.xml).not.toMatch(/(fill|stroke)="#/);
   });
 
   test.each([

@@ -18,6 +18,9 @@ export function BitmapPicture({
       contentFit={fit === 'fitWidth' ? 'contain' : fit}
       tintColor={color === undefined ? undefined : Colors.toRn(color)}
       testID={testID}
+      // As on the phone, a picture loads once its view is made, and a drag over it scrolls.
+      loading="eager"
+      draggable={false}
     />
   );
 }

@@ -1,5 +1,4 @@
-// The vector shapes the kit's drawings are made of. On the phone they are react-native-svg's; the
-// web build has twins drawn by the browser's own SVG elements, so the library stays out of it.
+// The vector shapes the kit's drawings are made of: react-native-svg's, on the phone and the web.
 export {
   default as Svg,
   Circle,
@@ -10,6 +9,6 @@ export {
   RadialGradient,
   Rect,
   Stop,
-  // A picture loaded from its address; the web build's twin is the browser's image element.
+  // A picture loaded from its address.
   SvgUri,
 } from 'react-native-svg';

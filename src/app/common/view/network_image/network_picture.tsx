@@ -29,6 +29,9 @@ export function NetworkPicture({
       onLoad={onLoad}
       onError={onError}
       style={style}
+      // As on the phone, a picture loads once its view is made, and a drag over it scrolls.
+      loading="eager"
+      draggable={false}
     />
   );
 }

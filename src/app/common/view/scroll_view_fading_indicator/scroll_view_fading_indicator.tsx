@@ -79,27 +79,31 @@ export function ScrollViewFadingIndicator({
     >
       {children}
       {stops.length === 0 ? null : (
-        <Svg pointerEvents="none" style={StyleSheet.absoluteFill} testID="scrollViewFade">
-          <Defs>
-            <LinearGradient
-              id={gradientId}
-              x1="0"
-              y1="0"
-              x2={isVertical ? '0' : '1'}
-              y2={isVertical ? '1' : '0'}
-            >
-              {stops.map(({ opacity, stop }, index) => (
-                <Stop
-                  key={index}
-                  offset={stop}
-                  stopColor={Colors.toRn(Colors.withAlpha(backgroundColor, 255))}
-                  stopOpacity={opacity * (Colors.alpha(backgroundColor) / 255)}
-                />
-              ))}
-            </LinearGradient>
-          </Defs>
-          <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
-        </Svg>
+        // The drawing fills the scroll view's box: its own size is the box's, not the default
+        // size a drawing without one takes.
+        <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="scrollViewFade">
+          <Svg width="100%" height="100%">
+            <Defs>
+              <LinearGradient
+                id={gradientId}
+                x1="0"
+                y1="0"
+                x2={isVertical ? '0' : '1'}
+                y2={isVertical ? '1' : '0'}
+              >
+                {stops.map(({ opacity, stop }, index) => (
+                  <Stop
+                    key={index}
+                    offset={stop}
+                    stopColor={Colors.toRn(Colors.withAlpha(backgroundColor, 255))}
+                    stopOpacity={opacity * (Colors.alpha(backgroundColor) / 255)}
+                  />
+                ))}
+              </LinearGradient>
+            </Defs>
+            <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
+          </Svg>
+        </View>
       )}
     </View>
   );

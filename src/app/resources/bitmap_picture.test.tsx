@@ -1,20 +1,24 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
-import { BitmapPicture } from './bitmap_picture.web';
+import { BitmapPicture } from './bitmap_picture';
 
 const source = 7;
 
 function drawn() {
   const image = screen.getByTestId('bitmap');
-  return { resizeMode: image.props.resizeMode, style: StyleSheet.flatten(image.props.style) };
+  return {
+    contentFit: image.props.contentFit,
+    style: StyleSheet.flatten(image.props.style),
+    tintColor: image.props.tintColor,
+  };
 }
 
 test.each([
   ['contain', 'contain'],
   ['cover', 'cover'],
-  ['fill', 'stretch'],
-] as const)('fit %s draws with %s at the derived size', (fit, resizeMode) => {
+  ['fill', 'fill'],
+] as const)('fit %s draws with %s at the derived size', (fit, contentFit) => {
   render(
     <BitmapPicture
       source={source}
@@ -25,7 +29,7 @@ test.each([
       testID="bitmap"
     />,
   );
-  expect(drawn()).toEqual({ resizeMode, style: { width: 20, height: 10 } });
+  expect(drawn()).toEqual({ contentFit, style: { width: 20, height: 10 }, tintColor: undefined });
 });
 
 test('fitWidth takes the given width at its own aspect ratio; a colour tints it', () => {
@@ -40,7 +44,8 @@ test('fitWidth takes the given width at its own aspect ratio; a colour tints it'
     />,
   );
   expect(drawn()).toEqual({
-    resizeMode: 'contain',
-    style: { width: '100%', aspectRatio: 2, tintColor: '#112233FF' },
+    contentFit: 'contain',
+    style: { width: '100%', aspectRatio: 2 },
+    tintColor: processColor('#112233'),
   });
 });
