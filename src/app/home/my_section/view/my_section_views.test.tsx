@@ -138,7 +138,7 @@ test('a calendar read that failed states no "暫無活動"; an empty one does', 
   expect(screen.getByText('暫無活動')).toBeTruthy();
 });
 
-test.each([
+test.each<[string, UserProfileViewModel | undefined, readonly string[]]>([
   ['without a profile read', undefined, []],
   [
     'with a profile without earned points',
