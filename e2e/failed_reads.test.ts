@@ -129,6 +129,34 @@ const cases: readonly FailedReadCase[] = [
   membershipNotAsked('fail'),
   membershipNotAsked('garbage', 1),
   {
+    name: 'the GraphQL client file hung on a first start: the sign-in opens no activation page',
+    faults: [{ path: scriptPath('graphql_client'), mode: 'hang', times: 1 }],
+    failed: async (page) => {
+      await signInAtFirstStart(page);
+      // The file fails after its time limit; the status is asked for again once it has come.
+      await expect
+        .poll(() => sent(page, 'memberActivationStatus'), { timeout: 60_000 })
+        .toBeGreaterThanOrEqual(1);
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await expect(webFrames(page)).toHaveCount(0);
+    },
+    recovered: async (page) => {
+      // The home list's own load failed on the file meanwhile: its error view's retry brings it.
+      await expect
+        .poll(
+          async () => {
+            if ((await page.getByTestId('home-list').count()) > 0) return true;
+            const retry = text(page, '再試一次');
+            if ((await retry.count()) > 0) await retry.first().click();
+            return false;
+          },
+          { timeout: 60_000, intervals: [2_000] },
+        )
+        .toBe(true);
+      await expect(webFrames(page)).toHaveCount(0);
+    },
+  },
+  {
     name: 'the profile\'s document file hung on a first start: 我的 shows the member\'s row, never "立即登入"',
     faults: [{ path: scriptPath('user_profile'), mode: 'hang' }],
     failed: async (page) => {
