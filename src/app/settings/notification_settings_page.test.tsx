@@ -26,13 +26,19 @@ function renderPage(options: {
   isActivated: boolean;
   isMarketingConsented: boolean;
   channelState?: NotificationSettingsStatusState;
+  newslettersFail?: boolean;
 }) {
   const launchQuibActivateMembershipPage = jest.fn();
   const onConnectionRetry = jest.fn();
   const truth = (data: boolean) => ({ state: { data }, stream: new Subject<{ data?: boolean }>() });
   const createNotificationEdmStatusBloc = () => {
     const bloc = new NotificationEdmStatusBloc(
-      { call: async () => NotificationEdmStatus.allOff },
+      {
+        call: async () => {
+          if (options.newslettersFail === true) throw new Error('連線逾時');
+          return NotificationEdmStatus.allOff;
+        },
+      },
       { call: async () => true },
       {
         membershipStatusBloc: truth(options.isActivated),
@@ -133,4 +139,11 @@ test('consents that cannot be read show the error view, not switches; its retry 
   channels.add.mockClear();
   fireEvent.press(retry);
   expect(channels.add).toHaveBeenCalledWith(new NotificationSettingsStatusInitializedEvent());
+});
+
+test('newsletter consents that cannot be read show the error view too, not switches off', async () => {
+  renderPage({ isActivated: true, isMarketingConsented: true, newslettersFail: true });
+  expect(await screen.findByText('再試一次')).toBeTruthy();
+  expect(screen.queryByTestId('passportMemberNewsletterSwitch')).toBeNull();
+  expect(screen.queryByTestId('personalChannelSwitch')).toBeNull();
 });

@@ -29,7 +29,7 @@ import {
   NotificationEdmPassportMemberStatusException,
   NotificationEdmShoppingMemberStatusException,
   type NotificationEdmStatusState,
-  NotificationEdmStatusViewModel,
+  type NotificationEdmStatusViewModel,
 } from './notification_edm/bloc/notification_edm_status_state';
 import { NotificationSettingsGuideSection } from './notification_settings_guide_section';
 import type { NotificationSettingsStatusBloc } from './notification_settings/bloc/notification_settings_status_bloc';
@@ -149,19 +149,22 @@ function SettingsContent({
   getSavedNotificationToken: Pick<GetSavedNotificationTokenUseCase, 'call'>;
 }) {
   const channels = useBlocState(channelBloc);
+  const newsletters = useBlocState(edmBloc);
   useBlocListener(channelBloc, (state) => {
     if (!state.isLoading) loadingDialog.hide();
     // A failed read shows the error view instead of the switches; a failed save toasts.
     if (state.error !== undefined && state.data !== undefined) showSaveFailedToast();
   });
   const viewModel = channels.data;
-  if (viewModel === undefined) {
-    if (channels.isLoading || channels.error === undefined)
-      return (
-        <Centered>
-          <FancyLoadingIndicator />
-        </Centered>
-      );
+  const hasFailedRead = (state: { data?: unknown; error?: unknown; isLoading: boolean }) =>
+    state.data === undefined && !state.isLoading && state.error !== undefined;
+  if (viewModel === undefined && !hasFailedRead(channels))
+    return (
+      <Centered>
+        <FancyLoadingIndicator />
+      </Centered>
+    );
+  if (viewModel === undefined || hasFailedRead(newsletters)) {
     return (
       <NetworkConnectionErrorWidget
         onRetry={() => {
@@ -241,8 +244,9 @@ function NewsletterRows({
   const context = useViewContext();
   // Every state with a view model builds the rows again, also one equal to the last (a refused
   // toggle): the switches then go back to the value the service holds.
-  const [shown, setShown] = useState<{ readonly viewModel: NotificationEdmStatusViewModel }>(
-    () => ({ viewModel: bloc.state.data ?? new NotificationEdmStatusViewModel(false, false) }),
+  // Nothing is drawn before the consents have been read.
+  const [shown, setShown] = useState<{ readonly viewModel?: NotificationEdmStatusViewModel }>(
+    () => ({ viewModel: bloc.state.data }),
   );
   const { viewModel } = shown;
   useBlocListener(bloc, (state: NotificationEdmStatusState) => {
@@ -261,8 +265,10 @@ function NewsletterRows({
         return;
       }
     }
-    if (error !== undefined) showSaveFailedToast();
+    // A failed read shows the error view instead of the rows.
+    if (error !== undefined && state.data !== undefined) showSaveFailedToast();
   });
+  if (viewModel === undefined) return null;
 
   const row = (
     title: string,
