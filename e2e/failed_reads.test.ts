@@ -110,9 +110,9 @@ const membershipNotAsked = (mode: Fault['mode'], times?: number): FailedReadCase
   },
 });
 
-const pointsCardCase = (fault: Fault): FailedReadCase => ({
-  name: `"${fault.field}" ${fault.mode}: the points card claims no first-time member; a pull shows the points`,
-  faults: [fault],
+const pointsCardCase = (field: string, mode: Fault['mode']): FailedReadCase => ({
+  name: `"${field}" ${mode}: the points card claims no first-time member; a pull shows the points`,
+  faults: [{ field, mode }],
   failed: async (page) => {
     await openHomeSignedIn(page);
     await expect(mySection(page).getByTestId('mySectionBuyAgainImages')).toBeVisible();
@@ -223,8 +223,8 @@ const cases: readonly FailedReadCase[] = [
       await expect(mySection(page).getByTestId('mySectionBonusCalendarCard')).toBeVisible();
     },
   },
-  pointsCardCase({ field: 'me', mode: 'fail' }),
-  pointsCardCase({ field: 'kvelPointBalance', mode: 'garbage' }),
+  pointsCardCase('me', 'fail'),
+  pointsCardCase('kvelPointBalance', 'garbage'),
   {
     name: '"yourOwnMerchants" fail: the classification page offers "再試一次", not "目前暫時沒有商品"',
     faults: [{ field: 'yourOwnMerchants', mode: 'fail' }],
