@@ -64,7 +64,7 @@ test('the recently visited card opens the launchpad sheet; its link closes it an
   await expect(page.getByTestId('web-view-title')).toHaveText('幫助中心');
 });
 
-test('an unreadable calendar shows "暫無活動" beside the points and the purchases', async ({
+test('an unreadable calendar states no "暫無活動"; the points and the purchases still show', async ({
   page,
 }) => {
   await setFault(page, { field: 'rewardCalendar', mode: 'garbage' });
@@ -72,8 +72,9 @@ test('an unreadable calendar shows "暫無活動" beside the points and the purc
 
   const section = mySection(page);
   await expect(section.getByText('1,280', { exact: true })).toBeVisible();
-  await expect(section.getByText('暫無活動', { exact: true })).toBeVisible();
   await expect(section.getByTestId('mySectionBuyAgainImages')).toBeVisible();
+  await expect(section.getByTestId('mySectionBonusCalendarCard')).toHaveCount(0);
+  await expect(section.getByText('暫無活動', { exact: true })).toHaveCount(0);
 });
 
 test('an unreadable event menu shows neither row nor a shimmer; a pull brings both', async ({

@@ -86,11 +86,13 @@ test.describe('price alerts', () => {
     await expect(page.getByTestId('search-result-page').last()).toBeVisible();
   });
 
-  test('with the record read failing, the create button shows', async ({ page }) => {
+  test('with the record read failing, no create button is offered', async ({ page }) => {
     await setFault(page, { field: 'priceAlertRecord', mode: 'fail' });
     await openHomeSignedIn(page);
     await searchFor(page, '保溫杯');
-    await expect(page.getByText('新增到價通知', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await sentWith(page, 'priceAlertRecord')).length).toBe(1);
+    await expect(page.getByTestId('generalProductListTile').first()).toBeVisible();
+    await expect(page.getByText('新增到價通知', { exact: true })).toHaveCount(0);
   });
 
   test('signed out, a tap opens the login page', async ({ page }) => {

@@ -61,10 +61,11 @@ test('a long minimum price keeps its digits up to the largest one the field take
   page,
 }) => {
   await openDrawer(page, '保溫杯');
-  await minPrice(page).pressSequentially('12345678901234567', { delay: 20 });
-  await expect(minPrice(page)).toHaveValue('1234567890123456');
+  // The service's prices are 32-bit integers: at most 2147483647.
+  await minPrice(page).pressSequentially('21474836479', { delay: 20 });
+  await expect(minPrice(page)).toHaveValue('2147483647');
 
   await minPrice(page).fill('');
   await minPrice(page).pressSequentially('99999999999999999999', { delay: 20 });
-  await expect(minPrice(page)).toHaveValue('999999999999999');
+  await expect(minPrice(page)).toHaveValue('999999999');
 });

@@ -98,23 +98,15 @@ test('a channel switched off is saved with all four channels and stays off after
   await expect(page.getByTestId('personalChannelSwitch')).toHaveAttribute('aria-checked', 'true');
 });
 
-test('with the consents failing to load all four show off with the error, and a toggle sends nothing', async ({
+test('with the consents failing to load no switch is shown, only the error with retry', async ({
   page,
 }) => {
   await openHomeSignedIn(page);
   await setFault(page, { field: 'getPreferences', mode: 'fail' });
   await openNotificationSettings(page);
-  await expect(text(page, '設定失敗，請再重新設定看看').first()).toBeVisible();
-  for (const testId of channelSwitches) {
-    await expect(page.getByTestId(testId)).toHaveAttribute('aria-checked', 'false');
-  }
-
-  await page.getByTestId('angPauChannelSwitch').click();
-  // The toggle loads the consents first; that fails too, so nothing is saved.
-  await expect
-    .poll(async () => (await sentWith(page, 'appPushChannel')).length)
-    .toBeGreaterThanOrEqual(2);
-  await expect(page.getByTestId('angPauChannelSwitch')).toHaveAttribute('aria-checked', 'false');
+  await expect(text(page, '連線異常')).toBeVisible();
+  await expect(text(page, '再試一次')).toBeVisible();
+  for (const testId of channelSwitches) await expect(page.getByTestId(testId)).toHaveCount(0);
   expect(await sentWith(page, 'setPreferences')).toEqual([]);
 });
 

@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { makeTestUrlChecker } from '../../core/url/test_support';
 import { provide, ProviderScope, ProviderTree } from '../../platform/provider';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
-import { MembershipStatus } from '../membership/bloc/membership_status';
 import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
 import { rootNavigatorKey } from '../navigator/root_navigator_key';
 import { RouteNavigationObserver } from '../navigator/route_navigation_observer';
@@ -72,12 +71,12 @@ jest.mock('../shopping_lens/shopping_lens_route_page', () => {
   return { ShoppingLensIdentifyingPageRoute: () => <Text>image search page</Text> };
 });
 
-function renderApp(options: { hasShownLoginTutorial: boolean; isMember?: boolean }) {
+function renderApp(options: { hasShownLoginTutorial: boolean; isMember?: boolean | undefined }) {
   mockLoginProps = undefined;
   const observer = new RouteNavigationObserver();
   const navigator = new ShoppingNavigator(observer, Environment.real, makeTestUrlChecker().checker);
   const preferences = { hasShownLoginTutorial: options.hasShownLoginTutorial };
-  const membership = { state: MembershipStatus.of(options.isMember ?? false) };
+  const membership = { memberActivation: async () => options.isMember };
   const tree = new ProviderTree([
     provide.value(ShoppingNavigator, navigator),
     provide.value(SharedPreferencesManager, preferences as SharedPreferencesManager),
@@ -101,16 +100,18 @@ test('later launches open the main page alone', () => {
 test.each([
   [false, true],
   [true, false],
+  // Unknown (the read failed twice): no activation page for a member who may have activated.
+  [undefined, false],
 ])(
   'the first launch puts the login tutorial over the main page; member %p: activation opens %p',
-  (isMember, opensActivation) => {
+  async (isMember, opensActivation) => {
     const { observer, names } = renderApp({ hasShownLoginTutorial: false, isMember });
     expect(names()).toEqual(['/', '/login_tutorial']);
     expect(screen.getByText('login page')).toBeTruthy();
     expect(mockLoginProps?.shouldShowOnboarding).toBe(true);
     expect(mockLoginProps?.shouldUseAnimatedRoute).toBe(false);
 
-    act(() => mockLoginProps?.loginSuccessAction?.());
+    await act(async () => mockLoginProps?.loginSuccessAction?.());
     if (opensActivation) {
       expect(names()).toEqual(['/', '/login_tutorial', '/activate_membership_proxy']);
       const params = observer.currentRoute?.settings

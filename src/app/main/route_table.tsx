@@ -20,6 +20,7 @@ import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { searchRoutes } from '../search/search_routes';
 import { settingsRoutes } from '../settings/settings_routes';
 import { shellRoutes } from '../shell/shell_routes';
+import { reportError } from '../service/error_tracking/report_error';
 import { shoppingLensRoutes } from '../shopping_lens/shopping_lens_routes';
 import { firstScreenWaitMs, whenFirstScreenDrawn } from './app_host';
 
@@ -68,7 +69,8 @@ function screenOptions(route: ShoppingRoute, store: RouteArgumentStore) {
 
 /**
  * The first routes of the stack: the main page, with the login tutorial on top (not animated,
- * with onboarding) until the tutorial has been shown once.
+ * with onboarding) until the tutorial has been shown once. Its sign-in opens the membership
+ * activation once the service has said the member has not activated it.
  */
 export function createInitialRoutes(
   navigator: ShoppingNavigator,
@@ -80,12 +82,15 @@ export function createInitialRoutes(
     const params: LoginTutorialPageParams = {
       shouldUseAnimatedRoute: false,
       shouldShowOnboarding: true,
-      loginSuccessAction: () => {
-        if (membershipStatusBloc.state.data === true) return;
-        navigator.launchQuibActivateMembershipPage({
-          postActivationBehavior: PostActivationBehavior.navigateToHomePage,
-        });
-      },
+      // Only a member the service says has not activated the membership is sent to activate it;
+      // while the answer is unknown (a failed or slow read) nothing opens.
+      loginSuccessAction: () =>
+        void membershipStatusBloc.memberActivation().then((isActivated) => {
+          if (isActivated !== false) return;
+          navigator.launchQuibActivateMembershipPage({
+            postActivationBehavior: PostActivationBehavior.navigateToHomePage,
+          });
+        }, reportError),
     };
     routes.push({
       name: ShoppingRouteName.loginTutorial,

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Subject } from 'rxjs';
 import { NotificationEdmStatus } from '../../core/settings/notification_edm/notification_edm_status';
 import { NotificationSettingsStatus } from '../../core/settings/notification_settings/notification_settings_status';
+import { ShoppingNotificationChannel } from '../../core/settings/notification_settings/shopping_notification_channel';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
 import { provide, ProviderScope, ProviderTree } from '../../platform/provider';
 import { OverlayHost } from '../common/framework/ui/overlay/overlay_host';
@@ -13,17 +14,31 @@ import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { NotificationEdmStatusBloc } from './notification_edm/bloc/notification_edm_status_bloc';
 import { NotificationEdmStatusStartedEvent } from './notification_edm/bloc/notification_edm_status_event';
 import type { NotificationSettingsStatusBloc } from './notification_settings/bloc/notification_settings_status_bloc';
+import {
+  NotificationSettingsStatusInitializedEvent,
+  NotificationSettingsStatusToggledEvent,
+} from './notification_settings/bloc/notification_settings_status_event';
 import { NotificationSettingsStatusState } from './notification_settings/bloc/notification_settings_status_state';
 import { NotificationSettingsStatusViewModel } from './notification_settings/bloc/notification_settings_status_view_model';
 import { NotificationSettingsPage } from './notification_settings_page';
 
-function renderPage(options: { isActivated: boolean; isMarketingConsented: boolean }) {
+function renderPage(options: {
+  isActivated: boolean;
+  isMarketingConsented: boolean;
+  channelState?: NotificationSettingsStatusState;
+  newslettersFail?: boolean;
+}) {
   const launchQuibActivateMembershipPage = jest.fn();
   const onConnectionRetry = jest.fn();
   const truth = (data: boolean) => ({ state: { data }, stream: new Subject<{ data?: boolean }>() });
   const createNotificationEdmStatusBloc = () => {
     const bloc = new NotificationEdmStatusBloc(
-      { call: async () => NotificationEdmStatus.allOff },
+      {
+        call: async () => {
+          if (options.newslettersFail === true) throw new Error('連線逾時');
+          return NotificationEdmStatus.allOff;
+        },
+      },
       { call: async () => true },
       {
         membershipStatusBloc: truth(options.isActivated),
@@ -36,9 +51,11 @@ function renderPage(options: { isActivated: boolean; isMarketingConsented: boole
     return bloc;
   };
   const channels = {
-    state: NotificationSettingsStatusState.loaded(
-      NotificationSettingsStatusViewModel.from(NotificationSettingsStatus.allOff),
-    ),
+    state:
+      options.channelState ??
+      NotificationSettingsStatusState.loaded(
+        NotificationSettingsStatusViewModel.from(NotificationSettingsStatus.allOff),
+      ),
     stream: new Subject(),
     add: jest.fn(),
   };
@@ -66,7 +83,7 @@ function renderPage(options: { isActivated: boolean; isMarketingConsented: boole
       </ViewContextScope>
     </ProviderScope>,
   );
-  return { launchQuibActivateMembershipPage, onConnectionRetry };
+  return { launchQuibActivateMembershipPage, onConnectionRetry, channels };
 }
 
 beforeEach(() => {
@@ -98,4 +115,35 @@ test('the shopping newsletter without the marketing consent opens the marketing 
   renderPage({ isActivated: true, isMarketingConsented: false });
   fireEvent.press(await screen.findByTestId('shoppingMemberNewsletterSwitch'));
   expect(await screen.findByText('了解並繼續使用')).toBeTruthy();
+});
+
+test('each opening reads the consents again; a toggle sends the value shown', async () => {
+  const { channels } = renderPage({ isActivated: true, isMarketingConsented: true });
+  await waitFor(() =>
+    expect(channels.add).toHaveBeenCalledWith(new NotificationSettingsStatusInitializedEvent()),
+  );
+  fireEvent.press(await screen.findByTestId('recommendationChannelSwitch'));
+  expect(channels.add).toHaveBeenLastCalledWith(
+    new NotificationSettingsStatusToggledEvent(ShoppingNotificationChannel.recommendation, false),
+  );
+});
+
+test('consents that cannot be read show the error view, not switches; its retry reads again', async () => {
+  const { channels } = renderPage({
+    isActivated: true,
+    isMarketingConsented: true,
+    channelState: NotificationSettingsStatusState.failed(new Error('連線逾時')),
+  });
+  const retry = await screen.findByText('再試一次');
+  expect(screen.queryByTestId('personalChannelSwitch')).toBeNull();
+  channels.add.mockClear();
+  fireEvent.press(retry);
+  expect(channels.add).toHaveBeenCalledWith(new NotificationSettingsStatusInitializedEvent());
+});
+
+test('newsletter consents that cannot be read show the error view too, not switches off', async () => {
+  renderPage({ isActivated: true, isMarketingConsented: true, newslettersFail: true });
+  expect(await screen.findByText('再試一次')).toBeTruthy();
+  expect(screen.queryByTestId('passportMemberNewsletterSwitch')).toBeNull();
+  expect(screen.queryByTestId('personalChannelSwitch')).toBeNull();
 });

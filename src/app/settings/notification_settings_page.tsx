@@ -21,16 +21,22 @@ import {
 } from './common/view/settings_page_tiles';
 import { ShoppingSwitch } from './common/view/shopping_switch';
 import type { NotificationEdmStatusBloc } from './notification_edm/bloc/notification_edm_status_bloc';
-import { NotificationEdmStatusToggledEvent } from './notification_edm/bloc/notification_edm_status_event';
+import {
+  NotificationEdmStatusStartedEvent,
+  NotificationEdmStatusToggledEvent,
+} from './notification_edm/bloc/notification_edm_status_event';
 import {
   NotificationEdmPassportMemberStatusException,
   NotificationEdmShoppingMemberStatusException,
   type NotificationEdmStatusState,
-  NotificationEdmStatusViewModel,
+  type NotificationEdmStatusViewModel,
 } from './notification_edm/bloc/notification_edm_status_state';
 import { NotificationSettingsGuideSection } from './notification_settings_guide_section';
 import type { NotificationSettingsStatusBloc } from './notification_settings/bloc/notification_settings_status_bloc';
-import { NotificationSettingsStatusToggledEvent } from './notification_settings/bloc/notification_settings_status_event';
+import {
+  NotificationSettingsStatusInitializedEvent,
+  NotificationSettingsStatusToggledEvent,
+} from './notification_settings/bloc/notification_settings_status_event';
 import type { NotificationSettingsStatusViewModel } from './notification_settings/bloc/notification_settings_status_view_model';
 import { showSaveFailedToast } from './common/view/save_failed_toast';
 import { NotificationSettingsTexts } from './settings_texts';
@@ -48,13 +54,20 @@ export interface NotificationSettingsPageProps {
 
 /**
  * "/notification_setting": the system-notification guide, the four push-channel switches and the
- * two newsletter switches. Without a connection it shows the connection error view.
+ * two newsletter switches. Without a connection, or when the push-channel consents cannot be read,
+ * it shows the connection error view. Each opening reads the consents again.
  */
 export function NotificationSettingsPage(props: NotificationSettingsPageProps) {
-  const { createNotificationEdmStatusBloc } = props;
+  const { createNotificationEdmStatusBloc, notificationSettingsStatusBloc } = props;
   const edmBloc = useScopedBloc(createNotificationEdmStatusBloc, [createNotificationEdmStatusBloc]);
   const [loadingDialog] = useState(() => new LoadingDialog());
   useEffect(() => () => loadingDialog.hide(), [loadingDialog]);
+  // The app-wide consents may be old (or a failed read): read them again, unless a read runs.
+  useEffect(() => {
+    if (!notificationSettingsStatusBloc.state.isLoading) {
+      notificationSettingsStatusBloc.add(new NotificationSettingsStatusInitializedEvent());
+    }
+  }, [notificationSettingsStatusBloc]);
   return (
     <View style={styles.page} testID="notificationSettingsPage">
       <NavigationAppBar title={NotificationSettingsTexts.title} />
@@ -136,22 +149,36 @@ function SettingsContent({
   getSavedNotificationToken: Pick<GetSavedNotificationTokenUseCase, 'call'>;
 }) {
   const channels = useBlocState(channelBloc);
+  const newsletters = useBlocState(edmBloc);
   useBlocListener(channelBloc, (state) => {
     if (!state.isLoading) loadingDialog.hide();
-    if (state.error !== undefined) showSaveFailedToast();
+    // A failed read shows the error view instead of the switches; a failed save toasts.
+    if (state.error !== undefined && state.data !== undefined) showSaveFailedToast();
   });
   const viewModel = channels.data;
-  if (viewModel === undefined)
+  const hasFailedRead = (state: { data?: unknown; error?: unknown; isLoading: boolean }) =>
+    state.data === undefined && !state.isLoading && state.error !== undefined;
+  if (viewModel === undefined && !hasFailedRead(channels))
     return (
       <Centered>
         <FancyLoadingIndicator />
       </Centered>
     );
+  if (viewModel === undefined || hasFailedRead(newsletters)) {
+    return (
+      <NetworkConnectionErrorWidget
+        onRetry={() => {
+          channelBloc.add(new NotificationSettingsStatusInitializedEvent());
+          edmBloc.add(new NotificationEdmStatusStartedEvent());
+        }}
+      />
+    );
+  }
 
-  const toggle = (channel: ShoppingNotificationChannel) => {
+  const toggle = (channel: ShoppingNotificationChannel, shown: boolean) => {
     if (channelBloc.state.data === undefined) return;
     loadingDialog.show();
-    channelBloc.add(new NotificationSettingsStatusToggledEvent(channel));
+    channelBloc.add(new NotificationSettingsStatusToggledEvent(channel, shown));
   };
   const channelRow = (
     title: string,
@@ -164,7 +191,7 @@ function SettingsContent({
         <ShoppingSwitch
           testID={`${channel}ChannelSwitch`}
           value={value(viewModel)}
-          onToggle={() => toggle(channel)}
+          onToggle={() => toggle(channel, value(viewModel))}
         />
       }
     />
@@ -217,8 +244,9 @@ function NewsletterRows({
   const context = useViewContext();
   // Every state with a view model builds the rows again, also one equal to the last (a refused
   // toggle): the switches then go back to the value the service holds.
-  const [shown, setShown] = useState<{ readonly viewModel: NotificationEdmStatusViewModel }>(
-    () => ({ viewModel: bloc.state.data ?? new NotificationEdmStatusViewModel(false, false) }),
+  // Nothing is drawn before the consents have been read.
+  const [shown, setShown] = useState<{ readonly viewModel?: NotificationEdmStatusViewModel }>(
+    () => ({ viewModel: bloc.state.data }),
   );
   const { viewModel } = shown;
   useBlocListener(bloc, (state: NotificationEdmStatusState) => {
@@ -237,8 +265,10 @@ function NewsletterRows({
         return;
       }
     }
-    if (error !== undefined) showSaveFailedToast();
+    // A failed read shows the error view instead of the rows.
+    if (error !== undefined && state.data !== undefined) showSaveFailedToast();
   });
+  if (viewModel === undefined) return null;
 
   const row = (
     title: string,

@@ -73,18 +73,74 @@ test('every sign-in state counts: a login first signs out, then checks again', a
       publish(false);
       publish(true);
     },
-    expect: [MembershipStatus.of(false), MembershipStatus.of(true)],
+    // The signed-out "false" does not stand for the member: loading until their answer.
+    expect: [MembershipStatus.of(false), MembershipStatus.loading(), MembershipStatus.of(true)],
   });
   expect(repository.requests).toBe(1);
 });
 
-test('a failed first query is reported and leaves the state loading', () =>
+test('a failed first query is reported and leaves the status unknown, not "not activated"', () =>
   blocTest({
     build: setUp([failure]).build,
     act: (bloc) => bloc.add(new MembershipStatusUpdatedEvent()),
-    expect: [],
+    expect: [MembershipStatus.unknown(new Error('連線逾時'))],
     errors: (errors) => expect(errors).toEqual([new Error('連線逾時')]),
   }));
+
+test("a sign-in whose query fails is unknown; a member's answer stays through a later failure", async () => {
+  const { build, publish } = setUp([failure, answer(true), failure], false);
+  await blocTest({
+    build,
+    act: async (bloc) => {
+      publish(false);
+      publish(true);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      bloc.add(new MembershipStatusUpdatedEvent());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      publish(true);
+    },
+    wait: 10,
+    expect: [
+      MembershipStatus.of(false),
+      MembershipStatus.loading(),
+      MembershipStatus.unknown(new Error('連線逾時')),
+      MembershipStatus.loading(),
+      MembershipStatus.of(true),
+    ],
+    errors: (errors) => expect(errors).toHaveLength(2),
+  });
+});
+
+describe("the signed-in member's activation", () => {
+  test.each([
+    ['answered at once', [answer(false)], false, 1],
+    ['asked again after a failed read', [failure, answer(false)], false, 2],
+    ['unknown after two failed reads', [failure, failure], undefined, 2],
+  ])('%s', async (_, answers, expected, requests) => {
+    const { repository, build, publish } = setUp(answers, false);
+    await blocTest({
+      build,
+      act: async (bloc) => {
+        publish(true);
+        await expect(bloc.memberActivation()).resolves.toBe(expected);
+      },
+      errors: () => undefined,
+    });
+    expect(repository.requests).toBe(requests);
+  });
+
+  test('none while signed out, without a request', async () => {
+    const { repository, build, publish } = setUp([answer(true)], false);
+    await blocTest({
+      build,
+      act: async (bloc) => {
+        publish(false);
+        await expect(bloc.memberActivation()).resolves.toBeUndefined();
+      },
+    });
+    expect(repository.requests).toBe(0);
+  });
+});
 
 describe('a visit to the mission-centre list', () => {
   test('re-checks a membership that is not active', () =>
@@ -108,17 +164,18 @@ describe('a visit to the mission-centre list', () => {
     }));
 
   test('sends no request once the membership is active; a sign-in state still does', async () => {
-    const { repository, build, publish } = setUp([answer(false)]);
+    const { repository, build, publish } = setUp([answer(true), answer(false)]);
     await blocTest({
       build,
-      seed: () => MembershipStatus.of(true),
-      act: (bloc) => {
+      act: async (bloc) => {
+        bloc.add(new MembershipStatusUpdatedEvent());
+        await new Promise((resolve) => setTimeout(resolve, 0));
         bloc.add(new MembershipStatusUrlChangedEvent(missionCenterUrl));
         publish(true);
       },
-      expect: [MembershipStatus.of(false)],
+      expect: [MembershipStatus.of(true), MembershipStatus.of(false)],
     });
-    expect(repository.requests).toBe(1);
+    expect(repository.requests).toBe(2);
   });
 });
 

@@ -1,4 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
+import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
+import { filter } from 'rxjs/internal/operators/filter';
 import type { GetMembershipStatusUseCase } from '../../../core/membership/get_membership_status_use_case';
 import { Bloc, sequential, type Emitter } from '../../../platform/bloc';
 import { isError } from '../../../platform/errors';
@@ -26,10 +28,14 @@ class _MembershipStatusLoggedOutEvent extends MembershipStatusEvent {}
 /**
  * The app-wide membership status of the current member. It re-checks on every sign-in state, and
  * when the in-app browser reaches the mission-centre list (where the member may just have
- * activated the membership).
+ * activated the membership). The "false" of a signed-out state does not stand for a member who
+ * signs in: while their first answer is awaited the status is loading, and when that read fails
+ * it is unknown (no data, the error), never "not activated".
  */
 export class MembershipStatusBloc extends Bloc<MembershipStatusEvent, MembershipStatus> {
   private readonly signInSubscription: Subscription;
+  /** The data is the service's answer for the member signed in now. */
+  private answersMember = false;
 
   constructor(
     private readonly getMembershipStatusUseCase: Pick<GetMembershipStatusUseCase, 'call'>,
@@ -52,13 +58,52 @@ export class MembershipStatusBloc extends Bloc<MembershipStatusEvent, Membership
     await super.close();
   }
 
+  /**
+   * The signed-in member's activation once the service has said it: waits for a read that runs,
+   * and asks once more after a failed one. None when nobody is signed in, when the second ask
+   * fails too, or when the holder closes.
+   */
+  async memberActivation(): Promise<boolean | undefined> {
+    let hasAskedAgain = false;
+    let state: MembershipStatus | undefined = this.state;
+    for (;;) {
+      if (state === undefined || !this.authenticationBloc.state.isLoggedIn) return undefined;
+      if (!state.isLoading && this.answersMember) return state.data;
+      if (!state.isLoading && state.data === undefined) {
+        if (hasAskedAgain) return undefined;
+        hasAskedAgain = true;
+        this.add(new MembershipStatusUpdatedEvent());
+      }
+      state = await firstValueFrom(this.stream.pipe(filter((next) => !next.isLoading)), {
+        defaultValue: undefined,
+      });
+    }
+  }
+
   private async handle(event: MembershipStatusEvent, emit: Emitter<MembershipStatus>) {
     if (event instanceof MembershipStatusUpdatedEvent) {
-      emit(MembershipStatus.of(await this.currentMembershipStatus()));
+      await this.onUpdated(emit);
     } else if (event instanceof _MembershipStatusLoggedOutEvent) {
+      this.answersMember = false;
       emit(MembershipStatus.of(false));
     } else if (event instanceof MembershipStatusUrlChangedEvent) {
       await this.onUrlChanged(event.url, emit);
+    }
+  }
+
+  private async onUpdated(emit: Emitter<MembershipStatus>): Promise<void> {
+    const isLoggedIn = this.authenticationBloc.state.isLoggedIn;
+    const isFirstForMember = isLoggedIn && !this.answersMember;
+    if (isFirstForMember && !this.state.isLoading) emit(MembershipStatus.loading());
+    try {
+      const isActivated = await this.currentMembershipStatus();
+      this.answersMember = isLoggedIn;
+      emit(MembershipStatus.of(isActivated));
+    } catch (exception) {
+      if (isError(exception)) throw exception;
+      // A member's last answer stays; without one, the status is unknown.
+      if (isFirstForMember) emit(MembershipStatus.unknown(exception));
+      this.addError(exception);
     }
   }
 
@@ -69,7 +114,9 @@ export class MembershipStatusBloc extends Bloc<MembershipStatusEvent, Membership
     const previous = this.state;
     emit(MembershipStatus.loading());
     try {
-      emit(MembershipStatus.of(await this.currentMembershipStatus()));
+      const isActivated = await this.currentMembershipStatus();
+      this.answersMember = this.authenticationBloc.state.isLoggedIn;
+      emit(MembershipStatus.of(isActivated));
     } catch (exception) {
       if (isError(exception)) throw exception;
       this.addError(exception);

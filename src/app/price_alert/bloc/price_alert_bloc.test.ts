@@ -69,13 +69,39 @@ test.each([
   });
 });
 
-test('a failed record read shows create and is reported', async () => {
+test('a failed record read offers no create button, and is reported', async () => {
   const { build } = setUp({ record: () => Promise.reject(new Error('offline')) });
   await blocTest({
     build,
+    seed: () => create,
     act: (bloc) => bloc.add(new PriceAlertProductSearchedEvent(condition)),
-    expect: [create],
+    expect: [undefined],
     errors: (reported) => expect(reported).toHaveLength(1),
+  });
+});
+
+test('a failed re-read keeps the button of the last read; after a sign-in change it hides', async () => {
+  let fails = false;
+  const { auth, build } = setUp({
+    record: () => (fails ? Promise.reject(new Error('offline')) : Promise.resolve(31001)),
+  });
+  await blocTest({
+    build,
+    act: async (bloc) => {
+      bloc.add(new PriceAlertProductSearchedEvent(condition));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      fails = true;
+      bloc.add(new PriceAlertSettingFinishedEvent());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      auth.state = { isLoggedIn: false };
+      auth.stream.next(auth.state);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // Signed in again: the signed-out read does not answer for the member.
+      auth.state = { isLoggedIn: true };
+      auth.stream.next(auth.state);
+    },
+    expect: [edit, create, undefined],
+    errors: (reported) => expect(reported).toHaveLength(2),
   });
 });
 

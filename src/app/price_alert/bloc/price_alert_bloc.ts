@@ -25,11 +25,14 @@ export interface PriceAlertBlocOptions {
 
 /**
  * The price-alert button of one product result tab: none while the remote switch is off or the
- * search does not qualify, else create or edit by the user's alert on the keyword. Events run one
- * at a time in arrival order.
+ * search does not qualify, else create or edit by the user's alert on the keyword. A failed read
+ * of the alert keeps the button of the last read, or shows none. Events run one at a time in
+ * arrival order.
  */
 export class PriceAlertBloc extends Bloc<PriceAlertEvent, PriceAlertState> {
   private lastCondition: SearchCondition | undefined;
+  /** What the button on screen answers: the keyword and sign-in state of its read. */
+  private lastRead: { readonly keyword: string; readonly isLoggedIn: boolean } | undefined;
   private readonly authSubscription: Subscription;
 
   constructor(private readonly options: PriceAlertBlocOptions) {
@@ -75,10 +78,14 @@ export class PriceAlertBloc extends Bloc<PriceAlertEvent, PriceAlertState> {
       const record = await this.options.getPriceAlertRecordUseCase.call(isLoggedIn, keyword);
       const style =
         record === undefined ? PriceAlertButtonStyle.create : PriceAlertButtonStyle.edit;
+      this.lastRead = { keyword, isLoggedIn };
       emit(new PriceAlertViewModel(style, keyword));
     } catch (thrown) {
       if (isError(thrown)) throw thrown;
-      emit(new PriceAlertViewModel(PriceAlertButtonStyle.create, keyword));
+      // Whether the member has an alert is unknown: the button the last read gave for this
+      // keyword stays, else none shows (offering to create one may be wrong).
+      const last = this.lastRead;
+      if (last?.keyword !== keyword || last.isLoggedIn !== isLoggedIn) emit(undefined);
       this.addError(thrown);
     }
   }

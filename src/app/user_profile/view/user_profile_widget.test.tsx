@@ -63,3 +63,10 @@ test('signed in: the name and the balance; "兌換" logs the click and opens the
   expect(tracker.logClickEvent).toHaveBeenCalledWith('redeem', 'myaccount', 'click_other_item');
   expect(navigator.launchRedeemPage).toHaveBeenCalledTimes(1);
 });
+
+test("signed in with the profile not read (a failed read): the member's row, no '立即登入'", async () => {
+  await setUp(true, undefined);
+  expect(screen.getByTestId('user-profile')).toBeTruthy();
+  expect(screen.getByText('兌換')).toBeTruthy();
+  expect(screen.queryByText('立即登入')).toBeNull();
+});

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UserProfileRepository } from '../../../core/authentication/user_profile_repository';
-import { useBlocState, useScopedBloc } from '../../../platform/bloc';
+import { useBlocSelector, useBlocState, useScopedBloc } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { AuthenticationBloc } from '../../authentication';
 import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
@@ -23,16 +23,20 @@ import {
 } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors } from '../../theme/color';
 import { UserProfileStartedEvent } from '../bloc/user_profile_event';
-import type { UserProfileViewModel } from '../bloc/user_profile_view_model';
+import { UserProfileViewModel } from '../bloc/user_profile_view_model';
 import { createUserProfileBloc } from '../create_user_profile_bloc';
 import { reportError } from '../../service/error_tracking/report_error';
 
 const _loginButtonColor = 0xff179968;
 const _redeemButtonColor = 0xff1ec687;
 
+/** A signed-in member's row before the profile has been read: no name, picture or figures. */
+const _unreadProfile = new UserProfileViewModel('', '', undefined, undefined);
+
 /**
  * The member's picture, name and points balance with the redeem button, or the login button when
- * nobody is signed in. It reads the profile through a state holder of its own.
+ * nobody is signed in. It reads the profile through a state holder of its own; the choice follows
+ * the session, so a member whose profile has not been read (or failed) still gets their row.
  */
 export function UserProfileWidget() {
   const repository = useProvided(UserProfileRepository);
@@ -43,7 +47,9 @@ export function UserProfileWidget() {
     return created;
   }, [authenticationBloc, repository]);
   const viewModel = useBlocState(bloc);
-  return viewModel === undefined ? <LoginButton /> : <ProfileRow viewModel={viewModel} />;
+  const isLoggedIn = useBlocSelector(authenticationBloc, (state) => state.isLoggedIn);
+  if (!isLoggedIn) return <LoginButton />;
+  return <ProfileRow viewModel={viewModel ?? _unreadProfile} />;
 }
 
 function LoginButton() {

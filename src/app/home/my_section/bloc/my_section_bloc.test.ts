@@ -14,6 +14,7 @@ import {
 } from '../../../../core/home/my_section/my_section_entities';
 import { Merchant } from '../../../../core/merchant/merchant';
 import { FormatException } from '../../../../platform/errors';
+import { UserProfileStartedEvent } from '../../../user_profile/bloc/user_profile_event';
 import { UserProfileViewModel } from '../../../user_profile/bloc/user_profile_view_model';
 import { MySectionLaunchpadDisplayType } from '../view_model/my_section_view_models';
 import { MySectionBloc, MySectionStartedEvent } from './my_section_bloc';
@@ -52,6 +53,7 @@ function setUp(overrides: { calendar?: () => Promise<BonusCalendarActivity[]> } 
       return profiles.value;
     },
     stream: profiles.asObservable(),
+    add: jest.fn(),
   };
   const recordError = jest.fn(async (_: unknown) => undefined);
   const recentMerchants = jest.fn(
@@ -77,7 +79,16 @@ function setUp(overrides: { calendar?: () => Promise<BonusCalendarActivity[]> } 
     signIn,
     { recordError },
   );
-  return { bloc, signIn, profiles, recordError, recentMerchants, recentBuy, calendar };
+  return {
+    bloc,
+    signIn,
+    profiles,
+    profileBloc,
+    recordError,
+    recentMerchants,
+    recentBuy,
+    calendar,
+  };
 }
 
 test('one load fills the four pieces; the six days start today, a day apart', async () => {
@@ -89,8 +100,8 @@ test('one load fills the four pieces; the six days start today, a day apart', as
   expect(bloc.state.isComplete).toBe(true);
   expect(viewModel?.launchpad.displayType).toBe(MySectionLaunchpadDisplayType.normal);
   expect(viewModel?.pointsInformation.formattedKvelPointBalance).toBe('1,280');
-  expect(viewModel?.bonusCalendar.viewModels.map((item) => item.imageUrl)).toEqual(['m0', 'm1']);
-  expect(viewModel?.bonusCalendar.viewModels[0].rewardPoint.rewardPointsString).toBe('12.5%');
+  expect(viewModel?.bonusCalendar?.viewModels.map((item) => item.imageUrl)).toEqual(['m0', 'm1']);
+  expect(viewModel?.bonusCalendar?.viewModels[0].rewardPoint.rewardPointsString).toBe('12.5%');
   const dates = calendar.mock.calls[calendar.mock.calls.length - 1][0];
   expect(dates.map((date) => date.getTime() - now.getTime())).toEqual(
     [0, 1, 2, 3, 4, 5].map((day) => day * 86_400_000),
@@ -98,7 +109,7 @@ test('one load fills the four pieces; the six days start today, a day apart', as
   await bloc.close();
 });
 
-test('a failed calendar is recorded and leaves the other pieces filled', async () => {
+test('a failed calendar is recorded, says nothing of activities, and leaves the other pieces filled', async () => {
   const failure = new FormatException('The GraphQL reply is not JSON.');
   const { bloc, recordError } = setUp({ calendar: () => Promise.reject(failure) });
   bloc.add(new MySectionStartedEvent());
@@ -106,10 +117,42 @@ test('a failed calendar is recorded and leaves the other pieces filled', async (
 
   const viewModel = bloc.state.viewModel;
   expect(bloc.state.isLoading).toBe(false);
-  expect(viewModel?.bonusCalendar.hasActivities).toBe(false);
+  expect(viewModel?.bonusCalendar).toBeUndefined();
   expect(viewModel?.launchpad.images).toEqual(['logo-1']);
   expect(viewModel?.pointsInformation.isSignedIn).toBe(true);
   expect(recordError).toHaveBeenCalledWith(failure);
+  await bloc.close();
+});
+
+test('a calendar failing on a refresh keeps the merchants of the last read', async () => {
+  const { bloc, calendar } = setUp();
+  bloc.add(new MySectionStartedEvent());
+  await settle();
+  calendar.mockImplementationOnce(() => Promise.reject(new FormatException('not JSON')));
+  bloc.refresh();
+  await settle();
+
+  expect(bloc.state.isComplete).toBe(true);
+  expect(bloc.state.viewModel?.bonusCalendar?.viewModels.map((item) => item.imageUrl)).toEqual([
+    'm0',
+    'm1',
+  ]);
+  await bloc.close();
+});
+
+test("a refresh asks again for a member's profile that never arrived", async () => {
+  const { bloc, profiles, profileBloc } = setUp();
+  await settle();
+  bloc.refresh();
+  await settle();
+  expect(profileBloc.add).not.toHaveBeenCalled();
+
+  profiles.next(undefined);
+  await settle();
+  expect(bloc.state.viewModel?.pointsInformation.profile).toBeUndefined();
+  bloc.refresh();
+  await settle();
+  expect(profileBloc.add).toHaveBeenCalledWith(new UserProfileStartedEvent());
   await bloc.close();
 });
 

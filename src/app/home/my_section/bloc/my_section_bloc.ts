@@ -14,7 +14,7 @@ import type {
   RefreshableCompleteState,
 } from '../../../common/bloc/refreshable_bloc';
 import { RewardPointViewModel } from '../../../common/view_model/product/reward_point_view_model';
-import type { UserProfileViewModel } from '../../../user_profile';
+import { UserProfileStartedEvent, type UserProfileViewModel } from '../../../user_profile';
 import {
   MySectionBonusCalendarMerchantViewModel,
   MySectionBonusCalendarViewModel,
@@ -51,10 +51,11 @@ export class MySectionState implements RefreshableCompleteState {
   }
 }
 
-/** What the section reads of the profile state holder. */
+/** What the section reads of the profile state holder, which it asks again on a refresh. */
 export interface MySectionUserProfileSource {
   readonly state: UserProfileViewModel | undefined;
   readonly stream: Observable<UserProfileViewModel | undefined>;
+  add(event: UserProfileStartedEvent): void;
 }
 
 /** What the section reads of the sign-in state holder. */
@@ -73,7 +74,8 @@ const _dayMs = 86_400_000;
  * The personal area of the home list: the launchpad, points, bonus-calendar and buy-again pieces
  * in one state. Every start, refresh and profile change loads all four again; a newer load
  * replaces one still running, so nothing of an earlier sign-in state comes back. A failed piece
- * falls back on its own and never hides the others.
+ * falls back on its own and never hides the others; a failed calendar keeps its last read, and
+ * says nothing of activities before one.
  */
 export class MySectionBloc
   extends Bloc<MySectionEvent, MySectionState>
@@ -94,7 +96,14 @@ export class MySectionBloc
     private readonly errorTrackingManager: MySectionErrorRecorder,
   ) {
     super(new MySectionState(true, undefined));
-    this.on(MySectionEvent, (_, emit) => this.load(emit), restartable());
+    this.on(
+      MySectionEvent,
+      (event, emit) => {
+        if (event instanceof MySectionRefreshTriggeredEvent) this.askForMissingProfile();
+        return this.load(emit);
+      },
+      restartable(),
+    );
     this._userProfileViewModelSubscription = userProfileBloc.stream.subscribe(() =>
       this.add(new _MySectionUserProfileChangedEvent()),
     );
@@ -107,6 +116,13 @@ export class MySectionBloc
   override async close(): Promise<void> {
     this._userProfileViewModelSubscription.unsubscribe();
     await super.close();
+  }
+
+  /** A member's profile that never arrived (a failed read) is asked for again. */
+  private askForMissingProfile(): void {
+    if (this.isSignedIn && this.userProfileBloc.state === undefined) {
+      this.userProfileBloc.add(new UserProfileStartedEvent());
+    }
   }
 
   private get isSignedIn(): boolean {
@@ -153,7 +169,8 @@ export class MySectionBloc
     return new MySectionPointsInformationViewModel(true, this.userProfileBloc.state);
   }
 
-  private async bonusCalendar(): Promise<MySectionBonusCalendarViewModel> {
+  /** The calendar's merchants; a failed read keeps the last one read (none before the first). */
+  private async bonusCalendar(): Promise<MySectionBonusCalendarViewModel | undefined> {
     const now = this.dateTimeProvider.now().getTime();
     const dates = Array.from(
       { length: _calendarDayCount },
@@ -173,7 +190,7 @@ export class MySectionBloc
         ),
       );
     } catch (thrown) {
-      return this.fallBack(thrown, MySectionBonusCalendarViewModel.fallback);
+      return this.fallBack(thrown, this.state.viewModel?.bonusCalendar);
     }
   }
 

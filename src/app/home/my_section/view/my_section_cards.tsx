@@ -72,7 +72,10 @@ function _EmptyIcon({ children }: { readonly children: ReactNode }) {
   return <View style={_styles.emptyIcon}>{children}</View>;
 }
 
-/** The calendar card: the merchants with raised rewards rolling by, or "暫無活動". */
+/**
+ * The calendar card: the merchants with raised rewards rolling by, or "暫無活動"; nothing while the
+ * calendar could not be read.
+ */
 export function MySectionBonusCalendarSection({ bloc, tracking }: MySectionCardProps) {
   const context = useViewContext();
   const urls = useProvided(EnvironmentUrlProvider);
@@ -80,7 +83,8 @@ export function MySectionBonusCalendarSection({ bloc, tracking }: MySectionCardP
     bloc,
     (state: MySectionState) => state.viewModel?.bonusCalendar,
   );
-  const hasActivities = viewModel?.hasActivities ?? false;
+  if (viewModel === undefined) return null;
+  const hasActivities = viewModel.hasActivities;
   const title = '加碼行事曆';
   return (
     <_Card
@@ -96,7 +100,7 @@ export function MySectionBonusCalendarSection({ bloc, tracking }: MySectionCardP
         ).postScrollToModule(Application.homeBonusCalendarKey);
       }}
     >
-      {viewModel !== undefined && hasActivities ? (
+      {hasActivities ? (
         <_BonusCalendarMerchantMarquee viewModels={viewModel.viewModels} />
       ) : (
         <>

@@ -14,7 +14,10 @@ import type { MySectionTracking } from './my_section_tracking';
 
 const _black = 0xff111111;
 
-/** The points card: sign in, the member's points, or a first-time member's hint. */
+/**
+ * The points card: sign in, the member's points, or a first-time member's hint; nothing for a
+ * member whose profile has not been read (its figures are unknown).
+ */
 export function MySectionPointsInformationSection({
   viewModel,
   tracking,
@@ -37,7 +40,8 @@ export function MySectionPointsInformationSection({
       </_Card>
     );
   }
-  const pictureUrl = viewModel.profile?.pictureUrl ?? '';
+  if (viewModel.profile === undefined) return null;
+  const pictureUrl = viewModel.profile.pictureUrl;
   const avatar =
     pictureUrl === '' ? (
       IconAssets.avatarPlaceholder
@@ -87,9 +91,7 @@ export function MySectionPointsInformationSection({
       }
     >
       <Text style={_styles.plain} numberOfLines={1} ellipsizeMode="tail">
-        {Strings.mySectionPointsInformationFirstTimeUserHelloText(
-          viewModel.profile?.displayName ?? '',
-        )}
+        {Strings.mySectionPointsInformationFirstTimeUserHelloText(viewModel.profile.displayName)}
       </Text>
       <Text style={[_styles.bold, _styles.secondRowGap]}>第一次用Kvel購物？</Text>
     </_Card>

@@ -20,7 +20,7 @@ import {
   MySectionPointsInformationViewModel,
   MySectionViewModel,
 } from '../view_model/my_section_view_models';
-import { MySectionLaunchpadSection } from './my_section_cards';
+import { MySectionBonusCalendarSection, MySectionLaunchpadSection } from './my_section_cards';
 import { MySectionPointsInformationSection } from './my_section_points_information_section';
 import { MySectionTracking } from './my_section_tracking';
 
@@ -48,12 +48,17 @@ function setUp(content: (tracking: MySectionTracking) => React.ReactElement) {
   return { logClickEvent, logCustomEvent, launchSingletonLoginPage, tracking };
 }
 
-function blocOf(launchpad: MySectionLaunchpadViewModel): MySectionBloc {
+function blocOf(
+  launchpad: MySectionLaunchpadViewModel,
+  calendar: { readonly bonusCalendar?: MySectionBonusCalendarViewModel } = {
+    bonusCalendar: MySectionBonusCalendarViewModel.fallback,
+  },
+): MySectionBloc {
   const state = new MySectionState(
     false,
     new MySectionViewModel(
       launchpad,
-      MySectionBonusCalendarViewModel.fallback,
+      calendar.bonusCalendar,
       MySectionPointsInformationViewModel.signedOut,
       MySectionBuyAgainViewModel.fallback,
     ),
@@ -115,4 +120,42 @@ test.each([
   ];
   expect([category, screenName, target]).toEqual(['my_section', 'index', 'view_module']);
   expect(options.builder.build().get('content')).toBe(content);
+});
+
+test('a calendar read that failed states no "暫無活動"; an empty one does', () => {
+  const launchpad = MySectionLaunchpadViewModel.fallback;
+  setUp((tracking) => (
+    <>
+      <MySectionBonusCalendarSection bloc={blocOf(launchpad, {})} tracking={tracking} />
+    </>
+  ));
+  expect(screen.queryByTestId('mySectionBonusCalendarCard')).toBeNull();
+  expect(screen.queryByText('暫無活動')).toBeNull();
+
+  setUp((tracking) => (
+    <MySectionBonusCalendarSection bloc={blocOf(launchpad)} tracking={tracking} />
+  ));
+  expect(screen.getByText('暫無活動')).toBeTruthy();
+});
+
+test.each<[string, UserProfileViewModel | undefined, readonly string[]]>([
+  ['without a profile read', undefined, []],
+  [
+    'with a profile without earned points',
+    new UserProfileViewModel('a', '', 10, undefined),
+    ['第一次用Kvel購物？'],
+  ],
+  ['with earned points', new UserProfileViewModel('a', '', 1280, 350), ['1,280', '去賺點']],
+])('signed in %s, the points card shows %j', (_, profile, texts) => {
+  setUp((tracking) => (
+    <MySectionPointsInformationSection
+      viewModel={new MySectionPointsInformationViewModel(true, profile)}
+      tracking={tracking}
+    />
+  ));
+  if (texts.length === 0) expect(screen.queryByTestId('mySectionPointsCard')).toBeNull();
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByText('第一次用Kvel購物？') !== null).toBe(
+    texts.includes('第一次用Kvel購物？'),
+  );
 });

@@ -116,7 +116,8 @@ export class MySectionBuyAgainViewModel {
 export class MySectionViewModel {
   constructor(
     readonly launchpad: MySectionLaunchpadViewModel,
-    readonly bonusCalendar: MySectionBonusCalendarViewModel,
+    /** None when the calendar could not be read and no earlier read is kept. */
+    readonly bonusCalendar: MySectionBonusCalendarViewModel | undefined,
     readonly pointsInformation: MySectionPointsInformationViewModel,
     readonly buyAgain: MySectionBuyAgainViewModel,
   ) {}

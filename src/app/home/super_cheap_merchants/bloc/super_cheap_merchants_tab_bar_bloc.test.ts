@@ -85,3 +85,31 @@ test('merchants without a shop are left out; the shopping mall gets its badge', 
       ]),
   });
 });
+
+test('a failed merchant load carries its error; the retry loads again from the loading state', async () => {
+  const failure = new Error('連線逾時');
+  const mall = new Merchant({
+    merchantId: 1,
+    shopId: 232,
+    name: '店',
+    rewardPoints: new RewardPoints(true, 1, 1),
+  });
+  const answers = [() => Promise.reject(failure), async () => [mall]];
+  const initialized = new SuperCheapMerchantsTabBarViewContentInitializedEvent(
+    MerchantClassificationViewModel.from(beauty),
+  );
+  await blocTest({
+    build: () =>
+      new SuperCheapMerchantsTabBarViewContentBloc({
+        call: () => (answers.shift() ?? answers[0])(),
+      }),
+    act: async (bloc) => {
+      bloc.add(initialized);
+      await tick();
+      bloc.add(initialized);
+    },
+    wait: 10,
+    verify: (bloc) => expect(bloc.state.data?.map(({ shopId }) => shopId)).toEqual([232]),
+    errors: (errors) => expect(errors).toEqual([failure]),
+  });
+});

@@ -94,7 +94,10 @@ export class SuperCheapMerchantsTabBarViewContentInitializedEvent {
   constructor(readonly classification: MerchantClassificationViewModel) {}
 }
 
-/** The member's own merchants of one classification page; merchants without a shop are left out. */
+/**
+ * The member's own merchants of one classification page; merchants without a shop are left out.
+ * A failed load carries its error (the page offers a retry, the same event again).
+ */
 export class SuperCheapMerchantsTabBarViewContentBloc extends Bloc<
   SuperCheapMerchantsTabBarViewContentInitializedEvent,
   SuperCheapMerchantsTabBarViewContentState
@@ -112,6 +115,8 @@ export class SuperCheapMerchantsTabBarViewContentBloc extends Bloc<
     classification: MerchantClassificationViewModel,
     emit: Emitter<SuperCheapMerchantsTabBarViewContentState>,
   ): Promise<void> {
+    // The first load starts from the loading state; a retry after a failure shows it again.
+    emit(new BlocDataLoadingState({ isLoading: true }));
     try {
       const merchants = await this.getYourOwnMerchantsUseCase.call(classification.queryCode);
       emit(

@@ -6,6 +6,7 @@ import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useListenable } from '../../../../platform/notifier/change_notifier';
 import { useProvided } from '../../../../platform/provider';
 import { LoadingIndicator } from '../../../common/view/loading/loading_indicator';
+import { NetworkConnectionErrorWidget } from '../../../common/view/network_connection_error/network_connection_error_widget';
 import { TabController } from '../../../common/view/tab/tab_controller';
 import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
 import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
@@ -116,6 +117,18 @@ function YourOwnMerchantsWidget({
     return (
       <View style={_styles.loading}>
         <LoadingIndicator size={20} strokeWidth={2} color={0xffc8c8c8} />
+      </View>
+    );
+  }
+  if (state.error !== undefined) {
+    return (
+      <View style={_styles.loading} testID="yourOwnMerchantsError">
+        <NetworkConnectionErrorWidget
+          showImage={false}
+          onRetry={() =>
+            bloc?.add(new SuperCheapMerchantsTabBarViewContentInitializedEvent(classification))
+          }
+        />
       </View>
     );
   }

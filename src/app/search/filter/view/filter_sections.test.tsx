@@ -18,19 +18,20 @@ test.each([
   expect(formatPriceRangeLabel(price)).toBe(label);
 });
 
-test('a bound above Number.MAX_SAFE_INTEGER, or an empty text, counts as absent', () => {
+test('a bound above what the service takes (2147483647), or an empty text, counts as absent', () => {
   expect(priceBoundOf('')).toBeUndefined();
+  expect(priceBoundOf('2147483648')).toBeUndefined();
   expect(priceBoundOf('99999999999999999999')).toBeUndefined();
-  expect(priceBoundOf(String(Number.MAX_SAFE_INTEGER))).toBe(Number.MAX_SAFE_INTEGER);
+  expect(priceBoundOf('2147483647')).toBe(2147483647);
   expect(priceBoundOf('0300')).toBe(300);
 });
 
 test.each([
   ['', ''],
   ['1,200元', '1200'],
-  ['9007199254740991', '9007199254740991'],
-  ['9007199254740992', '900719925474099'],
-  ['99999999999999999999', '999999999999999'],
+  ['2147483647', '2147483647'],
+  ['2147483648', '214748364'],
+  ['99999999999999999999', '999999999'],
 ])('a price box keeps of %j the digits %j', (typed, kept) => {
   expect(priceDigitsOf(typed)).toBe(kept);
 });

@@ -7,11 +7,14 @@ export function formatPriceRangeLabel(price: number): string {
   return `$${tenThousands.includes('.') ? tenThousands : `${tenThousands}.0`}萬`;
 }
 
+/** The largest price bound the service takes: its integers are 32 bits wide. */
+export const maxPriceBound = 2147483647;
+
 /** The bound a price box's text stands for; none for an empty text or one out of range. */
 export function priceBoundOf(text: string): number | undefined {
   if (!/^\d+$/.test(text)) return undefined;
   const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
+  return value <= maxPriceBound ? value : undefined;
 }
 
 /**

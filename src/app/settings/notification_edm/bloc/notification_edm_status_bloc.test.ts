@@ -90,6 +90,7 @@ test('a passport toggle without an activated membership waits for it, then saves
       membership.publish(true);
     },
     expect: [
+      shown(false, false),
       NotificationEdmStatusState.loading,
       shown(false, false, new NotificationEdmPassportMemberStatusException(true)),
       NotificationEdmStatusState.loading,
@@ -111,6 +112,7 @@ describe('before the migration the shopping newsletter needs the marketing conse
         marketing.publish(true);
       },
       expect: [
+        shown(false, false),
         NotificationEdmStatusState.loading,
         shown(false, false, new NotificationEdmShoppingMemberStatusException(false)),
         NotificationEdmStatusState.loading,
@@ -152,7 +154,8 @@ test('the untouched consent goes out as the service holds it, not as shown', asy
       await settle();
       bloc.add(toggle(NotificationEdmOption.shoppingMember));
     },
-    expect: [NotificationEdmStatusState.loading, shown(false, true)],
+    // The passport consent held shows off without the membership.
+    expect: [shown(false, false), NotificationEdmStatusState.loading, shown(false, true)],
   });
   expect(sent).toEqual([new NotificationEdmStatus(true, true)]);
 });
@@ -172,32 +175,15 @@ test('turning a newsletter off needs no precondition', async () => {
   expect(sent).toEqual([new NotificationEdmStatus(false, true)]);
 });
 
-describe('consents that never loaded are not sent', () => {
-  test('a failed load shows both off without an error', () =>
+describe('consents that never loaded are neither shown nor sent', () => {
+  test('a failed load shows no switch values, only its error', () =>
     blocTest({
       build: setUp({ loads: [() => Promise.reject(failure)] }).build,
-      expect: [],
+      expect: [NotificationEdmStatusState.failed(failure)],
       errors: (errors) => expect(errors).toEqual([failure]),
     }));
 
-  test('a toggle loads first and, when that fails, reports a failed save', async () => {
-    const { sent, build } = setUp({ loads: [() => Promise.reject(failure)] });
-    await blocTest({
-      build,
-      act: async (bloc) => {
-        await settle();
-        bloc.add(toggle(NotificationEdmOption.passportMember));
-      },
-      expect: [
-        NotificationEdmStatusState.loading,
-        shown(false, false, new NotificationEdmPassportMemberStatusException(false)),
-      ],
-      errors: (errors) => expect(errors).toEqual([failure, failure]),
-    });
-    expect(sent).toEqual([]);
-  });
-
-  test('a toggle after a failed load saves over what loaded then', async () => {
+  test('a toggle after a failed load sends nothing; a load again shows the values read', async () => {
     const { sent, build } = setUp({
       loads: [
         () => Promise.reject(failure),
@@ -209,9 +195,29 @@ describe('consents that never loaded are not sent', () => {
       act: async (bloc) => {
         await settle();
         bloc.add(toggle(NotificationEdmOption.shoppingMember));
+        await settle();
+        bloc.add(new NotificationEdmStatusStartedEvent());
       },
+      expect: [NotificationEdmStatusState.failed(failure), shown(true, false)],
       errors: (errors) => expect(errors).toEqual([failure]),
     });
-    expect(sent).toEqual([new NotificationEdmStatus(true, true)]);
+    expect(sent).toEqual([]);
+  });
+
+  test('a toggle before the first load has ended is not taken', async () => {
+    let release: (status: NotificationEdmStatus) => void = () => undefined;
+    const { sent, build } = setUp({
+      loads: [() => new Promise<NotificationEdmStatus>((resolve) => (release = resolve))],
+    });
+    await blocTest({
+      build,
+      act: async (bloc) => {
+        bloc.add(toggle(NotificationEdmOption.shoppingMember));
+        await settle();
+        release(new NotificationEdmStatus(true, true));
+      },
+      expect: [shown(true, true)],
+    });
+    expect(sent).toEqual([]);
   });
 });

@@ -41,7 +41,8 @@ type _Emit = Emitter<NotificationEdmStatusState>;
  * newsletter on needs an activated membership, and (before the provider migration) the shopping
  * newsletter needs the marketing consent: when one is missing the holder reports it and repeats the
  * toggle once it is given. It keeps the consents the service holds apart from the switches shown,
- * sends the untouched one as held, and sends nothing before they have loaded.
+ * sends the untouched one as held, and shows and sends nothing before they have loaded (a failed
+ * load carries only its error).
  */
 export class NotificationEdmStatusBloc extends Bloc<
   NotificationEdmStatusEvent,
@@ -57,7 +58,8 @@ export class NotificationEdmStatusBloc extends Bloc<
     private readonly setNotificationEdmStatusUseCase: Pick<SetNotificationEdmStatusUseCase, 'call'>,
     private readonly sources: NotificationEdmStatusSources,
   ) {
-    super(NotificationEdmStatusState.initial);
+    // Nothing is shown, nor can be toggled, before the consents have been read.
+    super(NotificationEdmStatusState.loading);
     this.on(NotificationEdmStatusStartedEvent, (_, emit) => this.onStarted(emit));
     this.on(
       NotificationEdmStatusToggledEvent,
@@ -106,29 +108,19 @@ export class NotificationEdmStatusBloc extends Bloc<
       emit(NotificationEdmStatusState.of(this.viewModelOf(await this.load())));
     } catch (exception) {
       if (isError(exception)) throw exception;
-      emit(NotificationEdmStatusState.initial);
+      emit(NotificationEdmStatusState.failed(exception));
       this.addError(exception);
     }
   }
 
   private async onToggled(option: NotificationEdmOption, emit: _Emit): Promise<void> {
-    let current = this.state.data;
-    if (current === undefined) return;
+    const current = this.state.data;
+    // No switch value shown (not read yet, or the read failed): nothing to flip.
+    if (current === undefined || this.stored === undefined) return;
     const saveFailed =
       option === NotificationEdmOption.passportMember
         ? new NotificationEdmPassportMemberStatusException(false)
         : new NotificationEdmShoppingMemberStatusException(true);
-    if (this.stored === undefined) {
-      emit(NotificationEdmStatusState.loading);
-      try {
-        current = this.viewModelOf(await this.load());
-      } catch (exception) {
-        if (isError(exception)) throw exception;
-        emit(NotificationEdmStatusState.of(current, saveFailed));
-        this.addError(exception);
-        return;
-      }
-    }
     if (option === NotificationEdmOption.passportMember) {
       await this.togglePassport(current, saveFailed, emit);
     } else {

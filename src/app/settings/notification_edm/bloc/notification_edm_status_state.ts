@@ -19,12 +19,16 @@ export class NotificationEdmStatusViewModel {
   }
 }
 
-/** Loading states carry no view model. */
+/**
+ * Loading states carry no view model; nor does a failed read (only its error), so no switch shows
+ * a value the service did not give.
+ */
 export class NotificationEdmStatusState extends BlocDataLoadingState<NotificationEdmStatusViewModel> {
-  static readonly initial = NotificationEdmStatusState.of(
-    new NotificationEdmStatusViewModel(false, false),
-  );
   static readonly loading = new NotificationEdmStatusState({ isLoading: true });
+
+  static failed(error: unknown): NotificationEdmStatusState {
+    return new NotificationEdmStatusState({ error });
+  }
 
   static of(
     viewModel: NotificationEdmStatusViewModel,

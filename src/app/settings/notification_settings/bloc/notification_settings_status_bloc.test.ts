@@ -129,41 +129,82 @@ test('a refused change shows the remembered consents with the error, every time'
     errors: (errors) => expect(errors).toHaveLength(2),
   }));
 
-test('a failed load shows all four off with the error', () =>
+test('a failed load shows no switch value, only the error', () =>
   blocTest({
     build: setUp([fails]).build,
-    expect: [shown(NotificationSettingsStatus.allOff, failure)],
+    expect: [NotificationSettingsStatusState.failed(failure)],
     errors: (errors) => expect(errors).toEqual([failure]),
   }));
 
-describe('consents that never loaded are not sent', () => {
-  test('a toggle loads first and sends nothing when that fails too', async () => {
-    const { sent, build, loads: loadCount } = setUp([fails]);
-    await blocTest({
-      build,
-      act: (bloc) =>
-        bloc.add(new NotificationSettingsStatusToggledEvent(ShoppingNotificationChannel.angPau)),
-      wait: 10,
-      expect: [
-        shown(NotificationSettingsStatus.allOff, failure),
-        shown(NotificationSettingsStatus.allOff, failure),
-      ],
-      errors: (errors) => expect(errors).toHaveLength(2),
-    });
-    expect(loadCount()).toBe(2);
-    expect(sent).toEqual([]);
-  });
-
-  test('a toggle after a failed load flips the value loaded then', async () => {
-    const { sent, build } = setUp([fails, loads(loaded)]);
+describe('a switch is saved from the value shown, once the real values are read', () => {
+  test('a toggle of consents never read only reads them, and saves nothing', async () => {
+    const { sent, build, loads: loadCount } = setUp([fails, loads(loaded)]);
     await blocTest({
       build,
       act: (bloc) =>
         bloc.add(new NotificationSettingsStatusToggledEvent(ShoppingNotificationChannel.personal)),
       wait: 20,
+      expect: [NotificationSettingsStatusState.failed(failure), shown(loaded)],
+      errors: (errors) => expect(errors).toHaveLength(1),
+    });
+    expect(loadCount()).toBe(2);
+    expect(sent).toEqual([]);
+  });
+
+  test('reading again before a toggle: the shown value is flipped, the others sent as read', async () => {
+    const reread = new NotificationSettingsStatus(true, true, true, true);
+    const { sent, build } = setUp([loads(NotificationSettingsStatus.allOff), loads(reread)]);
+    await blocTest({
+      build,
+      act: async (bloc) => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        // The page opened again reads the consents; the person taps the switch they saw off.
+        bloc.add(new NotificationSettingsStatusInitializedEvent());
+        bloc.add(
+          new NotificationSettingsStatusToggledEvent(
+            ShoppingNotificationChannel.recommendation,
+            false,
+          ),
+        );
+      },
+      wait: 20,
+    });
+    expect(sent).toEqual([reread]);
+  });
+
+  test('a read again after a failure shows the values and lets a toggle save', async () => {
+    const { sent, build } = setUp([fails, loads(loaded)]);
+    await blocTest({
+      build,
+      act: async (bloc) => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        bloc.add(new NotificationSettingsStatusInitializedEvent());
+        bloc.add(
+          new NotificationSettingsStatusToggledEvent(ShoppingNotificationChannel.personal, true),
+        );
+      },
+      wait: 20,
+      expect: [
+        NotificationSettingsStatusState.failed(failure),
+        NotificationSettingsStatusState.loading,
+        shown(loaded),
+        shown(loaded.copyWith({ isPersonalChannelEnabled: false })),
+      ],
       errors: (errors) => expect(errors).toHaveLength(1),
     });
     expect(sent).toEqual([loaded.copyWith({ isPersonalChannelEnabled: false })]);
+  });
+
+  test('a prompt after a failed load reads first and sends its channel with the values read', async () => {
+    const { sent, build } = setUp([fails, loads(loaded)]);
+    await blocTest({
+      build,
+      act: (bloc) =>
+        bloc.add(new NotificationSettingsStatusSetEvent(ShoppingNotificationChannel.angPau, true)),
+      wait: 20,
+      errors: (errors) => expect(errors).toHaveLength(1),
+    });
+    expect(sent).toEqual([loaded.copyWith({ isAngPauChannelEnabled: true })]);
   });
 });
 

@@ -35,8 +35,10 @@ function memberOf(state: NotificationSettingsSignInState): string | undefined {
 
 /**
  * The member's consents to the four push channels, app-wide. It remembers what the service holds
- * apart from what it shows; a change is sent whole and remembered only once accepted. Consents
- * that never loaded (a failed load, or a new member) are loaded before any change is sent.
+ * apart from what it shows; a change is sent whole and remembered only once accepted. A failed
+ * load shows no switch values (only the error). Consents that never loaded (a failed load, or a
+ * new member) are loaded before any change is sent, and a toggle of a switch whose value was never
+ * read only reads it.
  */
 export class NotificationSettingsStatusBloc extends Bloc<
   NotificationSettingsStatusEvent,
@@ -96,12 +98,13 @@ export class NotificationSettingsStatusBloc extends Bloc<
     } else if (event instanceof _NotificationSettingsStatusMemberChangedEvent) {
       await this.onMemberChanged(emit);
     } else if (event instanceof NotificationSettingsStatusToggledEvent) {
-      if (!(await this.ensureLoaded(emit))) return;
-      await this.set(
-        event.channel,
-        !this.notificationSettingsStatus.isEnabled(event.channel),
-        emit,
-      );
+      // The person saw no value read from the service: read it first, and save nothing.
+      if (!this.hasLoaded) {
+        await this.load(emit);
+        return;
+      }
+      const shown = event.shown ?? this.notificationSettingsStatus.isEnabled(event.channel);
+      await this.set(event.channel, !shown, emit);
     } else if (event instanceof NotificationSettingsStatusSetEvent) {
       if (!(await this.ensureLoaded(emit))) return;
       await this.set(event.channel, event.value, emit);
@@ -137,12 +140,7 @@ export class NotificationSettingsStatusBloc extends Bloc<
       if (isError(exception)) throw exception;
       this.notificationSettingsStatus = NotificationSettingsStatus.allOff;
       this.hasLoaded = false;
-      emit(
-        NotificationSettingsStatusState.loaded(
-          NotificationSettingsStatusViewModel.from(NotificationSettingsStatus.allOff),
-          exception,
-        ),
-      );
+      emit(NotificationSettingsStatusState.failed(exception));
       this.addError(exception);
       return false;
     }

@@ -2,12 +2,18 @@ import type { ShoppingNotificationChannel } from '../../../../core/settings/noti
 
 export abstract class NotificationSettingsStatusEvent {}
 
-/** Load the member's consents (sent once, when the state holder is made). */
+/** Load the member's consents: when the state holder is made, and when the page opens again. */
 export class NotificationSettingsStatusInitializedEvent extends NotificationSettingsStatusEvent {}
 
-/** Flip one channel's consent. */
+/**
+ * Flip one channel's consent. `shown` is the value the person saw on the switch: the new value is
+ * its opposite, whatever a load since then has read.
+ */
 export class NotificationSettingsStatusToggledEvent extends NotificationSettingsStatusEvent {
-  constructor(readonly channel: ShoppingNotificationChannel) {
+  constructor(
+    readonly channel: ShoppingNotificationChannel,
+    readonly shown?: boolean,
+  ) {
     super();
   }
 }

@@ -10,4 +10,9 @@ export class NotificationSettingsStatusState extends BlocDataLoadingState<Notifi
   ): NotificationSettingsStatusState {
     return new NotificationSettingsStatusState({ data: viewModel, error });
   }
+
+  /** The consents could not be read: no switch value is known. */
+  static failed(error: unknown): NotificationSettingsStatusState {
+    return new NotificationSettingsStatusState({ error });
+  }
 }
