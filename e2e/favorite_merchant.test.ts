@@ -4,7 +4,7 @@ const skip = (page: Page) => page.getByText('略過', { exact: true });
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const webFrame = (page: Page) =>
   page.locator('[data-testid="web-view-frame"]').last().contentFrame();
-const heart = (page: Page) => page.getByTestId('external-iab-favorite');
+const heart = (page: Page) => page.getByTestId('external-iab-favorite').getByRole('checkbox');
 
 const sentWith = sentOperations;
 
@@ -52,7 +52,7 @@ test('signed out the heart opens the sign-in; after it the add goes, the heart f
   page,
 }) => {
   await openShopSignedOut(page);
-  await expect(heart(page)).toHaveAttribute('aria-selected', 'false');
+  await expect(heart(page)).toHaveAttribute('aria-checked', 'false');
   await tapHeartAndSignIn(page);
   await expect
     .poll(async () => (await sentWith(page, 'addFavoriteMerchant')).map((o) => o.variables))
@@ -63,11 +63,11 @@ test('signed out the heart opens the sign-in; after it the add goes, the heart f
 
   // The new session reloads the shop page itself.
   await expect(webFrame(page).locator('h1')).toHaveText('樂購百貨官網');
-  await expect(heart(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(heart(page)).toHaveAttribute('aria-checked', 'true');
 
   // A second tap removes it, with no further trigger.
   await page.getByText('收藏店家', { exact: true }).click();
-  await expect(heart(page)).toHaveAttribute('aria-selected', 'false');
+  await expect(heart(page)).toHaveAttribute('aria-checked', 'false');
   expect(await sentWith(page, 'removeFavoriteMerchant')).toHaveLength(1);
   await page.waitForTimeout(300);
   expect(await shopLikes(page)).toHaveLength(1);
@@ -81,6 +81,6 @@ test('a failed add leaves the heart hollow and sends no shop like', async ({ pag
   await expect(webFrame(page).locator('h1')).toHaveText('樂購百貨官網');
   await expect(page.getByText('收藏店家', { exact: true })).toBeVisible();
   await page.waitForTimeout(300);
-  await expect(heart(page)).toHaveAttribute('aria-selected', 'false');
+  await expect(heart(page)).toHaveAttribute('aria-checked', 'false');
   expect(await shopLikes(page)).toEqual([]);
 });

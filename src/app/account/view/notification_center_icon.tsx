@@ -55,6 +55,7 @@ export function NotificationCenterIcon(props: NotificationCenterIconProps) {
   return (
     <NotificationBadgeIcon
       testID="notification-center-icon"
+      accessibilityLabel="通知"
       viewModel={viewModel}
       icon={IconAssets.notificationCenterIcon({ color: props.iconColor })}
       onTap={onTap}

@@ -62,6 +62,7 @@ export function AdWidget({
         }}
         style={_styles.fill}
         testID="adWidget"
+        accessibilityLabel={viewModel.name ?? '廣告'}
       >
         <View style={[_styles.picture, { maxWidth }]}>
           <FadeInCachedNetworkImage imageUrl={viewModel.imageUrl} fit="contain" borderRadius={4} />

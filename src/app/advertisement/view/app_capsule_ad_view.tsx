@@ -110,6 +110,7 @@ export function AppCapsuleAdView({
         <ThemedCard padding={adSlotPadding} testID="appCapsuleAd">
           <ThemedInkWell.image
             onTap={() => onAppCapsuleAdTap(viewModel, { context, vuzoManager, dispatcher })}
+            accessibilityLabel={viewModel.adViewModel.name ?? '廣告'}
           >
             <View
               style={[

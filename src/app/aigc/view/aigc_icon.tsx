@@ -73,6 +73,7 @@ export function AigcIcon({ iconKey, color }: AigcIconProps) {
         onTap={tap}
         style={styles.box}
         testID="aigc-icon-button"
+        accessibilityLabel="AI 購物助理"
       >
         {color === undefined
           ? ApngAssets.aigcBlackIcon({ width: 40, height: 36 })

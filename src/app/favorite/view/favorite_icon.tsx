@@ -66,11 +66,16 @@ export function FavoriteIcon(props: FavoriteIconProps) {
   };
 
   const look = iconBuilder(isFavorite, hasTapped);
-  // Assistive technology, and the browser tests, read whether the merchant is a favourite.
+  // A check box to assistive technology (and to the browser tests): whether it is a favourite.
   return (
-    <View aria-selected={isFavorite} testID={testID}>
+    <View testID={testID}>
       {color === undefined ? (
-        <Pressable onPress={onTap} accessibilityRole="button">
+        <Pressable
+          onPress={onTap}
+          accessibilityRole="checkbox"
+          accessibilityLabel="收藏店家"
+          aria-checked={isFavorite}
+        >
           {look}
         </Pressable>
       ) : (
@@ -79,6 +84,7 @@ export function FavoriteIcon(props: FavoriteIconProps) {
           isChildBackgroundTransparent
           borderRadius={4}
           onTap={onTap}
+          checked={isFavorite}
         >
           {look}
         </ThemedInkWell.forColor>

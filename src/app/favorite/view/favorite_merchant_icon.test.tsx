@@ -59,7 +59,7 @@ function setUp(options: { signedIn?: boolean; confirms?: boolean; shopLikeId?: b
   return { bloc, signIn, sent, logins, taps, reply, settle };
 }
 
-const tapHeart = () => fireEvent.press(screen.getByRole('button'));
+const tapHeart = () => fireEvent.press(screen.getByRole('checkbox', { name: '收藏店家' }));
 
 test('the heart fills, and the shop like goes, only once the service confirmed the add', async () => {
   const { sent, taps, reply } = setUp();

@@ -41,6 +41,7 @@ export function InternalIabAppBar({
         onTap={onBack}
         style={styles.icon}
         testID="web-view-back"
+        accessibilityLabel="返回"
       >
         {IconAssets.outlinedChevronLeftMd({ color: _grey })}
       </ThemedInkWell.forColor>
@@ -52,6 +53,7 @@ export function InternalIabAppBar({
         onTap={onSearch}
         style={styles.icon}
         testID="web-view-search"
+        accessibilityLabel="搜尋"
       >
         {IconAssets.outlinedSearch({ color: _grey })}
       </ThemedInkWell.forColor>
@@ -60,6 +62,7 @@ export function InternalIabAppBar({
         onTap={onMore}
         style={styles.icon}
         testID="web-view-more"
+        accessibilityLabel="更多"
       >
         {ImageAssets.iconMoreGray}
       </ThemedInkWell.forColor>

@@ -11,6 +11,8 @@ export interface NotificationBadgeIconProps {
   readonly badgeColor: Color;
   readonly textStyle: TextStyle;
   readonly testID?: string;
+  /** What a screen reader says for the tappable icon. */
+  readonly accessibilityLabel?: string;
 }
 
 /** An icon with a count over its top right; a count of 0 or less shows no badge. */
@@ -22,7 +24,12 @@ export function NotificationBadgeIcon(props: NotificationBadgeIconProps) {
   return (
     <View style={styles.box} testID={props.testID}>
       {tappable ? (
-        <Pressable accessibilityRole="button" onPress={onTap} style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.accessibilityLabel}
+          onPress={onTap}
+          style={styles.button}
+        >
           {props.icon}
         </Pressable>
       ) : (

@@ -82,6 +82,7 @@ export function ShoppingAppBar({
       {omoUrl !== undefined ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="OMO 活動"
           testID="omo-button"
           style={styles.omo}
           onPress={() =>
@@ -114,6 +115,7 @@ export function ShoppingAppBar({
       {collapsed ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="搜尋"
           testID="collapsed-search-icon"
           style={styles.iconBox}
           onPress={() => void navigator.launchSearchSuggestionPage()}

@@ -112,23 +112,29 @@ function Banner({ viewModel }: { readonly viewModel: MyAccountKvelPassportViewMo
     }
   };
 
+  // The banner's tap area lies under its row, so that the button is a control beside it, not one
+  // inside it; taps elsewhere on the row fall through to the area.
   return (
-    <ThemedInkWell.forColor
-      color={_green}
-      borderRadius={hasContents ? { topLeft: 8, topRight: 8, bottomLeft: 0, bottomRight: 0 } : 8}
-      onTap={navigateToQuib}
-      style={styles.banner}
-      testID="kvel-passport-banner"
-    >
+    <View style={styles.banner}>
+      <ThemedInkWell.forColor
+        color={_green}
+        borderRadius={hasContents ? { topLeft: 8, topRight: 8, bottomLeft: 0, bottomRight: 0 } : 8}
+        onTap={navigateToQuib}
+        style={StyleSheet.absoluteFill}
+        testID="kvel-passport-banner"
+        accessibilityLabel="Kvel購物護照"
+      />
       {/* Drawn first: the stamp lies over the corner, under the button and its label. */}
       {isActivated ? (
         <View pointerEvents="none" style={styles.stamp} testID="kvel-passport-stamp">
           {SvgAssets.passportOnStamp}
         </View>
       ) : null}
-      <View style={styles.row}>
-        {isActivated ? SvgAssets.passportOn : SvgAssets.passportOff}
-        <View style={styles.texts}>
+      <View style={styles.row} pointerEvents="box-none">
+        <View pointerEvents="none">
+          {isActivated ? SvgAssets.passportOn : SvgAssets.passportOff}
+        </View>
+        <View style={styles.texts} pointerEvents="none">
           <Text style={styles.title}>Kvel購物護照</Text>
           <Text style={styles.subtitle}>
             {isActivated ? '領取你的專屬獎勵！' : '點數放大、紅包加碼回饋'}
@@ -143,7 +149,7 @@ function Banner({ viewModel }: { readonly viewModel: MyAccountKvelPassportViewMo
           <Text style={styles.buttonLabel}>{isActivated ? '立即領獎' : '開通'}</Text>
         </ThemedButton>
       </View>
-    </ThemedInkWell.forColor>
+    </View>
   );
 }
 

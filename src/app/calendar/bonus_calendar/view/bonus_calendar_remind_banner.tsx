@@ -132,7 +132,8 @@ export function BonusCalendarFavoriteButton({
     <Pressable
       onPress={onTap}
       style={[_styles.favorite, isFavorite ? _styles.favoriteAdded : _styles.favoriteNotAdded]}
-      aria-selected={isFavorite}
+      accessibilityRole="checkbox"
+      aria-checked={isFavorite}
       testID="bonusCalendarFavoriteButton"
     >
       {isFavorite ? (

@@ -82,49 +82,52 @@ export function HotKeywordReadOnlySearchBar({
     kitSearch.sendActiveSearchKeywords(keyword);
   };
 
+  // The field's tap area lies under its row, so that the "搜尋" button is a control of its own
+  // beside it rather than one inside it; taps on the text fall through to the area.
   return (
     <View testID="readOnlySearchBar" style={_styles.bar}>
       <ThemedInkWell.forColor
         testID="readOnlySearchBarSearchIcon"
+        accessibilityLabel={Strings.searchProducts}
         color={backgroundColor}
         borderRadius={18}
+        style={StyleSheet.absoluteFill}
         onTap={() => {
           openSuggestionPage();
           onInputAreaTap();
         }}
-      >
-        <View style={_styles.row}>
-          <View style={_styles.leading} />
-          <View style={_styles.textArea}>
-            {hasKeywords ? (
-              <SearchBarMarqueeText
-                keywords={hotKeywords}
-                interval={searchBarKeywordInterval}
-                onChanged={onKeywordChanged}
-                textStyle={_styles.text}
-              />
-            ) : (
-              <Text style={_styles.text} numberOfLines={1} ellipsizeMode="tail">
-                {Strings.searchProducts}
-              </Text>
-            )}
-          </View>
-          <View style={_styles.button}>
-            <ThemedButton.primary
-              testID="readOnlySearchBarSearchButton"
-              color={primaryColor}
-              size={ThemedButtonSize.xs}
-              onPressed={search}
-            >
-              {searchButtonTextColor === undefined ? (
-                Strings.search
-              ) : (
-                <Text style={{ color: Colors.toRn(searchButtonTextColor) }}>{Strings.search}</Text>
-              )}
-            </ThemedButton.primary>
-          </View>
+      />
+      <View style={_styles.row} pointerEvents="box-none">
+        <View style={_styles.leading} pointerEvents="none" />
+        <View style={_styles.textArea} pointerEvents="none">
+          {hasKeywords ? (
+            <SearchBarMarqueeText
+              keywords={hotKeywords}
+              interval={searchBarKeywordInterval}
+              onChanged={onKeywordChanged}
+              textStyle={_styles.text}
+            />
+          ) : (
+            <Text style={_styles.text} numberOfLines={1} ellipsizeMode="tail">
+              {Strings.searchProducts}
+            </Text>
+          )}
         </View>
-      </ThemedInkWell.forColor>
+        <View style={_styles.button}>
+          <ThemedButton.primary
+            testID="readOnlySearchBarSearchButton"
+            color={primaryColor}
+            size={ThemedButtonSize.xs}
+            onPressed={search}
+          >
+            {searchButtonTextColor === undefined ? (
+              Strings.search
+            ) : (
+              <Text style={{ color: Colors.toRn(searchButtonTextColor) }}>{Strings.search}</Text>
+            )}
+          </ThemedButton.primary>
+        </View>
+      </View>
     </View>
   );
 }

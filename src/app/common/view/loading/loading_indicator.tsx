@@ -38,7 +38,12 @@ export function LoadingIndicator({
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar">
+    <View
+      style={{ width: size, height: size }}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel="載入中"
+    >
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
         <LoadingArc size={size} strokeWidth={strokeWidth} color={color} />
       </Animated.View>

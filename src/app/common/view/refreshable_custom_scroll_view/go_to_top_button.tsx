@@ -41,6 +41,7 @@ export function GoToTopButton({ controller, isVisible }: GoToTopButtonProps) {
     >
       <ThemedInkWell.forColor
         testID="goToTopButton"
+        accessibilityLabel="回到頂部"
         color={Colors.transparent}
         borderRadius={100}
         onTap={() => void controller.animateTo(0, { duration: _scrollMs, curve: easeInOut })}

@@ -73,6 +73,7 @@ export function SearchBar({
     >
       <SystemContextMenuTextField
         testID="searchInputBar"
+        accessibilityLabel="搜尋關鍵字"
         value={field.text}
         onChangeText={(text) => {
           field.setValue({ text, selection: field.selection });
@@ -98,6 +99,7 @@ export function SearchBar({
         <Pressable
           testID="searchInputBarClearButton"
           accessibilityRole="button"
+          accessibilityLabel="清除"
           style={_styles.suffix}
           onPress={() => field.clear()}
         >

@@ -72,6 +72,10 @@ export interface ThemedInkWellProps {
   readonly isChildBackgroundTransparent?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** What a screen reader says for an area that shows no text of its own. */
+  readonly accessibilityLabel?: string;
+  /** Makes the area a check box in this state (a toggle such as a heart), not a button. */
+  readonly checked?: boolean;
 }
 
 /** The kit's tappable area: press feedback as ink on a surface without elevation. */
@@ -86,6 +90,8 @@ export function ThemedInkWell({
   isChildBackgroundTransparent = false,
   style,
   testID,
+  accessibilityLabel,
+  checked,
 }: ThemedInkWellProps) {
   const surface =
     backgroundColor === undefined || isChildBackgroundTransparent
@@ -110,7 +116,9 @@ export function ThemedInkWell({
       }
       onLongPress={onLongPress}
       disabled={!isTappable}
-      accessibilityRole={isTappable ? 'button' : undefined}
+      accessibilityRole={isTappable ? (checked === undefined ? 'button' : 'checkbox') : undefined}
+      accessibilityLabel={accessibilityLabel}
+      aria-checked={checked}
       android_ripple={isTappable ? { color: Colors.toRn(splashColor) } : undefined}
       style={[styles.surface, corners, { backgroundColor: Colors.toRn(surface) }, style]}
     >
@@ -134,7 +142,14 @@ export function ThemedInkWell({
 
 type InkProps = Pick<
   ThemedInkWellProps,
-  'children' | 'onTap' | 'onLongPress' | 'borderRadius' | 'style' | 'testID'
+  | 'children'
+  | 'onTap'
+  | 'onLongPress'
+  | 'borderRadius'
+  | 'style'
+  | 'testID'
+  | 'accessibilityLabel'
+  | 'checked'
 >;
 
 /** An area on `color` whose highlight and splash are derived from it. */

@@ -117,11 +117,12 @@ function SubjectBar({ viewModel }: { readonly viewModel: KvelPassportViewModel }
         <Text style={styles.subject} numberOfLines={1}>
           {viewModel.subject}
         </Text>
-        <ThemedInkWell.forColor color={Colors.white} borderRadius={12} onTap={onTap}>
+        {/* The look of a button; the bar's own tap serves it (no control inside a control). */}
+        <View style={styles.pill}>
           <View style={styles.button}>
             <Text style={[styles.action, { color: rnColor }]}>{viewModel.action}</Text>
           </View>
-        </ThemedInkWell.forColor>
+        </View>
       </View>
     </ThemedInkWell.forColor>
   );
@@ -139,6 +140,7 @@ const styles = StyleSheet.create({
   },
   tag: { width: 52, height: 52 },
   subject: { flex: 1, marginHorizontal: 4, color: '#ffffff', fontSize: 13 },
+  pill: { backgroundColor: '#ffffff', borderRadius: 12, overflow: 'hidden' },
   button: { paddingHorizontal: 12, paddingVertical: 4 },
   action: { fontSize: 13, fontWeight: '700' },
 });

@@ -89,34 +89,40 @@ export function RecommendationMerchantTile({
   };
   return (
     <ImpressionDetector onImpression={tracking.seen}>
-      <ThemedInkWell.zephGray200 onTap={open} testID="recommendationMerchantTile">
-        <View style={_styles.row}>
-          <View style={_styles.icon}>
-            <CircleImage
-              imageUrl={viewModel.imageUrl}
-              diameter={48}
-              foregroundMaskColor={Colors.withOpacity(Colors.black, 0.03)}
-            />
-            {tag === undefined ? null : (
-              <View style={_styles.tag} testID="recommendationMerchantTag">
-                {tag}
-              </View>
-            )}
+      {/* The heart lies over its place in the row, outside the tile's tap area. */}
+      <View>
+        <ThemedInkWell.zephGray200 onTap={open} testID="recommendationMerchantTile">
+          <View style={_styles.row}>
+            <View style={_styles.icon}>
+              <CircleImage
+                imageUrl={viewModel.imageUrl}
+                diameter={48}
+                foregroundMaskColor={Colors.withOpacity(Colors.black, 0.03)}
+              />
+              {tag === undefined ? null : (
+                <View style={_styles.tag} testID="recommendationMerchantTag">
+                  {tag}
+                </View>
+              )}
+            </View>
+            <View style={_styles.texts}>
+              <Text style={_styles.name} numberOfLines={2} ellipsizeMode="tail">
+                {viewModel.name ?? ''}
+              </Text>
+              {viewModel.showPointAmount ? (
+                <View style={_styles.reward}>
+                  <RewardPointWidget
+                    viewModel={viewModel.rewardPointViewModel}
+                    style={_styles.rewardText}
+                  />
+                </View>
+              ) : null}
+            </View>
+            {merchantId === undefined ? null : <View style={_styles.heart} />}
           </View>
-          <View style={_styles.texts}>
-            <Text style={_styles.name} numberOfLines={2} ellipsizeMode="tail">
-              {viewModel.name ?? ''}
-            </Text>
-            {viewModel.showPointAmount ? (
-              <View style={_styles.reward}>
-                <RewardPointWidget
-                  viewModel={viewModel.rewardPointViewModel}
-                  style={_styles.rewardText}
-                />
-              </View>
-            ) : null}
-          </View>
-          {merchantId === undefined ? null : (
+        </ThemedInkWell.zephGray200>
+        {merchantId === undefined ? null : (
+          <View style={_styles.heartLayer} pointerEvents="box-none">
             <View style={_styles.heart}>
               <FavoriteMerchantIcon
                 item={new FavoriteMerchantItem(merchantId)}
@@ -126,9 +132,9 @@ export function RecommendationMerchantTile({
                 iconBuilder={merchantTileHeart}
               />
             </View>
-          )}
-        </View>
-      </ThemedInkWell.zephGray200>
+          </View>
+        )}
+      </View>
     </ImpressionDetector>
   );
 }
@@ -142,4 +148,5 @@ const _styles = StyleSheet.create({
   reward: { marginTop: 2 },
   rewardText: { ...textStyle(12, '400', 1.2) },
   heart: { width: 22, height: 22, overflow: 'visible' },
+  heartLayer: { position: 'absolute', top: 0, bottom: 0, right: 8, justifyContent: 'center' },
 });

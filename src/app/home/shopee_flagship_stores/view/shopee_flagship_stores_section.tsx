@@ -252,31 +252,37 @@ export function ShopeeFlagshipStoreCell({
   const tracking = useFlagstoreTracking();
   const navigator = useProvided(ShoppingNavigator);
   const store = { viewModel, position };
+  // The heart lies over its place in the row, outside the cell's tap area: a control of its own.
   return (
-    <ThemedInkWell.forColor
-      color={Colors.white}
-      onTap={() => {
-        tracking.click(VuzoTarget.selectMerchant, store);
-        void navigator.launchWebViewPage(new WebViewPageParams({ url: viewModel.url }));
-      }}
-      style={_styles.storeCell}
-      testID="flagshipStoreCell"
-    >
-      <View style={_styles.storeRow}>
-        <View style={_styles.logo}>
-          <CircleImage
-            imageUrl={viewModel.imageUrl}
-            diameter={48}
-            foregroundMaskColor={Colors.withOpacity(Colors.black, 0.03)}
-          />
-          <View style={_styles.logoBadge}>{IconAssets.shopeeLogo({ size: 17 })}</View>
+    <View>
+      <ThemedInkWell.forColor
+        color={Colors.white}
+        onTap={() => {
+          tracking.click(VuzoTarget.selectMerchant, store);
+          void navigator.launchWebViewPage(new WebViewPageParams({ url: viewModel.url }));
+        }}
+        style={_styles.storeCell}
+        testID="flagshipStoreCell"
+      >
+        <View style={_styles.storeRow}>
+          <View style={_styles.logo}>
+            <CircleImage
+              imageUrl={viewModel.imageUrl}
+              diameter={48}
+              foregroundMaskColor={Colors.withOpacity(Colors.black, 0.03)}
+            />
+            <View style={_styles.logoBadge}>{IconAssets.shopeeLogo({ size: 17 })}</View>
+          </View>
+          <View style={_styles.storeTexts}>
+            <RewardPointWidget viewModel={viewModel.rewardPointViewModel} style={_styles.reward} />
+            <Text style={_styles.storeName} numberOfLines={2} ellipsizeMode="tail">
+              {viewModel.name}
+            </Text>
+          </View>
+          <View style={_styles.heart} />
         </View>
-        <View style={_styles.storeTexts}>
-          <RewardPointWidget viewModel={viewModel.rewardPointViewModel} style={_styles.reward} />
-          <Text style={_styles.storeName} numberOfLines={2} ellipsizeMode="tail">
-            {viewModel.name}
-          </Text>
-        </View>
+      </ThemedInkWell.forColor>
+      <View style={_styles.heartLayer} pointerEvents="box-none">
         <View style={_styles.heart}>
           <FavoriteMerchantIcon
             item={new FavoriteMerchantItem(viewModel.merchantId)}
@@ -287,7 +293,7 @@ export function ShopeeFlagshipStoreCell({
           />
         </View>
       </View>
-    </ThemedInkWell.forColor>
+    </View>
   );
 }
 
@@ -348,6 +354,7 @@ const _styles = StyleSheet.create({
   reward: { ...textStyle(12, '400', 1.2) },
   storeName: { ...textStyle(13, '400', 1.2), color: Colors.toRn(0xff111111) },
   heart: { width: 22, height: 22, overflow: 'visible' },
+  heartLayer: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
   moreButton: { paddingHorizontal: 16 },
   moreContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   moreLabel: { ...textStyle(14, '500', 1.2), color: Colors.toRn(0xff111111) },

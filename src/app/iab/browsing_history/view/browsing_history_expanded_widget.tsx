@@ -246,7 +246,7 @@ function ExpandedProductRow({
 }) {
   const picture = (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={item.name}
       onPress={onTap}
       testID="browsing-history-item"

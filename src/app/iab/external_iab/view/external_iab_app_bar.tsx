@@ -58,6 +58,7 @@ export function ExternalIabAppBar(props: ExternalIabAppBarProps) {
         onTap={props.onBackPressed}
         style={styles.back}
         testID="web-view-back"
+        accessibilityLabel="返回"
       >
         {IconAssets.outlinedChevronLeftMd({ color: Colors.white })}
       </ThemedInkWell.forColor>

@@ -11,6 +11,7 @@ export function InShopSearchIconButton({ onTap }: { readonly onTap: () => void }
       isChildBackgroundTransparent
       onTap={onTap}
       testID="inShopSearchIconButton"
+      accessibilityLabel="在此商店搜尋"
     >
       {IconAssets.outlinedSearch({ size: 22, color: 0xffb7b7b7 })}
     </ThemedInkWell.forColor>

@@ -63,6 +63,7 @@ export function TodayHotRankingTabBar({
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={_styles.tabRow}
+        accessibilityRole="tablist"
         testID="todayHotRankingTabs"
       >
         {viewModel.categories.map((tab, index) => (

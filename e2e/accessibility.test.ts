@@ -1,0 +1,111 @@
+// What a screen reader finds on the main screens: axe-core over each of them, failing on every
+// critical or serious finding but colour contrast (which the app's palette decides).
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { expect, openAppLink, type Page, requests, signInOnLoginTutorial, test } from './fixtures';
+import { openHomeSignedIn, openHomeSignedOut } from './home_steps';
+
+const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
+const appBar = (page: Page) => page.getByTestId('external-iab-app-bar');
+const bottomBar = (page: Page) => page.getByTestId('external-iab-bottom-bar');
+const webFrame = (page: Page) =>
+  page.locator('[data-testid="web-view-frame"]').last().contentFrame();
+
+/** Home's merchant sections, which come last, are on the page (hearts inside tiles). */
+async function homeSectionsLoaded(page: Page): Promise<void> {
+  await expect(page.getByTestId('flagshipStoreCell').first()).toBeAttached();
+  await expect(page.getByTestId('recommendationMerchantTile').first()).toBeAttached();
+}
+
+async function openSearchBox(page: Page): Promise<void> {
+  await openHomeSignedOut(page);
+  await page.getByTestId('shopping-app-bar').getByTestId('readOnlySearchBar').first().click();
+  const ranking = page.getByTestId('todayHotRankingSection');
+  await expect(ranking.getByText('今日熱搜榜', { exact: true })).toBeVisible();
+  await expect(ranking.getByTestId('todayHotRankingTab').first()).toBeVisible();
+}
+
+async function openResultPage(page: Page): Promise<void> {
+  await openSearchBox(page);
+  const field = page.getByTestId('searchSuggestionPage').getByTestId('searchInputBar');
+  await field.pressSequentially('保溫杯', { delay: 40 });
+  await field.press('Enter');
+  const resultPage = page.getByTestId('search-result-page');
+  await expect(resultPage).toBeVisible({ timeout: 30_000 });
+  await expect(resultPage.getByText('不鏽鋼保溫杯 500ml', { exact: true }).first()).toBeVisible();
+}
+
+async function openMerchantShop(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInOnLoginTutorial(page);
+  await expect(page.getByText('首頁', { exact: true })).toBeVisible();
+  // The link needs the session, which the app's requests carry once it is signed in.
+  await expect
+    .poll(async () =>
+      (await requests(page)).some((entry) =>
+        String(entry.headers['cookie'] ?? '').includes('buy='),
+      ),
+    )
+    .toBe(true);
+  await openAppLink(page, '/t/232');
+  await expect(page.getByTestId('web-view-title')).toHaveText('前往商店');
+  await webFrame(page).locator('#site-shop-link').click();
+  await expect(appBar(page).getByText('收藏店家', { exact: true })).toBeVisible();
+  await expect(bottomBar(page).getByTestId('external-iab-reward')).toHaveText('3%');
+}
+
+async function openAccountPage(page: Page): Promise<void> {
+  await openHomeSignedIn(page);
+  await page.getByText('我的', { exact: true }).click();
+  await expect(page.getByText('王小明', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('my-account-list').getByText('我的訂單', { exact: true }),
+  ).toBeVisible();
+}
+
+const screens: { readonly name: string; readonly open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the first start (login tutorial)',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(loginButton(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'home, signed out',
+    open: async (page) => {
+      await openHomeSignedOut(page);
+      await homeSectionsLoaded(page);
+    },
+  },
+  {
+    name: 'home, signed in',
+    open: async (page) => {
+      await openHomeSignedIn(page);
+      await homeSectionsLoaded(page);
+    },
+  },
+  { name: 'the search box', open: openSearchBox },
+  { name: 'the result page', open: openResultPage },
+  { name: "a merchant shop's bars", open: openMerchantShop },
+  { name: 'the account page', open: openAccountPage },
+];
+
+for (const screen of screens) {
+  test(`${screen.name} has no critical or serious accessibility finding`, async ({ page }) => {
+    await screen.open(page);
+    // The in-app browser's page is the merchant's own site, not the app's.
+    const results = await new AxeBuilder({ page })
+      .exclude('[data-testid="web-view-frame"]')
+      .disableRules(['color-contrast'])
+      .analyze();
+    const findings = results.violations
+      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+      .map((violation) => ({
+        rule: violation.id,
+        count: violation.nodes.length,
+        nodes: violation.nodes.slice(0, 5).map((node) => node.html.slice(0, 200)),
+      }));
+    expect(findings).toEqual([]);
+  });
+}
