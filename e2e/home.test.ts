@@ -1,5 +1,5 @@
 import { expect, requests, setFault, test, type Page } from './fixtures';
-import { pullToRefresh } from './home_steps';
+import { pullToRefresh, scrollToFeed } from './home_steps';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 
@@ -40,7 +40,9 @@ test('the home tab shows its module places in order, the for-you place last', as
   await page.goto('/');
   await skip(page).click();
   await expect(page.getByTestId('home-list')).toBeVisible();
-  expect(await shownPlaces(page)).toEqual(modulePlaces);
+  // The modules below the first screen mount as they come; the feed's rows near the screen.
+  await scrollToFeed(page);
+  await expect.poll(() => shownPlaces(page)).toEqual(modulePlaces);
 });
 
 test('a failed static content shows the error view, and its retry brings the list', async ({

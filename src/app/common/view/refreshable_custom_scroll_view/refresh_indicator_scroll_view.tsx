@@ -3,18 +3,21 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { Colors } from '../../../theme/color';
 import {
   refreshIndicatorStyle,
-  renderSection,
-  sectionCells,
-  sectionKey,
+  cellKey,
+  pageListWindowing,
+  renderCell,
   type RefreshIndicatorScrollViewProps,
 } from './refresh_indicator_scroll_view.types';
 
 /**
- * A vertical scroll view with the platform's pull-to-refresh spinner at its top edge; its sections
- * are a windowed list's cells, so the long lists inside window their items.
+ * A vertical windowed list with the platform's pull-to-refresh spinner at its top edge; the kept
+ * cells at its top stay mounted, the rest are windowed.
  */
 export function RefreshIndicatorScrollView({
   scrollRef,
+  cells,
+  keptCellCount,
+  footer,
   refreshing,
   onRefresh,
   onScroll,
@@ -23,16 +26,16 @@ export function RefreshIndicatorScrollView({
   onContentSizeChange,
   isAlwaysScrollable,
   testID,
-  children,
 }: RefreshIndicatorScrollViewProps) {
-  const cells = sectionCells(children);
   return (
     <FlatList
       ref={scrollRef}
       data={cells}
-      renderItem={renderSection}
-      keyExtractor={sectionKey}
-      initialNumToRender={cells.length}
+      renderItem={renderCell}
+      keyExtractor={cellKey}
+      ListFooterComponent={footer}
+      initialNumToRender={keptCellCount}
+      {...pageListWindowing}
       testID={testID}
       style={_styles.fill}
       onScroll={onScroll}

@@ -12,9 +12,9 @@ import { boxShadowStyle } from '../../../theme/themed_shadow';
 import { LoadingIndicator } from '../loading/loading_indicator';
 import {
   refreshIndicatorStyle,
-  renderSection,
-  sectionCells,
-  sectionKey,
+  cellKey,
+  pageListWindowing,
+  renderCell,
   type RefreshIndicatorScrollViewProps,
 } from './refresh_indicator_scroll_view.types';
 
@@ -34,11 +34,14 @@ function _touchY(event: GestureResponderEvent): number {
 }
 
 /**
- * A vertical scroll view whose top edge can be pulled down with a mouse or a finger to refresh; its sections
- * are a windowed list's cells, so the long lists inside window their items.
+ * A vertical windowed list whose top edge can be pulled down with a mouse or a finger to refresh;
+ * the kept cells at its top stay mounted, the rest are windowed.
  */
 export function RefreshIndicatorScrollView({
   scrollRef,
+  cells,
+  keptCellCount,
+  footer,
   refreshing,
   onRefresh,
   onScroll,
@@ -46,7 +49,6 @@ export function RefreshIndicatorScrollView({
   onLayout,
   onContentSizeChange,
   testID,
-  children,
 }: RefreshIndicatorScrollViewProps) {
   const offset = useRef(0);
   const drag = useRef<{ startY: number; pull: number } | undefined>(undefined);
@@ -70,7 +72,6 @@ export function RefreshIndicatorScrollView({
     if (!isCancelled && current.pull >= _armedPull) onRefresh();
   };
 
-  const cells = sectionCells(children);
   const progress = Math.min(1, pull / _armedPull);
   const isShown = refreshing || pull > 0;
   const top = refreshing
@@ -102,9 +103,11 @@ export function RefreshIndicatorScrollView({
       <FlatList
         ref={scrollRef}
         data={cells}
-        renderItem={renderSection}
-        keyExtractor={sectionKey}
-        initialNumToRender={cells.length}
+        renderItem={renderCell}
+        keyExtractor={cellKey}
+        ListFooterComponent={footer}
+        initialNumToRender={keptCellCount}
+        {...pageListWindowing}
         testID={testID}
         style={_styles.fill}
         onScroll={(event) => {
