@@ -9,6 +9,8 @@ import {
   type RefreshIndicatorScrollViewProps,
 } from './refresh_indicator_scroll_view.types';
 
+const _restingVelocity = 0.01;
+
 /**
  * A vertical windowed list with the platform's pull-to-refresh spinner at its top edge; the kept
  * cells at its top stay mounted, the rest are windowed.
@@ -22,6 +24,7 @@ export function RefreshIndicatorScrollView({
   onRefresh,
   onScroll,
   onScrollBeginDrag,
+  onScrollEnd,
   onLayout,
   onContentSizeChange,
   isAlwaysScrollable,
@@ -40,6 +43,11 @@ export function RefreshIndicatorScrollView({
       style={_styles.fill}
       onScroll={onScroll}
       onScrollBeginDrag={onScrollBeginDrag}
+      onScrollEndDrag={({ nativeEvent }) => {
+        // A fling goes on after the drag: its own end is the scroll's.
+        if (Math.abs(nativeEvent.velocity?.y ?? 0) < _restingVelocity) onScrollEnd();
+      }}
+      onMomentumScrollEnd={onScrollEnd}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={16}

@@ -44,7 +44,10 @@ export interface RefreshIndicatorScrollViewProps {
   readonly scrollRef: RefObject<FlatList<ListCell> | null>;
   /** The list's items, the kept sections first. */
   readonly cells: readonly ListCell[];
-  /** How many cells from the top are never unmounted once mounted (the page's sections). */
+  /**
+   * How many cells from the top are rendered before the list is measured and never unmounted
+   * once mounted (the page's sections and its first rows).
+   */
   readonly keptCellCount: number;
   /** Below the last cell. */
   readonly footer?: ReactElement | null;
@@ -54,6 +57,8 @@ export interface RefreshIndicatorScrollViewProps {
   readonly onRefresh: () => void;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly onScrollBeginDrag: () => void;
+  /** The scrolling came to rest (a drag without a fling, or the fling's end). */
+  readonly onScrollEnd: () => void;
   /** The viewport was laid out (again). */
   readonly onLayout: (event: LayoutChangeEvent) => void;
   /** The content was laid out (again) at this size. */

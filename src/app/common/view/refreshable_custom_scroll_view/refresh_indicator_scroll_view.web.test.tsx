@@ -17,6 +17,7 @@ function renderPage(refreshing = false) {
       onRefresh={onRefresh}
       onScroll={() => undefined}
       onScrollBeginDrag={() => undefined}
+      onScrollEnd={() => undefined}
       onLayout={() => undefined}
       onContentSizeChange={() => undefined}
       isAlwaysScrollable

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -24,6 +24,8 @@ import {
 // scrolling and cancels it.
 const _armedPull = 80;
 const _spinnerSize = 40;
+// The browser tells no end of a scroll: it ends when no scroll event came for this long.
+const _scrollEndQuietMs = 100;
 
 function _isTouch(event: PointerEvent): boolean {
   return event.nativeEvent.pointerType === 'touch';
@@ -46,6 +48,7 @@ export function RefreshIndicatorScrollView({
   onRefresh,
   onScroll,
   onScrollBeginDrag,
+  onScrollEnd,
   onLayout,
   onContentSizeChange,
   testID,
@@ -53,6 +56,12 @@ export function RefreshIndicatorScrollView({
   const offset = useRef(0);
   const drag = useRef<{ startY: number; pull: number } | undefined>(undefined);
   const [pull, setPull] = useState(0);
+  const scrollEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const endScroll = useRef(onScrollEnd);
+  useEffect(() => {
+    endScroll.current = onScrollEnd;
+  });
+  useEffect(() => () => clearTimeout(scrollEnd.current), []);
 
   const start = (y: number) => {
     if (offset.current > 0 || refreshing) return;
@@ -113,6 +122,8 @@ export function RefreshIndicatorScrollView({
         onScroll={(event) => {
           offset.current = event.nativeEvent.contentOffset.y;
           onScroll(event);
+          clearTimeout(scrollEnd.current);
+          scrollEnd.current = setTimeout(() => endScroll.current(), _scrollEndQuietMs);
         }}
         onScrollBeginDrag={onScrollBeginDrag}
         onLayout={onLayout}

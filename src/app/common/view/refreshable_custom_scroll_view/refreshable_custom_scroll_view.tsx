@@ -21,6 +21,8 @@ import { listCells, type ListCell } from './refresh_indicator_scroll_view.types'
 
 /** The sections mounted with the list's first render; the others follow one a frame. */
 const _firstScreenSections = 8;
+/** The rows rendered with the sections before the list is measured (and kept, for a way back up). */
+const _firstRows = 6;
 
 export interface RefreshableCustomScrollViewProps {
   /** Whether the go-to-top button is offered. */
@@ -125,6 +127,7 @@ export function RefreshableCustomScrollView({
           viewport.notifyChanged();
         }}
         onScrollBeginDrag={() => controller.didStartDrag()}
+        onScrollEnd={() => controller.didEndScroll()}
         onLayout={(event) => reportExtents({ viewport: event.nativeEvent.layout.height })}
         onContentSizeChange={(_, height) => reportExtents({ content: height })}
         isAlwaysScrollable={scrollController === undefined}
@@ -160,7 +163,7 @@ function usePageCells(
   }, [isComplete, mounted]);
   const rowCells = useMemo(() => listCells(rows, 'row:'), [rows]);
   const shown = isComplete ? [...sections, ...rowCells] : sections.slice(0, mounted);
-  return { shown, keptCount: Math.max(1, sections.length) };
+  return { shown, keptCount: sections.length + _firstRows };
 }
 
 const _styles = StyleSheet.create({
