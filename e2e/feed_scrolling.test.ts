@@ -236,3 +236,26 @@ test.describe('a feed of twelve pages', () => {
     });
   }
 });
+
+test("deep in the account page's feed, the go-to-top button brings the list back to its sections", async ({
+  context,
+  page,
+}) => {
+  await chooseFeedPages(context, 12);
+  await page.goto('/');
+  await page.getByText('略過', { exact: true }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByText('我的', { exact: true }).click();
+  await expect(page.getByTestId('my-account-page')).toBeVisible({ timeout: 30_000 });
+  const listId = 'my-account-list';
+  await scrollToFeed(page, listId);
+  const tally: Tally = { stops: 0, mostMounted: 0, slowest: 0 };
+  for (let step = 0; step < 6; step++) {
+    await byWheel(page, listId, stepPx);
+    await checkStop(page, listId, tally);
+  }
+  await expect(page.getByTestId('goToTopButton')).toBeVisible();
+  await page.getByTestId('goToTopButton').click();
+  await expect.poll(async () => (await readScreen(page, listId)).scrollTop).toBe(0);
+  await expect(page.getByTestId('my-entry-section')).toBeInViewport();
+});

@@ -1,4 +1,4 @@
-import { expect, requests, setFault, test, type Page } from './fixtures';
+import { expect, openAppLink, requests, setFault, test, type Page } from './fixtures';
 import { pullToRefresh, scrollToFeed } from './home_steps';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
@@ -94,3 +94,28 @@ test.describe('on a device that never showed the full-screen ad', () => {
     await expect(page.getByTestId('full-screen-ad-dialog')).toBeHidden();
   });
 });
+
+for (const [anchor, testId] of [
+  ['recommendation', 'home-module-RecommendationItemTitle'],
+  ['flagstore', 'home-module-ShopeeFlagshipStoresSection'],
+] as const) {
+  test(`a home link with anchor "${anchor}" scrolls that module to the list's top`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await skip(page).click();
+    const list = page.getByTestId('home-list');
+    await expect(list).toBeVisible();
+    await openAppLink(page, `/?anchor=${anchor}`);
+    await expect
+      .poll(async () => {
+        const [module, frame] = await Promise.all([
+          list.getByTestId(testId).boundingBox(),
+          list.boundingBox(),
+        ]);
+        return module === null || frame === null ? Number.NaN : Math.abs(module.y - frame.y);
+      })
+      .toBeLessThanOrEqual(2);
+    await expect(list.getByTestId(testId)).toBeInViewport();
+  });
+}

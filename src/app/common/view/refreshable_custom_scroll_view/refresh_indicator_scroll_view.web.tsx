@@ -27,6 +27,15 @@ const _spinnerSize = 40;
 // The browser tells no end of a scroll: it ends when no scroll event came for this long.
 const _scrollEndQuietMs = 100;
 
+/**
+ * The browser keeps what is on screen in place when content above it changes size (scroll
+ * anchoring); the phone keeps the offset, which the page's own restoring relies on.
+ */
+function _keepOffsetOnResize(node: unknown): void {
+  if (typeof node !== 'object' || node === null || !('style' in node)) return;
+  (node.style as { overflowAnchor?: string }).overflowAnchor = 'none';
+}
+
 function _isTouch(event: PointerEvent): boolean {
   return event.nativeEvent.pointerType === 'touch';
 }
@@ -62,6 +71,7 @@ export function RefreshIndicatorScrollView({
     endScroll.current = onScrollEnd;
   });
   useEffect(() => () => clearTimeout(scrollEnd.current), []);
+  useEffect(() => _keepOffsetOnResize(scrollRef.current?.getScrollableNode()), [scrollRef]);
 
   const start = (y: number) => {
     if (offset.current > 0 || refreshing) return;
