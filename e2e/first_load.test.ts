@@ -1,4 +1,5 @@
 import { expect, openAppLink, type Page, test } from './fixtures';
+import { scrollToFeed } from './home_steps';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 /** The script file of the in-app browser's pages, which the web build loads on demand. */
@@ -120,10 +121,8 @@ test("a later start shows the first for-you product with its picture, fetching n
     if (closedPageScripts.test(new URL(request.url()).pathname)) fetched.push(request.url());
   });
   await page.goto('/');
-  const firstTile = page
-    .getByTestId('home-module-RecommendationItemGridView')
-    .getByTestId('generalProductGridTile')
-    .first();
+  await scrollToFeed(page);
+  const firstTile = page.getByTestId('home-list').getByTestId('generalProductGridTile').first();
   await expect(firstTile).toBeVisible();
   await expect
     .poll(() =>

@@ -1,5 +1,5 @@
-import { expect, requests, setFault, test, type Page } from './fixtures';
-import { pullToRefresh } from './home_steps';
+import { expect, openAppLink, requests, setFault, test, type Page } from './fixtures';
+import { pullToRefresh, scrollToFeed } from './home_steps';
 
 const skip = (page: Page) => page.getByText('略過', { exact: true });
 
@@ -40,7 +40,9 @@ test('the home tab shows its module places in order, the for-you place last', as
   await page.goto('/');
   await skip(page).click();
   await expect(page.getByTestId('home-list')).toBeVisible();
-  expect(await shownPlaces(page)).toEqual(modulePlaces);
+  // The modules below the first screen mount as they come; the feed's rows near the screen.
+  await scrollToFeed(page);
+  await expect.poll(() => shownPlaces(page)).toEqual(modulePlaces);
 });
 
 test('a failed static content shows the error view, and its retry brings the list', async ({
@@ -92,3 +94,28 @@ test.describe('on a device that never showed the full-screen ad', () => {
     await expect(page.getByTestId('full-screen-ad-dialog')).toBeHidden();
   });
 });
+
+for (const [anchor, testId] of [
+  ['recommendation', 'home-module-RecommendationItemTitle'],
+  ['flagstore', 'home-module-ShopeeFlagshipStoresSection'],
+] as const) {
+  test(`a home link with anchor "${anchor}" scrolls that module to the list's top`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await skip(page).click();
+    const list = page.getByTestId('home-list');
+    await expect(list).toBeVisible();
+    await openAppLink(page, `/?anchor=${anchor}`);
+    await expect
+      .poll(async () => {
+        const [module, frame] = await Promise.all([
+          list.getByTestId(testId).boundingBox(),
+          list.boundingBox(),
+        ]);
+        return module === null || frame === null ? Number.NaN : Math.abs(module.y - frame.y);
+      })
+      .toBeLessThanOrEqual(2);
+    await expect(list.getByTestId(testId)).toBeInViewport();
+  });
+}

@@ -1,5 +1,5 @@
 import { chooseFeedPages, expect, sentOperations, setFault, test, type Page } from './fixtures';
-import { pullToRefresh } from './home_steps';
+import { pullToRefresh, scrollToFeed } from './home_steps';
 
 /** The first product of the feed (a comparison group of the same name follows it). */
 const firstFeedProduct = (page: Page) =>
@@ -23,6 +23,7 @@ test.describe('on a device that never showed the full-screen ad', () => {
     await expect(page.getByText('關閉', { exact: true })).toBeHidden();
     await expect(page.getByTestId('homeAdsBanner')).toBeVisible();
     await expect(page.getByTestId('appCapsuleAd')).toBeVisible();
+    await scrollToFeed(page);
     await expect(firstFeedProduct(page)).toBeVisible();
   });
 });
@@ -56,6 +57,7 @@ test('the home tab shows the carousel, the capsule ad, "為你推薦" and the pr
   const carousel = page.getByTestId('homeAdsBanner');
   const capsule = page.getByTestId('appCapsuleAd');
   const title = page.getByText('為你推薦', { exact: true });
+  await scrollToFeed(page);
   const firstProduct = page.getByTestId('generalProductGridTile').first();
   await expect(carousel).toBeVisible();
   await expect(capsule).toBeVisible();
@@ -69,7 +71,7 @@ test('the home tab shows the carousel, the capsule ad, "為你推薦" and the pr
   expect(capsuleBox?.height).toBeGreaterThan(0);
 
   const kinds = await page
-    .getByTestId('home-module-RecommendationItemGridView')
+    .getByTestId('home-list')
     .locator(tiles)
     .evaluateAll((nodes) => nodes.slice(0, 4).map((node) => node.getAttribute('data-testid')));
   expect(kinds).toEqual([
@@ -91,7 +93,13 @@ test('scrolling to the end asks for page 2, then 3, then nothing; the placeholde
 
   await scrollToEnd(page);
   await expect.poll(() => requestedPages(page)).toEqual([1, 2]);
-  await expect(page.getByText('竹纖維浴巾 兩入組')).toBeAttached();
+  // Page 2's rows are mounted as they come near the screen.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return page.getByText('竹纖維浴巾 兩入組').count();
+    })
+    .toBeGreaterThan(0);
   await scrollToEnd(page);
   await expect.poll(() => requestedPages(page)).toEqual([1, 2, 3]);
   await expect(page.getByTestId('recommendationItemPlaceholder')).toHaveCount(0);
@@ -143,11 +151,13 @@ test('a pull at the top asks for both ad slots and page 1 again while the list s
   await expect.poll(() => adRequests(page, 'APP_CAPSULE_AD')).toBe(capsules + 1);
   await expect(page.getByText('為你推薦', { exact: true })).toBeVisible();
   await expect(page.getByTestId('homeAdsBanner')).toBeVisible();
+  await scrollToFeed(page);
   await expect(page.getByTestId('generalProductGridTile').first()).toBeVisible();
 });
 
 test('a product tap opens "商品" in the in-app browser', async ({ page }) => {
   await openHome(page);
+  await scrollToFeed(page);
   await firstFeedProduct(page).click();
   await expect(page.getByTestId('web-view-title')).toHaveText('商品');
   await expect(page.frameLocator('[data-testid="web-view-frame"]').locator('h1')).toHaveText(
@@ -174,7 +184,7 @@ test('scrolled through 200 products of a long feed, only the tiles near the scre
     }
   });
   await openHome(page);
-  const grid = page.getByTestId('home-module-RecommendationItemGridView');
+  const grid = page.getByTestId('home-list');
   const mounted = () => grid.locator(tiles).count();
   let most = 0;
   // Page 11 is asked for once the ten pages before it (200 products) are in the list.

@@ -63,9 +63,9 @@ for (const { name, scroll, signIn, back } of entries) {
     await signIn(page);
     await signInOnLoginTutorial(page);
     await back?.(page);
-    // The signed-in modules above may come taller; the list keeps what was on screen in view.
+    // The list comes back to the very offset it had, whichever way the sign-in went.
     await expect.poll(() => offsetOf(page)).toBeGreaterThanOrEqual(before);
-    expect(await offsetOf(page)).toBeLessThan(before + 200);
+    expect(Math.abs((await offsetOf(page)) - before)).toBeLessThanOrEqual(2);
     if (before > 1000) {
       await expect(page.getByText('林小美的專屬推薦', { exact: true })).toBeInViewport();
     }

@@ -31,3 +31,13 @@ export async function pullToRefresh(page: Page, listTestId = 'home-list'): Promi
   await page.mouse.move(x, box.y + 140, { steps: 5 });
   await page.mouse.up();
 }
+
+/**
+ * Scrolls a page's list (the home list unless named) down to the for-you feed's title: the
+ * feed's rows are mounted only near the screen.
+ */
+export async function scrollToFeed(page: Page, listTestId = 'home-list'): Promise<void> {
+  const title = page.getByTestId(listTestId).getByText('為你推薦', { exact: true });
+  await title.scrollIntoViewIfNeeded();
+  await expect(title).toBeInViewport();
+}

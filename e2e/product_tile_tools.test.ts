@@ -1,5 +1,5 @@
 import { expect, openAppLink, setFault, test, type Page, sentOperations } from './fixtures';
-import { openHomeSignedIn, openHomeSignedOut } from './home_steps';
+import { openHomeSignedIn, openHomeSignedOut, scrollToFeed } from './home_steps';
 
 /** This test's GraphQL operations that select the root field, by their variables. */
 async function sentWith(page: Page, rootField: string): Promise<Record<string, unknown>[]> {
@@ -44,6 +44,7 @@ test.describe('mission tags', () => {
 
   test('the for-you tile of "保濕精華液 30ml" shows "滿額"', async ({ page }) => {
     await openHomeSignedOut(page);
+    await scrollToFeed(page);
     const tile = page
       .getByTestId('generalProductGridTile')
       .filter({ hasText: '保濕精華液 30ml' })

@@ -88,11 +88,11 @@ test('"價格" and "銷量排序" reorder, the display switch turns grid into li
   await expect(sortingBar(page).getByText('銷量排序', { exact: true })).toBeVisible();
   await expect.poll(() => productNames(page)).not.toEqual(cheapestFirst);
 
-  await expect(productView(page).getByTestId('searchResultProductGrid')).toBeVisible();
+  await expect(productView(page).getByTestId('searchResultProductGrid').first()).toBeVisible();
   await page.getByTestId('searchDisplayModeButton').first().click();
-  await expect(productView(page).getByTestId('searchResultProductList')).toBeVisible();
+  await expect(productView(page).getByTestId('searchResultProductList').first()).toBeVisible();
   await page.getByTestId('searchDisplayModeButton').first().click();
-  await expect(productView(page).getByTestId('searchResultProductGrid')).toBeVisible();
+  await expect(productView(page).getByTestId('searchResultProductGrid').first()).toBeVisible();
 });
 
 test('scrolling to the end loads page 2; a tile opens the product and back returns', async ({
@@ -101,7 +101,8 @@ test('scrolling to the end loads page 2; a tile opens the product and back retur
   await startSignedOut(page, '保溫杯');
   const grid = productView(page).getByTestId('searchResultProductGrid');
   await expect(grid.getByText('$590', { exact: true }).first()).toBeVisible();
-  const before = await grid.getByTestId('searchResultGridRow').count();
+  const contentHeight = () => productView(page).evaluate((view) => view.scrollHeight);
+  const before = await contentHeight();
   await expect
     .poll(async () => {
       await productView(page).evaluate((view) => {
@@ -110,7 +111,8 @@ test('scrolling to the end loads page 2; a tile opens the product and back retur
       return (await searches(page)).some((variables) => variables.page === 2);
     })
     .toBe(true);
-  await expect.poll(() => grid.getByTestId('searchResultGridRow').count()).toBeGreaterThan(before);
+  // Page 2's rows lengthen the list.
+  await expect.poll(contentHeight).toBeGreaterThan(before);
 
   await grid.getByText('真空保溫杯 350ml', { exact: true }).first().click();
   await expect(page.getByTestId('web-view-frame')).toBeVisible();

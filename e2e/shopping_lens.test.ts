@@ -1,6 +1,7 @@
 import { encode } from 'jpeg-js';
 
 import { expect, requests, setFault, test, type LoggedRequest, type Page } from './fixtures';
+import { scrollToFeed } from './home_steps';
 
 const webFrame = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
 const appBarTitle = (page: Page) => page.getByTestId('web-view-title');
@@ -130,10 +131,8 @@ test('"取消辨識" closes the identifying page: no result page opens and no mi
 
 test('a long press on a for-you card and "找相似" search the card\'s picture', async ({ page }) => {
   await openHome(page);
-  const card = page
-    .getByTestId('home-module-RecommendationItemGridView')
-    .getByTestId('generalProductGridTile')
-    .first();
+  await scrollToFeed(page);
+  const card = page.getByTestId('home-list').getByTestId('generalProductGridTile').first();
   await card.scrollIntoViewIfNeeded();
   await card.hover();
   await page.mouse.down();

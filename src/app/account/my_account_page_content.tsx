@@ -42,8 +42,8 @@ import { Application } from '../foundation/global_keys';
 import {
   ForYouRecommendationScrollBehaviorMixin,
   RecommendationItemStartedEvent,
-  RecommendationItemGridView,
   RecommendationItemTitle,
+  useRecommendationItemGridRows,
   RecommendationPageType,
   type MyAccountRecommendationItemBloc,
 } from '../recommendation';
@@ -227,6 +227,11 @@ function MyAccountPageBody({
     ],
     [logout],
   );
+  const feedRows = useRecommendationItemGridRows({
+    bloc: recommendationItemBloc,
+    scrollController,
+    pageType: RecommendationPageType.myAccount,
+  });
   const tip = useBlocState(tipsBloc);
   const detectorKey = useId();
 
@@ -252,16 +257,12 @@ function MyAccountPageBody({
                   goToTopBottomMargin={_goToTopBottomMargin}
                   scrollController={scrollController}
                   testID="my-account-list"
+                  rows={feedRows}
                 >
                   {modules}
                   <RecommendationItemTitle
                     bloc={recommendationItemBloc}
                     titleRef={Application.myAccountRecommendationItemTitleKey}
-                  />
-                  <RecommendationItemGridView
-                    bloc={recommendationItemBloc}
-                    scrollController={scrollController}
-                    pageType={RecommendationPageType.myAccount}
                   />
                 </RefreshableCustomScrollView>
               </View>

@@ -22,6 +22,7 @@ import { FancyLoadingIndicator } from '../common/view/loading/fancy_loading_indi
 import { NetworkConnectionErrorWidget } from '../common/view/network_connection_error/network_connection_error_widget';
 import { RefreshableCustomScrollView } from '../common/view/refreshable_custom_scroll_view/refreshable_custom_scroll_view';
 import { BriskoConfigBloc } from '../config';
+import { RecommendationPageType, useRecommendationItemGridRows } from '../recommendation';
 import { useViewContext, type ViewContext } from '../navigator/view_context';
 import { NewBuyerAngPauMissionHost } from '../angpau';
 import {
@@ -209,6 +210,11 @@ function ModuleSection({ controller }: { readonly controller: HomePageController
     (viewModel) => viewModel.isSpMigrationPreAnnouncementEnabled,
   );
   const shouldShowNotice = useValueListenable(controller.shouldShowSpMigrationPreAnnouncement);
+  const feedRows = useRecommendationItemGridRows({
+    bloc: controller.homePageInfo.recommendationItemBloc,
+    scrollController: controller.scrollController,
+    pageType: RecommendationPageType.home,
+  });
 
   if (state.isLoading) {
     return (
@@ -232,6 +238,7 @@ function ModuleSection({ controller }: { readonly controller: HomePageController
         goToTopBottomMargin={0}
         scrollController={controller.scrollController}
         testID="home-list"
+        rows={feedRows}
       >
         {isNoticeEnabled && shouldShowNotice ? (
           <SpMigrationPreAnnouncementWidget

@@ -10,10 +10,8 @@ import {
   KvelPassportBanner,
   MySection,
   PersonalizedContentHeader,
-  RecommendationItemGridView,
   RecommendationItemTitle,
   RecommendationMerchantsSection,
-  RecommendationPageType,
   ShopeeFlagshipStoresSection,
   ShortcutEntriesSection,
   ShortcutShopRebateSection,
@@ -29,7 +27,7 @@ export class HomePageInfo {
 
   constructor(
     readonly scrollController: ScrollController,
-    private readonly recommendationItemBloc: HomeRecommendationItemBloc,
+    readonly recommendationItemBloc: HomeRecommendationItemBloc,
   ) {
     this.moduleViews = [
       <MySection key="MySection" />,
@@ -57,16 +55,8 @@ export class HomePageInfo {
     ];
   }
 
-  /** The twelve modules followed by the for-you grid; a new list on every call. */
-  get modules(): ReactElement[] {
-    return [
-      ...this.moduleViews,
-      <RecommendationItemGridView
-        key="RecommendationItemGridView"
-        bloc={this.recommendationItemBloc}
-        scrollController={this.scrollController}
-        pageType={RecommendationPageType.home}
-      />,
-    ];
+  /** The twelve modules; the for-you grid's rows follow them in the list. */
+  get modules(): readonly ReactElement[] {
+    return this.moduleViews;
   }
 }

@@ -17,8 +17,4 @@ export { ShopeeFlagshipStoresSection } from '../shopee_flagship_stores/view/shop
 // The ads at the top of the list; the for-you feed at its end.
 export { AdCarouselWidget, AppCapsuleAdWidget } from '../../advertisement';
 
-export {
-  RecommendationItemTitle,
-  RecommendationItemGridView,
-  RecommendationPageType,
-} from '../../recommendation';
+export { RecommendationItemTitle } from '../../recommendation';

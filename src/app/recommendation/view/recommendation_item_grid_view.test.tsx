@@ -28,7 +28,10 @@ import {
   recommendationTestSetUp,
 } from '../testing/recommendation_fixtures';
 import { recommendationGridRowCount } from './recommendation_item_placeholder';
-import { RecommendationItemGridView } from './recommendation_item_grid_view';
+import {
+  useRecommendationItemGridRows,
+  type RecommendationItemGridRowsOptions,
+} from './recommendation_item_grid_view';
 import { RecommendationItemTitle } from './recommendation_item_title';
 import { RecommendationPageType } from './recommendation_page_type';
 
@@ -38,6 +41,11 @@ const tileServices = {
   merchantRewardMissionFor: () => undefined,
   subscribeMerchantRewardMissions: () => () => undefined,
 } as unknown as ProductTileServices;
+
+/** The feed's rows as a page's list lays them out, one below the other. */
+function GridRows(options: RecommendationItemGridRowsOptions) {
+  return <>{useRecommendationItemGridRows(options)}</>;
+}
 
 function setUp(pageType = RecommendationPageType.home) {
   const setup = recommendationTestSetUp();
@@ -67,11 +75,7 @@ function setUp(pageType = RecommendationPageType.home) {
     <ProviderScope tree={tree}>
       <ViewContextScope context={tree}>
         <RecommendationItemTitle bloc={bloc} />
-        <RecommendationItemGridView
-          bloc={bloc}
-          scrollController={scrollController}
-          pageType={pageType}
-        />
+        <GridRows bloc={bloc} scrollController={scrollController} pageType={pageType} />
       </ViewContextScope>
     </ProviderScope>,
   );

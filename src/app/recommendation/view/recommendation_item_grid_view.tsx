@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 
 import { useBlocState } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
@@ -9,14 +9,14 @@ import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import type { RecommendationItemBloc } from '../bloc/recommendation_item_bloc';
 import { RecommendationItemLoadedMoreEvent } from '../bloc/recommendation_item_event';
-import { RecommendationGridView } from './recommendation_grid_view';
+import { recommendationGridRows } from './recommendation_grid_view';
 import { recommendationScreenName, type RecommendationPageType } from './recommendation_page_type';
 import { useShownRecommendationState } from './use_shown_recommendation_state';
 
 /** How near the end of the list (in logical pixels below the viewport) the next page is asked for. */
 const _loadMoreDistance = 1100;
 
-export interface RecommendationItemGridViewProps {
+export interface RecommendationItemGridRowsOptions {
   readonly bloc: RecommendationItemBloc;
   /** The host page's scroll controller. */
   readonly scrollController: ScrollController;
@@ -24,14 +24,15 @@ export interface RecommendationItemGridViewProps {
 }
 
 /**
- * The for-you feed as the last section of a page: the grid of the feed's state, the next page
- * asked for on every scroll near the end, and the module's view reported once it is seen.
+ * The for-you feed as the last rows of a page's list: the rows of the feed's state, the next
+ * page asked for on every scroll near the end, and the module's view reported once its first row
+ * is seen.
  */
-export function RecommendationItemGridView({
+export function useRecommendationItemGridRows({
   bloc,
   scrollController,
   pageType,
-}: RecommendationItemGridViewProps) {
+}: RecommendationItemGridRowsOptions): ReactElement[] {
   const vuzoManager = useProvided(VuzoManager);
   // The tiles' reward figures follow the envelopes.
   useBlocState(useProvided(AngPauBloc));
@@ -47,17 +48,21 @@ export function RecommendationItemGridView({
     [bloc, scrollController],
   );
 
-  return (
-    <SliverImpressionDetector
-      onImpression={() =>
-        void vuzoManager.logCustomEvent(
-          VuzoCategory.recommendation,
-          recommendationScreenName(pageType),
-          VuzoTarget.viewModule,
-        )
-      }
-    >
-      <RecommendationGridView viewModel={state.data} pageType={pageType} />
-    </SliverImpressionDetector>
-  );
+  return useMemo(() => {
+    const rows = recommendationGridRows(state.data, pageType);
+    const [first, ...rest] = rows;
+    if (first === undefined) return rows;
+    const onImpression = () =>
+      void vuzoManager.logCustomEvent(
+        VuzoCategory.recommendation,
+        recommendationScreenName(pageType),
+        VuzoTarget.viewModule,
+      );
+    return [
+      <SliverImpressionDetector key={first.key} onImpression={onImpression}>
+        {first}
+      </SliverImpressionDetector>,
+      ...rest,
+    ];
+  }, [state.data, pageType, vuzoManager]);
 }

@@ -29,16 +29,13 @@ export function RecommendationItemPlaceholder() {
   );
 }
 
-/** The grid's frame, rows and slots. */
+/** The grid's rows (each on the grid's white, inset 16 at the sides) and slots. */
 export const recommendationGridStyles = StyleSheet.create({
-  grid: {
-    backgroundColor: Colors.toRn(Colors.white),
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 16,
-  },
+  rowFrame: { backgroundColor: Colors.toRn(Colors.white), paddingHorizontal: 16 },
+  firstRow: { paddingTop: 8 },
+  nextRow: { paddingTop: 16 },
+  lastRow: { paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 9 },
-  rowGap: { marginTop: 16 },
   slot: { flex: 1, minWidth: 0 },
 });
 

@@ -3,40 +3,51 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { Colors } from '../../../theme/color';
 import {
   refreshIndicatorStyle,
-  renderSection,
-  sectionCells,
-  sectionKey,
+  cellKey,
+  pageListWindowing,
+  renderCell,
   type RefreshIndicatorScrollViewProps,
 } from './refresh_indicator_scroll_view.types';
 
+const _restingVelocity = 0.01;
+
 /**
- * A vertical scroll view with the platform's pull-to-refresh spinner at its top edge; its sections
- * are a windowed list's cells, so the long lists inside window their items.
+ * A vertical windowed list with the platform's pull-to-refresh spinner at its top edge; the kept
+ * cells at its top stay mounted, the rest are windowed.
  */
 export function RefreshIndicatorScrollView({
   scrollRef,
+  cells,
+  keptCellCount,
+  footer,
   refreshing,
   onRefresh,
   onScroll,
   onScrollBeginDrag,
+  onScrollEnd,
   onLayout,
   onContentSizeChange,
   isAlwaysScrollable,
   testID,
-  children,
 }: RefreshIndicatorScrollViewProps) {
-  const cells = sectionCells(children);
   return (
     <FlatList
       ref={scrollRef}
       data={cells}
-      renderItem={renderSection}
-      keyExtractor={sectionKey}
-      initialNumToRender={cells.length}
+      renderItem={renderCell}
+      keyExtractor={cellKey}
+      ListFooterComponent={footer}
+      initialNumToRender={keptCellCount}
+      {...pageListWindowing}
       testID={testID}
       style={_styles.fill}
       onScroll={onScroll}
       onScrollBeginDrag={onScrollBeginDrag}
+      onScrollEndDrag={({ nativeEvent }) => {
+        // A fling goes on after the drag: its own end is the scroll's.
+        if (Math.abs(nativeEvent.velocity?.y ?? 0) < _restingVelocity) onScrollEnd();
+      }}
+      onMomentumScrollEnd={onScrollEnd}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={16}

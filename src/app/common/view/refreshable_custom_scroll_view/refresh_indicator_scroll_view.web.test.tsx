@@ -1,25 +1,27 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, type ReactNode } from 'react';
+import { createRef } from 'react';
 import { Text, type FlatList } from 'react-native';
 
 import { RefreshIndicatorScrollView } from './refresh_indicator_scroll_view.web';
+import type { ListCell } from './refresh_indicator_scroll_view.types';
 
 function renderPage(refreshing = false) {
   const onRefresh = jest.fn();
   render(
     <RefreshIndicatorScrollView
-      scrollRef={createRef<FlatList<ReactNode>>()}
+      scrollRef={createRef<FlatList<ListCell>>()}
+      cells={[{ key: 'content', element: <Text>content</Text> }]}
+      keptCellCount={1}
       testID="page"
       refreshing={refreshing}
       onRefresh={onRefresh}
       onScroll={() => undefined}
       onScrollBeginDrag={() => undefined}
+      onScrollEnd={() => undefined}
       onLayout={() => undefined}
       onContentSizeChange={() => undefined}
       isAlwaysScrollable
-    >
-      <Text>content</Text>
-    </RefreshIndicatorScrollView>,
+    />,
   );
   return onRefresh;
 }

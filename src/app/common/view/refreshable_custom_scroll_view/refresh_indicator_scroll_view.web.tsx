@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -12,9 +12,9 @@ import { boxShadowStyle } from '../../../theme/themed_shadow';
 import { LoadingIndicator } from '../loading/loading_indicator';
 import {
   refreshIndicatorStyle,
-  renderSection,
-  sectionCells,
-  sectionKey,
+  cellKey,
+  pageListWindowing,
+  renderCell,
   type RefreshIndicatorScrollViewProps,
 } from './refresh_indicator_scroll_view.types';
 
@@ -24,6 +24,17 @@ import {
 // scrolling and cancels it.
 const _armedPull = 80;
 const _spinnerSize = 40;
+// The browser tells no end of a scroll: it ends when no scroll event came for this long.
+const _scrollEndQuietMs = 100;
+
+/**
+ * The browser keeps what is on screen in place when content above it changes size (scroll
+ * anchoring); the phone keeps the offset, which the page's own restoring relies on.
+ */
+function _keepOffsetOnResize(node: unknown): void {
+  if (typeof node !== 'object' || node === null || !('style' in node)) return;
+  (node.style as { overflowAnchor?: string }).overflowAnchor = 'none';
+}
 
 function _isTouch(event: PointerEvent): boolean {
   return event.nativeEvent.pointerType === 'touch';
@@ -34,23 +45,33 @@ function _touchY(event: GestureResponderEvent): number {
 }
 
 /**
- * A vertical scroll view whose top edge can be pulled down with a mouse or a finger to refresh; its sections
- * are a windowed list's cells, so the long lists inside window their items.
+ * A vertical windowed list whose top edge can be pulled down with a mouse or a finger to refresh;
+ * the kept cells at its top stay mounted, the rest are windowed.
  */
 export function RefreshIndicatorScrollView({
   scrollRef,
+  cells,
+  keptCellCount,
+  footer,
   refreshing,
   onRefresh,
   onScroll,
   onScrollBeginDrag,
+  onScrollEnd,
   onLayout,
   onContentSizeChange,
   testID,
-  children,
 }: RefreshIndicatorScrollViewProps) {
   const offset = useRef(0);
   const drag = useRef<{ startY: number; pull: number } | undefined>(undefined);
   const [pull, setPull] = useState(0);
+  const scrollEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const endScroll = useRef(onScrollEnd);
+  useEffect(() => {
+    endScroll.current = onScrollEnd;
+  });
+  useEffect(() => () => clearTimeout(scrollEnd.current), []);
+  useEffect(() => _keepOffsetOnResize(scrollRef.current?.getScrollableNode()), [scrollRef]);
 
   const start = (y: number) => {
     if (offset.current > 0 || refreshing) return;
@@ -70,7 +91,6 @@ export function RefreshIndicatorScrollView({
     if (!isCancelled && current.pull >= _armedPull) onRefresh();
   };
 
-  const cells = sectionCells(children);
   const progress = Math.min(1, pull / _armedPull);
   const isShown = refreshing || pull > 0;
   const top = refreshing
@@ -102,14 +122,18 @@ export function RefreshIndicatorScrollView({
       <FlatList
         ref={scrollRef}
         data={cells}
-        renderItem={renderSection}
-        keyExtractor={sectionKey}
-        initialNumToRender={cells.length}
+        renderItem={renderCell}
+        keyExtractor={cellKey}
+        ListFooterComponent={footer}
+        initialNumToRender={keptCellCount}
+        {...pageListWindowing}
         testID={testID}
         style={_styles.fill}
         onScroll={(event) => {
           offset.current = event.nativeEvent.contentOffset.y;
           onScroll(event);
+          clearTimeout(scrollEnd.current);
+          scrollEnd.current = setTimeout(() => endScroll.current(), _scrollEndQuietMs);
         }}
         onScrollBeginDrag={onScrollBeginDrag}
         onLayout={onLayout}

@@ -107,4 +107,28 @@ describe('RefreshableCustomScrollView', () => {
     scrollTo(2000);
     expect(screen.queryByTestId('goToTopButton')).toBeNull();
   });
+  test('sections past the first eight mount one a frame and stay; the rows follow the last', () => {
+    render(
+      <RefreshableCustomScrollView
+        testID="page"
+        isGoToTopEnabled={false}
+        goToTopBottomMargin={0}
+        onRefresh={() => Promise.resolve()}
+        rows={[<Text key="row">the first row</Text>]}
+      >
+        {Array.from({ length: 10 }, (_, index) => (
+          <Text key={String(index)}>section {index}</Text>
+        ))}
+      </RefreshableCustomScrollView>,
+    );
+    const shown = () =>
+      ['section 7', 'section 8', 'section 9', 'the first row'].filter(
+        (text) => screen.queryByText(text) !== null,
+      );
+    expect(shown()).toEqual(['section 7']);
+    act(() => jest.advanceTimersByTime(20));
+    expect(shown()).toEqual(['section 7', 'section 8']);
+    act(() => jest.advanceTimersByTime(100));
+    expect(shown()).toEqual(['section 7', 'section 8', 'section 9', 'the first row']);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -17,6 +17,12 @@ import {
 } from '../../framework/ui/scroll/scroll_controller';
 import { GoToTopButton } from './go_to_top_button';
 import { RefreshIndicatorScrollView } from './refresh_indicator_scroll_view';
+import { listCells, type ListCell } from './refresh_indicator_scroll_view.types';
+
+/** The sections mounted with the list's first render; the others follow one a frame. */
+const _firstScreenSections = 8;
+/** The rows rendered with the sections before the list is measured (and kept, for a way back up). */
+const _firstRows = 6;
 
 export interface RefreshableCustomScrollViewProps {
   /** Whether the go-to-top button is offered. */
@@ -29,7 +35,12 @@ export interface RefreshableCustomScrollViewProps {
   /** What the go-to-top button scrolls, when not this view's controller. */
   readonly goToTopScrollController?: ScrollController;
   readonly testID?: string;
+  /** The page's sections, kept mounted once mounted. */
   readonly children?: ReactNode;
+  /** The page's long list below its sections, windowed: only rows near the screen are mounted. */
+  readonly rows?: readonly ReactElement[];
+  /** Below the last row. */
+  readonly footer?: ReactElement | null;
 }
 
 /** The event's sizes; a scroll event may come without them. */
@@ -56,6 +67,8 @@ export function RefreshableCustomScrollView({
   goToTopScrollController,
   testID,
   children,
+  rows,
+  footer,
 }: RefreshableCustomScrollViewProps) {
   // The first callback stays: a rebuild with another one keeps it.
   const [refresh] = useState(() => onRefresh);
@@ -71,7 +84,8 @@ export function RefreshableCustomScrollView({
   });
   const [isGoToTopVisible, setGoToTopVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const scrollRef = useRef<FlatList<ReactNode>>(null);
+  const scrollRef = useRef<FlatList<ListCell>>(null);
+  const cells = usePageCells(children, rows);
   const extents = useRef({ viewport: 0, content: 0 });
   const reportExtents = (change: Partial<ScrollExtents>) => {
     extents.current = { ...extents.current, ...change };
@@ -102,6 +116,9 @@ export function RefreshableCustomScrollView({
     <VisibilityViewport controller={viewport} style={_styles.fill}>
       <RefreshIndicatorScrollView
         scrollRef={scrollRef}
+        cells={cells.shown}
+        keptCellCount={cells.keptCount}
+        footer={footer}
         testID={testID}
         refreshing={refreshing}
         onRefresh={startRefresh}
@@ -110,12 +127,11 @@ export function RefreshableCustomScrollView({
           viewport.notifyChanged();
         }}
         onScrollBeginDrag={() => controller.didStartDrag()}
+        onScrollEnd={() => controller.didEndScroll()}
         onLayout={(event) => reportExtents({ viewport: event.nativeEvent.layout.height })}
         onContentSizeChange={(_, height) => reportExtents({ content: height })}
         isAlwaysScrollable={scrollController === undefined}
-      >
-        {children}
-      </RefreshIndicatorScrollView>
+      />
       {isGoToTopEnabled ? (
         <View style={[_styles.goToTop, { left: goToTopLeftMargin, bottom: goToTopBottomMargin }]}>
           <GoToTopButton
@@ -126,6 +142,28 @@ export function RefreshableCustomScrollView({
       ) : null}
     </VisibilityViewport>
   );
+}
+
+/**
+ * The list's cells: the sections on the first screen at once, the others one a frame after (what
+ * is on the first screen renders first, and no frame renders them all); the rows once every
+ * section is mounted, so that they start below the last.
+ */
+function usePageCells(
+  children: ReactNode,
+  rows: readonly ReactElement[] | undefined,
+): { readonly shown: readonly ListCell[]; readonly keptCount: number } {
+  const sections = listCells(children);
+  const [mounted, setMounted] = useState(_firstScreenSections);
+  const isComplete = mounted >= sections.length;
+  useEffect(() => {
+    if (isComplete) return;
+    const frame = requestAnimationFrame(() => setMounted((count) => count + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [isComplete, mounted]);
+  const rowCells = useMemo(() => listCells(rows, 'row:'), [rows]);
+  const shown = isComplete ? [...sections, ...rowCells] : sections.slice(0, mounted);
+  return { shown, keptCount: sections.length + _firstRows };
 }
 
 const _styles = StyleSheet.create({

@@ -36,6 +36,7 @@ export class ScrollController extends ChangeNotifier {
   private currentOffset = 0;
   private extents: ScrollExtents | undefined;
   private animation: { timer?: ReturnType<typeof setTimeout>; finish: () => void } | undefined;
+  private readonly scrollEndListeners = new Set<() => void>();
 
   get offset(): number {
     return this.currentOffset;
@@ -96,6 +97,18 @@ export class ScrollController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Called each time a scroll comes to rest; the result stops it. */
+  addScrollEndListener(listener: () => void): () => void {
+    const entry = () => listener();
+    this.scrollEndListeners.add(entry);
+    return () => this.scrollEndListeners.delete(entry);
+  }
+
+  /** The scroll view reports that its scrolling came to rest (a drag, a fling or a move ended). */
+  didEndScroll(): void {
+    for (const listener of [...this.scrollEndListeners]) listener();
+  }
+
   /** The user took hold of the scroll view: a running animation stops where it is. */
   didStartDrag(): void {
     this.stopAnimation();
@@ -104,6 +117,7 @@ export class ScrollController extends ChangeNotifier {
   jumpTo(offset: number): void {
     this.stopAnimation();
     this.moveTo(offset);
+    this.didEndScroll();
   }
 
   /** Animates to the offset; completes when the animation ends or is stopped. */
@@ -122,6 +136,7 @@ export class ScrollController extends ChangeNotifier {
           animation.timer = setTimeout(frame, _frameMs);
         } else {
           this.animation = undefined;
+          this.didEndScroll();
           resolve();
         }
       };

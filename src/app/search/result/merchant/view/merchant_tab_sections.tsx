@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FavoriteMerchantItem } from '../../../../../core/favorite/favorite_item';
 import { useProvided } from '../../../../../platform/provider';
@@ -6,7 +7,6 @@ import { BriskoConfigBloc } from '../../../../config';
 import { MerchantIcon } from '../../../../common/view/badge/merchant_icon';
 import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
 import { LoadingIndicator } from '../../../../common/view/loading/loading_indicator';
-import { longListWindowing } from '../../../../common/view/long_list_windowing';
 import { RewardPointWidget } from '../../../../common/view/product/general_product_views';
 import { PartialStyledText } from '../../../../common/view/text/partial_styled_text';
 import {
@@ -64,7 +64,7 @@ export function SectionHeader({
 }
 
 /** A matching merchant: tapped, it opens the store; its icons search in it or keep it. */
-function MerchantRow({
+const MerchantRow = memo(function MerchantRow({
   merchant,
   index,
   keyword,
@@ -140,10 +140,70 @@ function MerchantRow({
       </ThemedInkWell.zephGray200>
     </ImpressionDetector>
   );
+});
+
+/** A piece of the merchants' card: the card's top edge on the first, its bottom on the last. */
+function CardSegment({
+  isFirst,
+  isLast,
+  children,
+}: {
+  readonly isFirst: boolean;
+  readonly isLast: boolean;
+  readonly children: ReactNode;
+}) {
+  return (
+    <View
+      style={[
+        _styles.segment,
+        isFirst ? _styles.cardTop : null,
+        isLast ? _styles.cardBottom : null,
+      ]}
+      testID={isFirst ? 'searchResultMerchantList' : undefined}
+    >
+      {children}
+    </View>
+  );
 }
 
-/** The matching merchants, with "顯示更多" while more are to come. */
-export function MerchantListView({
+/** "顯示更多", or its loading indicator while the next merchants load. */
+function LoadMoreButton({
+  isLoadingMore,
+  onLoadMore,
+}: {
+  readonly isLoadingMore: boolean;
+  readonly onLoadMore: () => void;
+}) {
+  return (
+    <View style={_styles.loadMore}>
+      <ThemedButton
+        buttonStyle={ThemedButtonStyle.secondary(ThemedPalette.pageBackground, ThemedButtonSize.md)}
+        onPressed={isLoadingMore ? () => undefined : onLoadMore}
+        testID="searchResultMerchantLoadMore"
+      >
+        {isLoadingMore ? (
+          <LoadingIndicator
+            size={18}
+            strokeWidth={1.8}
+            color={ThemedPalette.brandGreen}
+            testID="searchResultMerchantLoadingMore"
+          />
+        ) : (
+          <View style={_styles.loadMoreLabel}>
+            <Text style={_styles.loadMoreText}>顯示更多</Text>
+            {IconAssets.outlinedChevronDownMd({ size: 17 })}
+          </View>
+        )}
+      </ThemedButton>
+    </View>
+  );
+}
+
+/**
+ * The matching merchants as rows of the tab's list, one card together, with "顯示更多" at its
+ * bottom while more are to come.
+ */
+export function merchantListRows({
   keyword,
   viewModel,
   intent,
@@ -155,52 +215,30 @@ export function MerchantListView({
   readonly intent: string;
   readonly vuzoManager: VuzoManager;
   readonly onLoadMore: () => void;
-}) {
-  return (
-    <View style={_styles.card} testID="searchResultMerchantList">
-      <FlatList
-        data={viewModel.merchants}
-        scrollEnabled={false}
-        keyExtractor={(merchant, index) => `${index}-${merchant.merchantId}`}
-        {...longListWindowing}
-        renderItem={({ item: merchant, index }) => (
-          <MerchantRow
-            merchant={merchant}
-            index={index}
-            keyword={keyword}
-            intent={intent}
-            vuzoManager={vuzoManager}
-          />
-        )}
+}): ReactElement[] {
+  const { merchants, canLoadMore } = viewModel;
+  const rows = merchants.map((merchant, index) => (
+    <CardSegment
+      key={`merchant:${index}-${merchant.merchantId}`}
+      isFirst={index === 0}
+      isLast={!canLoadMore && index === merchants.length - 1}
+    >
+      <MerchantRow
+        merchant={merchant}
+        index={index}
+        keyword={keyword}
+        intent={intent}
+        vuzoManager={vuzoManager}
       />
-      {viewModel.canLoadMore ? (
-        <View style={_styles.loadMore}>
-          <ThemedButton
-            buttonStyle={ThemedButtonStyle.secondary(
-              ThemedPalette.pageBackground,
-              ThemedButtonSize.md,
-            )}
-            onPressed={viewModel.isLoadingMore ? () => undefined : onLoadMore}
-            testID="searchResultMerchantLoadMore"
-          >
-            {viewModel.isLoadingMore ? (
-              <LoadingIndicator
-                size={18}
-                strokeWidth={1.8}
-                color={ThemedPalette.brandGreen}
-                testID="searchResultMerchantLoadingMore"
-              />
-            ) : (
-              <View style={_styles.loadMoreLabel}>
-                <Text style={_styles.loadMoreText}>顯示更多</Text>
-                {IconAssets.outlinedChevronDownMd({ size: 17 })}
-              </View>
-            )}
-          </ThemedButton>
-        </View>
-      ) : null}
-    </View>
-  );
+    </CardSegment>
+  ));
+  if (!canLoadMore) return rows;
+  return [
+    ...rows,
+    <CardSegment key="merchant:loadMore" isFirst={merchants.length === 0} isLast>
+      <LoadMoreButton isLoadingMore={viewModel.isLoadingMore} onLoadMore={onLoadMore} />
+    </CardSegment>,
+  ];
 }
 
 /** A merchant that sells the keyword, with its matching products in a row. */
@@ -276,6 +314,9 @@ const _styles = StyleSheet.create({
     overflow: 'hidden',
     paddingVertical: 4,
   },
+  segment: { backgroundColor: Colors.toRn(Colors.white), overflow: 'hidden' },
+  cardTop: { borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingTop: 4 },
+  cardBottom: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, paddingBottom: 4 },
   productCard: { marginBottom: 12 },
   merchantRow: {
     flexDirection: 'row',

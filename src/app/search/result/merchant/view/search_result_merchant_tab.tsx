@@ -20,7 +20,7 @@ import type { SearchKeywordPromotionState } from '../../angpau/bloc/search_keywo
 import { useSearchResultTab } from '../../frame/search_result_tab_scope';
 import { EmptySearchResultIllustration } from '../../product/view/empty_search_result_illustration';
 import { LoadMoreMerchantEvent, SearchMerchantEvent } from '../bloc/merchant_search_result_event';
-import { MerchantListView, ProductCardView, SectionHeader } from './merchant_tab_sections';
+import { merchantListRows, ProductCardView, SectionHeader } from './merchant_tab_sections';
 import {
   useMerchantListTracking,
   useMerchantRefresh,
@@ -78,6 +78,49 @@ export function SearchResultMerchantTab(props: SearchResultMerchantTabProps) {
       </View>
     );
   }
+  const rows = data.shouldShowEmptySearchResultView
+    ? []
+    : [
+        ...(data.merchants.length > 0
+          ? [
+              <SectionHeader
+                key="merchantsHeader"
+                text={Strings.searchResultShopListHeader(keyword)}
+                keyword={keyword}
+              />,
+              ...merchantListRows({
+                keyword,
+                viewModel: data,
+                intent,
+                vuzoManager,
+                onLoadMore: () => bloc.add(new LoadMoreMerchantEvent()),
+              }),
+            ]
+          : []),
+        ...(data.merchantWithCorrespondingProducts.length > 0
+          ? [
+              <SectionHeader
+                key="productCardsHeader"
+                text={Strings.searchResultProductCardListHeader(keyword)}
+                keyword={keyword}
+              />,
+              ...data.merchantWithCorrespondingProducts.map((card, index) => (
+                <ProductCardView
+                  key={`card:${index}-${card.merchant.merchantId}`}
+                  keyword={keyword}
+                  index={index}
+                  viewModel={card}
+                  intent={intent}
+                  vuzoManager={vuzoManager}
+                />
+              )),
+            ]
+          : []),
+      ].map((row) => (
+        <View key={row.key} style={_styles.content}>
+          {row}
+        </View>
+      ));
   return (
     <RefreshableCustomScrollView
       isGoToTopEnabled
@@ -85,6 +128,13 @@ export function SearchResultMerchantTab(props: SearchResultMerchantTabProps) {
       goToTopScrollController={props.scrollController}
       onRefresh={refresh}
       testID="searchResultMerchantTab"
+      rows={rows}
+      footer={
+        <View
+          style={{ height: insets.bottom + (hasBanner ? 92 : 16) }}
+          testID="searchResultMerchantBottomSpace"
+        />
+      }
     >
       {data.shouldShowEmptySearchResultView ? (
         <EmptySearchResultIllustration
@@ -92,44 +142,7 @@ export function SearchResultMerchantTab(props: SearchResultMerchantTabProps) {
           subtitle={Strings.tryAnotherKeyword}
           picture={ImageAssets.backgroundEmptyMerchantSearchResult}
         />
-      ) : (
-        <View style={_styles.content}>
-          {data.merchants.length > 0 ? (
-            <>
-              <SectionHeader text={Strings.searchResultShopListHeader(keyword)} keyword={keyword} />
-              <MerchantListView
-                keyword={keyword}
-                viewModel={data}
-                intent={intent}
-                vuzoManager={vuzoManager}
-                onLoadMore={() => bloc.add(new LoadMoreMerchantEvent())}
-              />
-            </>
-          ) : null}
-          {data.merchantWithCorrespondingProducts.length > 0 ? (
-            <>
-              <SectionHeader
-                text={Strings.searchResultProductCardListHeader(keyword)}
-                keyword={keyword}
-              />
-              {data.merchantWithCorrespondingProducts.map((card, index) => (
-                <ProductCardView
-                  key={`${index}-${card.merchant.merchantId}`}
-                  keyword={keyword}
-                  index={index}
-                  viewModel={card}
-                  intent={intent}
-                  vuzoManager={vuzoManager}
-                />
-              ))}
-            </>
-          ) : null}
-        </View>
-      )}
-      <View
-        style={{ height: insets.bottom + (hasBanner ? 92 : 16) }}
-        testID="searchResultMerchantBottomSpace"
-      />
+      ) : null}
     </RefreshableCustomScrollView>
   );
 }

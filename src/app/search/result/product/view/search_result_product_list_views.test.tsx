@@ -27,11 +27,12 @@ import {
   ProductSearchResultViewModelHolder,
 } from '../view_model/product_search_result_view_model_holder';
 import { listRowBorderRadius } from './product_search_result_list_tile';
-import {
-  gridRowCount,
-  SearchResultProductSliverGridView,
-  SearchResultProductSliverListView,
-} from './search_result_product_list_views';
+import { gridRowCount, useSearchResultProductRows } from './search_result_product_list_views';
+
+/** The result rows as the tab's list lays them out, one below the other. */
+function ResultRows({ viewModel }: { readonly viewModel: ProductResultViewModel }) {
+  return <>{useSearchResultProductRows(viewModel)}</>;
+}
 
 /** Replies of the local service (and first renders) may be slow on a loaded machine. */
 const serviceWait = { timeout: 25_000 };
@@ -44,11 +45,12 @@ function resultViewModel(
     hasMorePages?: boolean;
     isInStoreSearch?: boolean;
     tabType?: SearchResultTabType;
+    contentMode?: ProductSearchResultContentMode;
   } = {},
 ): ProductResultViewModel {
   return new ProductResultViewModel(
     options.tabType ?? SearchResultTabType.product,
-    ProductSearchResultContentMode.grid,
+    options.contentMode ?? ProductSearchResultContentMode.grid,
     SearchType.product,
     holders.length > 0,
     holders.length,
@@ -56,6 +58,13 @@ function resultViewModel(
     options.hasMorePages ?? false,
     options.isInStoreSearch ?? false,
   );
+}
+
+function listViewModel(
+  holders: readonly ProductSearchResultViewModelHolder[],
+  options: Parameters<typeof resultViewModel>[1] = {},
+): ProductResultViewModel {
+  return resultViewModel(holders, { ...options, contentMode: ProductSearchResultContentMode.list });
 }
 
 function keywordCard(keywords: string[], isGlobal = false): ProductSearchResultViewModelHolder {
@@ -140,12 +149,7 @@ function renderWith(options: Partial<ResultListTestOptions>, view: React.ReactEl
 test('7 grid items with more pages: 4 rows of pairs, item 7 alone in row 4, then the loading row', async () => {
   const holders = await fixtureProductHolders(fixtures, '保溫杯', 7);
   expect(holders).toHaveLength(7);
-  renderWith(
-    {},
-    <SearchResultProductSliverGridView
-      productResultViewModel={resultViewModel(holders, { hasMorePages: true })}
-    />,
-  );
+  renderWith({}, <ResultRows viewModel={resultViewModel(holders, { hasMorePages: true })} />);
 
   const rows = screen.getAllByTestId('searchResultGridRow');
   expect(rows).toHaveLength(4);
@@ -159,12 +163,8 @@ test('general products take no space until the search intent arrives; the cards 
   const intention = new TestIntentionBloc();
   renderWith(
     { intention },
-    <SearchResultProductSliverListView
-      productResultViewModel={resultViewModel([
-        ...holders.slice(0, 2),
-        keywordCard(['保溫瓶']),
-        holders[2],
-      ])}
+    <ResultRows
+      viewModel={listViewModel([...holders.slice(0, 2), keywordCard(['保溫瓶']), holders[2]])}
     />,
   );
 
@@ -178,10 +178,7 @@ test('general products take no space until the search intent arrives; the cards 
 
 test('a product tap opens its page with its promotion address and reports its place and intent', async () => {
   const holders = await fixtureProductHolders(fixtures, '保溫杯', 2);
-  const recorder = renderWith(
-    {},
-    <SearchResultProductSliverListView productResultViewModel={resultViewModel(holders)} />,
-  );
+  const recorder = renderWith({}, <ResultRows viewModel={listViewModel(holders)} />);
 
   fireEvent.press(screen.getAllByTestId('generalProductListTile')[1]);
 
@@ -215,8 +212,8 @@ test.each([
         history,
         condition: new SearchCondition('保溫杯', { searchType: SearchType.gift }),
       },
-      <SearchResultProductSliverListView
-        productResultViewModel={resultViewModel([keywordCard(['保溫瓶', '保溫壺'], isGlobal)], {
+      <ResultRows
+        viewModel={listViewModel([keywordCard(['保溫瓶', '保溫壺'], isGlobal)], {
           tabType,
         })}
       />,
@@ -245,9 +242,7 @@ function inShopList(holders: readonly ProductSearchResultViewModelHolder[]) {
         filter: new SearchFilter({ merchantFilter: new MerchantFilter({ merchantIds: [41] }) }),
       }),
     },
-    <SearchResultProductSliverListView
-      productResultViewModel={resultViewModel(holders, { isInStoreSearch: true })}
-    />,
+    <ResultRows viewModel={listViewModel(holders, { isInStoreSearch: true })} />,
   );
 }
 

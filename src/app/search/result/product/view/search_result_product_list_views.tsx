@@ -1,10 +1,11 @@
-import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ProductSearchResultContentMode } from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
 
 import type { SearchCondition } from '../../../../../core/search/product/search_condition';
 import { useProvided } from '../../../../../platform/provider';
 import { LoadingIndicator } from '../../../../common/view/loading/loading_indicator';
-import { longListWindowing } from '../../../../common/view/long_list_windowing';
 import { ComparisonProductGridTile } from '../../../../common/view/product/comparison_product_tiles';
 import type { ComparisonProductViewModel } from '../../../../common/view_model/product/comparison_product_view_model';
 import type { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
@@ -159,92 +160,112 @@ function ResultFooter({
   );
 }
 
-/** The result list: one item a row with dividers, built as the rows scroll into view. */
-export function SearchResultProductSliverListView({
-  productResultViewModel,
+/** One list row: the item's tile over a divider (none under the last). */
+const ListRow = memo(function ListRow({
+  row,
+  item,
+  isLast,
+  searchType,
+  tabType,
+  vuzoManager,
 }: {
-  readonly productResultViewModel: ProductResultViewModel;
+  readonly row: number;
+  readonly item: ProductSearchResultViewModelHolder;
+  readonly isLast: boolean;
+  readonly searchType: SearchCondition['searchType'];
+  readonly tabType: ProductResultViewModel['tabType'];
+  readonly vuzoManager: VuzoManager;
 }) {
-  const tab = useSearchResultTab();
-  const provided = useProvided(VuzoManager);
-  const [vuzoManager] = useState(() => provided);
-  const holders = productResultViewModel.itemViewModelHolders;
-  const rows = Array.from({ length: productResultViewModel.itemCount }, (_, index) => index);
   return (
-    <FlatList
-      testID="searchResultProductList"
-      data={rows}
-      scrollEnabled={false}
-      keyExtractor={(row) => String(row)}
-      {...longListWindowing}
-      renderItem={({ item: row }) => {
-        if (row >= holders.length) {
-          return <ResultFooter viewModel={productResultViewModel} isGrid={false} />;
-        }
-        const isLast = row === holders.length - 1;
-        return (
-          <View>
-            <ProductSearchResultListTile
-              index={row}
-              isLast={isLast}
-              item={holders[row]}
-              searchType={tab.searchCondition.searchType}
-              tabType={productResultViewModel.tabType}
-              vuzoManager={vuzoManager}
-              padding={_rowPadding}
-              logsImpressions
-            />
-            {isLast ? null : <View style={_styles.divider} />}
-          </View>
-        );
-      }}
-    />
+    <View style={row === 0 ? _styles.firstListRow : null} testID="searchResultProductList">
+      <ProductSearchResultListTile
+        index={row}
+        isLast={isLast}
+        item={item}
+        searchType={searchType}
+        tabType={tabType}
+        vuzoManager={vuzoManager}
+        padding={_rowPadding}
+        logsImpressions
+      />
+      {isLast ? null : <View style={_styles.divider} />}
+    </View>
   );
-}
+});
 
-/** The result grid: two items a row, its rows starting afresh for a new order or filter. */
-export function SearchResultProductSliverGridView({
-  productResultViewModel,
+/** One grid row: two items side by side, inset 16 from the sides. */
+const GridRow = memo(function GridRow({
+  row,
+  left,
+  right,
+  vuzoManager,
 }: {
-  readonly productResultViewModel: ProductResultViewModel;
+  readonly row: number;
+  readonly left: ProductSearchResultViewModelHolder;
+  readonly right: ProductSearchResultViewModelHolder | undefined;
+  readonly vuzoManager: VuzoManager;
 }) {
+  return (
+    <View style={_styles.gridFrame} testID="searchResultProductGrid">
+      <View style={_styles.gridRow} testID="searchResultGridRow">
+        {[left, right].map((item, column) => (
+          <View key={column} style={[_styles.gridColumn, column === 1 ? _styles.gridGap : null]}>
+            {item === undefined ? null : (
+              <GridCell item={item} index={row * 2 + column} vuzoManager={vuzoManager} />
+            )}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+/**
+ * The results as rows of the tab's list, so that only rows near the screen are mounted: one item
+ * a row with dividers in the list form, two a row in the grid form (its rows start afresh for a
+ * new order or filter); the loading row while pages remain, or the back-fill, last.
+ */
+export function useSearchResultProductRows(viewModel: ProductResultViewModel): ReactElement[] {
   const tab = useSearchResultTab();
   const provided = useProvided(VuzoManager);
   const [vuzoManager] = useState(() => provided);
-  const holders = productResultViewModel.itemViewModelHolders;
-  const rows = Array.from({ length: gridRowCount(productResultViewModel) }, (_, index) => index);
-  return (
-    <FlatList
-      key={searchConditionKey(tab.searchCondition)}
-      testID="searchResultProductGrid"
-      data={rows}
-      scrollEnabled={false}
-      keyExtractor={(row) => String(row)}
-      {...longListWindowing}
-      renderItem={({ item: row }) => {
-        if (row * 2 >= holders.length) {
-          return <ResultFooter viewModel={productResultViewModel} isGrid />;
-        }
-        return (
-          <View
-            style={[_styles.gridRow, row === 0 ? null : _styles.gridRowGap]}
-            testID="searchResultGridRow"
-          >
-            {[row * 2, row * 2 + 1].map((index, column) => (
-              <View
-                key={column}
-                style={[_styles.gridColumn, column === 1 ? _styles.gridGap : null]}
-              >
-                {index < holders.length ? (
-                  <GridCell item={holders[index]} index={index} vuzoManager={vuzoManager} />
-                ) : null}
-              </View>
-            ))}
-          </View>
-        );
-      }}
-    />
-  );
+  const holders = viewModel.itemViewModelHolders;
+  const isGrid = viewModel.contentMode !== ProductSearchResultContentMode.list;
+  const rowCount = isGrid ? gridRowCount(viewModel) : viewModel.itemCount;
+  const keyPrefix = isGrid ? `grid:${searchConditionKey(tab.searchCondition)}:` : 'list:';
+  return Array.from({ length: rowCount }, (_, row) => {
+    const key = `${keyPrefix}${row}`;
+    const firstIndex = isGrid ? row * 2 : row;
+    if (firstIndex >= holders.length) {
+      return (
+        <View
+          key={key}
+          style={[isGrid ? _styles.gridInset : null, row === 0 ? _styles.firstListRow : null]}
+        >
+          <ResultFooter viewModel={viewModel} isGrid={isGrid} />
+        </View>
+      );
+    }
+    return isGrid ? (
+      <GridRow
+        key={key}
+        row={row}
+        left={holders[firstIndex]}
+        right={holders[firstIndex + 1]}
+        vuzoManager={vuzoManager}
+      />
+    ) : (
+      <ListRow
+        key={key}
+        row={row}
+        item={holders[row]}
+        isLast={row === holders.length - 1}
+        searchType={tab.searchCondition.searchType}
+        tabType={viewModel.tabType}
+        vuzoManager={vuzoManager}
+      />
+    );
+  });
 }
 
 const _styles = StyleSheet.create({
@@ -256,8 +277,10 @@ const _styles = StyleSheet.create({
   listLoading: { paddingTop: 16, alignItems: 'center' },
   gridLoading: { paddingTop: 16, alignItems: 'center' },
   backfillInset: { paddingHorizontal: 16 },
+  firstListRow: { paddingTop: 16 },
+  gridInset: { paddingHorizontal: 16 },
+  gridFrame: { paddingHorizontal: 16, paddingTop: 16 },
   gridRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  gridRowGap: { marginTop: 16 },
   gridColumn: { flex: 1 },
   gridGap: { marginLeft: 9 },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProductSearchResultContentMode } from '../../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
 import { SearchOrder } from '../../../../../../core/search/product/search_order';
 import { SearchCondition } from '../../../../../../core/search/product/search_condition';
 import { SearchResultTabType } from '../../../../../../core/search/search_result_tab_type';
@@ -24,10 +23,7 @@ import { ProductSearchResultMoreProductsLoadedEvent } from '../../bloc/product_s
 import type { ProductResultViewModel } from '../../view_model/product_result_view_model';
 import { EmptySearchResultIllustration } from '../empty_search_result_illustration';
 import { ProductSearchResultBackfillWidget } from '../../backfill/product_search_result_backfill_widget';
-import {
-  SearchResultProductSliverGridView,
-  SearchResultProductSliverListView,
-} from '../search_result_product_list_views';
+import { useSearchResultProductRows } from '../search_result_product_list_views';
 
 export interface SearchResultProductViewProps {
   readonly tabType: SearchResultTabType;
@@ -35,6 +31,19 @@ export interface SearchResultProductViewProps {
   readonly onRefresh: () => Promise<unknown>;
   readonly scrollController: ScrollController;
   readonly recommendation: SearchRecommendationViewModel | undefined;
+}
+
+/**
+ * Asks for more each time a scroll comes to rest with less than a viewport left below it (the
+ * state holder decides whether a page is due); the result stops listening.
+ */
+export function loadMoreAtScrollEnd(
+  controller: ScrollController,
+  loadMore: () => void,
+): () => void {
+  return controller.addScrollEndListener(() => {
+    if (isNearListEnd(controller)) loadMore();
+  });
 }
 
 /** True when less than one viewport of content remains below the visible part. */
@@ -91,12 +100,12 @@ export function SearchResultProductView({
   const [refresh] = useState(() => onRefresh);
   useEffect(
     () =>
-      scrollController.addListener(() => {
-        if (isNearListEnd(scrollController))
-          bloc.add(new ProductSearchResultMoreProductsLoadedEvent());
-      }),
+      loadMoreAtScrollEnd(scrollController, () =>
+        bloc.add(new ProductSearchResultMoreProductsLoadedEvent()),
+      ),
     [scrollController, bloc],
   );
+  const rows = useSearchResultProductRows(viewModel);
   const merchantAdvertisement = recommendation?.merchantAdvertisement;
   const merchantRecommendation = recommendation?.merchantRecommendation;
   const productAdvertisement = recommendation?.productAdvertisement;
@@ -108,6 +117,14 @@ export function SearchResultProductView({
         goToTopBottomMargin={142}
         scrollController={scrollController}
         testID="searchResultProductView"
+        rows={viewModel.hasProducts ? rows : undefined}
+        footer={
+          <View
+            style={{
+              height: insets.bottom + (hasBanner ? 76 : 0) + searchResultPageHeaderHeight,
+            }}
+          />
+        }
       >
         {merchantAdvertisement?.hasAds === true ? (
           <View style={styles.inset}>
@@ -142,20 +159,7 @@ export function SearchResultProductView({
               />
             ) : null}
           </>
-        ) : viewModel.contentMode === ProductSearchResultContentMode.list ? (
-          <View style={styles.list} testID="searchListMode">
-            <SearchResultProductSliverListView productResultViewModel={viewModel} />
-          </View>
-        ) : (
-          <View style={[styles.list, styles.grid]} testID="searchGridMode">
-            <SearchResultProductSliverGridView productResultViewModel={viewModel} />
-          </View>
-        )}
-        <View
-          style={{
-            height: insets.bottom + (hasBanner ? 76 : 0) + searchResultPageHeaderHeight,
-          }}
-        />
+        ) : null}
       </RefreshableCustomScrollView>
     </View>
   );
@@ -164,6 +168,4 @@ export function SearchResultProductView({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.toRn(Colors.white) },
   inset: { paddingHorizontal: 16, paddingTop: 16 },
-  list: { paddingTop: 16 },
-  grid: { paddingHorizontal: 16 },
 });
