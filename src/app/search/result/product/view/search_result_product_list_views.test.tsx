@@ -127,10 +127,7 @@ test.each([
       count === 1
         ? [comparisonProduct('比價一')]
         : [comparisonProduct('比價一'), keywordCard(['保溫瓶']), comparisonProduct('比價二')];
-    renderWith(
-      {},
-      <SearchResultProductSliverListView productResultViewModel={resultViewModel(holders)} />,
-    );
+    renderWith({}, <ResultRows viewModel={listViewModel(holders)} />);
 
     const tiles = screen.getAllByTestId('comparisonProductListTile');
     expect(tiles).toHaveLength(corners.length);
@@ -275,9 +272,7 @@ test('a keyword chip whose mission trigger fails to send reports the failure', a
   const offline = new Error('offline');
   renderWith(
     { quibSend: () => Promise.reject(offline) },
-    <SearchResultProductSliverListView
-      productResultViewModel={resultViewModel([keywordCard(['保溫瓶'])])}
-    />,
+    <ResultRows viewModel={listViewModel([keywordCard(['保溫瓶'])])} />,
   );
 
   fireEvent.press(screen.getByText('保溫瓶'));
