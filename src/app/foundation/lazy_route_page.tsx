@@ -1,10 +1,10 @@
-import { Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../common/view/loading/loading_indicator';
 import { Colors } from '../theme/color';
 import { whenAppServicesReady } from './app_services_ready';
-import { CodeLoadBoundary, lazyView } from './lazy_view';
+import { CodeLoadBoundary, CodeLoadException } from './lazy_view';
 
 /** What a route shows while its page's code loads: the app's loading indicator on a white page. */
 export function RoutePageLoading() {
@@ -25,23 +25,43 @@ export function RoutePageLoading() {
 export function lazyRoutePage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  // Every page may read the app-wide objects made after the first screen.
-  const LazyPage = lazyView(() =>
-    Promise.all([load(), whenAppServicesReady()]).then(([page]) => page),
-  );
+  let loaded: ComponentType<P> | undefined;
+  let LazyPage: LazyExoticComponent<ComponentType<P>>;
+  const reset = () => {
+    LazyPage = lazy(() =>
+      // Every page may read the app-wide objects made after the first screen.
+      Promise.all([load(), whenAppServicesReady()]).then(
+        ([page]) => {
+          loaded = page;
+          return { default: page };
+        },
+        (cause: unknown) => {
+          // The next route drawn asks for the code again.
+          reset();
+          throw new CodeLoadException(cause);
+        },
+      ),
+    );
+  };
+  reset();
+
+  /** One attempt at the page: drawn anew by the boundary's retry, it takes the latest load. */
+  function RoutePageAttempt(props: P) {
+    // A page loaded before this route opened shows without the loading frame around it.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded !== undefined) return <Loaded {...props} />;
+    const Page = LazyPage;
+    return (
+      <Suspense fallback={<RoutePageLoading />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  }
 
   function LazyRoutePage(props: P) {
-    // A page loaded before this route opened shows without the loading frame around it.
-    const [Loaded] = useState(LazyPage.loaded);
     return (
       <CodeLoadBoundary>
-        {Loaded !== undefined ? (
-          <Loaded {...props} />
-        ) : (
-          <Suspense fallback={<RoutePageLoading />}>
-            <LazyPage {...props} />
-          </Suspense>
-        )}
+        <RoutePageAttempt {...props} />
       </CodeLoadBoundary>
     );
   }
