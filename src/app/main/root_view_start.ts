@@ -7,6 +7,8 @@ import { Environment } from '../foundation/environment';
 import { initNotificationPlugins } from './notification_plugins';
 import { useLauncherShortcuts } from './use_launcher_shortcuts';
 
+let hasStarted = false;
+
 function record(error: unknown): void {
   void ErrorTrackingManager.instance.recordError(error, stackOf(error));
 }
@@ -18,6 +20,9 @@ function record(error: unknown): void {
  * with it, is fetched then, not with the first load.
  */
 export function startRootViewServices(context: ViewContext): void {
+  // Once a run: the views drawn again after the error screen's restart start nothing twice.
+  if (hasStarted) return;
+  hasStarted = true;
   initNotificationPlugins(context).catch(record);
   startAppUpdateNotice(Environment.instance, rootNavigatorKey()).catch(record);
 }

@@ -220,11 +220,12 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
   const tree = new ProviderTree(firstScreenEntries(objects));
   // Everything else the app shares joins the tree after it.
   startAppServices(tree, objects, objects.firstScreenDrawn);
+  // The error screen's restart draws the views again; the app-wide objects stay.
   runApp(
-    <ToolkitErrorBoundary
-      onError={(details) => void ErrorTrackingManager.instance.recordToolkitError(details)}
-    >
-      <ProviderScope tree={tree}>
+    <ProviderScope tree={tree}>
+      <ToolkitErrorBoundary
+        onError={(details) => void ErrorTrackingManager.instance.recordToolkitError(details)}
+      >
         <ViewContextScope context={tree}>
           <AppThemeScope theme={AppThemeData.create()}>
             <ToastOverlayHost>
@@ -234,8 +235,8 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
             </ToastOverlayHost>
           </AppThemeScope>
         </ViewContextScope>
-      </ProviderScope>
-    </ToolkitErrorBoundary>,
+      </ToolkitErrorBoundary>
+    </ProviderScope>,
   );
 }
 
