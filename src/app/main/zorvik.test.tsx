@@ -53,7 +53,7 @@ test('start-up builds the shared objects and starts the UI with the root view', 
   expect(await screen.findByTestId('shopping-main-page')).toBeTruthy();
   expect(screen.getByText('首頁')).toBeTruthy();
   // What was stored before the start reads synchronously from the tree's flag store.
-  const scope = startedUi()[0].props.children as ReactElement<{ tree: ProviderTree }>;
+  const scope = startedUi()[0] as ReactElement<{ tree: ProviderTree }>;
   expect(scope.props.tree.read(SharedPreferencesManager).hasShownLoginTutorial).toBe(true);
   expect(scope.props.tree.read(ShoppingApiServiceEntry).apiClient).toBeDefined();
   expect(scope.props.tree.read(EnvironmentUrlProvider).myAccountUrl).toBe(
