@@ -77,6 +77,11 @@ async function returnToForeground(page: Page): Promise<void> {
   });
 }
 
+/** How many notification channels the push set-up of this start has made. */
+function pushChannels(page: Page): Promise<number> {
+  return page.evaluate(() => window.__kvelPushStandIn?.channels.length ?? 0);
+}
+
 /** The loading figure of a tap, then the toast of its failed file. */
 async function expectTapFailed(page: Page): Promise<void> {
   await expect(loadFailedToast(page)).toBeVisible({ timeout: 25_000 });
@@ -238,6 +243,28 @@ const cases: readonly LoadFailureCase[] = [
     recover: async (page) => {
       await returnToForeground(page);
       await expect(updateDialog(page).getByText('請更新至最新版本', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "the notifications' file failed: push is set up at the next return to the foreground",
+    fault: () => codeFile('notification_services', 'fail'),
+    start: async (page) => {
+      // The person allowed notifications before.
+      await page.addInitScript(() => {
+        window.__kvelPushStandInPermissionGranted = true;
+      });
+      await openHomeSignedOut(page);
+      await expect.poll(() => pushChannels(page)).toBe(5);
+    },
+    act: (page) => page.reload().then(() => undefined),
+    failed: async (page) => {
+      await expect(page.getByTestId('home-list')).toBeVisible();
+      await expect.poll(() => fetchesOf(page, scriptPath('notification_services'))).toBe(2);
+      expect(await pushChannels(page)).toBe(0);
+    },
+    recover: async (page) => {
+      await returnToForeground(page);
+      await expect.poll(() => pushChannels(page)).toBe(5);
     },
   },
   {

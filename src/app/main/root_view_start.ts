@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import { stackOf } from '../../platform/errors';
 import { startAppUpdateNotice } from '../app_update_notice/app_update_notice_start';
 import { rootNavigatorKey } from '../navigator/root_navigator_key';
@@ -23,8 +24,29 @@ export function startRootViewServices(context: ViewContext): void {
   // Once a run: the views drawn again after the error screen's restart start nothing twice.
   if (hasStarted) return;
   hasStarted = true;
-  initNotificationPlugins(context).catch(record);
+  startNotifications(context);
   startAppUpdateNotice(Environment.instance, rootNavigatorKey()).catch(record);
+}
+
+/** The notifications' code, fetched on its own first: nothing is set up until it has come. */
+const notificationServices = () => import('../service/notification/notification_services');
+
+/**
+ * The notifications and push messaging, once their code has come; when it does not, it is asked
+ * for again at the next return to the foreground.
+ */
+function startNotifications(context: ViewContext): void {
+  void notificationServices().then(
+    () => initNotificationPlugins(context).catch(record),
+    (error: unknown) => {
+      record(error);
+      const listener = AppState.addEventListener('change', (status) => {
+        if (status !== 'active') return;
+        listener.remove();
+        startNotifications(context);
+      });
+    },
+  );
 }
 
 /** What the root view keeps running from then on: the launcher's shortcuts. */
