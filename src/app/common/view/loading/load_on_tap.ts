@@ -1,6 +1,5 @@
-import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
+import { reportLoadFailure } from '../../../service/error_tracking/report_error';
 import { Strings } from '../../../resources/strings';
-import { stackOf } from '../../../../platform/errors';
 import { ToastView } from '../toast/toast_view';
 import { LoadingDialog } from './loading_dialog';
 
@@ -20,7 +19,7 @@ export async function loadOnTap<T>(load: () => Promise<T>): Promise<T | undefine
   try {
     return await load();
   } catch (error) {
-    void ErrorTrackingManager.instance.recordError(error, stackOf(error)).catch(() => undefined);
+    reportLoadFailure(error);
     ToastView.show(loadFailedMessage, { title: Strings.connectionError });
     return undefined;
   } finally {
