@@ -1,26 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
-import { clearFaults, expect, openAppLink, type Page, requests, setFault, test } from './fixtures';
+import { scriptPath, fetchesOf } from './code_files';
+import { clearFaults, expect, openAppLink, type Page, setFault, test } from './fixtures';
 import { openHomeSignedOut } from './home_steps';
-
-/** The web build the service serves (as e2e/playwright.config.ts finds it). */
-const webRoot = process.env.E2E_WEB_ROOT ?? path.join(__dirname, '..', 'dist', 'web-e2e');
-const scriptFolder = '/_expo/static/js/web';
-
-/** The request path of the build's on-demand script file named `name`. */
-function scriptPath(name: string): string {
-  const file = fs
-    .readdirSync(path.join(webRoot, scriptFolder))
-    .find((entry) => entry.startsWith(`${name}-`) && entry.endsWith('.js'));
-  if (file === undefined) throw new Error(`The web build has no script file "${name}".`);
-  return `${scriptFolder}/${file}`;
-}
-
-/** How many times this test's app asked for the file at `scriptFile`, under any address. */
-async function fetchesOf(page: Page, scriptFile: string): Promise<number> {
-  return (await requests(page)).filter((entry) => entry.path.split('?')[0] === scriptFile).length;
-}
 
 const connectionError = (page: Page) => page.getByText('連線異常', { exact: true });
 const retry = (page: Page) => page.getByText('再試一次', { exact: true });

@@ -1,3 +1,4 @@
+import { loadOnTap } from '../common/view/loading/load_on_tap';
 import { lazyRoutePage } from '../foundation/lazy_route_page';
 import { ShoppingRouteName } from '../navigator/routes';
 import type { ShoppingRoute } from '../navigator/shopping_route';
@@ -16,7 +17,6 @@ export const aigcRoutes: readonly ShoppingRoute[] = [
 /** The assistant's tips for sending a link from a browser's share menu. */
 export async function showAigcAdvancedTutorialBottomSheet(): Promise<unknown> {
   // The sheet's code is fetched when it first opens.
-  const { AigcAdvancedTutorialBottomSheet } =
-    await import('./tutorial/aigc_advanced_tutorial_bottom_sheet');
-  return AigcAdvancedTutorialBottomSheet.show();
+  const sheet = await loadOnTap(() => import('./tutorial/aigc_advanced_tutorial_bottom_sheet'));
+  return sheet?.AigcAdvancedTutorialBottomSheet.show();
 }

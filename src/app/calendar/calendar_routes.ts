@@ -1,7 +1,8 @@
-/** Opens the bonus-calendar sheet; completes when it closes. */
+import { loadOnTap } from '../common/view/loading/load_on_tap';
+
+/** Opens the bonus-calendar sheet; completes when it closes (at once when its code does not come). */
 export async function showBonusCalendarBottomSheet(): Promise<void> {
   // The sheet's code is fetched when it first opens, not with the first screen.
-  const { BonusCalendarBottomSheet } =
-    await import('./bonus_calendar/view/bonus_calendar_bottom_sheet');
-  await BonusCalendarBottomSheet.show();
+  const sheet = await loadOnTap(() => import('./bonus_calendar/view/bonus_calendar_bottom_sheet'));
+  await sheet?.BonusCalendarBottomSheet.show();
 }

@@ -15,6 +15,7 @@ import type { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { LazyShoppingNoteIcon } from '../shopping_notes/view/lazy_shopping_note_icon';
 import type { VuzoManager } from '../service/tracking/vuzo_manager';
 import { reportError } from '../service/error_tracking/report_error';
+import { loadOnTap } from '../common/view/loading/load_on_tap';
 
 /** The find-similar panel, fetched with the first long press. */
 const preferencePanel = () =>
@@ -38,9 +39,9 @@ export class AppProductTileServices extends ProductTileServices {
   }
 
   showPreferencePanel(request: PreferencePanelRequest): void {
-    preferencePanel()
-      .then(({ GeneralProductPreferencePanel }) =>
-        GeneralProductPreferencePanel.instance.show(request, {
+    loadOnTap(preferencePanel)
+      .then((panel) =>
+        panel?.GeneralProductPreferencePanel.instance.show(request, {
           launchShoppingLensIdentifyPageWithUrl: (imageUrl) =>
             this.navigator.launchShoppingLensIdentifyPageWithUrl(imageUrl),
           tracker: this.tracker,

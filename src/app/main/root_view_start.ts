@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import { stackOf } from '../../platform/errors';
 import { startAppUpdateNotice } from '../app_update_notice/app_update_notice_start';
 import { rootNavigatorKey } from '../navigator/root_navigator_key';
@@ -6,6 +7,8 @@ import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_m
 import { Environment } from '../foundation/environment';
 import { initNotificationPlugins } from './notification_plugins';
 import { useLauncherShortcuts } from './use_launcher_shortcuts';
+
+let hasStarted = false;
 
 function record(error: unknown): void {
   void ErrorTrackingManager.instance.recordError(error, stackOf(error));
@@ -18,8 +21,32 @@ function record(error: unknown): void {
  * with it, is fetched then, not with the first load.
  */
 export function startRootViewServices(context: ViewContext): void {
-  initNotificationPlugins(context).catch(record);
+  // Once a run: the views drawn again after the error screen's restart start nothing twice.
+  if (hasStarted) return;
+  hasStarted = true;
+  startNotifications(context);
   startAppUpdateNotice(Environment.instance, rootNavigatorKey()).catch(record);
+}
+
+/** The notifications' code, fetched on its own first: nothing is set up until it has come. */
+const notificationServices = () => import('../service/notification/notification_services');
+
+/**
+ * The notifications and push messaging, once their code has come; when it does not, it is asked
+ * for again at the next return to the foreground.
+ */
+function startNotifications(context: ViewContext): void {
+  void notificationServices().then(
+    () => initNotificationPlugins(context).catch(record),
+    (error: unknown) => {
+      record(error);
+      const listener = AppState.addEventListener('change', (status) => {
+        if (status !== 'active') return;
+        listener.remove();
+        startNotifications(context);
+      });
+    },
+  );
 }
 
 /** What the root view keeps running from then on: the launcher's shortcuts. */

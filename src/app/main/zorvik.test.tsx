@@ -28,7 +28,7 @@ jest.mock('expo-screen-orientation', () => ({
 
 const startedUi = () =>
   (runApp as jest.Mock).mock.calls.map(
-    ([root]) => root as ReactElement<{ children: ReactElement }>,
+    ([root]) => root as ReactElement<{ tree: ProviderTree; children: ReactElement }>,
   );
 
 beforeAll(() => {
@@ -53,7 +53,7 @@ test('start-up builds the shared objects and starts the UI with the root view', 
   expect(await screen.findByTestId('shopping-main-page')).toBeTruthy();
   expect(screen.getByText('首頁')).toBeTruthy();
   // What was stored before the start reads synchronously from the tree's flag store.
-  const scope = startedUi()[0].props.children as ReactElement<{ tree: ProviderTree }>;
+  const scope = startedUi()[0];
   expect(scope.props.tree.read(SharedPreferencesManager).hasShownLoginTutorial).toBe(true);
   expect(scope.props.tree.read(ShoppingApiServiceEntry).apiClient).toBeDefined();
   expect(scope.props.tree.read(EnvironmentUrlProvider).myAccountUrl).toBe(

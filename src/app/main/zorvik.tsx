@@ -5,13 +5,14 @@ import { RemoteConfigBloc } from '../config/tab/bloc/remote_config_bloc';
 import { GetRemoteConfigEvent } from '../config/tab/bloc/remote_config_event';
 import { RemoteConfigRepositoryImpl } from '../config/tab/data/gateway/remote_config_repository_impl';
 import { useEffect, useState, type ComponentType } from 'react';
+import { AppState } from 'react-native';
 import { ProviderScope, ProviderTree, useProvided } from '../../platform/provider';
 import type { AuthenticationCookie } from '../../core/authentication/authentication_cookie';
 import { streamWithCurrentState } from '../extension/bloc_extension';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
 import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
 import { ShoppingBlocObserver } from '../common/bloc/shopping_bloc_observer';
-import { ApiClient } from '../common/data/network/api_client';
+import { ApiClient, graphqlTimeoutMs } from '../common/data/network/api_client';
 import { OverlayHost } from '../common/framework/ui/overlay/overlay_host';
 import { ToastOverlayHost } from '../common/view/toast/toast_overlay_host';
 import { AppThemeData, AppThemeScope } from '../theme/app_theme_data';
@@ -88,13 +89,14 @@ export async function runShopping(): Promise<void> {
   const firstScreenDrawn = whenFirstScreenDrawn(firstScreenWaitMs);
   const apiClient = new ApiClient({
     apiBaseUrl: environment.apiUrl,
-    httpClient: new HttpClient(),
+    // The sign-in calls and the REST calls wait for the service as long as GraphQL does.
+    httpClient: new HttpClient({ timeoutMs: graphqlTimeoutMs }),
     platformCookie,
     environment,
     // The operations started before the first screen go out once it is drawn.
     loadsAfter: firstScreenDrawn,
   });
-  const restClient = new HttpClient();
+  const restClient = new HttpClient({ timeoutMs: graphqlTimeoutMs });
   // The features' operations are fetched with the first of them, once the first screen is drawn,
   // as the GraphQL client is: the operations started before wait for it anyway.
   const apiService = lazyApiService<ShoppingApiService>(
@@ -218,11 +220,12 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
   const tree = new ProviderTree(firstScreenEntries(objects));
   // Everything else the app shares joins the tree after it.
   startAppServices(tree, objects, objects.firstScreenDrawn);
+  // The error screen's restart draws the views again; the app-wide objects stay.
   runApp(
-    <ToolkitErrorBoundary
-      onError={(details) => void ErrorTrackingManager.instance.recordToolkitError(details)}
-    >
-      <ProviderScope tree={tree}>
+    <ProviderScope tree={tree}>
+      <ToolkitErrorBoundary
+        onError={(details) => void ErrorTrackingManager.instance.recordToolkitError(details)}
+      >
         <ViewContextScope context={tree}>
           <AppThemeScope theme={AppThemeData.create()}>
             <ToastOverlayHost>
@@ -232,8 +235,8 @@ function runShoppingApp(objects: ShoppingRootObjects): void {
             </ToastOverlayHost>
           </AppThemeScope>
         </ViewContextScope>
-      </ProviderScope>
-    </ToolkitErrorBoundary>,
+      </ToolkitErrorBoundary>
+    </ProviderScope>,
   );
 }
 
@@ -257,21 +260,40 @@ export function ShoppingApp() {
 /**
  * After the first frame, once the app-wide objects are there: the launcher shortcuts, the
  * notifications, push messaging and the update notice. A view of its own beside the route table,
- * so that its changes do not draw the pages again.
+ * so that its changes do not draw the pages again. When their code does not come, it is asked for
+ * again at the next return to the foreground.
  */
 function RootViewServices() {
   const context = useViewContext();
   const appServicesReady = useAppServicesReady();
   const [RootViewEffects, setRootViewEffects] = useState<ComponentType>();
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (!appServicesReady) return;
+    if (!appServicesReady) return undefined;
+    let isCurrent = true;
+    let foregroundListener: { remove(): void } | undefined;
     import('./root_view_start')
-      .then(({ startRootViewServices, RootViewEffects: effects }) => {
-        startRootViewServices(context);
-        setRootViewEffects(() => effects);
-      })
+      .then(
+        ({ startRootViewServices, RootViewEffects: effects }) => {
+          if (!isCurrent) return;
+          startRootViewServices(context);
+          setRootViewEffects(() => effects);
+        },
+        (error: unknown) => {
+          if (isCurrent) {
+            foregroundListener = AppState.addEventListener('change', (status) => {
+              if (status === 'active') setAttempt((count) => count + 1);
+            });
+          }
+          throw error;
+        },
+      )
       .catch((error: unknown) => void ErrorTrackingManager.instance.recordError(error));
-  }, [context, appServicesReady]);
+    return () => {
+      isCurrent = false;
+      foregroundListener?.remove();
+    };
+  }, [context, appServicesReady, attempt]);
   return RootViewEffects === undefined ? null : <RootViewEffects />;
 }
 

@@ -1,3 +1,4 @@
+import { loadOnTap } from '../common/view/loading/load_on_tap';
 import { showSafeAreaBottomSheet } from '../common/framework/ui/overlay/show_safe_area_bottom_sheet';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import type { MoreBottomSheetOptions } from '../navigator/shopping_navigator_options';
@@ -11,7 +12,9 @@ export async function showMoreBottomSheet(
   options: MoreBottomSheetOptions,
 ): Promise<unknown> {
   // The sheet's code is fetched when it first opens, not with the first screen.
-  const { MoreBottomSheet } = await import('./more_bottom_sheet');
+  const sheet = await loadOnTap(() => import('./more_bottom_sheet'));
+  if (sheet === undefined) return undefined;
+  const { MoreBottomSheet } = sheet;
   const navigator = ShoppingNavigator.of(context);
   return showSafeAreaBottomSheet(
     <MoreBottomSheet

@@ -1,16 +1,14 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pushOverlayRoute } from '../../common/framework/ui/overlay/overlay_host';
 import { ImageAssets } from '../../resources/image_assets';
 import { readPackageInfo } from '../../service/package_info/package_info';
-import { RoutePageLoading } from '../../foundation/lazy_route_page';
+import { lazyRoutePage } from '../../foundation/lazy_route_page';
 
-// The page and its list of libraries are fetched when it first opens.
-const OpenSourceLicensePage = lazy(() =>
-  import('./open_source_license_page').then(({ OpenSourceLicensePage: page }) => ({
-    default: page,
-  })),
+// The page and its list of libraries are fetched when it first opens; when they do not come, the
+// connection-error view takes its place and its retry asks again.
+const OpenSourceLicensePage = lazyRoutePage(() =>
+  import('./open_source_license_page').then(({ OpenSourceLicensePage: page }) => page),
 );
 
 /**
@@ -26,13 +24,11 @@ export async function openOpenSourceLicensePage(): Promise<unknown> {
     if (isClosing) queueMicrotask(onExited);
     return (
       <View style={[StyleSheet.absoluteFill, styles.page]}>
-        <Suspense fallback={<RoutePageLoading />}>
-          <OpenSourceLicensePage
-            version={version}
-            backIcon={ImageAssets.iconBackGray}
-            onBack={() => route.pop()}
-          />
-        </Suspense>
+        <OpenSourceLicensePage
+          version={version}
+          backIcon={ImageAssets.iconBackGray}
+          onBack={() => route.pop()}
+        />
       </View>
     );
   });

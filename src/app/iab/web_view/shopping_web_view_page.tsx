@@ -13,6 +13,7 @@ import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import type { ExternalIabPromotionWebViewPageProps } from '../promotion/external_iab_promotion_bottom_sheet';
 import { createExternalTransferDataBloc } from '../transfer_data/bloc/create_external_transfer_data_bloc';
 import { WebViewPageBloc } from '../../foundation/web_view_page/bloc/web_view_page_bloc';
+import { CodeLoadBoundary } from '../../foundation/lazy_view';
 import { ShoppingWebViewPageContent } from './shopping_web_view_page_content';
 import type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
 import { useWebViewPageContributions } from './use_web_view_page_contributions';
@@ -25,8 +26,18 @@ const bottomBarHeight = 56;
 /**
  * The app's one page for web content: the service's own pages and the merchants' shops. The
  * page's state holder and the features' contributions, each around or inside the page, make it.
+ * When the code of its bars does not come, the page shows the connection-error view, whose retry
+ * makes the page again.
  */
 export function ShoppingWebViewPage(props: ShoppingWebViewPageProps) {
+  return (
+    <CodeLoadBoundary>
+      <ShoppingWebViewPageFrame {...props} />
+    </CodeLoadBoundary>
+  );
+}
+
+function ShoppingWebViewPageFrame(props: ShoppingWebViewPageProps) {
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;

@@ -1,5 +1,3 @@
-import { Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { UrlChecker } from '../../../core/url/url_checker';
 import { useProvided } from '../../../platform/provider';
 import { ShoppingNavigator } from '../../navigator/shopping_navigator';
@@ -76,67 +74,56 @@ export function WebViewPageAppBar({
   if (!settings.showsAppBar) return null;
   if (settings.isInBottomSheet) {
     return (
-      <Suspense fallback={<View style={styles.serviceAppBarPlaceholder} />}>
-        <ExternalIabPromotionAppBar
-          title={title}
-          onClose={() => {
-            logHeaderClick(VuzoTarget.clickClose);
-            closePage();
-          }}
-        />
-      </Suspense>
+      <ExternalIabPromotionAppBar
+        title={title}
+        onClose={() => {
+          logHeaderClick(VuzoTarget.clickClose);
+          closePage();
+        }}
+      />
     );
   }
   if (urlChecker.isShoppingRelatedUrl(shownUrl)) {
     return (
-      <Suspense fallback={<View style={styles.serviceAppBarPlaceholder} />}>
-        <InternalIabAppBar
-          title={title}
-          onBack={goBack}
-          onMore={() => showMoreBottomSheet(false)}
-          onSearch={() => {
-            logHeaderClick(VuzoTarget.selectSearch);
-            void shoppingNavigator.launchSearchSuggestionPage();
-          }}
-          showsNoteIcon={!urlChecker.isNotePathUrl(shownUrl)}
-          noteAnimationController={state.noteAnimation}
-        />
-      </Suspense>
+      <InternalIabAppBar
+        title={title}
+        onBack={goBack}
+        onMore={() => showMoreBottomSheet(false)}
+        onSearch={() => {
+          logHeaderClick(VuzoTarget.selectSearch);
+          void shoppingNavigator.launchSearchSuggestionPage();
+        }}
+        showsNoteIcon={!urlChecker.isNotePathUrl(shownUrl)}
+        noteAnimationController={state.noteAnimation}
+      />
     );
   }
   return (
-    <Suspense fallback={<View style={styles.merchantAppBarPlaceholder} />}>
-      <ExternalIabAppBar
-        onBackPressed={() => {
-          logHeaderClick(VuzoTarget.clickBack);
-          goBack();
-        }}
-        onClosePressed={() => {
-          logHeaderClick(VuzoTarget.clickClose);
-          closePage();
-        }}
-        onMorePressed={() => {
-          logHeaderClick(VuzoTarget.clickViewMore);
-          showMoreBottomSheet(true);
-        }}
-        onSearchPressed={() =>
-          void shoppingNavigator.launchSearchSuggestionPage({
-            merchantIdToFilter: transferDataBloc.cachedTransferData?.merchant?.merchantId,
-          })
-        }
-        trackingPageName={trackingPageName}
-        onSearchBarTapped={() => logHeaderClick(VuzoTarget.selectSearch, affiliationBuilder())}
-        onHotKeywordSearched={(keyword) => {
-          const builder = affiliationBuilder();
-          builder.params.set('search_term', keyword);
-          logHeaderClick(VuzoTarget.searchKeywordInStore, builder, true);
-        }}
-      />
-    </Suspense>
+    <ExternalIabAppBar
+      onBackPressed={() => {
+        logHeaderClick(VuzoTarget.clickBack);
+        goBack();
+      }}
+      onClosePressed={() => {
+        logHeaderClick(VuzoTarget.clickClose);
+        closePage();
+      }}
+      onMorePressed={() => {
+        logHeaderClick(VuzoTarget.clickViewMore);
+        showMoreBottomSheet(true);
+      }}
+      onSearchPressed={() =>
+        void shoppingNavigator.launchSearchSuggestionPage({
+          merchantIdToFilter: transferDataBloc.cachedTransferData?.merchant?.merchantId,
+        })
+      }
+      trackingPageName={trackingPageName}
+      onSearchBarTapped={() => logHeaderClick(VuzoTarget.selectSearch, affiliationBuilder())}
+      onHotKeywordSearched={(keyword) => {
+        const builder = affiliationBuilder();
+        builder.params.set('search_term', keyword);
+        logHeaderClick(VuzoTarget.searchKeywordInStore, builder, true);
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  serviceAppBarPlaceholder: { height: 56, backgroundColor: '#FFFFFF' },
-  merchantAppBarPlaceholder: { height: 56, backgroundColor: '#1EC687' },
-});

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Animated } from '../../../platform/animated/animated';
 import { useProvided } from '../../../platform/provider';
@@ -27,19 +27,17 @@ export function WebViewPageBottomBar({
   const viewContext = useViewContext();
   return (
     <ExternalIabBottomBarSlot isVisible={isVisible} height={height}>
-      <Suspense fallback={null}>
-        <ExternalIabBottomBar
-          isBottomBarVisible={isVisible}
-          onNavigateToUrl={(url) => {
-            if (page.isClosed) return;
-            const handled = uriDispatcher.dispatchUrl(viewContext, url, {
-              onlyNavigateToNative: true,
-            });
-            if (!handled) page.add(new WebViewPageUrlLoadRequestedEvent(url));
-          }}
-          onPromotionSheetClosed={onPromotionSheetClosed}
-        />
-      </Suspense>
+      <ExternalIabBottomBar
+        isBottomBarVisible={isVisible}
+        onNavigateToUrl={(url) => {
+          if (page.isClosed) return;
+          const handled = uriDispatcher.dispatchUrl(viewContext, url, {
+            onlyNavigateToNative: true,
+          });
+          if (!handled) page.add(new WebViewPageUrlLoadRequestedEvent(url));
+        }}
+        onPromotionSheetClosed={onPromotionSheetClosed}
+      />
     </ExternalIabBottomBarSlot>
   );
 }

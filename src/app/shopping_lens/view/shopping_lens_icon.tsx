@@ -10,6 +10,7 @@ import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import type { Color } from '../../theme/color';
 import { reportError } from '../../service/error_tracking/report_error';
+import { loadOnTap } from '../../common/view/loading/load_on_tap';
 
 export interface ShoppingLensIconProps {
   /** The tracking screen of the page showing it. */
@@ -39,10 +40,8 @@ function ShoppingLensMenuButton({ screenName, color }: ShoppingLensIconProps) {
   const { width: screenWidth } = useWindowDimensions();
 
   const openMenu = (x: number, y: number) =>
-    void shoppingLensMenu()
-      .then(({ openShoppingLensMenu }) =>
-        openShoppingLensMenu({ anchor: { x, y }, screenWidth, navigator }),
-      )
+    void loadOnTap(shoppingLensMenu)
+      .then((menu) => menu?.openShoppingLensMenu({ anchor: { x, y }, screenWidth, navigator }))
       .catch(reportError);
 
   const onPress = () => {

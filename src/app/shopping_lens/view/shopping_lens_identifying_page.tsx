@@ -25,6 +25,7 @@ import { ShoppingLensState, ShoppingLensStatus } from '../bloc/shopping_lens_sta
 import { IdentificationAnalysisDialog } from './identification_analysis_dialog';
 import { IdentifyingIndicator } from './identifying_indicator';
 import { reportError } from '../../service/error_tracking/report_error';
+import { loadOnTap } from '../../common/view/loading/load_on_tap';
 
 /** The picker, in the file the app bars' camera fetches too. */
 const shoppingLensMenu = () => import('./shopping_lens_menu');
@@ -74,10 +75,8 @@ function useIdentificationOutcome(
     if (bloc === undefined) return;
     const reUpload = () =>
       JavaScriptHandler.reUpload((type) => {
-        void shoppingLensMenu()
-          .then(({ pickShoppingLensImage }) =>
-            pickShoppingLensImage(type === 'album' ? 'gallery' : 'camera'),
-          )
+        void loadOnTap(shoppingLensMenu)
+          .then((menu) => menu?.pickShoppingLensImage(type === 'album' ? 'gallery' : 'camera'))
           .then((file) => {
             if (file !== undefined) {
               return navigator.launchShoppingLensIdentifyingPage(file, {

@@ -370,3 +370,21 @@ test('a next page never appends to a newer first page', async () => {
   expect(productCount(bloc.state)).toBe(20);
   await bloc.close();
 });
+
+test('the first page is asked for with the shops, not after them: one wait for the slowest', async () => {
+  let answerShops: (merchants: never[]) => void = () => undefined;
+  relatedMerchants = () =>
+    new Promise<never[]>((resolve) => {
+      answerShops = resolve;
+    });
+  const bloc = build();
+  bloc.add(new ProductSearchResultProductSearchedEvent(condition()));
+  await settle();
+  expect(calls.map((call) => call.page)).toEqual([1]);
+  expect(bloc.state.data).toBeUndefined();
+
+  answerShops([]);
+  await settle();
+  expect(productCount(bloc.state)).toBe(24);
+  await bloc.close();
+});

@@ -49,6 +49,12 @@ const loadingState = () => new ProductSearchResultState({ isLoading: true });
  * a condition and the pages after it, filled up to 20 products, with the embedded cards woven in;
  * list or grid kept on the device; envelope claims from the list's cards.
  */
+/** A first-page search sent, under its request number. */
+interface FirstPageRequest {
+  readonly request: number;
+  readonly result: Promise<SearchProductResult>;
+}
+
 export class ProductSearchResultBloc extends Bloc<
   ProductSearchResultEvent,
   ProductSearchResultState
@@ -146,8 +152,10 @@ export class ProductSearchResultBloc extends Bloc<
     const copy = condition.copyWith();
     this.previousSearchCondition = copy;
     if (shouldEmitLoading) emit(loadingState());
+    // The three reads go out together, so that the person waits for the slowest, not their sum.
+    const firstPage = this.requestFirstPage(copy);
     try {
-      this.embeddedContent = await this.deps.getEmbeddedSearchResultContentUseCase
+      const embeddedContent = this.deps.getEmbeddedSearchResultContentUseCase
         .call(copy.keyword)
         .catch((error: unknown) => {
           if (isError(error)) throw error;
@@ -156,19 +164,25 @@ export class ProductSearchResultBloc extends Bloc<
       const merchantIds = copy.filter.merchantFilter.merchantIds;
       // The shops only serve the envelopes of the selected merchants: without them the search
       // shows its products, with no such envelopes.
-      const related = await this.deps.getSearchRelatedMerchantsUseCase
+      const relatedMerchants = this.deps.getSearchRelatedMerchantsUseCase
         .call(copy.keyword, copy.filter.categoryFilter, copy.searchType, merchantIds)
         .catch((error: unknown): Merchant[] => {
           if (isError(error)) throw error;
           this.addError(error);
           return [];
         });
+      // Awaited in order below; a failure of one the order has not reached yet is not unhandled.
+      void relatedMerchants.catch(() => undefined);
+      this.embeddedContent = await embeddedContent;
+      const related = await relatedMerchants;
       const selected = related.filter(
         (merchant) =>
           merchant.merchantId !== undefined && merchantIds.includes(merchant.merchantId),
       );
       this.drawableAngPaus = this.matchDrawableAngPaus(selected);
-      if (await this.searchFirstPage(copy, isPromotionEnabled, emit)) await this.fill(emit);
+      if (await this.searchFirstPage(copy, isPromotionEnabled, emit, firstPage)) {
+        await this.fill(emit);
+      }
     } catch (error) {
       this.isRefreshing = false;
       emit(new ProductSearchResultState({ error }));
@@ -195,21 +209,30 @@ export class ProductSearchResultBloc extends Bloc<
     }
   }
 
+  /** Sends the search of the condition's first page; its reply is applied by `searchFirstPage`. */
+  private requestFirstPage(condition: SearchCondition): FirstPageRequest {
+    const request = ++this.latestRequest;
+    const result = this.deps.searchProductUseCase.call(
+      condition.keyword,
+      condition.searchType,
+      condition.pageInfo,
+      { filter: condition.filter, order: condition.order },
+    );
+    // Awaited by `searchFirstPage`; a search given up before then leaves no unhandled failure.
+    void result.catch(() => undefined);
+    return { request, result };
+  }
+
   /** Whether the reply was applied (no newer search began meanwhile). */
   private async searchFirstPage(
     condition: SearchCondition,
     isPromotionEnabled: boolean,
     emit: Emitter<ProductSearchResultState>,
+    { request, result: reply }: FirstPageRequest,
   ): Promise<boolean> {
-    const request = ++this.latestRequest;
     let result: SearchProductResult;
     try {
-      result = await this.deps.searchProductUseCase.call(
-        condition.keyword,
-        condition.searchType,
-        condition.pageInfo,
-        { filter: condition.filter, order: condition.order },
-      );
+      result = await reply;
     } catch (error) {
       // A newer search owns the list now; the failure of this one is not shown.
       if (isError(error) || request === this.latestRequest) throw error;
