@@ -68,15 +68,28 @@ function watchMarks(marks) {
 }
 
 /**
- * Runs in the page before its own scripts: on every animation frame, whether every picture in
- * the viewport (each `img` laid out on screen and visible) is loaded; keeps in
- * `window.__benchPictures.loadedAt` the time since navigation from which that has held, once the
- * element of `readySelector` is there. Of a carousel only the page it showed first counts, so its
- * own moves to later pages do not restart the count.
+ * Runs in the page before its own scripts: on every animation frame, once the element of
+ * `readySelector` is there, whether every picture in the viewport (each `img` laid out on screen
+ * and visible) is loaded. While they all are, `window.__benchPictures.loadedAt` holds the latest
+ * time since navigation at which one of them finished loading (a picture may load between two
+ * frames of a busy page); a picture still loading clears it. Of a carousel only the page it
+ * showed first counts, so its own moves to later pages do not count.
  */
 function watchViewportPictures(readySelector) {
   const state = { loadedAt: undefined, count: 0 };
   window.__benchPictures = state;
+  const loadedTimes = new WeakMap();
+  document.addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof HTMLImageElement) loadedTimes.set(event.target, event.timeStamp);
+    },
+    true,
+  );
+  const loadedTime = (image) => {
+    if (!loadedTimes.has(image)) loadedTimes.set(image, performance.now());
+    return loadedTimes.get(image);
+  };
   const firstPages = new WeakMap();
   const onScreen = (rect) =>
     rect.width > 0 &&
@@ -102,8 +115,11 @@ function watchViewportPictures(readySelector) {
       );
       const loaded =
         images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
-      if (!loaded) state.loadedAt = undefined;
-      else if (state.loadedAt === undefined) state.loadedAt = performance.now();
+      if (loaded) {
+        state.loadedAt = Math.max(state.loadedAt ?? 0, ...images.map(loadedTime));
+      } else {
+        state.loadedAt = undefined;
+      }
       state.count = images.length;
     }
     requestAnimationFrame(check);
