@@ -38,7 +38,9 @@ export interface FadeInCachedNetworkImageProps {
 /**
  * Every picture the app loads from the network: through the shared cache, fading in over
  * 200 ms, with the error picture when the load fails or takes longer than 10 s. Unless told
- * otherwise the address is rewritten to the width variant of the box's device pixels.
+ * otherwise the address is rewritten to the width variant of the box's device pixels: its given
+ * width, else the most width its containers hand down (`AvailableWidthScope`), known before
+ * layout, so the picture is asked for on the first render.
  */
 export function FadeInCachedNetworkImage({
   imageUrl,
