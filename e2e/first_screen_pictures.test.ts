@@ -109,3 +109,44 @@ test('on a later start the first screen’s pictures are asked for and shown bef
   expect(await activeIndex()).toBe(0);
   await expect.poll(activeIndex, { timeout: 10_000 }).toBe(1);
 });
+
+/** Runs in the page: every call that scrolls an element, by the element's test id. */
+function recordScrollCalls() {
+  const calls: string[] = [];
+  (window as unknown as { __scrollCalls: string[] }).__scrollCalls = calls;
+  for (const name of ['scroll', 'scrollTo', 'scrollBy'] as const) {
+    const original = Element.prototype[name] as (this: Element, ...args: unknown[]) => void;
+    Element.prototype[name] = function (this: Element, ...args: unknown[]) {
+      calls.push(this.getAttribute('data-testid') ?? '');
+      original.apply(this, args);
+    };
+  }
+}
+
+test('on a later start the top banner is drawn at its first page, not scrolled there', async ({
+  page,
+}) => {
+  await page.addInitScript(recordScrollCalls);
+  await page.addInitScript(seedLaterStart);
+  await page.goto('/');
+  // Read on the first frame the banner's pager is there, long before it moves on by itself.
+  const start = await page.waitForFunction(
+    () => {
+      const pager = document.querySelector(
+        '[data-testid="homeAdsBanner"] [data-testid="carouselScrollView"]',
+      );
+      if (pager === null || pager.clientWidth === 0) return undefined;
+      const calls = (window as unknown as { __scrollCalls: string[] }).__scrollCalls;
+      return {
+        page: pager.scrollLeft / pager.clientWidth,
+        pagerScrolls: calls.filter((id) => id === 'carouselScrollView').length,
+      };
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  // Three ads: the pager starts on page 300, the first ad's, and nothing has scrolled it.
+  expect(await start.jsonValue()).toEqual({ page: 300, pagerScrolls: 0 });
+  const banner = page.getByTestId('homeAdsBanner');
+  await expect(banner.getByTestId('carouselPage300').getByTestId('adWidget')).toBeInViewport();
+});
