@@ -2,16 +2,19 @@
 // settings, an entry that shows one text). Builds both, serves both from loopback and loads each in
 // headless Chromium, in alternation, over several rounds with a fresh browser context each time.
 // A later start is measured beside the first (a fresh context whose storage says the tutorial was
-// shown): the bottom bar, the home list and the first for-you tile with its picture. The heap is
-// read once the start-up has gone quiet (no request for 2 s), after a garbage collection. Prints
+// shown): the bottom bar, the home list, the first for-you tile with its photo, its Largest
+// Contentful Paint and the moment every picture in the first 390x844 is loaded. The heap is read
+// once the start-up has gone quiet (no request for 2 s), after a garbage collection. Prints
 // min/median/max per build and ends with one line "bench: first screen X.XXx, initial JS (gzip)
-// Y.YYx, heap Z.ZZx, later start W.WWx" (app/floor of the medians; the later start's first tile
-// against the floor's text).
+// Y.YYx, heap Z.ZZx, later start W.WWx, later start LCP L.LLx, later start pictures P.PPx"
+// (app/floor of the medians; the later start's first tile against the floor's text, its Largest
+// Contentful Paint and its first screen's pictures against the floor's Largest Contentful Paint).
 const { spawn } = require('node:child_process');
 const http = require('node:http');
 const path = require('node:path');
 const { root, ensureNpmPackages, ensureBrowser, buildWeb, freePort } = require('./setup');
 const { scriptSize } = require('./initial_scripts');
+const { seedStorage, watchMarks, watchViewportPictures } = require('./bench_page_scripts');
 
 const rounds = 7;
 const viewport = { width: 390, height: 844 };
@@ -47,71 +50,6 @@ async function startService(port, webRoot) {
 }
 
 /**
- * Runs in the page before its own scripts: on every animation frame, looks for each mark's element
- * (a text laid out, visible and not covered; or a test id's element laid out, with its picture
- * loaded when `picture` is set); the first time one shows, keeps the time since navigation in
- * `window.__benchMarks[name]`.
- */
-function watchMarks(marks) {
-  const shows = (element) => {
-    const rect = element.getBoundingClientRect();
-    if (rect.width === 0 || rect.height === 0) return false;
-    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    const x = rect.left + rect.width / 2;
-    const y = rect.top + rect.height / 2;
-    if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
-    const top = document.elementFromPoint(x, y);
-    return top !== null && (element.contains(top) || top.contains(element));
-  };
-  const isLaidOut = (element) => {
-    const rect = element.getBoundingClientRect();
-    return rect.width > 0 && rect.height > 0;
-  };
-  const hasPicture = (element) =>
-    [...element.querySelectorAll('img')].some((image) => image.complete && image.naturalWidth > 0);
-  const textShown = (text) => {
-    const found = document.evaluate(
-      `//*[text()[normalize-space(.)=${JSON.stringify(text)}]]`,
-      document,
-      null,
-      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-      null,
-    );
-    for (let index = 0; index < found.snapshotLength; index += 1) {
-      if (shows(found.snapshotItem(index))) return true;
-    }
-    return false;
-  };
-  const isShown = (mark) => {
-    if (mark.texts !== undefined) return mark.texts.some(textShown);
-    const element = document.querySelector(mark.selector);
-    return element !== null && isLaidOut(element) && (!mark.picture || hasPicture(element));
-  };
-  window.__benchMarks = {};
-  const check = () => {
-    let waiting = false;
-    if (document.body !== null) {
-      for (const mark of marks) {
-        if (window.__benchMarks[mark.name] !== undefined) continue;
-        if (isShown(mark)) window.__benchMarks[mark.name] = performance.now();
-        else waiting = true;
-      }
-    } else {
-      waiting = true;
-    }
-    if (waiting) requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-
-/** Runs in the page before its own scripts: the stored records of an app that ran before. */
-function seedStorage(records) {
-  for (const [key, value] of Object.entries(records)) {
-    window.localStorage.setItem(key, JSON.stringify(value));
-  }
-}
-
-/**
  * Waits until the page has had no request in flight for `quietMs` (every start-up file fetched and
  * run), or `limitMs` passed.
  */
@@ -142,6 +80,9 @@ async function measureLoad(browser, build) {
   try {
     if (build.storage !== undefined) await context.addInitScript(seedStorage, build.storage);
     await context.addInitScript(watchMarks, build.marks);
+    if (build.viewportPicturesAfter !== undefined) {
+      await context.addInitScript(watchViewportPictures, build.viewportPicturesAfter);
+    }
     const page = await context.newPage();
     const inFlight = { count: 0, lastChange: Date.now() };
     const settle = () => {
@@ -167,9 +108,17 @@ async function measureLoad(browser, build) {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const timings = await page.evaluate(
-      ({ scriptsBefore, lastMark }) => {
+      async ({ scriptsBefore, lastMark }) => {
         const marks = window.__benchMarks;
         const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        // The last candidate is the page's Largest Contentful Paint (nothing was tapped).
+        const largest = await new Promise((resolve) => {
+          new PerformanceObserver((list, observer) => {
+            observer.disconnect();
+            resolve(list.getEntries().at(-1));
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+          setTimeout(() => resolve(undefined), 1_000);
+        });
         const scriptsUntil = (time) =>
           performance
             .getEntriesByType('resource')
@@ -180,6 +129,9 @@ async function measureLoad(browser, build) {
         return {
           marks,
           fcp: paint?.startTime,
+          lcp: largest?.startTime,
+          viewportPictures: window.__benchPictures?.loadedAt,
+          viewportPictureCount: window.__benchPictures?.count,
           scripts: scriptsUntil(marks[scriptsBefore]),
           scriptsBeforeLast: scriptsUntil(marks[lastMark]),
         };
@@ -190,6 +142,9 @@ async function measureLoad(browser, build) {
     return {
       ...timings.marks,
       fcp: timings.fcp ?? NaN,
+      lcp: timings.lcp ?? NaN,
+      viewportPictures: timings.viewportPictures ?? NaN,
+      viewportPictureCount: timings.viewportPictureCount ?? NaN,
       heap: usedSize,
       bytes: sizes.reduce((sum, size) => sum + (size?.bytes ?? 0), 0),
       gzipBytes: sizes.reduce((sum, size) => sum + (size?.gzipBytes ?? 0), 0),
@@ -225,6 +180,7 @@ const firstStartRows = [
     format: formats.ms,
   },
   { key: 'fcp', base: 'fcp', label: 'first contentful paint (ms)', format: formats.ms },
+  { key: 'lcp', base: 'lcp', label: 'largest contentful paint (ms)', format: formats.ms },
   { key: 'heap', base: 'heap', label: 'JS heap after start-up (MB)', format: formats.mb },
   { key: 'bytes', base: 'bytes', label: 'initial JS (bytes)', format: formats.count },
   { key: 'gzipBytes', base: 'gzipBytes', label: 'initial JS (gzip bytes)', format: formats.count },
@@ -235,9 +191,18 @@ const laterStartRows = [
   {
     key: 'firstTile',
     base: 'firstScreen',
-    label: 'first for-you tile, picture loaded (ms)',
+    label: 'first for-you tile, photo loaded (ms)',
     format: formats.ms,
   },
+  // The first screen against the floor's Largest Contentful Paint.
+  { key: 'lcp', base: 'lcp', label: 'largest contentful paint (ms)', format: formats.ms },
+  {
+    key: 'viewportPictures',
+    base: 'lcp',
+    label: `every picture in ${viewport.width}x${viewport.height} loaded (ms)`,
+    format: formats.ms,
+  },
+
   { key: 'heap', base: 'heap', label: 'JS heap after start-up (MB)', format: formats.mb },
   { key: 'bytes', base: 'bytes', label: 'JS before the bottom bar (bytes)', format: formats.count },
   {
@@ -337,6 +302,7 @@ async function main() {
           },
         ],
         scriptsBefore: 'bottomBar',
+        viewportPicturesAfter: '[data-testid="home-list"]',
       },
       floor: {
         url: services[1].url,
@@ -366,6 +332,12 @@ async function main() {
         const load = await measureLoad(browser, builds[name]);
         results[name].push(load);
         const marks = builds[name].marks.map((mark) => `${load[mark.name].toFixed(0)} ms`);
+        marks.push(`LCP ${load.lcp.toFixed(0)} ms`);
+        if (builds[name].viewportPicturesAfter !== undefined) {
+          marks.push(
+            `${load.viewportPictureCount} pictures ${load.viewportPictures.toFixed(0)} ms`,
+          );
+        }
         parts.push(`${name} ${marks.join(' / ')}, heap ${(load.heap / 1e6).toFixed(2)} MB`);
       }
       console.log(`round ${round}: ${parts.join('; ')}`);
@@ -377,10 +349,17 @@ async function main() {
     );
     const first = printTable('first start', firstStartRows, results.app, results.floor);
     const later = printTable('later start', laterStartRows, results.later, results.floor);
+    const counts = summary(results.later.map((load) => load.viewportPictureCount));
+    console.log(
+      `pictures in the first ${viewport.width}x${viewport.height}: ` +
+        `${counts.min} / ${counts.median} / ${counts.max}`,
+    );
     console.log(
       `\nbench: first screen ${first.firstScreen.toFixed(2)}x, ` +
         `initial JS (gzip) ${first.gzipBytes.toFixed(2)}x, heap ${first.heap.toFixed(2)}x, ` +
-        `later start ${later.firstTile.toFixed(2)}x`,
+        `later start ${later.firstTile.toFixed(2)}x, ` +
+        `later start LCP ${later.lcp.toFixed(2)}x, ` +
+        `later start pictures ${later.viewportPictures.toFixed(2)}x`,
     );
   } finally {
     await browser?.close();

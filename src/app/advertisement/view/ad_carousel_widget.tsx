@@ -3,6 +3,7 @@ import { View, useWindowDimensions } from 'react-native';
 import { useBlocState } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { useRefreshableBloc } from '../../common/bloc/refreshable_bloc_registry_scope';
+import { InsetWidthScope } from '../../common/view/available_width';
 import { ThemedCard } from '../../common/view/themed/themed_card';
 import { VuzoScreen } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
 import { AdCarouselBloc, AdCarouselStartedEvent } from '../bloc/ad_carousel_bloc';
@@ -35,12 +36,14 @@ export function AdCarouselWidget({ height }: { readonly height?: number }) {
         <AdSlotPlaceholder height={carouselHeight} testID="adCarouselPlaceholder" />
       ) : ads.length === 0 ? null : (
         <ThemedCard padding={adSlotPadding}>
-          <AdvertisementCarousel
-            ads={ads}
-            height={carouselHeight}
-            screenName={VuzoScreen.index}
-            testID="homeAdsBanner"
-          />
+          <InsetWidthScope horizontalInset={adSlotPadding.left + adSlotPadding.right}>
+            <AdvertisementCarousel
+              ads={ads}
+              height={carouselHeight}
+              screenName={VuzoScreen.index}
+              testID="homeAdsBanner"
+            />
+          </InsetWidthScope>
         </ThemedCard>
       )}
     </View>

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
-import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useState } from 'react';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { useProvided } from '../../../platform/provider';
+import { useAvailableWidth } from '../../common/view/available_width';
 import { Carousel } from '../../common/view/carousel/carousel';
 import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
 import { ImageResolutionResolver } from '../../common/view/network_image/image_resolution_resolver';
@@ -72,6 +73,15 @@ export function AdWidget({
   );
 }
 
+/** Loads the pictures of the ads before and after `index` into the cache, at the drawn width. */
+function _precacheNeighbours(ads: readonly AdViewModel[], index: number, width: number): void {
+  const pixels = width * PixelRatio.get();
+  for (const neighbour of neighbourIndexes(index, ads.length)) {
+    const url = ImageResolutionResolver.instance.resolve(ads[neighbour].imageUrl, pixels);
+    if (url !== undefined) void prefetchNetworkPicture(url);
+  }
+}
+
 /** The auto-playing banners of a slot, its neighbours' pictures loaded ahead. */
 export function AdvertisementCarousel({
   ads,
@@ -84,44 +94,32 @@ export function AdvertisementCarousel({
   readonly screenName: string;
   readonly testID?: string;
 }) {
-  const [width, setWidth] = useState<number | undefined>(undefined);
-  const widthRef = useRef(0);
-  const precache = (index: number) => {
-    const pixels = widthRef.current * PixelRatio.get();
-    for (const neighbour of neighbourIndexes(index, ads.length)) {
-      const url = ImageResolutionResolver.instance.resolve(ads[neighbour].imageUrl, pixels);
-      if (url !== undefined) void prefetchNetworkPicture(url);
-    }
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    const isFirst = widthRef.current === 0;
-    widthRef.current = measured;
-    setWidth(measured);
-    if (isFirst && measured > 0) precache(0);
-  };
+  // The carousel's width is known before layout: the width its card hands down.
+  const width = useAvailableWidth();
+  const [firstAds] = useState(ads);
+  useEffect(() => {
+    if (width > 0) _precacheNeighbours(firstAds, 0, width);
+  }, [firstAds, width]);
   return (
-    <View onLayout={onLayout} style={{ height }} testID={testID}>
-      {width === undefined ? null : (
-        <Carousel
-          carouselKey={testID}
-          height={height}
-          interval={_intervalSeconds}
-          isIndicatorOverlapping
-          inactiveColor={Colors.withOpacity(Colors.white, 0.3)}
-          activeColor={Colors.withOpacity(Colors.white, 0.9)}
-          onPageChanged={precache}
-          items={ads.map((ad, index) => (
-            <AdWidget
-              key={`${index}:${ad.id}`}
-              viewModel={ad}
-              index={index}
-              maxWidth={width}
-              screenName={screenName}
-            />
-          ))}
-        />
-      )}
+    <View style={{ height }} testID={testID}>
+      <Carousel
+        carouselKey={testID}
+        height={height}
+        interval={_intervalSeconds}
+        isIndicatorOverlapping
+        inactiveColor={Colors.withOpacity(Colors.white, 0.3)}
+        activeColor={Colors.withOpacity(Colors.white, 0.9)}
+        onPageChanged={(index) => _precacheNeighbours(ads, index, width)}
+        items={ads.map((ad, index) => (
+          <AdWidget
+            key={`${index}:${ad.id}`}
+            viewModel={ad}
+            index={index}
+            maxWidth={width}
+            screenName={screenName}
+          />
+        ))}
+      />
     </View>
   );
 }

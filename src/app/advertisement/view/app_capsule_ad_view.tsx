@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { useProvided } from '../../../platform/provider';
+import { AvailableWidthScope, useAvailableWidth } from '../../common/view/available_width';
 import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
 import { ImageResolutionResolver } from '../../common/view/network_image/image_resolution_resolver';
 import {
@@ -84,13 +85,13 @@ export function AppCapsuleAdView({
   const context = useViewContext();
   const vuzoManager = useProvided(VuzoManager);
   const dispatcher = useProvided(KvelUriDispatcher);
-  const [width, setWidth] = useState<number | undefined>(undefined);
+  // The slot's width is known before layout, so the picture's size is asked for at once.
+  const width = useAvailableWidth();
   const [picture, setPicture] = useState<{ url: string; size: NetworkPictureSize } | undefined>(
     undefined,
   );
   const imageUrl = viewModel.adViewModel.imageUrl;
   useEffect(() => {
-    if (width === undefined) return;
     let isCurrent = true;
     const url =
       ImageResolutionResolver.instance.resolve(imageUrl, width * PixelRatio.get()) ?? imageUrl;
@@ -102,25 +103,26 @@ export function AppCapsuleAdView({
     };
   }, [imageUrl, width]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const shown = picture !== undefined && picture.url === imageUrl && width !== undefined;
+  const shown = picture !== undefined && picture.url === imageUrl;
   return (
-    <View onLayout={onLayout}>
+    <View>
       {shown ? (
         <ThemedCard padding={adSlotPadding} testID="appCapsuleAd">
-          <ThemedInkWell.image
-            onTap={() => onAppCapsuleAdTap(viewModel, { context, vuzoManager, dispatcher })}
-            accessibilityLabel={viewModel.adViewModel.name ?? '廣告'}
-          >
-            <View
-              style={[
-                _styles.picture,
-                { height: appCapsuleAdImageHeight(width - 32, picture.size) },
-              ]}
+          <AvailableWidthScope width={width - 32}>
+            <ThemedInkWell.image
+              onTap={() => onAppCapsuleAdTap(viewModel, { context, vuzoManager, dispatcher })}
+              accessibilityLabel={viewModel.adViewModel.name ?? '廣告'}
             >
-              <FadeInCachedNetworkImage imageUrl={imageUrl} fit="contain" borderRadius={4} />
-            </View>
-          </ThemedInkWell.image>
+              <View
+                style={[
+                  _styles.picture,
+                  { height: appCapsuleAdImageHeight(width - 32, picture.size) },
+                ]}
+              >
+                <FadeInCachedNetworkImage imageUrl={imageUrl} fit="contain" borderRadius={4} />
+              </View>
+            </ThemedInkWell.image>
+          </AvailableWidthScope>
         </ThemedCard>
       ) : (
         <AdSlotPlaceholder height={placeholderHeight} testID="appCapsuleAdPlaceholder" />

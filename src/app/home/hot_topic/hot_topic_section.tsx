@@ -8,6 +8,7 @@ import { useScopedEffect } from '../../../platform/bloc';
 import { useProvided } from '../../../platform/provider';
 import { TopicVideoBadge } from '../../common/view/badge/topic_video_badge';
 import { ImpressionDetector } from '../../common/view/impression/impression_detector';
+import { AvailableWidthScope } from '../../common/view/available_width';
 import { AspectRatioImage } from '../../common/view/network_image/aspect_ratio_image';
 import { ThemedCard } from '../../common/view/themed/themed_card';
 import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
@@ -154,12 +155,14 @@ export function TopicListTile({
     >
       <View style={_styles.tile}>
         <View style={_styles.picture}>
-          <AspectRatioImage
-            aspectRatio={16 / 9}
-            imageUrl={topic.imageUrl}
-            borderRadius={4}
-            backgroundColor={0xfff0f0f0}
-          />
+          <AvailableWidthScope width={(_pictureHeight * 16) / 9}>
+            <AspectRatioImage
+              aspectRatio={16 / 9}
+              imageUrl={topic.imageUrl}
+              borderRadius={4}
+              backgroundColor={0xfff0f0f0}
+            />
+          </AvailableWidthScope>
           {topic.pageViewCount > hotTopicHotPageViews ? (
             <View style={_styles.hotBadge} testID="topicHotBadge">
               {SvgAssets.imgBadgeHotTwPin}
@@ -188,6 +191,9 @@ export function TopicListTile({
   );
 }
 
+/** The article picture's height; its width follows from 16:9. */
+const _pictureHeight = 72;
+
 const _styles = StyleSheet.create({
   section: { paddingTop: 12, paddingBottom: 16 },
   header: {
@@ -198,7 +204,7 @@ const _styles = StyleSheet.create({
   },
   card: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
   tile: { height: 88, flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
-  picture: { height: 72, aspectRatio: 16 / 9 },
+  picture: { height: _pictureHeight, aspectRatio: 16 / 9 },
   hotBadge: { position: 'absolute', left: -3, top: 0 },
   videoBadge: { position: 'absolute', right: 0, bottom: 0 },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },

@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { AdvertisementCarousel } from '../../../advertisement';
+import { InsetWidthScope } from '../../../common/view/available_width';
 import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
 import { ThemedCard } from '../../../common/view/themed/themed_card';
 import { VuzoScreen } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
@@ -38,7 +39,9 @@ export function MyAccountAdCarousel() {
   if (state.error !== undefined || ads.length === 0) return null;
   return (
     <ThemedCard padding={_cardPadding} testID="my-account-ad-carousel">
-      <AdvertisementCarousel ads={ads} height={height} screenName={VuzoScreen.myaccount} />
+      <InsetWidthScope horizontalInset={_cardPadding.left + _cardPadding.right}>
+        <AdvertisementCarousel ads={ads} height={height} screenName={VuzoScreen.myaccount} />
+      </InsetWidthScope>
     </ThemedCard>
   );
 }

@@ -10,6 +10,7 @@ import {
   ThemedButtonSize,
   ThemedButtonStyle,
 } from '../../../common/view/themed/themed_button';
+import { InsetWidthScope } from '../../../common/view/available_width';
 import { ThemedCard } from '../../../common/view/themed/themed_card';
 import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
 import { KvelPassportContentCarousel } from '../../../home';
@@ -70,16 +71,18 @@ export function KvelPassportWidget() {
       <Banner viewModel={viewModel} />
       {viewModel.contents.length === 0 ? null : (
         <View style={styles.carouselBackground}>
-          <KvelPassportContentCarousel
-            items={viewModel.contents}
-            borderRadius={8}
-            screenName={VuzoScreen.myaccount}
-            clickParameters={(_, item) => {
-              const builder = new VuzoParamsBuilder();
-              builder.content = `${viewModel.isActivated ? 'open_' : 'activate_'}${item.subTitle}`;
-              return builder;
-            }}
-          />
+          <InsetWidthScope horizontalInset={_cardPadding.left + _cardPadding.right}>
+            <KvelPassportContentCarousel
+              items={viewModel.contents}
+              borderRadius={8}
+              screenName={VuzoScreen.myaccount}
+              clickParameters={(_, item) => {
+                const builder = new VuzoParamsBuilder();
+                builder.content = `${viewModel.isActivated ? 'open_' : 'activate_'}${item.subTitle}`;
+                return builder;
+              }}
+            />
+          </InsetWidthScope>
         </View>
       )}
     </ThemedCard>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { VisibilityInfo } from '../../../../platform/visibility';
+import { AvailableWidthScope } from '../available_width';
 import { Carousel, type CarouselProps } from './carousel';
 import type { CarouselPageController } from './carousel_page_controller';
 
@@ -104,6 +105,25 @@ test('a single item cannot be swiped, never advances and shows one active mark',
   expect(onPageChanged).not.toHaveBeenCalled();
   expect(screen.getAllByTestId('pageViewIndicatorActiveMark')).toHaveLength(1);
   expect(screen.queryAllByTestId('pageViewIndicatorMark')).toHaveLength(0);
+});
+
+test('drawn at once at the width handed down, it starts at item 0 and runs without a layout', async () => {
+  let controller: CarouselPageController | undefined;
+  render(
+    <AvailableWidthScope width={width}>
+      {carousel({ onControllerCreated: (created) => (controller = created) })}
+    </AvailableWidthScope>,
+  );
+  expect(screen.getByTestId('carouselPage300')).toHaveTextContent('A');
+  expect(screen.getByTestId('carouselScrollView').props.contentOffset).toEqual({
+    x: 300 * width,
+    y: 0,
+  });
+  expect(controller?.page).toBe(300);
+  report(1);
+  await elapse(3000 + 310);
+  expect(controller?.page).toBe(301);
+  expect(shownItem()).toBe('1');
 });
 
 describe('three items every 3 s', () => {

@@ -11,7 +11,9 @@ import {
 
 import { VisibilityDetector, type VisibilityInfo } from '../../../../platform/visibility';
 import type { Color } from '../../../theme/color';
+import { useAvailableWidth } from '../available_width';
 import { CarouselPageController } from './carousel_page_controller';
+import { carouselStart } from './carousel_start';
 import { PageViewIndicator, PageViewIndicatorIndexController } from './page_view_indicator';
 
 /** How long one page move takes, in ms. */
@@ -107,6 +109,10 @@ class _CarouselDriver {
       // With the count it was made for this is (initial page + count × 100); with another count
       // the nearest page before it that holds the first item.
       const target = this.controller.initialPage + count * 100;
+      // A pager at rest on a page of the first item shows it already: moving it would only cost
+      // the browser a layout.
+      const page = this.controller.page;
+      if (page !== undefined && Number.isInteger(page) && _modulo(page, count) === 0) return;
       this.controller.jumpToAbsolutePage(target - _modulo(target, count));
     });
     return () => cancelAnimationFrame(frame);
@@ -260,28 +266,35 @@ function Pager({
   onScrollEnd,
 }: PagerProps) {
   const scrollView = useRef<ScrollView>(null);
-  const [width, setWidth] = useState<number | undefined>(undefined);
-  useEffect(
+  // Drawn at once at the width handed down, so the first page (and its pictures) need not wait
+  // for a layout; the pager's own layout corrects it when it differs.
+  const handedDownWidth = useAvailableWidth();
+  const [width, setWidth] = useState(handedDownWidth);
+  const [firstPage] = useState(shownPage);
+  useLayoutEffect(
     () =>
       controller.attach({
         scrollTo: (offset) => scrollView.current?.scrollTo({ x: offset, animated: false }),
       }),
     [controller],
   );
-  // Not every scroll view takes its first offset from `contentOffset` (the web build's does not):
-  // once it is drawn at a width, it is moved to the shown page.
+  const drawnWidth = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
-    if (width === undefined) return;
-    const page = controller.page ?? controller.initialPage;
-    scrollView.current?.scrollTo({ x: Math.round(page) * width, animated: false });
-  }, [controller, width]);
+    const isFirstDraw = drawnWidth.current === undefined;
+    if (drawnWidth.current === width) return;
+    drawnWidth.current = width;
+    const page = isFirstDraw ? firstPage : Math.round(controller.page ?? firstPage);
+    controller.setViewportWidth(width);
+    if (isFirstDraw && carouselStart.startsAtFirstPage) {
+      // The scroll view was drawn at its first page: only the controller learns of it.
+      controller.didScroll(page * width);
+    } else {
+      controller.jumpToAbsolutePage(page);
+    }
+  }, [controller, firstPage, width]);
   const onLayout = (event: LayoutChangeEvent) => {
     const laidOut = event.nativeEvent.layout.width;
-    if (laidOut <= 0 || laidOut === width) return;
-    const page = controller.page ?? controller.initialPage;
-    controller.setViewportWidth(laidOut);
-    setWidth(laidOut);
-    controller.jumpToAbsolutePage(Math.round(page));
+    if (laidOut > 0 && laidOut !== width) setWidth(laidOut);
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     controller.didScroll(event.nativeEvent.contentOffset.x);
@@ -294,38 +307,40 @@ function Pager({
       style={height === undefined ? _styles.fill : { height }}
       onLayout={onLayout}
     >
-      {width === undefined ? null : (
-        <ScrollView
-          ref={scrollView}
-          testID="carouselScrollView"
-          horizontal
-          pagingEnabled
-          scrollEnabled={canSwipe}
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          contentOffset={{ x: shownPage * width, y: 0 }}
-          contentContainerStyle={{ width: pageCount * width }}
-          onScroll={onScroll}
-          onScrollBeginDrag={() => {
-            controller.didStartDrag();
-            onDragStart();
-          }}
-          onScrollEndDrag={onScrollEnd}
-          onMomentumScrollEnd={onScrollEnd}
-        >
-          {pages
-            .filter((page) => page >= 0 && page < pageCount)
-            .map((page) => (
-              <View
-                key={page}
-                testID={`carouselPage${page}`}
-                style={[_styles.page, { left: page * width, width }]}
-              >
-                {items[_modulo(page, count)]}
-              </View>
-            ))}
-        </ScrollView>
-      )}
+      <ScrollView
+        ref={scrollView}
+        testID="carouselScrollView"
+        horizontal
+        pagingEnabled
+        scrollEnabled={canSwipe}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        contentOffset={{ x: firstPage * width, y: 0 }}
+        contentContainerStyle={{ width: pageCount * width }}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          controller.didStartDrag();
+          onDragStart();
+        }}
+        onScrollEndDrag={onScrollEnd}
+        onMomentumScrollEnd={onScrollEnd}
+      >
+        {pages
+          .filter((page) => page >= 0 && page < pageCount)
+          .map((page) => (
+            <View
+              key={page}
+              testID={`carouselPage${page}`}
+              style={[
+                _styles.page,
+                { left: page * width, width },
+                page === firstPage ? carouselStart.firstPageStyle : undefined,
+              ]}
+            >
+              {items[_modulo(page, count)]}
+            </View>
+          ))}
+      </ScrollView>
     </View>
   );
 }

@@ -15,7 +15,10 @@ export interface AspectRatioImageProps {
   readonly testID?: string;
 }
 
-/** A picture in a box of the aspect ratio, clipped to the corners, with the faint mask. */
+/**
+ * A picture in a box of the aspect ratio, clipped to the corners, with the faint mask. The box is
+ * sized by its style; the picture's address by the width its containers hand down.
+ */
 export function AspectRatioImage({
   aspectRatio,
   imageUrl,

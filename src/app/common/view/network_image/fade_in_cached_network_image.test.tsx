@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { PixelRatio, Text } from 'react-native';
 
+import { AvailableWidthScope, ColumnWidthScope } from '../available_width';
 import { FadeInCachedNetworkImage, networkImageLoadTimeout } from './fade_in_cached_network_image';
 import {
   failImageLoad,
@@ -35,17 +36,21 @@ describe('FadeInCachedNetworkImage', () => {
     expect(screen.getAllByTestId('networkImage')[0].props.transition).toEqual({ duration: 200 });
   });
 
-  test('without a width it waits for its layout and takes the width it is given', () => {
+  test('without a width it asks at once for the variant of the width handed down', () => {
     render(
       <ImageTestScope>
-        <FadeInCachedNetworkImage imageUrl={obs} testID="box" />
+        <FadeInCachedNetworkImage imageUrl={`${obs}/window`} />
+        <AvailableWidthScope width={390}>
+          <FadeInCachedNetworkImage imageUrl={`${obs}/row`} />
+          <ColumnWidthScope columns={2} gap={9} horizontalInset={32}>
+            <FadeInCachedNetworkImage imageUrl={`${obs}/tile`} />
+          </ColumnWidthScope>
+        </AvailableWidthScope>
       </ImageTestScope>,
     );
-    expect(shownImageUris()).toEqual([]);
-    fireEvent(screen.getByTestId('box'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 200 } },
-    });
-    expect(shownImageUris()).toEqual([`${obs}/w750`]);
+    // The window (750 wide in tests), the row of 390 and a tile of (390 - 32 - 9) / 2 = 174.5,
+    // each at 2 device pixels a point, on the first render: no layout event was sent.
+    expect(shownImageUris()).toEqual([`${obs}/window/w750`, `${obs}/row/w750`, `${obs}/tile/w360`]);
   });
 
   test('the debug address replaces every address', () => {

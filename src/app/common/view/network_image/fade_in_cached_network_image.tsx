@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { useProvided } from '../../../../platform/provider';
 import { SvgAssets } from '../../../resources/svg_assets';
 import { Colors, type Color } from '../../../theme/color';
 import { SharedPreferencesManager } from '../../data/shared_preferences/shared_preferences_manager';
+import { useAvailableWidth } from '../available_width';
 import { borderRadiusStyle, type BorderRadius } from '../themed/themed_ink_well';
 import { ImageResolutionResolver } from './image_resolution_resolver';
 import { NetworkPicture, type NetworkPictureFit } from './network_picture';
@@ -15,7 +16,10 @@ const _fadeInDuration = 200;
 
 export interface FadeInCachedNetworkImageProps {
   readonly imageUrl?: string;
-  /** Fixed sides in logical pixels; a missing side takes the space the parent gives. */
+  /**
+   * Fixed sides in logical pixels; a missing side takes the space the parent gives, and without a
+   * width the address is sized by the available width its containers hand down.
+   */
   readonly width?: number;
   readonly height?: number;
   /** How the picture fills its box; at most its own size, centred, when none is given. */
@@ -31,15 +35,12 @@ export interface FadeInCachedNetworkImageProps {
   readonly testID?: string;
 }
 
-interface _Size {
-  readonly width: number;
-  readonly height: number;
-}
-
 /**
  * Every picture the app loads from the network: through the shared cache, fading in over
  * 200 ms, with the error picture when the load fails or takes longer than 10 s. Unless told
- * otherwise the address is rewritten to the width variant of the box's device pixels.
+ * otherwise the address is rewritten to the width variant of the box's device pixels: its given
+ * width, else the most width its containers hand down (`AvailableWidthScope`), known before
+ * layout, so the picture is asked for on the first render.
  */
 export function FadeInCachedNetworkImage({
   imageUrl,
@@ -53,32 +54,21 @@ export function FadeInCachedNetworkImage({
   testID,
 }: FadeInCachedNetworkImageProps) {
   const preferences = useProvided(SharedPreferencesManager);
-  const [laidOut, setLaidOut] = useState<_Size | undefined>(undefined);
+  const availableWidth = useAvailableWidth();
   const address = preferences.mockNetworkImageUrl ?? imageUrl;
-  const logicalWidth = width ?? laidOut?.width;
+  // Known on the first render, so the request goes out at once: no layout is waited for.
+  const logicalWidth = width ?? availableWidth;
+  const uri = isResolutionRewriteEnabled
+    ? (ImageResolutionResolver.instance.resolve(
+        address,
+        Math.trunc(logicalWidth * PixelRatio.get()),
+      ) ?? '')
+    : (address ?? '');
 
-  let uri: string | undefined;
-  if (!isResolutionRewriteEnabled) {
-    uri = address ?? '';
-  } else if (logicalWidth !== undefined) {
-    const widthInPixel = Math.trunc(logicalWidth * PixelRatio.get());
-    uri = ImageResolutionResolver.instance.resolve(address, widthInPixel) ?? '';
-  }
-
-  const isFixed = width !== undefined && height !== undefined;
-  const onLayout = isFixed
-    ? undefined
-    : ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-        if (layout.width !== laidOut?.width || layout.height !== laidOut?.height) {
-          setLaidOut({ width: layout.width, height: layout.height });
-        }
-      };
   const box = { width: width ?? '100%', height: height ?? '100%' } as const;
   return (
-    <View testID={testID} style={box} onLayout={onLayout}>
-      {uri === undefined ? null : (
-        <LoadingPicture key={uri} uri={uri} fit={fit} errorBuilder={errorBuilder} />
-      )}
+    <View testID={testID} style={box}>
+      <LoadingPicture key={uri} uri={uri} fit={fit} errorBuilder={errorBuilder} />
       {foregroundMaskColor === undefined ? null : (
         <View
           pointerEvents="none"

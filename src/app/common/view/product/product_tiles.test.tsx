@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 
 import { makeTestUrlChecker } from '../../../../core/url/test_support';
 import { UrlChecker } from '../../../../core/url/url_checker';
@@ -24,7 +24,11 @@ import {
   testNow,
   testUrlComposer,
 } from '../../view_model/product/testing/product_fixtures';
-import { ImageTestScope } from '../network_image/testing/network_image_test_support';
+import { AvailableWidthScope, ColumnWidthScope } from '../available_width';
+import {
+  ImageTestScope,
+  shownImageUris,
+} from '../network_image/testing/network_image_test_support';
 import { ComparisonProductGridTile, ComparisonProductListTile } from './comparison_product_tiles';
 import {
   GeneralProductGridTile,
@@ -114,6 +118,32 @@ describe('GeneralProductGridTile', () => {
     fireEvent(screen.getByTestId('generalProductGridTile'), 'longPress');
     expect(onTap).not.toHaveBeenCalled();
     expect(measureInWindow).not.toHaveBeenCalled();
+  });
+
+  test('asks for its photo on the first render at the width its column is given', () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+    const tile = (
+      <GeneralProductGridTile
+        viewModel={viewModel({ imageUrl: 'https://img.kvelcdn.net/p1.jpg' })}
+        onTap={jest.fn()}
+        onShoppingLensTap={jest.fn()}
+      />
+    );
+    renderInScope(
+      <>
+        {tile}
+        <AvailableWidthScope width={390}>
+          <ColumnWidthScope columns={2} gap={9} horizontalInset={32}>
+            {tile}
+          </ColumnWidthScope>
+        </AvailableWidthScope>
+      </>,
+    );
+    // Alone it may take the window (750 wide in tests); in a column of two, 174.5 of 390.
+    expect(shownImageUris()).toEqual([
+      'https://img.kvelcdn.net/p1.jpg/w750',
+      'https://img.kvelcdn.net/p1.jpg/w360',
+    ]);
   });
 
   const configuration = {

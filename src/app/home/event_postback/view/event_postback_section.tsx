@@ -6,6 +6,7 @@ import { useBlocSelector, useBlocState } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
 import { AuthenticationBloc } from '../../../authentication';
 import { useRefreshableBloc } from '../../../common/bloc/refreshable_bloc_registry_scope';
+import { AvailableWidthScope, ColumnWidthScope } from '../../../common/view/available_width';
 import { ImpressionDetector } from '../../../common/view/impression/impression_detector';
 import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
 import { Marquee } from '../../../common/view/marquee/marquee';
@@ -53,6 +54,7 @@ import { createEventPostbackBloc } from '../bloc/create_event_postback_bloc';
 
 const _green = 0xff1ec687;
 const _marqueeInterval = 3000;
+const _merchantPictureSide = 32;
 
 function useEventPostbackTracking() {
   const vuzoManager = useProvided(VuzoManager);
@@ -191,15 +193,18 @@ function Body({
         </>
       )}
       <ThemedCard padding={{ left: 12, top: 12, right: 12, bottom: 16 }}>
-        <View style={_styles.row}>
-          {slots.map((slot, index) => (
-            <View key={index} style={_styles.slot}>
-              {slot === undefined ? null : (
-                <ProductTile product={slot.product} index={slot.index} />
-              )}
-            </View>
-          ))}
-        </View>
+        {/* Three columns inside the section's 16 and the card's 12 on each side. */}
+        <ColumnWidthScope columns={3} gap={2} horizontalInset={2 * (16 + 12)}>
+          <View style={_styles.row}>
+            {slots.map((slot, index) => (
+              <View key={index} style={_styles.slot}>
+                {slot === undefined ? null : (
+                  <ProductTile product={slot.product} index={slot.index} />
+                )}
+              </View>
+            ))}
+          </View>
+        </ColumnWidthScope>
         {data.shouldShowNextPageButton ? (
           <>
             <View style={_styles.gap16} />
@@ -305,12 +310,14 @@ function Banner({
     >
       <View style={_styles.bannerRow}>
         <View style={_styles.merchantPicture}>
-          <AspectRatioImage
-            aspectRatio={1}
-            imageUrl={reminder.merchantImageUrl}
-            borderRadius={4}
-            backgroundColor={Colors.white}
-          />
+          <AvailableWidthScope width={_merchantPictureSide}>
+            <AspectRatioImage
+              aspectRatio={1}
+              imageUrl={reminder.merchantImageUrl}
+              borderRadius={4}
+              backgroundColor={Colors.white}
+            />
+          </AvailableWidthScope>
         </View>
         <View style={_styles.gap8} />
         <View style={_styles.bannerTexts}>
@@ -361,7 +368,7 @@ const _styles = StyleSheet.create({
   bannerArea: { borderRadius: 8, overflow: 'hidden', height: 48 },
   banner: { height: 48, paddingHorizontal: 8, paddingVertical: 5 },
   bannerRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  merchantPicture: { width: 32, height: 32 },
+  merchantPicture: { width: _merchantPictureSide, height: _merchantPictureSide },
   bannerTexts: { flex: 1 },
   bannerTitle: { ...textStyle(13, '700', 1.3), color: Colors.toRn(0xff111111) },
   merchantName: { ...textStyle(12, '400', 1.3), color: Colors.toRn(0xff949494) },

@@ -5,6 +5,7 @@ import { EnvironmentUrlProvider } from '../../../../core/environment/environment
 import { DateTimeProvider } from '../../../../core/util/date_time_provider';
 import { useBlocSelector } from '../../../../platform/bloc';
 import { useProvided } from '../../../../platform/provider';
+import { InsetWidthScope } from '../../../common/view/available_width';
 import { ThemedCard } from '../../../common/view/themed/themed_card';
 import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
 import { EventThemeConfigBloc } from '../../../config';
@@ -67,16 +68,18 @@ function KvelPassportBannerCard({ viewModel }: { readonly viewModel: KvelPasspor
   return (
     <ThemedCard padding={_cardPadding} testID="kvel-passport-home-banner">
       <SubjectBar viewModel={viewModel} />
-      <KvelPassportContentCarousel
-        items={viewModel.contents}
-        borderRadius={{ topLeft: 0, topRight: 0, bottomLeft: 8, bottomRight: 8 }}
-        screenName={VuzoScreen.index}
-        clickParameters={(_, item) => {
-          const builder = new VuzoParamsBuilder();
-          builder.content = `${content}_${item.subTitle}`;
-          return builder;
-        }}
-      />
+      <InsetWidthScope horizontalInset={_cardPadding.left + _cardPadding.right}>
+        <KvelPassportContentCarousel
+          items={viewModel.contents}
+          borderRadius={{ topLeft: 0, topRight: 0, bottomLeft: 8, bottomRight: 8 }}
+          screenName={VuzoScreen.index}
+          clickParameters={(_, item) => {
+            const builder = new VuzoParamsBuilder();
+            builder.content = `${content}_${item.subTitle}`;
+            return builder;
+          }}
+        />
+      </InsetWidthScope>
     </ThemedCard>
   );
 }

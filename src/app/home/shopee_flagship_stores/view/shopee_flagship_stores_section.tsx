@@ -10,6 +10,7 @@ import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_lo
 import { CircleImage } from '../../../common/view/network_image/circle_image';
 import { RewardPointWidget } from '../../../common/view/product/general_product_views';
 import { ThemedButton, ThemedButtonSize } from '../../../common/view/themed/themed_button';
+import { InsetWidthScope } from '../../../common/view/available_width';
 import { ThemedCard } from '../../../common/view/themed/themed_card';
 import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
 import { FavoriteMerchantIcon, merchantTileHeart } from '../../../favorite';
@@ -151,7 +152,9 @@ function _SectionFrame({ children }: { readonly children: ReactNode }) {
     <View style={_styles.section}>
       <Text style={_styles.title}>{_title}</Text>
       <View style={_styles.card}>
-        <ThemedCard>{children}</ThemedCard>
+        <InsetWidthScope horizontalInset={2 * _cardSidePadding}>
+          <ThemedCard>{children}</ThemedCard>
+        </InsetWidthScope>
       </View>
     </View>
   );
@@ -297,6 +300,8 @@ export function ShopeeFlagshipStoreCell({
   );
 }
 
+const _cardSidePadding = 16;
+
 const _styles = StyleSheet.create({
   section: { paddingTop: 28, alignItems: 'stretch' },
   title: {
@@ -304,7 +309,7 @@ const _styles = StyleSheet.create({
     color: Colors.toRn(0xff111111),
     paddingHorizontal: 16,
   },
-  card: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
+  card: { paddingLeft: _cardSidePadding, paddingTop: 16, paddingRight: _cardSidePadding },
   shimmer: { height: 411 },
   banner: { height: 70 },
   bannerRow: {
