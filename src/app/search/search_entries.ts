@@ -88,7 +88,7 @@ export function searchEntries(objects: AppServiceObjects): ProviderEntry[] {
       return new ShoppingKitSearch(read(ShoppingNavigator), {
         addSearchHistoryKeyword: (keyword) => addKeyword.call(keyword),
         sendActiveSearchKeywords: (keyword) =>
-          void quibTriggerEventSender.send(new ActiveSearchKeywordsEvent(keyword)),
+          void quibTriggerEventSender.send(new ActiveSearchKeywordsEvent(keyword)).catch(reportError),
       });
     }),
   ];

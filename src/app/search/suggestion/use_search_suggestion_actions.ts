@@ -63,7 +63,7 @@ function useSuggestionSearch(
     merchant: InShopSearchFilterViewModel | undefined,
     tabType: SearchResultTabType | undefined,
   ) => {
-    void quibTriggerEventSender.send(new ActiveSearchKeywordsEvent(keyword));
+    quibTriggerEventSender.send(new ActiveSearchKeywordsEvent(keyword)).catch(reportError);
     const searchFilter = new SearchFilter({
       merchantFilter: new MerchantFilter({
         merchantIds: merchant === undefined ? [] : [merchant.merchantId],
