@@ -2,6 +2,8 @@ import { dequal } from 'dequal';
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { ColumnWidthScope } from '../../common/view/available_width';
+
 import type {
   RecommendationViewModel,
   RecommendationItemViewModelHolder,
@@ -59,10 +61,12 @@ const RecommendationGridRow = memo(function RecommendationGridRow({
         isLast ? _styles.lastRow : null,
       ]}
     >
-      <View style={_styles.row} testID="recommendationGridRow">
-        <View style={_styles.slot}>{slot(left, 2 * row)}</View>
-        <View style={_styles.slot}>{slot(right, 2 * row + 1)}</View>
-      </View>
+      <ColumnWidthScope columns={2} gap={9} horizontalInset={32}>
+        <View style={_styles.row} testID="recommendationGridRow">
+          <View style={_styles.slot}>{slot(left, 2 * row)}</View>
+          <View style={_styles.slot}>{slot(right, 2 * row + 1)}</View>
+        </View>
+      </ColumnWidthScope>
     </View>
   );
 }, _isSameRow);

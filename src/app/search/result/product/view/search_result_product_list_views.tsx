@@ -6,6 +6,7 @@ import { ProductSearchResultContentMode } from '../../../../../core/search/produ
 import type { SearchCondition } from '../../../../../core/search/product/search_condition';
 import { useProvided } from '../../../../../platform/provider';
 import { LoadingIndicator } from '../../../../common/view/loading/loading_indicator';
+import { ColumnWidthScope } from '../../../../common/view/available_width';
 import { ComparisonProductGridTile } from '../../../../common/view/product/comparison_product_tiles';
 import type { ComparisonProductViewModel } from '../../../../common/view_model/product/comparison_product_view_model';
 import type { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
@@ -207,15 +208,17 @@ const GridRow = memo(function GridRow({
 }) {
   return (
     <View style={_styles.gridFrame} testID="searchResultProductGrid">
-      <View style={_styles.gridRow} testID="searchResultGridRow">
-        {[left, right].map((item, column) => (
-          <View key={column} style={[_styles.gridColumn, column === 1 ? _styles.gridGap : null]}>
-            {item === undefined ? null : (
-              <GridCell item={item} index={row * 2 + column} vuzoManager={vuzoManager} />
-            )}
-          </View>
-        ))}
-      </View>
+      <ColumnWidthScope columns={2} gap={9} horizontalInset={32}>
+        <View style={_styles.gridRow} testID="searchResultGridRow">
+          {[left, right].map((item, column) => (
+            <View key={column} style={[_styles.gridColumn, column === 1 ? _styles.gridGap : null]}>
+              {item === undefined ? null : (
+                <GridCell item={item} index={row * 2 + column} vuzoManager={vuzoManager} />
+              )}
+            </View>
+          ))}
+        </View>
+      </ColumnWidthScope>
     </View>
   );
 });
