@@ -1,4 +1,5 @@
 import {
+  clearFaults,
   clearRequests,
   expect,
   requests,
@@ -58,14 +59,25 @@ test("signed in a member sees the members' entry with two items; a bar tap opens
     .toBe(true);
 });
 
-test('with the membership check failing a member sees the entry for not activated', async ({
+test("with the membership check failing a member is offered no activation; once it answers, the members' entry", async ({
   page,
 }) => {
   await openHome(page, { signedIn: true });
   await expect(banner(page).getByText('護照會員專屬禮遇')).toBeVisible({ timeout: 30_000 });
   await setFault(page, { field: 'memberActivationStatus', mode: 'fail' });
+  await clearRequests(page);
   await page.reload();
-  await expect(banner(page).getByText('開通購物護照，享會員回饋')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('home-module-KvelPassportBanner')).toBeAttached({
+    timeout: 30_000,
+  });
+  // The start's read and the banner's one more ask, both failed.
+  await expect.poll(() => sentCount(page, 'memberActivationStatus')).toBeGreaterThanOrEqual(2);
+  await expect(banner(page)).toHaveCount(0);
+  await expect(page.getByText('開通購物護照，享會員回饋')).toHaveCount(0);
+
+  await clearFaults(page);
+  await page.reload();
+  await expect(banner(page).getByText('護照會員專屬禮遇')).toBeVisible({ timeout: 30_000 });
 });
 
 test('"我的" signed out: the check-in card offers only "立即登入"', async ({ page }) => {

@@ -41,7 +41,10 @@ function renderPage(options: {
       },
       { call: async () => true },
       {
-        membershipStatusBloc: truth(options.isActivated),
+        membershipStatusBloc: {
+          ...truth(options.isActivated),
+          memberActivation: () => Promise.resolve(options.isActivated),
+        },
         termsOfMarketingStatusBloc: truth(options.isMarketingConsented),
         briskoConfigBloc: { state: { isSpMigrationEnabled: false } },
         authenticationBloc: { state: { isLoggedIn: true } },

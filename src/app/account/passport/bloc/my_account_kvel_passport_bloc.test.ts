@@ -15,7 +15,11 @@ jest.mock('../../../advertisement/view/advertisement_carousel', () => ({
 
 function membership(data?: boolean) {
   const stream = new Subject<{ data?: boolean }>();
-  const holder = { state: { data } as { data?: boolean }, stream };
+  const holder = {
+    state: { data } as { data?: boolean },
+    stream,
+    memberActivation: jest.fn(async (): Promise<boolean | undefined> => undefined),
+  };
   const emit = (next?: boolean) => {
     holder.state = { data: next };
     stream.next(holder.state);
@@ -84,5 +88,32 @@ test('a failed load keeps the previous state and is reported', async () => {
     act: (bloc) => bloc.add(new MyAccountKvelPassportStartedEvent()),
     expect: [],
     errors: (errors) => expect(errors).toEqual([failure]),
+  });
+});
+
+describe('an unknown membership (loading, or a failed read) offers no activation', () => {
+  test('at start: nothing is shown, the status is asked for, and its answer loads the banner', async () => {
+    const { holder, emit } = membership(undefined);
+    await blocTest({
+      build: () => new MyAccountKvelPassportBloc({ call: async () => [] }, holder),
+      act: async (bloc) => {
+        bloc.add(new MyAccountKvelPassportStartedEvent());
+        await flush();
+        expect(bloc.state).toBeUndefined();
+        expect(holder.memberActivation).toHaveBeenCalledTimes(1);
+        emit(true);
+      },
+      expect: [new MyAccountKvelPassportViewModel(true, [])],
+    });
+  });
+
+  test('later: the banner keeps what it showed', async () => {
+    const { holder, emit } = membership(true);
+    await blocTest({
+      build: () => new MyAccountKvelPassportBloc({ call: async () => [] }, holder),
+      seed: () => new MyAccountKvelPassportViewModel(true, []),
+      act: () => emit(undefined),
+      expect: [],
+    });
   });
 });

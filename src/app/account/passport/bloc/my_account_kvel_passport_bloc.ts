@@ -1,4 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
+import { filter } from 'rxjs/internal/operators/filter';
 import type { GetAccountPassportAdsUseCase } from '../../../../core/my_account/account_ads';
 import { Bloc, restartable, type Emitter } from '../../../../platform/bloc';
 import { isError } from '../../../../platform/errors';
@@ -25,15 +26,21 @@ class _MyAccountKvelPassportMembershipChangedEvent extends MyAccountKvelPassport
   }
 }
 
-/** What the banner follows of the membership state holder: its data is the activated flag. */
+/**
+ * What the banner follows of the membership state holder: its data is the activated flag, absent
+ * while the status is unknown (loading, or a failed read).
+ */
 export interface PassportMembershipSource {
   readonly state: { readonly data?: boolean };
   readonly stream: Observable<{ readonly data?: boolean }>;
+  /** Settles once the service has said it; asks again when the last read failed. */
+  memberActivation(): Promise<boolean | undefined>;
 }
 
 /**
- * The account's passport banner: loaded at start and again on every membership state; a newer
- * membership state cancels a load still running. A failed load keeps the previous state.
+ * The account's passport banner: loaded at start and again on every known membership state; a
+ * newer membership state cancels a load still running. A failed load keeps the previous state, and
+ * so does an unknown membership: the banner never offers activation to a member it could not ask.
  */
 export class MyAccountKvelPassportBloc extends Bloc<MyAccountKvelPassportEvent, State> {
   private readonly membershipSubscription: Subscription;
@@ -43,22 +50,32 @@ export class MyAccountKvelPassportBloc extends Bloc<MyAccountKvelPassportEvent, 
     private readonly membershipStatusBloc: PassportMembershipSource,
   ) {
     super(undefined);
-    this.on(MyAccountKvelPassportStartedEvent, (_, emit) =>
-      this.getKvelPassportData(this.membershipStatusBloc.state.data ?? false, emit),
-    );
+    this.on(MyAccountKvelPassportStartedEvent, (_, emit) => this.onStarted(emit));
     this.on(
       _MyAccountKvelPassportMembershipChangedEvent,
       (event, emit) => this.getKvelPassportData(event.isActivated, emit),
       restartable(),
     );
-    this.membershipSubscription = membershipStatusBloc.stream.subscribe((state) =>
-      this.add(new _MyAccountKvelPassportMembershipChangedEvent(state.data ?? false)),
-    );
+    this.membershipSubscription = membershipStatusBloc.stream
+      .pipe(filter((state) => state.data !== undefined))
+      .subscribe((state) =>
+        this.add(new _MyAccountKvelPassportMembershipChangedEvent(state.data === true)),
+      );
   }
 
   override async close(): Promise<void> {
     this.membershipSubscription.unsubscribe();
     await super.close();
+  }
+
+  private async onStarted(emit: Emitter<State>): Promise<void> {
+    const isActivated = this.membershipStatusBloc.state.data;
+    if (isActivated !== undefined) {
+      await this.getKvelPassportData(isActivated, emit);
+      return;
+    }
+    // The answer, when it comes, arrives as a membership state and loads the banner.
+    this.membershipStatusBloc.memberActivation().catch(() => undefined);
   }
 
   private async getKvelPassportData(isActivated: boolean, emit: Emitter<State>): Promise<void> {

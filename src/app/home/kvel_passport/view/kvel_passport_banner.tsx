@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
@@ -34,14 +34,18 @@ const _trackingContent = (isActivated: boolean) => (isActivated ? 'open' : 'acti
 
 /**
  * The home passport banner: the subject bar in the event theme's colour and the member's passport
- * contents under it; nothing until the home static content has arrived.
+ * contents under it; nothing until the home static content has arrived, nor while the membership
+ * is unknown (loading, or a failed read), so that an activated member is never offered activation.
  */
 export function KvelPassportBanner() {
   const staticContent = useShownStaticContentState(useProvided(HomeStaticContentFetchBloc));
-  const isActivated = useBlocSelector(
-    useProvided(MembershipStatusBloc),
-    (status) => status.data ?? false,
-  );
+  const membershipStatusBloc = useProvided(MembershipStatusBloc);
+  const knownActivation = useBlocSelector(membershipStatusBloc, (status) => status.data);
+  useEffect(() => {
+    // After a failed read the status is asked for once more.
+    membershipStatusBloc.memberActivation().catch(() => undefined);
+  }, [membershipStatusBloc]);
+  const isActivated = knownActivation === true;
   const dateTimeProvider = useProvided(DateTimeProvider);
   const urls = useProvided(EnvironmentUrlProvider);
   const configDto = staticContent.data?.fields.kvelPassportConfigDto;
@@ -55,7 +59,9 @@ export function KvelPassportBanner() {
       ),
     [configDto, isActivated, dateTimeProvider, urls],
   );
-  if (staticContent.data === undefined) return <View testID="home-module-KvelPassportBanner" />;
+  if (staticContent.data === undefined || knownActivation === undefined) {
+    return <View testID="home-module-KvelPassportBanner" />;
+  }
   return (
     <View testID="home-module-KvelPassportBanner">
       <KvelPassportBannerCard viewModel={viewModel} />

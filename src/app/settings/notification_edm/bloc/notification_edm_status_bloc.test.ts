@@ -10,6 +10,7 @@ import {
   NotificationEdmStatusToggledEvent,
 } from './notification_edm_status_event';
 import {
+  NotificationEdmMembershipUnknownException,
   NotificationEdmPassportMemberStatusException,
   NotificationEdmShoppingMemberStatusException,
   NotificationEdmStatusState,
@@ -31,6 +32,8 @@ interface Options {
   stored?: NotificationEdmStatus;
   loads?: (() => Promise<NotificationEdmStatus>)[];
   isActivated?: boolean;
+  /** What the membership answers when asked; by default its data. */
+  memberActivation?: () => Promise<boolean | undefined>;
   isMarketingConsented?: boolean;
   isSpMigrationEnabled?: boolean;
 }
@@ -59,7 +62,14 @@ function setUp(options: Options = {}) {
         },
       },
       {
-        membershipStatusBloc: membership.source,
+        membershipStatusBloc: {
+          get state() {
+            return membership.source.state;
+          },
+          stream: membership.source.stream,
+          memberActivation:
+            options.memberActivation ?? (() => Promise.resolve(membership.source.state.data)),
+        },
         termsOfMarketingStatusBloc: marketing.source,
         briskoConfigBloc: {
           state: { isSpMigrationEnabled: options.isSpMigrationEnabled ?? false },
@@ -217,6 +227,65 @@ describe('consents that never loaded are neither shown nor sent', () => {
         release(new NotificationEdmStatus(true, true));
       },
       expect: [shown(true, true)],
+    });
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('an unknown membership is not taken as "not activated"', () => {
+  test('the switches wait for its answer and show the consent it allows', async () => {
+    let answer: (isActivated: boolean | undefined) => void = () => undefined;
+    const { build } = setUp({
+      stored: new NotificationEdmStatus(true, true),
+      memberActivation: () => new Promise((resolve) => (answer = resolve)),
+    });
+    await blocTest({
+      build,
+      act: async (bloc) => {
+        await settle();
+        expect(bloc.state).toBe(NotificationEdmStatusState.loading);
+        answer(true);
+      },
+      expect: [shown(true, true)],
+    });
+  });
+
+  test('without an answer the load fails and nothing is sent; a retry shows the values', async () => {
+    const answers: (boolean | undefined)[] = [undefined, true];
+    const { sent, build } = setUp({
+      stored: new NotificationEdmStatus(true, false),
+      memberActivation: async () => answers.shift(),
+    });
+    await blocTest({
+      build,
+      act: async (bloc) => {
+        await settle();
+        bloc.add(toggle(NotificationEdmOption.passportMember));
+        await settle();
+        bloc.add(new NotificationEdmStatusStartedEvent());
+      },
+      expect: [
+        NotificationEdmStatusState.failed(new NotificationEdmMembershipUnknownException()),
+        shown(true, false),
+      ],
+    });
+    expect(sent).toEqual([]);
+  });
+
+  test('a passport toggle while it is unknown opens no activation and saves nothing', async () => {
+    const answers: (boolean | undefined)[] = [false, undefined];
+    const { sent, build } = setUp({ memberActivation: async () => answers.shift() });
+    await blocTest({
+      build,
+      act: async (bloc) => {
+        await settle();
+        bloc.add(toggle(NotificationEdmOption.passportMember));
+      },
+      expect: [
+        shown(false, false),
+        NotificationEdmStatusState.loading,
+        shown(false, false, new NotificationEdmPassportMemberStatusException(false)),
+      ],
     });
     expect(sent).toEqual([]);
   });

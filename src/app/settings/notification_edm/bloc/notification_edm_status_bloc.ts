@@ -15,6 +15,7 @@ import {
   NotificationEdmStatusToggledEvent,
 } from './notification_edm_status_event';
 import {
+  NotificationEdmMembershipUnknownException,
   NotificationEdmPassportMemberStatusException,
   NotificationEdmShoppingMemberStatusException,
   NotificationEdmStatusState,
@@ -27,8 +28,14 @@ export interface TruthStateSource {
   readonly stream: Observable<{ readonly data?: boolean }>;
 }
 
+/** The membership, whose data is absent while it is unknown (loading, or a failed read). */
+export interface MembershipAnswerSource extends TruthStateSource {
+  /** The signed-in member's activation once the service has said it; none when it could not. */
+  memberActivation(): Promise<boolean | undefined>;
+}
+
 export interface NotificationEdmStatusSources {
-  readonly membershipStatusBloc: TruthStateSource;
+  readonly membershipStatusBloc: MembershipAnswerSource;
   readonly termsOfMarketingStatusBloc: TruthStateSource;
   readonly briskoConfigBloc: { readonly state: { readonly isSpMigrationEnabled: boolean } };
   readonly authenticationBloc: { readonly state: { readonly isLoggedIn: boolean } };
@@ -42,7 +49,8 @@ type _Emit = Emitter<NotificationEdmStatusState>;
  * newsletter needs the marketing consent: when one is missing the holder reports it and repeats the
  * toggle once it is given. It keeps the consents the service holds apart from the switches shown,
  * sends the untouched one as held, and shows and sends nothing before they have loaded (a failed
- * load carries only its error).
+ * load carries only its error). An unknown membership is not taken as "not activated": the
+ * switches wait for its answer, and without one the load fails.
  */
 export class NotificationEdmStatusBloc extends Bloc<
   NotificationEdmStatusEvent,
@@ -84,9 +92,11 @@ export class NotificationEdmStatusBloc extends Bloc<
   }
 
   /** The switches for the held consents: each also needs its precondition now. */
-  private viewModelOf(status: NotificationEdmStatus): NotificationEdmStatusViewModel {
+  private viewModelOf(
+    status: NotificationEdmStatus,
+    isActivated: boolean,
+  ): NotificationEdmStatusViewModel {
     const isMarketingConsented = this.sources.termsOfMarketingStatusBloc.state.data ?? false;
-    const isActivated = this.sources.membershipStatusBloc.state.data ?? false;
     return new NotificationEdmStatusViewModel(
       status.isPassportMemberEnabled && isActivated,
       this.isSpMigrationEnabled
@@ -103,9 +113,21 @@ export class NotificationEdmStatusBloc extends Bloc<
     return status;
   }
 
+  /** The member's activation as the service said it (none when it could not); signed out, none. */
+  private async activation(): Promise<boolean | undefined> {
+    if (!this.sources.authenticationBloc.state.isLoggedIn) return false;
+    return this.sources.membershipStatusBloc.memberActivation();
+  }
+
   private async onStarted(emit: _Emit): Promise<void> {
     try {
-      emit(NotificationEdmStatusState.of(this.viewModelOf(await this.load())));
+      const [status, isActivated] = await Promise.all([this.load(), this.activation()]);
+      // The membership's own failure has been reported by its holder.
+      if (isActivated === undefined) {
+        emit(NotificationEdmStatusState.failed(new NotificationEdmMembershipUnknownException()));
+        return;
+      }
+      emit(NotificationEdmStatusState.of(this.viewModelOf(status, isActivated)));
     } catch (exception) {
       if (isError(exception)) throw exception;
       emit(NotificationEdmStatusState.failed(exception));
@@ -134,7 +156,12 @@ export class NotificationEdmStatusBloc extends Bloc<
     emit: _Emit,
   ): Promise<void> {
     emit(NotificationEdmStatusState.loading);
-    const isActivated = this.sources.membershipStatusBloc.state.data ?? false;
+    // Turning it off needs no membership.
+    const isActivated = current.isPassportMemberEnabled ? true : await this.activation();
+    if (isActivated === undefined) {
+      emit(NotificationEdmStatusState.of(current, saveFailed));
+      return;
+    }
     if (!current.isPassportMemberEnabled && !isActivated) {
       emit(
         NotificationEdmStatusState.of(

@@ -40,6 +40,14 @@ export class NotificationEdmStatusState extends BlocDataLoadingState<Notificatio
 
 export abstract class NotificationEdmStatusException extends Error {}
 
+/** The membership could not be read, so the passport switch has no value to show. */
+export class NotificationEdmMembershipUnknownException extends NotificationEdmStatusException {
+  constructor() {
+    super('The passport membership status could not be read.');
+    this.name = 'NotificationEdmMembershipUnknownException';
+  }
+}
+
 /** Passport newsletter: true when the membership is not activated, false when the save failed. */
 export class NotificationEdmPassportMemberStatusException extends NotificationEdmStatusException {
   constructor(readonly isMembershipNotActivated: boolean) {
