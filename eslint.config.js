@@ -33,6 +33,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'no-restricted-syntax': ['error', secretLogging],
+      // The browser's own reportError exists on the web build only; ours reaches error tracking.
+      'no-restricted-globals': [
+        'error',
+        { name: 'reportError', message: "Import reportError from the app's error tracking." },
+      ],
       'react-hooks/exhaustive-deps': [
         'warn',
         { additionalHooks: '(useScopedBloc|useScopedEffect)' },

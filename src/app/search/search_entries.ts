@@ -27,6 +27,7 @@ import type { MerchantBrowsingHistoryApiServiceMixin } from '../merchant';
 import { SearchHistoryRepositoryImpl } from './suggestion/data/search_history_repository_impl';
 import type { SearchHistorySharedPreferences } from './suggestion/data/search_history_shared_preferences_mixin';
 import type { SearchSuggestionApiService } from './suggestion/data/search_suggestion_api_service_mixin';
+import { reportError } from '../service/error_tracking/report_error';
 
 // What the search asks of the one API service and of the device storage, read from the provider
 // tree or handed to its app-wide objects.
@@ -88,7 +89,9 @@ export function searchEntries(objects: AppServiceObjects): ProviderEntry[] {
       return new ShoppingKitSearch(read(ShoppingNavigator), {
         addSearchHistoryKeyword: (keyword) => addKeyword.call(keyword),
         sendActiveSearchKeywords: (keyword) =>
-          void quibTriggerEventSender.send(new ActiveSearchKeywordsEvent(keyword)).catch(reportError),
+          void quibTriggerEventSender
+            .send(new ActiveSearchKeywordsEvent(keyword))
+            .catch(reportError),
       });
     }),
   ];

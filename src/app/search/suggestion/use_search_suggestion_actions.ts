@@ -12,6 +12,7 @@ import { ShoppingNavigator } from '../../navigator/shopping_navigator';
 import { useViewContext } from '../../navigator/view_context';
 import { QuibTriggerEventSender } from '../../quib';
 import { Strings } from '../../resources/strings';
+import { reportError } from '../../service/error_tracking/report_error';
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import {
   VuzoParamsBuilder,
