@@ -21,6 +21,8 @@ export function BitmapPicture({
       // As on the phone, a picture loads once its view is made, and a drag over it scrolls.
       loading="eager"
       draggable={false}
+      // Pictures are decoration: the control or text around them carries the name.
+      accessibilityLabel=""
     />
   );
 }
