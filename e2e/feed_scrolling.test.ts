@@ -26,60 +26,102 @@ interface Screen {
   readonly mountedTiles: number;
 }
 
-async function readScreen(page: Page, listTestId: string): Promise<Screen> {
-  return page.getByTestId(listTestId).evaluate((list, selector) => {
-    const frame = list.getBoundingClientRect();
-    const spans = (nodes: Element[]) =>
-      nodes
-        .map((node) => node.getBoundingClientRect())
-        .filter((box) => box.height > 0 && box.bottom > frame.top && box.top < frame.bottom)
-        .map((box) => [Math.max(box.top, frame.top), Math.min(box.bottom, frame.bottom)]);
-    const covered = (ranges: number[][]) => {
-      let total = 0;
-      let reached = frame.top;
-      for (const [top, bottom] of [...ranges].sort((a, b) => a[0] - b[0])) {
-        total += Math.max(0, bottom - Math.max(top, reached));
-        reached = Math.max(reached, bottom);
-      }
-      return total / frame.height;
-    };
-    const title = [...list.querySelectorAll('div')].find((node) => node.textContent === '為你推薦');
-    const feedTop = title === undefined ? frame.bottom : title.getBoundingClientRect().bottom;
-    const mounted = [...list.querySelectorAll(selector)];
-    const shown = spans(mounted);
-    return {
-      scrollTop: list.scrollTop,
-      maxScrollTop: list.scrollHeight - list.clientHeight,
-      feedShare: Math.max(0, frame.bottom - Math.max(frame.top, feedTop)) / frame.height,
-      tileShare: covered(shown),
-      tilesOnScreen: shown.length,
-      placeholdersOnScreen: spans([
-        ...list.querySelectorAll('[data-testid="recommendationItemPlaceholder"]'),
-      ]).length,
-      mountedTiles: mounted.length,
-    };
-  }, tiles);
+/** The screen as it is, read in the page (the list found by its test id). */
+function screenOf(listTestId: string, selector: string): Screen {
+  const list = document.querySelector(`[data-testid="${listTestId}"]`);
+  if (list === null) throw new Error(`No list ${listTestId}.`);
+  const frame = list.getBoundingClientRect();
+  const spans = (nodes: Element[]) =>
+    nodes
+      .map((node) => node.getBoundingClientRect())
+      .filter((box) => box.height > 0 && box.bottom > frame.top && box.top < frame.bottom)
+      .map((box) => [Math.max(box.top, frame.top), Math.min(box.bottom, frame.bottom)]);
+  const covered = (ranges: number[][]) => {
+    let total = 0;
+    let reached = frame.top;
+    for (const [top, bottom] of [...ranges].sort((a, b) => a[0] - b[0])) {
+      total += Math.max(0, bottom - Math.max(top, reached));
+      reached = Math.max(reached, bottom);
+    }
+    return total / frame.height;
+  };
+  const title = [...list.querySelectorAll('div')].find((node) => node.textContent === '為你推薦');
+  const feedTop = title === undefined ? frame.bottom : title.getBoundingClientRect().bottom;
+  const mounted = [...list.querySelectorAll(selector)];
+  const shown = spans(mounted);
+  return {
+    scrollTop: list.scrollTop,
+    maxScrollTop: list.scrollHeight - list.clientHeight,
+    feedShare: Math.max(0, frame.bottom - Math.max(frame.top, feedTop)) / frame.height,
+    tileShare: covered(shown),
+    tilesOnScreen: shown.length,
+    placeholdersOnScreen: spans([
+      ...list.querySelectorAll('[data-testid="recommendationItemPlaceholder"]'),
+    ]).length,
+    mountedTiles: mounted.length,
+  };
 }
 
-/** Waits until the list has stopped moving; the moment it stopped. */
-async function waitForStop(page: Page, listTestId: string): Promise<number> {
-  let last = Number.NaN;
-  let stoppedAt = Date.now();
-  await expect
-    .poll(
-      async () => {
-        const top = (await readScreen(page, listTestId)).scrollTop;
-        if (top !== last) {
-          last = top;
-          stoppedAt = Date.now();
-          return false;
+async function readScreen(page: Page, listTestId: string): Promise<Screen> {
+  return (await page.evaluate(
+    `(${screenOf.toString()})(${JSON.stringify(listTestId)}, ${JSON.stringify(tiles)})`,
+  )) as Screen;
+}
+
+/** What the screen must show after a stop: tiles or placeholders where the feed is, or mostly tiles. */
+type Goal = 'shown' | 'filled';
+
+/**
+ * In the page and on its clock, so that a busy machine's round trips to the browser do not count:
+ * waits until the list has not moved for 50 ms, then until the screen meets the goal. How long
+ * after the last movement the goal was met (or given up on, at four budgets), and the screen then.
+ */
+function waitInPage(
+  read: () => Screen,
+  goal: Goal,
+  budget: number,
+): Promise<{ elapsed: number; screen: Screen }> {
+  return new Promise((resolve) => {
+    const started = performance.now();
+    let last = Number.NaN;
+    let movedAt = started;
+    let stoppedAt: number | undefined;
+    const tick = () => {
+      const now = performance.now();
+      const screen = read();
+      if (stoppedAt === undefined) {
+        if (screen.scrollTop !== last) {
+          last = screen.scrollTop;
+          movedAt = now;
+        } else if (now - movedAt >= 50) {
+          stoppedAt = movedAt;
         }
-        return true;
-      },
-      { intervals: [50], timeout: 10_000 },
-    )
-    .toBe(true);
-  return stoppedAt;
+        if (now - started > 10_000) return resolve({ elapsed: Number.POSITIVE_INFINITY, screen });
+      }
+      if (stoppedAt !== undefined) {
+        const isMet =
+          goal === 'shown'
+            ? screen.feedShare < 0.2 || screen.tilesOnScreen + screen.placeholdersOnScreen > 0
+            : screen.tileShare > 0.6;
+        if (isMet || now - stoppedAt > 4 * budget) {
+          return resolve({ elapsed: now - stoppedAt, screen });
+        }
+      }
+      setTimeout(tick, 10);
+    };
+    tick();
+  });
+}
+
+async function afterStop(
+  page: Page,
+  listTestId: string,
+  goal: Goal,
+): Promise<{ elapsed: number; screen: Screen }> {
+  const read = `() => (${screenOf.toString()})(${JSON.stringify(listTestId)}, ${JSON.stringify(tiles)})`;
+  return (await page.evaluate(
+    `(${waitInPage.toString()})(${read}, ${JSON.stringify(goal)}, ${budgetMs})`,
+  )) as { elapsed: number; screen: Screen };
 }
 
 type Mover = (page: Page, listTestId: string, distance: number) => Promise<void>;
@@ -123,20 +165,9 @@ interface Tally {
  * count while the next page is on its way, which is then awaited).
  */
 async function checkStop(page: Page, listTestId: string, tally: Tally): Promise<Screen> {
-  const stoppedAt = await waitForStop(page, listTestId);
-  let screen = await readScreen(page, listTestId);
-  const isFilled = (shown: Screen) =>
-    shown.feedShare < 0.2 || shown.tilesOnScreen + shown.placeholdersOnScreen > 0;
-  await expect
-    .poll(
-      async () => {
-        screen = await readScreen(page, listTestId);
-        return isFilled(screen);
-      },
-      { intervals: [20], timeout: Math.max(50, budgetMs - (Date.now() - stoppedAt)) },
-    )
-    .toBe(true);
-  tally.slowest = Math.max(tally.slowest, Date.now() - stoppedAt);
+  const { elapsed, screen } = await afterStop(page, listTestId, 'shown');
+  expect(elapsed, 'tiles or placeholders on screen after a stop').toBeLessThanOrEqual(budgetMs);
+  tally.slowest = Math.max(tally.slowest, Math.round(elapsed));
   if (screen.placeholdersOnScreen > 0 && screen.tilesOnScreen === 0) {
     await expect
       .poll(async () => (await readScreen(page, listTestId)).tilesOnScreen, { timeout: 10_000 })
@@ -180,13 +211,9 @@ async function scrollThroughFeed(
     },
     Math.round(end.maxScrollTop / 2),
   );
-  const jumpedAt = await waitForStop(page, listTestId);
-  await expect
-    .poll(async () => (await readScreen(page, listTestId)).tileShare, {
-      intervals: [20],
-      timeout: Math.max(50, budgetMs - (Date.now() - jumpedAt)),
-    })
-    .toBeGreaterThan(0.6);
+  const jump = await afterStop(page, listTestId, 'filled');
+  expect(jump.screen.tileShare, 'tiles fill the screen after a jump').toBeGreaterThan(0.6);
+  expect(jump.elapsed).toBeLessThanOrEqual(budgetMs);
   await page.getByTestId(listTestId).evaluate((list, top) => {
     list.scrollTop = top;
   }, end.scrollTop);
