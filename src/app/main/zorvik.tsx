@@ -6,6 +6,10 @@ import { GetRemoteConfigEvent } from '../config/tab/bloc/remote_config_event';
 import { RemoteConfigRepositoryImpl } from '../config/tab/data/gateway/remote_config_repository_impl';
 import { useEffect, useState, type ComponentType } from 'react';
 import { ProviderScope, ProviderTree, useProvided } from '../../platform/provider';
+import {
+  firstScreenShownWaitMs,
+  whenFirstScreenShown,
+} from '../../platform/first_screen/first_screen';
 import type { AuthenticationCookie } from '../../core/authentication/authentication_cookie';
 import { streamWithCurrentState } from '../extension/bloc_extension';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
@@ -113,7 +117,10 @@ export async function runShopping(): Promise<void> {
     urlProvider,
     shoppingSharedPreferences,
   );
-  void externalUrlsRepository._fetchExternalUrlsAsync();
+  // The first screen opens no outside address: the list is asked for once it is drawn.
+  void whenFirstScreenShown(firstScreenShownWaitMs).then(() =>
+    externalUrlsRepository._fetchExternalUrlsAsync(),
+  );
   const getExternalUrlsUseCase = new GetExternalUrlsUseCase(externalUrlsRepository);
   const urlChecker = new UrlChecker(urlProvider, getExternalUrlsUseCase);
   const urlParser = new UrlParser(urlChecker);

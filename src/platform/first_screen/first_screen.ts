@@ -1,6 +1,9 @@
 // The moment the app's first screen is drawn with what it shows (the home's modules, or its error
 // view, on a later start; the login tutorial on a first one). Work that screen does not need waits
 // for it.
+/** The longest that work held back for the first screen waits for it. */
+export const firstScreenShownWaitMs = 3_000;
+
 let markShown: () => void = () => undefined;
 let shown = new Promise<void>((resolve) => {
   markShown = resolve;
