@@ -71,6 +71,29 @@ async function heapAfterGc(cdp) {
 
 const mb = (bytes) => (bytes / 1e6).toFixed(2);
 
+/**
+ * A heap snapshot's bytes split into the engine's compiled code (which keeps growing while the
+ * same pages warm up) and everything else (what the app keeps).
+ */
+async function heapSplit(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const split = { code: 0, rest: 0 };
+  for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
+    const type = types[snapshot.nodes[node + typeAt]];
+    if (type === 'native' || type === 'synthetic' || type === 'hidden') continue;
+    split[type === 'code' ? 'code' : 'rest'] += snapshot.nodes[node + sizeAt];
+  }
+  return split;
+}
+
 async function newPage(browser, cookies) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -119,6 +142,7 @@ async function longScroll(browser) {
 async function resultPageRounds(browser, rounds) {
   const { context, page, cdp } = await newPage(browser, []);
   const heaps = [];
+  const splits = [];
   for (let round = 1; round <= rounds; round += 1) {
     await page.getByTestId('shopping-app-bar').getByTestId('readOnlySearchBar').first().click();
     const field = page.getByTestId('searchSuggestionPage').getByTestId('searchInputBar');
@@ -142,9 +166,10 @@ async function resultPageRounds(browser, rounds) {
     await page.getByTestId('home-list').waitFor();
     await page.waitForTimeout(1_000);
     heaps.push(await heapAfterGc(cdp));
+    if (round === 2 || round === rounds) splits.push(await heapSplit(cdp));
   }
   await context.close();
-  return heaps;
+  return { heaps, splits };
 }
 
 async function main() {
@@ -159,8 +184,13 @@ async function main() {
         `${scroll.nodes} DOM nodes; long tasks ${scroll.tasks.length}, longest ${longest.toFixed(0)} ms; ` +
         `heap ${mb(scroll.before)} -> ${mb(scroll.after)} MB (${(scroll.after / scroll.before).toFixed(2)}x)`,
     );
-    const heaps = await resultPageRounds(browser, 20);
+    const { heaps, splits } = await resultPageRounds(browser, 20);
     console.log(`result page rounds, heap after GC (MB): ${heaps.map(mb).join(' ')}`);
+    const [second, last] = splits;
+    console.log(
+      `rounds 2 -> 20: +${mb(heaps[heaps.length - 1] - heaps[1])} MB; of the snapshots, compiled ` +
+        `code +${mb(last.code - second.code)} MB, everything else +${mb(last.rest - second.rest)} MB`,
+    );
     console.log(
       `bench long use: scroll longest task ${longest.toFixed(0)} ms, heap ${(scroll.after / scroll.before).toFixed(2)}x; ` +
         `20 rounds +${mb(heaps[heaps.length - 1] - heaps[0])} MB`,

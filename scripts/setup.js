@@ -8,6 +8,7 @@ const fs = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
 const { nameSharedChunkInBuild } = require('./shared_chunk_html');
+const { addLaterStartPreloads } = require('./later_start_html');
 const { patchShareIntent } = require('./patch_share_intent');
 
 const root = path.resolve(__dirname, '..');
@@ -113,7 +114,10 @@ function buildWeb({ outputDir, port, entry }) {
   const { command, args, env } = webExportCommand({ outputDir, port, entry });
   const status = run(command, args, { env });
   // The code shared by the on-demand files comes with the first of them, not the first screen.
-  if (status === 0) nameSharedChunkInBuild(outputDir);
+  if (status === 0) {
+    nameSharedChunkInBuild(outputDir);
+    addLaterStartPreloads(outputDir);
+  }
   return status;
 }
 

@@ -1,4 +1,8 @@
 import {
+  firstScreenShownWaitMs,
+  whenFirstScreenShown,
+} from '../../platform/first_screen/first_screen';
+import {
   AppUpdateNotifier,
   KvelAppNoticeFactory,
   type NoticeEnvironment,
@@ -13,6 +17,8 @@ export async function startAppUpdateNotice(
   environment: NoticeEnvironment,
   rootNavigator: RootNavigatorState,
 ): Promise<void> {
+  // The notices are asked for once the first screen is drawn.
+  await whenFirstScreenShown(firstScreenShownWaitMs);
   const notifier = new AppUpdateNotifier(new KvelAppNoticeFactory(environment).get());
   await notifier.setup((popup) => AppUpdateDialog.show(popup, rootNavigator));
 }

@@ -1,3 +1,6 @@
+import { useEffect } from 'react';
+
+import { markFirstScreenShown } from '../../platform/first_screen/first_screen';
 import type { RouteArgumentStore } from '../navigator/route_argument_store';
 import { useRouteArguments } from '../navigator/use_route_arguments';
 import { ShoppingRouteName, type LoginTutorialPageParams } from '../navigator/routes';
@@ -11,6 +14,8 @@ import { LoginTutorialPage } from './login_tutorial/login_tutorial_page';
 
 function LoginTutorialRoute() {
   const params = useRouteArguments() as LoginTutorialPageParams | undefined;
+  // On a first start the tutorial is the first screen.
+  useEffect(() => markFirstScreenShown(), []);
   return (
     <LoginTutorialPage
       shouldUseAnimatedRoute={params?.shouldUseAnimatedRoute}

@@ -3,6 +3,10 @@ import { SaveNotificationTokenUseCase } from '../../core/notification_token/save
 import { UploadNotificationTokenUseCase } from '../../core/notification_token/upload_notification_token_use_case';
 import { WithdrawPendingNotificationTokensUseCase } from '../../core/notification_token/withdraw_pending_notification_tokens_use_case';
 import { stackOf } from '../../platform/errors';
+import {
+  firstScreenShownWaitMs,
+  whenFirstScreenShown,
+} from '../../platform/first_screen/first_screen';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import type { ViewContext } from '../navigator/view_context';
 import { NotificationTokenRepositoryImpl } from '../notification_token/data/notification_token_repository_impl';
@@ -53,10 +57,13 @@ export async function openSelectedNotification(
 }
 
 /**
- * The root view's notification set-up: local notifications with the tap handler, the live
- * activities resumed or cancelled, then push messaging with the push token of this start.
+ * The root view's notification set-up, once the first screen is drawn: local notifications with the
+ * tap handler, the live activities resumed or cancelled, then push messaging with the push token
+ * of this start.
  */
 export async function initNotificationPlugins(context: ViewContext): Promise<void> {
+  // The first screen needs none of it: it waits until that is drawn.
+  await whenFirstScreenShown(firstScreenShownWaitMs);
   const { AndroidNotificationMessaging, ApplicationLifecycleState, NotificationManager } =
     await import('../service/notification/notification_services');
   const authenticationBloc = context.read(AuthenticationBloc);

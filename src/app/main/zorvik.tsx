@@ -7,6 +7,10 @@ import { RemoteConfigRepositoryImpl } from '../config/tab/data/gateway/remote_co
 import { useEffect, useState, type ComponentType } from 'react';
 import { AppState } from 'react-native';
 import { ProviderScope, ProviderTree, useProvided } from '../../platform/provider';
+import {
+  firstScreenShownWaitMs,
+  whenFirstScreenShown,
+} from '../../platform/first_screen/first_screen';
 import type { AuthenticationCookie } from '../../core/authentication/authentication_cookie';
 import { streamWithCurrentState } from '../extension/bloc_extension';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
@@ -115,7 +119,10 @@ export async function runShopping(): Promise<void> {
     urlProvider,
     shoppingSharedPreferences,
   );
-  void externalUrlsRepository._fetchExternalUrlsAsync();
+  // The first screen opens no outside address: the list is asked for once it is drawn.
+  void whenFirstScreenShown(firstScreenShownWaitMs).then(() =>
+    externalUrlsRepository._fetchExternalUrlsAsync(),
+  );
   const getExternalUrlsUseCase = new GetExternalUrlsUseCase(externalUrlsRepository);
   const urlChecker = new UrlChecker(urlProvider, getExternalUrlsUseCase);
   const urlParser = new UrlParser(urlChecker);

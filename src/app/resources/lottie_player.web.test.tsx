@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { markFirstScreenShown } from '../../platform/first_screen/first_screen';
 import { LottiePlayer } from './lottie_player.web';
 import { packagedLotties } from './packaged_assets';
 
@@ -48,6 +49,11 @@ async function playerLoaded(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
+
+beforeAll(async () => {
+  markFirstScreenShown();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+});
 
 beforeEach(() => {
   mockAnimations.length = 0;

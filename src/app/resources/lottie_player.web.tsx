@@ -2,24 +2,38 @@ import type { AnimationItem, LottiePlayer as LottieWeb } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { stackOf } from '../../platform/errors';
+import { whenFirstScreenShown } from '../../platform/first_screen/first_screen';
+import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { lottieDurationMs, type LottiePlayerProps } from './lottie_player.types';
 
 let _player: Promise<LottieWeb> | undefined;
 
+/** The longest an animation drawn with the first screen waits for that screen before it loads. */
+export const lottieFirstScreenWaitMs = 4_000;
+
 /**
  * lottie-web's light SVG player (it runs no expressions from the file), bundled and fetched with
- * the first animation shown, so that it does not weigh on the first screen. When it cannot be
- * fetched, the next animation asks again.
+ * the first animation shown once the first screen is drawn, so that it does not weigh on that
+ * screen (its loading figure stays an empty box). A failed fetch is reported, and the next
+ * animation asks again.
  */
 function loadPlayer(): Promise<LottieWeb> {
   _player ??= import('lottie-web/build/player/lottie_light').then(
     (module) => module.default,
     (error: unknown) => {
       _player = undefined;
+      void ErrorTrackingManager.instance.recordError(error, stackOf(error)).catch(() => undefined);
       throw error;
     },
   );
   return _player;
+}
+
+/** The player, asked for once the first screen is drawn, if the animation is still shown then. */
+async function playerWhileShown(isShown: () => boolean): Promise<LottieWeb | undefined> {
+  await whenFirstScreenShown(lottieFirstScreenWaitMs);
+  return isShown() ? loadPlayer() : undefined;
 }
 
 /** The current value of a driving progress (0 to 1). */
@@ -65,11 +79,11 @@ export function LottiePlayer({
       animation.goToAndStop(Math.min(Math.max(value, 0), 1) * lastFrame, true);
     };
 
-    loadPlayer().then(
+    playerWhileShown(() => shown).then(
       (player) => {
         // The box is a DOM element on the web build.
         const container = box.current as unknown as HTMLElement | null;
-        if (!shown || container === null) return;
+        if (!shown || container === null || player === undefined) return;
         animation = player.loadAnimation({
           container,
           renderer: 'svg',

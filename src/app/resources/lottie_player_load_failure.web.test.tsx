@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
+import { markFirstScreenShown } from '../../platform/first_screen/first_screen';
+import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { LottiePlayer } from './lottie_player.web';
 import { packagedLotties } from './packaged_assets';
 
@@ -14,15 +16,32 @@ jest.mock('lottie-web/build/player/lottie_light', () => {
 
 const loading = packagedLotties['assets/lottie/loading.json'];
 
+const recordError = jest
+  .spyOn(ErrorTrackingManager.instance, 'recordError')
+  .mockResolvedValue(undefined);
+
+/** Lets the player's code arrive, or fail to. */
+async function settled(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+  });
+}
+
+beforeAll(async () => {
+  markFirstScreenShown();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+});
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('without its player, a play without repeat still ends after the duration', async () => {
   const onFinish = jest.fn();
-  render(<LottiePlayer composition={loading} onFinish={onFinish} />);
-  await act(async () => {
-    await Promise.resolve();
-  });
+  const view = render(<LottiePlayer composition={loading} onFinish={onFinish} />);
+  await settled();
+  // The place stays, empty, at the animation's size, and the failure is reported.
+  expect(view.toJSON()).toMatchObject({ props: { style: { width: 120, height: 120 } } });
+  expect(recordError).toHaveBeenCalledWith(expect.any(Error), expect.anything());
 
   act(() => jest.advanceTimersByTime(1199));
   expect(onFinish).not.toHaveBeenCalled();
@@ -32,8 +51,6 @@ test('without its player, a play without repeat still ends after the duration', 
 
 test('the next animation asks for the player again', async () => {
   render(<LottiePlayer composition={loading} loop />);
-  await act(async () => {
-    await Promise.resolve();
-  });
+  await settled();
   expect(mockLoads).toBe(2);
 });

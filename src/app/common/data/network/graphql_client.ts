@@ -43,6 +43,9 @@ export function createGraphqlClient(options: GraphqlClientOptions): ApolloClient
   return new ApolloClient({
     link: ApolloLink.from([cookieLink, httpLink]),
     cache: new InMemoryCache({
+      // Answers are read once each (no query is watched), so remembered read results would only
+      // pile up: every visit's answers replace the objects they were remembered under.
+      resultCaching: false,
       dataIdFromObject: options.dataIdFromObject,
       // Fragments on an interface or union match the objects of its types, as the schema says.
       possibleTypes: Object.fromEntries(
