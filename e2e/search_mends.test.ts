@@ -42,13 +42,13 @@ test('a heart tapped in the "商店" tab stays inside its row and leaves the sea
 
   const row = page.getByTestId('searchResultMerchantRow').first();
   await expect(row).toBeVisible();
-  const heart = row.locator('[aria-selected]').first();
+  const heart = row.getByRole('checkbox', { name: '收藏店家' });
   const search = row.getByTestId('inShopSearchIconButton');
-  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  await expect(heart).toHaveAttribute('aria-checked', 'false');
   const searchBefore = await search.boundingBox();
 
   await heart.click();
-  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect(heart).toHaveAttribute('aria-checked', 'true');
   const rowBox = await row.boundingBox();
   const heartBox = await heart.boundingBox();
   const searchAfter = await search.boundingBox();
