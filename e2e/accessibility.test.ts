@@ -35,6 +35,15 @@ async function openResultPage(page: Page): Promise<void> {
   await expect(resultPage.getByText('不鏽鋼保溫杯 500ml', { exact: true }).first()).toBeVisible();
 }
 
+/** The result page's "商店" tab with its merchant rows and the cards of shops that sell the keyword. */
+async function openResultShopTab(page: Page): Promise<void> {
+  await openResultPage(page);
+  await page.getByTestId('searchResultTab-merchant').click();
+  await expect(page.getByText('符合保溫杯的商店有', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('searchResultMerchantRow').first()).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: '收藏店家' }).first()).toBeVisible();
+}
+
 async function openMerchantShop(page: Page): Promise<void> {
   await page.goto('/');
   await signInOnLoginTutorial(page);
@@ -87,6 +96,7 @@ const screens: { readonly name: string; readonly open: (page: Page) => Promise<v
   },
   { name: 'the search box', open: openSearchBox },
   { name: 'the result page', open: openResultPage },
+  { name: 'the result page\'s "商店" tab', open: openResultShopTab },
   { name: "a merchant shop's bars", open: openMerchantShop },
   { name: 'the account page', open: openAccountPage },
 ];

@@ -42,7 +42,7 @@ test('a heart tapped in the "商店" tab stays inside its row and leaves the sea
 
   const row = page.getByTestId('searchResultMerchantRow').first();
   await expect(row).toBeVisible();
-  const heart = row.getByRole('checkbox', { name: '收藏店家' }).first();
+  const heart = row.getByRole('checkbox', { name: '收藏店家' });
   const search = row.getByTestId('inShopSearchIconButton');
   await expect(heart).toHaveAttribute('aria-checked', 'false');
   const searchBefore = await search.boundingBox();

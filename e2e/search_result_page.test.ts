@@ -121,6 +121,33 @@ test('scrolling to the end loads page 2; a tile opens the product and back retur
   await expect(grid.getByText('真空保溫杯 350ml', { exact: true }).first()).toBeVisible();
 });
 
+test('"商店": a shop row\'s name lies on the row\'s tap area, its heart and search icon beside it', async ({
+  page,
+}) => {
+  await startSignedOut(page, '保溫杯');
+  await merchantTab(page).click();
+  const row = page.getByTestId('searchResultMerchantRow').filter({ hasText: '樂購百貨' });
+  await expect(row.getByRole('checkbox', { name: '收藏店家' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  const tapArea = row.getByRole('button', { name: '樂購百貨', exact: true });
+  await expect(tapArea.getByRole('checkbox')).toHaveCount(0);
+  await expect(tapArea.getByTestId('inShopSearchIconButton')).toHaveCount(0);
+
+  // What a finger on the name touches is the row's tap area.
+  const name = await row.getByText('樂購百貨', { exact: true }).boundingBox();
+  if (name === null) throw new Error('The shop name is not laid out.');
+  const touched = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('aria-label'),
+    { x: name.x + name.width / 2, y: name.y + name.height / 2 },
+  );
+  expect(touched).toBe('樂購百貨');
+
+  await row.getByTestId('inShopSearchIconButton').click();
+  await expect(page.getByTestId('inShopMerchantChip')).toBeVisible();
+});
+
 test('a failed search shows the connection error, and "再試一次" brings the products back', async ({
   page,
 }) => {

@@ -21,7 +21,8 @@ export function BitmapPicture({
       // As on the phone, a picture loads once its view is made, and a drag over it scrolls.
       loading="eager"
       draggable={false}
-      // Pictures are decoration: the control or text around them carries the name.
+      // A picture says nothing of its own to a screen reader: the text beside it or its control's
+      // name does (on the web an image without an alternative text is read as its address).
       accessibilityLabel=""
     />
   );

@@ -49,20 +49,31 @@ export function MerchantInfoView({
   /** The inner spacing on every side. */
   readonly padding?: number;
 }) {
+  // The header's tap area lies under its content, so that "找品" is a control of its own beside
+  // it rather than inside it; taps on the logo and texts fall through to it.
   return (
-    <ThemedInkWell.zephGray200 onTap={onTap} testID="merchantInfoView">
-      <View style={[_styles.row, { padding }]}>
-        <MerchantIcon
-          imageUrl={merchant.imageUrl}
-          size={46}
-          cornerRadius={4}
-          badgeType={merchant.iconBadgeType}
-        />
-        <View style={_styles.texts}>
-          <View style={_styles.nameRow}>
-            <Text style={_styles.name} numberOfLines={1} ellipsizeMode="tail">
-              {merchant.name}
-            </Text>
+    <View testID="merchantInfoView">
+      <ThemedInkWell.zephGray200
+        onTap={onTap}
+        accessibilityLabel={merchant.name}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[_styles.row, { padding }]} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <MerchantIcon
+            imageUrl={merchant.imageUrl}
+            size={46}
+            cornerRadius={4}
+            badgeType={merchant.iconBadgeType}
+          />
+        </View>
+        <View style={_styles.texts} pointerEvents="box-none">
+          <View style={_styles.nameRow} pointerEvents="box-none">
+            <View style={_styles.nameBox} pointerEvents="none">
+              <Text style={_styles.name} numberOfLines={1} ellipsizeMode="tail">
+                {merchant.name}
+              </Text>
+            </View>
             <ThemedButton
               buttonStyle={ThemedButtonStyle.third(false, ThemedButtonSize.xs)}
               onPressed={onTap}
@@ -71,10 +82,12 @@ export function MerchantInfoView({
               {Strings.findProducts}
             </ThemedButton>
           </View>
-          <MerchantBadgeRow merchant={merchant} />
+          <View pointerEvents="none">
+            <MerchantBadgeRow merchant={merchant} />
+          </View>
         </View>
       </View>
-    </ThemedInkWell.zephGray200>
+    </View>
   );
 }
 
@@ -82,12 +95,8 @@ const _styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },
   texts: { flex: 1, marginLeft: 8, justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: {
-    ...textStyle(15, '700'),
-    color: Colors.toRn(ThemedPalette.textPrimary),
-    flex: 1,
-    marginRight: 8,
-  },
+  nameBox: { flex: 1, marginRight: 8 },
+  name: { ...textStyle(15, '700'), color: Colors.toRn(ThemedPalette.textPrimary) },
   badges: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden', marginTop: 2 },
   points: textStyle(12, '400'),
   gap4: { marginLeft: 4 },

@@ -98,23 +98,35 @@ const MerchantRow = memo(function MerchantRow({
       : merchant.transferPageUrl;
     dispatcher.dispatchUrl(context, url);
   };
+  // The row's tap area lies under its content, so that the search and heart buttons are controls
+  // of their own beside it rather than inside it; taps on the logo and texts fall through to it.
   return (
     <ImpressionDetector
       onImpression={() => log('custom', VuzoTarget.viewItem, { search_term: keyword })}
     >
-      <ThemedInkWell.zephGray200 onTap={onTap} testID="searchResultMerchantRow">
-        <View style={_styles.merchantRow}>
-          <MerchantIcon
-            imageUrl={merchant.imageUrl}
-            size={46}
-            cornerRadius={4}
-            badgeType={merchant.iconBadgeType}
-          />
-          <View style={_styles.merchantTexts}>
-            <View style={_styles.merchantNameRow}>
-              <Text style={_styles.merchantName} numberOfLines={1} ellipsizeMode="tail">
-                {merchant.name}
-              </Text>
+      <View testID="searchResultMerchantRow">
+        <ThemedInkWell.zephGray200
+          onTap={onTap}
+          accessibilityLabel={merchant.name}
+          style={StyleSheet.absoluteFill}
+          testID="searchResultMerchantRowTapArea"
+        />
+        <View style={_styles.merchantRow} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <MerchantIcon
+              imageUrl={merchant.imageUrl}
+              size={46}
+              cornerRadius={4}
+              badgeType={merchant.iconBadgeType}
+            />
+          </View>
+          <View style={_styles.merchantTexts} pointerEvents="box-none">
+            <View style={_styles.merchantNameRow} pointerEvents="box-none">
+              <View style={_styles.merchantNameBox} pointerEvents="none">
+                <Text style={_styles.merchantName} numberOfLines={1} ellipsizeMode="tail">
+                  {merchant.name}
+                </Text>
+              </View>
               <InShopSearchIconButton
                 onTap={() => {
                   log('click', VuzoTarget.selectSearch);
@@ -133,11 +145,16 @@ const MerchantRow = memo(function MerchantRow({
               />
             </View>
             {merchant.showPointAmount ? (
-              <RewardPointWidget viewModel={merchant.rewardPointViewModel} style={_styles.points} />
+              <View pointerEvents="none">
+                <RewardPointWidget
+                  viewModel={merchant.rewardPointViewModel}
+                  style={_styles.points}
+                />
+              </View>
             ) : null}
           </View>
         </View>
-      </ThemedInkWell.zephGray200>
+      </View>
     </ImpressionDetector>
   );
 });
@@ -327,7 +344,8 @@ const _styles = StyleSheet.create({
   },
   merchantTexts: { flex: 1, marginLeft: 8 },
   merchantNameRow: { flexDirection: 'row', alignItems: 'center' },
-  merchantName: { ...textStyle(15, '700'), color: Colors.toRn(ThemedPalette.textPrimary), flex: 1 },
+  merchantNameBox: { flex: 1 },
+  merchantName: { ...textStyle(15, '700'), color: Colors.toRn(ThemedPalette.textPrimary) },
   points: textStyle(12, '400'),
   loadMore: { paddingHorizontal: 12, paddingVertical: 8 },
   loadMoreLabel: { flexDirection: 'row', alignItems: 'center' },

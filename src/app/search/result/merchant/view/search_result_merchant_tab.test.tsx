@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import { Subject } from 'rxjs/internal/Subject';
 
@@ -216,7 +216,11 @@ test.each([
     partnerPage,
   });
 
-  fireEvent.press(screen.getByTestId('searchResultMerchantRow'));
+  const row = screen.getByRole('button', { name: '百貨一號店' });
+  // The heart and the in-shop search are controls beside the row's tap area, not inside it.
+  expect(within(row).queryByRole('checkbox')).toBeNull();
+  expect(within(row).queryByTestId('inShopSearchIconButton')).toBeNull();
+  fireEvent.press(row);
 
   expect(recorder.dispatched).toEqual([url]);
   const click = recorder.events.find((event) => event[0] === 'click');
