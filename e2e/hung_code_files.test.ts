@@ -33,7 +33,8 @@ test('on a later start, a hung file of the app-wide objects ends in the connecti
   await openHomeSignedOut(page);
   await setFault(page, { path: appServices, mode: 'hang' });
   await page.reload();
-  await expect.poll(() => fetchesOf(page, appServices)).toBe(1);
+  // The page's early fetch of the later start's files and the app's own ask for it may both hang.
+  await expect.poll(() => fetchesOf(page, appServices)).toBeGreaterThanOrEqual(1);
   await expect(connectionError(page)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('home-page')).toBeHidden();
 

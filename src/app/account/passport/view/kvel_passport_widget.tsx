@@ -118,13 +118,12 @@ function Banner({ viewModel }: { readonly viewModel: MyAccountKvelPassportViewMo
   // The banner's tap area lies under its row, so that the button is a control beside it, not one
   // inside it; taps elsewhere on the row fall through to the area.
   return (
-    <View style={styles.banner}>
+    <View style={styles.banner} testID="kvel-passport-banner">
       <ThemedInkWell.forColor
         color={_green}
         borderRadius={hasContents ? { topLeft: 8, topRight: 8, bottomLeft: 0, bottomRight: 0 } : 8}
         onTap={navigateToQuib}
         style={StyleSheet.absoluteFill}
-        testID="kvel-passport-banner"
         accessibilityLabel="Kvel購物護照"
       />
       {/* Drawn first: the stamp lies over the corner, under the button and its label. */}
