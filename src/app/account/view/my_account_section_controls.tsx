@@ -151,6 +151,7 @@ export function MyAccountSectionCloseButton() {
       color={Colors.white}
       borderRadius={4}
       onTap={() => route?.pop()}
+      accessibilityLabel="關閉"
       testID="my-account-section-close-button"
     >
       {IconAssets.close({ size: 24, color: 0xff777777 })}

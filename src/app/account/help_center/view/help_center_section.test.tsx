@@ -77,6 +77,15 @@ test('the sheet passes its addresses to the link dispatcher', () => {
   );
 });
 
+test("the sheet's close button is named for a screen reader", () => {
+  const { wrap } = setUp();
+  render(wrap(<HelpCenterBottomSheetContent logout={() => {}} />));
+  expect(screen.getByTestId('my-account-section-close-button')).toHaveProp(
+    'accessibilityLabel',
+    '關閉',
+  );
+});
+
 test('"登出帳號" appears in the open sheet on sign-in, and runs the logout', async () => {
   const logout = jest.fn();
   const { publish, wrap } = setUp();
