@@ -20,6 +20,7 @@ export function ExternalIabPromotionAppBar({ title, onClose }: ExternalIabPromot
         color={Colors.white}
         onTap={onClose}
         style={styles.close}
+        accessibilityLabel="關閉"
         testID="external-iab-promotion-close"
       >
         {IconAssets.close({ color: 0xff777777, size: 24 })}

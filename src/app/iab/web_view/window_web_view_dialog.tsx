@@ -99,7 +99,12 @@ function WindowWebView({
     >
       {webView}
       <View style={styles.close}>
-        <ThemedInkWell.zephGray200 borderRadius={4} onTap={dismiss} testID="window-web-view-close">
+        <ThemedInkWell.zephGray200
+          borderRadius={4}
+          onTap={dismiss}
+          accessibilityLabel="關閉"
+          testID="window-web-view-close"
+        >
           {IconAssets.close({ color: ThemedPalette.textSecondary, size: 24 })}
         </ThemedInkWell.zephGray200>
       </View>

@@ -63,7 +63,7 @@ test('the countdown runs only while the bubble is fully visible and the app in f
 
 test('the close button calls back before the dismissal', () => {
   const calls = renderTooltip();
-  fireEvent.press(screen.getByTestId('deprecatedThemedTooltipClose'));
+  fireEvent.press(screen.getByLabelText('關閉'));
   expect(calls).toEqual(['close', 'dismiss']);
   elapse(6000);
   expect(calls).toEqual(['close', 'dismiss']);

@@ -115,6 +115,8 @@ export function DeprecatedThemedTooltip({
           </Text>
           <Pressable
             testID="deprecatedThemedTooltipClose"
+            accessibilityRole="button"
+            accessibilityLabel="關閉"
             hitSlop={8}
             style={styles.close}
             onPress={close}

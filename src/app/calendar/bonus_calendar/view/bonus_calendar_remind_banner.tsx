@@ -61,6 +61,7 @@ export function BonusCalendarRemindBanner({
           isChildBackgroundTransparent
           borderRadius={4}
           onTap={() => notifier.hide()}
+          accessibilityLabel="關閉"
           testID="bonusCalendarRemindBannerClose"
         >
           {IconAssets.close({ size: 20, color: Colors.white })}

@@ -72,7 +72,7 @@ test('the back button closes the dialog with no value', async () => {
 
 test('the close button closes the dialog unless the dialog has its own close action', async () => {
   const result = open(base({ showCloseButton: true }));
-  fireEvent.press(screen.getByTestId('themed-dialog-close'));
+  fireEvent.press(screen.getByLabelText('關閉'));
   await expect(result).resolves.toBeUndefined();
   settle();
   expect(screen.queryByText('標題')).toBeNull();

@@ -199,6 +199,7 @@ export function ThemedDialog(props: ThemedDialogProps) {
           <ThemedInkWell.zephGray200
             borderRadius={4}
             onTap={onClose ?? (() => route?.pop(undefined))}
+            accessibilityLabel="關閉"
             testID="themed-dialog-close"
           >
             {IconAssets.close({ color: ThemedPalette.textSecondary, size: 24 })}

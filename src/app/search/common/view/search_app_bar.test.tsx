@@ -97,6 +97,6 @@ test('an in-shop merchant shows its chip, whose remove button calls back', () =>
   );
 
   expect(screen.getByText('好物商城')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('inShopMerchantChipRemove'));
+  fireEvent.press(screen.getByLabelText('移除'));
   expect(onChipRemove).toHaveBeenCalledTimes(1);
 });

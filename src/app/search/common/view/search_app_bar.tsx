@@ -179,7 +179,13 @@ function MerchantChip({
       <Text style={styles.chipName} numberOfLines={1}>
         {merchant.name}
       </Text>
-      <Pressable onPress={onRemove} style={styles.chipRemove} testID="inShopMerchantChipRemove">
+      <Pressable
+        onPress={onRemove}
+        style={styles.chipRemove}
+        accessibilityRole="button"
+        accessibilityLabel="移除"
+        testID="inShopMerchantChipRemove"
+      >
         {IconAssets.close({ size: 18, color: Colors.white })}
       </Pressable>
     </View>

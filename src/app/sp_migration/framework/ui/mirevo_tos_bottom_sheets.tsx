@@ -168,6 +168,7 @@ export function MirevoTosExistingUserBottomSheet({
         <Pressable
           testID="mirevoTosExistingUserClose"
           accessibilityRole="button"
+          accessibilityLabel="關閉"
           disabled={isBusy}
           onPress={run}
         >
