@@ -93,7 +93,13 @@ export function SearchAppBar(props: SearchAppBarProps) {
   return (
     <View style={styles.bar} testID="searchAppBar">
       {props.backButton === true ? (
-        <Pressable onPress={back} style={styles.back} testID="appBarBack">
+        <Pressable
+          onPress={back}
+          style={styles.back}
+          testID="appBarBack"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+        >
           {ImageAssets.iconBackGray}
         </Pressable>
       ) : null}
@@ -109,7 +115,13 @@ export function SearchAppBar(props: SearchAppBarProps) {
         </Pressable>
       )}
       {props.onMore === undefined ? null : (
-        <Pressable onPress={props.onMore} style={styles.more} testID="moreButton">
+        <Pressable
+          onPress={props.onMore}
+          style={styles.more}
+          testID="moreButton"
+          accessibilityRole="button"
+          accessibilityLabel="更多"
+        >
           {IconAssets.more}
         </Pressable>
       )}

@@ -66,7 +66,7 @@ export function SearchKeywordActionChips({
       {onClear === undefined ? null : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel="清除"
           onPress={onClear}
           style={[styles.roundButton, styles.topRight]}
           testID="searchKeywordChipsClear"
