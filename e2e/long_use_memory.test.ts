@@ -11,6 +11,34 @@ async function heapAfterGc(cdp: Cdp): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+/**
+ * What the page's heap holds other than the engine's compiled code, in bytes, from a heap
+ * snapshot: the compiled code keeps growing while the same pages warm up, by its own measure on a
+ * busy machine, and says nothing of what the app keeps.
+ */
+async function heapWithoutCode(cdp: Cdp): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
+    const type = types[snapshot.nodes[node + typeAt]];
+    if (['code', 'native', 'synthetic', 'hidden'].includes(type)) continue;
+    bytes += snapshot.nodes[node + sizeAt];
+  }
+  return bytes;
+}
+
 /** Home -> the result page of a search -> back to home. */
 async function visitResultPage(page: Page): Promise<void> {
   await page.getByTestId('shopping-app-bar').getByTestId('readOnlySearchBar').first().click();
@@ -36,15 +64,17 @@ test('ten visits to the result page and back leave the heap as it was after the 
   const cdp = await page.context().newCDPSession(page);
   await openHomeSignedOut(page);
   const heaps: number[] = [];
+  let kept = 0;
   for (let visit = 1; visit <= 10; visit += 1) {
     await visitResultPage(page);
     heaps.push(await heapAfterGc(cdp));
+    if (visit === 2) kept = -(await heapWithoutCode(cdp));
+    if (visit === 10) kept += await heapWithoutCode(cdp);
   }
-  // The engine's compiled code still grows as the same pages warm up (about 1.2 MB over these
-  // visits on a quiet machine); a page kept per visit adds about 0.3 MB a visit on top of it.
-  const growthMb = (heaps[heaps.length - 1] - heaps[1]) / 1e6;
+  // A result page kept per visit held about 0.14 MB a visit besides the compiled code (1.1 MB over
+  // these visits); the app's own caches may settle a little.
   expect(
-    growthMb,
+    kept / 1e6,
     `heap after each visit (MB): ${heaps.map((b) => (b / 1e6).toFixed(2))}`,
-  ).toBeLessThan(2.5);
+  ).toBeLessThan(0.6);
 });
