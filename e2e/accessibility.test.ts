@@ -2,8 +2,9 @@
 // critical or serious finding but colour contrast (which the app's palette decides).
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { expect, openAppLink, type Page, requests, signInOnLoginTutorial, test } from './fixtures';
+import { expect, type Page, test } from './fixtures';
 import { openHomeSignedIn, openHomeSignedOut } from './home_steps';
+import { openShopTransferPageSignedIn } from './shop_steps';
 
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const appBar = (page: Page) => page.getByTestId('external-iab-app-bar');
@@ -45,19 +46,7 @@ async function openResultShopTab(page: Page): Promise<void> {
 }
 
 async function openMerchantShop(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInOnLoginTutorial(page);
-  await expect(page.getByText('首頁', { exact: true })).toBeVisible();
-  // The link needs the session, which the app's requests carry once it is signed in.
-  await expect
-    .poll(async () =>
-      (await requests(page)).some((entry) =>
-        String(entry.headers['cookie'] ?? '').includes('buy='),
-      ),
-    )
-    .toBe(true);
-  await openAppLink(page, '/t/232');
-  await expect(page.getByTestId('web-view-title')).toHaveText('前往商店');
+  await openShopTransferPageSignedIn(page);
   await webFrame(page).locator('#site-shop-link').click();
   await expect(appBar(page).getByText('收藏店家', { exact: true })).toBeVisible();
   await expect(bottomBar(page).getByTestId('external-iab-reward')).toHaveText('3%');

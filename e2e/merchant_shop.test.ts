@@ -1,6 +1,6 @@
-import { expect, openAppLink, type Page, requests, setFault, test } from './fixtures';
+import { expect, type Page, setFault, test } from './fixtures';
+import { openShopTransferPageSignedIn } from './shop_steps';
 
-const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const frames = (page: Page) => page.locator('[data-testid="web-view-frame"]');
 const webFrame = (page: Page) => frames(page).last().contentFrame();
 const appBar = (page: Page) => page.getByTestId('external-iab-app-bar');
@@ -8,21 +8,8 @@ const bottomBar = (page: Page) => page.getByTestId('external-iab-bottom-bar');
 
 /** Signed in, the shop's transfer page: a service page with the white bar and its title. */
 async function openTransferPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await loginButton(page).click();
-  await expect(loginButton(page)).toBeHidden();
-  await expect(page.getByText('首頁', { exact: true })).toBeVisible();
-  // Signed in once the app's requests carry the session.
-  await expect
-    .poll(async () =>
-      (await requests(page)).some((entry) =>
-        String(entry.headers['cookie'] ?? '').includes('buy='),
-      ),
-    )
-    .toBe(true);
-  await openAppLink(page, '/t/232');
+  await openShopTransferPageSignedIn(page);
   await expect(page.getByTestId('web-view-app-bar')).toBeVisible();
-  await expect(page.getByTestId('web-view-title')).toHaveText('前往商店');
   await expect(appBar(page)).toBeHidden();
 }
 

@@ -1,26 +1,13 @@
 import { expect, openAppLink, type Page, requests, test } from './fixtures';
+import { openShopTransferPageSignedIn } from './shop_steps';
 
-const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const webFrame = (page: Page) =>
   page.locator('[data-testid="web-view-frame"]').last().contentFrame();
 const appBar = (page: Page) => page.getByTestId('external-iab-app-bar');
 
 /** Signed in, the served merchant's shop page with its merchant bar. */
 async function openShop(page: Page): Promise<void> {
-  await page.goto('/');
-  await loginButton(page).click();
-  await expect(loginButton(page)).toBeHidden();
-  await expect(page.getByText('首頁', { exact: true })).toBeVisible();
-  // Signed in once the app's requests carry the session.
-  await expect
-    .poll(async () =>
-      (await requests(page)).some((entry) =>
-        String(entry.headers['cookie'] ?? '').includes('buy='),
-      ),
-    )
-    .toBe(true);
-  await openAppLink(page, '/t/232');
-  await expect(page.getByTestId('web-view-title')).toHaveText('前往商店');
+  await openShopTransferPageSignedIn(page);
   await webFrame(page).locator('#site-shop-link').click();
   await expect(webFrame(page).locator('h1')).toHaveText('Kvel 購物商城');
   await expect(appBar(page)).toBeVisible();
