@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MerchantIcon } from '../../../../common/view/badge/merchant_icon';
 import { TextBadge2 } from '../../../../common/view/badge/text_badge_2';
@@ -49,16 +50,64 @@ export function MerchantInfoView({
   /** The inner spacing on every side. */
   readonly padding?: number;
 }) {
-  // The header's tap area lies under its content, so that "找品" is a control of its own beside
-  // it rather than inside it; taps on the logo and texts fall through to it.
   return (
-    <View testID="merchantInfoView">
+    <MerchantTapRow
+      merchant={merchant}
+      onTap={onTap}
+      testID="merchantInfoView"
+      style={[_styles.row, { padding }]}
+      textsStyle={_styles.centredTexts}
+      nameBoxStyle={_styles.nameGap}
+      controls={
+        <ThemedButton
+          buttonStyle={ThemedButtonStyle.third(false, ThemedButtonSize.xs)}
+          onPressed={onTap}
+          testID="merchantInfoFindProducts"
+        >
+          {Strings.findProducts}
+        </ThemedButton>
+      }
+      below={<MerchantBadgeRow merchant={merchant} />}
+    />
+  );
+}
+
+/**
+ * A merchant's logo and name over a tap area filling the row. The tap area lies under the content,
+ * so that `controls` (beside the name) are controls of their own rather than inside it; taps on
+ * the logo, the name and `below` (under the name) fall through to it.
+ */
+export function MerchantTapRow({
+  merchant,
+  onTap,
+  testID,
+  tapAreaTestID,
+  style,
+  textsStyle,
+  nameBoxStyle,
+  controls,
+  below,
+}: {
+  readonly merchant: MerchantViewModel;
+  readonly onTap: () => void;
+  readonly testID: string;
+  readonly tapAreaTestID?: string;
+  /** The row's own box: its size and spacing. */
+  readonly style: StyleProp<ViewStyle>;
+  readonly textsStyle?: StyleProp<ViewStyle>;
+  readonly nameBoxStyle?: StyleProp<ViewStyle>;
+  readonly controls: ReactNode;
+  readonly below?: ReactNode;
+}) {
+  return (
+    <View testID={testID}>
       <ThemedInkWell.zephGray200
         onTap={onTap}
         accessibilityLabel={merchant.name}
         style={StyleSheet.absoluteFill}
+        testID={tapAreaTestID}
       />
-      <View style={[_styles.row, { padding }]} pointerEvents="box-none">
+      <View style={style} pointerEvents="box-none">
         <View pointerEvents="none">
           <MerchantIcon
             imageUrl={merchant.imageUrl}
@@ -67,24 +116,16 @@ export function MerchantInfoView({
             badgeType={merchant.iconBadgeType}
           />
         </View>
-        <View style={_styles.texts} pointerEvents="box-none">
+        <View style={[_styles.texts, textsStyle]} pointerEvents="box-none">
           <View style={_styles.nameRow} pointerEvents="box-none">
-            <View style={_styles.nameBox} pointerEvents="none">
+            <View style={[_styles.nameBox, nameBoxStyle]} pointerEvents="none">
               <Text style={_styles.name} numberOfLines={1} ellipsizeMode="tail">
                 {merchant.name}
               </Text>
             </View>
-            <ThemedButton
-              buttonStyle={ThemedButtonStyle.third(false, ThemedButtonSize.xs)}
-              onPressed={onTap}
-              testID="merchantInfoFindProducts"
-            >
-              {Strings.findProducts}
-            </ThemedButton>
+            {controls}
           </View>
-          <View pointerEvents="none">
-            <MerchantBadgeRow merchant={merchant} />
-          </View>
+          {below === undefined ? null : <View pointerEvents="none">{below}</View>}
         </View>
       </View>
     </View>
@@ -93,9 +134,11 @@ export function MerchantInfoView({
 
 const _styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },
-  texts: { flex: 1, marginLeft: 8, justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: 8 },
+  centredTexts: { justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  nameBox: { flex: 1, marginRight: 8 },
+  nameBox: { flex: 1 },
+  nameGap: { marginRight: 8 },
   name: { ...textStyle(15, '700'), color: Colors.toRn(ThemedPalette.textPrimary) },
   badges: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden', marginTop: 2 },
   points: textStyle(12, '400'),

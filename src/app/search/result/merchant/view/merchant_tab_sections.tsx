@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FavoriteMerchantItem } from '../../../../../core/favorite/favorite_item';
 import { useProvided } from '../../../../../platform/provider';
 import { BriskoConfigBloc } from '../../../../config';
-import { MerchantIcon } from '../../../../common/view/badge/merchant_icon';
 import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
 import { LoadingIndicator } from '../../../../common/view/loading/loading_indicator';
 import { RewardPointWidget } from '../../../../common/view/product/general_product_views';
@@ -14,7 +13,6 @@ import {
   ThemedButtonSize,
   ThemedButtonStyle,
 } from '../../../../common/view/themed/themed_button';
-import { ThemedInkWell } from '../../../../common/view/themed/themed_ink_well';
 import { FavoriteMerchantIcon, merchantTileHeart } from '../../../../favorite';
 import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
 import { useViewContext } from '../../../../navigator/view_context';
@@ -37,7 +35,7 @@ import type {
   MerchantResultViewModel,
   MerchantWithCorrespondingProductsViewModel,
 } from '../view_model/merchant_result_view_model';
-import { MerchantInfoView } from './merchant_info_view';
+import { MerchantInfoView, MerchantTapRow } from './merchant_info_view';
 import { merchantCardProductParams, merchantRowParams } from './merchant_tab_tracking';
 import { SliverImpressionDetector } from '../../../../common/view/impression/sliver_impression_detector';
 
@@ -98,63 +96,42 @@ const MerchantRow = memo(function MerchantRow({
       : merchant.transferPageUrl;
     dispatcher.dispatchUrl(context, url);
   };
-  // The row's tap area lies under its content, so that the search and heart buttons are controls
-  // of their own beside it rather than inside it; taps on the logo and texts fall through to it.
   return (
     <ImpressionDetector
       onImpression={() => log('custom', VuzoTarget.viewItem, { search_term: keyword })}
     >
-      <View testID="searchResultMerchantRow">
-        <ThemedInkWell.zephGray200
-          onTap={onTap}
-          accessibilityLabel={merchant.name}
-          style={StyleSheet.absoluteFill}
-          testID="searchResultMerchantRowTapArea"
-        />
-        <View style={_styles.merchantRow} pointerEvents="box-none">
-          <View pointerEvents="none">
-            <MerchantIcon
-              imageUrl={merchant.imageUrl}
-              size={46}
-              cornerRadius={4}
-              badgeType={merchant.iconBadgeType}
+      <MerchantTapRow
+        merchant={merchant}
+        onTap={onTap}
+        testID="searchResultMerchantRow"
+        tapAreaTestID="searchResultMerchantRowTapArea"
+        style={_styles.merchantRow}
+        controls={
+          <>
+            <InShopSearchIconButton
+              onTap={() => {
+                log('click', VuzoTarget.selectSearch);
+                void navigator.launchSearchSuggestionPage({
+                  merchantIdToFilter: merchant.merchantId,
+                });
+              }}
             />
-          </View>
-          <View style={_styles.merchantTexts} pointerEvents="box-none">
-            <View style={_styles.merchantNameRow} pointerEvents="box-none">
-              <View style={_styles.merchantNameBox} pointerEvents="none">
-                <Text style={_styles.merchantName} numberOfLines={1} ellipsizeMode="tail">
-                  {merchant.name}
-                </Text>
-              </View>
-              <InShopSearchIconButton
-                onTap={() => {
-                  log('click', VuzoTarget.selectSearch);
-                  void navigator.launchSearchSuggestionPage({
-                    merchantIdToFilter: merchant.merchantId,
-                  });
-                }}
-              />
-              <FavoriteMerchantIcon
-                item={new FavoriteMerchantItem(merchant.merchantId)}
-                shopLikeId={merchant.shopId === 0 ? undefined : { shopId: merchant.shopId }}
-                onTap={(isAdding) =>
-                  log('click', isAdding ? VuzoTarget.likeMerchant : VuzoTarget.unlikeMerchant)
-                }
-                iconBuilder={merchantTileHeart}
-              />
-            </View>
-            {merchant.showPointAmount ? (
-              <View pointerEvents="none">
-                <RewardPointWidget
-                  viewModel={merchant.rewardPointViewModel}
-                  style={_styles.points}
-                />
-              </View>
-            ) : null}
-          </View>
-        </View>
-      </View>
+            <FavoriteMerchantIcon
+              item={new FavoriteMerchantItem(merchant.merchantId)}
+              shopLikeId={merchant.shopId === 0 ? undefined : { shopId: merchant.shopId }}
+              onTap={(isAdding) =>
+                log('click', isAdding ? VuzoTarget.likeMerchant : VuzoTarget.unlikeMerchant)
+              }
+              iconBuilder={merchantTileHeart}
+            />
+          </>
+        }
+        below={
+          merchant.showPointAmount ? (
+            <RewardPointWidget viewModel={merchant.rewardPointViewModel} style={_styles.points} />
+          ) : undefined
+        }
+      />
     </ImpressionDetector>
   );
 });
@@ -342,10 +319,6 @@ const _styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 8,
   },
-  merchantTexts: { flex: 1, marginLeft: 8 },
-  merchantNameRow: { flexDirection: 'row', alignItems: 'center' },
-  merchantNameBox: { flex: 1 },
-  merchantName: { ...textStyle(15, '700'), color: Colors.toRn(ThemedPalette.textPrimary) },
   points: textStyle(12, '400'),
   loadMore: { paddingHorizontal: 12, paddingVertical: 8 },
   loadMoreLabel: { flexDirection: 'row', alignItems: 'center' },
