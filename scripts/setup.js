@@ -93,17 +93,24 @@ function ensureBrowser() {
  * and settings, one text).
  */
 function webExportCommand({ outputDir, port, entry }) {
+  return exportCommand('web', outputDir, {
+    EXPO_PUBLIC_LOCAL_SERVICE_PORT: String(port),
+    ...(entry === undefined ? {} : { EXPO_PUBLIC_ENTRY: entry }),
+  });
+}
+
+/** The `expo export` of the beta environment for `platform` into `outputDir`, with `extraEnv`. */
+function exportCommand(platform, outputDir, extraEnv = {}) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_FLAVOR: 'beta',
-    EXPO_PUBLIC_LOCAL_SERVICE_PORT: String(port),
-    ...(entry === undefined ? {} : { EXPO_PUBLIC_ENTRY: entry }),
+    ...extraEnv,
   };
   const command = path.join(root, 'node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', 'web', '--clear', '--output-dir', outputDir];
+  const args = ['export', '--platform', platform, '--clear', '--output-dir', outputDir];
   return { command, args, env };
 }
 
@@ -126,16 +133,7 @@ const androidOutputDir = path.join(root, 'dist', 'android');
 
 /** The command that exports the Android bundle of the beta environment into `outputDir`. */
 function androidExportCommand({ outputDir }) {
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_FLAVOR: 'beta',
-  };
-  const command = path.join(root, 'node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', 'android', '--clear', '--output-dir', outputDir];
-  return { command, args, env };
+  return exportCommand('android', outputDir);
 }
 
 /** The first eight bytes of every Hermes bytecode file (its magic number, little-endian). */

@@ -2,9 +2,8 @@ import type { AnimationItem, LottiePlayer as LottieWeb } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { stackOf } from '../../platform/errors';
 import { whenFirstScreenShown } from '../../platform/first_screen/first_screen';
-import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
+import { reportLoadFailure } from '../service/error_tracking/report_error';
 import { lottieDurationMs, type LottiePlayerProps } from './lottie_player.types';
 
 let _player: Promise<LottieWeb> | undefined;
@@ -23,7 +22,7 @@ function loadPlayer(): Promise<LottieWeb> {
     (module) => module.default,
     (error: unknown) => {
       _player = undefined;
-      void ErrorTrackingManager.instance.recordError(error, stackOf(error)).catch(() => undefined);
+      reportLoadFailure(error);
       throw error;
     },
   );

@@ -44,17 +44,17 @@ const fillTarget = 20;
 
 const loadingState = () => new ProductSearchResultState({ isLoading: true });
 
-/**
- * One product list of the result page (the product tab's, or the gift tab's): the first search of
- * a condition and the pages after it, filled up to 20 products, with the embedded cards woven in;
- * list or grid kept on the device; envelope claims from the list's cards.
- */
 /** A first-page search sent, under its request number. */
 interface FirstPageRequest {
   readonly request: number;
   readonly result: Promise<SearchProductResult>;
 }
 
+/**
+ * One product list of the result page (the product tab's, or the gift tab's): the first search of
+ * a condition and the pages after it, filled up to 20 products, with the embedded cards woven in;
+ * list or grid kept on the device; envelope claims from the list's cards.
+ */
 export class ProductSearchResultBloc extends Bloc<
   ProductSearchResultEvent,
   ProductSearchResultState
