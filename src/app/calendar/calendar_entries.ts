@@ -1,3 +1,4 @@
+import { addAfterFirstScreenShown } from '../../platform/first_screen/first_screen';
 import { provide, type ProviderEntry } from '../../platform/provider';
 import { AuthenticationBloc } from '../authentication';
 import type { ShowAgainSharedPreferencesMixin } from '../common/data/shared_preferences/show_again_shared_preferences_mixin';
@@ -28,7 +29,10 @@ declare module '../foundation/shopping_shared_preferences_entry' {
   interface ShoppingSharedPreferences extends CalendarStorage {}
 }
 
-/** The home page's bonus calendar and the device calendar's events. */
+/**
+ * The home page's bonus calendar (loaded once the first screen is drawn: it stands below it) and
+ * the device calendar's events.
+ */
 export function calendarEntries(objects: AppServiceObjects): ProviderEntry[] {
   return [
     provide.eager(
@@ -56,7 +60,7 @@ export function calendarEntries(objects: AppServiceObjects): ProviderEntry[] {
           ),
           dateTimeProvider: objects.dateTimeProvider,
         });
-        bloc.add(new HomeBonusCalendarStartedEvent());
+        addAfterFirstScreenShown(bloc, new HomeBonusCalendarStartedEvent());
         return bloc;
       },
       { dispose: (bloc) => void bloc.close() },

@@ -1,3 +1,4 @@
+import { addAfterFirstScreenShown } from '../../platform/first_screen/first_screen';
 import { provide, type ProviderEntry } from '../../platform/provider';
 import { GetActiveOmoEventUseCase } from '../../core/config/usecase/get_active_omo_event_use_case';
 import { GetSearchBarHotKeywordUseCase } from '../../core/search/hot_keyword/get_search_bar_hot_keyword_use_case';
@@ -66,7 +67,9 @@ export function shellEntries(objects: AppServiceObjects): ProviderEntry[] {
           addSearchHistoryKeyword: read(AddSearchHistoryKeywordUseCase),
           connectivityChanges: connectivityService.onConnectivityChanged,
         });
-        bloc.add(new LoadShoppingAppBarEvent());
+        // The search box's hot keywords and the OMO event are asked for once the first screen is
+        // drawn.
+        addAfterFirstScreenShown(bloc, new LoadShoppingAppBarEvent());
         // The web page's connection-error retry reloads the hot keywords too.
         WebViewPageEvents.listenReloadShoppingAppBar(() => {
           if (!bloc.isClosed) bloc.add(new LoadShoppingAppBarEvent());

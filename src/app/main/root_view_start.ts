@@ -1,4 +1,6 @@
+import { createElement, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
+import { afterFirstScreenShown } from '../../platform/first_screen/first_screen';
 import { stackOf } from '../../platform/errors';
 import { startAppUpdateNotice } from '../app_update_notice/app_update_notice_start';
 import { rootNavigatorKey } from '../navigator/root_navigator_key';
@@ -15,16 +17,16 @@ function record(error: unknown): void {
 }
 
 /**
- * What the root view starts once its first frame is drawn, each on its own, none waited for: the
+ * What the root view starts once the first screen is drawn, each on its own, none waited for: the
  * local notifications and push messaging, then the notice controller with the update dialog (so
- * that the update prompt never comes before the first frame). This file, and the notice library
- * with it, is fetched then, not with the first load.
+ * that the update prompt never comes before the first screen). This file is fetched after the
+ * first frame; the notifications' code and the notice library once the first screen is drawn.
  */
 export function startRootViewServices(context: ViewContext): void {
   // Once a run: the views drawn again after the error screen's restart start nothing twice.
   if (hasStarted) return;
   hasStarted = true;
-  startNotifications(context);
+  afterFirstScreenShown(() => startNotifications(context));
   startAppUpdateNotice(Environment.instance, rootNavigatorKey()).catch(record);
 }
 
@@ -49,8 +51,22 @@ function startNotifications(context: ViewContext): void {
   );
 }
 
-/** What the root view keeps running from then on: the launcher's shortcuts. */
-export function RootViewEffects(): null {
+/** What the root view keeps running from the first screen on: the launcher's shortcuts. */
+export function RootViewEffects() {
+  const [isFirstScreenShown, setFirstScreenShown] = useState(false);
+  useEffect(() => {
+    let isCurrent = true;
+    afterFirstScreenShown(() => {
+      if (isCurrent) setFirstScreenShown(true);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+  return isFirstScreenShown ? createElement(LauncherShortcutsEffect) : null;
+}
+
+function LauncherShortcutsEffect(): null {
   useLauncherShortcuts();
   return null;
 }

@@ -89,9 +89,9 @@ test('the first events go out in the start-up order', async () => {
     add.mockRestore();
   }
 
+  // The remote configuration is asked for once the first screen is drawn.
   const watched = [
     'MembershipStatusUpdatedEvent',
-    'GetRemoteConfigEvent',
     'ValidateLoginStatusEvent',
     'GetEventThemeConfigEvent',
     'BriskoConfigStartedEvent',

@@ -8,6 +8,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { AppState } from 'react-native';
 import { ProviderScope, ProviderTree, useProvided } from '../../platform/provider';
 import {
+  addAfterFirstScreenShown,
   firstScreenShownWaitMs,
   whenFirstScreenShown,
 } from '../../platform/first_screen/first_screen';
@@ -179,7 +180,8 @@ export async function runShopping(): Promise<void> {
     new RemoteConfigRepositoryImpl(apiService),
   );
   const remoteConfigBloc = new RemoteConfigBloc(getRemoteConfigUseCase);
-  remoteConfigBloc.add(new GetRemoteConfigEvent());
+  // The tabs and the favourites need them only after the first screen.
+  addAfterFirstScreenShown(remoteConfigBloc, new GetRemoteConfigEvent());
 
   authenticationBloc.add(new ValidateLoginStatusEvent());
 

@@ -1,3 +1,4 @@
+import { heldUntilFirstScreenShown } from '../../platform/first_screen/first_screen';
 import { provide, type ProviderEntry } from '../../platform/provider';
 import { AuthenticationRepository } from '../../core/authentication/authentication_repository';
 import { UserProfileRepository } from '../../core/authentication/user_profile_repository';
@@ -52,7 +53,15 @@ export interface ShoppingRootObjects extends AppRootServiceObjects {
 export function firstScreenEntries(objects: ShoppingRootObjects): ProviderEntry[] {
   const eventThemeConfigBloc = new EventThemeConfigBloc(
     new GetEventThemeItemConfigUseCase(
-      new EventThemeConfigRepositoryImpl(objects.apiService, objects.shoppingSharedPreferences),
+      // The stored theme shows at once; the service's is asked for once the first screen is drawn.
+      new EventThemeConfigRepositoryImpl(
+        {
+          fetchEventThemeConfig: heldUntilFirstScreenShown(() =>
+            objects.apiService.fetchEventThemeConfig(),
+          ),
+        },
+        objects.shoppingSharedPreferences,
+      ),
       objects.dateTimeProvider,
     ),
   );

@@ -1,3 +1,4 @@
+import { addAfterFirstScreenShown } from '../../platform/first_screen/first_screen';
 import { provide, type ProviderEntry } from '../../platform/provider';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { MerchantRewardMissionBloc } from './bloc/merchant_reward_mission_bloc';
@@ -13,7 +14,10 @@ declare module '../foundation/shopping_api_service_entry' {
   interface ShoppingApiService extends MerchantRewardMissionApi {}
 }
 
-/** The merchants' reward missions, loaded once at start for the product tiles' tags. */
+/**
+ * The merchants' reward missions for the product tiles' tags, loaded once the first screen is
+ * drawn (the tiles show their tags when the missions come).
+ */
 export function merchantRewardMissionEntries(objects: AppServiceObjects): ProviderEntry[] {
   const merchantRewardMissionBloc = new MerchantRewardMissionBloc({
     call: async () =>
@@ -21,6 +25,6 @@ export function merchantRewardMissionEntries(objects: AppServiceObjects): Provid
         .createGetMerchantRewardMissionsUseCase(objects.apiService)
         .call(),
   });
-  merchantRewardMissionBloc.add(new MerchantRewardMissionStartedEvent());
+  addAfterFirstScreenShown(merchantRewardMissionBloc, new MerchantRewardMissionStartedEvent());
   return [provide.value(MerchantRewardMissionBloc, merchantRewardMissionBloc)];
 }

@@ -31,6 +31,51 @@ export function whenFirstScreenShown(timeoutMs: number): Promise<void> {
   });
 }
 
+/**
+ * Runs `start` once the first screen has been drawn, or at the time limit: for work started at
+ * launch that the first screen does not need (app-wide state holders' first loads, set-ups).
+ */
+export function afterFirstScreenShown(
+  start: () => void,
+  timeoutMs: number = firstScreenShownWaitMs,
+): void {
+  void whenFirstScreenShown(timeoutMs).then(start);
+}
+
+/** What `addAfterFirstScreenShown` starts: a state holder that takes events until closed. */
+export interface StartableHolder<Event> {
+  readonly isClosed: boolean;
+  add(event: Event): void;
+}
+
+/**
+ * Sends a state holder its start event once the first screen has been drawn (or at the time
+ * limit); a holder closed by then gets nothing.
+ */
+export function addAfterFirstScreenShown<Event>(
+  holder: StartableHolder<Event>,
+  event: Event,
+  timeoutMs: number = firstScreenShownWaitMs,
+): void {
+  afterFirstScreenShown(() => {
+    if (!holder.isClosed) holder.add(event);
+  }, timeoutMs);
+}
+
+/**
+ * A call the first screen does not need: made once that screen has been drawn (or at the time
+ * limit), whenever it is asked for.
+ */
+export function heldUntilFirstScreenShown<Args extends unknown[], Result>(
+  call: (...args: Args) => Promise<Result>,
+  timeoutMs: number = firstScreenShownWaitMs,
+): (...args: Args) => Promise<Result> {
+  return async (...args) => {
+    await whenFirstScreenShown(timeoutMs);
+    return call(...args);
+  };
+}
+
 /** Tests: the first screen counts as not shown again. */
 export function resetFirstScreenShownForTest(): void {
   isMarked = false;

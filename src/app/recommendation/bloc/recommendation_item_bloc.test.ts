@@ -185,6 +185,32 @@ test('a failed next page keeps the list, reports the error and is asked for agai
   await bloc.close();
 });
 
+test('the first page is asked for with the cards; the cards are mixed in once both have come', async () => {
+  const { bloc, cards, answer, requestedPages } = setUp();
+  let answerCards: (content: ReturnType<typeof cardsOf>) => void = () => undefined;
+  cards.next = new Promise((resolve) => (answerCards = resolve));
+  bloc.add(new RecommendationItemStartedEvent());
+  await answer(1, pageJson(1, 1, 2));
+  expect(requestedPages.map(({ page }) => page)).toEqual([1]);
+  expect(bloc.state.data).toBeUndefined();
+
+  answerCards(cardsOf(openingEventCard(1)));
+  await flush();
+  expect(names(bloc.state)).toEqual(['p1-1', '[card1]', 'p1-2']);
+  await bloc.close();
+});
+
+test('a failed card request fails the full load though its first page came', async () => {
+  const { bloc, cards, answer } = setUp();
+  cards.next = Promise.reject(new Error('cards down'));
+  bloc.add(new RecommendationItemStartedEvent());
+  await answer(1, pageJson(1, 1));
+  expect(bloc.state.data).toBeUndefined();
+  expect(bloc.state.error).toEqual(new Error('cards down'));
+  expect(errors).toEqual([new Error('cards down')]);
+  await bloc.close();
+});
+
 test('a failed full load shows the error without data and clears the flag', async () => {
   const { bloc, fail } = setUp();
   bloc.isRefreshing = true;

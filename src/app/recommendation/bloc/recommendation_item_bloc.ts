@@ -116,11 +116,16 @@ export abstract class RecommendationItemBloc extends Bloc<
     this.hasMore = false;
     emit(new RecommendationItemState());
     try {
-      const content = await this.options.getHomeAdditionalRecommendationItemsUseCase.call();
+      // The cards and the first page are asked for side by side; the cards are mixed in once
+      // both have come.
+      const [content, reply] = await Promise.all([
+        this.options.getHomeAdditionalRecommendationItemsUseCase.call(),
+        this.fetchPage(1),
+      ]);
       if (generation !== this.generation) return;
       // A stable sort: of two cards with one offset, the later one of the reply comes first.
       this.embeddedContents = [...content.embeddedContents].sort((a, b) => b.offset - a.offset);
-      const page = await this.loadPage(1, undefined);
+      const page = await this.buildPage(reply, undefined);
       if (generation !== this.generation) return;
       this.keep(page);
       this.isRefreshing = false;
@@ -139,7 +144,8 @@ export abstract class RecommendationItemBloc extends Bloc<
     if (previous === undefined || !this.hasMore || this.pageLoadGeneration === generation) return;
     this.pageLoadGeneration = generation;
     try {
-      const page = await this.loadPage((previous.pageInfo?.currentPage ?? 0) + 1, previous);
+      const reply = await this.fetchPage((previous.pageInfo?.currentPage ?? 0) + 1);
+      const page = await this.buildPage(reply, previous);
       if (generation !== this.generation) return;
       this.keep(page);
       emit(new RecommendationItemState({ data: page.viewModel }));
@@ -158,14 +164,17 @@ export abstract class RecommendationItemBloc extends Bloc<
     this.hasMore = page.hasMore;
   }
 
-  /** Page p over the accumulation it extends; the view models' code loads with the first page. */
-  private async loadPage(
-    page: number,
-    previous: RecommendationHybridProductsDto | undefined,
-  ): Promise<LoadedRecommendationPage> {
-    const reply = await this.options.apiService.fetchRecommendationHybridProduct(
+  private fetchPage(page: number): Promise<RecommendationHybridProductsDto> {
+    return this.options.apiService.fetchRecommendationHybridProduct(
       new PageParams(page, _pageSize),
     );
+  }
+
+  /** A page's reply over the accumulation it extends; the view models' code loads with the first. */
+  private async buildPage(
+    reply: RecommendationHybridProductsDto,
+    previous: RecommendationHybridProductsDto | undefined,
+  ): Promise<LoadedRecommendationPage> {
     const { buildRecommendationPage } = await this.options.loadPageBuilder();
     return buildRecommendationPage({
       reply,

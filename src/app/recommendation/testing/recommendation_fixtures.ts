@@ -67,7 +67,10 @@ export function recommendationTestSetUp() {
   const requestedPages: PageParams[] = [];
   const authStates = new Subject<{ readonly isLoaded: boolean }>();
   const angPauStates = new Subject<AngPauStatus>();
-  const cards = { next: cardsOf() as HomeAdditionalRecommendationContent | Promise<never> };
+  const cards = {
+    next: cardsOf() as
+      HomeAdditionalRecommendationContent | Promise<HomeAdditionalRecommendationContent>,
+  };
   const fetchRecommendationHybridProduct = jest.fn(
     (params: PageParams) =>
       new Promise<RecommendationHybridProductsDto>((resolve, reject) => {

@@ -1,19 +1,20 @@
 import { FormatException } from '../../../platform/errors';
 import { ShakeItEventDto } from '../data/shake_it_event_dto';
-import { ShakeItEventBloc } from './shake_it_event_bloc';
+import { GetShakeItEvent, ShakeItEventBloc } from './shake_it_event_bloc';
 
 const campaign = (startTime: number, endTime: number) =>
   new ShakeItEventDto({ channelId: 'C', eventId: 'E', eventTitle: 'T', startTime, endTime });
 
 async function loaded(fetch: () => Promise<ShakeItEventDto | undefined>, now = 1500) {
   const bloc = new ShakeItEventBloc({ fetchShakeItEventDto: fetch }, { now: () => new Date(now) });
+  bloc.add(new GetShakeItEvent());
   await new Promise((resolve) => setTimeout(resolve, 0));
   const state = bloc.state;
   await bloc.close();
   return state;
 }
 
-test('one load at creation: inside the period the campaign is active, at its end not', async () => {
+test('one load: inside the period the campaign is active, at its end not', async () => {
   expect((await loaded(() => Promise.resolve(campaign(1000, 2000)))).data?.isActive).toBe(true);
   expect((await loaded(() => Promise.resolve(campaign(1000, 1500)))).data?.isActive).toBe(false);
   const none = await loaded(() => Promise.resolve(undefined));

@@ -24,7 +24,7 @@ export type ShakeItEventState = BlocDataLoadingState<ShakeItEventViewModel>;
 
 export class GetShakeItEvent {}
 
-/** The one shake-it campaign of this run, loaded once at start. */
+/** The one shake-it campaign of this run, loaded once by `GetShakeItEvent`. */
 export class ShakeItEventBloc extends Bloc<GetShakeItEvent, ShakeItEventState> {
   constructor(
     private readonly apiService: ShakeItEventApi,
@@ -32,7 +32,6 @@ export class ShakeItEventBloc extends Bloc<GetShakeItEvent, ShakeItEventState> {
   ) {
     super(new BlocDataLoadingState({ isLoading: true }));
     this.on(GetShakeItEvent, (_, emit) => this.load(emit), sequential());
-    this.add(new GetShakeItEvent());
   }
 
   private async load(emit: Emitter<ShakeItEventState>): Promise<void> {
