@@ -49,21 +49,36 @@ function armTimer(keyword) {
       if (!shown()) return;
       observer.disconnect();
       document.removeEventListener('input', onInput, true);
-      requestAnimationFrame((frameAt) => resolve(frameAt - window.__lastInput));
+      requestAnimationFrame((frameAt) => {
+        const input = window.__lastInput;
+        const request = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('/api/graphql') && entry.startTime > input)
+          .pop();
+        resolve({
+          total: frameAt - input,
+          toRequest: request === undefined ? NaN : request.startTime - input,
+          answer: request === undefined ? NaN : request.responseEnd - request.startTime,
+          toFrame: request === undefined ? NaN : frameAt - request.responseEnd,
+        });
+      });
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   });
 }
 
-/** The functions with the most time of their own in a CPU profile. */
-function topFunctions(profile, count) {
+/** The functions with the most time of their own over CPU profiles. */
+function topFunctions(profiles, count) {
   const self = new Map();
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  for (let i = 0; i < profile.samples.length; i += 1) {
-    const node = byId.get(profile.samples[i]);
-    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
-    const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}:${columnNumber + 1}`;
-    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  for (const profile of profiles) {
+    const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+    for (let i = 0; i < profile.samples.length; i += 1) {
+      const { functionName, url, lineNumber, columnNumber } = byId.get(
+        profile.samples[i],
+      ).callFrame;
+      const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}:${columnNumber + 1}`;
+      self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    }
   }
   return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
@@ -81,23 +96,27 @@ async function typeKeywords(page, cdp) {
   if (profileOut !== undefined) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
   }
   const times = [];
+  const profiles = [];
   for (const keyword of keywords) {
     await page.evaluate(armTimer, keyword);
-    await field.pressSequentially(keyword, { delay: keystrokeGapMs });
+    await field.pressSequentially(keyword.slice(0, -1), { delay: keystrokeGapMs });
+    await page.waitForTimeout(keystrokeGapMs);
+    // Only the last keystroke and what follows it are profiled.
+    if (profileOut !== undefined) await cdp.send('Profiler.start');
+    await field.pressSequentially(keyword.slice(-1));
     times.push(await page.evaluate(() => window.__suggestionsShown));
+    if (profileOut !== undefined) profiles.push((await cdp.send('Profiler.stop')).profile);
     await field.press('ControlOrMeta+A');
     await field.press('Backspace');
     await box.getByTestId('searchSuggestionTypedView').waitFor({ state: 'detached' });
     await box.getByTestId('searchSuggestionList').waitFor();
   }
   if (profileOut !== undefined) {
-    const { profile } = await cdp.send('Profiler.stop');
-    fs.writeFileSync(profileOut, JSON.stringify(profile));
-    for (const [name, ms] of topFunctions(profile, 25)) {
-      console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${name}`);
+    fs.writeFileSync(profileOut, JSON.stringify(profiles));
+    for (const [name, ms] of topFunctions(profiles, 30)) {
+      console.log(`  ${(ms / profiles.length).toFixed(2).padStart(7)} ms a keyword  ${name}`);
     }
   }
   const unexpected = asked.filter((text) => !keywords.includes(text));
@@ -113,12 +132,20 @@ async function main() {
     const { context, page, cdp } = await newPage(browser, []);
     const times = await typeKeywords(page, cdp);
     await context.close();
-    const sorted = [...times].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)];
-    console.log(`last keystroke -> suggestions (ms): ${times.map((t) => t.toFixed(0)).join(' ')}`);
+    const median = (key) => {
+      const sorted = times.map((time) => time[key]).sort((a, b) => a - b);
+      return sorted[Math.floor(sorted.length / 2)];
+    };
+    const totals = times.map((time) => time.total);
+    console.log(`last keystroke -> suggestions (ms): ${totals.map((t) => t.toFixed(0)).join(' ')}`);
     console.log(
-      `bench suggestions: median ${median.toFixed(0)} ms, min ${sorted[0].toFixed(0)} ms, ` +
-        `max ${sorted[sorted.length - 1].toFixed(0)} ms over ${times.length} keywords`,
+      `medians: keystroke -> request ${median('toRequest').toFixed(1)} ms, the service's answer ` +
+        `${median('answer').toFixed(1)} ms, answer -> frame ${median('toFrame').toFixed(1)} ms`,
+    );
+    console.log(
+      `bench suggestions: median ${median('total').toFixed(0)} ms, ` +
+        `min ${Math.min(...totals).toFixed(0)} ms, max ${Math.max(...totals).toFixed(0)} ms ` +
+        `over ${times.length} keywords`,
     );
   } finally {
     await browser.close();
