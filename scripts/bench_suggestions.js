@@ -1,9 +1,10 @@
 // Typing in the search box, in headless Chromium at 390x844 against the local service: new
 // keywords typed at a person's pace, each timed from its last keystroke to the frame that draws its
 // suggestions (the page's own clock), then the median, min and max.
-//   node scripts/bench_suggestions.js --web-root dist/web-e2e --port 18630 [--profile out.cpuprofile]
+//   node scripts/bench_suggestions.js --web-root dist/web-e2e --port 18630 [--profile out.json]
 // The build must be one made for that port (scripts/setup.js buildWeb). With --profile, the typing
-// is recorded by the DevTools profiler and the functions that took the most time are listed.
+// of each keyword is recorded by the DevTools profiler and the functions that took the most time
+// (their own time, a keyword's average) are listed.
 const fs = require('node:fs');
 const { ensureBrowser } = require('./setup');
 const { startService, newPage } = require('./bench_long_use');
@@ -101,11 +102,9 @@ async function typeKeywords(page, cdp) {
   const profiles = [];
   for (const keyword of keywords) {
     await page.evaluate(armTimer, keyword);
-    await field.pressSequentially(keyword.slice(0, -1), { delay: keystrokeGapMs });
-    await page.waitForTimeout(keystrokeGapMs);
-    // Only the last keystroke and what follows it are profiled.
+    // The typing and what follows it are profiled; clearing the field between keywords is not.
     if (profileOut !== undefined) await cdp.send('Profiler.start');
-    await field.pressSequentially(keyword.slice(-1));
+    await field.pressSequentially(keyword, { delay: keystrokeGapMs });
     times.push(await page.evaluate(() => window.__suggestionsShown));
     if (profileOut !== undefined) profiles.push((await cdp.send('Profiler.stop')).profile);
     await field.press('ControlOrMeta+A');
