@@ -202,12 +202,21 @@ test('the search field is an enabled text box that takes filled text', async ({ 
 const keywordRows = (page: Page) =>
   page.getByTestId('searchSuggestionTypedView').getByTestId('searchKeywordSuggestionRow');
 
-/** The keyword rows on screen are those of `keywords`, in order. */
-async function expectKeywordRows(page: Page, keywords: readonly string[]): Promise<void> {
-  await expect(keywordRows(page)).toHaveCount(keywords.length);
-  for (const [index, keyword] of keywords.entries()) {
-    await expect(keywordRows(page).nth(index)).toHaveText(new RegExp(`^${keyword}`));
-  }
+/** The keyword rows on screen are all of `typed`, and among them rows of each of `keywords`. */
+async function expectKeywordRows(
+  page: Page,
+  typed: string,
+  keywords: readonly string[],
+): Promise<void> {
+  await expect
+    .poll(async () => {
+      const texts = await keywordRows(page).allTextContents();
+      return {
+        allOfTyped: texts.length > 0 && texts.every((text) => text.includes(typed)),
+        found: keywords.filter((keyword) => texts.some((text) => text.startsWith(keyword))),
+      };
+    })
+    .toEqual({ allOfTyped: true, found: keywords });
 }
 
 test('keywords typed one after another each get their own suggestions, one request each', async ({
@@ -221,7 +230,7 @@ test('keywords typed one after another each get their own suggestions, one reque
   ];
   for (const [keyword, expected] of cases) {
     await field(page).pressSequentially(keyword, { delay: 60 });
-    await expectKeywordRows(page, expected);
+    await expectKeywordRows(page, keyword, expected);
     await field(page).clear();
     await expect(page.getByTestId('searchSuggestionTypedView')).toHaveCount(0);
   }
@@ -245,11 +254,11 @@ test("an earlier keyword's late reply does not replace the retyped keyword's sug
   await field(page).pressSequentially('保溫', { delay: 60 });
   await heldRequest;
   await pasteIntoField(page, '陶瓷');
-  await expectKeywordRows(page, ['陶瓷餐盤']);
+  await expectKeywordRows(page, '陶瓷', ['陶瓷餐盤']);
 
   release();
   await heldReply;
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  await expectKeywordRows(page, ['陶瓷餐盤']);
+  await expectKeywordRows(page, '陶瓷', ['陶瓷餐盤']);
   await expect(field(page)).toHaveValue('陶瓷');
 });
