@@ -198,3 +198,67 @@ test('the search field is an enabled text box that takes filled text', async ({ 
   await field(page).fill('保溫杯', { timeout: 5_000 });
   await expect(page.getByText('找全站的商品', { exact: true })).toBeVisible();
 });
+
+const keywordRows = (page: Page) =>
+  page.getByTestId('searchSuggestionTypedView').getByTestId('searchKeywordSuggestionRow');
+
+/** The keyword rows on screen are all of `typed`, and among them rows of each of `keywords`. */
+async function expectKeywordRows(
+  page: Page,
+  typed: string,
+  keywords: readonly string[],
+): Promise<void> {
+  await expect
+    .poll(async () => {
+      const texts = await keywordRows(page).allTextContents();
+      return {
+        allOfTyped: texts.length > 0 && texts.every((text) => text.includes(typed)),
+        found: keywords.filter((keyword) => texts.some((text) => text.startsWith(keyword))),
+      };
+    })
+    .toEqual({ allOfTyped: true, found: keywords });
+}
+
+test('keywords typed one after another each get their own suggestions, one request each', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  const cases: [string, string[]][] = [
+    ['藍牙', ['藍牙耳機']],
+    ['耳機', ['藍牙耳機', '降噪耳機']],
+    ['保溫', ['保溫杯', '保溫瓶']],
+  ];
+  for (const [keyword, expected] of cases) {
+    await field(page).pressSequentially(keyword, { delay: 60 });
+    await expectKeywordRows(page, keyword, expected);
+    await field(page).clear();
+    await expect(page.getByTestId('searchSuggestionTypedView')).toHaveCount(0);
+  }
+  expect(await suggestionQueries(page)).toEqual(cases.map(([queryString]) => ({ queryString })));
+});
+
+test("an earlier keyword's late reply does not replace the retyped keyword's suggestions", async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const isHeld = (body: string | null) =>
+    body?.includes('searchSuggestionV2') === true && body.includes('"保溫"');
+  await page.route('**/api/graphql', async (route) => {
+    if (isHeld(route.request().postData())) await held;
+    await route.fallback();
+  });
+  const heldRequest = page.waitForRequest((request) => isHeld(request.postData()));
+  const heldReply = page.waitForResponse((response) => isHeld(response.request().postData()));
+  await field(page).pressSequentially('保溫', { delay: 60 });
+  await heldRequest;
+  await pasteIntoField(page, '陶瓷');
+  await expectKeywordRows(page, '陶瓷', ['陶瓷餐盤']);
+
+  release();
+  await heldReply;
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await expectKeywordRows(page, '陶瓷', ['陶瓷餐盤']);
+  await expect(field(page)).toHaveValue('陶瓷');
+});

@@ -71,6 +71,10 @@ async function heapAfterGc(cdp) {
 
 const mb = (bytes) => (bytes / 1e6).toFixed(2);
 
+/** The code objects of functions the engine compiled to machine code (baseline or optimised). */
+const machineCode =
+  /^system \/ (InstructionStream|Code|CodeWrapper|TrustedByteArray|ProtectedFixedArray|TrustedWeakFixedArray)$/;
+
 /**
  * A heap snapshot's bytes split into the engine's compiled code (which keeps growing while the
  * same pages warm up) and everything else (what the app keeps).
@@ -84,12 +88,16 @@ async function heapSplit(cdp) {
   const snapshot = JSON.parse(chunks.join(''));
   const fields = snapshot.snapshot.meta.node_fields;
   const types = snapshot.snapshot.meta.node_types[0];
-  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  const split = { code: 0, rest: 0 };
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const split = { code: 0, machineCode: 0, rest: 0 };
   for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
     const type = types[snapshot.nodes[node + typeAt]];
     if (type === 'native' || type === 'synthetic' || type === 'hidden') continue;
-    split[type === 'code' ? 'code' : 'rest'] += snapshot.nodes[node + sizeAt];
+    const size = snapshot.nodes[node + sizeAt];
+    split[type === 'code' ? 'code' : 'rest'] += size;
+    if (type === 'code' && machineCode.test(snapshot.strings[snapshot.nodes[node + nameAt]])) {
+      split.machineCode += size;
+    }
   }
   return split;
 }
@@ -189,7 +197,8 @@ async function main() {
     const [second, last] = splits;
     console.log(
       `rounds 2 -> 20: +${mb(heaps[heaps.length - 1] - heaps[1])} MB; of the snapshots, compiled ` +
-        `code +${mb(last.code - second.code)} MB, everything else +${mb(last.rest - second.rest)} MB`,
+        `code +${mb(last.code - second.code)} MB (machine code +${mb(last.machineCode - second.machineCode)} MB), ` +
+        `everything else +${mb(last.rest - second.rest)} MB`,
     );
     console.log(
       `bench long use: scroll longest task ${longest.toFixed(0)} ms, heap ${(scroll.after / scroll.before).toFixed(2)}x; ` +
@@ -201,7 +210,11 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error instanceof Error ? error.stack : error);
-  process.exit(1);
-});
+module.exports = { base, startService, newPage, heapAfterGc, heapSplit, mb };
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.stack : error);
+    process.exit(1);
+  });
+}
