@@ -129,6 +129,8 @@ test.describe('shopping notes', () => {
     await added.click();
     await expect(lastWebFrame(page)).toHaveAttribute('src', /\/note\/N-880002$/);
     await expect(lastWebFrame(page).contentFrame().locator('#note-new')).toHaveText('');
+    // The page tells the app of the deletion through the app's script, once that has come.
+    await expect(lastWebFrame(page).contentFrame().locator('#app-bridge')).toHaveText('App 已回應');
     await lastWebFrame(page).contentFrame().getByText('刪除筆記', { exact: true }).click();
     await expect(page.locator('[data-testid="web-view-frame"]')).toHaveCount(0);
     expect(await sentWith(page, 'createShoppingNote')).toHaveLength(1);
