@@ -15,20 +15,26 @@ export function RoutePageLoading() {
   );
 }
 
+/** A route page loaded on demand; `preload` asks for its code before the route first opens. */
+export type LazyRoutePageComponent<P extends object> = ComponentType<P> & {
+  readonly preload: () => void;
+};
+
 /**
  * A route page whose code is fetched when the route first opens (the web build keeps it in a file
- * of its own). While it loads the route shows the loading indicator; when it fails to load (a
- * file that does not arrive within its time limit fails too, see main.ts), the connection-error
- * view, whose retry fetches it again. So does a view inside the page whose own code fails to
- * load. Once loaded, the page shows at once.
+ * of its own), or earlier through `preload`. While it loads the route shows the loading
+ * indicator; when it fails to load (a file that does not arrive within its time limit fails too,
+ * see main.ts), the connection-error view, whose retry fetches it again. So does a view inside the
+ * page whose own code fails to load. Once loaded, the page shows at once.
  */
 export function lazyRoutePage<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): LazyRoutePageComponent<P> {
   let loaded: ComponentType<P> | undefined;
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
   let LazyPage: LazyExoticComponent<ComponentType<P>>;
-  const reset = () => {
-    LazyPage = lazy(() =>
+  const startLoad = () =>
+    (loading ??=
       // Every page may read the app-wide objects made after the first screen.
       Promise.all([load(), whenAppServicesReady()]).then(
         ([page]) => {
@@ -37,11 +43,13 @@ export function lazyRoutePage<P extends object>(
         },
         (cause: unknown) => {
           // The next route drawn asks for the code again.
+          loading = undefined;
           reset();
           throw new CodeLoadException(cause);
         },
-      ),
-    );
+      ));
+  const reset = () => {
+    LazyPage = lazy(startLoad);
   };
   reset();
 
@@ -65,6 +73,8 @@ export function lazyRoutePage<P extends object>(
       </CodeLoadBoundary>
     );
   }
+  // A failed preload leaves the load to the route's own attempt.
+  LazyRoutePage.preload = () => void startLoad().catch(() => undefined);
   return LazyRoutePage;
 }
 
