@@ -78,7 +78,9 @@ test('a later start asks for the first screen files side by side and for the res
 
   // The home's first query does not wait for the home's code to run and draw its page.
   const staticContent = requests.find((request) =>
-    /forYouCategoryRecommendationMerchantCategoryInfo\s*:\s*homeMerchantsAndCoupons/.test(request.query),
+    /forYouCategoryRecommendationMerchantCategoryInfo\s*:\s*homeMerchantsAndCoupons/.test(
+      request.query,
+    ),
   );
   expect(staticContent, 'the home static content was asked for').toBeDefined();
   expect(staticContent?.start).toBeLessThan(homePageAt);
