@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../common/view/loading/loading_indicator';
@@ -13,6 +13,12 @@ export function RoutePageLoading() {
       <LoadingIndicator size={20} strokeWidth={2} color={0xffc8c8c8} />
     </View>
   );
+}
+
+/** Where an attempt at a route page stands: its page once loaded, or the load's failure. */
+interface RoutePageLoad<P extends object> {
+  readonly page?: ComponentType<P>;
+  readonly failure?: unknown;
 }
 
 /** A route page loaded on demand; `preload` asks for its code before the route first opens. */
@@ -31,39 +37,42 @@ export function lazyRoutePage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyRoutePageComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  let LazyPage: LazyExoticComponent<ComponentType<P>>;
+  let loading: Promise<ComponentType<P>> | undefined;
   const startLoad = () =>
     (loading ??=
       // Every page may read the app-wide objects made after the first screen.
       Promise.all([load(), whenAppServicesReady()]).then(
-        ([page]) => {
-          loaded = page;
-          return { default: page };
-        },
+        ([page]) => (loaded = page),
         (cause: unknown) => {
-          // The next route drawn asks for the code again.
+          // The next attempt asks for the code again.
           loading = undefined;
-          reset();
           throw new CodeLoadException(cause);
         },
       ));
-  const reset = () => {
-    LazyPage = lazy(startLoad);
-  };
-  reset();
 
-  /** One attempt at the page: drawn anew by the boundary's retry, it takes the latest load. */
+  /**
+   * One attempt at the page: drawn anew by the boundary's retry, it takes the latest load. The
+   * code's arrival is an ordinary update, so the page is drawn as soon as it is there.
+   */
   function RoutePageAttempt(props: P) {
     // A page loaded before this route opened shows without the loading frame around it.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded !== undefined) return <Loaded {...props} />;
-    const Page = LazyPage;
-    return (
-      <Suspense fallback={<RoutePageLoading />}>
-        <Page {...props} />
-      </Suspense>
-    );
+    const [attempt, setAttempt] = useState<RoutePageLoad<P>>(() => ({ page: loaded }));
+    const isLoaded = attempt.page !== undefined;
+    useEffect(() => {
+      if (isLoaded) return undefined;
+      let isCurrent = true;
+      startLoad().then(
+        (page) => isCurrent && setAttempt({ page }),
+        (failure: unknown) => isCurrent && setAttempt({ failure }),
+      );
+      return () => {
+        isCurrent = false;
+      };
+    }, [isLoaded]);
+    if (attempt.failure !== undefined) throw attempt.failure;
+    if (attempt.page === undefined) return <RoutePageLoading />;
+    const Page = attempt.page;
+    return <Page {...props} />;
   }
 
   function LazyRoutePage(props: P) {
