@@ -127,20 +127,20 @@ test('two requests run one after the other; the second reply is the last state',
   await bloc.close();
 });
 
-// The start's early load: the page's first request takes a good answer, and only that request.
+// The start's early load: the page's first request takes its outcome, and only that request.
 test.each([
-  ['a good early load answers the next request', [true], false, 1],
-  ['a failed early load lets the request ask again', [false, true], false, 2],
-  ['a pull-to-refresh always asks again', [true, true], true, 2],
-])('%s', async (_, succeeds, isRefreshing, expectedCalls) => {
+  ['a good early load answers the next request', [true], false, 1, true],
+  ['a failed early load answers it with its error', [false], false, 1, false],
+  ['a pull-to-refresh always asks again', [true, true], true, 2, true],
+])('%s', async (_, succeeds, isRefreshing, expectedCalls, hasContent) => {
   const content = HomeStaticContentDto.fromJson({
     shoppingMerchantCategoryInfoList: [{ name: 'a', code: 1 }],
   });
   let calls = 0;
   const fetch = () =>
-    succeeds[calls++]
+    succeeds[calls++] === true
       ? new Promise<HomeStaticContentDto>((resolve) => setTimeout(() => resolve(content), 5))
-      : Promise.reject(new Error('offline'));
+      : Promise.reject(new FormatException('offline'));
   const bloc = new HomeStaticContentFetchBloc({ fetchHomeStaticContent: fetch });
   bloc.stream.subscribe({ error: () => undefined });
   bloc.add(new HomeStaticContentPreloadEvent());
@@ -149,7 +149,8 @@ test.each([
   bloc.add(new HomeStaticContentRequestEvent());
   await new Promise((resolve) => setTimeout(resolve, 40));
   expect(calls).toBe(expectedCalls);
-  expect(bloc.state.data).toBe(content);
+  expect(bloc.state.data).toBe(hasContent ? content : undefined);
+  expect(bloc.state.error !== undefined).toBe(!hasContent);
   // Later requests ask again.
   bloc.add(new HomeStaticContentRequestEvent());
   await new Promise((resolve) => setTimeout(resolve, 40));

@@ -11,7 +11,7 @@ export class HomeStaticContentRequestEvent extends HomeStaticContentFetchEvent {
 
 /**
  * The start's early load, before the home page is made: the next request (the page's first)
- * takes its answer when it succeeded, instead of asking again.
+ * takes its outcome, the content or the error (whose view retries), instead of asking again.
  */
 export class HomeStaticContentPreloadEvent extends HomeStaticContentFetchEvent {}
 
@@ -31,7 +31,7 @@ export class HomeStaticContentFetchBloc extends Bloc<
    */
   isRefreshing = false;
 
-  /** The early load's answer, not yet taken by a request. */
+  /** The early load's outcome, not yet taken by a request. */
   private hasUntakenPreload = false;
 
   constructor(private readonly apiService: HomeStaticContentApiService) {
@@ -45,8 +45,11 @@ export class HomeStaticContentFetchBloc extends Bloc<
     emit: (state: HomeStaticContentFetchState) => void,
   ): Promise<void> {
     if (event instanceof HomeStaticContentPreloadEvent) {
-      await this.load(emit, false);
-      this.hasUntakenPreload = this.state.data !== undefined;
+      try {
+        await this.load(emit, false);
+      } finally {
+        this.hasUntakenPreload = true;
+      }
       return;
     }
     const takesPreload = this.hasUntakenPreload && !this.isRefreshing;
