@@ -21,6 +21,10 @@ const laterStartFiles = [
   'my_section',
   'shared_fragments',
   'shopee_flagship_stores',
+  // The main page's own state holders, made once it is drawn.
+  'create_aigc_usage_bloc',
+  'create_mirevo_tos_bloc',
+  'mirevo_tos_sheets_listener',
 ];
 
 /** Where the app keeps that the login tutorial was shown (its key-value store's record). */
