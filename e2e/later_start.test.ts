@@ -35,11 +35,13 @@ test('a later start asks for the first screen files side by side and for the res
       'has_shown_login_at_launch',
       JSON.stringify({ type: 'bool', value: true }),
     );
-    // When the home's list is first in the page, in ms since the epoch.
+    // When the home's page view and its list are first in the page, in ms since the epoch.
+    const seen = window as unknown as { homePageAt?: number; homeListAt?: number };
     const observer = new MutationObserver(() => {
+      const now = performance.timeOrigin + performance.now();
+      if (document.querySelector('[data-testid="home-page"]') !== null) seen.homePageAt ??= now;
       if (document.querySelector('[data-testid="home-list"]') === null) return;
-      (window as unknown as { homeListAt: number }).homeListAt =
-        performance.timeOrigin + performance.now();
+      seen.homeListAt = now;
       observer.disconnect();
     });
     document.addEventListener('DOMContentLoaded', () =>
@@ -52,9 +54,10 @@ test('a later start asks for the first screen files side by side and for the res
   await page.goto('/');
   await expect(page.getByTestId('home-list')).toBeVisible();
   await expect(page.getByText('略過', { exact: true })).toHaveCount(0);
-  const homeListAt = await page.evaluate(
-    () => (window as unknown as { homeListAt: number }).homeListAt,
-  );
+  const { homePageAt, homeListAt } = await page.evaluate(() => {
+    const seen = window as unknown as { homePageAt: number; homeListAt: number };
+    return { homePageAt: seen.homePageAt, homeListAt: seen.homeListAt };
+  });
 
   const firstScreenFiles = [
     '__common',
@@ -72,6 +75,23 @@ test('a later start asks for the first screen files side by side and for the res
   const firstCome = Math.min(...firstScreenFiles.map((request) => request.end));
   expect(lastAsked).toBeLessThan(firstCome);
   expect(Math.max(...firstScreenFiles.map((request) => request.end))).toBeLessThan(homeListAt);
+
+  // The home's first query does not wait for the home's code to run and draw its page.
+  const staticContent = requests.find((request) =>
+    /forYouCategoryRecommendationMerchantCategoryInfo\s*:\s*homeMerchantsAndCoupons/.test(
+      request.query,
+    ),
+  );
+  expect(staticContent, 'the home static content was asked for').toBeDefined();
+  expect(staticContent?.start).toBeLessThan(homePageAt);
+
+  // The files of the list's first modules are asked for before the list is shown.
+  for (const name of ['ad', 'my_section', 'shared_fragments']) {
+    const request = requests.find((each) => codeFile(name).test(each.path));
+    expect(request?.start, `the file ${name} was asked for before the list`).toBeLessThan(
+      homeListAt,
+    );
+  }
 
   // What the first screen does not need waits until it is drawn.
   const before = requests.filter((request) => request.start < homeListAt);

@@ -193,7 +193,8 @@ const cases: readonly LoadFailureCase[] = [
     name: `${name} hung on a later start: the first "再試一次" asks for it again`,
     fault: () => codeFile(name, 'hang'),
     start: openHomeSignedOut,
-    act: (page) => page.reload().then(() => undefined),
+    // The start asks for the file before the page's load event, which a hung file holds back.
+    act: (page) => page.reload({ waitUntil: 'domcontentloaded' }).then(() => undefined),
     failed: async (page) => {
       await expect(connectionError(page)).toBeVisible({ timeout: 25_000 });
     },

@@ -15,6 +15,16 @@ const laterStartFiles = [
   'home_static_content',
   'packaged_svg_texts',
   'for_you_recommendation',
+  // The home list's first modules: the ads (with the fragments their documents share), the
+  // member's section and the flagship stores.
+  'ad',
+  'my_section',
+  'shared_fragments',
+  'shopee_flagship_stores',
+  // The main page's own state holders, made once it is drawn.
+  'create_aigc_usage_bloc',
+  'create_mirevo_tos_bloc',
+  'mirevo_tos_sheets_listener',
 ];
 
 /** Where the app keeps that the login tutorial was shown (its key-value store's record). */

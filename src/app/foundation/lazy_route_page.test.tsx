@@ -108,3 +108,29 @@ test("a failure of the page itself goes to the app's error boundary", async () =
   expect(await screen.findByText('outer boundary')).toBeOnTheScreen();
   expect(screen.queryByText('連線異常')).toBeNull();
 });
+
+test('a page preloaded before its route opens shows at once, from the one load', async () => {
+  const { load, loads } = controlledLoader();
+  const Page = lazyRoutePage(load);
+  Page.preload();
+  Page.preload();
+  expect(loads).toHaveLength(1);
+  await act(async () => loads[0].resolve(NamePage));
+
+  render(<Page name="a" />);
+  expect(screen.getByText('page a')).toBeOnTheScreen();
+  expect(loads).toHaveLength(1);
+});
+
+test('a preload that fails leaves the load to the route, which asks again', async () => {
+  const { load, loads } = controlledLoader();
+  const Page = lazyRoutePage(load);
+  Page.preload();
+  await act(async () => loads[0].reject(new Error('refused')));
+
+  render(<Page name="a" />);
+  expect(screen.getByTestId('route-page-loading')).toBeOnTheScreen();
+  expect(loads).toHaveLength(2);
+  await act(async () => loads[1].resolve(NamePage));
+  expect(await screen.findByText('page a')).toBeOnTheScreen();
+});

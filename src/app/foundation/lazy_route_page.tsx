@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../common/view/loading/loading_indicator';
@@ -15,47 +15,64 @@ export function RoutePageLoading() {
   );
 }
 
+/** Where an attempt at a route page stands: its page once loaded, or the load's failure. */
+interface RoutePageLoad<P extends object> {
+  readonly page?: ComponentType<P>;
+  readonly failure?: unknown;
+}
+
+/** A route page loaded on demand; `preload` asks for its code before the route first opens. */
+export type LazyRoutePageComponent<P extends object> = ComponentType<P> & {
+  readonly preload: () => void;
+};
+
 /**
  * A route page whose code is fetched when the route first opens (the web build keeps it in a file
- * of its own). While it loads the route shows the loading indicator; when it fails to load (a
- * file that does not arrive within its time limit fails too, see main.ts), the connection-error
- * view, whose retry fetches it again. So does a view inside the page whose own code fails to
- * load. Once loaded, the page shows at once.
+ * of its own), or earlier through `preload`. While it loads the route shows the loading
+ * indicator; when it fails to load (a file that does not arrive within its time limit fails too,
+ * see main.ts), the connection-error view, whose retry fetches it again. So does a view inside the
+ * page whose own code fails to load. Once loaded, the page shows at once.
  */
 export function lazyRoutePage<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): LazyRoutePageComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  let LazyPage: LazyExoticComponent<ComponentType<P>>;
-  const reset = () => {
-    LazyPage = lazy(() =>
+  let loading: Promise<ComponentType<P>> | undefined;
+  const startLoad = () =>
+    (loading ??=
       // Every page may read the app-wide objects made after the first screen.
       Promise.all([load(), whenAppServicesReady()]).then(
-        ([page]) => {
-          loaded = page;
-          return { default: page };
-        },
+        ([page]) => (loaded = page),
         (cause: unknown) => {
-          // The next route drawn asks for the code again.
-          reset();
+          // The next attempt asks for the code again.
+          loading = undefined;
           throw new CodeLoadException(cause);
         },
-      ),
-    );
-  };
-  reset();
+      ));
 
-  /** One attempt at the page: drawn anew by the boundary's retry, it takes the latest load. */
+  /**
+   * One attempt at the page: drawn anew by the boundary's retry, it takes the latest load. The
+   * code's arrival is an ordinary update, so the page is drawn as soon as it is there.
+   */
   function RoutePageAttempt(props: P) {
     // A page loaded before this route opened shows without the loading frame around it.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded !== undefined) return <Loaded {...props} />;
-    const Page = LazyPage;
-    return (
-      <Suspense fallback={<RoutePageLoading />}>
-        <Page {...props} />
-      </Suspense>
-    );
+    const [attempt, setAttempt] = useState<RoutePageLoad<P>>(() => ({ page: loaded }));
+    const isLoaded = attempt.page !== undefined;
+    useEffect(() => {
+      if (isLoaded) return undefined;
+      let isCurrent = true;
+      startLoad().then(
+        (page) => isCurrent && setAttempt({ page }),
+        (failure: unknown) => isCurrent && setAttempt({ failure }),
+      );
+      return () => {
+        isCurrent = false;
+      };
+    }, [isLoaded]);
+    if (attempt.failure !== undefined) throw attempt.failure;
+    if (attempt.page === undefined) return <RoutePageLoading />;
+    const Page = attempt.page;
+    return <Page {...props} />;
   }
 
   function LazyRoutePage(props: P) {
@@ -65,6 +82,8 @@ export function lazyRoutePage<P extends object>(
       </CodeLoadBoundary>
     );
   }
+  // A failed preload leaves the load to the route's own attempt.
+  LazyRoutePage.preload = () => void startLoad().catch(() => undefined);
   return LazyRoutePage;
 }
 

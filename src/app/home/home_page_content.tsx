@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { useBlocSelector, useScopedBloc } from '../../platform/bloc';
+import { markFirstScreenShown } from '../../platform/first_screen/first_screen';
 import { useValueListenable } from '../../platform/notifier/change_notifier';
 import { useProvided } from '../../platform/provider';
 import type { WindowMeasurable } from '../../platform/visibility/measure_in_window';
@@ -215,6 +216,11 @@ function ModuleSection({ controller }: { readonly controller: HomePageController
     scrollController: controller.scrollController,
     pageType: RecommendationPageType.home,
   });
+  // The modules (or the error view), once drawn, are the later start's first screen.
+  const isDrawn = !state.isLoading;
+  useEffect(() => {
+    if (isDrawn) markFirstScreenShown();
+  }, [isDrawn]);
 
   if (state.isLoading) {
     return (

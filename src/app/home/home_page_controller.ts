@@ -2,7 +2,6 @@ import type { Subscription } from 'rxjs/internal/Subscription';
 
 import { PageViewQuibTriggerEvent } from '../../core/quib/quib_trigger_event';
 import { DateTimeProvider } from '../../core/util/date_time_provider';
-import { markFirstScreenShown } from '../../platform/first_screen/first_screen';
 import type { SaveClickedSpMigrationPreAnnouncementUseCase } from '../../core/sp_migration/sp_migration_pre_announcement';
 import { ValueNotifier } from '../../platform/notifier/change_notifier';
 import type { ProviderReader } from '../../platform/provider';
@@ -166,12 +165,9 @@ export class HomePageController {
     this.isStarted = true;
     const { read, callbacks } = this;
     this.moduleSectionState.value = this.staticContent.state;
-    if (!this.staticContent.state.isLoading) markFirstScreenShown();
     this.subscriptions.push(
       this.staticContent.stream.subscribe((state) => {
         if (!this.staticContent.isRefreshing) this.moduleSectionState.value = state;
-        // The modules (or the error view) are the later start's first screen.
-        if (!state.isLoading) markFirstScreenShown();
       }),
     );
     this.rebateEventBloc.value = createRebateEventBloc(

@@ -10,6 +10,7 @@ import { composeApiServiceMixins } from '../common/data/network/api_service_mixi
 import { HttpClient } from '../service/http/http_client';
 import {
   HomeStaticContentFetchBloc,
+  HomeStaticContentPreloadEvent,
   HomeStaticContentRequestEvent,
 } from './home_static_content_fetch_bloc';
 import { HomeStaticContentApiServiceMixin } from './static_content/data/home_static_content_api_service_mixin';
@@ -123,5 +124,36 @@ test('two requests run one after the other; the second reply is the last state',
   await new Promise((resolve) => setTimeout(resolve, 60));
   // The first loading state equals the initial one and is not published again.
   expect(seen).toEqual([replies[0], 'loading', replies[1]]);
+  await bloc.close();
+});
+
+// The start's early load: the page's first request takes its outcome, and only that request.
+test.each([
+  ['a good early load answers the next request', [true], false, 1, true],
+  ['a failed early load answers it with its error', [false], false, 1, false],
+  ['a pull-to-refresh always asks again', [true, true], true, 2, true],
+])('%s', async (_, succeeds, isRefreshing, expectedCalls, hasContent) => {
+  const content = HomeStaticContentDto.fromJson({
+    shoppingMerchantCategoryInfoList: [{ name: 'a', code: 1 }],
+  });
+  let calls = 0;
+  const fetch = () =>
+    succeeds[calls++] === true
+      ? new Promise<HomeStaticContentDto>((resolve) => setTimeout(() => resolve(content), 5))
+      : Promise.reject(new FormatException('offline'));
+  const bloc = new HomeStaticContentFetchBloc({ fetchHomeStaticContent: fetch });
+  bloc.stream.subscribe({ error: () => undefined });
+  bloc.add(new HomeStaticContentPreloadEvent());
+  // The page's request comes while the early load still runs.
+  bloc.isRefreshing = isRefreshing;
+  bloc.add(new HomeStaticContentRequestEvent());
+  await new Promise((resolve) => setTimeout(resolve, 40));
+  expect(calls).toBe(expectedCalls);
+  expect(bloc.state.data).toBe(hasContent ? content : undefined);
+  expect(bloc.state.error !== undefined).toBe(!hasContent);
+  // Later requests ask again.
+  bloc.add(new HomeStaticContentRequestEvent());
+  await new Promise((resolve) => setTimeout(resolve, 40));
+  expect(calls).toBe(expectedCalls + 1);
   await bloc.close();
 });

@@ -26,6 +26,15 @@ function AppHost() {
   return root;
 }
 
+/**
+ * A later start (the login tutorial was shown on an earlier one) opens on the home, whose code and
+ * first data are what the first screen waits for: nothing is held back until that frame, so the
+ * files start-up asks for run back to back as they come. Call it before the first wait.
+ */
+export function skipFirstScreenWait(): void {
+  markDrawn();
+}
+
 /** The longest that work held back for the first screen waits for it to be drawn. */
 export const firstScreenWaitMs = 2_000;
 

@@ -10,7 +10,7 @@ import { SharedPreferencesManager } from '../common/data/shared_preferences/shar
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';
 import { ShoppingCookieManager } from '../service/cookie/shopping_cookie_manager';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
-import { runApp } from './app_host';
+import { runApp, skipFirstScreenWait } from './app_host';
 import { Environment } from '../foundation/environment';
 import { runMain } from './main';
 import { updateErrorTrackingUserId } from './zorvik';
@@ -19,6 +19,7 @@ import { AuthenticationCookie } from '../../core/authentication/authentication_c
 jest.mock('./app_host', () => ({
   runApp: jest.fn(),
   registerAppHost: jest.fn(),
+  skipFirstScreenWait: jest.fn(),
   whenFirstScreenDrawn: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('expo-screen-orientation', () => ({
@@ -47,6 +48,8 @@ test('start-up builds the shared objects and starts the UI with the root view', 
   await runMain(Environment.instance);
 
   expect(Bloc.observer).toBeInstanceOf(ShoppingBlocObserver);
+  // A later start: nothing waits for the first frame.
+  expect(skipFirstScreenWait).toHaveBeenCalled();
   expect(startedUi()).toHaveLength(1);
   render(startedUi()[0]);
   // The stored flag says the login tutorial was shown: the main page alone.

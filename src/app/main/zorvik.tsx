@@ -31,7 +31,7 @@ import { ShoppingCookieManager } from '../service/cookie/shopping_cookie_manager
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { HttpClient } from '../service/http/http_client';
 import { openSecureStore } from '../util/secure_store';
-import { firstScreenWaitMs, runApp, whenFirstScreenDrawn } from './app_host';
+import { firstScreenWaitMs, runApp, skipFirstScreenWait, whenFirstScreenDrawn } from './app_host';
 import { Environment } from '../foundation/environment';
 import { lockPortraitUp } from './orientation_lock';
 import { ToolkitErrorBoundary } from './toolkit_error_boundary';
@@ -91,6 +91,8 @@ export async function runShopping(): Promise<void> {
   // The web views' cookies, the transport and the API service; every repository gets the proxy.
   const cookieManager = ShoppingCookieManager.setUp(environment);
   const platformCookie = `platform=${await cookieManager.getPlatformCookieValue()};`;
+  // A later start opens on the home: its code is asked for now, not after the first frame.
+  if (sharedPreferencesManager.hasShownLoginTutorial) skipFirstScreenWait();
   const firstScreenDrawn = whenFirstScreenDrawn(firstScreenWaitMs);
   const apiClient = new ApiClient({
     apiBaseUrl: environment.apiUrl,

@@ -1,16 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { lazyRoutePage } from '../foundation/lazy_route_page';
+import { HomePage } from './tab_page/home_page';
 
 /**
- * On the web the main page's code is fetched once the first screen is drawn, with the app-wide
- * objects it reads, and the page is made when it first comes on top: on a first start the login
+ * On the web the main page's code is fetched once the first screen is drawn (at once on a later
+ * start, when the page is that screen), with the app-wide objects it reads and the home tab's
+ * code, and the page is made when it first comes on top: on a first start the login
  * tutorial lies over it until it closes, and nothing of the page shows or starts before then.
  */
 export function createMainRoutePage(whenFirstScreenDrawn: () => Promise<void>): ComponentType {
   const LazyShoppingMainPage = lazyRoutePage(async () => {
     await whenFirstScreenDrawn();
-    return (await import('./shopping_main_page')).ShoppingMainPage;
+    const page = import('./shopping_main_page');
+    // The page opens on the home tab: its code is asked for side by side with the page's.
+    HomePage.preload();
+    return (await page).ShoppingMainPage;
   });
 
   return function ShoppingMainPage() {
