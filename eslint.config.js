@@ -10,10 +10,13 @@ const secretLogging = {
 
 // A view makes no repository or use case: the feature's factory (create_<holder>.ts) or its
 // entries do, and the view calls it where it makes its holder.
+// A view makes no state holder, repository or use case: the feature's factory
+// (create_<holder>.ts) does, and the view calls it in useScopedBloc.
 const viewsWireNothing = {
-  selector: 'NewExpression[callee.name=/(Repository|RepositoryImpl|UseCase)$/][arguments.length>0]',
+  selector:
+    'NewExpression[callee.name=/(Bloc|BlocProvider|Repository|RepositoryImpl|UseCase)$|^(HomePage|MyAccountPage|SearchResultPage)Controller$/]',
   message:
-    "A view makes no repository or use case: call the feature's factory (create_<holder>.ts) instead.",
+    "A view makes no state holder, repository or use case: call the feature's factory (create_<holder>.ts) in useScopedBloc.",
 };
 
 const repositoriesMadeByFactories = {

@@ -53,7 +53,8 @@ import { ShoppingSharedPreferences } from '../foundation/shopping_shared_prefere
 import { createMyAccountRecommendationItemBloc } from './create_my_account_recommendation_item_bloc';
 import { createMyAccountTipsBloc } from './create_my_account_tips_bloc';
 import { HelpCenterSection } from './help_center/view/help_center_section';
-import { keepForYouTitleAtTop, MyAccountPageController } from './my_account_page_controller';
+import { createMyAccountPageController } from './create_my_account_page_controller';
+import { keepForYouTitleAtTop, type MyAccountPageController } from './my_account_page_controller';
 import type { MyAccountPageProps } from './my_account_page_props';
 import {
   KvelPassportWidget,
@@ -113,7 +114,7 @@ export function MyAccountPageContent(props: MyAccountPageProps) {
     });
     recommendationItemBloc.add(new RecommendationItemStartedEvent());
     let isMounted = true;
-    const controller = new MyAccountPageController({
+    const controller = createMyAccountPageController({
       signIn: {
         get state() {
           return authenticationBloc.state;

@@ -38,7 +38,8 @@ import { MainPageState } from '../navigator/main_page_state';
 import { TabType } from '../navigator/tab_type';
 import { ConnectivityGate } from './connectivity_gate';
 import type { HomePageProps } from './home_page_props';
-import { HomePageController } from './home_page_controller';
+import { createHomePageController } from './create_home_page_controller';
+import type { HomePageController } from './home_page_controller';
 import { CoinAnimation, HomeBottomBanners, RemindBannerLayer } from './home_page_overlays';
 import { homePageBoxHeight } from './home_page_scroll_position';
 import { restoreScrollOffset, scrollToModule } from './home_page_scrolling';
@@ -62,7 +63,7 @@ export function HomePageContent({ scrollPosition }: HomePageProps) {
   const [, redraw] = useState(0);
   // The set-up runs once the page is mounted: a render React discards makes and starts nothing.
   const owned = useScopedBloc(() => {
-    const controller = new HomePageController((key) => context.read(key), scrollPosition, {
+    const controller = createHomePageController((key) => context.read(key), scrollPosition, {
       screenHeight: () => Dimensions.get('window').height,
       showFirstLoginReward: ({ keepPending, isHomePage }) =>
         void showFirstLoginRewardDialog(context, { defer: keepPending, isHomePage }),

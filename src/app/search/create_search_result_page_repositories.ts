@@ -1,7 +1,7 @@
 import { CampaignStatusRepositoryImpl } from '../angpau';
 import { MerchantRepositoryImpl, MerchantBrowsingHistoryRepositoryImpl } from '../merchant';
 import { SearchProductFilterRepositoryImpl } from './filter/data/search_product_filter_repository_impl';
-import type { SearchResultPageServiceRepositories } from './result/frame/search_result_page';
+import type { SearchResultPageServiceRepositories } from './result/frame/create_search_result_page';
 import { SearchIntentionSuggestionRepositoryImpl } from './result/intention/data/search_intention_suggestion_repository_impl';
 import { SearchMerchantRepositoryImpl } from './result/merchant/data/search_merchant_repository_impl';
 import { ProductSearchResultContentModeRepositoryImpl } from './result/product/data/product_search_result_content_mode_repository_impl';

@@ -9,10 +9,8 @@ import { useProvided } from '../../platform/provider';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { useRouteArguments } from '../navigator/use_route_arguments';
 import { createSearchResultPageRepositories } from './create_search_result_page_repositories';
-import {
-  SearchResultPage,
-  type SearchResultPageServiceRepositories,
-} from './result/frame/search_result_page';
+import type { SearchResultPageServiceRepositories } from './result/frame/create_search_result_page';
+import { SearchResultPage } from './result/frame/search_result_page';
 import { SearchResultPageParams } from '../navigator/search_result_page_params';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';

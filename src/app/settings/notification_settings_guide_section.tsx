@@ -17,11 +17,8 @@ import { Colors } from '../theme/color';
 import { textStyle } from '../theme/text_style';
 import { boxShadowStyle, ThemedShadow } from '../theme/themed_shadow';
 import { NotificationSettingsTexts } from './settings_texts';
-import {
-  SystemNotificationSettingsStatusBloc,
-  SystemNotificationSettingsStatusInitializedEvent,
-} from './system_notification/system_notification_settings_status_bloc';
-import { createCheckSystemNotificationEnabledUseCase } from '../service/system_notification/create_check_system_notification_enabled_use_case';
+import { createSystemNotificationSettingsStatusBloc } from './system_notification/create_system_notification_settings_status_bloc';
+import { SystemNotificationSettingsStatusInitializedEvent } from './system_notification/system_notification_settings_status_bloc';
 
 export interface NotificationSettingsGuideSectionProps {
   readonly getSavedNotificationToken: Pick<GetSavedNotificationTokenUseCase, 'call'>;
@@ -37,9 +34,7 @@ export function NotificationSettingsGuideSection({
   const vuzoManager = useProvided(VuzoManager);
   const dateTimeProvider = useProvided(DateTimeProvider);
   const bloc = useScopedBloc(() => {
-    const created = new SystemNotificationSettingsStatusBloc(
-      createCheckSystemNotificationEnabledUseCase(),
-    );
+    const created = createSystemNotificationSettingsStatusBloc();
     created.add(new SystemNotificationSettingsStatusInitializedEvent());
     return created;
   }, []);

@@ -34,7 +34,7 @@ import type { CouponTabPageHandle } from './tab_page/home_coupon_tab_page';
 import { HomeCouponTabPageBloc } from './tab_page/home_coupon_tab_page_bloc';
 import { HomePageScrollHandler, HomePageScrollPositionNotifier } from '../home';
 import { useMainPageState } from '../navigator/main_page_state';
-import { ShoppingMainPageBloc } from './shopping_main_page_bloc';
+import { createShoppingMainPageBloc } from './create_shopping_main_page_bloc';
 import { ShoppingMainPageBottomBar } from './shopping_main_page_bottom_bar';
 import { ShoppingMainPageTabPages } from './shopping_main_page_tab_pages';
 import { logBottomBarTap, logClick, onBottomBarTabTap } from './shopping_main_page_tab_tap';
@@ -221,7 +221,7 @@ function useMainPageTosSheets(navigator: ShoppingNavigator, context: ViewContext
 function useShoppingMainPageViewModel() {
   const eventThemeConfigBloc = useProvided(EventThemeConfigBloc);
   const bloc = useScopedBloc(
-    () => new ShoppingMainPageBloc(eventThemeConfigBloc),
+    () => createShoppingMainPageBloc(eventThemeConfigBloc),
     [eventThemeConfigBloc],
   );
   return useBlocState(bloc)?.data;

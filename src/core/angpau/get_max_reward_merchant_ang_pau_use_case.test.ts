@@ -23,7 +23,7 @@ function angPau(settingId: number, rewardAmount: number): AngPau {
   );
 }
 
-const useCase = GetMaxRewardMerchantAngPauUseCase.instance;
+const useCase = new GetMaxRewardMerchantAngPauUseCase();
 const angPaus = [angPau(1, 30), angPau(2, 50), angPau(3, 50), angPau(4, 99)];
 
 test.each([

@@ -2,8 +2,6 @@ import type { AngPau } from './ang_pau';
 
 /** The envelope of those settings with the highest reward; the earlier one on equal rewards. */
 export class GetMaxRewardMerchantAngPauUseCase {
-  static readonly instance = new GetMaxRewardMerchantAngPauUseCase();
-
   call(settingIds: readonly number[], angPaus: readonly AngPau[]): AngPau | undefined {
     let best: AngPau | undefined;
     for (const angPau of angPaus) {

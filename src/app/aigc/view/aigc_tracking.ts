@@ -1,4 +1,4 @@
-import { ParseUrlUseCase } from '../../../core/url/parse_url_use_case';
+import { parseUrl } from '../../../core/url/parse_url_use_case';
 import {
   VuzoParamsBuilder,
   VuzoProductBuilder,
@@ -10,13 +10,11 @@ import type {
   AigcNonCooperativeProductButCooperativeMerchantViewModel,
 } from '../bloc/aigc_view_model';
 
-const _parseUrl = new ParseUrlUseCase();
-
 /** The search click's parameters: the text, and the link found in it. */
 export function searchClickParams(text: string): VuzoParamsBuilder {
   const builder = new VuzoParamsBuilder();
   builder.searchInputTerm = text;
-  builder.searchTerm = _parseUrl.call(text)?.toString();
+  builder.searchTerm = parseUrl(text)?.toString();
   return builder;
 }
 

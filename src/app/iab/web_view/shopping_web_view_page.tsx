@@ -12,7 +12,7 @@ import { ErrorTrackingManager } from '../../service/error_tracking/error_trackin
 import { VuzoManager } from '../../service/tracking/vuzo_manager';
 import type { ExternalIabPromotionWebViewPageProps } from '../promotion/external_iab_promotion_bottom_sheet';
 import { createExternalTransferDataBloc } from '../transfer_data/bloc/create_external_transfer_data_bloc';
-import { WebViewPageBloc } from '../../foundation/web_view_page/bloc/web_view_page_bloc';
+import { createWebViewPageBloc } from '../../foundation/web_view_page/bloc/create_web_view_page_bloc';
 import { CodeLoadBoundary } from '../../foundation/lazy_view';
 import { ShoppingWebViewPageContent } from './shopping_web_view_page_content';
 import type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
@@ -57,7 +57,7 @@ function ShoppingWebViewPageFrame(props: ShoppingWebViewPageProps) {
     [transferDataRepository, urlChecker],
   );
   const page = useScopedBloc(
-    () => new WebViewPageBloc(() => latest.current, customEventLogger),
+    () => createWebViewPageBloc(() => latest.current, customEventLogger),
     [customEventLogger],
   );
   const contributions = useWebViewPageContributions();

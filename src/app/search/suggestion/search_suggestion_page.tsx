@@ -6,10 +6,10 @@ import type { SearchSuggestionRepository } from '../../../core/search/suggestion
 import type { AddSearchHistoryKeywordUseCase } from '../../../core/search/history/add_search_history_keyword_use_case';
 import { useBlocState, useScopedBloc } from '../../../platform/bloc';
 import {
-  AigcIconTooltipBloc,
   AigcIconTooltipDismissedEvent,
   AigcIconTooltipStartedEvent,
   AigcIconTooltipOverlay,
+  createAigcIconTooltipBloc,
 } from '../../aigc';
 import { TextEditingController } from '../../common/framework/ui/text/text_editing_controller';
 import { VuzoPageViewTracker } from '../../common/view/impression/vuzo_page_view_tracker';
@@ -59,8 +59,7 @@ function tabTypeOf(value: string | undefined): SearchResultTabType | undefined {
  */
 function useAigcIconTooltip(createTooltipBloc: () => TooltipBloc): void {
   useScopedBloc(() => {
-    const tooltipBloc = createTooltipBloc();
-    const aigcIconTooltipBloc = new AigcIconTooltipBloc(tooltipBloc);
+    const aigcIconTooltipBloc = createAigcIconTooltipBloc(createTooltipBloc);
     const subscription = aigcIconTooltipBloc.stream.subscribe((shouldShow) => {
       if (!shouldShow) return;
       void AigcIconTooltipOverlay.show(Application.aigcIconKey).then(() => {
@@ -74,7 +73,6 @@ function useAigcIconTooltip(createTooltipBloc: () => TooltipBloc): void {
       close: () => {
         subscription.unsubscribe();
         void aigcIconTooltipBloc.close();
-        void tooltipBloc.close();
       },
     };
   }, [createTooltipBloc]);

@@ -3,17 +3,16 @@ import { useProvided } from '../../../platform/provider';
 import { FancyLoadingIndicator } from '../../common/view/loading/fancy_loading_indicator';
 import { RemoteConfigBloc } from '../../config';
 import { Strings } from '../../resources/strings';
-import { Environment } from '../../foundation/environment';
 import { TabType } from '../../navigator/tab_type';
 import { CenteredBox } from './centered_box';
-import { HomeBrandTabPageBloc } from './home_brand_tab_page_bloc';
+import { createHomeBrandTabPageBloc } from './create_home_brand_tab_page_bloc';
 import { TabWebViewPage } from './tab_web_view_page';
 
 /** The brand tab: the configured brand page once open, else the service's brand page. */
 export function HomeBrandTabPage() {
   const remoteConfigBloc = useProvided(RemoteConfigBloc);
   const bloc = useScopedBloc(
-    () => new HomeBrandTabPageBloc(remoteConfigBloc, Environment.instance.baseBrandUrl),
+    () => createHomeBrandTabPageBloc(remoteConfigBloc),
     [remoteConfigBloc],
   );
   const url = useBlocState(bloc)?.data?.url;

@@ -15,10 +15,8 @@ import { Colors } from '../../../theme/color';
 import { ThemedPalette } from '../../../theme/themed_palette';
 import { textStyle } from '../../../theme/text_style';
 import { ProductSearchResultProductSearchedEvent } from '../../result/product/bloc/product_search_result_event';
-import {
-  FiltersClearedEvent,
-  SearchFilterOptionDrawerBloc,
-} from '../bloc/search_filter_option_drawer_bloc';
+import { createSearchFilterOptionDrawerBloc } from '../bloc/create_search_filter_option_drawer_bloc';
+import { FiltersClearedEvent } from '../bloc/search_filter_option_drawer_bloc';
 import {
   clickFilterTarget,
   filterTypeOf,
@@ -54,7 +52,7 @@ export function SearchFilterOptionsDrawer({ filter }: { readonly filter: SearchF
   const tab = useSearchFilterTab();
   const vuzoManager = useProvided(VuzoManager);
   const route = useOverlayRoute();
-  const bloc = useScopedBloc(() => new SearchFilterOptionDrawerBloc(filter), [filter]);
+  const bloc = useScopedBloc(() => createSearchFilterOptionDrawerBloc(filter), [filter]);
   if (bloc === undefined) return null;
 
   const reset = () => bloc.add(new FiltersClearedEvent(tab.searchCondition.keyword === ''));

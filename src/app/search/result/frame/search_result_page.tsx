@@ -1,23 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SearchIntentionSuggestionRepository } from '../../../../core/search/intention/search_intention_suggestion_repository';
-import { SearchAngPauRepository } from '../../../../core/search/angpau/search_ang_pau_repository';
-import { SearchHotKeywordRepository } from '../../../../core/search/hot_keyword/search_hot_keyword_repository';
-import { SearchProductResultRepository } from '../../../../core/search/product/search_product_result_repository';
 import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
 import { UrlChecker } from '../../../../core/url/url_checker';
-import { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
 import { Animated } from '../../../../platform/animated/animated';
 import { useScopedBloc, useScopedEffect } from '../../../../platform/bloc';
-import { ProviderScope, useProvided } from '../../../../platform/provider';
+import { ProviderScope, useProvided, useProviderReader } from '../../../../platform/provider';
 import { VisibilityDetector } from '../../../../platform/visibility';
-import { AngPauBloc } from '../../../angpau';
-import { AuthenticationBloc } from '../../../authentication';
 import { VuzoPageViewTracker } from '../../../common/view/impression/vuzo_page_view_tracker';
-import { FavoriteBloc } from '../../../favorite';
-import { MembershipStatusBloc } from '../../../membership';
 import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
 import { useViewContext, ViewContextScope } from '../../../navigator/view_context';
 import { useListenable } from '../../../../platform/notifier/change_notifier';
@@ -43,27 +33,17 @@ import {
 import { showSearchFilterOptionsDrawer } from '../../filter/view/search_filter_options_drawer';
 import { SearchResultProductTab } from '../product/view/tab/search_result_product_tab';
 import { SearchResultMerchantTabPage } from './search_result_merchant_tab_page';
-import { SearchResultPageController } from './search_result_page_controller';
 import {
-  SearchResultPageBlocProvider,
-  type SearchResultPageRepositories,
-} from './search_result_page_bloc_provider';
+  createSearchResultPage,
+  type SearchResultPageServiceRepositories,
+} from './create_search_result_page';
+import type { SearchResultPageController } from './search_result_page_controller';
 import { singleMerchantIdOf, type SearchResultTabInfo } from './search_result_page_model';
 import type { SearchResultPageParams } from '../../../navigator/search_result_page_params';
 import { searchResultPageHeaderHeight } from './search_result_page_scroll';
 import { SearchResultTabBar } from './search_result_tab_bar';
-import { SearchResultTabScope } from './search_result_tab_scope';
-import { SearchResultTabBarInfo } from './search_result_tab_bar_info';
 import { SearchResultTabTypeExtension } from './search_result_tab_type_extension';
 import { useConfirmedMerchantFilter } from './use_confirmed_merchant_ids';
-
-/** The repositories the page makes over the API service and the device storage. */
-export interface SearchResultPageServiceRepositories extends Omit<
-  SearchResultPageRepositories,
-  'searchAngPauRepository' | 'searchProductResultRepository' | 'searchHotKeywordRepository'
-> {
-  readonly searchIntentionSuggestionRepository: SearchIntentionSuggestionRepository;
-}
 
 function PageAppBar({ page }: { readonly page: SearchResultPageController }) {
   const context = useViewContext();
@@ -133,35 +113,32 @@ function TabPage({
   readonly children: ReactNode;
 }) {
   const [tree] = useState(() => page.tabTree(tab));
-  const [scope] = useState(() => page.tabScope(tab));
   const quibBloc = useProvided(QuibTriggerEventBloc);
   const onVisibility = (fraction: number) => page.didReportTabVisibility(tab, fraction, quibBloc);
 
   return (
     <ProviderScope tree={tree}>
       <ViewContextScope context={tree}>
-        <SearchResultTabScope value={scope}>
-          <View style={styles.fill}>
-            {children}
-            <View style={styles.probe} pointerEvents="none">
-              <VuzoPageViewTracker
-                screenName={SearchResultTabTypeExtension.screenName(tab.tabType)}
-                screenPath={SearchResultTabTypeExtension.toVuzoScreenPath(
-                  tab.tabType,
-                  tab.searchCondition.keyword,
-                )}
-                controller={page.pageViewController}
+        <View style={styles.fill}>
+          {children}
+          <View style={styles.probe} pointerEvents="none">
+            <VuzoPageViewTracker
+              screenName={SearchResultTabTypeExtension.screenName(tab.tabType)}
+              screenPath={SearchResultTabTypeExtension.toVuzoScreenPath(
+                tab.tabType,
+                tab.searchCondition.keyword,
+              )}
+              controller={page.pageViewController}
+            >
+              <VisibilityDetector
+                detectorKey={`search_result_tab_${tab.tabType}`}
+                onVisibilityChanged={(info) => onVisibility(info.visibleFraction)}
               >
-                <VisibilityDetector
-                  detectorKey={`search_result_tab_${tab.tabType}`}
-                  onVisibilityChanged={(info) => onVisibility(info.visibleFraction)}
-                >
-                  <View style={styles.probeFill} />
-                </VisibilityDetector>
-              </VuzoPageViewTracker>
-            </View>
+                <View style={styles.probeFill} />
+              </VisibilityDetector>
+            </VuzoPageViewTracker>
           </View>
-        </SearchResultTabScope>
+        </View>
       </ViewContextScope>
     </ProviderScope>
   );
@@ -276,59 +253,13 @@ export function SearchResultPage({
   readonly repositories: SearchResultPageServiceRepositories;
 }) {
   const root = useViewContext();
-  const authenticationBloc = useProvided(AuthenticationBloc);
-  const angPauBloc = useProvided(AngPauBloc);
-  const membershipStatusBloc = useProvided(MembershipStatusBloc);
-  const favoriteBloc = useProvided(FavoriteBloc);
-  const dateTimeProvider = useProvided(DateTimeProvider);
-  const urlProvider = useProvided(EnvironmentUrlProvider);
-  const urlComposer = useProvided(UrlComposer);
-  const searchAngPauRepository = useProvided(SearchAngPauRepository);
-  const searchProductResultRepository = useProvided(SearchProductResultRepository);
-  const searchHotKeywordRepository = useProvided(SearchHotKeywordRepository);
-  const owned = useScopedBloc(() => {
-    const tabBarInfo = new SearchResultTabBarInfo();
-    const blocProvider = new SearchResultPageBlocProvider({
-      repositories: {
-        ...repositories,
-        searchAngPauRepository,
-        searchProductResultRepository,
-        searchHotKeywordRepository,
-      },
-      tabBarInfo,
-      dateTimeProvider,
-      urlProvider,
-      urlComposer,
-      authenticationBloc,
-      angPauBloc,
-      membershipStatusBloc,
-      favoriteBloc,
-    });
-    const page = new SearchResultPageController(
-      params,
-      blocProvider,
-      repositories.searchIntentionSuggestionRepository,
-      root,
-      tabBarInfo,
-    );
-    return { page, close: () => page.dispose() };
-  }, [
-    params,
-    repositories,
-    root,
-    authenticationBloc,
-    angPauBloc,
-    membershipStatusBloc,
-    favoriteBloc,
-    dateTimeProvider,
-    urlProvider,
-    urlComposer,
-    searchAngPauRepository,
-    searchProductResultRepository,
-    searchHotKeywordRepository,
-  ]);
-  if (owned === undefined) return <View style={styles.page} />;
-  return <SearchResultPageView page={owned.page} />;
+  const read = useProviderReader();
+  const page = useScopedBloc(
+    () => createSearchResultPage(params, repositories, read, root),
+    [params, repositories, read, root],
+  );
+  if (page === undefined) return <View style={styles.page} />;
+  return <SearchResultPageView page={page} />;
 }
 
 /** The page over its controller: the tabs' app bar and pages, in the page's provider tree. */

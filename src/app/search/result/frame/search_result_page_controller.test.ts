@@ -59,7 +59,7 @@ test('the tabs: products keep the condition, shops only the keyword, gifts searc
   });
   expect(gifts?.searchCondition.filter.merchantFilter).toEqual(new MerchantFilter({ shopId: 233 }));
   expect(page.selectedTab.tabType).toBe(SearchResultTabType.product);
-  page.dispose();
+  page.close();
 });
 
 test('opening on the gift or the merchant tab selects it', () => {
@@ -69,8 +69,8 @@ test('opening on the gift or the merchant tab selects it', () => {
     SearchResultPageParams.productTab(inShop, { tabType: SearchResultTabType.merchant }),
   );
   expect(merchant.selection.value).toBe(1);
-  gift.dispose();
-  merchant.dispose();
+  gift.close();
+  merchant.close();
 });
 
 test('the share address follows the selected tab and its condition', () => {
@@ -85,7 +85,7 @@ test('the share address follows the selected tab and its condition', () => {
   expect(decodeURIComponent(share().pathname)).toMatch(/\/s\/giftshop\/保溫杯$/);
   // The gift shop travels in the address, as the codec writes it.
   expect(share().searchParams.has('merchant')).toBe(true);
-  page.dispose();
+  page.close();
 });
 
 test('header events keep the screen of the tab the page opened with, after a tab switch', () => {
@@ -100,7 +100,7 @@ test('header events keep the screen of the tab the page opened with, after a tab
   page.select(0);
   page.logHeaderClick(vuzo, 'click_back');
   expect(logged).toEqual([['header', 'search_giftshop', 'click_back']]);
-  page.dispose();
+  page.close();
 });
 
 test.each([
@@ -151,5 +151,5 @@ test('the gift hears of every full report; the page-view trigger only when a tab
     '/s/kvel 保溫杯',
     '/s/kvel 保溫杯',
   ]);
-  page.dispose();
+  page.close();
 });

@@ -57,17 +57,18 @@ import type { SearchResultPageParams } from '../../../navigator/search_result_pa
 import { SearchResultPageScroll } from './search_result_page_scroll';
 import { SearchResultPageState } from './search_result_page_state';
 import { SearchResultTabBarInfo } from './search_result_tab_bar_info';
-import type { SearchResultTabScopeValue } from './search_result_tab_scope';
+import { SearchResultTab, type SearchResultTabScopeValue } from './search_result_tab_scope';
 import { SearchResultTabTypeExtension } from './search_result_tab_type_extension';
 import { ShouldShowQuibTriggerEventBannerNotifier } from './should_show_quib_trigger_event_banner_notifier';
 
 /**
- * Everything one result page makes for itself, once: its tabs with their conditions, its state
- * holders, its own provider tree over the app's, the selected tab and its scrolling.
+ * The one owner of a result page, made by `createSearchResultPage`: its tabs with their
+ * conditions, its state holders, its own provider tree over the app's and each tab's tree, the
+ * selected tab and its scrolling; `close` closes all of it.
  */
 export class SearchResultPageController implements SearchResultPageState {
   readonly tabInfos: readonly SearchResultTabInfo[];
-  readonly tabBarInfo = new SearchResultTabBarInfo();
+  readonly tabBarInfo: SearchResultTabBarInfo;
   readonly blocProvider: SearchResultPageBlocProvider;
   readonly intentionBloc: SearchIntentionSuggestionBloc;
   readonly scroll: SearchResultPageScroll;
@@ -147,7 +148,11 @@ export class SearchResultPageController implements SearchResultPageState {
             provide.value(SearchKeywordPromotionBloc, blocs.searchKeywordPromotionBloc(type)),
           ];
     return new ProviderTree(
-      [provide.value(SearchCondition, tab.searchCondition), ...entries],
+      [
+        provide.value(SearchCondition, tab.searchCondition),
+        provide.value(SearchResultTab, this.tabScope(tab)),
+        ...entries,
+      ],
       this.tree,
     );
   }
@@ -177,7 +182,7 @@ export class SearchResultPageController implements SearchResultPageState {
   }
 
   /** What the lists, cards and tiles inside a tab read of it. */
-  tabScope(tab: SearchResultTabInfo): SearchResultTabScopeValue {
+  private tabScope(tab: SearchResultTabInfo): SearchResultTabScopeValue {
     return {
       tabType: tab.tabType,
       searchCondition: tab.searchCondition,
@@ -253,7 +258,8 @@ export class SearchResultPageController implements SearchResultPageState {
     return urlComposer.composeSearchShareUri(urlChecker, tab.tabType, tab.searchCondition);
   }
 
-  dispose(): void {
+  /** Closes everything the page made: its tabs' state holders, its intent, scrolling and tree. */
+  close(): void {
     void this.blocProvider.dispose();
     void this.intentionBloc.close();
     this.tabBarInfo.dispose();

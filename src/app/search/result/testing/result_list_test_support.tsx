@@ -34,7 +34,7 @@ import { SearchHotKeywordApiServiceMixin } from '../../hot_keyword/data/search_h
 import { SearchHotKeywordRepositoryImpl } from '../../hot_keyword/data/search_hot_keyword_repository_impl';
 import type { SearchMerchantFilterState } from '../../filter/merchant/bloc/search_merchant_filter_bloc';
 import { SearchIntentionSuggestionViewModel } from '../intention/bloc/search_intention_suggestion_bloc';
-import { SearchResultTabScope } from '../frame/search_result_tab_scope';
+import { SearchResultTab } from '../frame/search_result_tab_scope';
 import type { ProductSearchResultEvent } from '../product/bloc/product_search_result_event';
 import { SearchProductResultApiServiceMixin } from '../product/data/search_product_result_api_service_mixin';
 import { SearchProductResultRepositoryImpl } from '../product/data/search_product_result_repository_impl';
@@ -126,6 +126,7 @@ export function ResultListTestScope({
   const { fixtures } = options;
   const intention = options.intention ?? answeredIntention();
   const angPauStatus = new BehaviorSubject(AngPauStatus.empty());
+  const merchantFilterState = options.merchantFilterState;
   const entries: ProviderEntry[] = [
     provide.value(AddSearchHistoryKeywordUseCase, {
       call: (keyword: string) => options.history?.push(keyword),
@@ -151,27 +152,23 @@ export function ResultListTestScope({
           provide.value(SearchProductResultRepository, fixtureRepositories(fixtures).product),
           provide.value(SearchHotKeywordRepository, fixtureRepositories(fixtures).hotKeyword),
         ]),
+    provide.value(SearchResultTab, {
+      tabType: options.tabType ?? SearchResultTabType.product,
+      searchCondition: options.condition ?? new SearchCondition('保溫杯'),
+      searchIntentionSuggestionBloc: intention,
+      productSearchResultBloc: options.sink ?? new RecordingSink(),
+      searchMerchantFilterBloc: {
+        state: merchantFilterState ?? ({ data: undefined } as SearchMerchantFilterState),
+        stream: new BehaviorSubject(
+          merchantFilterState ?? ({ data: undefined } as SearchMerchantFilterState),
+        ).asObservable(),
+      },
+    }),
     ...(options.entries ?? []),
   ];
-  const merchantFilterState = options.merchantFilterState;
   return (
     <ResultViewTestScope recorder={options.recorder} entries={entries}>
-      <SearchResultTabScope
-        value={{
-          tabType: options.tabType ?? SearchResultTabType.product,
-          searchCondition: options.condition ?? new SearchCondition('保溫杯'),
-          searchIntentionSuggestionBloc: intention,
-          productSearchResultBloc: options.sink ?? new RecordingSink(),
-          searchMerchantFilterBloc: {
-            state: merchantFilterState ?? ({ data: undefined } as SearchMerchantFilterState),
-            stream: new BehaviorSubject(
-              merchantFilterState ?? ({ data: undefined } as SearchMerchantFilterState),
-            ).asObservable(),
-          },
-        }}
-      >
-        {children}
-      </SearchResultTabScope>
+      {children}
     </ResultViewTestScope>
   );
 }

@@ -41,7 +41,7 @@ export function createSearchRecommendationBloc(
       new GetMerchantRecommendationUseCase(
         new SearchMerchantUseCase(repositories.searchMerchantRepository),
         new GetPopularProductUseCase(recommendationRepository),
-        GetMaxRewardMerchantAngPauUseCase.instance,
+        new GetMaxRewardMerchantAngPauUseCase(),
         new GetSearchInShopHotKeywordUseCase(repositories.searchHotKeywordRepository),
         new GetAvailableMerchantRecommendationActivitiesUseCase(
           recommendationRepository,

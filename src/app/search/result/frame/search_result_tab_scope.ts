@@ -1,8 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
 import type { SearchCondition } from '../../../../core/search/product/search_condition';
 import type { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
 import type { StateSource } from '../../../../platform/bloc';
-import { StateError } from '../../../../platform/errors';
+import { ProviderToken, useProvided } from '../../../../platform/provider';
 import type { SearchMerchantFilterState } from '../../filter/merchant/bloc/search_merchant_filter_bloc';
 import type { SearchIntentionSuggestionViewModel } from '../intention/bloc/search_intention_suggestion_bloc';
 import type { ProductSearchResultEvent } from '../product/bloc/product_search_result_event';
@@ -24,22 +23,10 @@ export interface SearchResultTabScopeValue {
   readonly searchMerchantFilterBloc: StateSource<SearchMerchantFilterState>;
 }
 
-const SearchResultTabContext = createContext<SearchResultTabScopeValue | undefined>(undefined);
+/** The entry of a result tab's provider tree that holds what the tab gives its views. */
+export const SearchResultTab = new ProviderToken<SearchResultTabScopeValue>('SearchResultTab');
 
-export function SearchResultTabScope({
-  value,
-  children,
-}: {
-  readonly value: SearchResultTabScopeValue;
-  readonly children?: ReactNode;
-}) {
-  return (
-    <SearchResultTabContext.Provider value={value}>{children}</SearchResultTabContext.Provider>
-  );
-}
-
+/** What the nearest result tab gives the views inside it. */
 export function useSearchResultTab(): SearchResultTabScopeValue {
-  const value = useContext(SearchResultTabContext);
-  if (value === undefined) throw new StateError('No result tab above this view.');
-  return value;
+  return useProvided(SearchResultTab);
 }
