@@ -90,13 +90,13 @@ export async function runShopping(): Promise<void> {
 
   // The web views' cookies, the transport and the API service; every repository gets the proxy.
   const cookieManager = ShoppingCookieManager.setUp(environment);
-  const platformCookie = `platform=${await cookieManager.getPlatformCookieValue()};`;
+  const platformCookieValue = await cookieManager.getPlatformCookieValue();
   const firstScreenDrawn = whenFirstScreenDrawn(firstScreenWaitMs);
   const apiClient = new ApiClient({
     apiBaseUrl: environment.apiUrl,
     // The sign-in calls and the REST calls wait for the service as long as GraphQL does.
     httpClient: new HttpClient({ timeoutMs: graphqlTimeoutMs }),
-    platformCookie,
+    platformCookieValue,
     environment,
     // The operations started before the first screen go out once it is drawn.
     loadsAfter: firstScreenDrawn,
