@@ -18,7 +18,7 @@ import {
   type SearchBarHotKeywordLoader,
 } from '../foundation/app_bar/shopping_app_bar_bloc';
 import { HomeCouponTabPageBloc } from '../shell/tab_page/home_coupon_tab_page_bloc';
-import type { MirevoTosPreferenceStorageMixin } from '../sp_migration/framework/preference/mirevo_tos_preference_storage_mixin';
+import type { MirevoTosPreferenceStorageMixin } from '../sp_migration/data/mirevo_tos_preference_storage_mixin';
 import type { DravoTosConsentStatusApiServiceMixin } from '../sp_migration/data/dravo_tos_consent_status_api_service_mixin';
 import type { MirevoTosConsentStatusApiServiceMixin } from '../sp_migration/data/mirevo_tos_consent_status_api_service_mixin';
 
