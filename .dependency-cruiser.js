@@ -9,6 +9,8 @@
 //     <- src/app/main, the composition root
 //
 // Every import counts, type-only ones too, except where a rule says otherwise.
+const fs = require('node:fs');
+
 const shared = '(foundation|common|service|debug|theme|resources|util|extension|navigator)';
 const sdk = '(kvel_sdk|vuzo_bridge|notice|live_activity)';
 const tests = ['\\.test\\.tsx?$', '/testing/'];
@@ -17,6 +19,26 @@ const tests = ['\\.test\\.tsx?$', '/testing/'];
 // front door names what the other features use, and comes with the first file importing it, with
 // all it names.
 const reachesParts = ['^src/app/main/', '^src/app/shell/tab_page/home_page_chunk\\.ts$'];
+
+// The platform twins: `name.web.ts(x)` / `name.native.ts(x)` beside the base `name.ts(x)` the
+// type-check and the other platform get. Each of them takes its shape from `name.types.ts`.
+const twinFile = /\.(web|native)\.tsx?$/;
+const twinsTakingTheirTypesLater = [
+  // lead: types files added after the start-order merge
+  'src/app/shell/main_route_page',
+  'src/app/main/app_services_start',
+];
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const twinStems = [
+  ...new Set(
+    fs
+      .readdirSync('src', { recursive: true, encoding: 'utf8' })
+      .map((file) => `src/${file.split('\\').join('/')}`)
+      .filter((file) => twinFile.test(file) && !tests.some((test) => new RegExp(test).test(file)))
+      .map((file) => file.replace(twinFile, '')),
+  ),
+].filter((stem) => !twinsTakingTheirTypesLater.includes(stem));
+const twinPaths = twinStems.map(escaped).join('|');
 
 module.exports = {
   forbidden: [
@@ -75,6 +97,16 @@ module.exports = {
         path: `^src/app/(?!${shared}/)([^/]+)/`,
         pathNot: ['^src/app/$1/', '^src/app/[^/]+/index\\.tsx?$'],
       },
+    },
+  ],
+  required: [
+    {
+      name: 'twins-take-their-types',
+      comment:
+        'A platform twin (name.web.ts, name.native.ts) and its base name.ts import the shape they share from name.types.ts.',
+      severity: 'error',
+      module: { path: `^(${twinPaths})(\\.(web|native))?\\.tsx?$` },
+      to: { path: '^$1\\.types\\.ts$' },
     },
   ],
   options: {

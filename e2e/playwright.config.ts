@@ -2,9 +2,12 @@ import { defineConfig } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
 
+import { findChromium } from '../scripts/setup';
+
 const port = Number(process.env.E2E_PORT ?? 8797);
 const webRoot = process.env.E2E_WEB_ROOT ?? path.join(__dirname, '..', 'dist', 'web-e2e');
-const chromium = process.env.CHROMIUM_PATH ?? 'chromium';
+// CHROMIUM_PATH when set, else the `chromium` on PATH, as `npm test` finds it.
+const chromium = findChromium();
 // Each test keeps its own service state (e2e/fixtures.ts), so every test runs side by side with
 // the others: one browser for every two cores (a browser rendering the app keeps about one core
 // busy, and the service, the runner and the build share the rest), at most one per GiB of memory,

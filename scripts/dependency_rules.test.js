@@ -102,6 +102,26 @@ test.each([
     'no-file-cycles: src/app/shop/a.ts → ',
   ],
   [
+    'a platform twin that does not take its shape from its types file',
+    {
+      'app/shop/clock.types.ts': 'export type Now = () => number;',
+      'app/shop/clock.ts':
+        "import type { Now } from './clock.types';\nexport const now: Now = () => 0;",
+      'app/shop/clock.web.ts': 'export const now = () => Date.now();',
+    },
+    'twins-take-their-types: src/app/shop/clock.web.ts',
+  ],
+  [
+    "a platform twin's base that does not take its shape from its types file",
+    {
+      'app/shop/clock.types.ts': 'export type Now = () => number;',
+      'app/shop/clock.ts': 'export const now = () => 0;',
+      'app/shop/clock.native.ts':
+        "import type { Now } from './clock.types';\nexport const now: Now = () => Date.now();",
+    },
+    'twins-take-their-types: src/app/shop/clock.ts',
+  ],
+  [
     'a relative import that leads to no file',
     { 'app/shop/a.ts': "import { b } from './missing';" },
     'no-missing-files: src/app/shop/a.ts → ./missing',
@@ -124,6 +144,11 @@ test("front doors, a shared folder, a feature's own files and the composition ro
     'app/main/app.ts': "import { page } from '../shop/index';\nexport const app = page;",
     'app/main/wiring.ts':
       "import { total } from '../cart/data/total';\nexport const wired = total;",
+    'app/cart/clock.types.ts': 'export type Now = () => number;',
+    'app/cart/clock.ts':
+      "import type { Now } from './clock.types';\nexport const now: Now = () => 0;",
+    'app/cart/clock.web.ts':
+      "import type { Now } from './clock.types';\nexport const now: Now = () => Date.now();",
   });
   expect(text).not.toContain('error');
   expect(status).toBe(0);

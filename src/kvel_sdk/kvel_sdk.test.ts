@@ -2,7 +2,7 @@ import { FormatException } from '../platform/errors';
 import { PlatformException } from '../platform/method_channel/platform_exception';
 import { KvelSDK, type KvelSdkEnvironment } from './kvel_sdk';
 import { kvelSdkStandIn } from './kvel_sdk_channel';
-import type { KvelChannelArguments, KvelSdkChannel } from './kvel_sdk_channel_types';
+import type { KvelChannelArguments, KvelSdkChannel } from './kvel_sdk_channel.types';
 
 /** A channel that answers every call with the reply given for its method. */
 function replyingChannel(replies: Readonly<Record<string, unknown>>) {

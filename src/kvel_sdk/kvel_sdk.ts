@@ -1,6 +1,6 @@
 import { ArgumentError } from '../platform/errors';
 import { kvelSdkChannel } from './kvel_sdk_channel';
-import type { KvelSdkChannel } from './kvel_sdk_channel_types';
+import type { KvelSdkChannel } from './kvel_sdk_channel.types';
 import {
   AccessToken,
   AccessTokenVerifyResult,
@@ -10,7 +10,7 @@ import {
   UserProfile,
 } from './kvel_sdk_models';
 
-export { kvelSdkChannelName } from './kvel_sdk_channel_types';
+export { kvelSdkChannelName } from './kvel_sdk_channel.types';
 export {
   AccessToken,
   AccessTokenVerifyResult,

@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 import { StateError } from '../platform/errors';
 import { NativeModuleMethodChannel } from '../platform/method_channel/native_module_method_channel';
-import { kvelSdkChannelName, type KvelSdkChannel } from './kvel_sdk_channel_types';
+import { kvelSdkChannelName, type KvelSdkChannel } from './kvel_sdk_channel.types';
 import { KvelSdkStandIn } from './kvel_sdk_stand_in';
 
 const hasNativeModule = NativeModules[kvelSdkChannelName] !== undefined;

@@ -6,7 +6,7 @@
  * `kvel_sdk_channel.web.ts` (always the stand-in, also offered as `window.__kvelSdkStandIn`).
  * The bundler and jest pick the twin for the platform; the type checker reads this file.
  */
-import type { KvelSdkChannel } from './kvel_sdk_channel_types';
+import type { KvelSdkChannel } from './kvel_sdk_channel.types';
 import type { KvelSdkStandIn } from './kvel_sdk_stand_in';
 
 export declare const kvelSdkChannel: KvelSdkChannel;

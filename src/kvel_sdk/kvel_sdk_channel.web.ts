@@ -1,4 +1,4 @@
-import type { KvelSdkChannel } from './kvel_sdk_channel_types';
+import type { KvelSdkChannel } from './kvel_sdk_channel.types';
 import { KvelSdkStandIn } from './kvel_sdk_stand_in';
 
 declare global {

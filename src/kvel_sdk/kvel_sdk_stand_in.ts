@@ -1,6 +1,6 @@
 import { ArgumentError, StateError } from '../platform/errors';
 import { PlatformException } from '../platform/method_channel/platform_exception';
-import type { KvelChannelArguments, KvelSdkChannel } from './kvel_sdk_channel_types';
+import type { KvelChannelArguments, KvelSdkChannel } from './kvel_sdk_channel.types';
 import {
   formatStandInAccessToken,
   standInForbiddenRegion,

@@ -6,6 +6,6 @@
  * (an in-memory stand-in that keeps the calls). Jest's setup puts the in-memory one in place of
  * the native one. The type checker reads this file.
  */
-import type { MethodChannel } from '../platform/method_channel/method_channel';
+import type { LiveActivityChannel } from './live_activity_channel.types';
 
-export declare const liveActivityChannel: MethodChannel;
+export declare const liveActivityChannel: LiveActivityChannel;

@@ -6,6 +6,6 @@
  * The bundler and jest pick the twin for the platform; jest's setup puts the in-memory one in
  * place of the native one. The type checker reads this file.
  */
-import type { MethodChannel } from '../platform/method_channel/method_channel';
+import type { VuzoBridgeChannel } from './vuzo_bridge_channel.types';
 
-export declare const vuzoBridgeChannel: MethodChannel;
+export declare const vuzoBridgeChannel: VuzoBridgeChannel;

@@ -1,5 +1,4 @@
-/**
- * The test handle of the local switches, for the beta web build only (`feature_toggle_stand_in
- * .web.ts`); on the phone there is none.
- */
-export function installFeatureToggleStandIn(_isBeta: boolean): void {}
+import type { InstallFeatureToggleStandIn } from './feature_toggle_stand_in.types';
+
+/** The phone has no test handle of the local switches. */
+export const installFeatureToggleStandIn: InstallFeatureToggleStandIn = () => {};

@@ -18,9 +18,9 @@ import {
   type SearchBarHotKeywordLoader,
 } from '../foundation/app_bar/shopping_app_bar_bloc';
 import { HomeCouponTabPageBloc } from '../shell/tab_page/home_coupon_tab_page_bloc';
-import type { MirevoTosPreferenceStorageMixin } from '../sp_migration/framework/preference/mirevo_tos_preference_storage_mixin';
-import type { DravoTosConsentStatusApiServiceMixin } from '../sp_migration/adapter/gateway/network/dravo_tos_consent_status_api_service_mixin';
-import type { MirevoTosConsentStatusApiServiceMixin } from '../sp_migration/adapter/gateway/network/mirevo_tos_consent_status_api_service_mixin';
+import type { MirevoTosPreferenceStorageMixin } from '../sp_migration/data/mirevo_tos_preference_storage_mixin';
+import type { DravoTosConsentStatusApiServiceMixin } from '../sp_migration/data/dravo_tos_consent_status_api_service_mixin';
+import type { MirevoTosConsentStatusApiServiceMixin } from '../sp_migration/data/mirevo_tos_consent_status_api_service_mixin';
 
 // What the main page asks of the one API service and of the device storage, read from the provider
 // tree or handed to its app-wide objects.

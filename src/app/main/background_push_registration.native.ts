@@ -1,11 +1,14 @@
 import { pushMessagingService } from '../service/notification/firebase_messaging_service';
-import type { PushMessageData } from '../service/notification/notification_info_dto';
+import type {
+  BackgroundPushHandler,
+  RegisterBackgroundPushHandler,
+} from './background_push_registration.types';
 
-export async function backgroundPushHandler(data: PushMessageData): Promise<void> {
+export const backgroundPushHandler: BackgroundPushHandler = async (data) => {
   const { onBackgroundPushMessage } = await import('./background_push_entry');
   await onBackgroundPushMessage(data);
-}
+};
 
-export function registerBackgroundPushHandler(): void {
+export const registerBackgroundPushHandler: RegisterBackgroundPushHandler = () => {
   pushMessagingService.setBackgroundMessageHandler(backgroundPushHandler);
-}
+};

@@ -6,9 +6,12 @@
  * handler) and `background_push_registration.web.ts` (the web build has no background: it
  * registers nothing). The type checker reads this file.
  */
-import type { PushMessageData } from '../service/notification/notification_info_dto';
+import type {
+  BackgroundPushHandler,
+  RegisterBackgroundPushHandler,
+} from './background_push_registration.types';
 
 /** The background entry, loaded with the first message it handles. */
-export declare function backgroundPushHandler(data: PushMessageData): Promise<void>;
+export declare const backgroundPushHandler: BackgroundPushHandler;
 
-export declare function registerBackgroundPushHandler(): void;
+export declare const registerBackgroundPushHandler: RegisterBackgroundPushHandler;

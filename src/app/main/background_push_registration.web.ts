@@ -1,7 +1,10 @@
-import type { PushMessageData } from '../service/notification/notification_info_dto';
+import type {
+  BackgroundPushHandler,
+  RegisterBackgroundPushHandler,
+} from './background_push_registration.types';
 
 /** The web build is never started for a message: its background handler does nothing. */
-export async function backgroundPushHandler(_data: PushMessageData): Promise<void> {}
+export const backgroundPushHandler: BackgroundPushHandler = async () => {};
 
 /** Nothing to register on the web build. */
-export function registerBackgroundPushHandler(): void {}
+export const registerBackgroundPushHandler: RegisterBackgroundPushHandler = () => {};

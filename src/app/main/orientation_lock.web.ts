@@ -1,4 +1,4 @@
+import type { LockPortraitUp } from './orientation_lock.types';
+
 /** A browser page cannot lock its orientation; the web build keeps the phone-sized layout. */
-export function lockPortraitUp(): Promise<void> {
-  return Promise.resolve();
-}
+export const lockPortraitUp: LockPortraitUp = () => Promise.resolve();

@@ -6,12 +6,12 @@ import { getVariableValues } from 'graphql/execution/values';
 
 import { prepareDocument } from '../common/data/network/graphql_document';
 import { UploadFile } from '../common/data/network/upload_file';
-import sentBefore from './sent_graphql_operations.fixture.json';
+import sentBefore from './testing/sent_graphql_operations.fixture.json';
 import {
   graphqlOperationCalls,
   operationsWithoutGraphql,
   recordGraphqlOperations,
-} from './sent_graphql_operations';
+} from './testing/sent_graphql_operations';
 import { ShoppingApiService } from './shopping_api_service';
 
 const schema = buildSchema(readFileSync(path.join(__dirname, '../../../schema.graphql'), 'utf8'));

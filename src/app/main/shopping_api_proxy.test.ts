@@ -29,7 +29,7 @@ class ExampleProxy extends ShoppingApiProxy {
 const apiClient = new ApiClient({
   apiBaseUrl: 'http://localhost:1/api',
   httpClient: new HttpClient(),
-  platformCookie: 'platform=Zorvik_App_android_1.0.0;',
+  platformCookieValue: 'Zorvik_App_android_1.0.0',
   environment: Environment.beta,
 });
 const restClient = new HttpClient();

@@ -47,7 +47,7 @@ import { ShakeItEventApiServiceMixin } from '../shake_it_event/data/shake_it_eve
 import { OrderBadgeStateApiServiceMixin } from '../in_app_review/data/order_badge_state_api_service_mixin';
 import { MembershipStatusApiServiceMixin } from '../membership/data/membership_status_api_service_mixin';
 import { MerchantApiServiceMixin } from '../merchant/data/merchant_api_service_mixin';
-import { MerchantBrowsingHistoryApiServiceMixin } from '../merchant/browsing_history/merchant_browsing_history_api_service_mixin';
+import { MerchantBrowsingHistoryApiServiceMixin } from '../merchant/data/merchant_browsing_history_api_service_mixin';
 import { MerchantRewardMissionApiServiceMixin } from '../merchant_reward_mission/data/merchant_reward_mission_api_service_mixin';
 import { SearchAngPauApiServiceMixin } from '../search/result/angpau/data/search_ang_pau_api_service_mixin';
 import { SearchHotKeywordApiServiceMixin } from '../search/hot_keyword/data/search_hot_keyword_api_service_mixin';
@@ -69,8 +69,8 @@ import { NotificationEdmStatusApiServiceMixin } from '../settings/notification_e
 import { NotificationSettingsStatusApiServiceMixin } from '../settings/notification_settings/data/notification_settings_status_api_service_mixin';
 import { PersonalizedAdConsentStatusApiServiceMixin } from '../settings/personalized_ad/data/personalized_ad_consent_status_api_service_mixin';
 import { TermsOfMarketingConsentStatusApiServiceMixin } from '../settings/terms_of_marketing/data/terms_of_marketing_consent_status_api_service_mixin';
-import { DravoTosConsentStatusApiServiceMixin } from '../sp_migration/adapter/gateway/network/dravo_tos_consent_status_api_service_mixin';
-import { MirevoTosConsentStatusApiServiceMixin } from '../sp_migration/adapter/gateway/network/mirevo_tos_consent_status_api_service_mixin';
+import { DravoTosConsentStatusApiServiceMixin } from '../sp_migration/data/dravo_tos_consent_status_api_service_mixin';
+import { MirevoTosConsentStatusApiServiceMixin } from '../sp_migration/data/mirevo_tos_consent_status_api_service_mixin';
 import { UserProfileApiServiceMixin } from '../user_profile/data/user_profile_api_service_mixin';
 
 /**

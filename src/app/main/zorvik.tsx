@@ -90,7 +90,7 @@ export async function runShopping(): Promise<void> {
 
   // The web views' cookies, the transport and the API service; every repository gets the proxy.
   const cookieManager = ShoppingCookieManager.setUp(environment);
-  const platformCookie = `platform=${await cookieManager.getPlatformCookieValue()};`;
+  const platformCookieValue = await cookieManager.getPlatformCookieValue();
   // A later start opens on the home: its code is asked for now, not after the first frame.
   if (sharedPreferencesManager.hasShownLoginTutorial) skipFirstScreenWait();
   const firstScreenDrawn = whenFirstScreenDrawn(firstScreenWaitMs);
@@ -98,7 +98,7 @@ export async function runShopping(): Promise<void> {
     apiBaseUrl: environment.apiUrl,
     // The sign-in calls and the REST calls wait for the service as long as GraphQL does.
     httpClient: new HttpClient({ timeoutMs: graphqlTimeoutMs }),
-    platformCookie,
+    platformCookieValue,
     environment,
     // The operations started before the first screen go out once it is drawn.
     loadsAfter: firstScreenDrawn,

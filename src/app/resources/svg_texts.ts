@@ -1,10 +1,7 @@
 import { packagedSvgTexts } from './packaged_svg_texts';
-import type { SvgAssetPath } from './packaged_assets';
+import type { UseSvgTexts } from './svg_texts.types';
 
-/** The text of each packaged SVG picture, by path. */
-export type SvgTexts = Readonly<Record<SvgAssetPath, string>>;
+export type { SvgTexts } from './svg_texts.types';
 
 /** The pictures' texts: on the phone they come with the app's code. */
-export function useSvgTexts(): SvgTexts | undefined {
-  return packagedSvgTexts;
-}
+export const useSvgTexts: UseSvgTexts = () => packagedSvgTexts;

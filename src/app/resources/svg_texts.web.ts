@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { SvgTexts } from './svg_texts';
+import type { SvgTexts, UseSvgTexts } from './svg_texts.types';
 
 let _texts: SvgTexts | undefined;
 let _loading: Promise<SvgTexts> | undefined;
@@ -21,7 +21,7 @@ function loadSvgTexts(): Promise<SvgTexts> {
  * The pictures' texts once they have arrived: the web build fetches them on demand, apart from the
  * first screen's scripts.
  */
-export function useSvgTexts(): SvgTexts | undefined {
+export const useSvgTexts: UseSvgTexts = () => {
   const [texts, setTexts] = useState(_texts);
   useEffect(() => {
     if (texts !== undefined) return;
@@ -38,4 +38,4 @@ export function useSvgTexts(): SvgTexts | undefined {
     };
   }, [texts]);
   return texts;
-}
+};

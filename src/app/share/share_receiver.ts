@@ -16,11 +16,8 @@ import {
   VuzoScreen,
   VuzoTarget,
 } from '../service/tracking/vuzo_value/vuzo_vocabulary';
-import {
-  SharedMediaType,
-  type SharedContentReceiver,
-  type SharedMediaItem,
-} from './shared_content/shared_media';
+import type { SharedContentReceiver } from './shared_content/shared_content_receiver.types';
+import { SharedMediaType, type SharedMediaItem } from './shared_content/shared_media';
 
 /** The two note-preview marks another app of the platform puts in a shared link's MIME type. */
 export const NotePreviewMimeType = {

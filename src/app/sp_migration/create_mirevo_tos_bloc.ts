@@ -6,7 +6,7 @@ import {
 import {
   DravoTosConsentStatusRepositoryImpl,
   MirevoTosConsentStatusRepositoryImpl,
-} from './adapter/gateway/mirevo_tos_consent_status_repository_impl';
+} from './data/mirevo_tos_consent_status_repository_impl';
 import { MirevoTosBloc, type MirevoTosBlocDependencies } from './adapter/presenter/mirevo_tos_bloc';
 
 /** The consent state holder over the device's flag and the member's preferences. */

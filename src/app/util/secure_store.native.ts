@@ -1,6 +1,6 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import type { OpenSecureStore, SecureStore } from './secure_store';
+import type { OpenSecureStore, SecureStore } from './secure_store.types';
 
 /**
  * The platform's encrypted store.

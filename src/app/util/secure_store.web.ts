@@ -1,4 +1,4 @@
-import type { OpenSecureStore, SecureStore } from './secure_store';
+import type { OpenSecureStore, SecureStore } from './secure_store.types';
 
 const keyPrefix = 'secure_store:';
 

@@ -1,5 +1,4 @@
-/** The bundler's loader of an on-demand file: settles once the file at `bundlePath` has run. */
-export type BundleLoader = (bundlePath: string) => Promise<void>;
+import type { BundleLoader } from './bundle_loader.types';
 
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 

@@ -1,4 +1,5 @@
 import { currentLoader, replaceLoader } from './bundle_loader.web';
+import type { LimitCodeFileLoads } from './code_file_time_limit.types';
 
 /** An on-demand file of code did not arrive within its time limit. */
 export class CodeFileTimeoutException extends Error {
@@ -19,7 +20,7 @@ export class CodeFileTimeoutException extends Error {
  * file is the same, so the code it defines runs once, whichever copy arrives first). A load that
  * failed is dropped by the loader, and asked for again as it is.
  */
-export function limitCodeFileLoads(timeLimitMs: number): void {
+export const limitCodeFileLoads: LimitCodeFileLoads = (timeLimitMs) => {
   const loadBundle = currentLoader();
   if (loadBundle === undefined) return;
   const hungLoads = new Map<string, number>();
@@ -44,4 +45,4 @@ export function limitCodeFileLoads(timeLimitMs: number): void {
       );
     });
   });
-}
+};

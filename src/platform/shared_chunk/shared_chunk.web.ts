@@ -1,4 +1,6 @@
-import { currentLoader, replaceLoader, type BundleLoader } from './bundle_loader.web';
+import type { BundleLoader } from './bundle_loader.types';
+import { currentLoader, replaceLoader } from './bundle_loader.web';
+import type { LoadSharedChunkOnDemand } from './shared_chunk.types';
 
 /** The name of the element by which the page names its shared code's file (see scripts/setup.js). */
 export const sharedChunkMetaName = 'kvel-shared-chunk';
@@ -9,7 +11,7 @@ export const sharedChunkMetaName = 'kvel-shared-chunk';
  * loads it with the first on-demand file, before that file runs. A failed load is tried again with
  * the next file.
  */
-export function loadSharedChunkOnDemand(): void {
+export const loadSharedChunkOnDemand: LoadSharedChunkOnDemand = () => {
   const meta = globalThis.document?.querySelector<HTMLMetaElement>(
     `meta[name="${sharedChunkMetaName}"]`,
   );
@@ -25,4 +27,4 @@ export function loadSharedChunkOnDemand(): void {
   const loadWithShared: BundleLoader = (bundlePath) =>
     bundlePath === sharedPath ? loadShared() : loadShared().then(() => loadBundle(bundlePath));
   replaceLoader(loadWithShared);
-}
+};

@@ -9,9 +9,9 @@ import {
   type LoginResult,
   type StoredAccessToken,
 } from '../../../kvel_sdk/kvel_sdk';
-import { FormatException, StateError } from '../../../platform/errors';
-import type { ApiClient } from '../../common/data/network/api_client';
+import { FormatException } from '../../../platform/errors';
 import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+import { cookieHeader, type CookiePair } from '../../common/data/network/cookie_header';
 import { Environment } from '../../foundation/environment';
 import type { HttpResponse } from '../../service/http/http_client';
 import { readSessionCookies } from './session_cookie_reader';
@@ -45,20 +45,8 @@ function statusLine(status: number): string {
   return `${status} ${reasonPhrases[status] ?? ''}`;
 }
 
-/** The value of the API client's "platform=<value>;" text. */
-function platformCookieValue(apiClient: ApiClient): string {
-  const match = /^platform=([^;]*);?$/.exec(apiClient.platformCookie);
-  if (match === null) throw new StateError('The platform cookie is not "platform=<value>;".');
-  return match[1];
-}
-
-/** One Cookie request header: "name=value" pairs joined by "; ", in the given order. */
-function cookieHeader(pairs: readonly (readonly [string, string])[]): string {
-  return pairs.map(([name, value]) => `${name}=${value}`).join('; ');
-}
-
 /** The headers of a sign-in call: the cookies, and the app's user agent in the rc environment. */
-function signInHeaders(cookies: readonly (readonly [string, string])[]): Record<string, string> {
+function signInHeaders(cookies: readonly CookiePair[]): Record<string, string> {
   return {
     ...(Environment.instance.config === EnvironmentConfig.rc ? { 'user-agent': rcUserAgent } : {}),
     Cookie: cookieHeader(cookies),
@@ -99,7 +87,7 @@ export const AuthenticationApiServiceMixin = defineApiServiceMixin({
       headers: signInHeaders([
         ['accessToken', token.accessToken],
         ['refreshToken', ''],
-        ['platform', platformCookieValue(this.apiClient)],
+        ['platform', this.apiClient.platformCookieValue],
       ]),
     });
     if (response.status === 200) return sessionOf(response);
@@ -115,7 +103,7 @@ export const AuthenticationApiServiceMixin = defineApiServiceMixin({
       headers: signInHeaders([
         ['buy', cookie.sessionId],
         ['__buy_sub', cookie.userId],
-        ['platform', platformCookieValue(this.apiClient)],
+        ['platform', this.apiClient.platformCookieValue],
       ]),
     });
     if (response.status !== 200) throw new Error(statusLine(response.status));

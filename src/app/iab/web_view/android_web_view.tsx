@@ -13,7 +13,6 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import {
   webViewApplicationName,
-  type AndroidWebViewProps,
   type PlatformWebViewController,
 } from '../../foundation/web_view_page/android_web_view.types';
 import {
@@ -23,6 +22,7 @@ import {
   parsePageMessage,
   type BridgeMessage,
 } from './web_view_bridge';
+import type { AndroidWebViewComponent } from './android_web_view.types';
 import { webViewPageScript } from './web_view_page_script';
 import { WebHistoryTracker } from './web_history_tracker';
 
@@ -39,7 +39,7 @@ interface Source {
 }
 
 /** The page's web view on the device's web view component. */
-export function AndroidWebView(props: AndroidWebViewProps) {
+export const AndroidWebView: AndroidWebViewComponent = (props) => {
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -181,7 +181,7 @@ export function AndroidWebView(props: AndroidWebViewProps) {
       />
     </View>
   );
-}
+};
 
 const emptySource = { html: '' };
 

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type {
-  AndroidWebViewProps,
   NavigationDecision,
   NewWindowRequest,
 } from '../../foundation/web_view_page/android_web_view.types';
+import type { AndroidWebViewComponent } from './android_web_view.types';
 import { WebFrame } from './web_frame';
 import { prepareWebFrameDocument } from './web_frame_document';
 import { parsePageMessage } from './web_view_bridge';
@@ -13,7 +13,7 @@ import { parsePageMessage } from './web_view_bridge';
  * own origin, so the frame's window answers the address, the title and the history directly, and
  * the page script is put into each new document as early as it can be seen.
  */
-export function AndroidWebView(props: AndroidWebViewProps) {
+export const AndroidWebView: AndroidWebViewComponent = (props) => {
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -137,7 +137,7 @@ export function AndroidWebView(props: AndroidWebViewProps) {
       style={frameStyle}
     />
   );
-}
+};
 
 const frameStyle = {
   flex: 1,

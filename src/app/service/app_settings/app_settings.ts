@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
+import type { OpenAppSettings } from './app_settings.types';
+
 /** Opens the app's own page in the system settings. */
-export function openAppSettings(): Promise<void> {
-  return Linking.openSettings();
-}
+export const openAppSettings: OpenAppSettings = () => Linking.openSettings();

@@ -1,4 +1,4 @@
+import type { OpenAppSettings } from './app_settings.types';
+
 /** The browser has no settings page of the app: nothing opens. */
-export function openAppSettings(): Promise<void> {
-  return Promise.resolve();
-}
+export const openAppSettings: OpenAppSettings = () => Promise.resolve();

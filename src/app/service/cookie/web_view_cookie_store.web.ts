@@ -5,7 +5,7 @@ import type {
   StoredWebViewCookie,
   WebViewCookie,
   WebViewCookieStore,
-} from './web_view_cookie_store';
+} from './web_view_cookie_store.types';
 import {
   checkCookie,
   domainMatches,

@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { HomeWidgetClickSubscription, HomeWidgetService } from './home_widget_service_types';
+import type { HomeWidgetClickSubscription, HomeWidgetService } from './home_widget_service.types';
 
 /** The two home-screen bonus-calendar views. */
 export enum AndroidHomeWidgetSize {

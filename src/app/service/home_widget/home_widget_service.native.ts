@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { NativeModuleMethodChannel } from '../../../platform/method_channel/native_module_method_channel';
-import { homeWidgetChannelName, type HomeWidgetService } from './home_widget_service_types';
+import { homeWidgetChannelName, type HomeWidgetService } from './home_widget_service.types';
 import { HomeWidgetStandIn } from './home_widget_stand_in';
 
 /** The event the native module sends for each tap on a view, with the view's address. */

@@ -6,6 +6,6 @@
  * `home_widget_service.web.ts` (always the stand-in, also offered as
  * `window.__kvelHomeWidgetStandIn`). The type checker reads this file.
  */
-import type { HomeWidgetService } from './home_widget_service_types';
+import type { HomeWidgetService } from './home_widget_service.types';
 
 export declare const homeWidgetService: HomeWidgetService;

@@ -1,4 +1,4 @@
-import type { HomeWidgetService } from './home_widget_service_types';
+import type { HomeWidgetService } from './home_widget_service.types';
 import { HomeWidgetStandIn } from './home_widget_stand_in';
 
 declare global {

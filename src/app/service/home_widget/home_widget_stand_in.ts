@@ -1,4 +1,4 @@
-import type { HomeWidgetClickSubscription, HomeWidgetService } from './home_widget_service_types';
+import type { HomeWidgetClickSubscription, HomeWidgetService } from './home_widget_service.types';
 
 /**
  * The home-screen views where none exist (the web build and the tests): it records the update

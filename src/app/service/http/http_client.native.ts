@@ -1,4 +1,5 @@
 import { HttpClientBase, type FetchFunction, type HttpClientOptions } from './http_client_base';
+import type { HttpClientClass } from './http_client.types';
 
 export * from './http_client_base';
 
@@ -18,3 +19,5 @@ export class HttpClient extends HttpClientBase {
     );
   }
 }
+
+HttpClient satisfies HttpClientClass;

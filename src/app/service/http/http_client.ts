@@ -11,6 +11,8 @@
 import { HttpClientBase, type HttpClientOptions } from './http_client_base';
 
 export * from './http_client_base';
+// What each twin's class is checked against.
+export type { HttpClientClass } from './http_client.types';
 
 export declare class HttpClient extends HttpClientBase {
   constructor(options?: HttpClientOptions);

@@ -5,6 +5,7 @@ import {
   type FetchFunction,
   type HttpClientOptions,
 } from './http_client_base';
+import type { HttpClientClass } from './http_client.types';
 
 export * from './http_client_base';
 
@@ -115,3 +116,5 @@ export class HttpClient extends HttpClientBase {
     super(options.fetchFunction ?? platformFetch, carryCookiesOfPage(options), options);
   }
 }
+
+HttpClient satisfies HttpClientClass;

@@ -1,6 +1,6 @@
 import { keepLast } from '../../../platform/record/bounded_record';
 import { AnalyticsManagerBase } from './analytics_manager_base';
-import type { AnalyticsEventSink } from './firebase_analytic_manager.types';
+import type { AnalyticsEventSink, AnalyticsManager } from './firebase_analytic_manager.types';
 
 /** One event kept by the web stand-in of analytics. */
 export interface RecordedAnalyticsEvent {
@@ -17,7 +17,7 @@ class InMemoryAnalytics implements AnalyticsEventSink {
 }
 
 /** The web build's analytics: it keeps the last events in memory and sends nothing. */
-export class FirebaseAnalyticsManager extends AnalyticsManagerBase {
+export class FirebaseAnalyticsManager extends AnalyticsManagerBase implements AnalyticsManager {
   private static current: FirebaseAnalyticsManager | undefined;
 
   static get instance(): FirebaseAnalyticsManager {

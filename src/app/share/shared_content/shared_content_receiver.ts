@@ -1,6 +1,7 @@
 import { ShareIntentModule } from 'expo-share-intent';
 
-import { SharedMediaType, type SharedContentReceiver, type SharedMediaItem } from './shared_media';
+import type { SharedContentReceiver } from './shared_content_receiver.types';
+import { SharedMediaType, type SharedMediaItem } from './shared_media';
 
 /**
  * What the library's native module sends: a text share (with its MIME type, which our patch of

@@ -1,5 +1,6 @@
 import { SharedContentStandIn } from './shared_content_stand_in';
-import type { SharedContentReceiver, SharedMediaItem } from './shared_media';
+import type { SharedContentReceiver } from './shared_content_receiver.types';
+import type { SharedMediaItem } from './shared_media';
 
 declare global {
   interface Window {

@@ -1,4 +1,5 @@
-import type { SharedContentReceiver, SharedMediaItem } from './shared_media';
+import type { SharedContentReceiver } from './shared_content_receiver.types';
+import type { SharedMediaItem } from './shared_media';
 
 /**
  * Another app's share sheet where none exists (the web build and the tests): `launchContent` is

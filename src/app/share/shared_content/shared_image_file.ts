@@ -1,7 +1,6 @@
-import type { ShoppingLensImageFile } from '../../../core/shopping_lens/shopping_lens_image_file';
 import { localFile } from '../../service/file_system/file_system';
+import type { SharedImageFile } from './shared_image_file.types';
 
 /** The shared picture at the path, as image search takes it. */
-export async function sharedImageFile(path: string): Promise<ShoppingLensImageFile> {
-  return localFile(path.startsWith('/') ? `file://${path}` : path);
-}
+export const sharedImageFile: SharedImageFile = async (path) =>
+  localFile(path.startsWith('/') ? `file://${path}` : path);

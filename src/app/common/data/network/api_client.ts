@@ -8,6 +8,7 @@ import {
 } from '../../../../core/environment/environment_settings';
 import { ArgumentError } from '../../../../platform/errors';
 import { HttpClient } from '../../../service/http/http_client';
+import { cookieHeader, type CookiePair } from './cookie_header';
 import { UploadFile } from './upload_file';
 
 /** The GraphQL library and our client on it; the web build fetches it with the first operation. */
@@ -37,8 +38,8 @@ export interface ApiClientOptions {
   readonly apiBaseUrl: string;
   /** The client of the sign-in calls; GraphQL does not use it. */
   readonly httpClient: HttpClient;
-  /** "platform=" + the platform cookie value + ";". */
-  readonly platformCookie: string;
+  /** The value of the "platform" cookie every request carries. */
+  readonly platformCookieValue: string;
   /** The running environment. */
   readonly environment: Pick<EnvironmentSettings, 'config'>;
   /** The client GraphQL requests go through; a new one when absent. */
@@ -111,7 +112,7 @@ const mergedTypes = ['SearchAdditionalInfo'];
 export class ApiClient {
   readonly apiBaseUrl: string;
   readonly httpClient: HttpClient;
-  readonly platformCookie: string;
+  readonly platformCookieValue: string;
   /** Set by the composition root once the sign-in state holder exists. */
   authenticationCookieProvider: AuthenticationCookieProvider | undefined;
 
@@ -129,7 +130,7 @@ export class ApiClient {
     this.options = options;
     this.apiBaseUrl = options.apiBaseUrl;
     this.httpClient = options.httpClient;
-    this.platformCookie = options.platformCookie;
+    this.platformCookieValue = options.platformCookieValue;
   }
 
   /**
@@ -162,9 +163,10 @@ export class ApiClient {
   /** "buy=<session>; platform=<value>;" while a session is held, else the platform pair alone. */
   cookieHeader(): string {
     const session = this.currentSession();
-    return session !== undefined
-      ? `buy=${session.sessionId}; ${this.platformCookie}`
-      : this.platformCookie;
+    const sessionPairs: CookiePair[] = session !== undefined ? [['buy', session.sessionId]] : [];
+    return cookieHeader([...sessionPairs, ['platform', this.platformCookieValue]], {
+      endEachPair: true,
+    });
   }
 
   /**

@@ -1,3 +1,4 @@
+import type { BuiltInMerchantAppSiteUrls } from './built_in_merchant_app_sites.types';
 import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
 
 let loaded: readonly string[] | undefined;
@@ -8,7 +9,7 @@ let loading = false;
  * built-in list is first asked for (only until the service's list has come once); until it
  * arrives the built-in list goes without them. A failed fetch is tried again on the next ask.
  */
-export function builtInMerchantAppSiteUrls(): readonly string[] {
+export const builtInMerchantAppSiteUrls: BuiltInMerchantAppSiteUrls = () => {
   if (loaded === undefined && !loading) {
     loading = true;
     import('./external_urls_merchant_sites').then(
@@ -22,4 +23,4 @@ export function builtInMerchantAppSiteUrls(): readonly string[] {
     );
   }
   return loaded ?? [];
-}
+};

@@ -27,8 +27,8 @@ import { SearchProductFilterApiServiceMixin } from '../../filter/data/search_pro
 import { SearchProductFilterRepositoryImpl } from '../../filter/data/search_product_filter_repository_impl';
 import { SearchHotKeywordApiServiceMixin } from '../../hot_keyword/data/search_hot_keyword_api_service_mixin';
 import { SearchHotKeywordRepositoryImpl } from '../../hot_keyword/data/search_hot_keyword_repository_impl';
-import { MerchantBrowsingHistoryApiServiceMixin } from '../../../merchant/browsing_history/merchant_browsing_history_api_service_mixin';
-import { MerchantBrowsingHistoryRepositoryImpl } from '../../../merchant/browsing_history/merchant_browsing_history_repository_impl';
+import { MerchantBrowsingHistoryApiServiceMixin } from '../../../merchant/data/merchant_browsing_history_api_service_mixin';
+import { MerchantBrowsingHistoryRepositoryImpl } from '../../../merchant/data/merchant_browsing_history_repository_impl';
 import { SearchAngPauApiServiceMixin } from '../angpau/data/search_ang_pau_api_service_mixin';
 import { SearchAngPauRepositoryImpl } from '../angpau/data/search_ang_pau_repository_impl';
 import { SearchAngPauSharedPreferencesMixin } from '../angpau/data/search_ang_pau_shared_preferences_mixin';

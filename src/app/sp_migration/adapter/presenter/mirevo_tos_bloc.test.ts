@@ -5,7 +5,7 @@ import { StateError } from '../../../../platform/errors';
 import type { JsonObject } from '../../../util/json_value';
 import { TermsOfMarketingStatusDto } from '../../../settings/terms_of_marketing/data/terms_of_marketing_status_dto';
 import { createMirevoTosBloc } from '../../create_mirevo_tos_bloc';
-import { readDravoTosConsent, readMirevoTosConsent } from '../gateway/network/mirevo_tos_wire';
+import { readDravoTosConsent, readMirevoTosConsent } from '../../data/mirevo_tos_wire';
 import { MirevoTosConsentConfirmedEvent, MirevoTosStartedEvent } from './mirevo_tos_event';
 import { MirevoTosViewModel } from './mirevo_tos_view_model';
 

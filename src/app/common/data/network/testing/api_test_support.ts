@@ -19,7 +19,9 @@ import { HttpClient } from '../../../../service/http/http_client';
 import { nodeHttpFetch } from '../../../../service/http/testing/node_http_fetch';
 import { ApiClient, type ApiClientOptions } from '../api_client';
 
-export const platformCookie = 'platform=Zorvik_App_android_1.0.0;';
+export const platformCookieValue = 'Zorvik_App_android_1.0.0';
+/** The platform pair as a GraphQL request's Cookie header ends with it. */
+export const platformCookie = `platform=${platformCookieValue};`;
 
 /** A session that ends `secondsFromNow` from now (in the past when negative). */
 export function sessionCookie(
@@ -60,7 +62,7 @@ export function loopbackApiClient(
   return new ApiClient({
     apiBaseUrl: `${service.url}/api`,
     httpClient: new HttpClient({ fetchFunction: nodeHttpFetch }),
-    platformCookie,
+    platformCookieValue,
     environment: { config: EnvironmentConfig.beta },
     graphqlHttpClient: new HttpClient({ fetchFunction: nodeHttpFetch }),
     ...options,

@@ -1,12 +1,12 @@
 import {
   DravoTosConsentStatusRepository,
   MirevoTosConsentStatusRepository,
-} from '../../../../core/preference/mirevo_tos_repositories';
-import { StateError } from '../../../../platform/errors';
-import type { TermsOfMarketingConsentStatusApiServiceMixin } from '../../../settings';
-import type { MirevoTosPreferenceStorageMixin } from '../../framework/preference/mirevo_tos_preference_storage_mixin';
-import type { DravoTosConsentStatusApiServiceMixin } from './network/dravo_tos_consent_status_api_service_mixin';
-import type { MirevoTosConsentStatusApiServiceMixin } from './network/mirevo_tos_consent_status_api_service_mixin';
+} from '../../../core/preference/mirevo_tos_repositories';
+import { StateError } from '../../../platform/errors';
+import type { TermsOfMarketingConsentStatusApiServiceMixin } from '../../settings';
+import type { MirevoTosPreferenceStorageMixin } from './mirevo_tos_preference_storage_mixin';
+import type { DravoTosConsentStatusApiServiceMixin } from './dravo_tos_consent_status_api_service_mixin';
+import type { MirevoTosConsentStatusApiServiceMixin } from './mirevo_tos_consent_status_api_service_mixin';
 
 export class MirevoTosConsentStatusRepositoryImpl extends MirevoTosConsentStatusRepository {
   constructor(

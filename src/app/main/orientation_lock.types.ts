@@ -1,0 +1,2 @@
+/** Allows the portrait-up orientation only. */
+export type LockPortraitUp = () => Promise<void>;

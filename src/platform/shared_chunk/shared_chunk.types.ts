@@ -1,0 +1,2 @@
+/** Loads the code that the on-demand files share with the first of them. */
+export type LoadSharedChunkOnDemand = () => void;
