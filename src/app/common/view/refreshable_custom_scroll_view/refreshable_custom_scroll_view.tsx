@@ -95,7 +95,12 @@ export function RefreshableCustomScrollView({
   const [refreshing, setRefreshing] = useState(false);
   const scrollRef = useRef<FlatList<ListCell>>(null);
   const extents = useRef({ viewport: 0, content: 0 });
-  const measure = (): ListExtents => ({ ...extents.current, offset: controller.offset });
+  const measure = (): ListExtents | undefined => {
+    const viewport = controller.viewportExtent;
+    if (viewport === undefined) return undefined;
+    const { offset, extentAfter } = controller;
+    return { offset, viewport, content: offset + viewport + extentAfter };
+  };
   const cells = usePageCells({ children, rows, measure, controller, sectionMounting });
   const reportExtents = (change: Partial<ScrollExtents>) => {
     extents.current = { ...extents.current, ...change };
@@ -170,7 +175,7 @@ function usePageCells({
 }: {
   readonly children: ReactNode;
   readonly rows: readonly ReactElement[] | undefined;
-  readonly measure: () => ListExtents;
+  readonly measure: () => ListExtents | undefined;
   readonly controller: ScrollController;
   readonly sectionMounting: SectionMounting | undefined;
 }): {

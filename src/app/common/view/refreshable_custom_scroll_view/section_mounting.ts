@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
 
 /** The sections mounted with the list's first render: about one screen's worth. */
-export const firstScreenSectionCount = 5;
+export const firstScreenSectionCount = 8;
 /** How far below the screen, in screens, the mounted sections reach before the next one waits. */
 export const sectionsAheadScreens = 2;
 
