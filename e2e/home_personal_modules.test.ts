@@ -50,7 +50,9 @@ test("signed in: the member's recommendations with their tooltip; a store opens 
 }) => {
   await openHomeSignedIn(page);
 
-  await expect(page.getByText('林小美的專屬推薦', { exact: true })).toBeVisible();
+  const header = page.getByText('林小美的專屬推薦', { exact: true });
+  await scrollUntilShown(page, header);
+  await expect(header).toBeVisible();
   await page.getByTestId('personalizedContentHeaderTips').click();
   const tooltip = page.getByTestId('idfaSettingTooltip');
   await expect(tooltip).toBeVisible();
