@@ -116,9 +116,11 @@ async function measureLoad(browser, build) {
     const cdp = await context.newCDPSession(page);
     await page.goto(build.url, { waitUntil: 'commit', timeout: loadTimeoutMs });
     const names = build.marks.map((mark) => mark.name);
+    // A mark below the first screen may never show on a page that mounts what it shows only.
+    const required = build.marks.filter((mark) => !mark.optional).map((mark) => mark.name);
     await page.waitForFunction(
       (all) => all.every((name) => window.__benchMarks?.[name] !== undefined),
-      names,
+      required,
       { timeout: loadTimeoutMs, polling: 100 },
     );
     await page.waitForLoadState('load');
@@ -166,13 +168,13 @@ async function measureLoad(browser, build) {
       },
       {
         scriptsBefore: build.scriptsBefore,
-        lastMark: names[names.length - 1],
+        lastMark: required[required.length - 1],
         hasOverlay: build.overlay !== undefined,
       },
     );
     const sizes = timings.scripts.map((script) => scriptSize(build.webRoot, script));
     return {
-      ...timings.marks,
+      ...Object.fromEntries(names.map((name) => [name, timings.marks[name] ?? NaN])),
       fcp: timings.fcp ?? NaN,
       lcp: timings.lcp ?? NaN,
       overlayShown: timings.overlayShown ?? NaN,
@@ -236,6 +238,8 @@ async function main() {
               '[data-testid="home-module-RecommendationItemGridView"] ' +
               '[data-testid="generalProductGridTile"]',
             picture: true,
+            // Far below the first screen: mounted only once the home is scrolled near it.
+            optional: true,
           },
         ],
         scriptsBefore: 'bottomBar',
@@ -284,7 +288,7 @@ async function main() {
       console.log(`round ${round}: ${parts.join('; ')}`);
     }
     printScripts(
-      'Scripts a later start fetched before its first for-you tile (round 1)',
+      'Scripts a later start fetched before its home list (round 1)',
       results.later[0],
       appRoot,
     );
