@@ -153,6 +153,10 @@ describe('RefreshableCustomScrollView', () => {
     scrollTo(0, 3500);
     frames(5);
     expect(mounted()).toBe(first + 2);
+    // Out of sight (its page under another) the content reports no height: none more comes.
+    growTo(0);
+    frames(5);
+    expect(mounted()).toBe(first + 2);
     expect(screen.queryByText('the first row')).toBeNull();
     // A jump further down asks for all of them.
     act(() => sections.mountAll());

@@ -97,7 +97,8 @@ export function RefreshableCustomScrollView({
   const extents = useRef({ viewport: 0, content: 0 });
   const measure = (): ListExtents | undefined => {
     const viewport = controller.viewportExtent;
-    if (viewport === undefined) return undefined;
+    // A list out of sight (its page under another) reports no size: nothing comes near it then.
+    if (viewport === undefined || extents.current.content <= 0) return undefined;
     const { offset, extentAfter } = controller;
     return { offset, viewport, content: offset + viewport + extentAfter };
   };
