@@ -15,7 +15,7 @@ import {
   signInOnLoginTutorial,
   test,
 } from './fixtures';
-import { openHomeSignedIn, openHomeSignedOut, pullToRefresh } from './home_steps';
+import { openHomeSignedIn, openHomeSignedOut, pullToRefresh, scrollUntilShown } from './home_steps';
 
 type Fault = Parameters<typeof setFault>[1];
 
@@ -78,7 +78,7 @@ async function expectChannels(page: Page, values: Readonly<Record<string, boolea
 
 async function showPriceCut(page: Page): Promise<void> {
   const title = text(page, '降價激省大搜查');
-  await title.scrollIntoViewIfNeeded();
+  await scrollUntilShown(page, title);
   await expect(title).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { clearFaults, expect, requests, setFault, test, type Page } from './fixtures';
-import { openHomeSignedIn, openHomeSignedOut, pullToRefresh } from './home_steps';
+import { openHomeSignedIn, openHomeSignedOut, pullToRefresh, scrollUntilShown } from './home_steps';
 
 const section = (page: Page) => page.getByTestId('eventPostbackSection');
 
@@ -18,7 +18,7 @@ test('signed out: no section and no request', async ({ page }) => {
 
 test('signed in: the cart reminders in turn and the products, three a page', async ({ page }) => {
   await openHomeSignedIn(page);
-  await section(page).getByText('等你結帳的好物', { exact: true }).scrollIntoViewIfNeeded();
+  await scrollUntilShown(page, section(page).getByText('等你結帳的好物', { exact: true }));
   const banner = (text: string) =>
     section(page).getByTestId('eventPostbackBanner').filter({ hasText: text });
   await expect(banner('有 3 個待結帳商品').getByTestId('eventPostbackCountBadge')).toHaveText('3');
@@ -38,6 +38,8 @@ test('signed in: the cart reminders in turn and the products, three a page', asy
 test('a failed load hides the section without a spinner; a pull brings it', async ({ page }) => {
   await setFault(page, { field: 'recentlyBrowsedBanners', mode: 'fail' });
   await openHomeSignedIn(page);
+  // The section asks for its reminders once the screen comes near it.
+  await scrollUntilShown(page, page.getByTestId('home-module-PersonalizedContentHeader'));
   await expect.poll(() => pendingCheckoutQueries(page)).toBeGreaterThan(0);
   await expect(section(page)).toHaveCount(0);
   await expect(page.getByTestId('home-module-PersonalizedContentHeader')).toBeAttached();

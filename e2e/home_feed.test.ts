@@ -8,7 +8,7 @@ const firstFeedProduct = (page: Page) =>
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByText('略過', { exact: true }).click();
-  await expect(page.getByText('為你推薦', { exact: true })).toBeVisible();
+  await scrollToFeed(page);
 }
 
 test.describe('on a device that never showed the full-screen ad', () => {

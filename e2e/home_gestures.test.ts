@@ -1,6 +1,6 @@
 // The home tab under a mouse and a finger: a drag on the top ads opens nothing, a tap opens its
 // ad, and a finger's pull at the top reloads the tab as a mouse's does.
-import { openHomeSignedOut } from './home_steps';
+import { openHomeSignedOut, scrollToFeed } from './home_steps';
 import { expect, sentOperations, test, type Page } from './fixtures';
 
 /** Two animation frames: what a release dispatched has been drawn by then. */
@@ -46,7 +46,9 @@ test('a mouse drag on the top ads opens nothing; a tap opens the ad', async ({ p
 test('a finger pulled down from the top of home reloads the feed', async ({ page }) => {
   await openHomeSignedOut(page);
   const list = page.getByTestId('home-list');
-  await expect(page.getByText('為你推薦', { exact: true })).toBeAttached();
+  await scrollToFeed(page);
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
   const before = (await sentOperations(page, 'recommendationHybridProducts')).length;
   const box = await list.boundingBox();
   if (box === null) throw new Error('The home list is not laid out.');

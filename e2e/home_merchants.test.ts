@@ -1,5 +1,5 @@
 import { expect, setFault, test, type Page } from './fixtures';
-import { openHomeSignedIn, openHomeSignedOut, pullToRefresh } from './home_steps';
+import { openHomeSignedIn, openHomeSignedOut, pullToRefresh, scrollUntilShown } from './home_steps';
 
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const card = (page: Page) => page.getByTestId('home-module-RecommendationMerchantsSection');
@@ -57,7 +57,7 @@ const products = (page: Page) => priceCut(page).getByTestId('superCheapProductTi
 
 async function showPriceCut(page: Page): Promise<void> {
   const title = page.getByText('降價激省大搜查', { exact: true });
-  await title.scrollIntoViewIfNeeded();
+  await scrollUntilShown(page, title);
   await expect(title).toBeVisible();
 }
 

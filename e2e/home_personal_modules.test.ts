@@ -1,5 +1,5 @@
 import { expect, requests, setFault, test, type Page, sentOperations } from './fixtures';
-import { openHomeSignedIn, openHomeSignedOut, pullToRefresh } from './home_steps';
+import { openHomeSignedIn, openHomeSignedOut, pullToRefresh, scrollUntilShown } from './home_steps';
 
 const loginButton = (page: Page) => page.getByText('請使用Kvel帳號登入', { exact: true });
 const flagshipTitle = (page: Page) => page.getByText('不藏了...這波回饋太狠了！', { exact: true });
@@ -10,7 +10,7 @@ const article = (page: Page) =>
 
 /** Taps a store of the carousel (its pages move on every 3 s, so the tap goes to the cell itself). */
 async function tapStore(page: Page, name: string): Promise<void> {
-  await page.getByTestId('flagshipStoresCarousel').scrollIntoViewIfNeeded();
+  await scrollUntilShown(page, page.getByTestId('flagshipStoresCarousel'));
   await page.getByTestId('flagshipStoreCell').filter({ hasText: name }).dispatchEvent('click');
 }
 
@@ -50,7 +50,9 @@ test("signed in: the member's recommendations with their tooltip; a store opens 
 }) => {
   await openHomeSignedIn(page);
 
-  await expect(page.getByText('林小美的專屬推薦', { exact: true })).toBeVisible();
+  const header = page.getByText('林小美的專屬推薦', { exact: true });
+  await scrollUntilShown(page, header);
+  await expect(header).toBeVisible();
   await page.getByTestId('personalizedContentHeaderTips').click();
   const tooltip = page.getByTestId('idfaSettingTooltip');
   await expect(tooltip).toBeVisible();
@@ -81,6 +83,7 @@ test('a pull keeps the header and the articles on screen while the static conten
   page,
 }) => {
   await openHomeSignedOut(page);
+  await scrollUntilShown(page, article(page));
   await expect(article(page)).toBeVisible();
   const before = (await requestsOf(page, 'personalizedPopularArticles')).length;
 
@@ -97,7 +100,7 @@ test('a pull keeps the header and the articles on screen while the static conten
 
 test('a hot-topic article opens its page in the in-app browser', async ({ page }) => {
   await openHomeSignedOut(page);
-  await article(page).scrollIntoViewIfNeeded();
+  await scrollUntilShown(page, article(page));
   await article(page).click();
 
   await expect(page.getByTestId('web-view-title')).toHaveText('夯話題');

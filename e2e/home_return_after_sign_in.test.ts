@@ -1,5 +1,5 @@
 import { expect, sentOperations, signInOnLoginTutorial, test, type Page } from './fixtures';
-import { openHomeSignedOut } from './home_steps';
+import { openHomeSignedOut, scrollUntilShown } from './home_steps';
 
 const list = (page: Page) => page.getByTestId('home-list');
 const offsetOf = (page: Page) => list(page).evaluate((view) => Math.round(view.scrollTop));
@@ -27,7 +27,7 @@ const entries: readonly {
 }[] = [
   {
     name: 'the personalised header',
-    scroll: (page) => headerSignIn(page).scrollIntoViewIfNeeded(),
+    scroll: (page) => scrollUntilShown(page, headerSignIn(page)),
     signIn: (page) => headerSignIn(page).click(),
   },
   {
@@ -44,7 +44,7 @@ const entries: readonly {
   },
   {
     name: 'the account tab',
-    scroll: (page) => headerSignIn(page).scrollIntoViewIfNeeded(),
+    scroll: (page) => scrollUntilShown(page, headerSignIn(page)),
     signIn: async (page) => {
       await page.getByText('我的', { exact: true }).click();
       await page.getByTestId('user-profile-login-button').click();

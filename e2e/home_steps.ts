@@ -1,4 +1,6 @@
 // Steps of the home tab's browser tests: opening it signed out or in, and a pull from its top.
+import type { Locator } from '@playwright/test';
+
 import { expect, type Page, signInOnLoginTutorial, type StandInMember } from './fixtures';
 
 export async function openHomeSignedOut(page: Page): Promise<void> {
@@ -33,11 +35,34 @@ export async function pullToRefresh(page: Page, listTestId = 'home-list'): Promi
 }
 
 /**
+ * Scrolls a page's list (the home list unless named) down half a screen at a time, as a person
+ * would, until `target` is in the page (a section mounts as the screen comes near it), then brings
+ * it into view.
+ */
+export async function scrollUntilShown(
+  page: Page,
+  target: Locator,
+  listTestId = 'home-list',
+): Promise<void> {
+  const list = page.getByTestId(listTestId);
+  for (let step = 0; step < 200 && (await target.count()) === 0; step += 1) {
+    await list.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          element.scrollBy(0, element.clientHeight / 2);
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        }),
+    );
+  }
+  await target.first().scrollIntoViewIfNeeded();
+}
+
+/**
  * Scrolls a page's list (the home list unless named) down to the for-you feed's title: the
  * feed's rows are mounted only near the screen.
  */
 export async function scrollToFeed(page: Page, listTestId = 'home-list'): Promise<void> {
   const title = page.getByTestId(listTestId).getByText('為你推薦', { exact: true });
-  await title.scrollIntoViewIfNeeded();
+  await scrollUntilShown(page, title, listTestId);
   await expect(title).toBeInViewport();
 }

@@ -2,8 +2,10 @@
 // settings, an entry that shows one text). Builds both, serves both from loopback and loads each in
 // headless Chromium, in alternation, over several rounds with a fresh browser context each time.
 // A later start is measured beside the first (a fresh context whose storage says the tutorial was
-// shown): the bottom bar, the home list, the first for-you tile with its photo, its Largest
-// Contentful Paint and the moment every picture in the first 390x844 is loaded. The heap is read
+// shown): the bottom bar, the home list, the first for-you tile with its photo, the home's Largest
+// Contentful Paint and the moment every picture in the first 390x844 is loaded (both without the
+// home full-screen ad, a pop-up that comes only after the home has been fully visible for a
+// second; its own picture is a row of its own). The heap is read
 // once the start-up has gone quiet (no request for 2 s), after a garbage collection. Prints
 // min/median/max per build and ends with one line "bench: first screen X.XXx, initial JS (gzip)
 // Y.YYx, heap Z.ZZx, later start W.WWx, later start LCP L.LLx, later start pictures P.PPx"
@@ -14,10 +16,22 @@ const http = require('node:http');
 const path = require('node:path');
 const { root, ensureNpmPackages, ensureBrowser, buildWeb, freePort } = require('./setup');
 const { scriptSize } = require('./initial_scripts');
-const { seedStorage, watchMarks, watchViewportPictures } = require('./bench_page_scripts');
+const {
+  seedStorage,
+  watchMarks,
+  watchOverlayPaints,
+  watchViewportPictures,
+} = require('./bench_page_scripts');
+const {
+  firstStartRows,
+  laterStartRows,
+  printScripts,
+  printTable,
+  summary,
+  viewport,
+} = require('./bench_report');
 
 const rounds = 7;
-const viewport = { width: 390, height: 844 };
 const loadTimeoutMs = 60_000;
 
 function isAnswering(url) {
@@ -80,8 +94,12 @@ async function measureLoad(browser, build) {
   try {
     if (build.storage !== undefined) await context.addInitScript(seedStorage, build.storage);
     await context.addInitScript(watchMarks, build.marks);
+    if (build.overlay !== undefined) await context.addInitScript(watchOverlayPaints, build.overlay);
     if (build.viewportPicturesAfter !== undefined) {
-      await context.addInitScript(watchViewportPictures, build.viewportPicturesAfter);
+      await context.addInitScript(watchViewportPictures, {
+        readySelector: build.viewportPicturesAfter,
+        overlaySelector: build.overlay,
+      });
     }
     const page = await context.newPage();
     const inFlight = { count: 0, lastChange: Date.now() };
@@ -98,9 +116,11 @@ async function measureLoad(browser, build) {
     const cdp = await context.newCDPSession(page);
     await page.goto(build.url, { waitUntil: 'commit', timeout: loadTimeoutMs });
     const names = build.marks.map((mark) => mark.name);
+    // A mark below the first screen may never show on a page that mounts what it shows only.
+    const required = build.marks.filter((mark) => !mark.optional).map((mark) => mark.name);
     await page.waitForFunction(
       (all) => all.every((name) => window.__benchMarks?.[name] !== undefined),
-      names,
+      required,
       { timeout: loadTimeoutMs, polling: 100 },
     );
     await page.waitForLoadState('load');
@@ -108,11 +128,19 @@ async function measureLoad(browser, build) {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const timings = await page.evaluate(
-      async ({ scriptsBefore, lastMark }) => {
+      async ({ scriptsBefore, lastMark, hasOverlay }) => {
         const marks = window.__benchMarks;
         const paint = performance.getEntriesByName('first-contentful-paint')[0];
-        // The last candidate is the page's Largest Contentful Paint (nothing was tapped).
+        // The last candidate is the page's Largest Contentful Paint (nothing was tapped); with a
+        // pop-up over the page, the page's own is the last candidate outside the pop-up.
+        const paints = window.__benchPaints ?? [];
+        const overlayPaint = paints.filter((paint) => paint.inOverlay).at(-1);
+        const pagePaint = paints.filter((paint) => !paint.inOverlay).at(-1);
         const largest = await new Promise((resolve) => {
+          if (hasOverlay) {
+            resolve(pagePaint);
+            return;
+          }
           new PerformanceObserver((list, observer) => {
             observer.disconnect();
             resolve(list.getEntries().at(-1));
@@ -130,19 +158,27 @@ async function measureLoad(browser, build) {
           marks,
           fcp: paint?.startTime,
           lcp: largest?.startTime,
+          overlayShown: window.__benchOverlay?.shownAt,
+          overlayLcp: overlayPaint?.startTime,
           viewportPictures: window.__benchPictures?.loadedAt,
           viewportPictureCount: window.__benchPictures?.count,
           scripts: scriptsUntil(marks[scriptsBefore]),
           scriptsBeforeLast: scriptsUntil(marks[lastMark]),
         };
       },
-      { scriptsBefore: build.scriptsBefore, lastMark: names[names.length - 1] },
+      {
+        scriptsBefore: build.scriptsBefore,
+        lastMark: required[required.length - 1],
+        hasOverlay: build.overlay !== undefined,
+      },
     );
     const sizes = timings.scripts.map((script) => scriptSize(build.webRoot, script));
     return {
-      ...timings.marks,
+      ...Object.fromEntries(names.map((name) => [name, timings.marks[name] ?? NaN])),
       fcp: timings.fcp ?? NaN,
       lcp: timings.lcp ?? NaN,
+      overlayShown: timings.overlayShown ?? NaN,
+      overlayLcp: timings.overlayLcp ?? NaN,
       viewportPictures: timings.viewportPictures ?? NaN,
       viewportPictureCount: timings.viewportPictureCount ?? NaN,
       heap: usedSize,
@@ -153,103 +189,6 @@ async function measureLoad(browser, build) {
   } finally {
     await context.close();
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function summary(values) {
-  return { min: Math.min(...values), median: median(values), max: Math.max(...values) };
-}
-
-const formats = {
-  ms: (v) => v.toFixed(0),
-  mb: (v) => (v / 1e6).toFixed(2),
-  count: (v) => v.toFixed(0),
-};
-
-// Each row: a figure of one build, and the floor's figure it is set against.
-const firstStartRows = [
-  {
-    key: 'firstScreen',
-    base: 'firstScreen',
-    label: 'first screen usable (ms)',
-    format: formats.ms,
-  },
-  { key: 'fcp', base: 'fcp', label: 'first contentful paint (ms)', format: formats.ms },
-  { key: 'lcp', base: 'lcp', label: 'largest contentful paint (ms)', format: formats.ms },
-  { key: 'heap', base: 'heap', label: 'JS heap after start-up (MB)', format: formats.mb },
-  { key: 'bytes', base: 'bytes', label: 'initial JS (bytes)', format: formats.count },
-  { key: 'gzipBytes', base: 'gzipBytes', label: 'initial JS (gzip bytes)', format: formats.count },
-];
-const laterStartRows = [
-  { key: 'bottomBar', base: 'firstScreen', label: 'bottom bar (ms)', format: formats.ms },
-  { key: 'homeList', base: 'firstScreen', label: 'home list (ms)', format: formats.ms },
-  {
-    key: 'firstTile',
-    base: 'firstScreen',
-    label: 'first for-you tile, photo loaded (ms)',
-    format: formats.ms,
-  },
-  // The first screen against the floor's Largest Contentful Paint.
-  { key: 'lcp', base: 'lcp', label: 'largest contentful paint (ms)', format: formats.ms },
-  {
-    key: 'viewportPictures',
-    base: 'lcp',
-    label: `every picture in ${viewport.width}x${viewport.height} loaded (ms)`,
-    format: formats.ms,
-  },
-
-  { key: 'heap', base: 'heap', label: 'JS heap after start-up (MB)', format: formats.mb },
-  { key: 'bytes', base: 'bytes', label: 'JS before the bottom bar (bytes)', format: formats.count },
-  {
-    key: 'gzipBytes',
-    base: 'gzipBytes',
-    label: 'JS before the bottom bar (gzip)',
-    format: formats.count,
-  },
-];
-
-/** Prints the rows of `loads` against the floor's; returns each row's ratio of medians by key. */
-function printTable(title, rows, loads, floorLoads) {
-  const cell = (row, s) => [s.min, s.median, s.max].map(row.format).join(' / ');
-  const lines = rows.map((row) => {
-    const own = summary(loads.map((load) => load[row.key]));
-    const floor = summary(floorLoads.map((load) => load[row.base]));
-    return {
-      label: row.label,
-      own: cell(row, own),
-      floor: cell(row, floor),
-      ratio: own.median / floor.median,
-    };
-  });
-  const widths = [
-    Math.max(title.length, ...lines.map((line) => line.label.length)),
-    Math.max('min / median / max'.length, ...lines.map((line) => line.own.length)),
-    Math.max('floor min / median / max'.length, ...lines.map((line) => line.floor.length)),
-  ];
-  const line = (cells) =>
-    cells.map((text, index) => String(text).padEnd(widths[index] ?? 0)).join('  ');
-  console.log(`\n${line([title, 'min / median / max', 'floor min / median / max', '/floor'])}`);
-  for (const entry of lines) {
-    console.log(line([entry.label, entry.own, entry.floor, `${entry.ratio.toFixed(2)}x`]));
-  }
-  return Object.fromEntries(lines.map((entry, index) => [rows[index].key, entry.ratio]));
-}
-
-/** The scripts one load fetched before its last mark, each with its gzipped size. */
-function printScripts(title, load, webRoot) {
-  console.log(`\n${title}:`);
-  let total = 0;
-  for (const script of load.scriptsBeforeLast) {
-    const size = scriptSize(webRoot, script);
-    total += size?.gzipBytes ?? 0;
-    console.log(`  ${String(size?.gzipBytes ?? '?').padStart(7)}  ${path.basename(script)}`);
-  }
-  console.log(`  ${String(total).padStart(7)}  (gzip bytes in all)`);
 }
 
 /** The stored records of an app that ran before: the tutorial and the home full-screen ad shown. */
@@ -299,10 +238,13 @@ async function main() {
               '[data-testid="home-module-RecommendationItemGridView"] ' +
               '[data-testid="generalProductGridTile"]',
             picture: true,
+            // Far below the first screen: mounted only once the home is scrolled near it.
+            optional: true,
           },
         ],
         scriptsBefore: 'bottomBar',
         viewportPicturesAfter: '[data-testid="home-list"]',
+        overlay: '[data-testid="full-screen-ad-dialog"]',
       },
       floor: {
         url: services[1].url,
@@ -333,6 +275,9 @@ async function main() {
         results[name].push(load);
         const marks = builds[name].marks.map((mark) => `${load[mark.name].toFixed(0)} ms`);
         marks.push(`LCP ${load.lcp.toFixed(0)} ms`);
+        if (builds[name].overlay !== undefined) {
+          marks.push(`full-screen ad LCP ${load.overlayLcp.toFixed(0)} ms`);
+        }
         if (builds[name].viewportPicturesAfter !== undefined) {
           marks.push(
             `${load.viewportPictureCount} pictures ${load.viewportPictures.toFixed(0)} ms`,
@@ -343,7 +288,7 @@ async function main() {
       console.log(`round ${round}: ${parts.join('; ')}`);
     }
     printScripts(
-      'Scripts a later start fetched before its first for-you tile (round 1)',
+      'Scripts a later start fetched before its home list (round 1)',
       results.later[0],
       appRoot,
     );

@@ -73,9 +73,10 @@ function watchMarks(marks) {
  * and visible) is loaded. While they all are, `window.__benchPictures.loadedAt` holds the latest
  * time since navigation at which one of them finished loading (a picture may load between two
  * frames of a busy page); a picture still loading clears it. Of a carousel only the page it
- * showed first counts, so its own moves to later pages do not count.
+ * showed first counts, so its own moves to later pages do not count; nor do the pictures of the
+ * pop-up that comes over the page later (`overlaySelector`).
  */
-function watchViewportPictures(readySelector) {
+function watchViewportPictures({ readySelector, overlaySelector }) {
   const state = { loadedAt: undefined, count: 0 };
   window.__benchPictures = state;
   const loadedTimes = new WeakMap();
@@ -111,7 +112,8 @@ function watchViewportPictures(readySelector) {
         (image) =>
           onScreen(image.getBoundingClientRect()) &&
           image.checkVisibility({ visibilityProperty: true }) &&
-          !isLaterCarouselPage(image),
+          !isLaterCarouselPage(image) &&
+          image.closest(overlaySelector) === null,
       );
       const loaded =
         images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
@@ -127,6 +129,33 @@ function watchViewportPictures(readySelector) {
   requestAnimationFrame(check);
 }
 
+/**
+ * Runs in the page before its own scripts: keeps every Largest Contentful Paint candidate in
+ * `window.__benchPaints` (its time, and whether its element lies inside the pop-up of
+ * `overlaySelector`), and the time the pop-up first showed in `window.__benchOverlay.shownAt`.
+ */
+function watchOverlayPaints(overlaySelector) {
+  window.__benchPaints = [];
+  const overlay = { shownAt: undefined };
+  window.__benchOverlay = overlay;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__benchPaints.push({
+        startTime: entry.startTime,
+        inOverlay: entry.element?.closest(overlaySelector) != null,
+      });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const check = () => {
+    if (document.querySelector(overlaySelector) !== null) {
+      overlay.shownAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
 /** Runs in the page before its own scripts: the stored records of an app that ran before. */
 function seedStorage(records) {
   for (const [key, value] of Object.entries(records)) {
@@ -134,4 +163,4 @@ function seedStorage(records) {
   }
 }
 
-module.exports = { seedStorage, watchMarks, watchViewportPictures };
+module.exports = { seedStorage, watchMarks, watchOverlayPaints, watchViewportPictures };

@@ -22,6 +22,7 @@ import { easeInOut } from '../common/framework/ui/scroll/scroll_controller';
 import { FancyLoadingIndicator } from '../common/view/loading/fancy_loading_indicator';
 import { NetworkConnectionErrorWidget } from '../common/view/network_connection_error/network_connection_error_widget';
 import { RefreshableCustomScrollView } from '../common/view/refreshable_custom_scroll_view/refreshable_custom_scroll_view';
+import { SectionMounting } from '../common/view/refreshable_custom_scroll_view/section_mounting';
 import { BriskoConfigBloc } from '../config';
 import { RecommendationPageType, useRecommendationItemGridRows } from '../recommendation';
 import { useViewContext, type ViewContext } from '../navigator/view_context';
@@ -79,6 +80,8 @@ export function HomePageContent({ scrollPosition }: HomePageProps) {
 
 function HomePageView({ controller }: { readonly controller: HomePageController }) {
   const isMounted = useMountedRef();
+  // A jump to a module or a kept offset finds every module mounted.
+  const [sections] = useState(() => new SectionMounting());
 
   useEffect(() => {
     const key = Application.homePageKey;
@@ -89,26 +92,28 @@ function HomePageView({ controller }: { readonly controller: HomePageController 
       });
     const target = {
       scrollToTop,
-      scrollToModule: (moduleKey: RefObject<WindowMeasurable | null>) =>
+      scrollToModule: (moduleKey: RefObject<WindowMeasurable | null>) => {
+        sections.mountAll();
         void scrollToModule({
           moduleKey,
           scrollViewKey: Application.homeTabCustomScrollViewKey,
           controller: controller.scrollController,
           isMounted: () => isMounted.current,
-        }),
+        });
+      },
     };
     key.current = target;
     return () => {
       if (key.current === target) key.current = null;
     };
-  }, [controller, isMounted]);
+  }, [controller, isMounted, sections]);
 
   return (
     <RefreshableBlocRegistryScope registry={controller.refreshableBlocRegistry}>
       <View style={_styles.fill} testID="home-page">
         <HomePageVisibilityDetector controller={controller}>
           <ConnectivityGate>
-            <AuthenticatedContent controller={controller} />
+            <AuthenticatedContent controller={controller} sections={sections} />
           </ConnectivityGate>
         </HomePageVisibilityDetector>
       </View>
@@ -122,7 +127,13 @@ function HomePageView({ controller }: { readonly controller: HomePageController 
  * is not the end of a refresh) reloads the static content, then brings the list back to where it
  * was.
  */
-function AuthenticatedContent({ controller }: { readonly controller: HomePageController }) {
+function AuthenticatedContent({
+  controller,
+  sections,
+}: {
+  readonly controller: HomePageController;
+  readonly sections: SectionMounting;
+}) {
   const authentication = useProvided(AuthenticationBloc);
   const mainPageState = useProvided(MainPageState);
   const isMounted = useMountedRef();
@@ -138,6 +149,7 @@ function AuthenticatedContent({ controller }: { readonly controller: HomePageCon
       if (wasRefreshing && !next.isRefreshingAuthCookie) setRefreshingSession(false);
       if (wasRefreshing || !next.isLoggedIn) return;
       controller.staticContent.add(new HomeStaticContentRequestEvent());
+      sections.mountAll();
       if (
         mainPageState.currentTabType === TabType.home &&
         controller.isForYouRecommendationTitleVisible
@@ -159,7 +171,7 @@ function AuthenticatedContent({ controller }: { readonly controller: HomePageCon
       }
     });
     return () => subscription.unsubscribe();
-  }, [authentication, controller, mainPageState, isMounted]);
+  }, [authentication, controller, mainPageState, isMounted, sections]);
 
   if (isRefreshingSession) {
     return (
@@ -173,7 +185,7 @@ function AuthenticatedContent({ controller }: { readonly controller: HomePageCon
   return (
     <BonusCalendarRemindBannerDisplayNotifierContext.Provider value={remindBannerNotifier}>
       <View style={_styles.fill}>
-        <ModuleSection controller={controller} />
+        <ModuleSection controller={controller} sections={sections} />
         <CoinAnimation controller={controller} />
         <HomeBottomBanners controller={controller} />
         <NewBuyerAngPauMissionHost />
@@ -203,7 +215,13 @@ function _showsList(state: HomeStaticContentFetchState): boolean {
 }
 
 /** The list, a loading box or the error view; unchanged while a pull-to-refresh reloads. */
-function ModuleSection({ controller }: { readonly controller: HomePageController }) {
+function ModuleSection({
+  controller,
+  sections,
+}: {
+  readonly controller: HomePageController;
+  readonly sections: SectionMounting;
+}) {
   const { height } = useWindowDimensions();
   const state = useValueListenable(controller.moduleSectionState);
   const briskoConfig = useProvided(BriskoConfigBloc);
@@ -246,6 +264,7 @@ function ModuleSection({ controller }: { readonly controller: HomePageController
         scrollController={controller.scrollController}
         testID="home-list"
         rows={feedRows}
+        sectionMounting={sections}
       >
         {isNoticeEnabled && shouldShowNotice ? (
           <SpMigrationPreAnnouncementWidget

@@ -3,6 +3,11 @@ import { Dimensions, RefreshControl, Text } from 'react-native';
 
 import { ScrollController } from '../../framework/ui/scroll/scroll_controller';
 import { RefreshableCustomScrollView } from './refreshable_custom_scroll_view';
+import {
+  firstScreenSectionCount,
+  nextMountedSectionCount,
+  SectionMounting,
+} from './section_mounting';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -38,11 +43,11 @@ function isSpinning(): boolean {
   return screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 }
 
-function scrollTo(y: number) {
+function scrollTo(y: number, contentHeight = 4000) {
   fireEvent.scroll(screen.getByTestId('page'), {
     nativeEvent: {
       contentOffset: { x: 0, y },
-      contentSize: { width: 400, height: 4000 },
+      contentSize: { width: 400, height: contentHeight },
       layoutMeasurement: { width: 400, height: 800 },
     },
   });
@@ -107,28 +112,68 @@ describe('RefreshableCustomScrollView', () => {
     scrollTo(2000);
     expect(screen.queryByTestId('goToTopButton')).toBeNull();
   });
-  test('sections past the first eight mount one a frame and stay; the rows follow the last', () => {
+  test('sections mount as the screen comes near them and stay; the rows follow the last', () => {
+    const sections = new SectionMounting();
+    const first = firstScreenSectionCount;
+    const total = first + 6;
     render(
       <RefreshableCustomScrollView
         testID="page"
         isGoToTopEnabled={false}
         goToTopBottomMargin={0}
         onRefresh={() => Promise.resolve()}
+        scrollController={new ScrollController()}
+        sectionMounting={sections}
         rows={[<Text key="row">the first row</Text>]}
       >
-        {Array.from({ length: 10 }, (_, index) => (
+        {Array.from({ length: total }, (_, index) => (
           <Text key={String(index)}>section {index}</Text>
         ))}
       </RefreshableCustomScrollView>,
     );
-    const shown = () =>
-      ['section 7', 'section 8', 'section 9', 'the first row'].filter(
+    const mounted = () =>
+      Array.from({ length: total }, (_, index) => `section ${index}`).filter(
         (text) => screen.queryByText(text) !== null,
-      );
-    expect(shown()).toEqual(['section 7']);
-    act(() => jest.advanceTimersByTime(20));
-    expect(shown()).toEqual(['section 7', 'section 8']);
-    act(() => jest.advanceTimersByTime(100));
-    expect(shown()).toEqual(['section 7', 'section 8', 'section 9', 'the first row']);
+      ).length;
+    const frames = (count: number) => act(() => jest.advanceTimersByTime(17 * count));
+    const list = () => screen.getByTestId('page');
+    const growTo = (height: number) => fireEvent(list(), 'contentSizeChange', 400, height);
+    expect(mounted()).toBe(first);
+    // Laid out: the content ends 1.5 screens below it, so one more comes; grown, none more.
+    growTo(2000);
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
+    growTo(2500);
+    frames(5);
+    expect(mounted()).toBe(first + 1);
+    // Scrolled down: the content below the screen is short of two screens again.
+    scrollTo(1000, 2500);
+    growTo(3500);
+    frames(5);
+    expect(mounted()).toBe(first + 2);
+    scrollTo(0, 3500);
+    frames(5);
+    expect(mounted()).toBe(first + 2);
+    // Out of sight (its page under another) the content reports no height: none more comes.
+    growTo(0);
+    frames(5);
+    expect(mounted()).toBe(first + 2);
+    expect(screen.queryByText('the first row')).toBeNull();
+    // A jump further down asks for all of them.
+    act(() => sections.mountAll());
+    expect(mounted()).toBe(total);
+    expect(screen.getByText('the first row')).toBeOnTheScreen();
+  });
+});
+
+describe('nextMountedSectionCount', () => {
+  test.each([
+    ['not measured yet', 5, undefined, 5],
+    ['no viewport yet', 5, { offset: 0, viewport: 0, content: 0 }, 5],
+    ['ends on the screen', 5, { offset: 0, viewport: 800, content: 700 }, 6],
+    ['ends 1.9 screens below', 5, { offset: 100, viewport: 800, content: 2420 }, 6],
+    ['ends two screens below', 5, { offset: 100, viewport: 800, content: 2500 }, 5],
+    ['all mounted', 12, { offset: 0, viewport: 800, content: 700 }, 12],
+  ])('%s', (_, mounted, extents, expected) => {
+    expect(nextMountedSectionCount(mounted, 12, extents)).toBe(expected);
   });
 });

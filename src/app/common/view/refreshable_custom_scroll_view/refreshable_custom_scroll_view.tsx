@@ -18,9 +18,13 @@ import {
 import { GoToTopButton } from './go_to_top_button';
 import { RefreshIndicatorScrollView } from './refresh_indicator_scroll_view';
 import { listCells, type ListCell } from './refresh_indicator_scroll_view.types';
+import {
+  firstScreenSectionCount,
+  nextMountedSectionCount,
+  type ListExtents,
+  type SectionMounting,
+} from './section_mounting';
 
-/** The sections mounted with the list's first render; the others follow one a frame. */
-const _firstScreenSections = 8;
 /** The rows rendered with the sections before the list is measured (and kept, for a way back up). */
 const _firstRows = 6;
 
@@ -35,8 +39,12 @@ export interface RefreshableCustomScrollViewProps {
   /** What the go-to-top button scrolls, when not this view's controller. */
   readonly goToTopScrollController?: ScrollController;
   readonly testID?: string;
-  /** The page's sections, kept mounted once mounted. */
+  /**
+   * The page's sections: the first screen's with the first render, the others as the screen comes
+   * near them (all of them once `sectionMounting` asks); kept mounted once mounted.
+   */
   readonly children?: ReactNode;
+  readonly sectionMounting?: SectionMounting;
   /** The page's long list below its sections, windowed: only rows near the screen are mounted. */
   readonly rows?: readonly ReactElement[];
   /** Below the last row. */
@@ -69,6 +77,7 @@ export function RefreshableCustomScrollView({
   children,
   rows,
   footer,
+  sectionMounting,
 }: RefreshableCustomScrollViewProps) {
   // The first callback stays: a rebuild with another one keeps it.
   const [refresh] = useState(() => onRefresh);
@@ -85,11 +94,19 @@ export function RefreshableCustomScrollView({
   const [isGoToTopVisible, setGoToTopVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const scrollRef = useRef<FlatList<ListCell>>(null);
-  const cells = usePageCells(children, rows);
   const extents = useRef({ viewport: 0, content: 0 });
+  const measure = (): ListExtents | undefined => {
+    const viewport = controller.viewportExtent;
+    // A list out of sight (its page under another) reports no size: nothing comes near it then.
+    if (viewport === undefined || extents.current.content <= 0) return undefined;
+    const { offset, extentAfter } = controller;
+    return { offset, viewport, content: offset + viewport + extentAfter };
+  };
+  const cells = usePageCells({ children, rows, measure, controller, sectionMounting });
   const reportExtents = (change: Partial<ScrollExtents>) => {
     extents.current = { ...extents.current, ...change };
     controller.didLayout(extents.current);
+    cells.check();
   };
 
   useEffect(
@@ -145,25 +162,61 @@ export function RefreshableCustomScrollView({
 }
 
 /**
- * The list's cells: the sections on the first screen at once, the others one a frame after (what
- * is on the first screen renders first, and no frame renders them all); the rows once every
- * section is mounted, so that they start below the last.
+ * The list's cells: the sections on the first screen at once, the others as the screen comes near
+ * them, one a frame (what is on the first screen renders first, and no frame renders them all); the
+ * rows once every section is mounted, so that they start below the last. `check` looks again
+ * whether the next section is due (the list scrolled or changed size).
  */
-function usePageCells(
-  children: ReactNode,
-  rows: readonly ReactElement[] | undefined,
-): { readonly shown: readonly ListCell[]; readonly keptCount: number } {
+function usePageCells({
+  children,
+  rows,
+  measure,
+  controller,
+  sectionMounting,
+}: {
+  readonly children: ReactNode;
+  readonly rows: readonly ReactElement[] | undefined;
+  readonly measure: () => ListExtents | undefined;
+  readonly controller: ScrollController;
+  readonly sectionMounting: SectionMounting | undefined;
+}): {
+  readonly shown: readonly ListCell[];
+  readonly keptCount: number;
+  readonly check: () => void;
+} {
   const sections = listCells(children);
-  const [mounted, setMounted] = useState(_firstScreenSections);
+  const [mounted, setMounted] = useState(() =>
+    sectionMounting?.mountsAll === true ? Number.MAX_SAFE_INTEGER : firstScreenSectionCount,
+  );
+  const latest = useRef({ total: sections.length, measure });
+  useEffect(() => {
+    latest.current = { total: sections.length, measure };
+  });
+  const [check] = useState(() => () => {
+    const { total, measure: measureNow } = latest.current;
+    setMounted((count) => Math.max(count, nextMountedSectionCount(count, total, measureNow())));
+  });
   const isComplete = mounted >= sections.length;
   useEffect(() => {
     if (isComplete) return;
-    const frame = requestAnimationFrame(() => setMounted((count) => count + 1));
+    const frame = requestAnimationFrame(check);
     return () => cancelAnimationFrame(frame);
-  }, [isComplete, mounted]);
+  }, [isComplete, mounted, check]);
+  useEffect(
+    () => (isComplete ? undefined : controller.addListener(check)),
+    [controller, isComplete, check],
+  );
+  useEffect(() => {
+    if (sectionMounting === undefined) return;
+    const mountAll = () => {
+      if (sectionMounting.mountsAll) setMounted(Number.MAX_SAFE_INTEGER);
+    };
+    mountAll();
+    return sectionMounting.addListener(mountAll);
+  }, [sectionMounting]);
   const rowCells = useMemo(() => listCells(rows, 'row:'), [rows]);
   const shown = isComplete ? [...sections, ...rowCells] : sections.slice(0, mounted);
-  return { shown, keptCount: sections.length + _firstRows };
+  return { shown, keptCount: sections.length + _firstRows, check };
 }
 
 const _styles = StyleSheet.create({
