@@ -23,11 +23,6 @@ const reachesParts = ['^src/app/main/', '^src/app/shell/tab_page/home_page_chunk
 // The platform twins: `name.web.ts(x)` / `name.native.ts(x)` beside the base `name.ts(x)` the
 // type-check and the other platform get. Each of them takes its shape from `name.types.ts`.
 const twinFile = /\.(web|native)\.tsx?$/;
-const twinsTakingTheirTypesLater = [
-  // lead: types files added after the start-order merge
-  'src/app/shell/main_route_page',
-  'src/app/main/app_services_start',
-];
 const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const twinStems = [
   ...new Set(
@@ -37,7 +32,7 @@ const twinStems = [
       .filter((file) => twinFile.test(file) && !tests.some((test) => new RegExp(test).test(file)))
       .map((file) => file.replace(twinFile, '')),
   ),
-].filter((stem) => !twinsTakingTheirTypesLater.includes(stem));
+];
 const twinPaths = twinStems.map(escaped).join('|');
 
 module.exports = {

@@ -1,6 +1,5 @@
-import type { ProviderTree } from '../../platform/provider';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
-import type { AppRootServiceObjects } from './app_services';
+import type { StartAppServices } from './app_services_start.types';
 import { setAppServicesLoad, whenAppServicesReady } from '../foundation/app_services_ready';
 import { preloadHomeStaticContent } from './home_static_content_preload';
 
@@ -9,11 +8,7 @@ import { preloadHomeStaticContent } from './home_static_content_preload';
  * later start, see app_host.tsx); they join the tree then, and a later start asks for the home's
  * static content. Route pages wait for them; a failed fetch is tried again by the next that waits.
  */
-export function startAppServices(
-  tree: ProviderTree,
-  objects: AppRootServiceObjects,
-  firstScreenDrawn: Promise<void>,
-): void {
+export const startAppServices: StartAppServices = (tree, objects, firstScreenDrawn) => {
   const isLaterStart = objects.sharedPreferencesManager.hasShownLoginTutorial;
   setAppServicesLoad(async () => {
     await firstScreenDrawn;
@@ -24,4 +19,4 @@ export function startAppServices(
   whenAppServicesReady().catch(
     (error: unknown) => void ErrorTrackingManager.instance.recordError(error),
   );
-}
+};

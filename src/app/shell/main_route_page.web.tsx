@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { lazyRoutePage } from '../foundation/lazy_route_page';
+import type { CreateMainRoutePage } from './main_route_page.types';
 import { HomePage } from './tab_page/home_page';
 
 /**
@@ -9,7 +10,7 @@ import { HomePage } from './tab_page/home_page';
  * code, and the page is made when it first comes on top: on a first start the login
  * tutorial lies over it until it closes, and nothing of the page shows or starts before then.
  */
-export function createMainRoutePage(whenFirstScreenDrawn: () => Promise<void>): ComponentType {
+export const createMainRoutePage: CreateMainRoutePage = (whenFirstScreenDrawn) => {
   const LazyShoppingMainPage = lazyRoutePage(async () => {
     await whenFirstScreenDrawn();
     const page = import('./shopping_main_page');
@@ -27,4 +28,4 @@ export function createMainRoutePage(whenFirstScreenDrawn: () => Promise<void>): 
     }, [navigation, isMade]);
     return isMade ? <LazyShoppingMainPage /> : null;
   };
-}
+};
