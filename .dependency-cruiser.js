@@ -39,10 +39,10 @@ module.exports = {
   forbidden: [
     {
       name: 'no-missing-files',
-      comment: 'A relative import that leads to no file.',
+      comment: 'A relative or source-root import that leads to no file.',
       severity: 'error',
       from: { path: '^src/' },
-      to: { couldNotResolve: true, path: '^(\\.|src/)' },
+      to: { couldNotResolve: true, path: '^(\\.|@/|@local-service/|src/)' },
     },
     {
       name: 'no-file-cycles',

@@ -8,6 +8,15 @@ const secretLogging = {
   message: 'Do not log tokens, passwords, secrets or cookie values.',
 };
 
+// A module path climbs one folder at most; further, the source root's alias ('@/...') names it.
+const climbingMessage =
+  "Import through the source root's alias ('@/app/...', '@/core/...'), not up more than one folder.";
+const climbingModuleCalls = {
+  selector:
+    ":matches(CallExpression[callee.name='require'], CallExpression[callee.object.name='jest']) > Literal.arguments[value=/^\\.\\.\\x2F\\.\\.(\\x2F|$)/], ImportExpression > Literal[value=/^\\.\\.\\x2F\\.\\.(\\x2F|$)/]",
+  message: climbingMessage,
+};
+
 // A view makes no repository or use case: the feature's factory (create_<holder>.ts) or its
 // entries do, and the view calls it where it makes its holder.
 // A view makes no state holder, repository or use case: the feature's factory
@@ -35,7 +44,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      'no-restricted-syntax': ['error', secretLogging],
+      'no-restricted-syntax': ['error', secretLogging, climbingModuleCalls],
       // The browser's own reportError exists on the web build only; ours reaches error tracking.
       'no-restricted-globals': [
         'error',
@@ -62,12 +71,21 @@ module.exports = defineConfig([
       '**/*_loader.ts',
       '**/*_use_cases.ts',
     ],
-    rules: { 'no-restricted-syntax': ['error', secretLogging, repositoriesMadeByFactories] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        secretLogging,
+        climbingModuleCalls,
+        repositoriesMadeByFactories,
+      ],
+    },
   },
   {
     files: ['src/app/**/*.tsx', 'src/app/**/use_*.ts', 'src/app/**/view/**/*.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/app/main/**'],
-    rules: { 'no-restricted-syntax': ['error', secretLogging, viewsWireNothing] },
+    rules: {
+      'no-restricted-syntax': ['error', secretLogging, climbingModuleCalls, viewsWireNothing],
+    },
   },
   {
     // What the web build's first load carries: a library's index module brings all of the library.
@@ -113,6 +131,17 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    ignores: ['scripts/**', '*.config.js', '*.config.ts'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./\\.\\.(/|$)', message: climbingMessage }] },
       ],
     },
   },

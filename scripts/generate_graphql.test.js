@@ -63,7 +63,7 @@ describe('a feature’s typed documents', () => {
     expect(text).toContain(
       'export const ShopDocument: GraphqlDocument<ShopQuery, ShopQueryVariables>',
     );
-    expect(text).toContain("from '../../common/data/network/graphql_document_type'");
+    expect(text).toContain("from '@/app/common/data/network/graphql_document_type'");
   });
 
   test.each([

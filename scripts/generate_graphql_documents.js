@@ -117,6 +117,11 @@ function typeSuffix(operation) {
 
 function importPath(fromFile, toFile) {
   const relative = path.relative(path.dirname(fromFile), toFile).replace(/\.ts$/, '');
+  if (relative.startsWith('../../')) {
+    // Further than one folder up: the source root's alias.
+    const fromSource = path.relative(path.join(root, 'src'), toFile).replace(/\.ts$/, '');
+    return `@/${fromSource.split(path.sep).join('/')}`;
+  }
   return relative.startsWith('.') ? relative : `./${relative}`;
 }
 

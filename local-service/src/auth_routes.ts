@@ -18,11 +18,8 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { encodeBase64Url, encodeUtf8 } from '../../src/core/util/base64url';
-import {
-  parseStandInAccessToken,
-  standInServedRegion,
-} from '../../src/kvel_sdk/stand_in_access_token';
+import { encodeBase64Url, encodeUtf8 } from '@/core/util/base64url';
+import { parseStandInAccessToken, standInServedRegion } from '@/kvel_sdk/stand_in_access_token';
 
 /** The cookies of a Cookie request header, the first value of each name. */
 function readRequestCookies(header: string | undefined): Map<string, string> {

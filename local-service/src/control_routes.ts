@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { FormatException } from '../../src/platform/errors';
+import { FormatException } from '@/platform/errors';
 import { readFaultOrder } from './faults';
 import { parseJson, sendJson } from './http_io';
 import type { TestScopes } from './test_scopes';

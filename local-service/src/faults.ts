@@ -1,4 +1,4 @@
-import { FormatException } from '../../src/platform/errors';
+import { FormatException } from '@/platform/errors';
 
 export type FaultMode = 'fail' | 'hang' | 'garbage';
 

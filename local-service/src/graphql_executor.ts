@@ -28,7 +28,7 @@ import type {
   SelectionSetNode,
 } from 'graphql';
 
-import { FormatException } from '../../src/platform/errors';
+import { FormatException } from '@/platform/errors';
 import type { FixtureContext, FixtureHandlers, JsonObject, JsonValue } from './fixtures/types';
 
 /** The service's schema, which the app's documents are written against. */

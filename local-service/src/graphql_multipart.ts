@@ -1,4 +1,4 @@
-import { FormatException } from '../../src/platform/errors';
+import { FormatException } from '@/platform/errors';
 import type { JsonObject, JsonValue } from './fixtures/types';
 
 /** What a fixture is handed for an uploaded file: never its bytes. */

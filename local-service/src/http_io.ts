@@ -2,7 +2,7 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { FormatException } from '../../src/platform/errors';
+import { FormatException } from '@/platform/errors';
 
 const maxBodyBytes = 20 * 1024 * 1024;
 

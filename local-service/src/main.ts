@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../src/platform/errors';
+import { ArgumentError } from '@/platform/errors';
 import { startLocalService } from './server';
 
 const usage = 'Usage: npx tsx local-service/src/main.ts [--port N] [--web-root DIR]';

@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
 
-import { ArgumentError, FormatException } from '../../src/platform/errors';
+import { ArgumentError, FormatException } from '@/platform/errors';
 import { answerAuthRoute } from './auth_routes';
 import { answerBriskoRoute } from './brisko_routes';
 import { answerCalendarRoute } from './calendar_routes';

@@ -2,7 +2,7 @@ import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { GraphQLSchema } from 'graphql';
 
-import { FormatException } from '../../src/platform/errors';
+import { FormatException } from '@/platform/errors';
 import type { FaultMode } from './faults';
 import {
   executeOperation,

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import { FormatException } from '../../src/platform/errors';
+import { FormatException } from '@/platform/errors';
 import { FaultTable } from './faults';
 import type { FixtureState } from './fixtures/types';
 import { RequestLog } from './request_log';

@@ -1,4 +1,4 @@
-import { provide, type ProviderEntry } from '../../platform/provider';
+import { provide, type ProviderEntry } from '@/platform/provider';
 import type { ShowAgainSharedPreferencesMixin } from '../common/data/shared_preferences/show_again_shared_preferences_mixin';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import type { ForYouRecommendationApiServiceMixin } from '../recommendation';

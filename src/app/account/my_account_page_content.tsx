@@ -8,10 +8,10 @@ import { StyleSheet, View } from 'react-native';
 import { from } from 'rxjs/internal/observable/from';
 import { switchMap } from 'rxjs/internal/operators/switchMap';
 
-import { useBlocState, useScopedBloc } from '../../platform/bloc';
-import { useProvided } from '../../platform/provider';
-import { VisibilityDetector } from '../../platform/visibility';
-import { measureInWindow } from '../../platform/visibility/measure_in_window';
+import { useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { VisibilityDetector } from '@/platform/visibility';
+import { measureInWindow } from '@/platform/visibility/measure_in_window';
 import { AngPauBloc } from '../angpau';
 import { AuthenticationBloc, LogoutEvent } from '../authentication';
 import { easeInOut, ScrollController } from '../common/framework/ui/scroll/scroll_controller';
@@ -34,9 +34,9 @@ import {
   NotificationPromptTipsViewModel,
   AnimatedNotificationPromptTips,
 } from '../notification_prompt';
-import { UrlChecker } from '../../core/url/url_checker';
-import { UrlParser } from '../../core/url/url_parser';
-import { DateTimeProvider } from '../../core/util/date_time_provider';
+import { UrlChecker } from '@/core/url/url_checker';
+import { UrlParser } from '@/core/url/url_parser';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
 import { UrlComposer } from '../extension/url_composer';
 import { Application } from '../foundation/global_keys';
 import {

@@ -1,4 +1,4 @@
-import { GetAdCarouselUseCase } from '../../core/advertisement/ad_carousel_repository';
+import { GetAdCarouselUseCase } from '@/core/advertisement/ad_carousel_repository';
 import { AdCarouselBloc } from './bloc/ad_carousel_bloc';
 import { AdCarouselRepositoryImpl } from './data/ad_repository_impls';
 

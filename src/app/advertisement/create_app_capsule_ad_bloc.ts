@@ -1,4 +1,4 @@
-import { GetAppCapsuleAdUseCase } from '../../core/advertisement/app_capsule_ad_repository';
+import { GetAppCapsuleAdUseCase } from '@/core/advertisement/app_capsule_ad_repository';
 import { AppCapsuleAdBloc } from './bloc/app_capsule_ad_bloc';
 import { AppCapsuleAdRepositoryImpl } from './data/ad_repository_impls';
 

@@ -1,5 +1,5 @@
-import { provide, type ProviderEntry } from '../../platform/provider';
-import { AigcRepository } from '../../core/aigc/aigc_repository';
+import { provide, type ProviderEntry } from '@/platform/provider';
+import { AigcRepository } from '@/core/aigc/aigc_repository';
 import { AuthenticationBloc } from '../authentication';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { AigcUsageBlocLoader } from './bloc/aigc_usage_bloc_loader';

@@ -1,9 +1,9 @@
 // The assistant's routes, fetched when one first opens.
 import { useState } from 'react';
 
-import { AigcRepository } from '../../core/aigc/aigc_repository';
-import { DateTimeProvider } from '../../core/util/date_time_provider';
-import { useProvided } from '../../platform/provider';
+import { AigcRepository } from '@/core/aigc/aigc_repository';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { useProvided } from '@/platform/provider';
 import { createAigcEntryBloc } from './bloc/create_aigc_entry_bloc';
 import { AigcTutorialPage } from './tutorial/aigc_tutorial_page';
 import { AigcPage } from './view/aigc_page';

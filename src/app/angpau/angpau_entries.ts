@@ -1,4 +1,4 @@
-import { provide, type ProviderEntry } from '../../platform/provider';
+import { provide, type ProviderEntry } from '@/platform/provider';
 import { AuthenticationBloc } from '../authentication';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { HomePageModuleDisplayOrderBloc } from '../foundation/display_order/home_page_module_display_order_bloc';

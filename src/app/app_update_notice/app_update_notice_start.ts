@@ -1,7 +1,4 @@
-import {
-  firstScreenShownWaitMs,
-  whenFirstScreenShown,
-} from '../../platform/first_screen/first_screen';
+import { firstScreenShownWaitMs, whenFirstScreenShown } from '@/platform/first_screen/first_screen';
 import {
   AppUpdateNotifier,
   KvelAppNoticeFactory,

@@ -8,7 +8,7 @@ import {
   type KvelAppNotice,
   type KvelAppNoticeListener,
   type PopupViewModel,
-} from '../../notice/kvel_app_notice';
+} from '@/notice/kvel_app_notice';
 import { AppUpdateNotifier, KvelAppNoticeFactory } from './app_update_notifier';
 
 jest.mock('../service/cookie/app_version_name', () => ({

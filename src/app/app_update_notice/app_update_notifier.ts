@@ -6,7 +6,7 @@ import {
   PopupType,
   type KvelAppNoticeListener,
   type PopupViewModel,
-} from '../../notice/kvel_app_notice';
+} from '@/notice/kvel_app_notice';
 import { readAppVersionName } from '../service/cookie/app_version_name';
 import { readDeviceInformation } from '../service/device_information';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
-import { NotificationData, PopupType, type PopupViewModel } from '../../notice/kvel_app_notice';
+import { NotificationData, PopupType, type PopupViewModel } from '@/notice/kvel_app_notice';
 import { OverlayHost } from '../common/framework/ui/overlay/overlay_host';
 import { externalUrlLauncher } from '../navigator/external_url_launcher';
 import { AppUpdateDialog } from './version_update_dialog';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import type { PopupViewModel } from '../../notice/kvel_app_notice';
-import { PopupType } from '../../notice/kvel_app_notice';
+import type { PopupViewModel } from '@/notice/kvel_app_notice';
+import { PopupType } from '@/notice/kvel_app_notice';
 import {
   insertOverlayEntry,
   type OverlayRoute,

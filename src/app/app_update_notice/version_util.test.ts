@@ -1,4 +1,4 @@
-import { AppType, Config, LogLevel, Phase, Target } from '../../notice/kvel_app_notice';
+import { AppType, Config, LogLevel, Phase, Target } from '@/notice/kvel_app_notice';
 import { hasMetUpdateRequirement, VersionInfo } from './version_util';
 
 test.each([

@@ -1,5 +1,5 @@
-import type { Config, PopupViewModel, Target } from '../../notice/kvel_app_notice';
-import { PopupType } from '../../notice/kvel_app_notice';
+import type { Config, PopupViewModel, Target } from '@/notice/kvel_app_notice';
+import { PopupType } from '@/notice/kvel_app_notice';
 
 /** A dotted version (major.minor.hotfix), compared by its weighted value. */
 export class VersionInfo {

@@ -1,5 +1,5 @@
-import { provide, type ProviderEntry } from '../../platform/provider';
-import { CheckAuthenticationUseCase } from '../../core/authentication/check_authentication_use_case';
+import { provide, type ProviderEntry } from '@/platform/provider';
+import { CheckAuthenticationUseCase } from '@/core/authentication/check_authentication_use_case';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { ShoppingCookieManager } from '../service/cookie/shopping_cookie_manager';
 import { AuthenticationLogBloc } from './authentication_log/authentication_log_bloc';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { markFirstScreenShown } from '../../platform/first_screen/first_screen';
+import { markFirstScreenShown } from '@/platform/first_screen/first_screen';
 import type { RouteArgumentStore } from '../navigator/route_argument_store';
 import { useRouteArguments } from '../navigator/use_route_arguments';
 import { ShoppingRouteName, type LoginTutorialPageParams } from '../navigator/routes';

@@ -1,7 +1,7 @@
-import { CalendarEvent } from '../../core/calendar/calendar_event';
-import { makeTestUrlChecker } from '../../core/url/test_support';
-import { blocTest } from '../../platform/bloc/testing';
-import { FormatException } from '../../platform/errors';
+import { CalendarEvent } from '@/core/calendar/calendar_event';
+import { makeTestUrlChecker } from '@/core/url/test_support';
+import { blocTest } from '@/platform/bloc/testing';
+import { FormatException } from '@/platform/errors';
 import {
   AngPauJavaScriptHandlerNotifyAppParams,
   BonusCalendarJavaScriptHandlerNotifyAppParams,

@@ -1,6 +1,6 @@
-import type { AddCalenderEventUseCase } from '../../core/calendar/add_calender_event_use_case';
-import type { ParseCalendarUrlUseCase } from '../../core/calendar/parse_calendar_url_use_case';
-import { Bloc, type Emitter } from '../../platform/bloc';
+import type { AddCalenderEventUseCase } from '@/core/calendar/add_calender_event_use_case';
+import type { ParseCalendarUrlUseCase } from '@/core/calendar/parse_calendar_url_use_case';
+import { Bloc, type Emitter } from '@/platform/bloc';
 
 export abstract class CalendarBlocEvent {}
 

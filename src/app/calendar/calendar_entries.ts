@@ -1,5 +1,5 @@
-import { addAfterFirstScreenShown } from '../../platform/first_screen/first_screen';
-import { provide, type ProviderEntry } from '../../platform/provider';
+import { addAfterFirstScreenShown } from '@/platform/first_screen/first_screen';
+import { provide, type ProviderEntry } from '@/platform/provider';
 import { AuthenticationBloc } from '../authentication';
 import type { ShowAgainSharedPreferencesMixin } from '../common/data/shared_preferences/show_again_shared_preferences_mixin';
 import type { AppServiceObjects } from '../foundation/app_service_objects';

@@ -1,4 +1,4 @@
-import { makeTestUrlChecker } from '../../core/url/test_support';
+import { makeTestUrlChecker } from '@/core/url/test_support';
 import { parseWebViewPageBridgeEvent } from '../foundation/web_view_page/javascript_handler_notify_app_params';
 import type { JavaScriptPayload } from '../foundation/web_view_page/javascript_handler';
 import { calendarRequestOfPageEvent } from './calendar_page_request';

@@ -1,5 +1,5 @@
-import { AddCalenderEventUseCase } from '../../core/calendar/add_calender_event_use_case';
-import { ParseCalendarUrlUseCase } from '../../core/calendar/parse_calendar_url_use_case';
+import { AddCalenderEventUseCase } from '@/core/calendar/add_calender_event_use_case';
+import { ParseCalendarUrlUseCase } from '@/core/calendar/parse_calendar_url_use_case';
 import type { CalendarApiService } from './data/calendar_api_service_mixin';
 import { CalendarLocalServiceImpl } from './data/calendar_local_service';
 import { CalendarRepositoryImpl } from './data/calendar_repository_impl';

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../platform/notifier/change_notifier';
+import { ValueNotifier } from '@/platform/notifier/change_notifier';
 
 let shoppingNoteFeatureEnabled: ValueNotifier<boolean> | undefined;
 

@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../platform/errors';
+import { ArgumentError } from '@/platform/errors';
 
 /** Consecutive sub-lists of `size` items in order; the last is shorter when items run out. */
 export function chunked<T>(list: readonly T[], size: number): T[][] {

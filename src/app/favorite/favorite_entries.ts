@@ -1,4 +1,4 @@
-import { provide, type ProviderEntry } from '../../platform/provider';
+import { provide, type ProviderEntry } from '@/platform/provider';
 import { AuthenticationBloc } from '../authentication';
 import { RemoteConfigBloc } from '../config';
 import type { AppServiceObjects } from '../foundation/app_service_objects';

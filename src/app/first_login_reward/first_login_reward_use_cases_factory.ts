@@ -4,7 +4,7 @@ import {
   ClaimFirstLoginRewardUseCase,
   MarkFirstLoginRewardAsClaimedUseCase,
   SetFirstLoginRewardDialogPendingStatusUseCase,
-} from '../../core/first_login_reward/first_login_reward';
+} from '@/core/first_login_reward/first_login_reward';
 import type { FirstLoginRewardUseCases } from './bloc/first_login_reward_bloc';
 import { FirstLoginRewardRepositoryImpl } from './data/first_login_reward_repository_impl';
 import type { FirstLoginRewardStorage } from './data/first_login_reward_shared_preferences_mixin';

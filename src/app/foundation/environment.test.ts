@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '../../core/environment/environment_settings';
+import { EnvironmentConfig } from '@/core/environment/environment_settings';
 import { VuzoEnvironment } from '../service/tracking/vuzo_environment';
 import {
   Environment,
@@ -200,7 +200,7 @@ describe('environment pickers', () => {
 /** A fresh copy of the module (and its error classes), with the given local service port. */
 function loadFresh(port: string | undefined): {
   env: typeof import('./environment');
-  errors: typeof import('../../platform/errors');
+  errors: typeof import('@/platform/errors');
 } {
   const saved = process.env.EXPO_PUBLIC_LOCAL_SERVICE_PORT;
   if (port === undefined) {
@@ -213,7 +213,7 @@ function loadFresh(port: string | undefined): {
     jest.isolateModules(() => {
       loaded = {
         env: jest.requireActual('./environment'),
-        errors: jest.requireActual('../../platform/errors'),
+        errors: jest.requireActual('@/platform/errors'),
       };
     });
     return loaded;

@@ -1,9 +1,9 @@
-import { EnvironmentAddresses } from '../../core/environment/environment_addresses';
+import { EnvironmentAddresses } from '@/core/environment/environment_addresses';
 import {
   EnvironmentConfig,
   type EnvironmentSettings,
-} from '../../core/environment/environment_settings';
-import { StateError } from '../../platform/errors';
+} from '@/core/environment/environment_settings';
+import { StateError } from '@/platform/errors';
 import { VuzoEnvironment } from '../service/tracking/vuzo_environment';
 
 /** The per-environment values. */

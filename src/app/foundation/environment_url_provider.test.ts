@@ -1,4 +1,4 @@
-import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
 import { Environment } from './environment';
 
 type TextMember = {

@@ -1,4 +1,4 @@
-import { ProviderToken } from '../../platform/provider';
+import { ProviderToken } from '@/platform/provider';
 import type { ShoppingApiServiceBase } from '../common/data/network/shopping_api_service_base';
 
 /**

@@ -1,4 +1,4 @@
-import { ProviderToken } from '../../platform/provider';
+import { ProviderToken } from '@/platform/provider';
 import type { ShoppingSharedPreferencesBase } from '../common/data/shared_preferences/shopping_shared_preferences_base';
 
 /**

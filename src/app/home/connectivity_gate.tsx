@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useProvided } from '../../platform/provider';
+import { useProvided } from '@/platform/provider';
 import { FancyLoadingIndicator } from '../common/view/loading/fancy_loading_indicator';
 import { NetworkConnectionErrorWidget } from '../common/view/network_connection_error/network_connection_error_widget';
 import { MembershipStatusBloc, MembershipStatusUpdatedEvent } from '../membership';

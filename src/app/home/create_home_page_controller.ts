@@ -1,4 +1,4 @@
-import type { ProviderReader } from '../../platform/provider';
+import type { ProviderReader } from '@/platform/provider';
 import { HomePageController, type HomePageCallbacks } from './home_page_controller';
 import type { HomePageScrollPositionNotifier } from './home_page_scroll_position_state';
 

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../platform/notifier/change_notifier';
+import { ValueNotifier } from '@/platform/notifier/change_notifier';
 
 const _delayMs = 1000;
 

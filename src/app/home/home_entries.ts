@@ -1,9 +1,9 @@
-import { provide, type ProviderEntry } from '../../platform/provider';
+import { provide, type ProviderEntry } from '@/platform/provider';
 import {
   GetHasShownHomeFullScreenAdUseCase,
   GetHomeFullScreenAdUseCase,
   SetHasShownHomeFullScreenAdUseCase,
-} from '../../core/advertisement/home_full_screen_ad_use_cases';
+} from '@/core/advertisement/home_full_screen_ad_use_cases';
 import type {
   BonusCalendarApiServiceMixin,
   BonusCalendarPreferenceStorageMixin,

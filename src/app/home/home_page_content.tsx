@@ -7,11 +7,11 @@ import {
   type View as ViewType,
 } from 'react-native';
 
-import { useBlocSelector, useScopedBloc } from '../../platform/bloc';
-import { markFirstScreenShown } from '../../platform/first_screen/first_screen';
-import { useValueListenable } from '../../platform/notifier/change_notifier';
-import { useProvided } from '../../platform/provider';
-import type { WindowMeasurable } from '../../platform/visibility/measure_in_window';
+import { useBlocSelector, useScopedBloc } from '@/platform/bloc';
+import { markFirstScreenShown } from '@/platform/first_screen/first_screen';
+import { useValueListenable } from '@/platform/notifier/change_notifier';
+import { useProvided } from '@/platform/provider';
+import type { WindowMeasurable } from '@/platform/visibility/measure_in_window';
 import { AuthenticationBloc, type AuthenticationState } from '../authentication';
 import {
   BonusCalendarRemindBannerDisplayNotifier,

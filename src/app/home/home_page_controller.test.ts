@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs/internal/Subject';
 
-import { QuibTriggerEventRepository } from '../../core/quib/quib_trigger_event_repository';
-import { DateTimeProvider } from '../../core/util/date_time_provider';
-import type { ProviderKey } from '../../platform/provider';
+import { QuibTriggerEventRepository } from '@/core/quib/quib_trigger_event_repository';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { ProviderKey } from '@/platform/provider';
 import { BlocDataLoadingState } from '../common/bloc/bloc_data_loading_state';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { CalendarBloc } from '../calendar/calendar_bloc';

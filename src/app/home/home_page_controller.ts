@@ -1,10 +1,10 @@
 import type { Subscription } from 'rxjs/internal/Subscription';
 
-import { PageViewQuibTriggerEvent } from '../../core/quib/quib_trigger_event';
-import { DateTimeProvider } from '../../core/util/date_time_provider';
-import type { SaveClickedSpMigrationPreAnnouncementUseCase } from '../../core/sp_migration/sp_migration_pre_announcement';
-import { ValueNotifier } from '../../platform/notifier/change_notifier';
-import type { ProviderReader } from '../../platform/provider';
+import { PageViewQuibTriggerEvent } from '@/core/quib/quib_trigger_event';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { SaveClickedSpMigrationPreAnnouncementUseCase } from '@/core/sp_migration/sp_migration_pre_announcement';
+import { ValueNotifier } from '@/platform/notifier/change_notifier';
+import type { ProviderReader } from '@/platform/provider';
 import { RefreshableBlocRegistry } from '../common/bloc/refreshable_bloc_registry';
 import { ScrollController } from '../common/framework/ui/scroll/scroll_controller';
 import { streamWithCurrentState } from '../extension/bloc_extension';

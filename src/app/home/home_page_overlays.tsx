@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocState } from '../../platform/bloc';
-import { useValueListenable } from '../../platform/notifier/change_notifier';
+import { useBlocState } from '@/platform/bloc';
+import { useValueListenable } from '@/platform/notifier/change_notifier';
 import { BonusCalendarRemindBanner } from '../calendar';
 import type { BonusCalendarRemindBannerDisplayNotifier } from '../calendar';
 import { AnimatedQuibTriggerEventBanner } from '../quib';

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../platform/notifier/change_notifier';
+import { ValueNotifier } from '@/platform/notifier/change_notifier';
 
 /** Whether the home list is scrolled past its first screen. */
 export enum HomePageScrollPositionState {

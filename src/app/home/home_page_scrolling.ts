@@ -2,10 +2,7 @@ import type { RefObject } from 'react';
 import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
 import { filter } from 'rxjs/internal/operators/filter';
 
-import {
-  measureInWindow,
-  type WindowMeasurable,
-} from '../../platform/visibility/measure_in_window';
+import { measureInWindow, type WindowMeasurable } from '@/platform/visibility/measure_in_window';
 import { easeInOut, type ScrollController } from '../common/framework/ui/scroll/scroll_controller';
 import type { StateStreamable } from '../extension/bloc_extension';
 

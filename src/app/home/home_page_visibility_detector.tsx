@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { VisibilityDetector } from '../../platform/visibility';
+import { VisibilityDetector } from '@/platform/visibility';
 import { useMainPageState } from '../navigator/main_page_state';
 import { TabType } from '../navigator/tab_type';
 import type { HomePageController } from './home_page_controller';

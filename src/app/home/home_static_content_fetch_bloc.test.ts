@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
 import { filter } from 'rxjs/internal/operators/filter';
-import { FormatException } from '../../platform/errors';
-import { blocTest } from '../../platform/bloc/testing';
+import { FormatException } from '@/platform/errors';
+import { blocTest } from '@/platform/bloc/testing';
 import {
   setUpFixtureService,
   loopbackApiClient,

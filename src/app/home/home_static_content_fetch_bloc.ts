@@ -1,5 +1,5 @@
-import { Bloc, sequential } from '../../platform/bloc';
-import { FormatException, isError } from '../../platform/errors';
+import { Bloc, sequential } from '@/platform/bloc';
+import { FormatException, isError } from '@/platform/errors';
 import { BlocDataLoadingState } from '../common/bloc/bloc_data_loading_state';
 import type { HomeStaticContentApiService } from './static_content/data/home_static_content_api_service_mixin';
 import type { HomeStaticContentDto } from './static_content/data/home_static_content_dto';

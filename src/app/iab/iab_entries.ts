@@ -1,8 +1,8 @@
-import { provide, type ProviderEntry } from '../../platform/provider';
-import { GetKvelAccessTokenUseCase } from '../../core/authentication/get_kvel_access_token_use_case';
-import { ExternalTransferDataRepository } from '../../core/iab/external_transfer_data';
-import { GetMerchantAppInfoUseCase } from '../../core/iab/merchant_app_info';
-import { SimilarProductRepository } from '../../core/iab/similar_product_repository';
+import { provide, type ProviderEntry } from '@/platform/provider';
+import { GetKvelAccessTokenUseCase } from '@/core/authentication/get_kvel_access_token_use_case';
+import { ExternalTransferDataRepository } from '@/core/iab/external_transfer_data';
+import { GetMerchantAppInfoUseCase } from '@/core/iab/merchant_app_info';
+import { SimilarProductRepository } from '@/core/iab/similar_product_repository';
 import { AuthenticationBloc, AuthenticationLogBloc } from '../authentication';
 import type { ShowAgainSharedPreferencesMixin } from '../common/data/shared_preferences/show_again_shared_preferences_mixin';
 import type { AppServiceObjects } from '../foundation/app_service_objects';

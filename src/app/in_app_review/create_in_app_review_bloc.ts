@@ -2,9 +2,9 @@ import { createShowAgainUseCases } from '../common/data/gateway/show_again_use_c
 import {
   GetHasRatedThisAppUseCase,
   SetHasRatedThisAppUseCase,
-} from '../../core/in_app_review/in_app_review_repository';
-import { GetOrderBadgeStateUseCase } from '../../core/in_app_review/order_badge_state_repository';
-import type { DateTimeProvider } from '../../core/util/date_time_provider';
+} from '@/core/in_app_review/in_app_review_repository';
+import { GetOrderBadgeStateUseCase } from '@/core/in_app_review/order_badge_state_repository';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
 import type { ShowAgainSharedPreferencesMixin } from '../common/data/shared_preferences/show_again_shared_preferences_mixin';
 import { InAppReviewBloc, type InAppReviewBlocDependencies } from './bloc/in_app_review_bloc';
 import {

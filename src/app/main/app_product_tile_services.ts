@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 
-import type { ProductId } from '../../core/product/domain/entity/product_id';
+import type { ProductId } from '@/core/product/domain/entity/product_id';
 
 import {
   ProductTileServices,

@@ -1,5 +1,5 @@
-import { provide, type ProviderEntry } from '../../platform/provider';
-import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
+import { provide, type ProviderEntry } from '@/platform/provider';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
 import { accountEntries } from '../account/account_entries';
 import { AdvertisementApiToken } from '../advertisement/data/advertisement_api';
 import { aigcEntries } from '../aigc/aigc_entries';
@@ -42,7 +42,7 @@ import { superCheapProductEntries } from '../super_cheap_product/super_cheap_pro
 import { uriDispatcherEntries } from '../uri_dispatcher/uri_dispatcher_entries';
 import { userProfileEntries } from '../user_profile/user_profile_entries';
 import { UrlComposer } from '../extension/url_composer';
-import { UrlChecker } from '../../core/url/url_checker';
+import { UrlChecker } from '@/core/url/url_checker';
 import { AppProductTileServices } from './app_product_tile_services';
 import { shellEntries } from './app_services_shell_entries';
 import { createNativeNavigationHandlers } from './native_navigation_handlers';

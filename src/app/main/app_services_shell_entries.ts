@@ -1,9 +1,9 @@
-import { addAfterFirstScreenShown } from '../../platform/first_screen/first_screen';
-import { provide, type ProviderEntry } from '../../platform/provider';
-import { GetActiveOmoEventUseCase } from '../../core/config/usecase/get_active_omo_event_use_case';
-import { GetSearchBarHotKeywordUseCase } from '../../core/search/hot_keyword/get_search_bar_hot_keyword_use_case';
-import { AddSearchHistoryKeywordUseCase } from '../../core/search/history/add_search_history_keyword_use_case';
-import { SearchHotKeywordRepository } from '../../core/search/hot_keyword/search_hot_keyword_repository';
+import { addAfterFirstScreenShown } from '@/platform/first_screen/first_screen';
+import { provide, type ProviderEntry } from '@/platform/provider';
+import { GetActiveOmoEventUseCase } from '@/core/config/usecase/get_active_omo_event_use_case';
+import { GetSearchBarHotKeywordUseCase } from '@/core/search/hot_keyword/get_search_bar_hot_keyword_use_case';
+import { AddSearchHistoryKeywordUseCase } from '@/core/search/history/add_search_history_keyword_use_case';
+import { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
 import { EventThemeConfigBloc } from '../config/event_theme/bloc/event_theme_config_bloc';
 import { RemoteConfigBloc } from '../config/tab/bloc/remote_config_bloc';
 import { type OmoApiService } from '../config/omo/data/network/omo_api_service_mixin';

@@ -1,4 +1,4 @@
-import type { ProviderTree } from '../../platform/provider';
+import type { ProviderTree } from '@/platform/provider';
 import type { AppRootServiceObjects } from './app_services';
 
 /**

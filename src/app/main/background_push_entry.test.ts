@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '../../core/environment/environment_settings';
+import { EnvironmentConfig } from '@/core/environment/environment_settings';
 import { pushStandIn } from '../service/notification/push_stand_in_instance';
 import { onBackgroundPushMessage } from './background_push_entry';
 import { Environment } from '../foundation/environment';

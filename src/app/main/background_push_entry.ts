@@ -7,7 +7,7 @@ import {
 import type { PushMessageData } from '../service/notification/notification_info_dto';
 import { readPackageName } from '../service/package_info/package_info';
 import { Environment, environmentConfigFromPackageId } from '../foundation/environment';
-import { stackOf } from '../../platform/errors';
+import { stackOf } from '@/platform/errors';
 
 function hasRunningEnvironment(): boolean {
   try {

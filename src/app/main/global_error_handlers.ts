@@ -1,4 +1,4 @@
-import { stackOf } from '../../platform/errors';
+import { stackOf } from '@/platform/errors';
 import type { InstallGlobalErrorHandlers } from './global_error_handlers.types';
 
 type PromiseRejectionTracker = {

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
 import { filter } from 'rxjs/internal/operators/filter';
 
-import type { ProviderTree } from '../../platform/provider';
+import type { ProviderTree } from '@/platform/provider';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { streamWithCurrentState } from '../extension/bloc_extension';
 import {

@@ -1,6 +1,6 @@
-import { stackOf } from '../../platform/errors';
-import { limitCodeFileLoads } from '../../platform/shared_chunk/code_file_time_limit';
-import { loadSharedChunkOnDemand } from '../../platform/shared_chunk/shared_chunk';
+import { stackOf } from '@/platform/errors';
+import { limitCodeFileLoads } from '@/platform/shared_chunk/code_file_time_limit';
+import { loadSharedChunkOnDemand } from '@/platform/shared_chunk/shared_chunk';
 import { readSentrySampleRate } from '../config/brisko/framework/preference/sentry_sample_rate';
 import { DebugUtil } from '../debug/debug_util';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';

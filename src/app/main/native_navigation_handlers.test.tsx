@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
-import { provide } from '../../platform/provider';
-import { SearchType } from '../../core/search/search_type';
+import { provide } from '@/platform/provider';
+import { SearchType } from '@/core/search/search_type';
 import {
   HomeBonusCalendarBloc,
   HomeBonusCalendarDeepLinkNavigatedEvent,
@@ -20,7 +20,7 @@ import {
 import { FirebaseCrashlyticsManager } from '../service/error_tracking/firebase_crashlytics_manager';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import { SearchResultPageParams } from '../navigator/search_result_page_params';
-import { SearchResultTabType } from '../../core/search/search_result_tab_type';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
 import { ShareManager } from '../share/share_manager';
 import { KvelUriDispatcher } from '../uri_dispatcher/kvel_uri_dispatcher';
 import { createNativeNavigationHandlers } from './native_navigation_handlers';

@@ -1,12 +1,9 @@
-import { DeleteInsecureNotificationTokenUseCase } from '../../core/notification_token/delete_insecure_notification_token_use_case';
-import { SaveNotificationTokenUseCase } from '../../core/notification_token/save_notification_token_use_case';
-import { UploadNotificationTokenUseCase } from '../../core/notification_token/upload_notification_token_use_case';
-import { WithdrawPendingNotificationTokensUseCase } from '../../core/notification_token/withdraw_pending_notification_tokens_use_case';
-import { stackOf } from '../../platform/errors';
-import {
-  firstScreenShownWaitMs,
-  whenFirstScreenShown,
-} from '../../platform/first_screen/first_screen';
+import { DeleteInsecureNotificationTokenUseCase } from '@/core/notification_token/delete_insecure_notification_token_use_case';
+import { SaveNotificationTokenUseCase } from '@/core/notification_token/save_notification_token_use_case';
+import { UploadNotificationTokenUseCase } from '@/core/notification_token/upload_notification_token_use_case';
+import { WithdrawPendingNotificationTokensUseCase } from '@/core/notification_token/withdraw_pending_notification_tokens_use_case';
+import { stackOf } from '@/platform/errors';
+import { firstScreenShownWaitMs, whenFirstScreenShown } from '@/platform/first_screen/first_screen';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import type { ViewContext } from '../navigator/view_context';
 import { NotificationTokenRepositoryImpl } from '../notification_token/data/notification_token_repository_impl';

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
-import { afterFirstScreenShown } from '../../platform/first_screen/first_screen';
-import { stackOf } from '../../platform/errors';
+import { afterFirstScreenShown } from '@/platform/first_screen/first_screen';
+import { stackOf } from '@/platform/errors';
 import { startAppUpdateNotice } from '../app_update_notice/app_update_notice_start';
 import { rootNavigatorKey } from '../navigator/root_navigator_key';
 import type { ViewContext } from '../navigator/view_context';

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { makeTestUrlChecker } from '../../core/url/test_support';
-import { provide, ProviderScope, ProviderTree } from '../../platform/provider';
+import { makeTestUrlChecker } from '@/core/url/test_support';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
 import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
 import { rootNavigatorKey } from '../navigator/root_navigator_key';

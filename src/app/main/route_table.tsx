@@ -1,6 +1,6 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useState } from 'react';
-import { useProvided } from '../../platform/provider';
+import { useProvided } from '@/platform/provider';
 import { aigcRoutes } from '../aigc/aigc_routes';
 import { authenticationRoutes } from '../authentication/authentication_routes';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';

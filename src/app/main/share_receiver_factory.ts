@@ -1,5 +1,5 @@
-import { ParseUrlUseCase } from '../../core/url/parse_url_use_case';
-import type { UrlChecker } from '../../core/url/url_checker';
+import { ParseUrlUseCase } from '@/core/url/parse_url_use_case';
+import type { UrlChecker } from '@/core/url/url_checker';
 import type { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { ToastView } from '../common/view/toast/toast_view';
 import type { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';

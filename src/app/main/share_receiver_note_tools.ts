@@ -2,8 +2,8 @@ import {
   CreateShoppingNoteCreated,
   CreateShoppingNoteExceedMaxCount,
   CreateShoppingNoteExisting,
-} from '../../core/shopping_notes/create_shopping_note_result';
-import { stackOf } from '../../platform/errors';
+} from '@/core/shopping_notes/create_shopping_note_result';
+import { stackOf } from '@/platform/errors';
 import type { ViewContext } from '../navigator/view_context';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import type { ShareReceiverNoteTools, SharedNoteCreation } from '../share/share_receiver';

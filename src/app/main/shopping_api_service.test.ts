@@ -1,4 +1,4 @@
-import type { LocalService } from '../../../local-service/src/server';
+import type { LocalService } from '@local-service/server';
 import {
   loopbackApiClient,
   startTestService,

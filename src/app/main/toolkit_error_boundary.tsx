@@ -1,4 +1,4 @@
-import { stackOf } from '../../platform/errors';
+import { stackOf } from '@/platform/errors';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { RoundButton } from '../common/view/round_button/round_button';

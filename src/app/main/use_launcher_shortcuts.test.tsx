@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
-import { RewardPoints } from '../../core/common/reward_points';
-import { Merchant } from '../../core/merchant/merchant';
-import { provide, ProviderScope, ProviderTree } from '../../platform/provider';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Merchant } from '@/core/merchant/merchant';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
 import { ViewContextScope } from '../navigator/view_context';
 import { LauncherShortcutsStandIn } from '../quick_action/launcher_shortcuts_stand_in';
 import { QuickActionBloc } from '../quick_action/quick_action_bloc';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
-import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
-import { useProvided } from '../../platform/provider';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { useProvided } from '@/platform/provider';
 import { useViewContext } from '../navigator/view_context';
 import { launcherShortcuts } from '../quick_action/launcher_shortcuts';
 import { QuickActionBloc } from '../quick_action/quick_action_bloc';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
-import { Bloc } from '../../platform/bloc';
-import { ProviderTree, type ProviderEntry } from '../../platform/provider';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { Bloc } from '@/platform/bloc';
+import { ProviderTree, type ProviderEntry } from '@/platform/provider';
 import { ShoppingBlocObserver } from '../common/bloc/shopping_bloc_observer';
 import { KeyValueStore } from '../common/data/shared_preferences/key_value_store';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
@@ -14,7 +14,7 @@ import { runApp, skipFirstScreenWait } from './app_host';
 import { Environment } from '../foundation/environment';
 import { runMain } from './main';
 import { updateErrorTrackingUserId } from './zorvik';
-import { AuthenticationCookie } from '../../core/authentication/authentication_cookie';
+import { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
 
 jest.mock('./app_host', () => ({
   runApp: jest.fn(),

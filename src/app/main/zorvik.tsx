@@ -1,21 +1,21 @@
-import { Bloc } from '../../platform/bloc';
-import { EnvironmentConfig } from '../../core/environment/environment_settings';
+import { Bloc } from '@/platform/bloc';
+import { EnvironmentConfig } from '@/core/environment/environment_settings';
 import { installFeatureToggleStandIn } from '../config/feature_toggle_stand_in';
 import { RemoteConfigBloc } from '../config/tab/bloc/remote_config_bloc';
 import { GetRemoteConfigEvent } from '../config/tab/bloc/remote_config_event';
 import { RemoteConfigRepositoryImpl } from '../config/tab/data/gateway/remote_config_repository_impl';
 import { useEffect, useState, type ComponentType } from 'react';
 import { AppState } from 'react-native';
-import { ProviderScope, ProviderTree, useProvided } from '../../platform/provider';
+import { ProviderScope, ProviderTree, useProvided } from '@/platform/provider';
 import {
   addAfterFirstScreenShown,
   firstScreenShownWaitMs,
   whenFirstScreenShown,
-} from '../../platform/first_screen/first_screen';
-import type { AuthenticationCookie } from '../../core/authentication/authentication_cookie';
+} from '@/platform/first_screen/first_screen';
+import type { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
 import { streamWithCurrentState } from '../extension/bloc_extension';
-import { DateTimeProvider } from '../../core/util/date_time_provider';
-import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
 import { ShoppingBlocObserver } from '../common/bloc/shopping_bloc_observer';
 import { ApiClient, graphqlTimeoutMs } from '../common/data/network/api_client';
 import { OverlayHost } from '../common/framework/ui/overlay/overlay_host';
@@ -40,12 +40,12 @@ import { ShoppingAppNavigator } from './route_table';
 import { RouteNavigationObserver } from '../navigator/route_navigation_observer';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { useViewContext, ViewContextScope } from '../navigator/view_context';
-import { GetExternalUrlsUseCase } from '../../core/iab/get_external_urls_use_case';
-import { GetMembershipStatusUseCase } from '../../core/membership/get_membership_status_use_case';
-import { UrlChecker } from '../../core/url/url_checker';
-import { UrlParser } from '../../core/url/url_parser';
-import { KvelSDK } from '../../kvel_sdk/kvel_sdk';
-import { VuzoBridge } from '../../vuzo_bridge/vuzo_bridge';
+import { GetExternalUrlsUseCase } from '@/core/iab/get_external_urls_use_case';
+import { GetMembershipStatusUseCase } from '@/core/membership/get_membership_status_use_case';
+import { UrlChecker } from '@/core/url/url_checker';
+import { UrlParser } from '@/core/url/url_parser';
+import { KvelSDK } from '@/kvel_sdk/kvel_sdk';
+import { VuzoBridge } from '@/vuzo_bridge/vuzo_bridge';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { ValidateLoginStatusEvent } from '../authentication/bloc/authentication_event';
 import { ExternalUrlsRepositoryImpl } from '../iab/external_urls/data/external_urls_repository_impl';
@@ -57,9 +57,9 @@ import { FirebaseCrashlyticsManager } from '../service/error_tracking/firebase_c
 import { setupKvelSDK } from '../service/kvel_sdk_setup';
 import { FirebaseAnalyticsManager } from '../service/tracking/firebase_analytic_manager';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
-import { GetRemoteConfigUseCase } from '../../core/config/usecase/get_remote_config_use_case';
+import { GetRemoteConfigUseCase } from '@/core/config/usecase/get_remote_config_use_case';
 
-import { GetAngPausUseCase } from '../../core/angpau/get_ang_paus_use_case';
+import { GetAngPausUseCase } from '@/core/angpau/get_ang_paus_use_case';
 import { AngPauBloc } from '../angpau/bloc/ang_pau_bloc';
 import { AngPauStartedEvent } from '../angpau/bloc/ang_pau_event';
 import { AngPauRepositoryImpl } from '../angpau/data/ang_pau_repository_impl';

@@ -1,6 +1,6 @@
-import { RewardPoint } from '../../core/common/reward_point';
-import { RewardPoints } from '../../core/common/reward_points';
-import { Merchant, type MerchantFields } from '../../core/merchant/merchant';
+import { RewardPoint } from '@/core/common/reward_point';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Merchant, type MerchantFields } from '@/core/merchant/merchant';
 import { MerchantIconBadgeType } from '../common/view/badge/merchant_icon';
 import { MerchantViewModel } from './merchant_view_model';
 

@@ -1,8 +1,8 @@
 import { dequal } from 'dequal';
 
-import { RewardPoint } from '../../core/common/reward_point';
-import type { RewardPoints } from '../../core/common/reward_points';
-import type { Merchant } from '../../core/merchant/merchant';
+import { RewardPoint } from '@/core/common/reward_point';
+import type { RewardPoints } from '@/core/common/reward_points';
+import type { Merchant } from '@/core/merchant/merchant';
 import { MerchantIconBadgeType } from '../common/view/badge/merchant_icon';
 import { RewardPointViewModel } from '../common/view_model/product/reward_point_view_model';
 

@@ -1,5 +1,5 @@
-import { addAfterFirstScreenShown } from '../../platform/first_screen/first_screen';
-import { provide, type ProviderEntry } from '../../platform/provider';
+import { addAfterFirstScreenShown } from '@/platform/first_screen/first_screen';
+import { provide, type ProviderEntry } from '@/platform/provider';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { MerchantRewardMissionBloc } from './bloc/merchant_reward_mission_bloc';
 import { MerchantRewardMissionStartedEvent } from './bloc/merchant_reward_mission_event';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { provide, ProviderScope, ProviderTree } from '../../platform/provider';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
 import { ViewContextScope } from '../navigator/view_context';
 import { VuzoManager } from '../service/tracking/vuzo_manager';
 import type { VuzoEventOptions } from '../service/tracking/vuzo_manager';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { stackOf } from '../../platform/errors';
-import { useProvided } from '../../platform/provider';
+import { stackOf } from '@/platform/errors';
+import { useProvided } from '@/platform/provider';
 import { useOverlayRoute } from '../common/framework/ui/overlay/overlay_host';
 import { LabeledImageButton } from '../common/view/labeled_image_button/labeled_image_button';
 import { LocalFeatureToggle } from '../config';

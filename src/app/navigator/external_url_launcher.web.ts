@@ -1,4 +1,4 @@
-import { keepLast } from '../../platform/record/bounded_record';
+import { keepLast } from '@/platform/record/bounded_record';
 import type { ExternalUrlLauncher } from './external_url_launcher.types';
 
 /** The addresses the web build would have handed to the system, in order (the last few hundred). */

@@ -1,5 +1,5 @@
-import { useProvided } from '../../platform/provider';
-import { ChangeNotifier, useListenable } from '../../platform/notifier/change_notifier';
+import { useProvided } from '@/platform/provider';
+import { ChangeNotifier, useListenable } from '@/platform/notifier/change_notifier';
 import { ServiceTabType } from './service_tab_type';
 import { TabType } from './tab_type';
 

@@ -1,5 +1,5 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { StateError } from '../../platform/errors';
+import { StateError } from '@/platform/errors';
 import { rootNavigatorKey, type RootNavigationRef } from './root_navigator_key';
 import type { RouteNavigationObserver } from './route_navigation_observer';
 import type { RouteSettings } from './route_settings';

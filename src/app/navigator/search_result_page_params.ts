@@ -1,6 +1,6 @@
-import { SearchCondition } from '../../core/search/product/search_condition';
-import { SearchResultTabType } from '../../core/search/search_result_tab_type';
-import { SearchType } from '../../core/search/search_type';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { SearchType } from '@/core/search/search_type';
 
 /** The arguments of the search result page: its tabs' conditions and the tab it opens on. */
 export class SearchResultPageParams {

@@ -3,9 +3,9 @@ import { ServiceTabType } from './service_tab_type';
 import { TabType } from './tab_type';
 import { renderTestStack, settle, web } from './testing/navigator_test_support';
 import { WebViewPageParams } from './web_view_page_params';
-import { MerchantFilter } from '../../core/search/product/filter/domain/merchant_filter';
-import { SearchFilter } from '../../core/search/product/filter/domain/search_filter';
-import { SearchCondition } from '../../core/search/product/search_condition';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { SearchCondition } from '@/core/search/product/search_condition';
 import { SearchResultPageParams } from './search_result_page_params';
 
 const page = (url: string) => new WebViewPageParams({ url });

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { useProvided } from '../../platform/provider';
+import { useProvided } from '@/platform/provider';
 import { ShoppingNavigator } from './shopping_navigator';
 
 /** The arguments the calling page's route was opened with (nothing when it had none). */

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { StateError } from '../../platform/errors';
-import type { ProviderKey } from '../../platform/provider';
+import { StateError } from '@/platform/errors';
+import type { ProviderKey } from '@/platform/provider';
 
 /**
  * The calling view's surroundings: the shared objects of the provider tree, read by type without

@@ -1,6 +1,6 @@
-import type { UrlChecker } from '../../core/url/url_checker';
-import { tryParseUrl } from '../../core/url/try_parse_url';
-import { FormatException, StateError } from '../../platform/errors';
+import type { UrlChecker } from '@/core/url/url_checker';
+import { tryParseUrl } from '@/core/url/try_parse_url';
+import { FormatException, StateError } from '@/platform/errors';
 import type { Environment } from '../foundation/environment';
 import { externalUrlLauncher } from './external_url_launcher';
 import type { ExternalUrlLauncher } from './external_url_launcher.types';

@@ -1,8 +1,8 @@
-import { provide, type ProviderEntry } from '../../platform/provider';
+import { provide, type ProviderEntry } from '@/platform/provider';
 import {
   GetShoppingCartBadgeInfoUseCase,
   NotificationCenterBadgeInfoRepository,
-} from '../../core/notification_count/notification_count';
+} from '@/core/notification_count/notification_count';
 import { AuthenticationBloc } from '../authentication';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { ShoppingCartBadgeBloc } from './bloc/shopping_cart_badge_bloc';

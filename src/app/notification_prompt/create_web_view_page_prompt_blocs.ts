@@ -1,16 +1,16 @@
-import { GetOrderBadgeStateUseCase } from '../../core/in_app_review/order_badge_state_repository';
+import { GetOrderBadgeStateUseCase } from '@/core/in_app_review/order_badge_state_repository';
 import {
   DecideAngPauPageNotificationTypeUseCase,
   DecideOrderPageNotificationTypeUseCase,
   DecideShopPageNotificationTypeUseCase,
-} from '../../core/notification_prompt/decide_notification_type_use_case';
+} from '@/core/notification_prompt/decide_notification_type_use_case';
 import {
   GetNotificationPromptLastDisplayDateTimeUseCase,
   SetNotificationPromptLastDisplayDateTimeUseCase,
-} from '../../core/notification_prompt/notification_prompt_repository';
-import type { UrlChecker } from '../../core/url/url_checker';
-import type { UrlParser } from '../../core/url/url_parser';
-import type { DateTimeProvider } from '../../core/util/date_time_provider';
+} from '@/core/notification_prompt/notification_prompt_repository';
+import type { UrlChecker } from '@/core/url/url_checker';
+import type { UrlParser } from '@/core/url/url_parser';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
 import { OrderBadgeStateRepositoryImpl } from '../in_app_review';
 import { MerchantRepositoryImpl } from '../merchant';
 import { createCheckSystemNotificationEnabledUseCase } from '../service/system_notification/create_check_system_notification_enabled_use_case';

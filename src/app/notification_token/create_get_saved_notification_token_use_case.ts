@@ -1,4 +1,4 @@
-import { GetSavedNotificationTokenUseCase } from '../../core/notification_token/get_saved_notification_token_use_case';
+import { GetSavedNotificationTokenUseCase } from '@/core/notification_token/get_saved_notification_token_use_case';
 import { NotificationTokenRepositoryImpl } from './data/notification_token_repository_impl';
 
 type _TokenRepositoryArguments = ConstructorParameters<typeof NotificationTokenRepositoryImpl>;

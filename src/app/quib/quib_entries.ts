@@ -1,6 +1,6 @@
-import { provide, type ProviderEntry } from '../../platform/provider';
-import { QuibTriggerEventRepository } from '../../core/quib/quib_trigger_event_repository';
-import { SendQuibTriggerEventUseCase } from '../../core/quib/send_quib_trigger_event_use_case';
+import { provide, type ProviderEntry } from '@/platform/provider';
+import { QuibTriggerEventRepository } from '@/core/quib/quib_trigger_event_repository';
+import { SendQuibTriggerEventUseCase } from '@/core/quib/send_quib_trigger_event_use_case';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { QuibTriggerEventRepositoryImpl } from './data/quib_trigger_event_repository_impl';
 import { QuibTriggerEventSender } from './quib_trigger_event_sender';

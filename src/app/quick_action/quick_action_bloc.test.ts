@@ -1,8 +1,8 @@
-import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
-import { RewardPoints } from '../../core/common/reward_points';
-import { Merchant } from '../../core/merchant/merchant';
-import { testEnvironmentSettings } from '../../core/url/test_support';
-import { blocTest } from '../../platform/bloc/testing';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Merchant } from '@/core/merchant/merchant';
+import { testEnvironmentSettings } from '@/core/url/test_support';
+import { blocTest } from '@/platform/bloc/testing';
 import { QuickActionBloc } from './quick_action_bloc';
 import { QuickActionAppPausedEvent, QuickActionStartedEvent } from './quick_action_event';
 import { QuickActionViewModel } from './quick_action_view_model';

@@ -1,6 +1,6 @@
-import type { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
-import type { Merchant } from '../../core/merchant/merchant';
-import { ArgumentError, FormatException } from '../../platform/errors';
+import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import type { Merchant } from '@/core/merchant/merchant';
+import { ArgumentError, FormatException } from '@/platform/errors';
 
 /** The addresses the entries open. */
 export type QuickActionUrlProvider = Pick<

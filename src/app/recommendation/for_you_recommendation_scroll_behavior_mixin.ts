@@ -1,9 +1,6 @@
 import type { RefObject } from 'react';
 
-import {
-  measureInWindow,
-  type WindowMeasurable,
-} from '../../platform/visibility/measure_in_window';
+import { measureInWindow, type WindowMeasurable } from '@/platform/visibility/measure_in_window';
 
 /**
  * For pages with a for-you list (home, my account): whether the list's title has scrolled into

@@ -1,5 +1,5 @@
 import { Easing } from 'react-native';
-import { Animated } from '../../platform/animated/animated';
+import { Animated } from '@/platform/animated/animated';
 
 /**
  * Drives a Lottie animation from outside: `progress` runs from 0 (first frame) to 1 (last frame)

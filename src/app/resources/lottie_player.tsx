@@ -1,5 +1,5 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { Animated } from '../../platform/animated/animated';
+import { Animated } from '@/platform/animated/animated';
 
 import type { LottiePlayerProps } from './lottie_player.types';
 

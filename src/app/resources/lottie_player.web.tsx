@@ -2,7 +2,7 @@ import type { AnimationItem, LottiePlayer as LottieWeb } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { whenFirstScreenShown } from '../../platform/first_screen/first_screen';
+import { whenFirstScreenShown } from '@/platform/first_screen/first_screen';
 import { reportLoadFailure } from '../service/error_tracking/report_error';
 import { lottieDurationMs, type LottiePlayerProps } from './lottie_player.types';
 

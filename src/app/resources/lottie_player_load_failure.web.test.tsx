@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { markFirstScreenShown } from '../../platform/first_screen/first_screen';
+import { markFirstScreenShown } from '@/platform/first_screen/first_screen';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { LottiePlayer } from './lottie_player.web';
 import { packagedLotties } from './packaged_assets';

@@ -1,10 +1,10 @@
-import { provide, type ProviderEntry } from '../../platform/provider';
-import { AddSearchHistoryKeywordUseCase } from '../../core/search/history/add_search_history_keyword_use_case';
-import { GetSearchHistoryKeywordsUseCase } from '../../core/search/history/get_search_history_keywords_use_case';
-import { SearchAngPauRepository } from '../../core/search/angpau/search_ang_pau_repository';
-import { SearchHotKeywordRepository } from '../../core/search/hot_keyword/search_hot_keyword_repository';
-import { SearchProductResultRepository } from '../../core/search/product/search_product_result_repository';
-import { ActiveSearchKeywordsEvent } from '../../core/quib/quib_trigger_event';
+import { provide, type ProviderEntry } from '@/platform/provider';
+import { AddSearchHistoryKeywordUseCase } from '@/core/search/history/add_search_history_keyword_use_case';
+import { GetSearchHistoryKeywordsUseCase } from '@/core/search/history/get_search_history_keywords_use_case';
+import { SearchAngPauRepository } from '@/core/search/angpau/search_ang_pau_repository';
+import { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
+import { SearchProductResultRepository } from '@/core/search/product/search_product_result_repository';
+import { ActiveSearchKeywordsEvent } from '@/core/quib/quib_trigger_event';
 import { KitSearch } from '../common/framework/ui/navigation/kit_search';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';

@@ -1,10 +1,10 @@
-import { UrlChecker } from '../../core/url/url_checker';
-import { tryParseUrl } from '../../core/url/try_parse_url';
+import { UrlChecker } from '@/core/url/url_checker';
+import { tryParseUrl } from '@/core/url/try_parse_url';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import type { ViewContext } from '../navigator/view_context';
 import { SearchConditionParser } from './result/common/search_condition_parser';
 import { SearchResultPageParams } from '../navigator/search_result_page_params';
-import { SearchResultTabType } from '../../core/search/search_result_tab_type';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
 import { NativeNavigationHandler } from '../uri_dispatcher';
 
 /** The search page of the web base: the suggestion page, filtered to one "merchant" when given. */

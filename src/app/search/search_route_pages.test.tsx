@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { ArgumentError } from '../../platform/errors';
-import { provide, ProviderScope, ProviderTree } from '../../platform/provider';
+import { ArgumentError } from '@/platform/errors';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { SearchResultPageRoute } from './search_route_pages';

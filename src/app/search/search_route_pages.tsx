@@ -3,9 +3,9 @@
 // with the first on-demand file.
 import { useState } from 'react';
 import { View } from 'react-native';
-import { ArgumentError, stackOf } from '../../platform/errors';
-import { useScopedEffect } from '../../platform/bloc';
-import { useProvided } from '../../platform/provider';
+import { ArgumentError, stackOf } from '@/platform/errors';
+import { useScopedEffect } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { useRouteArguments } from '../navigator/use_route_arguments';
 import { createSearchResultPageRepositories } from './create_search_result_page_repositories';

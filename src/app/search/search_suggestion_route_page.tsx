@@ -1,9 +1,9 @@
 // "/search/suggest", fetched when the search box first opens.
 import { useState } from 'react';
 
-import { AddSearchHistoryKeywordUseCase } from '../../core/search/history/add_search_history_keyword_use_case';
-import { SearchHotKeywordRepository } from '../../core/search/hot_keyword/search_hot_keyword_repository';
-import { useProvided } from '../../platform/provider';
+import { AddSearchHistoryKeywordUseCase } from '@/core/search/history/add_search_history_keyword_use_case';
+import { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
+import { useProvided } from '@/platform/provider';
 import { AuthenticationBloc } from '../authentication';
 import { BriskoConfigBloc } from '../config';
 import type { SearchSuggestionPageParams } from '../navigator/routes';

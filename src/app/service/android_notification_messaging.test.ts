@@ -1,10 +1,10 @@
-import { NotificationToken } from '../../core/notification_token/notification_token';
-import { NotificationTokenRepository } from '../../core/notification_token/notification_token_repository';
-import { DeleteInsecureNotificationTokenUseCase } from '../../core/notification_token/delete_insecure_notification_token_use_case';
-import { SaveNotificationTokenUseCase } from '../../core/notification_token/save_notification_token_use_case';
-import { UploadNotificationTokenUseCase } from '../../core/notification_token/upload_notification_token_use_case';
-import { WithdrawPendingNotificationTokensUseCase } from '../../core/notification_token/withdraw_pending_notification_tokens_use_case';
-import { FormatException } from '../../platform/errors';
+import { NotificationToken } from '@/core/notification_token/notification_token';
+import { NotificationTokenRepository } from '@/core/notification_token/notification_token_repository';
+import { DeleteInsecureNotificationTokenUseCase } from '@/core/notification_token/delete_insecure_notification_token_use_case';
+import { SaveNotificationTokenUseCase } from '@/core/notification_token/save_notification_token_use_case';
+import { UploadNotificationTokenUseCase } from '@/core/notification_token/upload_notification_token_use_case';
+import { WithdrawPendingNotificationTokensUseCase } from '@/core/notification_token/withdraw_pending_notification_tokens_use_case';
+import { FormatException } from '@/platform/errors';
 import { AndroidNotificationMessaging } from './android_notification_messaging';
 import type { PushMessageData } from './notification/notification_info_dto';
 import type { AndroidNotificationViewModel } from './notification/notification_view_model';

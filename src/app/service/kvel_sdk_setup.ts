@@ -1,5 +1,5 @@
-import type { EnvironmentSettings } from '../../core/environment/environment_settings';
-import { KvelSDK, type KvelSdkEnvironment } from '../../kvel_sdk/kvel_sdk';
+import type { EnvironmentSettings } from '@/core/environment/environment_settings';
+import { KvelSDK, type KvelSdkEnvironment } from '@/kvel_sdk/kvel_sdk';
 
 /** Points the login SDK at the test servers in beta and rc; the real environment does nothing. */
 export function setupKvelSDKApiEntryPoints(environment: KvelSdkEnvironment): Promise<void> {

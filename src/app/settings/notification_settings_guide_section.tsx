@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
-import type { GetSavedNotificationTokenUseCase } from '../../core/notification_token/get_saved_notification_token_use_case';
-import { DateTimeProvider } from '../../core/util/date_time_provider';
-import { useBlocListener, useBlocState, useScopedBloc } from '../../platform/bloc';
-import { useProvided } from '../../platform/provider';
+import type { GetSavedNotificationTokenUseCase } from '@/core/notification_token/get_saved_notification_token_use_case';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { useBlocListener, useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
 import { ThemedButton, ThemedButtonSize } from '../common/view/themed/themed_button';
 import { SvgAssets } from '../resources/svg_assets';
 import { appSettingsOpener } from '../service/system_settings/app_settings_opener';

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
-import { NotificationEdmStatus } from '../../core/settings/notification_edm/notification_edm_status';
-import { NotificationSettingsStatus } from '../../core/settings/notification_settings/notification_settings_status';
-import { ShoppingNotificationChannel } from '../../core/settings/notification_settings/shopping_notification_channel';
-import { DateTimeProvider } from '../../core/util/date_time_provider';
-import { provide, ProviderScope, ProviderTree } from '../../platform/provider';
+import { NotificationEdmStatus } from '@/core/settings/notification_edm/notification_edm_status';
+import { NotificationSettingsStatus } from '@/core/settings/notification_settings/notification_settings_status';
+import { ShoppingNotificationChannel } from '@/core/settings/notification_settings/shopping_notification_channel';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
 import { OverlayHost } from '../common/framework/ui/overlay/overlay_host';
 import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { GetSavedNotificationTokenUseCase } from '../../core/notification_token/get_saved_notification_token_use_case';
-import { NotificationEdmOption } from '../../core/settings/notification_edm/notification_edm_status';
-import { ShoppingNotificationChannel } from '../../core/settings/notification_settings/shopping_notification_channel';
-import { useBlocListener, useBlocState, useScopedBloc } from '../../platform/bloc';
-import { useProvided } from '../../platform/provider';
+import type { GetSavedNotificationTokenUseCase } from '@/core/notification_token/get_saved_notification_token_use_case';
+import { NotificationEdmOption } from '@/core/settings/notification_edm/notification_edm_status';
+import { ShoppingNotificationChannel } from '@/core/settings/notification_settings/shopping_notification_channel';
+import { useBlocListener, useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
 import { FancyLoadingIndicator } from '../common/view/loading/fancy_loading_indicator';
 import { LoadingDialog } from '../common/view/loading/loading_dialog';
 import { NetworkConnectionErrorWidget } from '../common/view/network_connection_error/network_connection_error_widget';

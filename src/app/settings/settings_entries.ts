@@ -1,8 +1,8 @@
-import { provide, type ProviderEntry } from '../../platform/provider';
-import { GetMirevoTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/get_mirevo_terms_of_marketing_status_use_case';
-import { GetTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/get_terms_of_marketing_status_use_case';
-import { SetMirevoTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/set_mirevo_terms_of_marketing_status_use_case';
-import { SetTermsOfMarketingStatusUseCase } from '../../core/settings/terms_of_marketing/set_terms_of_marketing_status_use_case';
+import { provide, type ProviderEntry } from '@/platform/provider';
+import { GetMirevoTermsOfMarketingStatusUseCase } from '@/core/settings/terms_of_marketing/get_mirevo_terms_of_marketing_status_use_case';
+import { GetTermsOfMarketingStatusUseCase } from '@/core/settings/terms_of_marketing/get_terms_of_marketing_status_use_case';
+import { SetMirevoTermsOfMarketingStatusUseCase } from '@/core/settings/terms_of_marketing/set_mirevo_terms_of_marketing_status_use_case';
+import { SetTermsOfMarketingStatusUseCase } from '@/core/settings/terms_of_marketing/set_terms_of_marketing_status_use_case';
 import { AuthenticationBloc } from '../authentication';
 import { BriskoConfigBloc } from '../config';
 import type { AppServiceObjects } from '../foundation/app_service_objects';

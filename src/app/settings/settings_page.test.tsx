@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
-import { provide, ProviderScope, ProviderTree } from '../../platform/provider';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';
-import { ExternalHistoryStatus } from '../../core/iab/external_history_status';
+import { ExternalHistoryStatus } from '@/core/iab/external_history_status';
 import { ExternalHistoryStatusBloc } from '../iab/browsing_history/bloc/external_history_status_bloc';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { ViewContextScope } from '../navigator/view_context';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ExternalHistoryStatus } from '../../core/iab/external_history_status';
-import { useBlocListener, useBlocState, useScopedBloc } from '../../platform/bloc';
-import { useProvided } from '../../platform/provider';
+import { ExternalHistoryStatus } from '@/core/iab/external_history_status';
+import { useBlocListener, useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
 import { AuthenticationBloc } from '../authentication';
 import { BriskoConfigBloc } from '../config';
 import { ExternalHistoryStatusBloc, SetExternalHistoryStatusEvent } from '../iab';

@@ -1,7 +1,7 @@
 // The two settings route pages, fetched together when the first of them opens: they share the
 // settings pages' controls.
 import { useEffect, useState } from 'react';
-import { useProvided } from '../../platform/provider';
+import { useProvided } from '@/platform/provider';
 import { FancyLoadingIndicator } from '../common/view/loading/fancy_loading_indicator';
 import type { NotificationSettingsStatusBloc } from './notification_settings/bloc/notification_settings_status_bloc';
 import { NotificationSettingsStatusBlocLoader } from './notification_settings/notification_settings_status_bloc_loader';

@@ -1,5 +1,5 @@
-import { addAfterFirstScreenShown } from '../../platform/first_screen/first_screen';
-import { provide, type ProviderEntry } from '../../platform/provider';
+import { addAfterFirstScreenShown } from '@/platform/first_screen/first_screen';
+import { provide, type ProviderEntry } from '@/platform/provider';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { GetShakeItEvent, ShakeItEventBloc } from './bloc/shake_it_event_bloc';
 import type { ShakeItEventApiServiceMixin } from './data/shake_it_event_api_service_mixin';

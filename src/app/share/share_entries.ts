@@ -1,4 +1,4 @@
-import { provide, type ProviderEntry } from '../../platform/provider';
+import { provide, type ProviderEntry } from '@/platform/provider';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { externalUrlLauncher } from '../navigator/external_url_launcher';
 import { clipboard } from './clipboard';

@@ -1,5 +1,5 @@
-import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
-import { makeTestUrlChecker, testEnvironmentSettings } from '../../core/url/test_support';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { makeTestUrlChecker, testEnvironmentSettings } from '@/core/url/test_support';
 import { ClipboardStandIn } from './clipboard_stand_in';
 import { createUrlWithUtmParameters, ShareCampaign, ShareManager } from './share_manager';
 

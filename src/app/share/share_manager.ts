@@ -1,7 +1,7 @@
-import type { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
-import type { UrlChecker } from '../../core/url/url_checker';
-import { tryParseUrl } from '../../core/url/try_parse_url';
-import { FormatException } from '../../platform/errors';
+import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import type { UrlChecker } from '@/core/url/url_checker';
+import { tryParseUrl } from '@/core/url/try_parse_url';
+import { FormatException } from '@/platform/errors';
 import { copyWithExtraParameters } from '../extension/uri_extension';
 import type { ExternalUrlLauncher } from '../navigator/external_url_launcher.types';
 import type { ViewContext } from '../navigator/view_context';

@@ -1,7 +1,7 @@
-import type { ShoppingLensImageFile } from '../../core/shopping_lens/shopping_lens_image_file';
-import { ParseUrlUseCase } from '../../core/url/parse_url_use_case';
-import { makeTestUrlChecker } from '../../core/url/test_support';
-import { StateError } from '../../platform/errors';
+import type { ShoppingLensImageFile } from '@/core/shopping_lens/shopping_lens_image_file';
+import { ParseUrlUseCase } from '@/core/url/parse_url_use_case';
+import { makeTestUrlChecker } from '@/core/url/test_support';
+import { StateError } from '@/platform/errors';
 import { ServiceTabType } from '../navigator/service_tab_type';
 import { TabType } from '../navigator/tab_type';
 import type { ViewContext } from '../navigator/view_context';

@@ -1,9 +1,9 @@
 import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useBlocState } from '../../platform/bloc';
-import { useProvided } from '../../platform/provider';
-import { VisibilityDetector } from '../../platform/visibility';
+import { useBlocState } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { VisibilityDetector } from '@/platform/visibility';
 import { useViewContext } from '../navigator/view_context';
 import { KvelUriDispatcher } from '../uri_dispatcher';
 import {

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { of } from 'rxjs';
 import { Subject } from 'rxjs/internal/Subject';
 
-import { EventItemConfig, ThemeEventType } from '../../core/config/domain/event_theme_config';
-import { provide, ProviderScope, ProviderTree } from '../../platform/provider';
+import { EventItemConfig, ThemeEventType } from '@/core/config/domain/event_theme_config';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
 import { HomeFullScreenAdBloc } from '../home/full_screen_ad/bloc/home_full_screen_ad_bloc';
 import { NextDisplayState } from '../foundation/display_order/next_display_state';
 import { BriskoConfigBloc } from '../config/brisko/adapter/presenter/brisko_config_bloc';

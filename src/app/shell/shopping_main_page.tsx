@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocState, useScopedBloc, useScopedEffect } from '../../platform/bloc';
-import { useValueListenable } from '../../platform/notifier/change_notifier';
-import { useProvided, useProviderReader } from '../../platform/provider';
+import { useBlocState, useScopedBloc, useScopedEffect } from '@/platform/bloc';
+import { useValueListenable } from '@/platform/notifier/change_notifier';
+import { useProvided, useProviderReader } from '@/platform/provider';
 import { AuthenticationBloc } from '../authentication';
 import { BriskoConfigBloc, EventThemeConfigBloc, LocalFeatureToggle } from '../config';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';

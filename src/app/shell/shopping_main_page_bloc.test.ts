@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
-import { EventItemConfig } from '../../core/config/domain/event_theme_config';
-import { blocTest } from '../../platform/bloc/testing';
+import { EventItemConfig } from '@/core/config/domain/event_theme_config';
+import { blocTest } from '@/platform/bloc/testing';
 import { EventThemeConfigState } from '../config/event_theme/bloc/event_theme_config_state';
 import { ShoppingMainPageBloc } from './shopping_main_page_bloc';
 import { ShoppingMainPageState } from './shopping_main_page_state';

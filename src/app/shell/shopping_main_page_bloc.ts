@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 
-import type { EventItemConfig } from '../../core/config/domain/event_theme_config';
-import { Bloc, sequential, type Emitter } from '../../platform/bloc';
+import type { EventItemConfig } from '@/core/config/domain/event_theme_config';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import type { EventThemeConfigState } from '../config';
 import { streamWithCurrentState, type StateStreamable } from '../extension/bloc_extension';
 import { ShoppingMainPageState } from './shopping_main_page_state';

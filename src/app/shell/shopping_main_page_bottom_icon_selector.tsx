@@ -5,7 +5,7 @@ import { WheelSwitcher } from '../common/view/wheel_switcher/wheel_switcher';
 import { IconAssets } from '../resources/icon_assets';
 import { Colors, type Color } from '../theme/color';
 import { ThemedPalette } from '../theme/themed_palette';
-import { useValueListenable } from '../../platform/notifier/change_notifier';
+import { useValueListenable } from '@/platform/notifier/change_notifier';
 import { HomePageScrollPositionState, type HomePageScrollPositionNotifier } from '../home';
 
 const iconSize = 30;

@@ -1,5 +1,5 @@
-import type { ShoppingLensImageFile } from '../../core/shopping_lens/shopping_lens_image_file';
-import { isError, stackOf } from '../../platform/errors';
+import type { ShoppingLensImageFile } from '@/core/shopping_lens/shopping_lens_image_file';
+import { isError, stackOf } from '@/platform/errors';
 import { ToastView } from '../common/view/toast/toast_view';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { pickPlatformImage } from './platform/image_picker';

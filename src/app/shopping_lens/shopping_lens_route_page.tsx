@@ -1,7 +1,7 @@
 // The image-search identifying page's route, fetched when it first opens.
 import { useState } from 'react';
 
-import { useProvided } from '../../platform/provider';
+import { useProvided } from '@/platform/provider';
 import type { ShoppingLensIdentifyingRouteParams } from '../navigator/routes';
 import { useRouteArguments } from '../navigator/use_route_arguments';
 import { createShoppingLensBloc } from './bloc/create_shopping_lens_bloc';

@@ -3,7 +3,7 @@ import {
   CreateShoppingNoteUseCase,
   GetAddedShoppingNoteProductIdsUseCase,
   GetShoppingNoteListUseCase,
-} from '../../core/shopping_notes/shopping_note_use_cases';
+} from '@/core/shopping_notes/shopping_note_use_cases';
 import {
   ShoppingNotesRepositoryImpl,
   type ShoppingNotesApi,

@@ -1,4 +1,4 @@
-import { provide, type ProviderEntry } from '../../platform/provider';
+import { provide, type ProviderEntry } from '@/platform/provider';
 import { AuthenticationBloc } from '../authentication';
 import { ShoppingNoteListSource } from '../common/view/shopping_note_text_icon/shopping_note_list_source';
 import { LocalFeatureToggle } from '../config';

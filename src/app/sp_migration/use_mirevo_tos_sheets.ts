@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useScopedEffect } from '../../platform/bloc';
+import { useScopedEffect } from '@/platform/bloc';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import type { MirevoTosBloc } from './adapter/presenter/mirevo_tos_bloc';
 import type { MirevoTosListenerDependencies } from './mirevo_tos_sheets_listener';

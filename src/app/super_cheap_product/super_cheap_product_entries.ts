@@ -1,5 +1,5 @@
-import { provide, type ProviderEntry } from '../../platform/provider';
-import { SuperCheapProductRepository } from '../../core/super_cheap_product/super_cheap_product_repository';
+import { provide, type ProviderEntry } from '@/platform/provider';
+import { SuperCheapProductRepository } from '@/core/super_cheap_product/super_cheap_product_repository';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { SuperCheapProductRepositoryImpl } from './data/super_cheap_product_repository_impl';
 import type { SuperCheapProductApiServiceMixin } from './data/super_cheap_product_api_service_mixin';

@@ -1,9 +1,9 @@
-import { TooltipType } from '../../core/tooltip/domain/tooltip_type';
+import { TooltipType } from '@/core/tooltip/domain/tooltip_type';
 import {
   CheckTooltipShouldBeShownUseCase,
   IncreaseTooltipViewCountUseCase,
   MarkAsNeverShowTooltipAgainUseCase,
-} from '../../core/tooltip/usecase/tooltip_use_cases';
+} from '@/core/tooltip/usecase/tooltip_use_cases';
 import { TooltipBloc, type TooltipBlocDependencies } from './bloc/tooltip_bloc';
 import { TooltipRepositoryImpl } from './data/gateway/tooltip_repository_impl';
 

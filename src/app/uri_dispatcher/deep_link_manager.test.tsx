@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { makeTestUrlChecker } from '../../core/url/test_support';
+import { makeTestUrlChecker } from '@/core/url/test_support';
 import { RouteNavigationObserver } from '../navigator/route_navigation_observer';
 import type { RootStackParamList } from '../navigator/routes';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { makeTestUrlChecker } from '../../core/url/test_support';
+import { makeTestUrlChecker } from '@/core/url/test_support';
 import { renderTestStack, settle, testEnvironment, web } from './testing/link_test_stack';
 import { KvelUriDispatcher, type KvelUriDispatcherOptions } from './kvel_uri_dispatcher';
 import { NativeNavigationHandler } from './native_navigation_handler';

@@ -1,7 +1,7 @@
-import { EnvironmentUrlProvider } from '../../core/environment/environment_url_provider';
-import { UrlChecker } from '../../core/url/url_checker';
-import { tryParseUrl } from '../../core/url/try_parse_url';
-import { stackOf } from '../../platform/errors';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { UrlChecker } from '@/core/url/url_checker';
+import { tryParseUrl } from '@/core/url/try_parse_url';
+import { stackOf } from '@/platform/errors';
 import { ToastView } from '../common/view/toast/toast_view';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import type { ViewContext } from '../navigator/view_context';

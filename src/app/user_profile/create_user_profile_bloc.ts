@@ -1,4 +1,4 @@
-import { GetUserProfileUseCase } from '../../core/user_profile/get_user_profile_use_case';
+import { GetUserProfileUseCase } from '@/core/user_profile/get_user_profile_use_case';
 import { UserProfileBloc } from './bloc/user_profile_bloc';
 
 /** The profile row's holder over the app's profile repository. */

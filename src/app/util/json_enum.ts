@@ -1,4 +1,4 @@
-import { FormatException } from '../../platform/errors';
+import { FormatException } from '@/platform/errors';
 
 /**
  * The member of `values` stored as `value`, or undefined when nothing is stored; any other

@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../platform/errors';
+import { ArgumentError } from '@/platform/errors';
 import { NumberUnit, NumberUtil, type DeprecatedFormatOptions } from './number_util';
 
 const tenThousand = NumberUnit.tenThousand;

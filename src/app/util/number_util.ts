@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../platform/errors';
+import { ArgumentError } from '@/platform/errors';
 
 /** How large amounts are shown: plain, or in units of 萬 (ten thousand). */
 export enum NumberUnit {

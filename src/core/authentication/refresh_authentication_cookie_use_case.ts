@@ -1,4 +1,4 @@
-import { isError, stackOf } from '../../platform/errors';
+import { isError, stackOf } from '@/platform/errors';
 import type { AuthenticationCookie } from './authentication_cookie';
 import type { GetAuthenticationCookieUseCase } from './get_authentication_cookie_use_case';
 import { RefreshAuthenticationCookieException } from './refresh_authentication_cookie_exception';

@@ -1,4 +1,4 @@
-import { FormatException } from '../../platform/errors';
+import { FormatException } from '@/platform/errors';
 
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 

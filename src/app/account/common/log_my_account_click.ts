@@ -1,7 +1,7 @@
-import type { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
-import { VuzoScreen } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { reportError } from '../../service/error_tracking/report_error';
+import type { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoScreen } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { reportError } from '@/app/service/error_tracking/report_error';
 
 /** The click parameters of an account entry. */
 export interface MyAccountClickParams {

@@ -1,4 +1,4 @@
-import { ProviderToken } from '../../../platform/provider';
+import { ProviderToken } from '@/platform/provider';
 import type {
   AccountAdsApiServiceMixin,
   KvelPassportApiServiceMixin,

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../theme/color';
-import { textStyle } from '../../theme/text_style';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 import licenses from './open_source_licenses.json';
 
 const _appName = 'Kvel購物';

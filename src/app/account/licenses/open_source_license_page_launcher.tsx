@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { pushOverlayRoute } from '../../common/framework/ui/overlay/overlay_host';
-import { ImageAssets } from '../../resources/image_assets';
-import { readPackageInfo } from '../../service/package_info/package_info';
-import { lazyRoutePage } from '../../foundation/lazy_route_page';
+import { pushOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { readPackageInfo } from '@/app/service/package_info/package_info';
+import { lazyRoutePage } from '@/app/foundation/lazy_route_page';
 
 // The page and its list of libraries are fetched when it first opens; when they do not come, the
 // connection-error view takes its place and its retry asks again.

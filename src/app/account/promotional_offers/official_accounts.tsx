@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { AccountOutsidePages } from '../../navigator/account_outside_pages';
-import { IconAssets } from '../../resources/icon_assets';
-import { Environment } from '../../foundation/environment';
+import { AccountOutsidePages } from '@/app/navigator/account_outside_pages';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Environment } from '@/app/foundation/environment';
 
 /** An official account (or the fan page): its label, icon, link and click parameters. */
 export interface OfficialAccountEntry {

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { ViewContextScope } from '../../navigator/view_context';
-import { AccountOutsidePages } from '../../navigator/account_outside_pages';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { Environment } from '../../foundation/environment';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import { AccountOutsidePages } from '@/app/navigator/account_outside_pages';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { Environment } from '@/app/foundation/environment';
 import {
   PromotionalOffersBottomSheetContent,
   PromotionalOffersSubscriptionSection,
@@ -13,7 +13,7 @@ import {
 import { ShoppingActivityWidget } from './shopping_activity_widget';
 
 // The check-in card beside the mission card has tests of its own.
-jest.mock('../../check_in_event/view/check_in_event_card', () => ({
+jest.mock('@/app/check_in_event/view/check_in_event_card', () => ({
   CheckInEventCard: () => null,
 }));
 

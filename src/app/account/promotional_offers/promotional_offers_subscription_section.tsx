@@ -1,20 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProvided } from '../../../platform/provider';
-import { ThemedCard } from '../../common/view/themed/themed_card';
+import { useProvided } from '@/platform/provider';
+import { ThemedCard } from '@/app/common/view/themed/themed_card';
 import {
   ThemedModalBottomSheet,
   WrapThemedModalBottomSheetHeightResolver,
-} from '../../common/view/themed/themed_modal_bottom_sheet';
+} from '@/app/common/view/themed/themed_modal_bottom_sheet';
 import {
   MyAccountSectionCloseButton,
   MyAccountSectionMoreButton,
   MyAccountSectionTitle,
   navigationItem,
 } from '../view/my_account_section_controls';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
 import { logMyAccountClick } from '../common/log_my_account_click';
 import {
   brandAccount,

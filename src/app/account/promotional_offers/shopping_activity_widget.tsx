@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProvided } from '../../../platform/provider';
-import { CheckInEventCard } from '../../check_in_event';
-import { ThemedCard } from '../../common/view/themed/themed_card';
-import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { WebViewPageParams } from '../../navigator/web_view_page_params';
-import { ImageAssets } from '../../resources/image_assets';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../theme/color';
-import { Environment } from '../../foundation/environment';
+import { useProvided } from '@/platform/provider';
+import { CheckInEventCard } from '@/app/check_in_event';
+import { ThemedCard } from '@/app/common/view/themed/themed_card';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { Environment } from '@/app/foundation/environment';
 import { logMyAccountClick } from '../common/log_my_account_click';
 
 /** "Kvel購物活動": the app-order mission and the daily check-in. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { NotificationBadgeNumberViewModel } from '../../notification_count/bloc/notification_badge_number_view_model';
+import { NotificationBadgeNumberViewModel } from '@/app/notification_count/bloc/notification_badge_number_view_model';
 import { MyAccountSectionIconButton, navigationItem } from './my_account_section_controls';
 
 const icon = <Text>icon</Text>;

@@ -1,14 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useOverlayRoute } from '../../common/framework/ui/overlay/overlay_host';
-import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
+import { useOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
 import {
   NotificationBadgeIcon,
   type NotificationBadgeNumberViewModel,
-} from '../../notification_count';
-import { IconAssets } from '../../resources/icon_assets';
-import { Colors, type Color } from '../../theme/color';
+} from '@/app/notification_count';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Colors, type Color } from '@/app/theme/color';
 
 /** Space around an entry's icon and label, per side. */
 export interface EntryPadding {

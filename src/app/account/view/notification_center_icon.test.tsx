@@ -4,13 +4,13 @@ import { Subject } from 'rxjs/internal/Subject';
 import {
   NotificationCenterBadgeInfo,
   NotificationCenterBadgeInfoRepository,
-} from '../../../core/notification_count/notification_count';
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
-import { TabType, tabTypes, tabTypeScreenName } from '../../navigator/tab_type';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { ViewContextScope } from '../../navigator/view_context';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
+} from '@/core/notification_count/notification_count';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication/bloc/authentication_bloc';
+import { TabType, tabTypes, tabTypeScreenName } from '@/app/navigator/tab_type';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import { NotificationCenterIcon } from './notification_center_icon';
 
 async function setUp(screenName: string) {

@@ -1,21 +1,21 @@
-import { NotificationCenterBadgeInfoRepository } from '../../../core/notification_count/notification_count';
-import { useBlocState, useScopedBloc } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { AuthenticationBloc } from '../../authentication';
+import { NotificationCenterBadgeInfoRepository } from '@/core/notification_count/notification_count';
+import { useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication';
 import {
   NotificationCenterBadgeClickedEvent,
   NotificationCenterBadgeStartedEvent,
   NotificationBadgeNumberViewModel,
   NotificationBadgeIcon,
-} from '../../notification_count';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { useViewContext } from '../../navigator/view_context';
-import { IconAssets } from '../../resources/icon_assets';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
-import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors, type Color } from '../../theme/color';
-import { reportError } from '../../service/error_tracking/report_error';
+} from '@/app/notification_count';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors, type Color } from '@/app/theme/color';
+import { reportError } from '@/app/service/error_tracking/report_error';
 import { createNotificationCenterBadgeBloc } from '../create_notification_center_badge_bloc';
 
 export interface NotificationCenterIconProps {

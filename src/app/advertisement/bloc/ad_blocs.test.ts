@@ -1,6 +1,6 @@
-import { Ad } from '../../../core/advertisement/ad';
-import { makeTestUrlChecker } from '../../../core/url/test_support';
-import { Bloc, type BlocObserver } from '../../../platform/bloc';
+import { Ad } from '@/core/advertisement/ad';
+import { makeTestUrlChecker } from '@/core/url/test_support';
+import { Bloc, type BlocObserver } from '@/platform/bloc';
 import { AdCarouselBloc, AdCarouselStartedEvent } from './ad_carousel_bloc';
 import { AppCapsuleAdBloc, AppCapsuleAdStartedEvent } from './app_capsule_ad_bloc';
 import { AppCapsuleAdType } from '../view_model/app_capsule_ad_view_model';

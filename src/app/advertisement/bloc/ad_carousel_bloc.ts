@@ -1,7 +1,7 @@
-import type { GetAdCarouselUseCase } from '../../../core/advertisement/ad_carousel_repository';
-import { Bloc, type Emitter } from '../../../platform/bloc';
-import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
-import type { RefreshableBloc } from '../../common/bloc/refreshable_bloc';
+import type { GetAdCarouselUseCase } from '@/core/advertisement/ad_carousel_repository';
+import { Bloc, type Emitter } from '@/platform/bloc';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import type { RefreshableBloc } from '@/app/common/bloc/refreshable_bloc';
 import { AdViewModel } from '../view_model/ad_view_model';
 
 export abstract class AdCarouselEvent {}

@@ -1,9 +1,9 @@
-import type { GetAppCapsuleAdUseCase } from '../../../core/advertisement/app_capsule_ad_repository';
-import { tryParseUrl } from '../../../core/url/try_parse_url';
-import type { UrlChecker } from '../../../core/url/url_checker';
-import { Bloc, type Emitter } from '../../../platform/bloc';
-import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
-import type { RefreshableBloc } from '../../common/bloc/refreshable_bloc';
+import type { GetAppCapsuleAdUseCase } from '@/core/advertisement/app_capsule_ad_repository';
+import { tryParseUrl } from '@/core/url/try_parse_url';
+import type { UrlChecker } from '@/core/url/url_checker';
+import { Bloc, type Emitter } from '@/platform/bloc';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import type { RefreshableBloc } from '@/app/common/bloc/refreshable_bloc';
 import { AdViewModel } from '../view_model/ad_view_model';
 import { AppCapsuleAdType, AppCapsuleAdViewModel } from '../view_model/app_capsule_ad_view_model';
 

@@ -1,5 +1,5 @@
-import { AdSubType } from '../../../core/advertisement/ad';
-import { FormatException } from '../../../platform/errors';
+import { AdSubType } from '@/core/advertisement/ad';
+import { FormatException } from '@/platform/errors';
 import { AdDto } from './ad_dto';
 
 const base = { id: 'ad-1', imageUrls: ['i1'], adUrls: ['u1'] };

@@ -1,5 +1,5 @@
-import { Ad, AdSubType } from '../../../core/advertisement/ad';
-import { Period } from '../../../core/common/period';
+import { Ad, AdSubType } from '@/core/advertisement/ad';
+import { Period } from '@/core/common/period';
 import {
   optionalInteger,
   optionalListOf,
@@ -8,8 +8,8 @@ import {
   required,
   requireObject,
   textEntry,
-} from '../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 const _subTypesByWireValue: ReadonlyMap<string, AdSubType> = new Map([
   ['HOME_LIGHTBOX_SQUARE', AdSubType.square],

@@ -1,13 +1,13 @@
-import { GetAdCarouselUseCase } from '../../../core/advertisement/ad_carousel_repository';
-import { GetAppCapsuleAdUseCase } from '../../../core/advertisement/app_capsule_ad_repository';
-import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
+import { GetAdCarouselUseCase } from '@/core/advertisement/ad_carousel_repository';
+import { GetAppCapsuleAdUseCase } from '@/core/advertisement/app_capsule_ad_repository';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   orderFault,
   receivedGraphqlRequests,
   setUpFixtureService,
-} from '../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { AdCarouselApiServiceMixin, AppCapsuleAdApiServiceMixin } from './ad_api_service_mixins';
 import { AdCarouselRepositoryImpl, AppCapsuleAdRepositoryImpl } from './ad_repository_impls';
 

@@ -1,6 +1,6 @@
-import type { Ad } from '../../../core/advertisement/ad';
-import { AdCarouselRepository } from '../../../core/advertisement/ad_carousel_repository';
-import { AppCapsuleAdRepository } from '../../../core/advertisement/app_capsule_ad_repository';
+import type { Ad } from '@/core/advertisement/ad';
+import { AdCarouselRepository } from '@/core/advertisement/ad_carousel_repository';
+import { AppCapsuleAdRepository } from '@/core/advertisement/app_capsule_ad_repository';
 import type {
   AdCarouselApiServiceMixin,
   AppCapsuleAdApiServiceMixin,

@@ -1,11 +1,11 @@
 import { View, useWindowDimensions } from 'react-native';
 
-import { useBlocState } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { useRefreshableBloc } from '../../common/bloc/refreshable_bloc_registry_scope';
-import { InsetWidthScope } from '../../common/view/available_width';
-import { ThemedCard } from '../../common/view/themed/themed_card';
-import { VuzoScreen } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { useBlocState } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { useRefreshableBloc } from '@/app/common/bloc/refreshable_bloc_registry_scope';
+import { InsetWidthScope } from '@/app/common/view/available_width';
+import { ThemedCard } from '@/app/common/view/themed/themed_card';
+import { VuzoScreen } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
 import { AdCarouselBloc, AdCarouselStartedEvent } from '../bloc/ad_carousel_bloc';
 import { createAdCarouselBloc } from '../create_ad_carousel_bloc';
 import { AdvertisementApiToken } from '../data/advertisement_api';

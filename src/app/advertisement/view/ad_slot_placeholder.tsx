@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Shimmer } from '../../common/view/shimmer/shimmer';
-import { ThemedCard } from '../../common/view/themed/themed_card';
-import { Colors } from '../../theme/color';
-import { ShimmerColorResolver } from '../../util/shimmer_color_resolver';
+import { Shimmer } from '@/app/common/view/shimmer/shimmer';
+import { ThemedCard } from '@/app/common/view/themed/themed_card';
+import { Colors } from '@/app/theme/color';
+import { ShimmerColorResolver } from '@/app/util/shimmer_color_resolver';
 
 /** The card margins of the home ad slots: 16 left, top and right. */
 export const adSlotPadding = { left: 16, top: 16, right: 16, bottom: 0 } as const;

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { makeTestUrlChecker } from '../../../core/url/test_support';
-import { UrlChecker } from '../../../core/url/url_checker';
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import { RefreshableBlocRegistry } from '../../common/bloc/refreshable_bloc_registry';
-import { RefreshableBlocRegistryScope } from '../../common/bloc/refreshable_bloc_registry_scope';
+import { makeTestUrlChecker } from '@/core/url/test_support';
+import { UrlChecker } from '@/core/url/url_checker';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { RefreshableBlocRegistry } from '@/app/common/bloc/refreshable_bloc_registry';
+import { RefreshableBlocRegistryScope } from '@/app/common/bloc/refreshable_bloc_registry_scope';
 import { AdvertisementApiToken, type AdvertisementApi } from '../data/advertisement_api';
 import { AdCarouselWidget } from './ad_carousel_widget';
 import { AppCapsuleAdWidget } from './app_capsule_ad_widget';

@@ -1,4 +1,4 @@
-import { Ad } from '../../../core/advertisement/ad';
+import { Ad } from '@/core/advertisement/ad';
 import { AdViewModel } from '../view_model/ad_view_model';
 import { AppCapsuleAdType, AppCapsuleAdViewModel } from '../view_model/app_capsule_ad_view_model';
 import { adCarouselHeight } from './ad_carousel_widget';

@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
-import { useProvided } from '../../../platform/provider';
-import { useAvailableWidth } from '../../common/view/available_width';
-import { Carousel } from '../../common/view/carousel/carousel';
-import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
-import { ImageResolutionResolver } from '../../common/view/network_image/image_resolution_resolver';
-import { prefetchNetworkPicture } from '../../common/view/network_image/network_picture';
-import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
-import { useViewContext } from '../../navigator/view_context';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { VuzoSlideAdBannerBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
-import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../theme/color';
-import { KvelUriDispatcher } from '../../uri_dispatcher';
+import { useProvided } from '@/platform/provider';
+import { useAvailableWidth } from '@/app/common/view/available_width';
+import { Carousel } from '@/app/common/view/carousel/carousel';
+import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';
+import { ImageResolutionResolver } from '@/app/common/view/network_image/image_resolution_resolver';
+import { prefetchNetworkPicture } from '@/app/common/view/network_image/network_picture';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { useViewContext } from '@/app/navigator/view_context';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoSlideAdBannerBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
 import type { AdViewModel } from '../view_model/ad_view_model';
 
 const _intervalSeconds = 3;

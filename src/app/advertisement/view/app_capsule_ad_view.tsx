@@ -1,27 +1,27 @@
 import { useEffect, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
-import { useProvided } from '../../../platform/provider';
-import { AvailableWidthScope, useAvailableWidth } from '../../common/view/available_width';
-import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
-import { ImageResolutionResolver } from '../../common/view/network_image/image_resolution_resolver';
+import { useProvided } from '@/platform/provider';
+import { AvailableWidthScope, useAvailableWidth } from '@/app/common/view/available_width';
+import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';
+import { ImageResolutionResolver } from '@/app/common/view/network_image/image_resolution_resolver';
 import {
   loadNetworkPictureSize,
   type NetworkPictureSize,
-} from '../../common/view/network_image/network_picture';
-import { ThemedCard } from '../../common/view/themed/themed_card';
-import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
-import { useViewContext, type ViewContext } from '../../navigator/view_context';
-import { RewardDeliveryDialog } from '../../reward_delivery';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
+} from '@/app/common/view/network_image/network_picture';
+import { ThemedCard } from '@/app/common/view/themed/themed_card';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { useViewContext, type ViewContext } from '@/app/navigator/view_context';
+import { RewardDeliveryDialog } from '@/app/reward_delivery';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { KvelUriDispatcher } from '../../uri_dispatcher';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
 import {
   AppCapsuleAdType,
   type AppCapsuleAdViewModel,

@@ -1,9 +1,9 @@
 import { View, useWindowDimensions } from 'react-native';
 
-import { UrlChecker } from '../../../core/url/url_checker';
-import { useBlocState } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { useRefreshableBloc } from '../../common/bloc/refreshable_bloc_registry_scope';
+import { UrlChecker } from '@/core/url/url_checker';
+import { useBlocState } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { useRefreshableBloc } from '@/app/common/bloc/refreshable_bloc_registry_scope';
 import { AppCapsuleAdBloc, AppCapsuleAdStartedEvent } from '../bloc/app_capsule_ad_bloc';
 import { createAppCapsuleAdBloc } from '../create_app_capsule_ad_bloc';
 import { AdvertisementApiToken } from '../data/advertisement_api';

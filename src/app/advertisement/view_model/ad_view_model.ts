@@ -1,4 +1,4 @@
-import type { Ad } from '../../../core/advertisement/ad';
+import type { Ad } from '@/core/advertisement/ad';
 
 /** What a banner shows of an ad: its first picture and link. */
 export class AdViewModel {

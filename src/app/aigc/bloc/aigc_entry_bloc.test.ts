@@ -3,15 +3,15 @@ import {
   AigcRecommendationComparisonProduct,
   AigcRecommendationErrorType,
   AigcRestrictedProductInfo,
-} from '../../../core/aigc/aigc_recommendation';
-import type { GeneralProduct } from '../../../core/product/domain/product';
-import { ParseUrlUseCase } from '../../../core/url/parse_url_use_case';
-import { Bloc } from '../../../platform/bloc';
+} from '@/core/aigc/aigc_recommendation';
+import type { GeneralProduct } from '@/core/product/domain/product';
+import { ParseUrlUseCase } from '@/core/url/parse_url_use_case';
+import { Bloc } from '@/platform/bloc';
 import {
   FixedDateTimeProvider,
   testGeneralProduct,
   testMerchant,
-} from '../../common/view_model/product/testing/product_fixtures';
+} from '@/app/common/view_model/product/testing/product_fixtures';
 import { AigcEntryBloc, type AigcEntryBlocOptions } from './aigc_entry_bloc';
 import {
   AigcEntryBackNavigatedEvent,

@@ -1,17 +1,17 @@
-import type { AngPauStatus } from '../../../core/angpau/angpau_status';
+import type { AngPauStatus } from '@/core/angpau/angpau_status';
 import {
   AigcRecommendationErrorType,
   type AigcRecommendation,
   type AigcRecommendationComparisonProduct,
-} from '../../../core/aigc/aigc_recommendation';
+} from '@/core/aigc/aigc_recommendation';
 import type {
   CheckNetworkConnectedUseCase,
   GetAigcRecommendationComparisonProductUseCase,
   GetAigcRecommendationUseCase,
-} from '../../../core/aigc/aigc_use_cases';
-import type { ParseUrlUseCase } from '../../../core/url/parse_url_use_case';
-import type { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { Bloc, sequential, type Emitter } from '../../../platform/bloc';
+} from '@/core/aigc/aigc_use_cases';
+import type { ParseUrlUseCase } from '@/core/url/parse_url_use_case';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import {
   AigcEntryBackNavigatedEvent,
   AigcEntryProductIdentificationAnimationEndedEvent,

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
-import { CheckAigcHasUsedUseCase } from '../../../core/aigc/aigc_usage_use_cases';
-import { Bloc, type BlocObserver } from '../../../platform/bloc';
+import { CheckAigcHasUsedUseCase } from '@/core/aigc/aigc_usage_use_cases';
+import { Bloc, type BlocObserver } from '@/platform/bloc';
 import { AigcUsageBloc } from './aigc_usage_bloc';
 import { AigcUsageRecordedEvent, AigcUsageStartedEvent } from './aigc_usage_event';
 

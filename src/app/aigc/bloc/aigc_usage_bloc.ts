@@ -3,8 +3,8 @@ import type { Observable, Subscription } from 'rxjs';
 import type {
   CheckAigcHasUsedUseCase,
   RecordAigcUsageTimeUseCase,
-} from '../../../core/aigc/aigc_usage_use_cases';
-import { Bloc, type Emitter } from '../../../platform/bloc';
+} from '@/core/aigc/aigc_usage_use_cases';
+import { Bloc, type Emitter } from '@/platform/bloc';
 import {
   AigcUsageEvent,
   AigcUsageRecordedEvent,

@@ -1,11 +1,11 @@
 import { dequal } from 'dequal';
 
-import type { AngPauStatus } from '../../../core/angpau/angpau_status';
-import type { AigcRestrictedProductInfo } from '../../../core/aigc/aigc_recommendation';
-import type { GeneralProduct } from '../../../core/product/domain/product';
-import type { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { FormatException } from '../../../platform/errors';
-import { NumberUtil } from '../../util/number_util';
+import type { AngPauStatus } from '@/core/angpau/angpau_status';
+import type { AigcRestrictedProductInfo } from '@/core/aigc/aigc_recommendation';
+import type { GeneralProduct } from '@/core/product/domain/product';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { FormatException } from '@/platform/errors';
+import { NumberUtil } from '@/app/util/number_util';
 
 export enum AigcErrorType {
   noSearchedContent = 'noSearchedContent',

@@ -1,10 +1,10 @@
-import type { AigcRepository } from '../../../core/aigc/aigc_repository';
+import type { AigcRepository } from '@/core/aigc/aigc_repository';
 import {
   CheckNetworkConnectedUseCase,
   GetAigcRecommendationComparisonProductUseCase,
   GetAigcRecommendationUseCase,
-} from '../../../core/aigc/aigc_use_cases';
-import { ParseUrlUseCase } from '../../../core/url/parse_url_use_case';
+} from '@/core/aigc/aigc_use_cases';
+import { ParseUrlUseCase } from '@/core/url/parse_url_use_case';
 import { AigcEntryBloc, type AigcEntryBlocOptions } from './aigc_entry_bloc';
 
 export type AigcEntryBlocSources = Pick<

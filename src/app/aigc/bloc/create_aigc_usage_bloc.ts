@@ -1,9 +1,9 @@
-import type { AigcRepository } from '../../../core/aigc/aigc_repository';
+import type { AigcRepository } from '@/core/aigc/aigc_repository';
 import {
   CheckAigcHasUsedUseCase,
   RecordAigcUsageTimeUseCase,
-} from '../../../core/aigc/aigc_usage_use_cases';
-import type { DateTimeProvider } from '../../../core/util/date_time_provider';
+} from '@/core/aigc/aigc_usage_use_cases';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
 import { AigcUsageBloc, type AigcUsageSignInSource } from './aigc_usage_bloc';
 import { AigcUsageStartedEvent } from './aigc_usage_event';
 

@@ -1,6 +1,6 @@
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import { optionalBoolean } from '../../util/json_fields';
-import type { JsonObject } from '../../util/json_value';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import { optionalBoolean } from '@/app/util/json_fields';
+import type { JsonObject } from '@/app/util/json_value';
 import {
   AigcRecommendationComparisonProductDto,
   AigcRecommendationDto,

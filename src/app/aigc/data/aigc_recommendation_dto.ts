@@ -5,7 +5,7 @@ import {
   AigcRecommendationHistory,
   AigcRecommendationHistoryItem,
   AigcRestrictedProductInfo,
-} from '../../../core/aigc/aigc_recommendation';
+} from '@/core/aigc/aigc_recommendation';
 import {
   optionalObjectOf,
   optionalInteger,
@@ -18,9 +18,9 @@ import {
   requireListOf,
   required,
   textEntry,
-} from '../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../util/json_value';
-import { GeneralProductDto } from '../../common/data/network/product/general_product_dto';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
+import { GeneralProductDto } from '@/app/common/data/network/product/general_product_dto';
 
 export class AigcRestrictedProductInfoDto {
   constructor(

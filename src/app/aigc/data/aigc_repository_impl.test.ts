@@ -1,24 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fixtureHandlers, type FixtureValue } from '../../../../local-service/src/fixtures';
-import { AigcRecommendationErrorType } from '../../../core/aigc/aigc_recommendation';
+import { fixtureHandlers, type FixtureValue } from '@local-service/fixtures';
+import { AigcRecommendationErrorType } from '@/core/aigc/aigc_recommendation';
 import {
   GetAigcRecommendationComparisonProductUseCase,
   GetAigcRecommendationHistoryUseCase,
-} from '../../../core/aigc/aigc_use_cases';
-import { FormatException } from '../../../platform/errors';
-import type { ConnectivityResult } from '../../service/connectivity/connectivity.types';
-import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
+} from '@/core/aigc/aigc_use_cases';
+import { FormatException } from '@/platform/errors';
+import type { ConnectivityResult } from '@/app/service/connectivity/connectivity.types';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   sessionCookie,
   setUpFixtureService,
-} from '../../common/data/network/testing/api_test_support';
-import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../common/data/shared_preferences/storage_mixin';
-import { HttpClient } from '../../service/http/http_client';
-import { InMemorySecureStore } from '../../util/in_memory_secure_store';
+} from '@/app/common/data/network/testing/api_test_support';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { HttpClient } from '@/app/service/http/http_client';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
 import { AigcApiServiceMixin } from './aigc_api_service_mixin';
 import { AigcPreferenceStorageMixin } from './aigc_preference_storage_mixin';
 import { AigcRepositoryImpl } from './aigc_repository_impl';

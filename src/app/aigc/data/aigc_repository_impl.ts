@@ -2,9 +2,9 @@ import {
   AigcRecommendation,
   AigcRecommendationComparisonProduct,
   AigcRecommendationHistory,
-} from '../../../core/aigc/aigc_recommendation';
-import { AigcRepository } from '../../../core/aigc/aigc_repository';
-import type { NetworkService } from '../../../core/aigc/network_service';
+} from '@/core/aigc/aigc_recommendation';
+import { AigcRepository } from '@/core/aigc/aigc_repository';
+import type { NetworkService } from '@/core/aigc/network_service';
 import type { AigcApiServiceMixin } from './aigc_api_service_mixin';
 import type { AigcPreferenceStorageMixin } from './aigc_preference_storage_mixin';
 

@@ -1,8 +1,8 @@
-import { NetworkService } from '../../../core/aigc/network_service';
+import { NetworkService } from '@/core/aigc/network_service';
 import {
   connectivityService,
   type ConnectivityService,
-} from '../../service/connectivity/connectivity';
+} from '@/app/service/connectivity/connectivity';
 
 /** Connected when the platform reports any connection type other than none. */
 export class NetworkServiceImpl extends NetworkService {

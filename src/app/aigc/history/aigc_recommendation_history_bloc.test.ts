@@ -1,10 +1,10 @@
 import {
   AigcRecommendationHistory,
   AigcRecommendationHistoryItem,
-} from '../../../core/aigc/aigc_recommendation';
-import { GetAigcRecommendationHistoryUseCase } from '../../../core/aigc/aigc_use_cases';
-import { Bloc, type BlocObserver } from '../../../platform/bloc';
-import { FormatException } from '../../../platform/errors';
+} from '@/core/aigc/aigc_recommendation';
+import { GetAigcRecommendationHistoryUseCase } from '@/core/aigc/aigc_use_cases';
+import { Bloc, type BlocObserver } from '@/platform/bloc';
+import { FormatException } from '@/platform/errors';
 import {
   AigcRecommendationHistoryBloc,
   AigcRecommendationHistoryStartedEvent,

@@ -1,6 +1,6 @@
-import type { GetAigcRecommendationHistoryUseCase } from '../../../core/aigc/aigc_use_cases';
-import { FormatException } from '../../../platform/errors';
-import { Bloc } from '../../../platform/bloc';
+import type { GetAigcRecommendationHistoryUseCase } from '@/core/aigc/aigc_use_cases';
+import { FormatException } from '@/platform/errors';
+import { Bloc } from '@/platform/bloc';
 import { AigcRecommendationHistoryViewModel } from './aigc_recommendation_history_view_model';
 
 abstract class _AigcRecommendationHistoryEvent {}

@@ -1,24 +1,24 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AigcRepository } from '../../../core/aigc/aigc_repository';
-import { useBlocState, useScopedBloc } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { AuthenticationBloc } from '../../authentication';
-import { RoundedSquareImage } from '../../common/view/network_image/rounded_square_image';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { AigcRepository } from '@/core/aigc/aigc_repository';
+import { useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication';
+import { RoundedSquareImage } from '@/app/common/view/network_image/rounded_square_image';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoParamsBuilder,
   VuzoProductBuilder,
-} from '../../service/tracking/vuzo_value/vuzo_params_builder';
+} from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../theme/color';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
 import { createAigcRecommendationHistoryBloc } from './create_aigc_recommendation_history_bloc';
 import type { AigcRecommendationHistoryItemViewModel } from './aigc_recommendation_history_view_model';
-import { reportError } from '../../service/error_tracking/report_error';
+import { reportError } from '@/app/service/error_tracking/report_error';
 
 export interface AigcRecommendationHistorySectionProps {
   /** Searches the entry's link again. */

@@ -1,7 +1,7 @@
 import type {
   AigcRecommendationHistory,
   AigcRecommendationHistoryItem,
-} from '../../../core/aigc/aigc_recommendation';
+} from '@/core/aigc/aigc_recommendation';
 
 export class AigcRecommendationHistoryItemViewModel {
   readonly merchantId: number | undefined;

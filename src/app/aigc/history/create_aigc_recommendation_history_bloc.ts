@@ -1,4 +1,4 @@
-import { GetAigcRecommendationHistoryUseCase } from '../../../core/aigc/aigc_use_cases';
+import { GetAigcRecommendationHistoryUseCase } from '@/core/aigc/aigc_use_cases';
 import {
   AigcRecommendationHistoryBloc,
   AigcRecommendationHistoryStartedEvent,

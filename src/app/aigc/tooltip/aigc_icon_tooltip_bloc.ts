@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '../../../platform/bloc';
-import { type TooltipBloc, TooltipDismissedEvent, TooltipDisplayedEvent } from '../../tooltip';
+import { Bloc } from '@/platform/bloc';
+import { type TooltipBloc, TooltipDismissedEvent, TooltipDisplayedEvent } from '@/app/tooltip';
 
 export abstract class AigcIconTooltipEvent {}
 

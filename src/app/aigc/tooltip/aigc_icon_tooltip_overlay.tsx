@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import {
   insertOverlayEntry,
   type OverlayRoute,
-} from '../../common/framework/ui/overlay/overlay_host';
-import { ArrowDirection, ArrowWidget2 } from '../../common/view/drawing/arrow_widget';
-import { Path, Svg } from '../../common/view/drawing/svg_shapes';
-import { ThemedButton, ThemedButtonSize } from '../../common/view/themed/themed_button';
-import { IconAssets } from '../../resources/icon_assets';
-import { Colors } from '../../theme/color';
+} from '@/app/common/framework/ui/overlay/overlay_host';
+import { ArrowDirection, ArrowWidget2 } from '@/app/common/view/drawing/arrow_widget';
+import { Path, Svg } from '@/app/common/view/drawing/svg_shapes';
+import { ThemedButton, ThemedButtonSize } from '@/app/common/view/themed/themed_button';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Colors } from '@/app/theme/color';
 import { aigcIconTapOf } from '../view/aigc_icon';
 
 const purple = 0xff8250ff;

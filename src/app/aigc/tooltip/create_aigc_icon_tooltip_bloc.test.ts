@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AuthenticationState } from '../../authentication/bloc/authentication_state';
-import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../common/data/shared_preferences/storage_mixin';
-import { createTooltipBloc, type TooltipBloc } from '../../tooltip';
-import { TooltipSharedPreferencesMixin } from '../../tooltip/data/shared_preferences/tooltip_shared_preferences_mixin';
-import { InMemorySecureStore } from '../../util/in_memory_secure_store';
+import { AuthenticationState } from '@/app/authentication/bloc/authentication_state';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { createTooltipBloc, type TooltipBloc } from '@/app/tooltip';
+import { TooltipSharedPreferencesMixin } from '@/app/tooltip/data/shared_preferences/tooltip_shared_preferences_mixin';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
 import { createAigcIconTooltipBloc } from './create_aigc_icon_tooltip_bloc';
 
 const Preferences = composeStorageMixins([TooltipSharedPreferencesMixin]);

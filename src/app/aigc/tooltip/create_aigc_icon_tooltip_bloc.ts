@@ -1,4 +1,4 @@
-import type { TooltipBloc } from '../../tooltip';
+import type { TooltipBloc } from '@/app/tooltip';
 import { AigcIconTooltipBloc } from './aigc_icon_tooltip_bloc';
 
 /** The icon's tooltip holder over a tooltip holder of its own, which it closes with itself. */

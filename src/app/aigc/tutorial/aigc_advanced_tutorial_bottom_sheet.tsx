@@ -1,14 +1,14 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useOverlayRoute } from '../../common/framework/ui/overlay/overlay_host';
+import { useOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
 import {
   ScreenHeightRatioThemedModalBottomSheetHeightResolver,
   ThemedModalBottomSheet,
-} from '../../common/view/themed/themed_modal_bottom_sheet';
-import { IconAssets } from '../../resources/icon_assets';
-import { ImageAssets } from '../../resources/image_assets';
-import { Colors } from '../../theme/color';
+} from '@/app/common/view/themed/themed_modal_bottom_sheet';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { Colors } from '@/app/theme/color';
 
 function _gap(key: string): ReactElement {
   return <View key={key} style={styles.gap} />;

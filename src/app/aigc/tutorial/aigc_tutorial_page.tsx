@@ -1,24 +1,24 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocSelector } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { ThemedButton, ThemedButtonSize } from '../../common/view/themed/themed_button';
-import { BriskoConfigBloc } from '../../config';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { useViewContext } from '../../navigator/view_context';
-import { ImageAssets } from '../../resources/image_assets';
-import { SvgAssets } from '../../resources/svg_assets';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { useBlocSelector } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { ThemedButton, ThemedButtonSize } from '@/app/common/view/themed/themed_button';
+import { BriskoConfigBloc } from '@/app/config';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../theme/color';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
 import { AigcAppBar } from '../view/aigc_app_bar';
 import { AigcColors } from '../view/aigc_colors';
-import { reportError } from '../../service/error_tracking/report_error';
+import { reportError } from '@/app/service/error_tracking/report_error';
 
 const _defaultKeywordSearchText = '還在茫茫大海輸入關鍵字比價？';
 

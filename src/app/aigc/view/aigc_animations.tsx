@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 
-import { Animated } from '../../../platform/animated/animated';
-import { USE_NATIVE_DRIVER } from '../../common/framework/ui/overlay/use_native_driver';
-import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
-import { Colors, type Color } from '../../theme/color';
+import { Animated } from '@/platform/animated/animated';
+import { USE_NATIVE_DRIVER } from '@/app/common/framework/ui/overlay/use_native_driver';
+import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';
+import { Colors, type Color } from '@/app/theme/color';
 import { corvaneSansFontFamily } from './corvane_sans';
 
 const _dotPeriodMs = 300;

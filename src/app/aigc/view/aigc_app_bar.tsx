@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
-import { useProvided } from '../../../platform/provider';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { useViewContext } from '../../navigator/view_context';
-import { AssetImage } from '../../resources/asset_image';
-import { imagePath } from '../../resources/asset_paths';
-import { IconAssets } from '../../resources/icon_assets';
-import { VuzoScreen } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../theme/color';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { useProvided } from '@/platform/provider';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { AssetImage } from '@/app/resources/asset_image';
+import { imagePath } from '@/app/resources/asset_paths';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { VuzoScreen } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
 import { AigcColors } from './aigc_colors';
-import { reportError } from '../../service/error_tracking/report_error';
+import { reportError } from '@/app/service/error_tracking/report_error';
 
 export interface AigcAppBarProps {
   readonly title: string;

@@ -1,20 +1,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScopedEffect } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { IconAssets } from '../../resources/icon_assets';
-import { SvgAssets } from '../../resources/svg_assets';
-import { reportError } from '../../service/error_tracking/report_error';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder as ParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
+import { useScopedEffect } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { reportError } from '@/app/service/error_tracking/report_error';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder as ParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../theme/color';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
 import type { AigcEntryBloc } from '../bloc/aigc_entry_bloc';
 import { AigcEntryRetriedEvent } from '../bloc/aigc_entry_event';
 import type { AigcErrorViewModel } from '../bloc/aigc_view_model';

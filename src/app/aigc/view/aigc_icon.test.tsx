@@ -5,12 +5,12 @@ import { Subject } from 'rxjs';
 import {
   CheckAigcHasUsedUseCase,
   RecordAigcUsageTimeUseCase,
-} from '../../../core/aigc/aigc_usage_use_cases';
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../common/data/shared_preferences/storage_mixin';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { InMemorySecureStore } from '../../util/in_memory_secure_store';
+} from '@/core/aigc/aigc_usage_use_cases';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
 import { AigcUsageBloc } from '../bloc/aigc_usage_bloc';
 import { AigcUsageBlocLoader } from '../bloc/aigc_usage_bloc_loader';
 import { AigcUsageStartedEvent } from '../bloc/aigc_usage_event';

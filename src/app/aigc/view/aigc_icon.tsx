@@ -2,12 +2,12 @@ import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NEVER } from 'rxjs/internal/observable/never';
 
-import { useBlocSelector } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { ApngAssets } from '../../resources/apng_assets';
-import { Colors, type Color } from '../../theme/color';
+import { useBlocSelector } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ApngAssets } from '@/app/resources/apng_assets';
+import { Colors, type Color } from '@/app/theme/color';
 import { AigcUsageBlocLoader } from '../bloc/aigc_usage_bloc_loader';
 import { AigcUsageRecordedEvent, AigcUsageState } from '../bloc/aigc_usage_event';
 

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AigcRestrictedProductInfo } from '../../../core/aigc/aigc_recommendation';
-import { provide } from '../../../platform/provider';
-import { ImageTestScope } from '../../common/view/network_image/testing/network_image_test_support';
+import { AigcRestrictedProductInfo } from '@/core/aigc/aigc_recommendation';
+import { provide } from '@/platform/provider';
+import { ImageTestScope } from '@/app/common/view/network_image/testing/network_image_test_support';
 import {
   FixedDateTimeProvider,
   testGeneralProduct,
   testMerchant,
-} from '../../common/view_model/product/testing/product_fixtures';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
+} from '@/app/common/view_model/product/testing/product_fixtures';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   AigcComparisonProductViewModel,
   AigcNonCooperativeProductAndMerchantViewModel,

@@ -1,20 +1,20 @@
 import { useEffect, useEffectEvent, useId, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScopedEffect } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { Circle, Defs, RadialGradient, Stop, Svg } from '../../common/view/drawing/svg_shapes';
-import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
-import { ApngAssets } from '../../resources/apng_assets';
-import { SvgAssets } from '../../resources/svg_assets';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
+import { useScopedEffect } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { Circle, Defs, RadialGradient, Stop, Svg } from '@/app/common/view/drawing/svg_shapes';
+import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';
+import { ApngAssets } from '@/app/resources/apng_assets';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../theme/color';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
 import {
   AigcComparisonProductViewModel,
   AigcCooperativeProductViewModel,
@@ -30,7 +30,7 @@ import {
 } from './aigc_animations';
 import { AigcColors } from './aigc_colors';
 import { corvaneSansFontFamily } from './corvane_sans';
-import { reportError } from '../../service/error_tracking/report_error';
+import { reportError } from '@/app/service/error_tracking/report_error';
 
 const _urlIdentificationMs = 1000;
 const _productIdentificationMs = 2000;

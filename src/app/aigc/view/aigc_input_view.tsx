@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useBlocSelector } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { BriskoConfigBloc } from '../../config';
-import { IconAssets } from '../../resources/icon_assets';
-import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { withoutFocusRing } from '../../common/view/text/system_context_menu_text_field';
-import { Colors } from '../../theme/color';
+import { useBlocSelector } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { BriskoConfigBloc } from '@/app/config';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { withoutFocusRing } from '@/app/common/view/text/system_context_menu_text_field';
+import { Colors } from '@/app/theme/color';
 import type { AigcEntryBloc } from '../bloc/aigc_entry_bloc';
 import {
   AigcEntryTextInputtedEvent,

@@ -1,25 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AigcRecommendation } from '../../../core/aigc/aigc_recommendation';
-import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
-import { ParseUrlUseCase } from '../../../core/url/parse_url_use_case';
-import { Bloc, type BlocObserver } from '../../../platform/bloc';
-import { provide } from '../../../platform/provider';
-import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
-import { ImageTestScope } from '../../common/view/network_image/testing/network_image_test_support';
-import { FixedDateTimeProvider } from '../../common/view_model/product/testing/product_fixtures';
-import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { ViewContextScope } from '../../navigator/view_context';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import type { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
-import { AigcRepository } from '../../../core/aigc/aigc_repository';
+import { AigcRecommendation } from '@/core/aigc/aigc_recommendation';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { ParseUrlUseCase } from '@/core/url/parse_url_use_case';
+import { Bloc, type BlocObserver } from '@/platform/bloc';
+import { provide } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication/bloc/authentication_bloc';
+import { ImageTestScope } from '@/app/common/view/network_image/testing/network_image_test_support';
+import { FixedDateTimeProvider } from '@/app/common/view_model/product/testing/product_fixtures';
+import { BriskoConfigBloc } from '@/app/config/brisko/adapter/presenter/brisko_config_bloc';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import type { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { AigcRepository } from '@/core/aigc/aigc_repository';
 import { AigcEntryBloc } from '../bloc/aigc_entry_bloc';
 import { AigcErrorType } from '../bloc/aigc_view_model';
 import { aigcErrorContents } from './aigc_error_content';
 import { AigcPage } from './aigc_page';
 
-jest.mock('../../common/view/toast/toast_view', () => ({ ToastView: { show: jest.fn() } }));
+jest.mock('@/app/common/view/toast/toast_view', () => ({ ToastView: { show: jest.fn() } }));
 
 let previousObserver: BlocObserver;
 beforeEach(() => {

@@ -1,19 +1,19 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StateError } from '../../../platform/errors';
-import { useBlocListener, useBlocState, useScopedBloc } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { ToastView } from '../../common/view/toast/toast_view';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import type { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
+import { StateError } from '@/platform/errors';
+import { useBlocListener, useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { ToastView } from '@/app/common/view/toast/toast_view';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import type { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../theme/color';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
 import type { AigcEntryBloc } from '../bloc/aigc_entry_bloc';
 import {
   AigcEntryBackNavigatedEvent,
@@ -45,7 +45,7 @@ import {
   searchClickParams,
 } from './aigc_tracking';
 import type { AigcLogClick } from './aigc_tutorial_button';
-import { reportError } from '../../service/error_tracking/report_error';
+import { reportError } from '@/app/service/error_tracking/report_error';
 
 export interface AigcPageProps {
   /** A link to search at once. */

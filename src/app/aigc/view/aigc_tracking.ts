@@ -1,8 +1,8 @@
-import { parseUrl } from '../../../core/url/parse_url_use_case';
+import { parseUrl } from '@/core/url/parse_url_use_case';
 import {
   VuzoParamsBuilder,
   VuzoProductBuilder,
-} from '../../service/tracking/vuzo_value/vuzo_params_builder';
+} from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import type {
   AigcComparisonProductViewModel,
   AigcCooperativeProductViewModel,

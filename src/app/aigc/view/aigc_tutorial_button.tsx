@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useProvided } from '../../../platform/provider';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { SvgAssets } from '../../resources/svg_assets';
-import type { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
-import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../theme/color';
+import { useProvided } from '@/platform/provider';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import type { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
 
 /** Logs a click of the assistant's page. */
 export type AigcLogClick = (category: string, target: string, builder?: VuzoParamsBuilder) => void;

@@ -1,13 +1,10 @@
 import { Subject } from 'rxjs';
-import { AngPau } from '../../../core/angpau/ang_pau';
-import {
-  AngPauAllowableFirstOrder,
-  AngPauAllowableUserType,
-} from '../../../core/angpau/ang_pau_enums';
-import { AngPauSettingV2 } from '../../../core/angpau/ang_pau_setting_v2';
-import type { AngPauStatus } from '../../../core/angpau/angpau_status';
-import { Period } from '../../../core/common/period';
-import { Bloc } from '../../../platform/bloc';
+import { AngPau } from '@/core/angpau/ang_pau';
+import { AngPauAllowableFirstOrder, AngPauAllowableUserType } from '@/core/angpau/ang_pau_enums';
+import { AngPauSettingV2 } from '@/core/angpau/ang_pau_setting_v2';
+import type { AngPauStatus } from '@/core/angpau/angpau_status';
+import { Period } from '@/core/common/period';
+import { Bloc } from '@/platform/bloc';
 import { AngPauBloc } from './ang_pau_bloc';
 import {
   AngPauClaimedEvent,

@@ -1,8 +1,8 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { GetAngPausUseCase } from '../../../core/angpau/get_ang_paus_use_case';
-import { AngPauStatus } from '../../../core/angpau/angpau_status';
-import type { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { Bloc, type Emitter } from '../../../platform/bloc';
+import type { GetAngPausUseCase } from '@/core/angpau/get_ang_paus_use_case';
+import { AngPauStatus } from '@/core/angpau/angpau_status';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { Bloc, type Emitter } from '@/platform/bloc';
 import { AngPauEvent } from './ang_pau_event';
 
 /** What the envelopes follow of the sign-in state holder. */

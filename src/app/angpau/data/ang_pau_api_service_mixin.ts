@@ -1,4 +1,4 @@
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import { AngPauDto, AngPauRelatedProductIdsDto, listOf } from './ang_pau_dto';
 import { AngPausDocument, RedEnvelopeRelatedProductIdsDocument } from './ang_pau.generated';
 

@@ -3,11 +3,11 @@ import {
   AngPauContent,
   AngPauProductId,
   AngPauProductSpecificId,
-} from '../../../core/angpau/ang_pau';
-import { AngPauRelatedMerchant, AngPauSettingV2 } from '../../../core/angpau/ang_pau_setting_v2';
-import { Period } from '../../../core/common/period';
-import type { MerchantVendorType } from '../../../core/merchant/merchant_vendor_type';
-import { FormatException } from '../../../platform/errors';
+} from '@/core/angpau/ang_pau';
+import { AngPauRelatedMerchant, AngPauSettingV2 } from '@/core/angpau/ang_pau_setting_v2';
+import { Period } from '@/core/common/period';
+import type { MerchantVendorType } from '@/core/merchant/merchant_vendor_type';
+import { FormatException } from '@/platform/errors';
 import {
   optionalObjectOf,
   optionalString,
@@ -18,9 +18,9 @@ import {
   requireListOf,
   required,
   textEntry,
-} from '../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../util/json_value';
-import { merchantVendorTypeFromWire } from '../../common/data/network/merchant_dto';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
+import { merchantVendorTypeFromWire } from '@/app/common/data/network/merchant_dto';
 import {
   angPauAllowableFirstOrderWire,
   angPauAllowableUserTypeWire,

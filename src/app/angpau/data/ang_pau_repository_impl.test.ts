@@ -1,20 +1,20 @@
-import type { FixtureValue } from '../../../../local-service/src/fixtures';
+import type { FixtureValue } from '@local-service/fixtures';
 import {
   AngPauEnvelopeClassification,
   AngPauRecordStatus,
   AngPauRelatedMerchantStatus,
-} from '../../../core/angpau/ang_pau_enums';
-import { CheckSearchKeywordAngPauPromotionEnabledUseCase } from '../../../core/angpau/all_campaign_status';
-import { GetAngPausUseCase } from '../../../core/angpau/get_ang_paus_use_case';
-import { FormatException } from '../../../platform/errors';
-import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
+} from '@/core/angpau/ang_pau_enums';
+import { CheckSearchKeywordAngPauPromotionEnabledUseCase } from '@/core/angpau/all_campaign_status';
+import { GetAngPausUseCase } from '@/core/angpau/get_ang_paus_use_case';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   sessionCookie,
   setUpFixtureService,
-} from '../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { AngPauApiServiceMixin } from './ang_pau_api_service_mixin';
 import { AngPauRepositoryImpl } from './ang_pau_repository_impl';
 import { angPauRecordStatusWire, angPauRelatedMerchantStatusWire } from './ang_pau_wire';

@@ -1,5 +1,5 @@
-import type { AngPau, AngPauProductSpecificId } from '../../../core/angpau/ang_pau';
-import { AngPauRepository } from '../../../core/angpau/ang_pau_repository';
+import type { AngPau, AngPauProductSpecificId } from '@/core/angpau/ang_pau';
+import { AngPauRepository } from '@/core/angpau/ang_pau_repository';
 import type { AngPauApiServiceMixin } from './ang_pau_api_service_mixin';
 
 export class AngPauRepositoryImpl extends AngPauRepository {

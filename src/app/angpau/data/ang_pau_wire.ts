@@ -5,7 +5,7 @@ import {
   AngPauRecordStatus,
   AngPauRelatedMerchantStatus,
   AngPauRewardType,
-} from '../../../core/angpau/ang_pau_enums';
+} from '@/core/angpau/ang_pau_enums';
 
 /** A fixed table of wire texts; an absent or unlisted text gives the fallback. */
 function wireTable<T>(entries: readonly (readonly [string, T])[], fallback: T) {

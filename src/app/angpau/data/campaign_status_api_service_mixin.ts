@@ -1,4 +1,4 @@
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import { AllCampaignStatusDto } from './campaign_status_dto';
 import { AllCampaignStatusDocument } from './campaign_status.generated';
 

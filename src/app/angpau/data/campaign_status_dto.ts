@@ -1,6 +1,6 @@
-import { AllCampaignStatus, CampaignStatus } from '../../../core/angpau/all_campaign_status';
-import { optionalBoolean, optionalObject, requireObject } from '../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../util/json_value';
+import { AllCampaignStatus, CampaignStatus } from '@/core/angpau/all_campaign_status';
+import { optionalBoolean, optionalObject, requireObject } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 export class CampaignStatusDto {
   constructor(readonly enabled?: boolean) {}

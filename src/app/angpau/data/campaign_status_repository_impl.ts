@@ -1,7 +1,7 @@
 import {
   CampaignStatusRepository,
   type AllCampaignStatus,
-} from '../../../core/angpau/all_campaign_status';
+} from '@/core/angpau/all_campaign_status';
 import type { CampaignStatusApiSerice } from './campaign_status_api_service_mixin';
 
 export class CampaignStatusRepositoryImpl extends CampaignStatusRepository {

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useProvided } from '../../../platform/provider';
-import { AngPauJavaScriptHandlerNotifyAppParams } from '../../foundation/web_view_page/javascript_handler_notify_app_params';
+import { useProvided } from '@/platform/provider';
+import { AngPauJavaScriptHandlerNotifyAppParams } from '@/app/foundation/web_view_page/javascript_handler_notify_app_params';
 import type {
   WebViewPageContribution,
   WebViewPagePartProps,
-} from '../../foundation/web_view_page/web_view_page_contribution';
+} from '@/app/foundation/web_view_page/web_view_page_contribution';
 import { AngPauBloc } from '../bloc/ang_pau_bloc';
 import { AngPauStatusChangedEvent } from '../bloc/ang_pau_event';
 

@@ -1,5 +1,5 @@
-import { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
-import { blocTest } from '../../../platform/bloc/testing';
+import { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
+import { blocTest } from '@/platform/bloc/testing';
 import {
   AuthenticationLogBloc,
   AuthenticationLogCondition,

@@ -1,14 +1,14 @@
-import type { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
-import type { CheckAuthenticationUseCase } from '../../../core/authentication/check_authentication_use_case';
-import { Bloc, sequential } from '../../../platform/bloc';
-import { Environment } from '../../foundation/environment';
+import type { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
+import type { CheckAuthenticationUseCase } from '@/core/authentication/check_authentication_use_case';
+import { Bloc, sequential } from '@/platform/bloc';
+import { Environment } from '@/app/foundation/environment';
 import {
   AuthenticationLogCondition,
   type AuthenticationLogListener,
   type AuthenticationLogReport,
-} from '../../service/cookie/authentication_log_listener';
-import type { ShoppingCookieManager } from '../../service/cookie/shopping_cookie_manager';
-import type { WebViewConsoleMessage } from '../../foundation/web_view_page/android_web_view.types';
+} from '@/app/service/cookie/authentication_log_listener';
+import type { ShoppingCookieManager } from '@/app/service/cookie/shopping_cookie_manager';
+import type { WebViewConsoleMessage } from '@/app/foundation/web_view_page/android_web_view.types';
 
 export { AuthenticationLogCondition };
 

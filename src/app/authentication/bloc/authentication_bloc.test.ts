@@ -1,11 +1,11 @@
 import {
   ForbiddenRegionLoginException,
   LoginFailedException,
-} from '../../../core/authentication/authentication_exceptions';
-import type { LoginResult } from '../../../core/authentication/login_result';
-import { RefreshAuthenticationCookieException } from '../../../core/authentication/refresh_authentication_cookie_exception';
-import { VerifyAccessTokenException } from '../../../core/authentication/verify_access_token_exception';
-import { blocTest } from '../../../platform/bloc/testing';
+} from '@/core/authentication/authentication_exceptions';
+import type { LoginResult } from '@/core/authentication/login_result';
+import { RefreshAuthenticationCookieException } from '@/core/authentication/refresh_authentication_cookie_exception';
+import { VerifyAccessTokenException } from '@/core/authentication/verify_access_token_exception';
+import { blocTest } from '@/platform/bloc/testing';
 import { loginNotCompletedMessage } from './authentication_bloc';
 import { LoginEvent, LogoutEvent, ValidateLoginStatusEvent } from './authentication_event';
 import { AuthenticationState } from './authentication_state';

@@ -1,5 +1,5 @@
-import { blocTest } from '../../../platform/bloc/testing';
-import { PlatformException } from '../../service/error_tracking/network_exceptions';
+import { blocTest } from '@/platform/bloc/testing';
+import { PlatformException } from '@/app/service/error_tracking/network_exceptions';
 import { LogoutEvent } from './authentication_event';
 import { AuthenticationState } from './authentication_state';
 import type { TemporaryEntry } from './temporary_directory.types';

@@ -1,5 +1,5 @@
-import type { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
-import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
+import type { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 
 /**
  * The sign-in state: the current session (nothing when signed out), the failure of the last

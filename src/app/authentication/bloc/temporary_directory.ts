@@ -1,4 +1,4 @@
-import { listCacheDirectory } from '../../service/file_system/file_system';
+import { listCacheDirectory } from '@/app/service/file_system/file_system';
 import type { TemporaryDirectory } from './temporary_directory.types';
 
 /** The app's cache directory. */

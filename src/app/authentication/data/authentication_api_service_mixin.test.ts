@@ -1,19 +1,19 @@
 import http from 'node:http';
 
-import type { LoggedRequest } from '../../../../local-service/src/request_log';
-import type { LocalService } from '../../../../local-service/src/server';
-import { httpRequest } from '../../../../local-service/src/test_support';
-import { ForbiddenRegionLoginException } from '../../../core/authentication/authentication_exceptions';
-import { kvelSdkStandIn } from '../../../kvel_sdk/kvel_sdk_channel';
+import type { LoggedRequest } from '@local-service/request_log';
+import type { LocalService } from '@local-service/server';
+import { httpRequest } from '@local-service/test_support';
+import { ForbiddenRegionLoginException } from '@/core/authentication/authentication_exceptions';
+import { kvelSdkStandIn } from '@/kvel_sdk/kvel_sdk_channel';
 import {
   clearReceived,
   loopbackApiClient,
   sessionCookie,
   startTestService,
-} from '../../common/data/network/testing/api_test_support';
-import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
-import { Environment } from '../../foundation/environment';
-import { HttpClient } from '../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
+import { Environment } from '@/app/foundation/environment';
+import { HttpClient } from '@/app/service/http/http_client';
 import { AuthenticationApiServiceMixin } from './authentication_api_service_mixin';
 
 /** The API service with this feature's mixin. */

@@ -1,19 +1,19 @@
-import { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
-import { ForbiddenRegionLoginException } from '../../../core/authentication/authentication_exceptions';
-import type { KvelAccessToken } from '../../../core/authentication/login_result';
-import { EnvironmentConfig } from '../../../core/environment/environment_settings';
+import { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
+import { ForbiddenRegionLoginException } from '@/core/authentication/authentication_exceptions';
+import type { KvelAccessToken } from '@/core/authentication/login_result';
+import { EnvironmentConfig } from '@/core/environment/environment_settings';
 import {
   KvelSDK,
   type AccessToken,
   type AccessTokenVerifyResult,
   type LoginResult,
   type StoredAccessToken,
-} from '../../../kvel_sdk/kvel_sdk';
-import { FormatException } from '../../../platform/errors';
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import { cookieHeader, type CookiePair } from '../../common/data/network/cookie_header';
-import { Environment } from '../../foundation/environment';
-import type { HttpResponse } from '../../service/http/http_client';
+} from '@/kvel_sdk/kvel_sdk';
+import { FormatException } from '@/platform/errors';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import { cookieHeader, type CookiePair } from '@/app/common/data/network/cookie_header';
+import { Environment } from '@/app/foundation/environment';
+import type { HttpResponse } from '@/app/service/http/http_client';
 import { readSessionCookies } from './session_cookie_reader';
 import { IsAuthenticatedDocument } from './authentication.generated';
 

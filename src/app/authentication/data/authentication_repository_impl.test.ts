@@ -1,24 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { LocalService } from '../../../../local-service/src/server';
-import { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
+import type { LocalService } from '@local-service/server';
+import { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
 import {
   ForbiddenRegionLoginException,
   LoginFailedException,
-} from '../../../core/authentication/authentication_exceptions';
-import { kvelSdkStandIn } from '../../../kvel_sdk/kvel_sdk_channel';
-import { KvelSdkStandInErrors } from '../../../kvel_sdk/kvel_sdk_stand_in';
+} from '@/core/authentication/authentication_exceptions';
+import { kvelSdkStandIn } from '@/kvel_sdk/kvel_sdk_channel';
+import { KvelSdkStandInErrors } from '@/kvel_sdk/kvel_sdk_stand_in';
 import {
   loopbackApiClient,
   startTestService,
-} from '../../common/data/network/testing/api_test_support';
-import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
-import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../common/data/shared_preferences/storage_mixin';
-import { Environment } from '../../foundation/environment';
-import { PlatformException } from '../../service/error_tracking/network_exceptions';
-import { HttpClient } from '../../service/http/http_client';
-import { InMemorySecureStore } from '../../util/in_memory_secure_store';
+} from '@/app/common/data/network/testing/api_test_support';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { Environment } from '@/app/foundation/environment';
+import { PlatformException } from '@/app/service/error_tracking/network_exceptions';
+import { HttpClient } from '@/app/service/http/http_client';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
 import { AuthenticationRepositoryImpl } from './authentication_repository_impl';
 import { AuthenticationApiServiceMixin } from './authentication_api_service_mixin';
 import { AuthenticationSharedPreferencesMixin } from './authentication_shared_preferences_mixin';

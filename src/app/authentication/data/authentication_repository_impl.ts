@@ -1,15 +1,15 @@
-import type { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
+import type { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
 import {
   ForbiddenRegionLoginException,
   LoginFailedException,
-} from '../../../core/authentication/authentication_exceptions';
-import { AuthenticationRepository } from '../../../core/authentication/authentication_repository';
-import type { KvelAccessToken, LoginResult } from '../../../core/authentication/login_result';
-import { KvelSdkErrorCode, type LoginResult as KvelLoginResult } from '../../../kvel_sdk/kvel_sdk';
-import { isError, stackOf } from '../../../platform/errors';
-import type { Environment } from '../../foundation/environment';
-import { PlatformException } from '../../service/error_tracking/network_exceptions';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
+} from '@/core/authentication/authentication_exceptions';
+import { AuthenticationRepository } from '@/core/authentication/authentication_repository';
+import type { KvelAccessToken, LoginResult } from '@/core/authentication/login_result';
+import { KvelSdkErrorCode, type LoginResult as KvelLoginResult } from '@/kvel_sdk/kvel_sdk';
+import { isError, stackOf } from '@/platform/errors';
+import type { Environment } from '@/app/foundation/environment';
+import { PlatformException } from '@/app/service/error_tracking/network_exceptions';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
 import type { AuthenticationApiServiceMixin } from './authentication_api_service_mixin';
 import type { AuthenticationSharedPreferencesMixin } from './authentication_shared_preferences_mixin';
 import { SharedAuthenticationCookie } from './shared_authentication_cookie';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { FormatException } from '../../../platform/errors';
-import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../common/data/shared_preferences/storage_mixin';
-import { InMemorySecureStore } from '../../util/in_memory_secure_store';
+import { FormatException } from '@/platform/errors';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
 import { parseIsoDateTime, SharedAuthenticationCookie } from './shared_authentication_cookie';
 import { AuthenticationSharedPreferencesMixin } from './authentication_shared_preferences_mixin';
 

@@ -1,8 +1,8 @@
-import { FormatException } from '../../../platform/errors';
-import type { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
-import { defineStorageMixin } from '../../common/data/shared_preferences/storage_mixin';
-import type { SecureStore } from '../../util/secure_store';
-import { SecureStorageUtil } from '../../util/secure_storage_util';
+import { FormatException } from '@/platform/errors';
+import type { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { defineStorageMixin } from '@/app/common/data/shared_preferences/storage_mixin';
+import type { SecureStore } from '@/app/util/secure_store';
+import { SecureStorageUtil } from '@/app/util/secure_storage_util';
 import { SharedAuthenticationCookie } from './shared_authentication_cookie';
 
 const authCookieKey = 'webview_auth_cookie';

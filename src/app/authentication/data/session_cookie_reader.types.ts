@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../../service/http/http_client';
+import type { HttpResponse } from '@/app/service/http/http_client';
 
 /** The session cookies an exchange reply set: each part nothing when the reply lacks it. */
 export interface ReplySessionCookies {

@@ -1,15 +1,15 @@
-import type { LocalService } from '../../../../local-service/src/server';
-import { postGraphql } from '../../../../local-service/src/test_support';
+import type { LocalService } from '@local-service/server';
+import { postGraphql } from '@local-service/test_support';
 import {
   loopbackApiClient,
   startTestService,
-} from '../../common/data/network/testing/api_test_support';
-import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
-import { kvelSdkStandIn } from '../../../kvel_sdk/kvel_sdk_channel';
-import { Environment } from '../../foundation/environment';
-import type { FetchFunction } from '../../service/http/http_client_base';
-import { HttpClient } from '../../service/http/http_client.web';
-import { nodeHttpFetch } from '../../service/http/testing/node_http_fetch';
+} from '@/app/common/data/network/testing/api_test_support';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
+import { kvelSdkStandIn } from '@/kvel_sdk/kvel_sdk_channel';
+import { Environment } from '@/app/foundation/environment';
+import type { FetchFunction } from '@/app/service/http/http_client_base';
+import { HttpClient } from '@/app/service/http/http_client.web';
+import { nodeHttpFetch } from '@/app/service/http/testing/node_http_fetch';
 import { readSessionCookies } from './session_cookie_reader.web';
 import { parseSetCookieHeader, splitSetCookieHeader } from './set_cookie';
 import { AuthenticationApiServiceMixin } from './authentication_api_service_mixin';

@@ -1,5 +1,5 @@
-import { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
-import { FormatException } from '../../../platform/errors';
+import { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
+import { FormatException } from '@/platform/errors';
 
 /** The stored form of the session: exactly these three keys. */
 export interface SharedAuthenticationCookieJson {

@@ -1,9 +1,9 @@
-import { showPopupDialog } from '../../common/view/themed/show_popup_dialog';
+import { showPopupDialog } from '@/app/common/view/themed/show_popup_dialog';
 import {
   ThemeDialogTitleDesign,
   ThemedDialog,
   ThemedDialogAction,
-} from '../../common/view/themed/themed_dialog';
+} from '@/app/common/view/themed/themed_dialog';
 
 const _title = '很抱歉！請確認您登入的 Kvel 帳號';
 const _content = '為了避免您的回饋資格受影響，請重新以有設定臺灣電話號碼之Kvel帳號登入 Kvel 購物。';

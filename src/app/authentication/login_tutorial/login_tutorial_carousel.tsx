@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Colors, type Color } from '../../theme/color';
+import { Colors, type Color } from '@/app/theme/color';
 
 export interface LoginTutorialCarouselProps {
   readonly pages: readonly ReactElement[];

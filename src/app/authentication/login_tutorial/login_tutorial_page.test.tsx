@@ -4,23 +4,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
-import { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
+import { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
 import {
   ForbiddenRegionLoginException,
   LoginFailedException,
-} from '../../../core/authentication/authentication_exceptions';
-import type { LoginResult } from '../../../core/authentication/login_result';
-import { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
-import { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
-import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
-import { OverlayHost } from '../../common/framework/ui/overlay/overlay_host';
-import { ToastOverlayHost } from '../../common/view/toast/toast_overlay_host';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
+} from '@/core/authentication/authentication_exceptions';
+import type { LoginResult } from '@/core/authentication/login_result';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
+import { BriskoConfigBloc } from '@/app/config/brisko/adapter/presenter/brisko_config_bloc';
+import { OverlayHost } from '@/app/common/framework/ui/overlay/overlay_host';
+import { ToastOverlayHost } from '@/app/common/view/toast/toast_overlay_host';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { LoginEvent } from '../bloc/authentication_event';
-import type { LoginTutorialPageParams } from '../../navigator/routes';
+import type { LoginTutorialPageParams } from '@/app/navigator/routes';
 import { LoginTutorialPage } from './login_tutorial_page';
 
 type Login = () => Promise<LoginResult | undefined>;

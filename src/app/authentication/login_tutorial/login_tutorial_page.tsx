@@ -1,33 +1,33 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ForbiddenRegionLoginException } from '../../../core/authentication/authentication_exceptions';
-import { useBlocListener, useBlocSelector } from '../../../platform/bloc';
-import { stackOf } from '../../../platform/errors';
-import { useProvided } from '../../../platform/provider';
-import { BriskoConfigBloc } from '../../config';
-import { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
-import { useSafeAreaInsets } from '../../common/framework/ui/overlay/safe_area_insets';
-import { ToastView } from '../../common/view/toast/toast_view';
-import { isSmallScreen } from '../../extension/mediaquerydata_extension';
-import { AssetImage } from '../../resources/asset_image';
-import { IconAssets } from '../../resources/icon_assets';
-import { LottieAssets } from '../../resources/lottie_assets';
-import { Strings } from '../../resources/strings';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { ForbiddenRegionLoginException } from '@/core/authentication/authentication_exceptions';
+import { useBlocListener, useBlocSelector } from '@/platform/bloc';
+import { stackOf } from '@/platform/errors';
+import { useProvided } from '@/platform/provider';
+import { BriskoConfigBloc } from '@/app/config';
+import { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
+import { useSafeAreaInsets } from '@/app/common/framework/ui/overlay/safe_area_insets';
+import { ToastView } from '@/app/common/view/toast/toast_view';
+import { isSmallScreen } from '@/app/extension/mediaquerydata_extension';
+import { AssetImage } from '@/app/resources/asset_image';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { LottieAssets } from '@/app/resources/lottie_assets';
+import { Strings } from '@/app/resources/strings';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../theme/color';
-import { ThemedTextStyle } from '../../theme/text_style';
-import { ThemedPalette } from '../../theme/themed_palette';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { ThemedTextStyle } from '@/app/theme/text_style';
+import { ThemedPalette } from '@/app/theme/themed_palette';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { LoginEvent } from '../bloc/authentication_event';
 import type { AuthenticationState } from '../bloc/authentication_state';
-import type { LoginTutorialPageParams } from '../../navigator/routes';
+import type { LoginTutorialPageParams } from '@/app/navigator/routes';
 import { LoginTutorialCarousel } from './login_tutorial_carousel';
 import { RoundedLoadingButton, RoundedLoadingButtonController } from './rounded_loading_button';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
-import { Animated } from '../../../platform/animated/animated';
-import { LoadingIndicator } from '../../common/view/loading/loading_indicator';
-import { USE_NATIVE_DRIVER } from '../../common/framework/ui/overlay/use_native_driver';
-import { Colors, type Color } from '../../theme/color';
-import { ThemedPalette } from '../../theme/themed_palette';
+import { Animated } from '@/platform/animated/animated';
+import { LoadingIndicator } from '@/app/common/view/loading/loading_indicator';
+import { USE_NATIVE_DRIVER } from '@/app/common/framework/ui/overlay/use_native_driver';
+import { Colors, type Color } from '@/app/theme/color';
+import { ThemedPalette } from '@/app/theme/themed_palette';
 
 /** What the button shows. */
 export enum LoadingState {

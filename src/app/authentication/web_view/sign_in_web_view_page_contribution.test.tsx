@@ -6,7 +6,7 @@ import {
   mockTracker,
   renderPage,
   signedIn,
-} from '../../iab/web_view/testing/web_view_page_harness';
+} from '@/app/iab/web_view/testing/web_view_page_harness';
 import {
   AuthenticationLogJsConsoleMessageCollectedEvent,
   AuthenticationLogWebViewDisposedEvent,

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { useScopedEffect } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { WebViewPageSignInChangedEvent } from '../../foundation/web_view_page/bloc/web_view_page_bloc_event';
+import { useScopedEffect } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { WebViewPageSignInChangedEvent } from '@/app/foundation/web_view_page/bloc/web_view_page_bloc_event';
 import type {
   WebViewPageContribution,
   WebViewPagePartProps,
-} from '../../foundation/web_view_page/web_view_page_contribution';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+} from '@/app/foundation/web_view_page/web_view_page_contribution';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
 import {
   AuthenticationLogBloc,
   AuthenticationLogWebViewDisposedEvent,

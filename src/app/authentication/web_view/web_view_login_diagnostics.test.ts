@@ -1,4 +1,4 @@
-import { makeTestUrlChecker } from '../../../core/url/test_support';
+import { makeTestUrlChecker } from '@/core/url/test_support';
 import {
   AuthenticationLogJsConsoleMessageCollectedEvent,
   AuthenticationLogLoginRequestedEvent,

@@ -1,11 +1,11 @@
-import type { UrlChecker } from '../../../core/url/url_checker';
+import type { UrlChecker } from '@/core/url/url_checker';
 import {
   AuthenticationLogCondition,
   AuthenticationLogJsConsoleMessageCollectedEvent,
   AuthenticationLogLoginRequestedEvent,
   AuthenticationLogMessages,
 } from '../authentication_log/authentication_log_bloc';
-import type { WebViewConsoleMessage } from '../../foundation/web_view_page/android_web_view.types';
+import type { WebViewConsoleMessage } from '@/app/foundation/web_view_page/android_web_view.types';
 
 const appLoginTag = '[appLogin]';
 const forcedLoginFailure = "Forcefully send a 'login failed' log";

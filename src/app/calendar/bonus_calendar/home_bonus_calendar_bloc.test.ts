@@ -5,11 +5,11 @@ import {
   BonusCalendarMerchant,
   CalendarRewardMerchantBadgeFilter,
   CalendarRewardPointDetail,
-} from '../../../core/calendar/bonus_calendar/bonus_calendar_activity';
-import { Period } from '../../../core/common/period';
-import { RewardPoints } from '../../../core/common/reward_points';
-import { blocTest } from '../../../platform/bloc/testing';
-import { FormatException } from '../../../platform/errors';
+} from '@/core/calendar/bonus_calendar/bonus_calendar_activity';
+import { Period } from '@/core/common/period';
+import { RewardPoints } from '@/core/common/reward_points';
+import { blocTest } from '@/platform/bloc/testing';
+import { FormatException } from '@/platform/errors';
 import {
   HomeBonusCalendarAppResumedEvent,
   HomeBonusCalendarAutoScrolledEvent,

@@ -1,5 +1,5 @@
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import { HttpStatusException } from '../../service/http/http_client';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import { HttpStatusException } from '@/app/service/http/http_client';
 import type { CalendarEventDto } from './calendar_event_dto';
 
 /** The file's readers (and with them ical.js), fetched with the first file. */

@@ -1,14 +1,14 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { CalendarEvent } from '../../../core/calendar/calendar_event';
+import { CalendarEvent } from '@/core/calendar/calendar_event';
 import {
   optionalObjectOf,
   optionalString,
   requireObject,
   required,
   requireString,
-} from '../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 /** An iCalendar date or date-time: its value text and the optional TZID parameter. */
 export class ICalendarDateTimeDto {

@@ -1,4 +1,4 @@
-import type { CalendarEvent } from '../../../core/calendar/calendar_event';
+import type { CalendarEvent } from '@/core/calendar/calendar_event';
 import type { DeviceCalendar } from './device_calendar.types';
 
 /** The device calendar as the calendar feature uses it. */

@@ -1,12 +1,12 @@
-import { CalendarEvent } from '../../../core/calendar/calendar_event';
-import { FormatException } from '../../../platform/errors';
-import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
+import { CalendarEvent } from '@/core/calendar/calendar_event';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   setUpFixtureService,
-} from '../../common/data/network/testing/api_test_support';
-import { HttpClient, HttpStatusException } from '../../service/http/http_client';
-import { nodeHttpFetch } from '../../service/http/testing/node_http_fetch';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient, HttpStatusException } from '@/app/service/http/http_client';
+import { nodeHttpFetch } from '@/app/service/http/testing/node_http_fetch';
 import { CalendarApiServiceMixin } from './calendar_api_service_mixin';
 import { CalendarLocalServiceImpl } from './calendar_local_service';
 import { CalendarRepositoryImpl } from './calendar_repository_impl';

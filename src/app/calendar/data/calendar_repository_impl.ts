@@ -1,5 +1,5 @@
-import type { CalendarEvent } from '../../../core/calendar/calendar_event';
-import { CalendarRepository } from '../../../core/calendar/calendar_repository';
+import type { CalendarEvent } from '@/core/calendar/calendar_event';
+import { CalendarRepository } from '@/core/calendar/calendar_repository';
 import type { CalendarApiService } from './calendar_api_service_mixin';
 import type { CalendarLocalService } from './calendar_local_service';
 

@@ -1,5 +1,5 @@
-import { FormatException } from '../../../platform/errors';
-import type { JsonObject, JsonValue } from '../../util/json_value';
+import { FormatException } from '@/platform/errors';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 /** The parser, fetched with the first calendar file (not with the first load). */
 const icalLibrary = () => import('ical.js');

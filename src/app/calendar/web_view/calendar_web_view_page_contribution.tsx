@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useProvided } from '../../../platform/provider';
+import { useProvided } from '@/platform/provider';
 import type {
   WebViewPageContribution,
   WebViewPagePartProps,
-} from '../../foundation/web_view_page/web_view_page_contribution';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+} from '@/app/foundation/web_view_page/web_view_page_contribution';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
 import { CalendarBloc } from '../calendar_bloc';
 import { calendarRequestOfPageEvent } from '../calendar_page_request';
 

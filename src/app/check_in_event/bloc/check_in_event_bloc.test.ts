@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs/internal/Subject';
 
-import { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
-import { FormatException } from '../../../platform/errors';
+import { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
+import { FormatException } from '@/platform/errors';
 import { CheckInEvent, CheckInEventError, CompleteCheckInEventResult } from '../check_in_event';
 import type { CheckInEventRepositoryImpl } from '../data/check_in_event_repository_impl';
 import {

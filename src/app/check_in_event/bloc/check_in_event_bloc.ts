@@ -1,9 +1,9 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import type { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
-import type { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { Bloc, type Emitter } from '../../../platform/bloc';
-import { isError } from '../../../platform/errors';
+import type { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { Bloc, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
 import { CheckInEventError, CompleteCheckInEventResult } from '../check_in_event';
 import type { CheckInEventRepositoryImpl } from '../data/check_in_event_repository_impl';
 

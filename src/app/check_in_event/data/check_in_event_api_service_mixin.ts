@@ -1,5 +1,5 @@
-import { FormatException } from '../../../platform/errors';
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+import { FormatException } from '@/platform/errors';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import type { CheckInEventDto, CompleteCheckInEventResultDto } from './check_in_event_dtos';
 
 /** The documents, fetched with the first operation that sends one (not with the first load). */

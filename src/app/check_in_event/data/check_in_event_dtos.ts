@@ -4,8 +4,8 @@ import {
   requireInteger,
   requireObject,
   requireString,
-} from '../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 import { CheckInEvent, CheckInEventError, CompleteCheckInEventResult } from '../check_in_event';
 
 export class CheckInEventDto {

@@ -3,33 +3,33 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   NotificationPromptSuccessResult,
   NotificationPromptType,
-} from '../../../core/notification_prompt/notification_prompt_result';
-import { NotificationType } from '../../../core/settings/notification_settings/notification_type';
-import { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { useBlocListener, useBlocState, useScopedBloc } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { AuthenticationBloc } from '../../authentication';
-import { ThemedButton, ThemedButtonSize } from '../../common/view/themed/themed_button';
-import { ToastView } from '../../common/view/toast/toast_view';
-import { ShoppingApiServiceEntry } from '../../foundation/shopping_api_service_entry';
-import { ShoppingSharedPreferences } from '../../foundation/shopping_shared_preferences_entry';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { useViewContext } from '../../navigator/view_context';
+} from '@/core/notification_prompt/notification_prompt_result';
+import { NotificationType } from '@/core/settings/notification_settings/notification_type';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { useBlocListener, useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication';
+import { ThemedButton, ThemedButtonSize } from '@/app/common/view/themed/themed_button';
+import { ToastView } from '@/app/common/view/toast/toast_view';
+import { ShoppingApiServiceEntry } from '@/app/foundation/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '@/app/foundation/shopping_shared_preferences_entry';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
 import {
   NotificationPromptTipsUserActionCheckedEvent,
   useNotificationPromptTipsBloc,
-} from '../../notification_prompt';
-import { IconAssets } from '../../resources/icon_assets';
-import { ImageAssets } from '../../resources/image_assets';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
+} from '@/app/notification_prompt';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { KvelUriDispatcher } from '../../uri_dispatcher';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
 import { CheckInEventError } from '../check_in_event';
 import {
   CheckInEventCheckedInEvent,

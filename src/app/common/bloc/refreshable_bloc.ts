@@ -1,4 +1,4 @@
-import type { StateSource } from '../../../platform/bloc';
+import type { StateSource } from '@/platform/bloc';
 
 /** A state that tells whether its module has finished loading (data or an error counts). */
 export interface RefreshableCompleteState {

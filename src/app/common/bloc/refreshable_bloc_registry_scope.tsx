@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { StateError } from '../../../platform/errors';
+import { StateError } from '@/platform/errors';
 import type { RefreshableBloc, RefreshableBlocType } from './refreshable_bloc';
 import {
   RefreshableBlocRegistry,

@@ -1,8 +1,8 @@
-import { Bloc, type BlocObserver } from '../../../platform/bloc';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
-import { ErrorLoggingPolicy } from '../../service/error_tracking/filter/error_logging_policy';
-import { FirebaseCrashlyticsManager } from '../../service/error_tracking/firebase_crashlytics_manager.web';
-import { SentryManager } from '../../service/error_tracking/sentry_manager.web';
+import { Bloc, type BlocObserver } from '@/platform/bloc';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
+import { ErrorLoggingPolicy } from '@/app/service/error_tracking/filter/error_logging_policy';
+import { FirebaseCrashlyticsManager } from '@/app/service/error_tracking/firebase_crashlytics_manager.web';
+import { SentryManager } from '@/app/service/error_tracking/sentry_manager.web';
 import { ShoppingBlocObserver } from './shopping_bloc_observer';
 
 class LoadEvent {}

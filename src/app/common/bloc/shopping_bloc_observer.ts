@@ -1,5 +1,5 @@
-import type { AnyBloc, BlocObserver } from '../../../platform/bloc';
-import type { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
+import type { AnyBloc, BlocObserver } from '@/platform/bloc';
+import type { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
 
 /** Sends every state-holder error to error reporting. */
 export class ShoppingBlocObserver implements BlocObserver {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemedInkWell } from './themed/themed_ink_well';
-import { IconAssets } from '../../resources/icon_assets';
-import { Strings } from '../../resources/strings';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Strings } from '@/app/resources/strings';
 
 /** A home module's header title. */
 export function HomeSectionTitle({ title }: { readonly title: string }) {

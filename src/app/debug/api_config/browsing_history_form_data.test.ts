@@ -1,4 +1,4 @@
-import { FormatException } from '../../../platform/errors';
+import { FormatException } from '@/platform/errors';
 import { BrowsingHistoryApiState, BrowsingHistoryFormData } from './browsing_history_form_data';
 
 const readDto = (json: unknown) => ({ read: json });

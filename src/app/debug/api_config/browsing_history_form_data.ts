@@ -1,5 +1,5 @@
-import { FormatException } from '../../../platform/errors';
-import { readEnumValue } from '../../util/json_enum';
+import { FormatException } from '@/platform/errors';
+import { readEnumValue } from '@/app/util/json_enum';
 
 /** Which sample browsing history a test build chose as its stored answer. */
 export enum BrowsingHistoryApiState {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { FormatException } from '../../../platform/errors';
-import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
-import { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
-import { ApiNameEnum } from '../../common/data/shared_preferences/api_config';
+import { FormatException } from '@/platform/errors';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
+import { ApiNameEnum } from '@/app/common/data/shared_preferences/api_config';
 import { DebugApiConfigManager } from './debug_api_config_manager';
 
 async function managerStoring(entries: Record<string, unknown>): Promise<DebugApiConfigManager> {

@@ -1,10 +1,10 @@
-import { FormatException } from '../../../platform/errors';
-import type { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
+import { FormatException } from '@/platform/errors';
+import type { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
 import type {
   ApiConfig,
   ApiNameEnum,
   JsonObject,
-} from '../../common/data/shared_preferences/api_config';
+} from '@/app/common/data/shared_preferences/api_config';
 
 /**
  * Answers what the stored debug settings of an API operation ask for. Start-up attaches the

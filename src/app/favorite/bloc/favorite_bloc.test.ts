@@ -1,8 +1,8 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { FavoriteMerchantItem, type FavoriteItem } from '../../../core/favorite/favorite_item';
-import { blocTest } from '../../../platform/bloc/testing';
-import { FormatException } from '../../../platform/errors';
+import { FavoriteMerchantItem, type FavoriteItem } from '@/core/favorite/favorite_item';
+import { blocTest } from '@/platform/bloc/testing';
+import { FormatException } from '@/platform/errors';
 import { FavoriteBloc } from './favorite_bloc';
 import { FavoriteItemsInitializedEvent, FavoriteItemUpdatedEvent } from './favorite_event';
 import {

@@ -1,11 +1,11 @@
 import { dequal } from 'dequal';
 import type { Subscription } from 'rxjs';
-import type { FavoriteItem } from '../../../core/favorite/favorite_item';
-import type { GetUserFavoritesUseCase } from '../../../core/favorite/get_user_favorites_use_case';
-import type { UpdateUserFavoriteUseCase } from '../../../core/favorite/update_user_favorite_use_case';
-import { Bloc, sequential, type Emitter } from '../../../platform/bloc';
-import type { StateStreamable } from '../../extension/bloc_extension';
-import { ShoppingCartBadgeEvent, type ShoppingCartBadgeBloc } from '../../notification_count';
+import type { FavoriteItem } from '@/core/favorite/favorite_item';
+import type { GetUserFavoritesUseCase } from '@/core/favorite/get_user_favorites_use_case';
+import type { UpdateUserFavoriteUseCase } from '@/core/favorite/update_user_favorite_use_case';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import type { StateStreamable } from '@/app/extension/bloc_extension';
+import { ShoppingCartBadgeEvent, type ShoppingCartBadgeBloc } from '@/app/notification_count';
 import {
   FavoriteEvent,
   FavoriteItemsInitializedEvent,

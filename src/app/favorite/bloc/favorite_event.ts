@@ -1,4 +1,4 @@
-import type { FavoriteMerchantItem } from '../../../core/favorite/favorite_item';
+import type { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
 
 export abstract class FavoriteEvent {}
 

@@ -1,5 +1,5 @@
-import type { FavoriteMerchantItem } from '../../../core/favorite/favorite_item';
-import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
+import type { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 
 export type FavoriteState = FavoriteItemsUpdateState | FavoriteLoginRequireState;
 

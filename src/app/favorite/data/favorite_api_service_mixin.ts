@@ -1,5 +1,5 @@
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import { requireBoolean, requireObject } from '../../util/json_fields';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import { requireBoolean, requireObject } from '@/app/util/json_fields';
 import type { UserFavoritesDto } from './user_favorites_dto';
 import {
   AddFavoriteMerchantDocument,

@@ -1,13 +1,13 @@
-import { FavoriteMerchantItem } from '../../../core/favorite/favorite_item';
-import { FormatException } from '../../../platform/errors';
-import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
+import { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   sessionCookie,
   setUpFixtureService,
-} from '../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { FavoriteApiServiceMixin } from './favorite_api_service_mixin';
 import { FavoriteRepositoryImpl } from './favorite_repository_impl';
 

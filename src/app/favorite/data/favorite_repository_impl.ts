@@ -1,5 +1,5 @@
-import type { FavoriteItem, FavoriteMerchantItem } from '../../../core/favorite/favorite_item';
-import { FavoriteRepository } from '../../../core/favorite/favorite_repository';
+import type { FavoriteItem, FavoriteMerchantItem } from '@/core/favorite/favorite_item';
+import { FavoriteRepository } from '@/core/favorite/favorite_repository';
 import type { FavoriteApiServiceMixin } from './favorite_api_service_mixin';
 
 export class FavoriteRepositoryImpl extends FavoriteRepository {

@@ -1,8 +1,8 @@
-import { FavoriteMerchantItem } from '../../../core/favorite/favorite_item';
-import type { FavoriteItem } from '../../../core/favorite/favorite_item';
-import { optionalListOf, optionalTruncatedInteger, requireObject } from '../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../util/json_value';
-import { FormatException } from '../../../platform/errors';
+import { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
+import type { FavoriteItem } from '@/core/favorite/favorite_item';
+import { optionalListOf, optionalTruncatedInteger, requireObject } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
+import { FormatException } from '@/platform/errors';
 
 /** A favourite as the service lists it. */
 export abstract class FavoriteItemDto {

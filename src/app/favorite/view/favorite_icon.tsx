@@ -1,12 +1,12 @@
 import { dequal } from 'dequal';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import type { FavoriteMerchantItem } from '../../../core/favorite/favorite_item';
-import { useBlocListener } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import type { Color } from '../../theme/color';
+import type { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
+import { useBlocListener } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import type { Color } from '@/app/theme/color';
 import { FavoriteBloc } from '../bloc/favorite_bloc';
 import { FavoriteItemUpdatedEvent } from '../bloc/favorite_event';
 import { FavoriteItemsUpdateState, FavoriteLoginRequireState } from '../bloc/favorite_state';

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Subject } from 'rxjs';
 
-import { FavoriteMerchantItem } from '../../../core/favorite/favorite_item';
-import { SendShopLikeEvent, type QuibTriggerEvent } from '../../../core/quib/quib_trigger_event';
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
+import { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
+import { SendShopLikeEvent, type QuibTriggerEvent } from '@/core/quib/quib_trigger_event';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { QuibTriggerEventSender } from '@/app/quib/quib_trigger_event_sender';
 import { FavoriteBloc } from '../bloc/favorite_bloc';
 import { FavoriteMerchantIcon } from './favorite_merchant_icon';
 

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
-import type { FavoriteMerchantItem } from '../../../core/favorite/favorite_item';
-import {
-  SendShopLikeEvent,
-  type QuibTriggerShopLikeId,
-} from '../../../core/quib/quib_trigger_event';
-import { useProvided } from '../../../platform/provider';
-import { QuibTriggerEventSender } from '../../quib';
-import type { Color } from '../../theme/color';
+import type { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
+import { SendShopLikeEvent, type QuibTriggerShopLikeId } from '@/core/quib/quib_trigger_event';
+import { useProvided } from '@/platform/provider';
+import { QuibTriggerEventSender } from '@/app/quib';
+import type { Color } from '@/app/theme/color';
 import { FavoriteIcon } from './favorite_icon';
 
 export interface FavoriteMerchantIconProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconAssets } from '../../resources/icon_assets';
-import { LottieAssets } from '../../resources/lottie_assets';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { LottieAssets } from '@/app/resources/lottie_assets';
 
 /**
  * The merchant tiles' heart (22 wide): grey outline, red when a favourite, and the add animation

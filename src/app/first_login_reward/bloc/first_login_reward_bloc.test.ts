@@ -1,22 +1,22 @@
 import { Subject } from 'rxjs/internal/Subject';
 
-import { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
+import { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
 import {
   CheckFirstLoginRewardClaimStatusUseCase,
   ClaimFirstLoginRewardUseCase,
   MarkFirstLoginRewardAsClaimedUseCase,
-} from '../../../core/first_login_reward/first_login_reward';
-import { AuthenticationState } from '../../authentication/bloc/authentication_state';
+} from '@/core/first_login_reward/first_login_reward';
+import { AuthenticationState } from '@/app/authentication/bloc/authentication_state';
 import {
   HomePageModuleCompletedEvent,
   HomePageModuleDisplayOrderBloc,
   HomePageModuleStartedEvent,
-} from '../../foundation/display_order/home_page_module_display_order_bloc';
+} from '@/app/foundation/display_order/home_page_module_display_order_bloc';
 import {
   FullScreenAdDisplayState,
   NewBuyerAngPauMissionNotNewBuyerDisplayState,
   NextDisplayState,
-} from '../../foundation/display_order/next_display_state';
+} from '@/app/foundation/display_order/next_display_state';
 import {
   FirstLoginRewardBloc,
   FirstLoginRewardDialogDismissedEvent,

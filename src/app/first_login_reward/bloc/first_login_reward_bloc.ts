@@ -5,19 +5,19 @@ import type {
   CheckFirstLoginRewardDialogPendingStatusUseCase,
   ClaimFirstLoginRewardUseCase,
   SetFirstLoginRewardDialogPendingStatusUseCase,
-} from '../../../core/first_login_reward/first_login_reward';
-import { Bloc, type Emitter } from '../../../platform/bloc';
-import { isError } from '../../../platform/errors';
-import type { AuthenticationState } from '../../authentication';
-import { streamWithCurrentState } from '../../extension/bloc_extension';
+} from '@/core/first_login_reward/first_login_reward';
+import { Bloc, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import type { AuthenticationState } from '@/app/authentication';
+import { streamWithCurrentState } from '@/app/extension/bloc_extension';
 import {
   HomePageModuleCompletedEvent,
   type HomePageModuleDisplayOrderBloc,
-} from '../../foundation/display_order/home_page_module_display_order_bloc';
+} from '@/app/foundation/display_order/home_page_module_display_order_bloc';
 import {
   FirstLoginRewardDisplayState,
   NextDisplayState,
-} from '../../foundation/display_order/next_display_state';
+} from '@/app/foundation/display_order/next_display_state';
 
 /** Whether the page in view should show the gift dialog; every emission reaches the listeners. */
 export class FirstLoginRewardViewModel {

@@ -1,4 +1,4 @@
-import type { FirstLoginRewardRepository } from '../../../core/first_login_reward/first_login_reward';
+import type { FirstLoginRewardRepository } from '@/core/first_login_reward/first_login_reward';
 import type { GetFirstLoginRewardApiService } from './get_first_login_reward_api_service_mixin';
 import type { FirstLoginRewardStorage } from './first_login_reward_shared_preferences_mixin';
 

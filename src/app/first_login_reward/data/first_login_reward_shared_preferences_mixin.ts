@@ -1,4 +1,4 @@
-import { defineStorageMixin } from '../../common/data/shared_preferences/storage_mixin';
+import { defineStorageMixin } from '@/app/common/data/shared_preferences/storage_mixin';
 
 export const hasGottenFirstLoginRewardUsersKey = 'has_gotten_first_login_reward_users_key';
 export const firstLoginRewardDialogPendingStatusKey =

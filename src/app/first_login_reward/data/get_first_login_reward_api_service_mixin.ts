@@ -1,6 +1,6 @@
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import { FormatException } from '../../../platform/errors';
-import type { JsonValue } from '../../util/json_value';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import { FormatException } from '@/platform/errors';
+import type { JsonValue } from '@/app/util/json_value';
 import { ClaimFirstLoginRewardDocument } from './get_first_login_reward.generated';
 
 /** The first-login gift. */

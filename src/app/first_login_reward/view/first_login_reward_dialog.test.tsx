@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import { OverlayHost } from '../../common/framework/ui/overlay/overlay_host';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { OverlayHost } from '@/app/common/framework/ui/overlay/overlay_host';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   FirstLoginRewardBloc,
   FirstLoginRewardClaimedAndDialogPendedEvent,

@@ -1,19 +1,19 @@
 import { useWindowDimensions } from 'react-native';
 
-import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
-import { showPopupDialog } from '../../common/view/themed/show_popup_dialog';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { showPopupDialog } from '@/app/common/view/themed/show_popup_dialog';
 import {
   ThemedDialog,
   ThemedDialogAction,
   ThemeDialogTitleDesign,
-} from '../../common/view/themed/themed_dialog';
-import { isSmallScreen } from '../../extension/mediaquerydata_extension';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import type { ViewContext } from '../../navigator/view_context';
-import { AssetSvg } from '../../resources/asset_svg';
-import { Strings } from '../../resources/strings';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+} from '@/app/common/view/themed/themed_dialog';
+import { isSmallScreen } from '@/app/extension/mediaquerydata_extension';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import type { ViewContext } from '@/app/navigator/view_context';
+import { AssetSvg } from '@/app/resources/asset_svg';
+import { Strings } from '@/app/resources/strings';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
 import {
   FirstLoginRewardBloc,
   FirstLoginRewardClaimedAndDialogPendedEvent,

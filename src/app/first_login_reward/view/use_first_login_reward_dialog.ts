@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useViewContext } from '../../navigator/view_context';
+import { useViewContext } from '@/app/navigator/view_context';
 import {
   FirstLoginRewardBloc,
   FirstLoginRewardDialogDismissedEvent,

@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 
-import { Period } from '../../../core/common/period';
-import { OmoEvent } from '../../../core/config/domain/omo_event';
-import type { ConnectivityResult } from '../../service/connectivity/connectivity.types';
+import { Period } from '@/core/common/period';
+import { OmoEvent } from '@/core/config/domain/omo_event';
+import type { ConnectivityResult } from '@/app/service/connectivity/connectivity.types';
 import { LoadShoppingAppBarEvent, ShoppingAppBarBloc } from './shopping_app_bar_bloc';
 
 const flush = () => new Promise<void>((done) => setImmediate(done));

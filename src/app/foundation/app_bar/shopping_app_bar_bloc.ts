@@ -2,15 +2,15 @@ import type { Observable, Subscription } from 'rxjs';
 import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
 import { dequal } from 'dequal';
 
-import type { OmoEvent } from '../../../core/config/domain/omo_event';
-import type { Tag } from '../../../core/search/hot_keyword/tag';
-import { Tag as HotKeywordTag } from '../../../core/search/hot_keyword/tag';
-import { Bloc, sequential, type Emitter } from '../../../platform/bloc';
-import { isError } from '../../../platform/errors';
-import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
-import { SearchBarHotKeywordViewModel } from '../../common/view/hot_keyword_search_bar/search_bar_hot_keyword_view_model';
-import type { ConnectivityResult } from '../../service/connectivity/connectivity.types';
-import { shuffleInPlace } from '../../util/shuffle';
+import type { OmoEvent } from '@/core/config/domain/omo_event';
+import type { Tag } from '@/core/search/hot_keyword/tag';
+import { Tag as HotKeywordTag } from '@/core/search/hot_keyword/tag';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import { SearchBarHotKeywordViewModel } from '@/app/common/view/hot_keyword_search_bar/search_bar_hot_keyword_view_model';
+import type { ConnectivityResult } from '@/app/service/connectivity/connectivity.types';
+import { shuffleInPlace } from '@/app/util/shuffle';
 
 /** The search bar's hot keywords as the search service gives them. */
 export interface SearchBarHotKeywords {

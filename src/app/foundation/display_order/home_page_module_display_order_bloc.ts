@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { Subscription } from 'rxjs/internal/Subscription';
 
-import { Bloc } from '../../../platform/bloc';
+import { Bloc } from '@/platform/bloc';
 import {
   FirstLoginRewardDisplayState,
   FullScreenAdDisplayState,

@@ -1,4 +1,4 @@
-import { makeTestUrlChecker } from '../../../core/url/test_support';
+import { makeTestUrlChecker } from '@/core/url/test_support';
 import { JavaScriptHandler } from './javascript_handler';
 
 const { checker } = makeTestUrlChecker();

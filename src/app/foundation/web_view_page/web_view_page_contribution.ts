@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { ProviderToken } from '../../../platform/provider';
+import { ProviderToken } from '@/platform/provider';
 import type { WebViewPageBloc } from './bloc/web_view_page_bloc';
 import type { ShoppingWebViewPageProps } from './shopping_web_view_page_props';
 

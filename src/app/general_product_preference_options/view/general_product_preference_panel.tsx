@@ -1,25 +1,25 @@
 import { useEffect, useState } from 'react';
 import { Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Animated } from '../../../platform/animated/animated';
+import { Animated } from '@/platform/animated/animated';
 import {
   insertOverlayEntry,
   type OverlayRoute,
-} from '../../common/framework/ui/overlay/overlay_host';
-import { USE_NATIVE_DRIVER } from '../../common/framework/ui/overlay/use_native_driver';
-import { ArrowDirection, ArrowWidget2 } from '../../common/view/drawing/arrow_widget';
-import type { PreferencePanelRequest } from '../../common/view/product/product_tile_services';
-import { IconAssets } from '../../resources/icon_assets';
-import type { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { VuzoProductBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
+} from '@/app/common/framework/ui/overlay/overlay_host';
+import { USE_NATIVE_DRIVER } from '@/app/common/framework/ui/overlay/use_native_driver';
+import { ArrowDirection, ArrowWidget2 } from '@/app/common/view/drawing/arrow_widget';
+import type { PreferencePanelRequest } from '@/app/common/view/product/product_tile_services';
+import { IconAssets } from '@/app/resources/icon_assets';
+import type { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoProductBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../theme/color';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
 import { panelWidth, placePreferencePanel } from './preference_panel_placement';
-import { reportError } from '../../service/error_tracking/report_error';
+import { reportError } from '@/app/service/error_tracking/report_error';
 
 /** What the panel's action needs of the app. */
 export interface PreferencePanelServices {

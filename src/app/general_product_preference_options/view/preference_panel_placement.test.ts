@@ -1,4 +1,4 @@
-import { ArrowDirection } from '../../common/view/drawing/arrow_widget';
+import { ArrowDirection } from '@/app/common/view/drawing/arrow_widget';
 import { placePreferencePanel } from './preference_panel_placement';
 
 const screen = { screenWidth: 390, screenHeight: 844 };

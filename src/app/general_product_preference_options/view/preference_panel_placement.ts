@@ -1,5 +1,5 @@
-import type { Rect } from '../../../platform/visibility';
-import { ArrowDirection } from '../../common/view/drawing/arrow_widget';
+import type { Rect } from '@/platform/visibility';
+import { ArrowDirection } from '@/app/common/view/drawing/arrow_widget';
 
 export const panelWidth = 180;
 const panelFullHeight = 116;

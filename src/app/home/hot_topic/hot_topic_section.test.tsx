@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
-import type { JsonValue } from '../../util/json_value';
-import { imagePreferences } from '../../common/view/network_image/testing/network_image_test_support';
-import { ViewContextScope } from '../../navigator/view_context';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
-import { VuzoManager, type VuzoEventOptions } from '../../service/tracking/vuzo_manager';
-import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
-import { Environment } from '../../foundation/environment';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import type { JsonValue } from '@/app/util/json_value';
+import { imagePreferences } from '@/app/common/view/network_image/testing/network_image_test_support';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
+import { VuzoManager, type VuzoEventOptions } from '@/app/service/tracking/vuzo_manager';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher/kvel_uri_dispatcher';
+import { Environment } from '@/app/foundation/environment';
 import {
   HomeStaticContentFetchBloc,
   type HomeStaticContentFetchState,

@@ -1,37 +1,37 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
-import { TopicType } from '../../../core/common/domain/topic';
-import { stackOf } from '../../../platform/errors';
-import { useScopedEffect } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { TopicVideoBadge } from '../../common/view/badge/topic_video_badge';
-import { ImpressionDetector } from '../../common/view/impression/impression_detector';
-import { AvailableWidthScope } from '../../common/view/available_width';
-import { AspectRatioImage } from '../../common/view/network_image/aspect_ratio_image';
-import { ThemedCard } from '../../common/view/themed/themed_card';
-import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
-import { useViewContext } from '../../navigator/view_context';
-import { SvgAssets } from '../../resources/svg_assets';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { VuzoArticleBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { TopicType } from '@/core/common/domain/topic';
+import { stackOf } from '@/platform/errors';
+import { useScopedEffect } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { TopicVideoBadge } from '@/app/common/view/badge/topic_video_badge';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { AvailableWidthScope } from '@/app/common/view/available_width';
+import { AspectRatioImage } from '@/app/common/view/network_image/aspect_ratio_image';
+import { ThemedCard } from '@/app/common/view/themed/themed_card';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { useViewContext } from '@/app/navigator/view_context';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoArticleBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../theme/color';
-import { ThemedColor } from '../../theme/themed_color';
-import { textStyle } from '../../theme/text_style';
-import { KvelUriDispatcher } from '../../uri_dispatcher';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { ThemedColor } from '@/app/theme/themed_color';
+import { textStyle } from '@/app/theme/text_style';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
 import { HomeStaticContentFetchBloc } from '../home_static_content_fetch_bloc';
 import type { HomeStaticContentDto } from '../static_content/data/home_static_content_dto';
 import {
   HomeSectionTitle,
   HomeSectionTitleViewMoreButton,
-} from '../../common/view/home_section_title';
+} from '@/app/common/view/home_section_title';
 import { useShownStaticContentState } from '../view/use_shown_static_content_state';
 import {
   hotTopicHotPageViews,

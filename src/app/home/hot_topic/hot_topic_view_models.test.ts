@@ -1,5 +1,5 @@
-import { FormatException } from '../../../platform/errors';
-import type { JsonValue } from '../../util/json_value';
+import { FormatException } from '@/platform/errors';
+import type { JsonValue } from '@/app/util/json_value';
 import { HomeStaticContentDto } from '../static_content/data/home_static_content_dto';
 import { hotTopicViewModelsOf } from './hot_topic_view_models';
 

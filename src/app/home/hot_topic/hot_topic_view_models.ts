@@ -1,5 +1,5 @@
-import { TopicViewModel } from '../../common/view_model/product/topic_view_model';
-import { MerchantViewModel } from '../../merchant';
+import { TopicViewModel } from '@/app/common/view_model/product/topic_view_model';
+import { MerchantViewModel } from '@/app/merchant';
 import type { HomeStaticContentDto } from '../static_content/data/home_static_content_dto';
 
 export type HotTopicViewModel = TopicViewModel<MerchantViewModel>;

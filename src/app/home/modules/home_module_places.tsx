@@ -1,5 +1,5 @@
 // The home list's module views, one import point for the list (each in its feature's folder).
-export { HomeBonusCalendarSection } from '../../calendar';
+export { HomeBonusCalendarSection } from '@/app/calendar';
 export { SuperCheapMerchantsWidget } from '../super_cheap_merchants/view/super_cheap_merchants_widget';
 export { RecommendationMerchantsSection } from '../recommendation_merchant/view/recommendation_merchants_section';
 
@@ -15,6 +15,6 @@ export { HotTopicSection } from '../hot_topic/hot_topic_section';
 export { ShopeeFlagshipStoresSection } from '../shopee_flagship_stores/view/shopee_flagship_stores_section';
 
 // The ads at the top of the list; the for-you feed at its end.
-export { AdCarouselWidget, AppCapsuleAdWidget } from '../../advertisement';
+export { AdCarouselWidget, AppCapsuleAdWidget } from '@/app/advertisement';
 
-export { RecommendationItemTitle } from '../../recommendation';
+export { RecommendationItemTitle } from '@/app/recommendation';

@@ -1,16 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Animated } from '../../../platform/animated/animated';
+import { Animated } from '@/platform/animated/animated';
 import {
   pushOverlayRoute,
   type OverlayRoute,
   type OverlayRouteViewProps,
-} from '../../common/framework/ui/overlay/overlay_host';
-import { USE_NATIVE_DRIVER } from '../../common/framework/ui/overlay/use_native_driver';
-import { IconAssets } from '../../resources/icon_assets';
-import { Colors } from '../../theme/color';
-import { textStyle } from '../../theme/text_style';
+} from '@/app/common/framework/ui/overlay/overlay_host';
+import { USE_NATIVE_DRIVER } from '@/app/common/framework/ui/overlay/use_native_driver';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 import type { IdfaSettingTooltipContent } from './personalized_content_header_view_model';
 
 const _transitionMs = 300;

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
-import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
-import { OverlayHost } from '../../common/framework/ui/overlay/overlay_host';
-import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
-import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_config_bloc';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { MainPageState } from '../../navigator/main_page_state';
-import { TabType } from '../../navigator/tab_type';
-import { HomeRecommendationItemBloc } from '../../recommendation/bloc/home_recommendation_item_bloc';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication/bloc/authentication_bloc';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import { OverlayHost } from '@/app/common/framework/ui/overlay/overlay_host';
+import { BriskoConfigBloc } from '@/app/config/brisko/adapter/presenter/brisko_config_bloc';
+import { EventThemeConfigBloc } from '@/app/config/event_theme/bloc/event_theme_config_bloc';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { MainPageState } from '@/app/navigator/main_page_state';
+import { TabType } from '@/app/navigator/tab_type';
+import { HomeRecommendationItemBloc } from '@/app/recommendation/bloc/home_recommendation_item_bloc';
 import { HomeStaticContentFetchBloc } from '../home_static_content_fetch_bloc';
 import { HomeStaticContentDto } from '../static_content/data/home_static_content_dto';
-import { RecommendationViewModel } from '../../recommendation/view_model/recommendation_item_view_model_holder';
+import { RecommendationViewModel } from '@/app/recommendation/view_model/recommendation_item_view_model_holder';
 import { PersonalizedContentHeader } from './personalized_content_header';
 
 // The tips icon counts as not laid out: the tooltip anchors at the screen's origin.
-jest.mock('../../../platform/visibility/measure_in_window', () => ({
+jest.mock('@/platform/visibility/measure_in_window', () => ({
   measureInWindow: () => Promise.resolve(undefined),
 }));
 

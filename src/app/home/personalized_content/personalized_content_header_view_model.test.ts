@@ -1,4 +1,4 @@
-import { RecommendationViewModel } from '../../recommendation/view_model/recommendation_item_view_model_holder';
+import { RecommendationViewModel } from '@/app/recommendation/view_model/recommendation_item_view_model_holder';
 import {
   IdfaSettingTooltipAction,
   idfaSettingTooltipContent,

@@ -1,4 +1,4 @@
-import type { RecommendationViewModel } from '../../recommendation';
+import type { RecommendationViewModel } from '@/app/recommendation';
 
 /**
  * The header shows only over static content with data, and for a member only over a personalised

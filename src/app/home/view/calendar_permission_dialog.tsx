@@ -1,10 +1,10 @@
-import { showPopupDialog } from '../../common/view/themed/show_popup_dialog';
+import { showPopupDialog } from '@/app/common/view/themed/show_popup_dialog';
 import {
   ThemedDialog,
   ThemedDialogAction,
   ThemeDialogTitleDesign,
-} from '../../common/view/themed/themed_dialog';
-import { Strings } from '../../resources/strings';
+} from '@/app/common/view/themed/themed_dialog';
+import { Strings } from '@/app/resources/strings';
 
 /** Asks for the device calendar's permission; "前往開啟" opens the app's system settings. */
 export function showCalendarPermissionDialog(openAppSettings: () => Promise<void>): Promise<void> {

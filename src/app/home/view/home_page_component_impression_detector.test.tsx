@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import type { VisibilityInfo } from '../../../platform/visibility';
-import { KitNavigation } from '../../common/framework/ui/navigation/kit_navigation';
-import { MainPageState } from '../../navigator/main_page_state';
-import { TabType } from '../../navigator/tab_type';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import type { VisibilityInfo } from '@/platform/visibility';
+import { KitNavigation } from '@/app/common/framework/ui/navigation/kit_navigation';
+import { MainPageState } from '@/app/navigator/main_page_state';
+import { TabType } from '@/app/navigator/tab_type';
 import { HomePageComponentImpressionDetector } from './home_page_component_impression_detector';
 
 function visible(fraction: number): VisibilityInfo {

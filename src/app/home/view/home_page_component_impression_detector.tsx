@@ -1,11 +1,11 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useProvided } from '../../../platform/provider';
-import { VisibilityDetector } from '../../../platform/visibility';
-import { RouteAwareWidget } from '../../common/view/impression/route_aware_widget';
-import { MainPageState } from '../../navigator/main_page_state';
-import type { TabType } from '../../navigator/tab_type';
+import { useProvided } from '@/platform/provider';
+import { VisibilityDetector } from '@/platform/visibility';
+import { RouteAwareWidget } from '@/app/common/view/impression/route_aware_widget';
+import { MainPageState } from '@/app/navigator/main_page_state';
+import type { TabType } from '@/app/navigator/tab_type';
 
 export interface HomePageComponentImpressionDetectorProps {
   readonly children?: ReactNode;

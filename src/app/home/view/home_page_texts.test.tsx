@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import { OverlayHost } from '../../common/framework/ui/overlay/overlay_host';
-import { ViewContextScope } from '../../navigator/view_context';
-import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { OverlayHost } from '@/app/common/framework/ui/overlay/overlay_host';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher/kvel_uri_dispatcher';
 import { showCalendarPermissionDialog } from './calendar_permission_dialog';
 import { SpMigrationPreAnnouncementWidget } from './sp_migration_pre_announcement_widget';
 

@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SaveClickedSpMigrationPreAnnouncementUseCase } from '../../../core/sp_migration/sp_migration_pre_announcement';
-import { useProvided } from '../../../platform/provider';
-import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
-import { useViewContext } from '../../navigator/view_context';
-import { IconAssets } from '../../resources/icon_assets';
-import { Strings } from '../../resources/strings';
-import { KvelUriDispatcher } from '../../uri_dispatcher';
-import { Environment } from '../../foundation/environment';
+import type { SaveClickedSpMigrationPreAnnouncementUseCase } from '@/core/sp_migration/sp_migration_pre_announcement';
+import { useProvided } from '@/platform/provider';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { useViewContext } from '@/app/navigator/view_context';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Strings } from '@/app/resources/strings';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
+import { Environment } from '@/app/foundation/environment';
 import { useMountedRef } from './use_mounted_ref';
 
 const _color = 0xff179968;

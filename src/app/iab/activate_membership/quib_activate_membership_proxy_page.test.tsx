@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
-import { PostActivationBehavior } from '../../navigator/routes';
+import { PostActivationBehavior } from '@/app/navigator/routes';
 import {
   renderTestStack,
   settle,
   testEnvironment,
-} from '../../navigator/testing/navigator_test_support';
-import { WebViewPageParams } from '../../navigator/web_view_page_params';
-import { TabType } from '../../navigator/tab_type';
+} from '@/app/navigator/testing/navigator_test_support';
+import { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import { TabType } from '@/app/navigator/tab_type';
 import {
   createPostActivationHook,
   quibActivateMembershipProxyInitialUrl,

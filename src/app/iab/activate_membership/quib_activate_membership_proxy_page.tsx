@@ -1,16 +1,16 @@
-import type { EnvironmentAddresses } from '../../../core/environment/environment_addresses';
-import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
-import type { UrlChecker } from '../../../core/url/url_checker';
-import { ArgumentError } from '../../../platform/errors';
-import { useProvided } from '../../../platform/provider';
-import { copyWithExtraParameters } from '../../extension/uri_extension';
+import type { EnvironmentAddresses } from '@/core/environment/environment_addresses';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import type { UrlChecker } from '@/core/url/url_checker';
+import { ArgumentError } from '@/platform/errors';
+import { useProvided } from '@/platform/provider';
+import { copyWithExtraParameters } from '@/app/extension/uri_extension';
 import { ShoppingWebViewPage } from '../web_view/shopping_web_view_page';
-import type { QuibActivateMembershipProxyPageParams } from '../../navigator/routes';
-import { PostActivationBehavior } from '../../navigator/routes';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { useRouteArguments } from '../../navigator/use_route_arguments';
-import { useViewContext, type ViewContext } from '../../navigator/view_context';
-import { TabType } from '../../navigator/tab_type';
+import type { QuibActivateMembershipProxyPageParams } from '@/app/navigator/routes';
+import { PostActivationBehavior } from '@/app/navigator/routes';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useRouteArguments } from '@/app/navigator/use_route_arguments';
+import { useViewContext, type ViewContext } from '@/app/navigator/view_context';
+import { TabType } from '@/app/navigator/tab_type';
 
 /** The event host's club entry with the caller's parameters merged over its query. */
 export function quibActivateMembershipProxyInitialUrl(

@@ -1,7 +1,7 @@
 import {
   JavaScriptHandler,
   ReUploadEventType,
-} from '../../foundation/web_view_page/javascript_handler';
+} from '@/app/foundation/web_view_page/javascript_handler';
 import {
   AngPauJavaScriptHandlerNotifyAppParams,
   BonusCalendarJavaScriptHandlerNotifyAppParams,
@@ -9,8 +9,8 @@ import {
   parseWebViewPageBridgeEvent,
   PriceAlertJavaScriptHandlerNotifyAppParams,
   ShoppingNoteJavaScriptHandlerNotifyAppParams,
-} from '../../foundation/web_view_page/javascript_handler_notify_app_params';
-import { UrlHandledPath } from '../../foundation/web_view_page/url_handled_path';
+} from '@/app/foundation/web_view_page/javascript_handler_notify_app_params';
+import { UrlHandledPath } from '@/app/foundation/web_view_page/url_handled_path';
 
 const webBases = [
   'http://localhost:8787',

@@ -1,7 +1,7 @@
 import {
   GetExternalHistoryStatusUseCase,
   SetExternalHistoryStatusUseCase,
-} from '../../../core/iab/browsing_history/external_history_status_use_cases';
+} from '@/core/iab/browsing_history/external_history_status_use_cases';
 import {
   ExternalHistoryStatusRepositoryImpl,
   type ExternalHistoryConsentStatusApiService,

@@ -1,5 +1,5 @@
-import { blocTest } from '../../../platform/bloc/testing';
-import { AuthenticationState } from '../../authentication/bloc/authentication_state';
+import { blocTest } from '@/platform/bloc/testing';
+import { AuthenticationState } from '@/app/authentication/bloc/authentication_state';
 import { IabCookieStartedEvent } from './iab_cookie_event';
 import {
   web,

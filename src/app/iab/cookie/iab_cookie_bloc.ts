@@ -1,10 +1,10 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { GetKvelAccessTokenUseCase } from '../../../core/authentication/get_kvel_access_token_use_case';
-import { Bloc, sequential, type Emitter } from '../../../platform/bloc';
-import { isError } from '../../../platform/errors';
-import type { AuthenticationState } from '../../authentication';
-import type { AuthenticationLogListener } from '../../service/cookie/authentication_log_listener';
-import type { ShoppingCookieManager } from '../../service/cookie/shopping_cookie_manager';
+import type { GetKvelAccessTokenUseCase } from '@/core/authentication/get_kvel_access_token_use_case';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import type { AuthenticationState } from '@/app/authentication';
+import type { AuthenticationLogListener } from '@/app/service/cookie/authentication_log_listener';
+import type { ShoppingCookieManager } from '@/app/service/cookie/shopping_cookie_manager';
 import {
   IabCookieEvent,
   IabCookieStartedEvent,

@@ -1,7 +1,7 @@
 // Renewing the cookies, retrying a refused write, and closing.
 
-import { blocTest } from '../../../platform/bloc/testing';
-import { AuthenticationState } from '../../authentication/bloc/authentication_state';
+import { blocTest } from '@/platform/bloc/testing';
+import { AuthenticationState } from '@/app/authentication/bloc/authentication_state';
 import { IabCookieStartedEvent, IabCookieWebViewStartedEvent } from './iab_cookie_event';
 import { IabCookieException, IabCookieState } from './iab_cookie_state';
 import {

@@ -1,9 +1,9 @@
-import { CheckShouldLaunchUrlExternallyUseCase } from '../../../core/iab/check_should_launch_url_externally_use_case';
+import { CheckShouldLaunchUrlExternallyUseCase } from '@/core/iab/check_should_launch_url_externally_use_case';
 import {
   AddNeverPromptExternalPaymentHintUseCase,
   CheckShouldShowExternalPaymentHintUseCase,
   ResolveExternalPaymentUseCase,
-} from '../../../core/iab/external_payment';
+} from '@/core/iab/external_payment';
 import { WebRepositoryImpl } from './web_repository_impl';
 
 export interface ExternalPaymentUseCases {

@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CheckShouldLaunchUrlExternallyUseCase } from '../../../core/iab/check_should_launch_url_externally_use_case';
+import { CheckShouldLaunchUrlExternallyUseCase } from '@/core/iab/check_should_launch_url_externally_use_case';
 import {
   AddNeverPromptExternalPaymentHintUseCase,
   CheckShouldShowExternalPaymentHintUseCase,
   ExternalPayment,
   ResolveExternalPaymentUseCase,
-} from '../../../core/iab/external_payment';
-import { GetExternalUrlsUseCase } from '../../../core/iab/get_external_urls_use_case';
-import { makeTestUrlChecker, TestEnvironmentUrlProvider } from '../../../core/url/test_support';
-import { UrlChecker } from '../../../core/url/url_checker';
-import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
-import { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
-import { composeStorageMixins } from '../../common/data/shared_preferences/storage_mixin';
-import { InMemorySecureStore } from '../../util/in_memory_secure_store';
+} from '@/core/iab/external_payment';
+import { GetExternalUrlsUseCase } from '@/core/iab/get_external_urls_use_case';
+import { makeTestUrlChecker, TestEnvironmentUrlProvider } from '@/core/url/test_support';
+import { UrlChecker } from '@/core/url/url_checker';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
 import { fallbackExternalUrls } from '../external_urls/data/external_urls_fallback';
 import { ExternalUrlsRepositoryImpl } from '../external_urls/data/external_urls_repository_impl';
 import { ExternalUrlsSharedPreferenceMixin } from '../external_urls/data/external_urls_shared_preference_mixin';

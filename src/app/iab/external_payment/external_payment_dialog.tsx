@@ -1,12 +1,12 @@
-import { externalPaymentName, type ExternalPayment } from '../../../core/iab/external_payment';
-import type { Merchant } from '../../../core/merchant/merchant';
-import { showPopupDialog } from '../../common/view/themed/show_popup_dialog';
+import { externalPaymentName, type ExternalPayment } from '@/core/iab/external_payment';
+import type { Merchant } from '@/core/merchant/merchant';
+import { showPopupDialog } from '@/app/common/view/themed/show_popup_dialog';
 import {
   ThemedDialog,
   ThemedDialogAction,
   ThemeDialogTitleDesign,
-} from '../../common/view/themed/themed_dialog';
-import { Strings } from '../../resources/strings';
+} from '@/app/common/view/themed/themed_dialog';
+import { Strings } from '@/app/resources/strings';
 
 export interface ExternalPaymentDialogProps {
   readonly title: string;

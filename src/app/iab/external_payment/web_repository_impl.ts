@@ -1,5 +1,5 @@
-import { WebRepository } from '../../../core/iab/external_payment';
-import type { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
+import { WebRepository } from '@/core/iab/external_payment';
+import type { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
 
 export class WebRepositoryImpl extends WebRepository {
   constructor(

@@ -1,11 +1,11 @@
-import { MerchantAppInfo } from '../../../core/iab/merchant_app_info';
-import type { LocalService } from '../../../../local-service/src/server';
-import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
+import { MerchantAppInfo } from '@/core/iab/merchant_app_info';
+import type { LocalService } from '@local-service/server';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   startTestService,
-} from '../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { ExternalUriApiServiceMixin } from './data/external_uri_api_service_mixin';
 import { ExternalUriRepositoryImpl } from './data/external_uri_repository_impl';
 import { AndroidPackageManager, ExternalUriManager } from './external_uri_manager';

@@ -1,6 +1,6 @@
-import type { GetMerchantAppInfoUseCase } from '../../../core/iab/merchant_app_info';
-import { isError } from '../../../platform/errors';
-import type { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
+import type { GetMerchantAppInfoUseCase } from '@/core/iab/merchant_app_info';
+import { isError } from '@/platform/errors';
+import type { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
 import { installedPackageQuery } from './android_package_manager';
 import type { InstalledPackageQuery } from './android_package_manager.types';
 import { installationCheckApps } from './installation_check_apps';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
-import { IconAssets } from '../../resources/icon_assets';
-import { Colors } from '../../theme/color';
-import { ThemedTextStyle } from '../../theme/text_style';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Colors } from '@/app/theme/color';
+import { ThemedTextStyle } from '@/app/theme/text_style';
 
 export interface ExternalIabPromotionAppBarProps {
   readonly title: string;

@@ -1,15 +1,15 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { useProvided } from '../../../platform/provider';
-import { useOverlayRoute } from '../../common/framework/ui/overlay/overlay_host';
+import { useProvided } from '@/platform/provider';
+import { useOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
 import {
   ScreenHeightRatioThemedModalBottomSheetHeightResolver,
   ThemedModalBottomSheet,
-} from '../../common/view/themed/themed_modal_bottom_sheet';
-import { ToastView } from '../../common/view/toast/toast_view';
-import { MembershipStatusBloc } from '../../membership';
-import { PriceAlertJavaScriptHandlerNotifyAppParams } from '../../foundation/web_view_page/javascript_handler_notify_app_params';
-import { JavaScriptHandler } from '../../foundation/web_view_page/javascript_handler';
-import type { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
+} from '@/app/common/view/themed/themed_modal_bottom_sheet';
+import { ToastView } from '@/app/common/view/toast/toast_view';
+import { MembershipStatusBloc } from '@/app/membership';
+import { PriceAlertJavaScriptHandlerNotifyAppParams } from '@/app/foundation/web_view_page/javascript_handler_notify_app_params';
+import { JavaScriptHandler } from '@/app/foundation/web_view_page/javascript_handler';
+import type { ShoppingWebViewController } from '@/app/foundation/web_view_page/shopping_web_view_controller';
 import {
   ExternalIabPromotionBottomSheetNavigateToUrlResult,
   type ExternalIabPromotionBottomSheetResult,

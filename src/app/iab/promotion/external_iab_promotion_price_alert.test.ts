@@ -1,4 +1,4 @@
-import { PriceAlertJavaScriptHandlerNotifyAppParams } from '../../foundation/web_view_page/javascript_handler_notify_app_params';
+import { PriceAlertJavaScriptHandlerNotifyAppParams } from '@/app/foundation/web_view_page/javascript_handler_notify_app_params';
 import { ExternalIabPromotionBottomSheetPriceAlertCreatedResult } from './external_iab_promotion_bottom_sheet_result';
 import { priceAlertSettingFinished } from './external_iab_promotion_price_alert';
 

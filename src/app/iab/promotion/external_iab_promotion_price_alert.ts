@@ -1,4 +1,4 @@
-import type { PriceAlertJavaScriptHandlerNotifyAppParams } from '../../foundation/web_view_page/javascript_handler_notify_app_params';
+import type { PriceAlertJavaScriptHandlerNotifyAppParams } from '@/app/foundation/web_view_page/javascript_handler_notify_app_params';
 import {
   ExternalIabPromotionBottomSheetPriceAlertCreatedResult,
   type ExternalIabPromotionBottomSheetResult,

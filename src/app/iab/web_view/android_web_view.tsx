@@ -14,7 +14,7 @@ import type {
 import {
   webViewApplicationName,
   type PlatformWebViewController,
-} from '../../foundation/web_view_page/android_web_view.types';
+} from '@/app/foundation/web_view_page/android_web_view.types';
 import {
   bridgeMessageScript,
   JavaScriptHandlerRegistry,

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import type { PlatformWebViewController } from '../../foundation/web_view_page/android_web_view.types';
+import type { PlatformWebViewController } from '@/app/foundation/web_view_page/android_web_view.types';
 import { AndroidWebView } from './android_web_view.web';
 
 // Under jest the frame is a plain element without a window of its own, as a frame showing another

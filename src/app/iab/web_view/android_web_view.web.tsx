@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type {
   NavigationDecision,
   NewWindowRequest,
-} from '../../foundation/web_view_page/android_web_view.types';
+} from '@/app/foundation/web_view_page/android_web_view.types';
 import type { AndroidWebViewComponent } from './android_web_view.types';
 import { WebFrame } from './web_frame';
 import { prepareWebFrameDocument } from './web_frame_document';

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useValueListenable } from '../../../platform/notifier/change_notifier';
+import { useValueListenable } from '@/platform/notifier/change_notifier';
 import {
   ShoppingNoteTextIcon,
   type ShoppingNoteAddAnimationSource,
-} from '../../common/view/shopping_note_text_icon/shopping_note_text_icon';
-import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
-import { LocalFeatureToggle } from '../../config';
-import { IconAssets } from '../../resources/icon_assets';
-import { ImageAssets } from '../../resources/image_assets';
-import { Colors } from '../../theme/color';
+} from '@/app/common/view/shopping_note_text_icon/shopping_note_text_icon';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { LocalFeatureToggle } from '@/app/config';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { Colors } from '@/app/theme/color';
 import { promotionAppBarTitleStyle } from '../promotion/external_iab_promotion_app_bar';
 
 const _grey = 0xff555555;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { lazyView } from '../../foundation/lazy_view';
+import { lazyView } from '@/app/foundation/lazy_view';
 
 // The bars and the promotion sheet load when a page first needs them; a bar whose code does not
 // come shows the page's connection-error view (see ShoppingWebViewPage), whose retry asks again.

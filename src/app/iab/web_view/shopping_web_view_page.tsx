@@ -1,25 +1,25 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ExternalTransferDataRepository } from '../../../core/iab/external_transfer_data';
-import { ArgumentError } from '../../../platform/errors';
-import { useScopedBloc } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { useSafeAreaInsets } from '../../common/framework/ui/overlay/safe_area_insets';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { useRouteArguments } from '../../navigator/use_route_arguments';
-import { WebViewPageParams } from '../../navigator/web_view_page_params';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { ExternalTransferDataRepository } from '@/core/iab/external_transfer_data';
+import { ArgumentError } from '@/platform/errors';
+import { useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { useSafeAreaInsets } from '@/app/common/framework/ui/overlay/safe_area_insets';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useRouteArguments } from '@/app/navigator/use_route_arguments';
+import { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import type { ExternalIabPromotionWebViewPageProps } from '../promotion/external_iab_promotion_bottom_sheet';
 import { createExternalTransferDataBloc } from '../transfer_data/bloc/create_external_transfer_data_bloc';
-import { createWebViewPageBloc } from '../../foundation/web_view_page/bloc/create_web_view_page_bloc';
-import { CodeLoadBoundary } from '../../foundation/lazy_view';
+import { createWebViewPageBloc } from '@/app/foundation/web_view_page/bloc/create_web_view_page_bloc';
+import { CodeLoadBoundary } from '@/app/foundation/lazy_view';
 import { ShoppingWebViewPageContent } from './shopping_web_view_page_content';
-import type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
+import type { ShoppingWebViewPageProps } from '@/app/foundation/web_view_page/shopping_web_view_page_props';
 import { useWebViewPageContributions } from './use_web_view_page_contributions';
 import { VuzoCustomEventLogger } from './vuzo_custom_event_logger';
 
-export type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
+export type { ShoppingWebViewPageProps } from '@/app/foundation/web_view_page/shopping_web_view_page_props';
 
 const bottomBarHeight = 56;
 

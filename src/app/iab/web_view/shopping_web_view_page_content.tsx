@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBlocState } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { useSafeAreaInsets } from '../../common/framework/ui/overlay/safe_area_insets';
-import { NetworkConnectionErrorWidget } from '../../common/view/network_connection_error/network_connection_error_widget';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import { useBlocState } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { useSafeAreaInsets } from '@/app/common/framework/ui/overlay/safe_area_insets';
+import { NetworkConnectionErrorWidget } from '@/app/common/view/network_connection_error/network_connection_error_widget';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
 import {
   BrowsingHistoryPageOverlays,
   useBrowsingHistoryPageSteps,
@@ -17,14 +17,14 @@ import {
   ExternalTransferDataUrlLoadedEvent,
 } from '../transfer_data/bloc/external_transfer_data_event';
 import { AndroidWebView } from './android_web_view';
-import type { WebViewPageBloc } from '../../foundation/web_view_page/bloc/web_view_page_bloc';
+import type { WebViewPageBloc } from '@/app/foundation/web_view_page/bloc/web_view_page_bloc';
 import {
   WebViewPageReloadRequestedEvent,
   WebViewPageRetriedEvent,
   WebViewPageUrlLoadRequestedEvent,
   WebViewPageUrlUpdatedEvent,
-} from '../../foundation/web_view_page/bloc/web_view_page_bloc_event';
-import type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
+} from '@/app/foundation/web_view_page/bloc/web_view_page_bloc_event';
+import type { ShoppingWebViewPageProps } from '@/app/foundation/web_view_page/shopping_web_view_page_props';
 import { useExternalIabScope } from './use_external_iab_scope';
 import { useExternalPaymentHandOff } from './use_external_payment_hand_off';
 import { useReloadOnCookieChange } from './use_reload_on_cookie_change';
@@ -34,7 +34,7 @@ import { useWebViewPageNavigation } from './use_web_view_page_navigation';
 import type { VuzoCustomEventLogger } from './vuzo_custom_event_logger';
 import { WebViewPageAppBar } from './web_view_page_app_bar';
 import { WebViewPageBottomBar } from './web_view_page_bottom_bar';
-import type { WebViewPageContribution } from '../../foundation/web_view_page/web_view_page_contribution';
+import type { WebViewPageContribution } from '@/app/foundation/web_view_page/web_view_page_contribution';
 import { WebViewPageLoadingDisplay } from './web_view_page_loading_display';
 
 const bottomBarHeight = 56;

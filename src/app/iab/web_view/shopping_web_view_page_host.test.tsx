@@ -13,9 +13,9 @@ import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { ExternalPaymentDialog } from '../external_payment/external_payment_dialog';
-import type { WebViewPageEvent } from '../../foundation/web_view_page/bloc/web_view_page_event';
+import type { WebViewPageEvent } from '@/app/foundation/web_view_page/bloc/web_view_page_event';
 import { VuzoCustomEventLogger } from './vuzo_custom_event_logger';
-import type { WebViewPageContribution } from '../../foundation/web_view_page/web_view_page_contribution';
+import type { WebViewPageContribution } from '@/app/foundation/web_view_page/web_view_page_contribution';
 
 /** A contribution that writes down every page event. */
 function recordingPageEvents() {

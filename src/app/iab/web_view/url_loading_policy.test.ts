@@ -1,7 +1,7 @@
-import { makeTestUrlChecker } from '../../../core/url/test_support';
-import type { ViewContext } from '../../navigator/view_context';
-import { WebViewPageParams } from '../../navigator/web_view_page_params';
-import type { NavigationDecision } from '../../foundation/web_view_page/android_web_view.types';
+import { makeTestUrlChecker } from '@/core/url/test_support';
+import type { ViewContext } from '@/app/navigator/view_context';
+import { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import type { NavigationDecision } from '@/app/foundation/web_view_page/android_web_view.types';
 import {
   UrlLoadingPolicy,
   type UrlLoadingPolicyOptions,

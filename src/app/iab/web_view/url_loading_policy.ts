@@ -1,19 +1,19 @@
-import type { UrlChecker } from '../../../core/url/url_checker';
-import { isRelatedTo } from '../../../core/url/url_matching';
-import { tryParseUrl } from '../../../core/url/try_parse_url';
-import { DebugUtil } from '../../debug/debug_util';
-import { TabType } from '../../navigator/tab_type';
-import type { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import type { ViewContext } from '../../navigator/view_context';
-import { WebViewPageParams } from '../../navigator/web_view_page_params';
-import type { KvelUriDispatcher } from '../../uri_dispatcher';
+import type { UrlChecker } from '@/core/url/url_checker';
+import { isRelatedTo } from '@/core/url/url_matching';
+import { tryParseUrl } from '@/core/url/try_parse_url';
+import { DebugUtil } from '@/app/debug/debug_util';
+import { TabType } from '@/app/navigator/tab_type';
+import type { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import type { ViewContext } from '@/app/navigator/view_context';
+import { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import type { KvelUriDispatcher } from '@/app/uri_dispatcher';
 import type {
   NavigationAction,
   NavigationDecision,
   NewWindowRequest,
-} from '../../foundation/web_view_page/android_web_view.types';
+} from '@/app/foundation/web_view_page/android_web_view.types';
 import { AndroidWebViewFacebookLoginHandler } from './facebook_login_handler';
-import type { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
+import type { ShoppingWebViewController } from '@/app/foundation/web_view_page/shopping_web_view_controller';
 import { UrlLoadingPolicyData } from './url_loading_policy_data';
 
 /** What the policy drives of the web view. */

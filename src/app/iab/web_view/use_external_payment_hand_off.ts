@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import type { ExternalPayment } from '../../../core/iab/external_payment';
-import type { UrlChecker } from '../../../core/url/url_checker';
-import { tryParseUrl } from '../../../core/url/try_parse_url';
-import { useProvided } from '../../../platform/provider';
-import { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import type { ExternalPayment } from '@/core/iab/external_payment';
+import type { UrlChecker } from '@/core/url/url_checker';
+import { tryParseUrl } from '@/core/url/try_parse_url';
+import { useProvided } from '@/platform/provider';
+import { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
 import { ExternalPaymentDialog } from '../external_payment/external_payment_dialog';
 import { createExternalPaymentUseCases } from '../external_payment/create_external_payment_use_cases';
 import type { ExternalTransferDataBloc } from '../transfer_data/bloc/external_transfer_data_bloc';
-import type { WebViewPageBloc } from '../../foundation/web_view_page/bloc/web_view_page_bloc';
+import type { WebViewPageBloc } from '@/app/foundation/web_view_page/bloc/web_view_page_bloc';
 import {
   WebViewPageReloadRequestedEvent,
   WebViewPageUrlLoadRequestedEvent,
-} from '../../foundation/web_view_page/bloc/web_view_page_bloc_event';
+} from '@/app/foundation/web_view_page/bloc/web_view_page_bloc_event';
 
 /**
  * Payments in the payment hosts' own apps: the hint before the first hand-off, the hand-off, and

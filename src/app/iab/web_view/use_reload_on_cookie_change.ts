@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import { useEffect, useRef } from 'react';
-import type { WebViewPageBloc } from '../../foundation/web_view_page/bloc/web_view_page_bloc';
-import { WebViewPageReloadRequestedEvent } from '../../foundation/web_view_page/bloc/web_view_page_bloc_event';
+import type { WebViewPageBloc } from '@/app/foundation/web_view_page/bloc/web_view_page_bloc';
+import { WebViewPageReloadRequestedEvent } from '@/app/foundation/web_view_page/bloc/web_view_page_bloc_event';
 import { useWebViewCookieGate } from './use_web_view_cookie_gate';
 
 /**

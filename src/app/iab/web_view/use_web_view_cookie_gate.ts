@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { useBlocSelector } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
+import { useBlocSelector } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
 import { IabCookieBloc } from '../cookie/iab_cookie_bloc';
 import { IabCookieWebViewStartedEvent } from '../cookie/iab_cookie_event';
 

@@ -1,25 +1,25 @@
 import type { RefObject } from 'react';
-import type { UrlChecker } from '../../../core/url/url_checker';
-import { useProvided } from '../../../platform/provider';
-import { SharedPreferencesManager } from '../../common/data/shared_preferences/shared_preferences_manager';
-import { DebugUtil } from '../../debug/debug_util';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import type { UrlChecker } from '@/core/url/url_checker';
+import { useProvided } from '@/platform/provider';
+import { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
+import { DebugUtil } from '@/app/debug/debug_util';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
 import type {
   AndroidWebViewProps,
   NavigationDecision,
-} from '../../foundation/web_view_page/android_web_view.types';
-import type { WebViewPageBloc } from '../../foundation/web_view_page/bloc/web_view_page_bloc';
+} from '@/app/foundation/web_view_page/android_web_view.types';
+import type { WebViewPageBloc } from '@/app/foundation/web_view_page/bloc/web_view_page_bloc';
 import {
   WebViewPageBlocEvent,
   WebViewPageLoadFailedEvent,
   WebViewPageProgressChangedEvent,
   WebViewPageTitleChangedEvent,
   WebViewPageWebViewCreatedEvent,
-} from '../../foundation/web_view_page/bloc/web_view_page_bloc_event';
-import type { WebViewPageEvent } from '../../foundation/web_view_page/bloc/web_view_page_event';
-import { reportWebViewPageError } from '../../foundation/web_view_page/report_web_view_page_error';
-import { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
-import type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
+} from '@/app/foundation/web_view_page/bloc/web_view_page_bloc_event';
+import type { WebViewPageEvent } from '@/app/foundation/web_view_page/bloc/web_view_page_event';
+import { reportWebViewPageError } from '@/app/foundation/web_view_page/report_web_view_page_error';
+import { ShoppingWebViewController } from '@/app/foundation/web_view_page/shopping_web_view_controller';
+import type { ShoppingWebViewPageProps } from '@/app/foundation/web_view_page/shopping_web_view_page_props';
 import type { UrlLoadingPolicy } from './url_loading_policy';
 import type { VuzoCustomEventLogger } from './vuzo_custom_event_logger';
 import { registerWebViewPageBridgeHandlers } from './web_view_page_bridge_handlers';

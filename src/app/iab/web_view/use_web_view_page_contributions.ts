@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { useProvided } from '../../../platform/provider';
-import { reportWebViewPageError } from '../../foundation/web_view_page/report_web_view_page_error';
+import { useProvided } from '@/platform/provider';
+import { reportWebViewPageError } from '@/app/foundation/web_view_page/report_web_view_page_error';
 import {
   WebViewPageContributions,
   type WebViewPageContribution,
   type WebViewPageContributionsLoader,
-} from '../../foundation/web_view_page/web_view_page_contribution';
+} from '@/app/foundation/web_view_page/web_view_page_contribution';
 
 /** The lists already fetched: every later page has its contributions at once. */
 const loaded = new WeakMap<WebViewPageContributionsLoader, readonly WebViewPageContribution[]>();

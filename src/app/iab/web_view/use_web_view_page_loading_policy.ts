@@ -1,15 +1,15 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { UrlChecker } from '../../../core/url/url_checker';
-import { useProvided } from '../../../platform/provider';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { useViewContext } from '../../navigator/view_context';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
-import { KvelUriDispatcher } from '../../uri_dispatcher';
+import type { UrlChecker } from '@/core/url/url_checker';
+import { useProvided } from '@/platform/provider';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
 import { ExternalUriManager } from '../external_uri/external_uri_manager';
-import type { WebViewPageBloc } from '../../foundation/web_view_page/bloc/web_view_page_bloc';
-import type { WebViewPageEvent } from '../../foundation/web_view_page/bloc/web_view_page_event';
-import { reportWebViewPageError } from '../../foundation/web_view_page/report_web_view_page_error';
-import type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
+import type { WebViewPageBloc } from '@/app/foundation/web_view_page/bloc/web_view_page_bloc';
+import type { WebViewPageEvent } from '@/app/foundation/web_view_page/bloc/web_view_page_event';
+import { reportWebViewPageError } from '@/app/foundation/web_view_page/report_web_view_page_error';
+import type { ShoppingWebViewPageProps } from '@/app/foundation/web_view_page/shopping_web_view_page_props';
 import { UrlLoadingPolicy } from './url_loading_policy';
 
 /**

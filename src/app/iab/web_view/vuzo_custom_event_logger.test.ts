@@ -1,10 +1,10 @@
-import { ExternalTransferData } from '../../../core/iab/external_transfer_data';
-import { RewardPoints } from '../../../core/common/reward_points';
-import { Merchant } from '../../../core/merchant/merchant';
-import { UrlChecker } from '../../../core/url/url_checker';
-import { makeTestUrlChecker } from '../../../core/url/test_support';
-import { testGeneralProduct } from '../../common/view_model/product/testing/product_fixtures';
-import type { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
+import { ExternalTransferData } from '@/core/iab/external_transfer_data';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Merchant } from '@/core/merchant/merchant';
+import { UrlChecker } from '@/core/url/url_checker';
+import { makeTestUrlChecker } from '@/core/url/test_support';
+import { testGeneralProduct } from '@/app/common/view_model/product/testing/product_fixtures';
+import type { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoCustomEventLogger } from './vuzo_custom_event_logger';
 import { toVuzoTrackingParamsPage } from './web_view_tracking_page';
 

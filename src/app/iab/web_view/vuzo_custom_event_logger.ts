@@ -1,19 +1,19 @@
 import { dequal } from 'dequal';
 
-import type { ExternalTransferData } from '../../../core/iab/external_transfer_data';
-import type { Merchant } from '../../../core/merchant/merchant';
-import type { GeneralProduct } from '../../../core/product/domain/product';
-import type { VuzoManager } from '../../service/tracking/vuzo_manager';
+import type { ExternalTransferData } from '@/core/iab/external_transfer_data';
+import type { Merchant } from '@/core/merchant/merchant';
+import type { GeneralProduct } from '@/core/product/domain/product';
+import type { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoPartnerModuleBuilder,
   VuzoProductBuilder,
   type VuzoParamsBuilder,
-} from '../../service/tracking/vuzo_value/vuzo_params_builder';
+} from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
 
 /**
  * A web page's "view_item" events: one for each merchant and product pair the user browses. A

@@ -1,4 +1,4 @@
-import type { PlatformWebViewController } from '../../foundation/web_view_page/android_web_view.types';
+import type { PlatformWebViewController } from '@/app/foundation/web_view_page/android_web_view.types';
 import { JavaScriptHandlerRegistry, type BridgeMessage } from './web_view_bridge';
 import { WebHistoryTracker } from './web_history_tracker';
 

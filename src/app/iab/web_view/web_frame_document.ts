@@ -1,4 +1,4 @@
-import type { NewWindowRequest } from '../../foundation/web_view_page/android_web_view.types';
+import type { NewWindowRequest } from '@/app/foundation/web_view_page/android_web_view.types';
 import type { WebFrame } from './web_frame';
 import { webViewPageScript } from './web_view_page_script';
 import { isPopupRequested } from './window_features';

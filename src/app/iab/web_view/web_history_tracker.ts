@@ -1,4 +1,4 @@
-import type { WebHistory } from '../../foundation/web_view_page/android_web_view.types';
+import type { WebHistory } from '@/app/foundation/web_view_page/android_web_view.types';
 
 /**
  * Our own record of a web view's history, for web views that do not expose theirs: every new

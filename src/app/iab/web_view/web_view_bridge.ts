@@ -1,7 +1,7 @@
-import { tryParseUrl } from '../../../core/url/try_parse_url';
-import { textOf } from '../../../platform/errors';
-import type { WebViewConsoleMessage } from '../../foundation/web_view_page/android_web_view.types';
-import type { JavaScriptHandlerCallback } from '../../foundation/web_view_page/javascript_handler';
+import { tryParseUrl } from '@/core/url/try_parse_url';
+import { textOf } from '@/platform/errors';
+import type { WebViewConsoleMessage } from '@/app/foundation/web_view_page/android_web_view.types';
+import type { JavaScriptHandlerCallback } from '@/app/foundation/web_view_page/javascript_handler';
 
 /** A page's call of a named handler. */
 export interface BridgeCall {

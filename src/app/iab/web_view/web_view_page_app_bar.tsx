@@ -1,23 +1,23 @@
-import type { UrlChecker } from '../../../core/url/url_checker';
-import { useProvided } from '../../../platform/provider';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { useViewContext } from '../../navigator/view_context';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import type { UrlChecker } from '@/core/url/url_checker';
+import { useProvided } from '@/platform/provider';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoParamsBuilder,
   VuzoPartnerModuleBuilder,
-} from '../../service/tracking/vuzo_value/vuzo_params_builder';
-import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+} from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
 import { logExternalIabClick } from '../external_iab/view/external_iab_click_log';
 import type { ExternalTransferDataBloc } from '../transfer_data/bloc/external_transfer_data_bloc';
-import type { WebViewPageBloc } from '../../foundation/web_view_page/bloc/web_view_page_bloc';
-import type { WebViewPageState } from '../../foundation/web_view_page/bloc/web_view_page_state';
+import type { WebViewPageBloc } from '@/app/foundation/web_view_page/bloc/web_view_page_bloc';
+import type { WebViewPageState } from '@/app/foundation/web_view_page/bloc/web_view_page_state';
 import {
   ExternalIabAppBar,
   ExternalIabPromotionAppBar,
   InternalIabAppBar,
 } from './lazy_web_view_page_chrome';
-import type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
+import type { ShoppingWebViewPageProps } from '@/app/foundation/web_view_page/shopping_web_view_page_props';
 import { toVuzoTrackingParamsPage } from './web_view_tracking_page';
 
 /**

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Animated } from '../../../platform/animated/animated';
-import { useProvided } from '../../../platform/provider';
-import { useViewContext } from '../../navigator/view_context';
-import { KvelUriDispatcher } from '../../uri_dispatcher';
-import type { WebViewPageBloc } from '../../foundation/web_view_page/bloc/web_view_page_bloc';
-import { WebViewPageUrlLoadRequestedEvent } from '../../foundation/web_view_page/bloc/web_view_page_bloc_event';
+import { Animated } from '@/platform/animated/animated';
+import { useProvided } from '@/platform/provider';
+import { useViewContext } from '@/app/navigator/view_context';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
+import type { WebViewPageBloc } from '@/app/foundation/web_view_page/bloc/web_view_page_bloc';
+import { WebViewPageUrlLoadRequestedEvent } from '@/app/foundation/web_view_page/bloc/web_view_page_bloc_event';
 import { ExternalIabBottomBar } from './lazy_web_view_page_chrome';
 
 /**

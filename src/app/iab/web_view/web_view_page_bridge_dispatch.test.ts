@@ -1,9 +1,9 @@
-import { makeTestUrlChecker } from '../../../core/url/test_support';
+import { makeTestUrlChecker } from '@/core/url/test_support';
 import {
   parseWebViewPageBridgeEvent,
   type WebViewPageBridgeEvent,
-} from '../../foundation/web_view_page/javascript_handler_notify_app_params';
-import type { JavaScriptPayload } from '../../foundation/web_view_page/javascript_handler';
+} from '@/app/foundation/web_view_page/javascript_handler_notify_app_params';
+import type { JavaScriptPayload } from '@/app/foundation/web_view_page/javascript_handler';
 import { WebViewPageBridgeDispatch } from './web_view_page_bridge_dispatch';
 
 const servicePage = 'https://shopping.kvel.tw/angpau';

@@ -1,9 +1,9 @@
-import type { UrlChecker } from '../../../core/url/url_checker';
+import type { UrlChecker } from '@/core/url/url_checker';
 import {
   GoogleAnalyticsLoggingJavaScriptHandlerNotifyAppParams,
   type WebViewPageBridgeEvent,
-} from '../../foundation/web_view_page/javascript_handler_notify_app_params';
-import type { JavaScriptPayload } from '../../foundation/web_view_page/javascript_handler';
+} from '@/app/foundation/web_view_page/javascript_handler_notify_app_params';
+import type { JavaScriptPayload } from '@/app/foundation/web_view_page/javascript_handler';
 
 /** What the page's bridge events reach: the analytics and the page's contributions. */
 export interface WebViewPageBridgeDispatchTargets {

@@ -1,15 +1,15 @@
 import type { RefObject } from 'react';
-import type { UrlChecker } from '../../../core/url/url_checker';
-import { LocalFeatureToggle } from '../../config';
-import { Environment } from '../../foundation/environment';
-import type { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { FirebaseAnalyticsManager } from '../../service/tracking/firebase_analytic_manager';
-import { parseWebViewPageBridgeEvent } from '../../foundation/web_view_page/javascript_handler_notify_app_params';
-import type { WebViewPageBloc } from '../../foundation/web_view_page/bloc/web_view_page_bloc';
-import { JavaScriptHandler } from '../../foundation/web_view_page/javascript_handler';
-import { reportWebViewPageError } from '../../foundation/web_view_page/report_web_view_page_error';
-import type { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
-import type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
+import type { UrlChecker } from '@/core/url/url_checker';
+import { LocalFeatureToggle } from '@/app/config';
+import { Environment } from '@/app/foundation/environment';
+import type { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { FirebaseAnalyticsManager } from '@/app/service/tracking/firebase_analytic_manager';
+import { parseWebViewPageBridgeEvent } from '@/app/foundation/web_view_page/javascript_handler_notify_app_params';
+import type { WebViewPageBloc } from '@/app/foundation/web_view_page/bloc/web_view_page_bloc';
+import { JavaScriptHandler } from '@/app/foundation/web_view_page/javascript_handler';
+import { reportWebViewPageError } from '@/app/foundation/web_view_page/report_web_view_page_error';
+import type { ShoppingWebViewController } from '@/app/foundation/web_view_page/shopping_web_view_controller';
+import type { ShoppingWebViewPageProps } from '@/app/foundation/web_view_page/shopping_web_view_page_props';
 import { WebViewPageBridgeDispatch } from './web_view_page_bridge_dispatch';
 
 /** A failure of the page's own reactions: reported, and given to the page as its answer. */

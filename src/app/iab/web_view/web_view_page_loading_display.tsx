@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { FancyLoadingIndicator } from '../../common/view/loading/fancy_loading_indicator';
+import { FancyLoadingIndicator } from '@/app/common/view/loading/fancy_loading_indicator';
 
 /**
  * The page's load display until the load ends: the main page's web tabs cover the page for the

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
-import { lazyRoutePage } from '../../foundation/lazy_route_page';
+import type { ShoppingWebViewPageProps } from '@/app/foundation/web_view_page/shopping_web_view_page_props';
+import { lazyRoutePage } from '@/app/foundation/lazy_route_page';
 import type { ExternalIabPromotionWebViewPageBuilder } from '../promotion/external_iab_promotion_bottom_sheet';
 
 /** The in-app browser's pages that other features show inside their own views. */

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { makeTestUrlChecker } from '../../../core/url/test_support';
-import { OverlayHost } from '../../common/framework/ui/overlay/overlay_host';
+import { makeTestUrlChecker } from '@/core/url/test_support';
+import { OverlayHost } from '@/app/common/framework/ui/overlay/overlay_host';
 import type {
   AndroidWebViewProps,
   PlatformWebViewController,
-} from '../../foundation/web_view_page/android_web_view.types';
+} from '@/app/foundation/web_view_page/android_web_view.types';
 import { showWindowWebViewDialog } from './window_web_view_dialog';
 
 let mockWindow: { props: AndroidWebViewProps; controller: PlatformWebViewController } | undefined;

@@ -1,20 +1,20 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { UrlChecker } from '../../../core/url/url_checker';
-import { showPopupDialog } from '../../common/view/themed/show_popup_dialog';
-import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
-import { useOverlayRoute } from '../../common/framework/ui/overlay/overlay_host';
-import { DebugUtil } from '../../debug/debug_util';
-import { IconAssets } from '../../resources/icon_assets';
-import { ThemedPalette } from '../../theme/themed_palette';
+import type { UrlChecker } from '@/core/url/url_checker';
+import { showPopupDialog } from '@/app/common/view/themed/show_popup_dialog';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { useOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
+import { DebugUtil } from '@/app/debug/debug_util';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { ThemedPalette } from '@/app/theme/themed_palette';
 import { AndroidWebView } from './android_web_view';
 import type {
   NavigationDecision,
   NewWindowRequest,
   PlatformWebViewController,
-} from '../../foundation/web_view_page/android_web_view.types';
+} from '@/app/foundation/web_view_page/android_web_view.types';
 import { AndroidWebViewFacebookLoginHandler } from './facebook_login_handler';
-import { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
+import { ShoppingWebViewController } from '@/app/foundation/web_view_page/shopping_web_view_controller';
 import { UrlLoadingPolicy } from './url_loading_policy';
 
 const dialogInset = 20;

@@ -1,24 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ShowAgainCondition } from '../../../core/common/domain/show_again_condition';
+import { ShowAgainCondition } from '@/core/common/domain/show_again_condition';
 import {
   CheckShouldBeShownAgainUseCase,
   GetUIViewedInfoUseCase,
   IncreaseViewedCountUseCase,
   SetUIViewedInfoUseCase,
-} from '../../../core/common/usecase/show_again_use_cases';
+} from '@/core/common/usecase/show_again_use_cases';
 import {
   GetHasRatedThisAppUseCase,
   SetHasRatedThisAppUseCase,
-} from '../../../core/in_app_review/in_app_review_repository';
-import { OrderBadgeState } from '../../../core/in_app_review/order_badge_state';
-import { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { FormatException } from '../../../platform/errors';
-import { ShowAgainRepositoryImpl } from '../../common/data/gateway/show_again_repository_impl';
-import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
-import { ShowAgainSharedPreferencesMixin } from '../../common/data/shared_preferences/show_again_shared_preferences_mixin';
-import { composeStorageMixins } from '../../common/data/shared_preferences/storage_mixin';
-import { InMemorySecureStore } from '../../util/in_memory_secure_store';
+} from '@/core/in_app_review/in_app_review_repository';
+import { OrderBadgeState } from '@/core/in_app_review/order_badge_state';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { FormatException } from '@/platform/errors';
+import { ShowAgainRepositoryImpl } from '@/app/common/data/gateway/show_again_repository_impl';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { ShowAgainSharedPreferencesMixin } from '@/app/common/data/shared_preferences/show_again_shared_preferences_mixin';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
 import { InAppReviewRepositoryImpl } from '../data/in_app_review_repositories';
 import { InAppReviewSharedPreferencesMixin } from '../data/in_app_review_shared_preferences_mixin';
 import { InAppReviewBloc } from './in_app_review_bloc';

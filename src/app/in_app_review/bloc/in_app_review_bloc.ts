@@ -1,16 +1,16 @@
-import { ShowAgainCondition } from '../../../core/common/domain/show_again_condition';
+import { ShowAgainCondition } from '@/core/common/domain/show_again_condition';
 import type {
   CheckShouldBeShownAgainUseCase,
   IncreaseViewedCountUseCase,
-} from '../../../core/common/usecase/show_again_use_cases';
+} from '@/core/common/usecase/show_again_use_cases';
 import type {
   GetHasRatedThisAppUseCase,
   SetHasRatedThisAppUseCase,
-} from '../../../core/in_app_review/in_app_review_repository';
-import type { GetOrderBadgeStateUseCase } from '../../../core/in_app_review/order_badge_state_repository';
-import type { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { Bloc, type Emitter } from '../../../platform/bloc';
-import { isError } from '../../../platform/errors';
+} from '@/core/in_app_review/in_app_review_repository';
+import type { GetOrderBadgeStateUseCase } from '@/core/in_app_review/order_badge_state_repository';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { Bloc, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
 import {
   InAppReviewAngPauBoundEvent,
   InAppReviewClosedEvent,

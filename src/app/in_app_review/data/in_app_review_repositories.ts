@@ -1,6 +1,6 @@
-import { InAppReviewRepository } from '../../../core/in_app_review/in_app_review_repository';
-import type { OrderBadgeState } from '../../../core/in_app_review/order_badge_state';
-import { OrderBadgeStateRepository } from '../../../core/in_app_review/order_badge_state_repository';
+import { InAppReviewRepository } from '@/core/in_app_review/in_app_review_repository';
+import type { OrderBadgeState } from '@/core/in_app_review/order_badge_state';
+import { OrderBadgeStateRepository } from '@/core/in_app_review/order_badge_state_repository';
 import type { InAppReviewSharedPreferencesMixin } from './in_app_review_shared_preferences_mixin';
 import type { OrderBadgeStateApiServiceMixin } from './order_badge_state_api_service_mixin';
 

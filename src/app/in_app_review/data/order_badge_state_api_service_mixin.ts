@@ -1,4 +1,4 @@
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import { OrderBadgeStateDto } from './order_badge_state_dto';
 import { OrderBadgeStateDocument } from './order_badge_state.generated';
 

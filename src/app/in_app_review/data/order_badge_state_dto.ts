@@ -1,6 +1,6 @@
-import { OrderBadgeState } from '../../../core/in_app_review/order_badge_state';
-import { requireInteger } from '../../util/json_fields';
-import type { JsonObject } from '../../util/json_value';
+import { OrderBadgeState } from '@/core/in_app_review/order_badge_state';
+import { requireInteger } from '@/app/util/json_fields';
+import type { JsonObject } from '@/app/util/json_value';
 
 /** The `badge` object's order counters that the rating prompt reads. */
 export class OrderBadgeStateDto {

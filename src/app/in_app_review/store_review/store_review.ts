@@ -1,6 +1,6 @@
 import * as StoreReview from 'expo-store-review';
 
-import { readPackageName } from '../../service/package_info/package_info';
+import { readPackageName } from '@/app/service/package_info/package_info';
 import type { StoreReviewService } from './store_review.types';
 
 export type { StoreReviewService } from './store_review.types';

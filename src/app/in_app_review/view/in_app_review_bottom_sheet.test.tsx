@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import { OverlayHost } from '../../common/framework/ui/overlay/overlay_host';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { OverlayHost } from '@/app/common/framework/ui/overlay/overlay_host';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
 import { InAppReviewClosedEvent, InAppReviewRatedEvent } from '../bloc/in_app_review_event';
 import { InAppReviewBlocLoader } from '../in_app_review_bloc_loader';
 import { InAppReviewBottomSheet, requestStoreReview } from './in_app_review_bottom_sheet';

@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScopedEffect } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { useOverlayRoute } from '../../common/framework/ui/overlay/overlay_host';
+import { useScopedEffect } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { useOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
 import {
   ThemedModalBottomSheet,
   WrapThemedModalBottomSheetHeightResolver,
-} from '../../common/view/themed/themed_modal_bottom_sheet';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { externalUrlLauncher } from '../../navigator/external_url_launcher';
-import { AssetImage } from '../../resources/asset_image';
-import { imagePath } from '../../resources/asset_paths';
-import { SvgAssets } from '../../resources/svg_assets';
+} from '@/app/common/view/themed/themed_modal_bottom_sheet';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { externalUrlLauncher } from '@/app/navigator/external_url_launcher';
+import { AssetImage } from '@/app/resources/asset_image';
+import { imagePath } from '@/app/resources/asset_paths';
+import { SvgAssets } from '@/app/resources/svg_assets';
 import {
   InAppReviewClosedEvent,
   InAppReviewRatedEvent,
@@ -19,7 +19,7 @@ import {
 } from '../bloc/in_app_review_event';
 import { InAppReviewBlocLoader } from '../in_app_review_bloc_loader';
 import { storeReview, type StoreReviewService } from '../store_review/store_review';
-import { reportError } from '../../service/error_tracking/report_error';
+import { reportError } from '@/app/service/error_tracking/report_error';
 
 const heightResolver = new WrapThemedModalBottomSheetHeightResolver();
 

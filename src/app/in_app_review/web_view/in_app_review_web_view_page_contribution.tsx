@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { useProvided } from '../../../platform/provider';
-import { AngPauBindingJavaScriptHandlerNotifyAppParams } from '../../foundation/web_view_page/javascript_handler_notify_app_params';
-import { urlMetBy } from '../../foundation/web_view_page/bloc/web_view_page_event';
-import { reportWebViewPageError } from '../../foundation/web_view_page/report_web_view_page_error';
+import { useProvided } from '@/platform/provider';
+import { AngPauBindingJavaScriptHandlerNotifyAppParams } from '@/app/foundation/web_view_page/javascript_handler_notify_app_params';
+import { urlMetBy } from '@/app/foundation/web_view_page/bloc/web_view_page_event';
+import { reportWebViewPageError } from '@/app/foundation/web_view_page/report_web_view_page_error';
 import type {
   WebViewPageContribution,
   WebViewPagePartProps,
-} from '../../foundation/web_view_page/web_view_page_contribution';
-import { reportError } from '../../service/error_tracking/report_error';
+} from '@/app/foundation/web_view_page/web_view_page_contribution';
+import { reportError } from '@/app/service/error_tracking/report_error';
 import { InAppReviewAngPauBoundEvent } from '../bloc/in_app_review_event';
 import {
   InAppReviewType,

@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '../../../core/environment/environment_settings';
+import { EnvironmentConfig } from '@/core/environment/environment_settings';
 import { onBackgroundLiveActivityTokenChanged } from './live_activity';
 
 const message = (fields: Record<string, unknown>) => [JSON.stringify(fields)];

@@ -1,5 +1,5 @@
-import type { EnvironmentConfig } from '../../../core/environment/environment_settings';
-import { Environment, environmentConfigFromFlavor } from '../../foundation/environment';
+import type { EnvironmentConfig } from '@/core/environment/environment_settings';
+import { Environment, environmentConfigFromFlavor } from '@/app/foundation/environment';
 
 /** What a token message must hold. */
 interface LiveActivityTokenMessage {

@@ -1,39 +1,39 @@
-import { ProductId } from '../../../core/product/domain/entity/product_id';
-import { SearchPageInfo } from '../../../core/search/common/search_page_info';
-import { PopularProductRequest } from '../../../core/search/recommendation/popular_product';
-import { BrandFilter } from '../../../core/search/product/filter/domain/brand_filter';
-import { CategoryFilter } from '../../../core/search/product/filter/domain/category_filter';
-import { MerchantFilter } from '../../../core/search/product/filter/domain/merchant_filter';
-import { ProductPriceFilter } from '../../../core/search/product/filter/domain/product_price_filter';
-import { SearchCategoryId } from '../../../core/search/product/filter/domain/search_category';
-import { SearchFilter } from '../../../core/search/product/filter/domain/search_filter';
-import { SearchOrder } from '../../../core/search/product/search_order';
-import { SearchType } from '../../../core/search/search_type';
-import type { ShoppingLensImageFile } from '../../../core/shopping_lens/shopping_lens_image_file';
+import { ProductId } from '@/core/product/domain/entity/product_id';
+import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { PopularProductRequest } from '@/core/search/recommendation/popular_product';
+import { BrandFilter } from '@/core/search/product/filter/domain/brand_filter';
+import { CategoryFilter } from '@/core/search/product/filter/domain/category_filter';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { ProductPriceFilter } from '@/core/search/product/filter/domain/product_price_filter';
+import { SearchCategoryId } from '@/core/search/product/filter/domain/search_category';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { SearchOrder } from '@/core/search/product/search_order';
+import { SearchType } from '@/core/search/search_type';
+import type { ShoppingLensImageFile } from '@/core/shopping_lens/shopping_lens_image_file';
 import type {
   ApiClient,
   GraphqlResult,
   GraphqlVariables,
-} from '../../common/data/network/api_client';
-import { ExternalHistoryStatusDto } from '../../iab/browsing_history/data/external_history_status_dto';
-import { PageParams } from '../../recommendation/data/page_params';
+} from '@/app/common/data/network/api_client';
+import { ExternalHistoryStatusDto } from '@/app/iab/browsing_history/data/external_history_status_dto';
+import { PageParams } from '@/app/recommendation/data/page_params';
 import {
   ActiveSearchKeywordsQuibTriggerRequest,
   PageViewQuibTriggerEventRequest,
   SearchLensQuibTriggerEventRequest,
   SetPriceAlertProductQuibTriggerRequest,
   ShopLikeQuibTriggerEventRequest,
-} from '../../quib/data/quib_trigger_event_request';
-import { SearchAdditionalInfoType } from '../../search/filter/data/search_additional_info_type';
+} from '@/app/quib/data/quib_trigger_event_request';
+import { SearchAdditionalInfoType } from '@/app/search/filter/data/search_additional_info_type';
 import {
   AdditionalInfoSearchParams,
   SearchParams,
-} from '../../search/result/product/data/search_params';
-import { HttpClient } from '../../service/http/http_client';
-import { NotificationEdmStatusDto } from '../../settings/notification_edm/data/notification_edm_status_dto';
-import { NotificationSettingsStatusDto } from '../../settings/notification_settings/data/notification_settings_status_dto';
-import { TermsOfMarketingStatusDto } from '../../settings/terms_of_marketing/data/terms_of_marketing_status_dto';
-import { NotificationEdmStatus } from '../../../core/settings/notification_edm/notification_edm_status';
+} from '@/app/search/result/product/data/search_params';
+import { HttpClient } from '@/app/service/http/http_client';
+import { NotificationEdmStatusDto } from '@/app/settings/notification_edm/data/notification_edm_status_dto';
+import { NotificationSettingsStatusDto } from '@/app/settings/notification_settings/data/notification_settings_status_dto';
+import { TermsOfMarketingStatusDto } from '@/app/settings/terms_of_marketing/data/terms_of_marketing_status_dto';
+import { NotificationEdmStatus } from '@/core/settings/notification_edm/notification_edm_status';
 import { ShoppingApiService } from '../shopping_api_service';
 
 /** One GraphQL request as the API service hands it to its client. */

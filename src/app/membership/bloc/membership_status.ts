@@ -1,4 +1,4 @@
-import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 
 /**
  * Whether the current member has activated the membership: `data` is true when activated, false

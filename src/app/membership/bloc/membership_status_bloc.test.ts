@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
-import { GetMembershipStatusUseCase } from '../../../core/membership/get_membership_status_use_case';
-import { MembershipStatusRepository } from '../../../core/membership/membership_status_repository';
-import { blocTest } from '../../../platform/bloc/testing';
+import { GetMembershipStatusUseCase } from '@/core/membership/get_membership_status_use_case';
+import { MembershipStatusRepository } from '@/core/membership/membership_status_repository';
+import { blocTest } from '@/platform/bloc/testing';
 import { MembershipStatus } from './membership_status';
 import { MembershipStatusBloc } from './membership_status_bloc';
 import {

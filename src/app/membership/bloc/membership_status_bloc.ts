@@ -1,9 +1,9 @@
 import type { Observable, Subscription } from 'rxjs';
 import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
 import { filter } from 'rxjs/internal/operators/filter';
-import type { GetMembershipStatusUseCase } from '../../../core/membership/get_membership_status_use_case';
-import { Bloc, sequential, type Emitter } from '../../../platform/bloc';
-import { isError } from '../../../platform/errors';
+import type { GetMembershipStatusUseCase } from '@/core/membership/get_membership_status_use_case';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
 import { MembershipStatus } from './membership_status';
 import {
   MembershipStatusEvent,

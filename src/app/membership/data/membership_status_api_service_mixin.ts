@@ -1,6 +1,6 @@
-import { FormatException } from '../../../platform/errors';
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import type { JsonObject } from '../../util/json_value';
+import { FormatException } from '@/platform/errors';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import type { JsonObject } from '@/app/util/json_value';
 import { MemberActivationStatusDocument } from './membership_status.generated';
 
 function parseMemberActivationStatus(data: JsonObject): boolean {

@@ -1,4 +1,4 @@
-import { MembershipStatusRepository } from '../../../core/membership/membership_status_repository';
+import { MembershipStatusRepository } from '@/core/membership/membership_status_repository';
 import type { MembershipStatusApiServiceMixin } from './membership_status_api_service_mixin';
 
 export class MembershipStatusRepositoryImpl extends MembershipStatusRepository {

@@ -6,7 +6,7 @@ import {
   mockTracker,
   renderPage,
   signedIn,
-} from '../../iab/web_view/testing/web_view_page_harness';
+} from '@/app/iab/web_view/testing/web_view_page_harness';
 import { MembershipStatus } from '../bloc/membership_status';
 import { MembershipStatusUrlChangedEvent } from '../bloc/membership_status_event';
 import { membershipWebViewPageContribution } from './membership_web_view_page_contribution';

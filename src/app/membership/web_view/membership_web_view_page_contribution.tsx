@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { useProvided } from '../../../platform/provider';
-import { WebViewPageReloadRequestedEvent } from '../../foundation/web_view_page/bloc/web_view_page_bloc_event';
+import { useProvided } from '@/platform/provider';
+import { WebViewPageReloadRequestedEvent } from '@/app/foundation/web_view_page/bloc/web_view_page_bloc_event';
 import type {
   WebViewPageContribution,
   WebViewPagePartProps,
-} from '../../foundation/web_view_page/web_view_page_contribution';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+} from '@/app/foundation/web_view_page/web_view_page_contribution';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
 import { MembershipStatusBloc } from '../bloc/membership_status_bloc';
 import { MembershipStatusUrlChangedEvent } from '../bloc/membership_status_event';
 

@@ -1,12 +1,12 @@
-import { ArgumentError, FormatException } from '../../../platform/errors';
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import { isJsonObject, type JsonObject } from '../../util/json_value';
-import { MerchantDto } from '../../common/data/network/merchant_dto';
+import { ArgumentError, FormatException } from '@/platform/errors';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import { isJsonObject, type JsonObject } from '@/app/util/json_value';
+import { MerchantDto } from '@/app/common/data/network/merchant_dto';
 
 /** The documents, fetched with the first operation that sends one (not with the first load). */
 const documents = () => import('./merchant.generated');
 const rewardRaisedDocuments = () => import('./merchant_with_reward_raised.generated');
-const sharedFragments = () => import('../../common/data/network/shared_fragments.generated');
+const sharedFragments = () => import('@/app/common/data/network/shared_fragments.generated');
 
 /** The response key of the batch field at `index`: merchant0, merchant1, ... */
 export function merchantAlias(index: number): string {

@@ -1,6 +1,6 @@
-import type { JsonObject, JsonValue } from '../../util/json_value';
-import { optionalListOf, optionalObject, requireObject } from '../../util/json_fields';
-import { MerchantDto } from '../../common/data/network/merchant_dto';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
+import { optionalListOf, optionalObject, requireObject } from '@/app/util/json_fields';
+import { MerchantDto } from '@/app/common/data/network/merchant_dto';
 
 export class MerchantBrowsingHistoryContentDto {
   constructor(readonly merchant: MerchantDto | undefined) {}

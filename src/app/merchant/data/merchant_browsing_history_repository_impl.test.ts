@@ -1,14 +1,14 @@
-import type { FixtureValue } from '../../../../local-service/src/fixtures';
-import { GetMerchantBrowsingHistoryUseCase } from '../../../core/search/history/get_merchant_browsing_history_use_case';
-import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
+import type { FixtureValue } from '@local-service/fixtures';
+import { GetMerchantBrowsingHistoryUseCase } from '@/core/search/history/get_merchant_browsing_history_use_case';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   orderFault,
   receivedGraphqlRequests,
   sessionCookie,
   setUpFixtureService,
-} from '../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { MerchantBrowsingHistoryApiServiceMixin } from './merchant_browsing_history_api_service_mixin';
 import { MerchantBrowsingHistoryRepositoryImpl } from './merchant_browsing_history_repository_impl';
 

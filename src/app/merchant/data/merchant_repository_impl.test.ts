@@ -1,14 +1,14 @@
-import { MerchantVendorType } from '../../../core/merchant/merchant_vendor_type';
-import { FormatException } from '../../../platform/errors';
-import type { LocalService } from '../../../../local-service/src/server';
-import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
+import { MerchantVendorType } from '@/core/merchant/merchant_vendor_type';
+import { FormatException } from '@/platform/errors';
+import type { LocalService } from '@local-service/server';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   clearReceived,
   loopbackApiClient,
   receivedGraphqlRequests,
   startTestService,
-} from '../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { MerchantRepositoryImpl } from './merchant_repository_impl';
 import { MerchantApiServiceMixin } from './merchant_api_service_mixin';
 

@@ -1,5 +1,5 @@
-import type { Merchant } from '../../../core/merchant/merchant';
-import { MerchantRepository } from '../../../core/merchant/merchant_repository';
+import type { Merchant } from '@/core/merchant/merchant';
+import { MerchantRepository } from '@/core/merchant/merchant_repository';
 import type { MerchantApiServiceMixin } from './merchant_api_service_mixin';
 
 export class MerchantRepositoryImpl extends MerchantRepository {

@@ -2,9 +2,9 @@ import {
   ContractProductType,
   MemberType,
   MerchantRewardMission,
-} from '../../../core/merchant_reward_mission/merchant_reward_mission';
-import { Bloc } from '../../../platform/bloc';
-import { FormatException } from '../../../platform/errors';
+} from '@/core/merchant_reward_mission/merchant_reward_mission';
+import { Bloc } from '@/platform/bloc';
+import { FormatException } from '@/platform/errors';
 import { MerchantRewardMissionBloc } from './merchant_reward_mission_bloc';
 import { MerchantRewardMissionStartedEvent } from './merchant_reward_mission_event';
 import {

@@ -1,7 +1,7 @@
-import type { GetMerchantRewardMissionsUseCase } from '../../../core/merchant_reward_mission/get_merchant_reward_missions_use_case';
-import { Bloc, type Emitter } from '../../../platform/bloc';
-import { isError } from '../../../platform/errors';
-import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
+import type { GetMerchantRewardMissionsUseCase } from '@/core/merchant_reward_mission/get_merchant_reward_missions_use_case';
+import { Bloc, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 import {
   MerchantRewardMissionStartedEvent,
   type MerchantRewardMissionEvent,

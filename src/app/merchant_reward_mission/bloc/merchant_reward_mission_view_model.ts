@@ -1,7 +1,7 @@
 import {
   MemberType,
   type MerchantRewardMission,
-} from '../../../core/merchant_reward_mission/merchant_reward_mission';
+} from '@/core/merchant_reward_mission/merchant_reward_mission';
 
 function isPresent(text: string | undefined): boolean {
   return text !== undefined && text !== '';

@@ -1,6 +1,6 @@
-import { FormatException } from '../../../platform/errors';
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import type { JsonValue } from '../../util/json_value';
+import { FormatException } from '@/platform/errors';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import type { JsonValue } from '@/app/util/json_value';
 import type { MerchantRewardMissionDto } from './merchant_reward_mission_dto';
 import { MerchantRewardMissionsDocument } from './merchant_reward_mission.generated';
 

@@ -2,7 +2,7 @@ import {
   ContractProductType,
   MerchantRewardMission,
   memberTypeOf,
-} from '../../../core/merchant_reward_mission/merchant_reward_mission';
+} from '@/core/merchant_reward_mission/merchant_reward_mission';
 import {
   optionalString,
   optionalTruncatedInteger,
@@ -10,8 +10,8 @@ import {
   requireObject,
   requireString,
   requireTruncatedInteger,
-} from '../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 export class ContractProductTypeDto {
   constructor(readonly productType: string) {}

@@ -2,15 +2,15 @@ import {
   ContractProductType,
   MemberType,
   MerchantRewardMission,
-} from '../../../core/merchant_reward_mission/merchant_reward_mission';
-import { FormatException } from '../../../platform/errors';
-import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
+} from '@/core/merchant_reward_mission/merchant_reward_mission';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   setUpFixtureService,
-} from '../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { MerchantRewardMissionApiServiceMixin } from './merchant_reward_mission_api_service_mixin';
 import { MerchantRewardMissionRepositoryImpl } from './merchant_reward_mission_repository_impl';
 

@@ -1,5 +1,5 @@
-import type { MerchantRewardMission } from '../../../core/merchant_reward_mission/merchant_reward_mission';
-import { MerchantRewardMissionRepository } from '../../../core/merchant_reward_mission/merchant_reward_mission_repository';
+import type { MerchantRewardMission } from '@/core/merchant_reward_mission/merchant_reward_mission';
+import { MerchantRewardMissionRepository } from '@/core/merchant_reward_mission/merchant_reward_mission_repository';
 import type { MerchantRewardMissionApiServiceMixin } from './merchant_reward_mission_api_service_mixin';
 
 export class MerchantRewardMissionRepositoryImpl extends MerchantRewardMissionRepository {

@@ -7,16 +7,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { makeTestUrlChecker } from '../../../core/url/test_support';
-import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
-import { UrlChecker } from '../../../core/url/url_checker';
-import {
-  provide,
-  ProviderScope,
-  ProviderTree,
-  type ProviderEntry,
-} from '../../../platform/provider';
-import { Environment } from '../../foundation/environment';
+import { makeTestUrlChecker } from '@/core/url/test_support';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { UrlChecker } from '@/core/url/url_checker';
+import { provide, ProviderScope, ProviderTree, type ProviderEntry } from '@/platform/provider';
+import { Environment } from '@/app/foundation/environment';
 import { MainPageState } from '../main_page_state';
 import type { ExternalUrlLauncher } from '../external_url_launcher.types';
 import { RouteNavigationObserver } from '../route_navigation_observer';

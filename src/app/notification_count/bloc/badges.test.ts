@@ -4,8 +4,8 @@ import {
   GetShoppingCartBadgeInfoUseCase,
   NotificationCenterBadgeInfo,
   ShoppingCartBadgeInfo,
-} from '../../../core/notification_count/notification_count';
-import type { AuthenticationState } from '../../authentication/bloc/authentication_state';
+} from '@/core/notification_count/notification_count';
+import type { AuthenticationState } from '@/app/authentication/bloc/authentication_state';
 import { NotificationBadgeNumberViewModel } from './notification_badge_number_view_model';
 import {
   NotificationCenterBadgeBloc,

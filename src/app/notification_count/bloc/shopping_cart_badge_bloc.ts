@@ -1,10 +1,10 @@
 import type { Subscription } from 'rxjs';
 
-import type { GetShoppingCartBadgeInfoUseCase } from '../../../core/notification_count/notification_count';
-import { Bloc, concurrent, type Emitter } from '../../../platform/bloc';
-import { isError } from '../../../platform/errors';
-import type { AuthenticationState } from '../../authentication';
-import type { StateStreamable } from '../../extension/bloc_extension';
+import type { GetShoppingCartBadgeInfoUseCase } from '@/core/notification_count/notification_count';
+import { Bloc, concurrent, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import type { AuthenticationState } from '@/app/authentication';
+import type { StateStreamable } from '@/app/extension/bloc_extension';
 import { BadgeFetchGuard } from './badge_fetch_guard';
 import { NotificationBadgeNumberViewModel } from './notification_badge_number_view_model';
 

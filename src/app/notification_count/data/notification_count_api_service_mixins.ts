@@ -1,15 +1,15 @@
 import {
   NotificationCenterBadgeInfo,
   ShoppingCartBadgeInfo,
-} from '../../../core/notification_count/notification_count';
-import { FormatException } from '../../../platform/errors';
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+} from '@/core/notification_count/notification_count';
+import { FormatException } from '@/platform/errors';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import {
   optionalTruncatedInteger,
   requireObject,
   requireTruncatedInteger,
-} from '../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 import {
   NotificationCenterBadgeDocument,
   ShoppingCartBadgeDocument,

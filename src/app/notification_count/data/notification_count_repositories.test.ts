@@ -1,4 +1,4 @@
-import { FormatException } from '../../../platform/errors';
+import { FormatException } from '@/platform/errors';
 import {
   NotificationCenterBadgeInfoDto,
   ShoppingCartBadgeInfoDto,

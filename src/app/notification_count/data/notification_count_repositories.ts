@@ -3,7 +3,7 @@ import {
   NotificationCenterBadgeInfoRepository,
   ShoppingCartBadgeInfo,
   ShoppingCartBadgeInfoRepository,
-} from '../../../core/notification_count/notification_count';
+} from '@/core/notification_count/notification_count';
 import type {
   NotificationCenterBadgeInfoApiService,
   ShoppingCartBadgeInfoApiService,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Colors, type Color } from '../../theme/color';
+import { Colors, type Color } from '@/app/theme/color';
 import type { NotificationBadgeNumberViewModel } from '../bloc/notification_badge_number_view_model';
 
 export interface NotificationBadgeIconProps {

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../navigator/view_context';
+import type { ViewContext } from '@/app/navigator/view_context';
 import { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from '../bloc/shopping_cart_badge_bloc';
 
 /** For pages whose web page changed the cart or the likes: the app-wide cart badge reloads. */

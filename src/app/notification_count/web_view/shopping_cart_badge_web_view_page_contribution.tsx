@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { useProvided } from '../../../platform/provider';
-import { urlMetBy } from '../../foundation/web_view_page/bloc/web_view_page_event';
+import { useProvided } from '@/platform/provider';
+import { urlMetBy } from '@/app/foundation/web_view_page/bloc/web_view_page_event';
 import type {
   WebViewPageContribution,
   WebViewPagePartProps,
-} from '../../foundation/web_view_page/web_view_page_contribution';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+} from '@/app/foundation/web_view_page/web_view_page_contribution';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
 import { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from '../bloc/shopping_cart_badge_bloc';
 
 /** Every address of the cart page the in-app browser meets updates the cart badge. */

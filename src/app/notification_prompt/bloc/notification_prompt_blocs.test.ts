@@ -1,20 +1,20 @@
 import { Subject } from 'rxjs/internal/Subject';
 
-import { AngPauStatus } from '../../../core/angpau/angpau_status';
-import { ShowAgainCondition } from '../../../core/common/domain/show_again_condition';
+import { AngPauStatus } from '@/core/angpau/angpau_status';
+import { ShowAgainCondition } from '@/core/common/domain/show_again_condition';
 import {
   DecideAngPauBindingNotificationTypeUseCase,
   DecideAngPauPageNotificationTypeUseCase,
   DecidePartnerPageNotificationTypeUseCase,
-} from '../../../core/notification_prompt/decide_notification_type_use_case';
+} from '@/core/notification_prompt/decide_notification_type_use_case';
 import {
   NotificationPromptSuccessResult,
   NotificationPromptType,
-} from '../../../core/notification_prompt/notification_prompt_result';
-import { RewardPoints } from '../../../core/common/reward_points';
-import { Merchant } from '../../../core/merchant/merchant';
-import { NotificationType } from '../../../core/settings/notification_settings/notification_type';
-import { blocTest } from '../../../platform/bloc/testing';
+} from '@/core/notification_prompt/notification_prompt_result';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Merchant } from '@/core/merchant/merchant';
+import { NotificationType } from '@/core/settings/notification_settings/notification_type';
+import { blocTest } from '@/platform/bloc/testing';
 import {
   NotificationPromptPopUpBloc,
   NotificationPromptPopUpDisplayedEvent,

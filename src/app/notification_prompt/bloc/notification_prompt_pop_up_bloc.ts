@@ -1,15 +1,15 @@
 import { differenceInDays } from 'date-fns/differenceInDays';
 import type { Subscription } from 'rxjs';
 
-import type { DecideNotificationTypeUseCase } from '../../../core/notification_prompt/decide_notification_type_use_case';
+import type { DecideNotificationTypeUseCase } from '@/core/notification_prompt/decide_notification_type_use_case';
 import type {
   GetNotificationPromptLastDisplayDateTimeUseCase,
   SetNotificationPromptLastDisplayDateTimeUseCase,
-} from '../../../core/notification_prompt/notification_prompt_repository';
-import type { CheckSystemNotificationEnabledUseCase } from '../../../core/settings/system_notification/check_system_notification_enabled_use_case';
-import type { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { Bloc, debounce, restartable } from '../../../platform/bloc';
-import { isError } from '../../../platform/errors';
+} from '@/core/notification_prompt/notification_prompt_repository';
+import type { CheckSystemNotificationEnabledUseCase } from '@/core/settings/system_notification/check_system_notification_enabled_use_case';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { Bloc, debounce, restartable } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
 import type { NotificationPromptSignInSource } from './notification_prompt_tips_bloc';
 import { NotificationPromptViewModel } from './notification_prompt_view_model';
 

@@ -1,8 +1,8 @@
 import {
   NotificationPromptType,
   type NotificationPromptSuccessResult,
-} from '../../../core/notification_prompt/notification_prompt_result';
-import { NotificationType } from '../../../core/settings/notification_settings/notification_type';
+} from '@/core/notification_prompt/notification_prompt_result';
+import { NotificationType } from '@/core/settings/notification_settings/notification_type';
 
 export const notificationTooltipCategory = 'notification_tooltip';
 export const notificationDialogCategory = 'notification_dialog';

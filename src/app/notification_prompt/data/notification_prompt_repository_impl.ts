@@ -1,4 +1,4 @@
-import { NotificationPromptRepository } from '../../../core/notification_prompt/notification_prompt_repository';
+import { NotificationPromptRepository } from '@/core/notification_prompt/notification_prompt_repository';
 import type { NotificationPromptSharedPreferencesMixin } from './notification_prompt_shared_preferences_mixin';
 
 export class NotificationPromptRepositoryImpl extends NotificationPromptRepository {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScopedEffect } from '../../../platform/bloc';
-import { RiseIn } from '../../common/view/animation/rise_in';
-import { ImageAssets } from '../../resources/image_assets';
-import { SvgAssets } from '../../resources/svg_assets';
-import { VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { useScopedEffect } from '@/platform/bloc';
+import { RiseIn } from '@/app/common/view/animation/rise_in';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
 import { NotificationPromptTipsDismissedEvent } from '../bloc/notification_prompt_tips_bloc';
 import { useNotificationPromptTipsBloc } from '../bloc/notification_prompt_tips_bloc_scope';
 import type { NotificationPromptTipsViewModel } from '../bloc/notification_prompt_view_model';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { Defs, LinearGradient, Path, Rect, Stop, Svg } from '../../common/view/drawing/svg_shapes';
-import { AssetImage } from '../../resources/asset_image';
-import { IconAssets } from '../../resources/icon_assets';
-import { isBitmapAssetPath } from '../../resources/asset_paths';
+import { Defs, LinearGradient, Path, Rect, Stop, Svg } from '@/app/common/view/drawing/svg_shapes';
+import { AssetImage } from '@/app/resources/asset_image';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { isBitmapAssetPath } from '@/app/resources/asset_paths';
 import type { NotificationPromptIllustrationViewModel } from '../bloc/notification_prompt_view_model';
 
 const _height = 223;

@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScopedEffect } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { useOverlayRoute } from '../../common/framework/ui/overlay/overlay_host';
-import { ThemedButton, ThemedButtonSize } from '../../common/view/themed/themed_button';
+import { useScopedEffect } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { useOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
+import { ThemedButton, ThemedButtonSize } from '@/app/common/view/themed/themed_button';
 import {
   ThemedModalBottomSheet,
   WrapThemedModalBottomSheetHeightResolver,
-} from '../../common/view/themed/themed_modal_bottom_sheet';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { useViewContext } from '../../navigator/view_context';
-import { IconAssets } from '../../resources/icon_assets';
-import { VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+} from '@/app/common/view/themed/themed_modal_bottom_sheet';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
 import type { NotificationPromptIllustrationViewModel } from '../bloc/notification_prompt_view_model';
 import { NotificationIllustration } from './notification_illustration';
 import { useNotificationPromptActions } from './notification_prompt_opt_in';

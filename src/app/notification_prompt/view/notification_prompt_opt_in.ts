@@ -1,19 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { ShoppingNotificationChannels } from '../../../core/settings/notification_settings/shopping_notification_channel';
-import type { NotificationType } from '../../../core/settings/notification_settings/notification_type';
-import { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { useProvided } from '../../../platform/provider';
-import { NotificationTokenRepositoryImpl } from '../../notification_token';
-import { appSettingsOpener } from '../../service/system_settings/app_settings_opener';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { ShoppingNotificationChannels } from '@/core/settings/notification_settings/shopping_notification_channel';
+import type { NotificationType } from '@/core/settings/notification_settings/notification_type';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { useProvided } from '@/platform/provider';
+import { NotificationTokenRepositoryImpl } from '@/app/notification_token';
+import { appSettingsOpener } from '@/app/service/system_settings/app_settings_opener';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
 import {
   NotificationSettingsStatusSetEvent,
   NotificationSettingsStatusBlocLoader,
-} from '../../settings';
-import { reportError } from '../../service/error_tracking/report_error';
+} from '@/app/settings';
+import { reportError } from '@/app/service/error_tracking/report_error';
 import { createGetSavedNotificationTokenUseCase } from '../create_get_saved_notification_token_use_case';
 
 /** What a prompt logs and does, under its tracking category and screen. */
@@ -54,7 +54,7 @@ export function useNotificationPromptActions(options: {
         const token = await createGetSavedNotificationTokenUseCase(tokenRepository).call();
         if (token !== undefined && token.token !== '') {
           const { NotificationManager, NotificationPageViewEventTracker } =
-            await import('../../service/notification/notification_services');
+            await import('@/app/service/notification/notification_services');
           await new NotificationPageViewEventTracker(token, tracker, dateTimeProvider, {
             notificationManager: NotificationManager.instance,
           }).logPageViewEvent(category, screenName);

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { NotificationToken } from '../../../core/notification_token/notification_token';
-import { NotificationType } from '../../../core/settings/notification_settings/notification_type';
-import { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { ViewContextScope } from '../../navigator/view_context';
-import { NotificationTokenRepositoryImpl } from '../../notification_token/data/notification_token_repository_impl';
-import { appSettingsOpener } from '../../service/system_settings/app_settings_opener';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { NotificationSettingsStatusSetEvent } from '../../settings/notification_settings/bloc/notification_settings_status_event';
-import { NotificationSettingsStatusBlocLoader } from '../../settings/notification_settings/notification_settings_status_bloc_loader';
-import { ShoppingNotificationChannel } from '../../../core/settings/notification_settings/shopping_notification_channel';
+import { NotificationToken } from '@/core/notification_token/notification_token';
+import { NotificationType } from '@/core/settings/notification_settings/notification_type';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import { NotificationTokenRepositoryImpl } from '@/app/notification_token/data/notification_token_repository_impl';
+import { appSettingsOpener } from '@/app/service/system_settings/app_settings_opener';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { NotificationSettingsStatusSetEvent } from '@/app/settings/notification_settings/bloc/notification_settings_status_event';
+import { NotificationSettingsStatusBlocLoader } from '@/app/settings/notification_settings/notification_settings_status_bloc_loader';
+import { ShoppingNotificationChannel } from '@/core/settings/notification_settings/shopping_notification_channel';
 import {
   NotificationPromptIllustrationViewModel,
   NotificationPromptTipsContentViewModel,
@@ -23,7 +23,7 @@ import { NotificationPromptSheetContent } from './notification_prompt_bottom_she
 import { phoneFrameDetails, phoneFramePath } from './notification_illustration';
 
 const mockLogOptIn = jest.fn((_category: string, _screen: string) => Promise.resolve());
-jest.mock('../../service/notification/notification_services', () => ({
+jest.mock('@/app/service/notification/notification_services', () => ({
   NotificationManager: { instance: {} },
   NotificationPageViewEventTracker: class {
     logPageViewEvent(category: string, screen: string) {

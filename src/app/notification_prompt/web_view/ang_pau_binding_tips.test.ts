@@ -1,4 +1,4 @@
-import { makeTestUrlChecker } from '../../../core/url/test_support';
+import { makeTestUrlChecker } from '@/core/url/test_support';
 import { addAngPauBindingEvents, type AngPauBindingTipsTargets } from './ang_pau_binding_tips';
 
 const servicePage = 'https://shopping.kvel.tw/angpau';

@@ -1,17 +1,17 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBlocState } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { AngPauBindingJavaScriptHandlerNotifyAppParams } from '../../foundation/web_view_page/javascript_handler_notify_app_params';
-import type { WebViewPageBloc } from '../../foundation/web_view_page/bloc/web_view_page_bloc';
-import { urlMetBy } from '../../foundation/web_view_page/bloc/web_view_page_event';
+import { useBlocState } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { AngPauBindingJavaScriptHandlerNotifyAppParams } from '@/app/foundation/web_view_page/javascript_handler_notify_app_params';
+import type { WebViewPageBloc } from '@/app/foundation/web_view_page/bloc/web_view_page_bloc';
+import { urlMetBy } from '@/app/foundation/web_view_page/bloc/web_view_page_event';
 import type {
   WebViewPageContribution,
   WebViewPagePartProps,
-} from '../../foundation/web_view_page/web_view_page_contribution';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { reportError } from '../../service/error_tracking/report_error';
+} from '@/app/foundation/web_view_page/web_view_page_contribution';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { reportError } from '@/app/service/error_tracking/report_error';
 import {
   NotificationPromptPopUpDisplayedEvent,
   NotificationPromptPopUpUrlCheckedEvent,

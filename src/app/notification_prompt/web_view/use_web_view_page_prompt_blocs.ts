@@ -1,12 +1,12 @@
-import { UrlParser } from '../../../core/url/url_parser';
-import { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { useScopedBloc } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { AngPauBloc } from '../../angpau';
-import { AuthenticationBloc } from '../../authentication';
-import { ShoppingApiServiceEntry } from '../../foundation/shopping_api_service_entry';
-import { ShoppingSharedPreferences } from '../../foundation/shopping_shared_preferences_entry';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
+import { UrlParser } from '@/core/url/url_parser';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { AngPauBloc } from '@/app/angpau';
+import { AuthenticationBloc } from '@/app/authentication';
+import { ShoppingApiServiceEntry } from '@/app/foundation/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '@/app/foundation/shopping_shared_preferences_entry';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
 import {
   createWebViewPagePromptBlocs,
   type WebViewPagePromptBlocs,

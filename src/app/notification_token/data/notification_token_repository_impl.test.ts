@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { LocalService } from '../../../../local-service/src/server';
-import { NotificationToken } from '../../../core/notification_token/notification_token';
-import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
+import type { LocalService } from '@local-service/server';
+import { NotificationToken } from '@/core/notification_token/notification_token';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   clearReceived,
   loopbackApiClient,
@@ -10,12 +10,12 @@ import {
   receivedGraphqlRequests,
   sessionCookie,
   startTestService,
-} from '../../common/data/network/testing/api_test_support';
-import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../common/data/shared_preferences/storage_mixin';
-import { HttpClient } from '../../service/http/http_client';
-import { InMemorySecureStore } from '../../util/in_memory_secure_store';
-import type { SecureStore } from '../../util/secure_store';
+} from '@/app/common/data/network/testing/api_test_support';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { HttpClient } from '@/app/service/http/http_client';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
+import type { SecureStore } from '@/app/util/secure_store';
 import { NotificationTokenRepositoryImpl } from './notification_token_repository_impl';
 import { NotificationTokenApiServiceMixin } from './notification_token_api_service_mixin';
 import { NotificationTokenSharedPreferencesMixin } from './notification_token_shared_preferences_mixin';

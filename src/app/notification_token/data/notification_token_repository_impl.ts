@@ -1,14 +1,14 @@
-import { NotificationToken } from '../../../core/notification_token/notification_token';
-import { NotificationTokenRepository } from '../../../core/notification_token/notification_token_repository';
-import { FormatException } from '../../../platform/errors';
-import type { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
+import { NotificationToken } from '@/core/notification_token/notification_token';
+import { NotificationTokenRepository } from '@/core/notification_token/notification_token_repository';
+import { FormatException } from '@/platform/errors';
+import type { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
 import {
   ClientException,
   HttpException,
   OperationException,
   ServerException,
   TimeoutException,
-} from '../../service/error_tracking/network_exceptions';
+} from '@/app/service/error_tracking/network_exceptions';
 import type { NotificationTokenApiServiceMixin } from './notification_token_api_service_mixin';
 import type { NotificationTokenSharedPreferencesMixin } from './notification_token_shared_preferences_mixin';
 

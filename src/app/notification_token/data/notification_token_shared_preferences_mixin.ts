@@ -1,5 +1,5 @@
-import { defineStorageMixin } from '../../common/data/shared_preferences/storage_mixin';
-import { SecureStorageUtil } from '../../util/secure_storage_util';
+import { defineStorageMixin } from '@/app/common/data/shared_preferences/storage_mixin';
+import { SecureStorageUtil } from '@/app/util/secure_storage_util';
 
 /** Secure key of the push token; older releases kept a plain copy under the same key. */
 const notificationTokenKey = 'notification_token';

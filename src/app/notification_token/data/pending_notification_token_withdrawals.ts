@@ -1,5 +1,5 @@
-import { FormatException, isError } from '../../../platform/errors';
-import type { SecureStore } from '../../util/secure_store';
+import { FormatException, isError } from '@/platform/errors';
+import type { SecureStore } from '@/app/util/secure_store';
 import type { PendingWithdrawalKeeper } from './notification_token_repository_impl';
 
 /** Secure key of the withdrawals the service has not confirmed yet (a JSON list). */

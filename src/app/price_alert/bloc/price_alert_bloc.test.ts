@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
-import { SearchCondition } from '../../../core/search/product/search_condition';
-import { blocTest } from '../../../platform/bloc/testing';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { blocTest } from '@/platform/bloc/testing';
 import { PriceAlertBloc } from './price_alert_bloc';
 import {
   PriceAlertProductSearchedEvent,

@@ -1,4 +1,4 @@
-import { ProviderToken } from '../../../platform/provider';
+import { ProviderToken } from '@/platform/provider';
 import type { PriceAlertRecordApiServiceMixin } from './price_alert_record_api_service_mixin';
 
 /** What the price alerts use of the API service. */

@@ -1,4 +1,4 @@
-import { PriceAlertRecordRepository } from '../../../core/price_alert/price_alert_record_repository';
+import { PriceAlertRecordRepository } from '@/core/price_alert/price_alert_record_repository';
 import type { PriceAlertRecordApiServiceMixin } from './price_alert_record_api_service_mixin';
 
 export class PriceAlertRecordRepositoryImpl extends PriceAlertRecordRepository {

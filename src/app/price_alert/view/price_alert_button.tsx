@@ -1,29 +1,29 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SetPriceAlertProductEvent } from '../../../core/quib/quib_trigger_event';
-import { SearchCondition } from '../../../core/search/product/search_condition';
-import { SearchProductResultRepository } from '../../../core/search/product/search_product_result_repository';
-import { useBlocState, useScopedBloc } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { AuthenticationBloc } from '../../authentication';
-import { useSafeAreaInsets } from '../../common/framework/ui/overlay/safe_area_insets';
+import { SetPriceAlertProductEvent } from '@/core/quib/quib_trigger_event';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchProductResultRepository } from '@/core/search/product/search_product_result_repository';
+import { useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication';
+import { useSafeAreaInsets } from '@/app/common/framework/ui/overlay/safe_area_insets';
 import {
   ThemedButton,
   ThemedButtonSize,
   ThemedButtonStyle,
-} from '../../common/view/themed/themed_button';
-import { BriskoConfigBloc } from '../../config';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { QuibTriggerEventBloc, QuibTriggerEventFiredEvent } from '../../quib';
-import { IconAssets } from '../../resources/icon_assets';
-import { SearchResultPageParams } from '../../navigator/search_result_page_params';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
-import { Colors } from '../../theme/color';
-import { textStyle } from '../../theme/text_style';
-import { boxShadowStyle } from '../../theme/themed_shadow';
-import { UrlComposer } from '../../extension/url_composer';
+} from '@/app/common/view/themed/themed_button';
+import { BriskoConfigBloc } from '@/app/config';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { QuibTriggerEventBloc, QuibTriggerEventFiredEvent } from '@/app/quib';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { SearchResultPageParams } from '@/app/navigator/search_result_page_params';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { boxShadowStyle } from '@/app/theme/themed_shadow';
+import { UrlComposer } from '@/app/extension/url_composer';
 import { PriceAlertApiToken } from '../data/price_alert_api';
 import type { PriceAlertBloc } from '../bloc/price_alert_bloc';
 import { createPriceAlertBloc } from '../create_price_alert_bloc';
@@ -36,8 +36,8 @@ import {
   priceAlertButtonLabels,
   type PriceAlertViewModel,
 } from '../bloc/price_alert_view_model';
-import { reportError } from '../../service/error_tracking/report_error';
-import { loadWebViewPages, loadWebViewPageChrome } from '../../iab';
+import { reportError } from '@/app/service/error_tracking/report_error';
+import { loadWebViewPages, loadWebViewPageChrome } from '@/app/iab';
 
 /**
  * The promotion sheet and the web page it holds, fetched with the first tap from the files the

@@ -3,12 +3,12 @@ import {
   GetLocalQuibTriggerViewedEventsUseCase,
   IncreaseLocalQuibTriggerEventViewedCountUseCase,
   SaveLocalClosedQuibTriggerEventUseCase,
-} from '../../../core/quib/local_quib_trigger_event_use_cases';
-import { QuibTriggerEventRepository } from '../../../core/quib/quib_trigger_event_repository';
-import { SendQuibTriggerEventUseCase } from '../../../core/quib/send_quib_trigger_event_use_case';
-import { DateTimeProvider } from '../../../core/util/date_time_provider';
-import type { ProviderReader } from '../../../platform/provider';
-import { AuthenticationBloc } from '../../authentication';
+} from '@/core/quib/local_quib_trigger_event_use_cases';
+import { QuibTriggerEventRepository } from '@/core/quib/quib_trigger_event_repository';
+import { SendQuibTriggerEventUseCase } from '@/core/quib/send_quib_trigger_event_use_case';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { ProviderReader } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication';
 import { QuibTriggerEventBloc } from './quib_trigger_event_bloc';
 
 /** A page's mission-banner holder over the app's one repository, with its own use cases. */

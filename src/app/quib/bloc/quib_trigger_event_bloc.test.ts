@@ -6,12 +6,12 @@ import {
   GetLocalQuibTriggerViewedEventsUseCase,
   IncreaseLocalQuibTriggerEventViewedCountUseCase,
   SaveLocalClosedQuibTriggerEventUseCase,
-} from '../../../core/quib/local_quib_trigger_event_use_cases';
-import { PageViewQuibTriggerEvent } from '../../../core/quib/quib_trigger_event';
-import { SendQuibTriggerEventUseCase } from '../../../core/quib/send_quib_trigger_event_use_case';
-import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../common/data/shared_preferences/storage_mixin';
-import { InMemorySecureStore } from '../../util/in_memory_secure_store';
+} from '@/core/quib/local_quib_trigger_event_use_cases';
+import { PageViewQuibTriggerEvent } from '@/core/quib/quib_trigger_event';
+import { SendQuibTriggerEventUseCase } from '@/core/quib/send_quib_trigger_event_use_case';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
 import { QuibEventDetailDto, QuibTriggerEventResultDto } from '../data/quib_trigger_event_dto';
 import { QuibTriggerEventRepositoryImpl } from '../data/quib_trigger_event_repository_impl';
 import { QuibTriggerEventSharedPreferencesMixin } from '../data/quib_trigger_event_shared_preferences_mixin';

@@ -1,20 +1,20 @@
 import type { Observable } from 'rxjs';
 import type { Subscription } from 'rxjs/internal/Subscription';
 
-import { LocalQuibTriggerEvent } from '../../../core/quib/local_quib_trigger_event';
+import { LocalQuibTriggerEvent } from '@/core/quib/local_quib_trigger_event';
 import type {
   GetLocalClosedQuibTriggerEventsUseCase,
   GetLocalQuibTriggerViewedEventsUseCase,
   IncreaseLocalQuibTriggerEventViewedCountUseCase,
   SaveLocalClosedQuibTriggerEventUseCase,
-} from '../../../core/quib/local_quib_trigger_event_use_cases';
-import type { QuibTriggerEvent } from '../../../core/quib/quib_trigger_event';
+} from '@/core/quib/local_quib_trigger_event_use_cases';
+import type { QuibTriggerEvent } from '@/core/quib/quib_trigger_event';
 import type {
   QuibEventDetail,
   QuibTriggerEventResult,
-} from '../../../core/quib/quib_trigger_event_result';
-import type { SendQuibTriggerEventUseCase } from '../../../core/quib/send_quib_trigger_event_use_case';
-import { Bloc, droppable, restartable, type Emitter } from '../../../platform/bloc';
+} from '@/core/quib/quib_trigger_event_result';
+import type { SendQuibTriggerEventUseCase } from '@/core/quib/send_quib_trigger_event_use_case';
+import { Bloc, droppable, restartable, type Emitter } from '@/platform/bloc';
 import { QuibTriggerEventViewModel } from './quib_trigger_event_view_model';
 
 export abstract class QuibTriggerEventBlocEvent {}

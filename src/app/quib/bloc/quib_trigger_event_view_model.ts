@@ -1,5 +1,5 @@
-import type { QuibEventDetail } from '../../../core/quib/quib_trigger_event_result';
-import { Strings } from '../../resources/strings';
+import type { QuibEventDetail } from '@/core/quib/quib_trigger_event_result';
+import { Strings } from '@/app/resources/strings';
 
 /** What the mission banner shows; its text follows the sign-in state it was made with. */
 export class QuibTriggerEventViewModel {

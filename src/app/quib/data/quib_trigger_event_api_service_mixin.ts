@@ -1,5 +1,5 @@
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import type { JsonObject } from '../../util/json_value';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import type { JsonObject } from '@/app/util/json_value';
 import { QuibTriggerEventResultDto } from './quib_trigger_event_dto';
 import type { QuibTriggerEventRequest } from './quib_trigger_event_request';
 

@@ -1,7 +1,4 @@
-import {
-  QuibEventDetail,
-  QuibTriggerEventResult,
-} from '../../../core/quib/quib_trigger_event_result';
+import { QuibEventDetail, QuibTriggerEventResult } from '@/core/quib/quib_trigger_event_result';
 import {
   optionalListOf,
   optionalString,
@@ -9,8 +6,8 @@ import {
   requireInteger,
   requireObject,
   requireString,
-} from '../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 export class QuibEventDetailDto {
   constructor(

@@ -1,11 +1,11 @@
 import {
   LocalQuibTriggerEvent,
   LocalQuibTriggerViewedEvent,
-} from '../../../core/quib/local_quib_trigger_event';
-import { QuibTriggerEventType } from '../../../core/quib/quib_trigger_event';
-import { FormatException } from '../../../platform/errors';
-import { required, requireInteger, requireObject, requireString } from '../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../util/json_value';
+} from '@/core/quib/local_quib_trigger_event';
+import { QuibTriggerEventType } from '@/core/quib/quib_trigger_event';
+import { FormatException } from '@/platform/errors';
+import { required, requireInteger, requireObject, requireString } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 /** A stored mission event of one page: "type", "itemId", "eventId", "endTime" (epoch ms). */
 export class SharedQuibTriggerEventLocalEventDto {

@@ -5,18 +5,18 @@ import {
   SendShopLikeEvent,
   SetPriceAlertProductEvent,
   ShoppingLensQuibTriggerEvent,
-} from '../../../core/quib/quib_trigger_event';
-import { SendQuibTriggerEventUseCase } from '../../../core/quib/send_quib_trigger_event_use_case';
-import { FormatException } from '../../../platform/errors';
-import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
+} from '@/core/quib/quib_trigger_event';
+import { SendQuibTriggerEventUseCase } from '@/core/quib/send_quib_trigger_event_use_case';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   memberSessionCookie,
   receivedGraphqlRequests,
   sessionCookie,
   setUpFixtureService,
-} from '../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { QuibTriggerEventSender } from '../quib_trigger_event_sender';
 import { QuibTriggerEventApiServiceMixin } from './quib_trigger_event_api_service_mixin';
 import type { QuibTriggerEventStorage } from './quib_trigger_event_shared_preferences_mixin';

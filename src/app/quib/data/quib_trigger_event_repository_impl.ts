@@ -4,14 +4,14 @@ import {
   SendShopLikeEvent,
   SetPriceAlertProductEvent,
   type QuibTriggerEvent,
-} from '../../../core/quib/quib_trigger_event';
-import { QuibTriggerEventRepository } from '../../../core/quib/quib_trigger_event_repository';
-import type { QuibTriggerEventResult } from '../../../core/quib/quib_trigger_event_result';
+} from '@/core/quib/quib_trigger_event';
+import { QuibTriggerEventRepository } from '@/core/quib/quib_trigger_event_repository';
+import type { QuibTriggerEventResult } from '@/core/quib/quib_trigger_event_result';
 import type {
   LocalQuibTriggerEvent,
   LocalQuibTriggerViewedEvent,
-} from '../../../core/quib/local_quib_trigger_event';
-import { StateError } from '../../../platform/errors';
+} from '@/core/quib/local_quib_trigger_event';
+import { StateError } from '@/platform/errors';
 import type { QuibTriggerEventApiServiceMixin } from './quib_trigger_event_api_service_mixin';
 import type { QuibTriggerEventStorage } from './quib_trigger_event_shared_preferences_mixin';
 import {

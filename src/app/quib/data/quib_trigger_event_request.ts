@@ -1,5 +1,5 @@
-import type { QuibTriggerShopLikeId } from '../../../core/quib/quib_trigger_event';
-import type { JsonObject } from '../../util/json_value';
+import type { QuibTriggerShopLikeId } from '@/core/quib/quib_trigger_event';
+import type { JsonObject } from '@/app/util/json_value';
 
 const matchedEventsSelection = `matchedEvents {
   eventId

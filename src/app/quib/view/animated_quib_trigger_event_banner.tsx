@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { VisibilityDetector } from '../../../platform/visibility';
-import { RiseIn } from '../../common/view/animation/rise_in';
-import { isSmallScreen } from '../../extension/mediaquerydata_extension';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { useViewContext } from '../../navigator/view_context';
-import { ImageAssets } from '../../resources/image_assets';
-import { Strings } from '../../resources/strings';
-import { SvgAssets } from '../../resources/svg_assets';
-import { Colors } from '../../theme/color';
-import { ThemedPalette } from '../../theme/themed_palette';
-import { KvelUriDispatcher } from '../../uri_dispatcher';
+import { VisibilityDetector } from '@/platform/visibility';
+import { RiseIn } from '@/app/common/view/animation/rise_in';
+import { isSmallScreen } from '@/app/extension/mediaquerydata_extension';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { Strings } from '@/app/resources/strings';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { Colors } from '@/app/theme/color';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
 import {
   QuibTriggerEventDismissedEvent,
   QuibTriggerEventHiddenEvent,

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocState } from '../../../platform/bloc';
-import { useValueListenable, type ValueNotifier } from '../../../platform/notifier/change_notifier';
-import { useSafeAreaInsets } from '../../common/framework/ui/overlay/safe_area_insets';
+import { useBlocState } from '@/platform/bloc';
+import { useValueListenable, type ValueNotifier } from '@/platform/notifier/change_notifier';
+import { useSafeAreaInsets } from '@/app/common/framework/ui/overlay/safe_area_insets';
 import type { QuibTriggerEventBloc } from '../bloc/quib_trigger_event_bloc';
 import { AnimatedQuibTriggerEventBanner } from './animated_quib_trigger_event_banner';
 

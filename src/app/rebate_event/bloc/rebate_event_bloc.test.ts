@@ -1,22 +1,22 @@
 import { Subject } from 'rxjs/internal/Subject';
 
-import { Period } from '../../../core/common/period';
-import { RewardPoints } from '../../../core/common/reward_points';
+import { Period } from '@/core/common/period';
+import { RewardPoints } from '@/core/common/reward_points';
 import {
   GetHasShownRebateEventUseCase,
   GetRebateEventUseCase,
   RebateEvent,
-} from '../../../core/rebate_event/rebate_event';
-import { FormatException } from '../../../platform/errors';
+} from '@/core/rebate_event/rebate_event';
+import { FormatException } from '@/platform/errors';
 import {
   HomePageModuleCompletedEvent,
   type HomePageModuleDisplayOrderEvent,
-} from '../../foundation/display_order/home_page_module_display_order_bloc';
+} from '@/app/foundation/display_order/home_page_module_display_order_bloc';
 import {
   NextDisplayState,
   RebateEventDisplayState,
-} from '../../foundation/display_order/next_display_state';
-import { Strings } from '../../resources/strings';
+} from '@/app/foundation/display_order/next_display_state';
+import { Strings } from '@/app/resources/strings';
 import { RebateEventBloc, RebateEventClosedEvent } from './rebate_event_bloc';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,17 +3,17 @@ import type { Subscription } from 'rxjs/internal/Subscription';
 import type {
   GetRebateEventUseCase,
   SetHasShownRebateEventUseCase,
-} from '../../../core/rebate_event/rebate_event';
-import { Bloc, type Emitter } from '../../../platform/bloc';
-import { isError } from '../../../platform/errors';
+} from '@/core/rebate_event/rebate_event';
+import { Bloc, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
 import {
   HomePageModuleCompletedEvent,
   type HomePageModuleDisplayOrderBloc,
-} from '../../foundation/display_order/home_page_module_display_order_bloc';
+} from '@/app/foundation/display_order/home_page_module_display_order_bloc';
 import {
   NextDisplayState,
   RebateEventDisplayState,
-} from '../../foundation/display_order/next_display_state';
+} from '@/app/foundation/display_order/next_display_state';
 import { RebateEventViewModel } from './rebate_event_view_model';
 
 export abstract class RebateEventBlocEvent {}

@@ -1,6 +1,6 @@
-import type { Period } from '../../../core/common/period';
-import type { RewardPoints } from '../../../core/common/reward_points';
-import type { RebateEvent } from '../../../core/rebate_event/rebate_event';
+import type { Period } from '@/core/common/period';
+import type { RewardPoints } from '@/core/common/reward_points';
+import type { RebateEvent } from '@/core/rebate_event/rebate_event';
 
 /** What the rebate banner shows. */
 export class RebateEventViewModel {

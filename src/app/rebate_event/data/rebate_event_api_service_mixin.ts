@@ -1,4 +1,4 @@
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import type { RebateEventBannerDto } from './rebate_event_banner_dto';
 import { RebateEventDocument } from './rebate_event.generated';
 

@@ -1,14 +1,14 @@
-import { Period } from '../../../core/common/period';
-import { RewardPoints } from '../../../core/common/reward_points';
-import { RebateEvent } from '../../../core/rebate_event/rebate_event';
+import { Period } from '@/core/common/period';
+import { RewardPoints } from '@/core/common/reward_points';
+import { RebateEvent } from '@/core/rebate_event/rebate_event';
 import {
   optionalNumber,
   required,
   requireInteger,
   requireObject,
   requireString,
-} from '../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 /** The running rebate event as the service answers it; every key required. */
 export class RebateEventBannerDto {

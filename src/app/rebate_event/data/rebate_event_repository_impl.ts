@@ -1,4 +1,4 @@
-import type { RebateEvent, RebateEventRepository } from '../../../core/rebate_event/rebate_event';
+import type { RebateEvent, RebateEventRepository } from '@/core/rebate_event/rebate_event';
 import type { RebateEventApiService } from './rebate_event_api_service_mixin';
 import type { RebateEventStorage } from './rebate_event_shared_preferences_mixin';
 

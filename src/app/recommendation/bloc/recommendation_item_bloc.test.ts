@@ -1,5 +1,5 @@
-import { Bloc, type BlocObserver } from '../../../platform/bloc';
-import type { GeneralProductViewModel } from '../../common/view_model/product/general_product_view_model';
+import { Bloc, type BlocObserver } from '@/platform/bloc';
+import type { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
 import { HomeRecommendationItemBloc } from './home_recommendation_item_bloc';
 import {
   cardsOf,

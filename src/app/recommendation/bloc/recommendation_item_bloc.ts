@@ -1,11 +1,11 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import type { AngPauStatus } from '../../../core/angpau/angpau_status';
-import type { EmbeddedRecommendationContent } from '../../../core/home/recommendation/embedded_recommendation_content';
-import type { GetHomeAdditionalRecommendationItemsUseCase } from '../../../core/home/recommendation/get_home_additional_recommendation_items_use_case';
-import type { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { Bloc, type Emitter } from '../../../platform/bloc';
-import type { UrlComposer } from '../../extension/url_composer';
+import type { AngPauStatus } from '@/core/angpau/angpau_status';
+import type { EmbeddedRecommendationContent } from '@/core/home/recommendation/embedded_recommendation_content';
+import type { GetHomeAdditionalRecommendationItemsUseCase } from '@/core/home/recommendation/get_home_additional_recommendation_items_use_case';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { Bloc, type Emitter } from '@/platform/bloc';
+import type { UrlComposer } from '@/app/extension/url_composer';
 import type { ForYouRecommendationApiServiceMixin } from '../data/for_you_recommendation_api_service_mixin';
 import { PageParams } from '../data/page_params';
 import type { RecommendationHybridProductsDto } from '../data/recommendation_hybrid_products_dto';

@@ -1,7 +1,7 @@
 import {
   BlocDataLoadingState,
   type BlocDataLoadingStateOptions,
-} from '../../common/bloc/bloc_data_loading_state';
+} from '@/app/common/bloc/bloc_data_loading_state';
 import type { RecommendationViewModel } from '../view_model/recommendation_item_view_model_holder';
 
 /** The feed's state; it starts loading, with neither data nor error. */

@@ -5,8 +5,8 @@ import {
   OpeningEventItem,
   TopicItem,
   type EmbeddedRecommendationItem,
-} from '../../../core/home/recommendation/embedded_recommendation_content';
-import { FormatException } from '../../../platform/errors';
+} from '@/core/home/recommendation/embedded_recommendation_content';
+import { FormatException } from '@/platform/errors';
 import {
   optionalObjectOf,
   optionalString,
@@ -16,11 +16,11 @@ import {
   requireString,
   requireTruncatedInteger,
   optionalListOf,
-} from '../../util/json_fields';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../util/json_value';
-import { MediaDto } from '../../common/data/network/media_dto';
-import { MerchantDto } from '../../common/data/network/merchant_dto';
-import { GeneralProductDto } from '../../common/data/network/product/general_product_dto';
+} from '@/app/util/json_fields';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/app/util/json_value';
+import { MediaDto } from '@/app/common/data/network/media_dto';
+import { MerchantDto } from '@/app/common/data/network/merchant_dto';
+import { GeneralProductDto } from '@/app/common/data/network/product/general_product_dto';
 
 /** A merchant's opening event. */
 export class OpeningEventItemDto {

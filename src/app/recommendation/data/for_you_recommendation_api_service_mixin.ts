@@ -1,4 +1,4 @@
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import { HomeAdditionalAndEmbeddedRecommendationContentDto } from './embedded_recommendation_content_dto';
 import type { PageParams } from './page_params';
 import { RecommendationHybridProductsDto } from './recommendation_hybrid_products_dto';

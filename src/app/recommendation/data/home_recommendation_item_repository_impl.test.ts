@@ -1,13 +1,13 @@
-import { EmbeddedRecommendationItemType } from '../../../core/home/recommendation/embedded_recommendation_content';
-import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
-import type { JsonObject } from '../../util/json_value';
+import { EmbeddedRecommendationItemType } from '@/core/home/recommendation/embedded_recommendation_content';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
+import type { JsonObject } from '@/app/util/json_value';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   sessionCookie,
   setUpFixtureService,
-} from '../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { ForYouRecommendationApiServiceMixin } from './for_you_recommendation_api_service_mixin';
 import { HomeRecommendationItemRepositoryImpl } from './home_recommendation_item_repository_impl';
 import { PageParams } from './page_params';

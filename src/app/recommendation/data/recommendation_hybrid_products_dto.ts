@@ -1,15 +1,15 @@
-import { RecommendationHybridProduct } from '../../../core/home/recommendation/recommendation_hybrid_product';
-import type { BaseProductDto } from '../../common/data/network/product/base_product_dto';
-import { ComparisonProductDto } from '../../common/data/network/product/comparison_product_dto';
-import { GeneralProductDto } from '../../common/data/network/product/general_product_dto';
+import { RecommendationHybridProduct } from '@/core/home/recommendation/recommendation_hybrid_product';
+import type { BaseProductDto } from '@/app/common/data/network/product/base_product_dto';
+import { ComparisonProductDto } from '@/app/common/data/network/product/comparison_product_dto';
+import { GeneralProductDto } from '@/app/common/data/network/product/general_product_dto';
 import {
   optionalBoolean,
   optionalObjectOf,
   requireListOf,
   requireObject,
-} from '../../util/json_fields';
-import { isJsonObject, type JsonValue } from '../../util/json_value';
-import { PageInfoDto } from '../../common/data/network/page_info_dto';
+} from '@/app/util/json_fields';
+import { isJsonObject, type JsonValue } from '@/app/util/json_value';
+import { PageInfoDto } from '@/app/common/data/network/page_info_dto';
 
 /**
  * Reads one entry of the feed by its keys: both general-product keys present (even as null) make

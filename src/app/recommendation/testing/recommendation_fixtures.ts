@@ -1,13 +1,13 @@
 // Small replies of the for-you feed for its tests.
 import { Subject } from 'rxjs';
 
-import { AngPauStatus } from '../../../core/angpau/angpau_status';
-import type { HomeAdditionalRecommendationContent } from '../../../core/home/recommendation/embedded_recommendation_content';
-import type { JsonObject } from '../../util/json_value';
+import { AngPauStatus } from '@/core/angpau/angpau_status';
+import type { HomeAdditionalRecommendationContent } from '@/core/home/recommendation/embedded_recommendation_content';
+import type { JsonObject } from '@/app/util/json_value';
 import {
   FixedDateTimeProvider,
   testUrlComposer,
-} from '../../common/view_model/product/testing/product_fixtures';
+} from '@/app/common/view_model/product/testing/product_fixtures';
 import type { RecommendationItemBlocOptions } from '../bloc/recommendation_item_bloc';
 import { HomeAdditionalAndEmbeddedRecommendationContentDto } from '../data/embedded_recommendation_content_dto';
 import type { PageParams } from '../data/page_params';

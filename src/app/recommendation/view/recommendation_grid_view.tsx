@@ -2,7 +2,7 @@ import { dequal } from 'dequal';
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ColumnWidthScope } from '../../common/view/available_width';
+import { ColumnWidthScope } from '@/app/common/view/available_width';
 
 import type {
   RecommendationViewModel,

@@ -1,18 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CircleImage } from '../../common/view/network_image/circle_image';
-import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
-import { AspectRatioImage } from '../../common/view/network_image/aspect_ratio_image';
-import { RewardPointWidget } from '../../common/view/product/general_product_views';
-import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
-import type { GeneralProductViewModel } from '../../common/view_model/product/general_product_view_model';
-import { RewardPointViewModel } from '../../common/view_model/product/reward_point_view_model';
-import type { TopicViewModel } from '../../common/view_model/product/topic_view_model';
-import { RewardPoints } from '../../../core/common/reward_points';
-import { Strings } from '../../resources/strings';
-import { SvgAssets } from '../../resources/svg_assets';
-import { Colors } from '../../theme/color';
-import { boxShadowStyle, ThemedShadow } from '../../theme/themed_shadow';
+import { CircleImage } from '@/app/common/view/network_image/circle_image';
+import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';
+import { AspectRatioImage } from '@/app/common/view/network_image/aspect_ratio_image';
+import { RewardPointWidget } from '@/app/common/view/product/general_product_views';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import type { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
+import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
+import type { TopicViewModel } from '@/app/common/view_model/product/topic_view_model';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Strings } from '@/app/resources/strings';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { Colors } from '@/app/theme/color';
+import { boxShadowStyle, ThemedShadow } from '@/app/theme/themed_shadow';
 import type { EventPostbackCardViewModel } from '../view_model/event_postback_card_view_model';
 import type { OpeningEventItemViewModel } from '../view_model/opening_event_item_view_model';
 

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NEVER } from 'rxjs';
 
-import { AngPauStatus } from '../../../core/angpau/angpau_status';
-import { makeTestUrlChecker } from '../../../core/url/test_support';
-import { UrlChecker } from '../../../core/url/url_checker';
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import { AngPauBloc } from '../../angpau/bloc/ang_pau_bloc';
-import { KitNavigation } from '../../common/framework/ui/navigation/kit_navigation';
-import { ScrollController } from '../../common/framework/ui/scroll/scroll_controller';
-import { imagePreferences } from '../../common/view/network_image/testing/network_image_test_support';
-import { ProductTileServices } from '../../common/view/product/product_tile_services';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { ViewContextScope } from '../../navigator/view_context';
-import type { WebViewPageParams } from '../../navigator/web_view_page_params';
-import { VuzoManager, type VuzoEventOptions } from '../../service/tracking/vuzo_manager';
-import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+import { AngPauStatus } from '@/core/angpau/angpau_status';
+import { makeTestUrlChecker } from '@/core/url/test_support';
+import { UrlChecker } from '@/core/url/url_checker';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { AngPauBloc } from '@/app/angpau/bloc/ang_pau_bloc';
+import { KitNavigation } from '@/app/common/framework/ui/navigation/kit_navigation';
+import { ScrollController } from '@/app/common/framework/ui/scroll/scroll_controller';
+import { imagePreferences } from '@/app/common/view/network_image/testing/network_image_test_support';
+import { ProductTileServices } from '@/app/common/view/product/product_tile_services';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import type { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import { VuzoManager, type VuzoEventOptions } from '@/app/service/tracking/vuzo_manager';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher/kvel_uri_dispatcher';
 import { HomeRecommendationItemBloc } from '../bloc/home_recommendation_item_bloc';
 import {
   RecommendationItemLoadedMoreEvent,

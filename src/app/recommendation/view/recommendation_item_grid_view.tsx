@@ -1,12 +1,12 @@
 import { useEffect, useMemo, type ReactElement } from 'react';
 
-import { useBlocState } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { AngPauBloc } from '../../angpau';
-import type { ScrollController } from '../../common/framework/ui/scroll/scroll_controller';
-import { SliverImpressionDetector } from '../../common/view/impression/sliver_impression_detector';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { useBlocState } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { AngPauBloc } from '@/app/angpau';
+import type { ScrollController } from '@/app/common/framework/ui/scroll/scroll_controller';
+import { SliverImpressionDetector } from '@/app/common/view/impression/sliver_impression_detector';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
 import type { RecommendationItemBloc } from '../bloc/recommendation_item_bloc';
 import { RecommendationItemLoadedMoreEvent } from '../bloc/recommendation_item_event';
 import { recommendationGridRows } from './recommendation_grid_view';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ShimmerLoadingIndicator } from '../../common/view/loading/shimmer_loading_indicator';
-import { SvgAssets } from '../../resources/svg_assets';
-import { Colors } from '../../theme/color';
-import { boxShadowStyle, ThemedShadow } from '../../theme/themed_shadow';
+import { ShimmerLoadingIndicator } from '@/app/common/view/loading/shimmer_loading_indicator';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { Colors } from '@/app/theme/color';
+import { boxShadowStyle, ThemedShadow } from '@/app/theme/themed_shadow';
 
 /** The placeholders that follow the items while more pages exist. */
 export const recommendationPlaceholderCount = 6;

@@ -1,28 +1,28 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useProvided } from '../../../platform/provider';
-import { measureInWindow } from '../../../platform/visibility/measure_in_window';
-import { ImpressionDetector } from '../../common/view/impression/impression_detector';
-import { ComparisonProductGridTile } from '../../common/view/product/comparison_product_tiles';
-import { GeneralProductGridTile } from '../../common/view/product/general_product_grid_tile';
-import type { ComparisonProductViewModel } from '../../common/view_model/product/comparison_product_view_model';
-import type { GeneralProductViewModel } from '../../common/view_model/product/general_product_view_model';
-import type { TopicViewModel } from '../../common/view_model/product/topic_view_model';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { useViewContext } from '../../navigator/view_context';
-import { WebViewPageParams } from '../../navigator/web_view_page_params';
-import type { MerchantViewModel } from '../../merchant';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { useProvided } from '@/platform/provider';
+import { measureInWindow } from '@/platform/visibility/measure_in_window';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { ComparisonProductGridTile } from '@/app/common/view/product/comparison_product_tiles';
+import { GeneralProductGridTile } from '@/app/common/view/product/general_product_grid_tile';
+import type { ComparisonProductViewModel } from '@/app/common/view_model/product/comparison_product_view_model';
+import type { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
+import type { TopicViewModel } from '@/app/common/view_model/product/topic_view_model';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import type { MerchantViewModel } from '@/app/merchant';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoArticleBuilder,
   VuzoPartnerModuleBuilder,
   VuzoProductBuilder,
   type VuzoParamsBuilder,
-} from '../../service/tracking/vuzo_value/vuzo_params_builder';
-import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { KvelUriDispatcher } from '../../uri_dispatcher';
-import { Application } from '../../foundation/global_keys';
+} from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
+import { Application } from '@/app/foundation/global_keys';
 import type { EventPostbackCardViewModel } from '../view_model/event_postback_card_view_model';
 import type { OpeningEventItemViewModel } from '../view_model/opening_event_item_view_model';
 import { RecommendationItemType } from '../view_model/recommendation_item_type';

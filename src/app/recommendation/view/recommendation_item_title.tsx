@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Strings } from '../../resources/strings';
-import { HomeSectionTitle } from '../../common/view/home_section_title';
+import { Strings } from '@/app/resources/strings';
+import { HomeSectionTitle } from '@/app/common/view/home_section_title';
 import type { RecommendationItemBloc } from '../bloc/recommendation_item_bloc';
 import { useShownRecommendationState } from './use_shown_recommendation_state';
 

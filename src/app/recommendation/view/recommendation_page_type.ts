@@ -1,4 +1,4 @@
-import { VuzoScreen } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { VuzoScreen } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
 
 /** The page that hosts the for-you feed. */
 export enum RecommendationPageType {

@@ -1,8 +1,8 @@
-import type { AngPauStatus } from '../../../core/angpau/angpau_status';
-import type { EventPostbackShopItem } from '../../../core/home/recommendation/embedded_recommendation_content';
-import type { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { GeneralProductViewModel } from '../../common/view_model/product/general_product_view_model';
-import type { UrlComposer } from '../../extension/url_composer';
+import type { AngPauStatus } from '@/core/angpau/angpau_status';
+import type { EventPostbackShopItem } from '@/core/home/recommendation/embedded_recommendation_content';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
+import type { UrlComposer } from '@/app/extension/url_composer';
 
 /** The recently browsed shop card of the feed, with one row per product. */
 export class EventPostbackCardViewModel {

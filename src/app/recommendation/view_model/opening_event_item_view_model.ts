@@ -1,6 +1,6 @@
-import type { RewardPoints } from '../../../core/common/reward_points';
-import type { OpeningEventItem } from '../../../core/home/recommendation/embedded_recommendation_content';
-import { RewardPointViewModel } from '../../common/view_model/product/reward_point_view_model';
+import type { RewardPoints } from '@/core/common/reward_points';
+import type { OpeningEventItem } from '@/core/home/recommendation/embedded_recommendation_content';
+import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
 
 /** The opening-event merchant card of the feed. */
 export class OpeningEventItemViewModel {

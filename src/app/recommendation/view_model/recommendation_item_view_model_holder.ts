@@ -1,22 +1,18 @@
-import type { AngPauStatus } from '../../../core/angpau/angpau_status';
+import type { AngPauStatus } from '@/core/angpau/angpau_status';
 import type {
   EmbeddedRecommendationItem,
   EventPostbackShopItem,
   OpeningEventItem,
   TopicItem,
-} from '../../../core/home/recommendation/embedded_recommendation_content';
-import { EmbeddedRecommendationItemType } from '../../../core/home/recommendation/embedded_recommendation_item_type';
-import {
-  ComparisonProduct,
-  GeneralProduct,
-  type Product,
-} from '../../../core/product/domain/product';
-import type { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { ComparisonProductViewModel } from '../../common/view_model/product/comparison_product_view_model';
-import { GeneralProductViewModel } from '../../common/view_model/product/general_product_view_model';
-import { TopicViewModel } from '../../common/view_model/product/topic_view_model';
-import { MerchantViewModel } from '../../merchant';
-import type { UrlComposer } from '../../extension/url_composer';
+} from '@/core/home/recommendation/embedded_recommendation_content';
+import { EmbeddedRecommendationItemType } from '@/core/home/recommendation/embedded_recommendation_item_type';
+import { ComparisonProduct, GeneralProduct, type Product } from '@/core/product/domain/product';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { ComparisonProductViewModel } from '@/app/common/view_model/product/comparison_product_view_model';
+import { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
+import { TopicViewModel } from '@/app/common/view_model/product/topic_view_model';
+import { MerchantViewModel } from '@/app/merchant';
+import type { UrlComposer } from '@/app/extension/url_composer';
 import { EventPostbackCardViewModel } from './event_postback_card_view_model';
 import { OpeningEventItemViewModel } from './opening_event_item_view_model';
 import { RecommendationItemType } from './recommendation_item_type';

@@ -1,13 +1,13 @@
-import { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
-import { UnauthorizedUserException } from '../../../core/common/unauthorized_user_exception';
+import { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
+import { UnauthorizedUserException } from '@/core/common/unauthorized_user_exception';
 import {
   RewardDeliveredContent,
   RewardDeliveryError,
   type RewardDeliveryRepository,
-} from '../../../core/reward_delivery/reward_delivery_result';
-import { FormatException } from '../../../platform/errors';
-import { blocTest } from '../../../platform/bloc/testing';
-import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
+} from '@/core/reward_delivery/reward_delivery_result';
+import { FormatException } from '@/platform/errors';
+import { blocTest } from '@/platform/bloc/testing';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 import {
   RewardDeliveryBloc,
   RewardDeliverySavedEvent,

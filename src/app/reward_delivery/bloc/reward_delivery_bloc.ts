@@ -1,5 +1,5 @@
-import type { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
-import { UnauthorizedUserException } from '../../../core/common/unauthorized_user_exception';
+import type { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
+import { UnauthorizedUserException } from '@/core/common/unauthorized_user_exception';
 import {
   RewardDeliveryError,
   type RewardDeliveryRepository,
@@ -8,10 +8,10 @@ import {
   IgnoreRewardFromShakingUseCase,
   SendLuckyDrawToUserUseCase,
   SendRewardToUserUseCase,
-} from '../../../core/reward_delivery/reward_delivery_result';
-import { Bloc, sequential, type Emitter } from '../../../platform/bloc';
-import { isError } from '../../../platform/errors';
-import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
+} from '@/core/reward_delivery/reward_delivery_result';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 
 /** A prize handed out. */
 export class RewardDeliveryViewModel {

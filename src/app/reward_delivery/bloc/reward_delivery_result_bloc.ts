@@ -1,6 +1,6 @@
-import type { CheckSystemNotificationEnabledUseCase } from '../../../core/settings/system_notification/check_system_notification_enabled_use_case';
-import { Bloc, restartable, type Emitter } from '../../../platform/bloc';
-import { isError } from '../../../platform/errors';
+import type { CheckSystemNotificationEnabledUseCase } from '@/core/settings/system_notification/check_system_notification_enabled_use_case';
+import { Bloc, restartable, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
 
 /** What the result dialog shows. */
 export class RewardDeliveryResultViewModel {

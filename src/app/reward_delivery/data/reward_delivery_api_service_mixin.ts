@@ -1,4 +1,4 @@
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import type { LuckyDrawResultDto, RewardDeliveryResultDto } from './reward_delivery_dtos';
 import { SendLuckyDrawToUserDocument, SendRewardToUserDocument } from './reward_delivery.generated';
 

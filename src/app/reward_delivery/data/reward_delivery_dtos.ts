@@ -2,10 +2,10 @@ import {
   RewardDeliveredContent,
   RewardDeliveryError,
   type RewardDeliveryResult,
-} from '../../../core/reward_delivery/reward_delivery_result';
-import { FormatException } from '../../../platform/errors';
-import { optionalObjectOf, optionalString, requireObject } from '../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../util/json_value';
+} from '@/core/reward_delivery/reward_delivery_result';
+import { FormatException } from '@/platform/errors';
+import { optionalObjectOf, optionalString, requireObject } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 const _errors: Readonly<Record<string, RewardDeliveryError>> = {
   CHANNEL_DATA_NOT_FOUND: RewardDeliveryError.channelDataNotFound,

@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { RewardDeliveryError } from '../../../core/reward_delivery/reward_delivery_result';
-import { FormatException } from '../../../platform/errors';
-import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
+import { RewardDeliveryError } from '@/core/reward_delivery/reward_delivery_result';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   sessionCookie,
   setUpFixtureService,
-} from '../../common/data/network/testing/api_test_support';
-import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../common/data/shared_preferences/storage_mixin';
-import { HttpClient } from '../../service/http/http_client';
-import { InMemorySecureStore } from '../../util/in_memory_secure_store';
+} from '@/app/common/data/network/testing/api_test_support';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { HttpClient } from '@/app/service/http/http_client';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
 import { RewardDeliveryApiServiceMixin } from './reward_delivery_api_service_mixin';
 import { RewardDeliveryRepositoryImpl } from './reward_delivery_repository_impl';
 import {

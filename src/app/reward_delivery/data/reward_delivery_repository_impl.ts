@@ -4,9 +4,9 @@ import {
   RewardDeliveryError,
   type RewardDeliveryRepository,
   type RewardDeliveryResult,
-} from '../../../core/reward_delivery/reward_delivery_result';
-import { SharedRewardDeliveryContent } from '../../../core/reward_delivery/shared_reward_delivery_content';
-import type { DateTimeProvider } from '../../../core/util/date_time_provider';
+} from '@/core/reward_delivery/reward_delivery_result';
+import { SharedRewardDeliveryContent } from '@/core/reward_delivery/shared_reward_delivery_content';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
 import type { RewardDeliveryApi } from './reward_delivery_api_service_mixin';
 import type { RewardDeliveryStorage } from './reward_delivery_shared_preferences_mixin';
 

@@ -1,6 +1,6 @@
-import { SharedRewardDeliveryContentList } from '../../../core/reward_delivery/shared_reward_delivery_content';
-import type { SharedRewardDeliveryContent } from '../../../core/reward_delivery/shared_reward_delivery_content';
-import { defineStorageMixin } from '../../common/data/shared_preferences/storage_mixin';
+import { SharedRewardDeliveryContentList } from '@/core/reward_delivery/shared_reward_delivery_content';
+import type { SharedRewardDeliveryContent } from '@/core/reward_delivery/shared_reward_delivery_content';
+import { defineStorageMixin } from '@/app/common/data/shared_preferences/storage_mixin';
 
 export const rewardDeliveryContentsKey = 'key_reward_delivery_contents';
 export const ignoredRewardDeliveryContentsFromShakingKey =

@@ -1,7 +1,7 @@
-import { FixedUrls } from '../../../core/url/fixed_urls';
-import type { ViewContext } from '../../navigator/view_context';
-import { VuzoCategory } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Strings } from '../../resources/strings';
+import { FixedUrls } from '@/core/url/fixed_urls';
+import type { ViewContext } from '@/app/navigator/view_context';
+import { VuzoCategory } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Strings } from '@/app/resources/strings';
 
 import {
   RewardDeliveryDialogResult,

@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
-import { isSmallScreen } from '../../extension/mediaquerydata_extension';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
+import { isSmallScreen } from '@/app/extension/mediaquerydata_extension';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
 
 /** A failure of the dialogs' tracking or settings is recorded, never shown. */
 export function logDialogError(error: unknown): void {

@@ -1,31 +1,31 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RewardDeliveryError } from '../../../core/reward_delivery/reward_delivery_result';
-import { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { useBlocListener, useBlocState } from '../../../platform/bloc';
-import { ValueNotifier, useValueListenable } from '../../../platform/notifier/change_notifier';
-import { AuthenticationBloc } from '../../authentication';
+import { RewardDeliveryError } from '@/core/reward_delivery/reward_delivery_result';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { useBlocListener, useBlocState } from '@/platform/bloc';
+import { ValueNotifier, useValueListenable } from '@/platform/notifier/change_notifier';
+import { AuthenticationBloc } from '@/app/authentication';
 import {
   pushOverlayRoute,
   type OverlayRoute,
-} from '../../common/framework/ui/overlay/overlay_host';
-import { PopupDialogRouteView } from '../../common/framework/ui/overlay/popup_dialog_route';
-import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
+} from '@/app/common/framework/ui/overlay/overlay_host';
+import { PopupDialogRouteView } from '@/app/common/framework/ui/overlay/popup_dialog_route';
+import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';
 import {
   ThemeDialogTitleDesign,
   ThemedDialog,
   ThemedDialogAction,
-} from '../../common/view/themed/themed_dialog';
-import { ToastView } from '../../common/view/toast/toast_view';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import type { ViewContext } from '../../navigator/view_context';
-import { SvgAssets } from '../../resources/svg_assets';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
-import { VuzoScreen, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { ShoppingApiServiceEntry } from '../../foundation/shopping_api_service_entry';
-import { ShoppingSharedPreferences } from '../../foundation/shopping_shared_preferences_entry';
+} from '@/app/common/view/themed/themed_dialog';
+import { ToastView } from '@/app/common/view/toast/toast_view';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import type { ViewContext } from '@/app/navigator/view_context';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoScreen, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { ShoppingApiServiceEntry } from '@/app/foundation/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '@/app/foundation/shopping_shared_preferences_entry';
 import {
   RewardDeliveryIgnoredFromShakingEvent,
   RewardDeliverySavedEvent,

@@ -1,40 +1,40 @@
 import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { DateTimeProvider } from '../../../core/util/date_time_provider';
-import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
-import { useBlocState, useScopedEffect } from '../../../platform/bloc';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { useBlocState, useScopedEffect } from '@/platform/bloc';
 import {
   pushOverlayRoute,
   type OverlayRoute,
-} from '../../common/framework/ui/overlay/overlay_host';
-import { PopupDialogRouteView } from '../../common/framework/ui/overlay/popup_dialog_route';
+} from '@/app/common/framework/ui/overlay/overlay_host';
+import { PopupDialogRouteView } from '@/app/common/framework/ui/overlay/popup_dialog_route';
 import {
   ThemeDialogTitleDesign,
   ThemedDialog,
   ThemedDialogAction,
-} from '../../common/view/themed/themed_dialog';
-import { ThemedTextWithHyperlink } from '../../common/view/themed/themed_text_with_hyperlink';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import type { ViewContext } from '../../navigator/view_context';
-import { SvgAssets } from '../../resources/svg_assets';
-import { appSettingsOpener } from '../../service/system_settings/app_settings_opener';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
+} from '@/app/common/view/themed/themed_dialog';
+import { ThemedTextWithHyperlink } from '@/app/common/view/themed/themed_text_with_hyperlink';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import type { ViewContext } from '@/app/navigator/view_context';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { appSettingsOpener } from '@/app/service/system_settings/app_settings_opener';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { ShoppingApiServiceEntry } from '../../foundation/shopping_api_service_entry';
-import { ShoppingSharedPreferences } from '../../foundation/shopping_shared_preferences_entry';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { ShoppingApiServiceEntry } from '@/app/foundation/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '@/app/foundation/shopping_shared_preferences_entry';
 import {
   RewardDeliveryResultDuplicateSentEvent,
   RewardDeliveryResultSucceededEvent,
   rewardCongratulationsImage,
   type RewardDeliveryResultBloc,
 } from '../bloc/reward_delivery_result_bloc';
-import { createGetSavedNotificationTokenUseCase } from '../../notification_token';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
+import { createGetSavedNotificationTokenUseCase } from '@/app/notification_token';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
 import { createRewardDeliveryResultBloc } from '../create_reward_delivery_result_bloc';
 import { logDialogError, usePictureSize } from './reward_delivery_dialog_support';
 
@@ -97,7 +97,7 @@ function RewardDeliveryResultDialogView({
       ).call();
       if (token === undefined || token.token === '') return;
       const { NotificationManager, NotificationPageViewEventTracker } =
-        await import('../../service/notification/notification_services');
+        await import('@/app/service/notification/notification_services');
       await new NotificationPageViewEventTracker(
         token,
         vuzoManager,

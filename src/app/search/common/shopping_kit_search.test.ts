@@ -1,7 +1,7 @@
-import { SearchCondition } from '../../../core/search/product/search_condition';
-import { SearchType } from '../../../core/search/search_type';
-import { SearchResultPageParams } from '../../navigator/search_result_page_params';
-import { SearchResultTabType } from '../../../core/search/search_result_tab_type';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchType } from '@/core/search/search_type';
+import { SearchResultPageParams } from '@/app/navigator/search_result_page_params';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
 import { ShoppingKitSearch } from './shopping_kit_search';
 
 test('a product search opens the result page on its product tab, the gift tab on the keyword', () => {

@@ -1,10 +1,10 @@
-import type { SearchCondition } from '../../../core/search/product/search_condition';
+import type { SearchCondition } from '@/core/search/product/search_condition';
 import {
   KitSearch,
   type SearchSuggestionPageOptions,
-} from '../../common/framework/ui/navigation/kit_search';
-import type { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { SearchResultPageParams } from '../../navigator/search_result_page_params';
+} from '@/app/common/framework/ui/navigation/kit_search';
+import type { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { SearchResultPageParams } from '@/app/navigator/search_result_page_params';
 
 export interface ShoppingKitSearchRecords {
   /** Stores a searched keyword in the search history. */

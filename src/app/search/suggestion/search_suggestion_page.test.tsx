@@ -2,43 +2,43 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
-import { RewardPoints } from '../../../core/common/reward_points';
-import { Merchant } from '../../../core/merchant/merchant';
-import { ActiveSearchKeywordsEvent } from '../../../core/quib/quib_trigger_event';
-import { AddSearchHistoryKeywordUseCase } from '../../../core/search/history/add_search_history_keyword_use_case';
-import { ClearSearchHistoryKeywordsUseCase } from '../../../core/search/history/clear_search_history_keywords_use_case';
-import { GetSearchHistoryKeywordsUseCase } from '../../../core/search/history/get_search_history_keywords_use_case';
-import { SearchOrder } from '../../../core/search/product/search_order';
-import { SearchResultTabType } from '../../../core/search/search_result_tab_type';
-import { SearchSuggestionResult } from '../../../core/search/suggestion/entity/search_suggestion_result';
-import type { SearchSuggestionRepository } from '../../../core/search/suggestion/search_suggestion_repository';
-import { ParseUrlUseCase } from '../../../core/url/parse_url_use_case';
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../common/data/shared_preferences/storage_mixin';
-import { imagePreferences } from '../../common/view/network_image/testing/network_image_test_support';
-import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
-import { Environment } from '../../foundation/environment';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { ViewContextScope } from '../../navigator/view_context';
-import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
-import { InMemorySecureStore } from '../../util/in_memory_secure_store';
-import type { SearchResultPageParams } from '../../navigator/search_result_page_params';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Merchant } from '@/core/merchant/merchant';
+import { ActiveSearchKeywordsEvent } from '@/core/quib/quib_trigger_event';
+import { AddSearchHistoryKeywordUseCase } from '@/core/search/history/add_search_history_keyword_use_case';
+import { ClearSearchHistoryKeywordsUseCase } from '@/core/search/history/clear_search_history_keywords_use_case';
+import { GetSearchHistoryKeywordsUseCase } from '@/core/search/history/get_search_history_keywords_use_case';
+import { SearchOrder } from '@/core/search/product/search_order';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { SearchSuggestionResult } from '@/core/search/suggestion/entity/search_suggestion_result';
+import type { SearchSuggestionRepository } from '@/core/search/suggestion/search_suggestion_repository';
+import { ParseUrlUseCase } from '@/core/url/parse_url_use_case';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { imagePreferences } from '@/app/common/view/network_image/testing/network_image_test_support';
+import { BriskoConfigBloc } from '@/app/config/brisko/adapter/presenter/brisko_config_bloc';
+import { Environment } from '@/app/foundation/environment';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import { QuibTriggerEventSender } from '@/app/quib/quib_trigger_event_sender';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher/kvel_uri_dispatcher';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
+import type { SearchResultPageParams } from '@/app/navigator/search_result_page_params';
 import { SearchSuggestionBloc } from './bloc/search_suggestion_bloc';
 import { SearchHistoryRepositoryImpl } from './data/search_history_repository_impl';
 import { SearchHistorySharedPreferencesMixin } from './data/search_history_shared_preferences_mixin';
-import { AuthenticationState } from '../../authentication/bloc/authentication_state';
-import { TooltipBloc } from '../../tooltip/bloc/tooltip_bloc';
+import { AuthenticationState } from '@/app/authentication/bloc/authentication_state';
+import { TooltipBloc } from '@/app/tooltip/bloc/tooltip_bloc';
 import { SearchSuggestionPage } from './search_suggestion_page';
 
 // The ranking card has tests of its own; here it only hands over a tapped gift keyword.
 jest.mock('./today_hot_ranking/search_suggestion_today_hot_ranking_section', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   const { SearchHotKeywordTrend } = jest.requireActual(
-    '../../../core/search/hot_keyword/search_hot_keyword',
+    '@/core/search/hot_keyword/search_hot_keyword',
   );
   const { SearchRankingHotKeywordViewModel: RowViewModel } = jest.requireActual(
     './today_hot_ranking/search_ranking_hot_keyword_view_model',

@@ -1,24 +1,24 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { SearchResultTabType } from '../../../core/search/search_result_tab_type';
-import type { SearchSuggestionRepository } from '../../../core/search/suggestion/search_suggestion_repository';
-import type { AddSearchHistoryKeywordUseCase } from '../../../core/search/history/add_search_history_keyword_use_case';
-import { useBlocState, useScopedBloc } from '../../../platform/bloc';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import type { SearchSuggestionRepository } from '@/core/search/suggestion/search_suggestion_repository';
+import type { AddSearchHistoryKeywordUseCase } from '@/core/search/history/add_search_history_keyword_use_case';
+import { useBlocState, useScopedBloc } from '@/platform/bloc';
 import {
   AigcIconTooltipDismissedEvent,
   AigcIconTooltipStartedEvent,
   AigcIconTooltipOverlay,
   createAigcIconTooltipBloc,
-} from '../../aigc';
-import { TextEditingController } from '../../common/framework/ui/text/text_editing_controller';
-import { VuzoPageViewTracker } from '../../common/view/impression/vuzo_page_view_tracker';
-import { Application } from '../../foundation/global_keys';
-import type { SearchSuggestionPageParams } from '../../navigator/routes';
-import type { TooltipBloc } from '../../tooltip';
-import { Strings } from '../../resources/strings';
-import { VuzoScreen } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../theme/color';
+} from '@/app/aigc';
+import { TextEditingController } from '@/app/common/framework/ui/text/text_editing_controller';
+import { VuzoPageViewTracker } from '@/app/common/view/impression/vuzo_page_view_tracker';
+import { Application } from '@/app/foundation/global_keys';
+import type { SearchSuggestionPageParams } from '@/app/navigator/routes';
+import type { TooltipBloc } from '@/app/tooltip';
+import { Strings } from '@/app/resources/strings';
+import { VuzoScreen } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
 import { SearchAppBar } from '../common/view/search_app_bar';
 import { VerticallyLinearGradientRect } from '../common/view/vertically_linear_gradient_rect';
 import type { SearchSuggestionBloc } from './bloc/search_suggestion_bloc';

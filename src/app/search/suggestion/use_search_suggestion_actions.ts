@@ -1,32 +1,32 @@
-import { ActiveSearchKeywordsEvent } from '../../../core/quib/quib_trigger_event';
-import type { AddSearchHistoryKeywordUseCase } from '../../../core/search/history/add_search_history_keyword_use_case';
-import { SearchRankingHotKeywordLabel } from '../../../core/search/hot_keyword/search_hot_keyword';
-import { MerchantFilter } from '../../../core/search/product/filter/domain/merchant_filter';
-import { SearchFilter } from '../../../core/search/product/filter/domain/search_filter';
-import { SearchCondition } from '../../../core/search/product/search_condition';
-import { SearchResultTabType } from '../../../core/search/search_result_tab_type';
-import { SearchKeywordSuggestionDisplayType } from '../../../core/search/suggestion/entity/search_keyword_suggestion';
-import { useProvided } from '../../../platform/provider';
-import { BriskoConfigBloc } from '../../config';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { useViewContext } from '../../navigator/view_context';
-import { QuibTriggerEventSender } from '../../quib';
-import { Strings } from '../../resources/strings';
-import { reportError } from '../../service/error_tracking/report_error';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { ActiveSearchKeywordsEvent } from '@/core/quib/quib_trigger_event';
+import type { AddSearchHistoryKeywordUseCase } from '@/core/search/history/add_search_history_keyword_use_case';
+import { SearchRankingHotKeywordLabel } from '@/core/search/hot_keyword/search_hot_keyword';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { SearchKeywordSuggestionDisplayType } from '@/core/search/suggestion/entity/search_keyword_suggestion';
+import { useProvided } from '@/platform/provider';
+import { BriskoConfigBloc } from '@/app/config';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { QuibTriggerEventSender } from '@/app/quib';
+import { Strings } from '@/app/resources/strings';
+import { reportError } from '@/app/service/error_tracking/report_error';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoParamsBuilder,
   VuzoPartnerModuleBuilder,
   VuzoSearchKeywordModuleBuilder,
-} from '../../service/tracking/vuzo_value/vuzo_params_builder';
+} from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { KvelUriDispatcher } from '../../uri_dispatcher';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
 import type { InShopSearchFilterViewModel } from '../common/in_shop_search_filter_view_model';
-import { SearchResultPageParams } from '../../navigator/search_result_page_params';
+import { SearchResultPageParams } from '@/app/navigator/search_result_page_params';
 import type { SearchSuggestionBloc } from './bloc/search_suggestion_bloc';
 import {
   SearchSuggestionInShopSearchFilterAddedEvent,

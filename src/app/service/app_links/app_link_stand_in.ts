@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../../platform/errors';
+import { ArgumentError } from '@/platform/errors';
 import {
   isDeliverableLink,
   type AppLinkService,

@@ -1,4 +1,4 @@
-import { StateError } from '../../../platform/errors';
+import { StateError } from '@/platform/errors';
 import { buildConfiguration } from '../package_info/build_configuration';
 
 /** The app's version name, as the build's app configuration gives it (for example "1.0.0"). */

@@ -1,4 +1,4 @@
-import { FormatException } from '../../../platform/errors';
+import { FormatException } from '@/platform/errors';
 import { InMemoryWebViewCookieStore } from './in_memory_web_view_cookie_store';
 import type { WebViewCookie } from './web_view_cookie_store';
 

@@ -1,7 +1,7 @@
 // Writes the store refuses, faults and failed writes.
 
-import { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
-import { FormatException } from '../../../platform/errors';
+import { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
+import { FormatException } from '@/platform/errors';
 import { AuthenticationLogCondition } from './authentication_log_listener';
 import { CookieRefusedException } from './shopping_cookie_manager';
 import { shopping, session, setUp } from './testing/shopping_cookie_manager_test_support';

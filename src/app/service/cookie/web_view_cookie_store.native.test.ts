@@ -1,6 +1,6 @@
 import CookieManager from '@react-native-cookies/cookies';
 
-import { FormatException } from '../../../platform/errors';
+import { FormatException } from '@/platform/errors';
 import { openWebViewCookieStore } from './web_view_cookie_store';
 
 jest.mock('@react-native-cookies/cookies', () => ({

@@ -1,4 +1,4 @@
-import { FormatException } from '../../../platform/errors';
+import { FormatException } from '@/platform/errors';
 import type { WebViewCookie } from './web_view_cookie_store';
 
 // Control characters and ";" end a cookie line's part; "=" also ends a name.

@@ -1,4 +1,4 @@
-export { textOf } from '../../../platform/errors';
+export { textOf } from '@/platform/errors';
 
 /**
  * An `Error` that carries `message` and exactly `stack`, for services that record only `Error`

@@ -1,4 +1,4 @@
-import { stackOf } from '../../../platform/errors';
+import { stackOf } from '@/platform/errors';
 import { ErrorLoggingPolicy } from './filter/error_logging_policy';
 import { FirebaseCrashlyticsManager } from './firebase_crashlytics_manager';
 import type { CrashReporter } from './firebase_crashlytics_manager.types';

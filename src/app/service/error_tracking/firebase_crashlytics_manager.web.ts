@@ -1,4 +1,4 @@
-import { keepLast } from '../../../platform/record/bounded_record';
+import { keepLast } from '@/platform/record/bounded_record';
 import type { CrashReporter } from './firebase_crashlytics_manager.types';
 import type { ToolkitErrorDetails } from './toolkit_error_details';
 

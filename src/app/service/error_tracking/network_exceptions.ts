@@ -97,7 +97,7 @@ export function isSocketException(thrown: unknown): thrown is AnySocketException
   return thrown instanceof SocketException || thrown instanceof ClientSocketException;
 }
 
-export { PlatformException } from '../../../platform/method_channel/platform_exception';
+export { PlatformException } from '@/platform/method_channel/platform_exception';
 
 /** An asynchronous operation did not complete within its time limit. */
 export class TimeoutException extends Error {

@@ -1,4 +1,4 @@
-import { isError, stackOf } from '../../../platform/errors';
+import { isError, stackOf } from '@/platform/errors';
 import { ErrorTrackingManager } from './error_tracking_manager';
 
 /** Reports an exception of work nobody waits for; a programming fault is thrown on. */

@@ -1,4 +1,4 @@
-import { keepLast } from '../../../platform/record/bounded_record';
+import { keepLast } from '@/platform/record/bounded_record';
 import {
   type ErrorReportingService,
   type ErrorReportingSettings,

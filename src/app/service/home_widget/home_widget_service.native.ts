@@ -1,5 +1,5 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { NativeModuleMethodChannel } from '../../../platform/method_channel/native_module_method_channel';
+import { NativeModuleMethodChannel } from '@/platform/method_channel/native_module_method_channel';
 import { homeWidgetChannelName, type HomeWidgetService } from './home_widget_service.types';
 import { HomeWidgetStandIn } from './home_widget_stand_in';
 

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { isException } from '../../../platform/errors';
+import { isException } from '@/platform/errors';
 import {
   HttpClient,
   HttpNetworkException,

@@ -1,4 +1,4 @@
-import type { LocalService } from '../../../../local-service/src/server';
+import type { LocalService } from '@local-service/server';
 import {
   clearReceived,
   loopbackApiClient,
@@ -6,11 +6,11 @@ import {
   receivedGraphqlRequests,
   sessionCookie,
   startTestService,
-} from '../../common/data/network/testing/api_test_support';
+} from '@/app/common/data/network/testing/api_test_support';
 import { HttpClient, type CookieDocument } from './http_client.web';
 import type { FetchFunction, FetchInit } from './http_client_base';
 import { nodeHttpFetch } from './testing/node_http_fetch';
-import { issuedSessions } from '../../../../local-service/src/auth_routes';
+import { issuedSessions } from '@local-service/auth_routes';
 
 /** A page's cookie jar, as far as `document.cookie` shows it. */
 class FakeCookieDocument implements CookieDocument {

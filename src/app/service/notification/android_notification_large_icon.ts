@@ -1,4 +1,4 @@
-import { isError } from '../../../platform/errors';
+import { isError } from '@/platform/errors';
 import type { RgbaPicture } from './picture_codec';
 
 /** The codec comes with the first large icon, not with the app's first load. */

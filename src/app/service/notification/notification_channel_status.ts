@@ -1,7 +1,7 @@
 import {
   type AndroidSystemNotificationChannel,
   channelWithId,
-} from '../../../core/settings/notification_settings/android_system_notification_channel';
+} from '@/core/settings/notification_settings/android_system_notification_channel';
 import type { AndroidLocalNotifications } from './local_notification_service.types';
 
 /** Android's importance of a channel the user switched off. */

@@ -1,6 +1,6 @@
-import { AndroidSystemNotificationChannel } from '../../../core/settings/notification_settings/android_system_notification_channel';
-import { RemoteMessagePriority } from '../../../core/notification/domain/notification_info';
-import { FormatException } from '../../../platform/errors';
+import { AndroidSystemNotificationChannel } from '@/core/settings/notification_settings/android_system_notification_channel';
+import { RemoteMessagePriority } from '@/core/notification/domain/notification_info';
+import { FormatException } from '@/platform/errors';
 import { AndroidNotificationInfoDto, type PushMessageData } from './notification_info_dto';
 import { AndroidNotificationViewModel } from './notification_view_model';
 

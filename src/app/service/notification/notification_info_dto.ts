@@ -1,18 +1,18 @@
-import { AndroidSystemNotificationChannel } from '../../../core/settings/notification_settings/android_system_notification_channel';
+import { AndroidSystemNotificationChannel } from '@/core/settings/notification_settings/android_system_notification_channel';
 import {
   AndroidNotificationInfo,
   type NotificationJsonObject,
   RemoteMessagePriority,
-} from '../../../core/notification/domain/notification_info';
-import { FormatException } from '../../../platform/errors';
+} from '@/core/notification/domain/notification_info';
+import { FormatException } from '@/platform/errors';
 import {
   optionalNumber,
   optionalString,
   required,
   requireObject,
   textEntry,
-} from '../../util/json_fields';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../util/json_value';
+} from '@/app/util/json_fields';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/app/util/json_value';
 
 /** A push message's data map, as the messaging service hands it over. */
 export type PushMessageData = { readonly [key: string]: unknown };

@@ -1,4 +1,4 @@
-import { AndroidSystemNotificationChannel } from '../../../core/settings/notification_settings/android_system_notification_channel';
+import { AndroidSystemNotificationChannel } from '@/core/settings/notification_settings/android_system_notification_channel';
 import { ApplicationLifecycleState } from '../application_lifecycle_state';
 import { AndroidNotificationViewModel } from './notification_view_model';
 import { makeManager, viewModelOf } from './testing/notification_manager_test_support';

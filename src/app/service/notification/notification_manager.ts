@@ -1,13 +1,13 @@
 import {
   androidSystemNotificationChannels,
   channelDetailsOf,
-} from '../../../core/settings/notification_settings/android_system_notification_channel';
-import type { AndroidSystemNotificationChannel } from '../../../core/settings/notification_settings/android_system_notification_channel';
-import { RemoteMessagePriority } from '../../../core/notification/domain/notification_info';
-import { LiveActivity } from '../../../live_activity/live_activity';
-import { FormatException, isError, stackOf } from '../../../platform/errors';
-import { PlatformException } from '../../../platform/method_channel/platform_exception';
-import { isJsonObject } from '../../util/json_value';
+} from '@/core/settings/notification_settings/android_system_notification_channel';
+import type { AndroidSystemNotificationChannel } from '@/core/settings/notification_settings/android_system_notification_channel';
+import { RemoteMessagePriority } from '@/core/notification/domain/notification_info';
+import { LiveActivity } from '@/live_activity/live_activity';
+import { FormatException, isError, stackOf } from '@/platform/errors';
+import { PlatformException } from '@/platform/method_channel/platform_exception';
+import { isJsonObject } from '@/app/util/json_value';
 import { ApplicationLifecycleState } from '../application_lifecycle_state';
 import { ErrorTrackingManager } from '../error_tracking/error_tracking_manager';
 import {

@@ -1,6 +1,6 @@
 // Live activities: the component, a notification in their place, or nothing.
 
-import { PlatformException } from '../../../platform/method_channel/platform_exception';
+import { PlatformException } from '@/platform/method_channel/platform_exception';
 import type { PushMessageData } from './notification_info_dto';
 import { now, makeManager, viewModelOf } from './testing/notification_manager_test_support';
 

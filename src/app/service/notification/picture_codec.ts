@@ -3,7 +3,7 @@ import './latin1_text_decoder';
 import { decode as decodeJpeg } from 'jpeg-js';
 import { convertIndexedToRgb, decode as decodePng, encode as encodePng } from 'fast-png';
 
-import { FormatException } from '../../../platform/errors';
+import { FormatException } from '@/platform/errors';
 
 /** A picture as 8-bit red, green, blue and alpha rows. */
 export interface RgbaPicture {

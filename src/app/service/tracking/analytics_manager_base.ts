@@ -1,4 +1,4 @@
-import { isError } from '../../../platform/errors';
+import { isError } from '@/platform/errors';
 import type {
   AnalyticsEventSink,
   AnalyticsManager,

@@ -1,4 +1,4 @@
-import { keepLast } from '../../../platform/record/bounded_record';
+import { keepLast } from '@/platform/record/bounded_record';
 import { AnalyticsManagerBase } from './analytics_manager_base';
 import type { AnalyticsEventSink, AnalyticsManager } from './firebase_analytic_manager.types';
 

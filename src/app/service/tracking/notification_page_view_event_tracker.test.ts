@@ -1,5 +1,5 @@
-import { AndroidSystemNotificationChannel } from '../../../core/settings/notification_settings/android_system_notification_channel';
-import { NotificationToken } from '../../../core/notification_token/notification_token';
+import { AndroidSystemNotificationChannel } from '@/core/settings/notification_settings/android_system_notification_channel';
+import { NotificationToken } from '@/core/notification_token/notification_token';
 import {
   NotificationPageViewEventTracker,
   type TrackedNotificationChannel,

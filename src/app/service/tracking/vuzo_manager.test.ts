@@ -1,10 +1,10 @@
 import { Subject } from 'rxjs';
 
-import { AuthenticationCookie } from '../../../core/authentication/authentication_cookie';
-import { FormatException, StateError } from '../../../platform/errors';
-import { InMemoryMethodChannel } from '../../../platform/method_channel/in_memory_method_channel';
-import type { MethodCall } from '../../../platform/method_channel/method_channel';
-import { MethodChannelVuzoBridge, VuzoBridge } from '../../../vuzo_bridge/vuzo_bridge';
+import { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
+import { FormatException, StateError } from '@/platform/errors';
+import { InMemoryMethodChannel } from '@/platform/method_channel/in_memory_method_channel';
+import type { MethodCall } from '@/platform/method_channel/method_channel';
+import { MethodChannelVuzoBridge, VuzoBridge } from '@/vuzo_bridge/vuzo_bridge';
 import type { InternalTagEventCookies } from '../cookie/shopping_cookie_manager';
 import { FirebaseAnalyticsManager } from './firebase_analytic_manager';
 import { VuzoEnvironment } from './vuzo_environment';

@@ -1,9 +1,9 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { isError, StateError, stackOf } from '../../../platform/errors';
-import type { VuzoBridge } from '../../../vuzo_bridge/vuzo_bridge';
-import { VuzoEventType } from '../../../vuzo_bridge/vuzo_bridge_types';
-import { streamWithCurrentState } from '../../extension/bloc_extension';
+import { isError, StateError, stackOf } from '@/platform/errors';
+import type { VuzoBridge } from '@/vuzo_bridge/vuzo_bridge';
+import { VuzoEventType } from '@/vuzo_bridge/vuzo_bridge_types';
+import { streamWithCurrentState } from '@/app/extension/bloc_extension';
 import type { ShoppingCookieManager } from '../cookie/shopping_cookie_manager';
 import { ErrorTrackingManager } from '../error_tracking/error_tracking_manager';
 import type { CrashReporter } from '../error_tracking/firebase_crashlytics_manager.types';
@@ -12,7 +12,7 @@ import { VuzoInternalTagEventCookies } from './internal_tag_event_cookies';
 import type { VuzoEnvironment } from './vuzo_environment';
 import type { VuzoParams, VuzoParamsBuilder } from './vuzo_value/vuzo_params_builder';
 
-export { VuzoEventType } from '../../../vuzo_bridge/vuzo_bridge_types';
+export { VuzoEventType } from '@/vuzo_bridge/vuzo_bridge_types';
 export { joinWithComma } from './vuzo_value/vuzo_list_extension';
 
 /** The platform text every event carries under "user_env". */

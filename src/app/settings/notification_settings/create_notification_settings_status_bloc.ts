@@ -1,5 +1,5 @@
-import { GetNotificationSettingsStatusUseCase } from '../../../core/settings/notification_settings/get_notification_settings_status_use_case';
-import { SetNotificationSettingsStatusUseCase } from '../../../core/settings/notification_settings/set_notification_settings_status_use_case';
+import { GetNotificationSettingsStatusUseCase } from '@/core/settings/notification_settings/get_notification_settings_status_use_case';
+import { SetNotificationSettingsStatusUseCase } from '@/core/settings/notification_settings/set_notification_settings_status_use_case';
 import {
   NotificationSettingsStatusBloc,
   type NotificationSettingsSignInSource,

@@ -1,12 +1,12 @@
-import { AndroidSystemNotificationChannel } from '../../../core/settings/notification_settings/android_system_notification_channel';
-import { CheckSystemNotificationEnabledUseCase } from '../../../core/settings/system_notification/check_system_notification_enabled_use_case';
-import { blocTest } from '../../../platform/bloc/testing';
+import { AndroidSystemNotificationChannel } from '@/core/settings/notification_settings/android_system_notification_channel';
+import { CheckSystemNotificationEnabledUseCase } from '@/core/settings/system_notification/check_system_notification_enabled_use_case';
+import { blocTest } from '@/platform/bloc/testing';
 import {
   SystemNotificationSettingsStatusBloc,
   SystemNotificationSettingsStatusInitializedEvent,
 } from './system_notification_settings_status_bloc';
-import { SystemNotificationsRepositoryImpl } from '../../service/system_notification/system_notifications_repository_impl';
-import { SystemNotificationsStatusChecker } from '../../service/system_notification/system_notifications_status_checker';
+import { SystemNotificationsRepositoryImpl } from '@/app/service/system_notification/system_notifications_repository_impl';
+import { SystemNotificationsStatusChecker } from '@/app/service/system_notification/system_notifications_status_checker';
 
 const { personal, promotion } = AndroidSystemNotificationChannel;
 

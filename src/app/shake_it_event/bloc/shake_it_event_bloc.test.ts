@@ -1,4 +1,4 @@
-import { FormatException } from '../../../platform/errors';
+import { FormatException } from '@/platform/errors';
 import { ShakeItEventDto } from '../data/shake_it_event_dto';
 import { GetShakeItEvent, ShakeItEventBloc } from './shake_it_event_bloc';
 

@@ -1,8 +1,8 @@
-import type { DateTimeProvider } from '../../../core/util/date_time_provider';
-import type { Period } from '../../../core/common/period';
-import { Bloc, sequential, type Emitter } from '../../../platform/bloc';
-import { isError } from '../../../platform/errors';
-import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { Period } from '@/core/common/period';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 import type { ShakeItEventApi } from '../data/shake_it_event_api_service_mixin';
 import type { ShakeItEventRewardAnimationType } from '../shake_it_event';
 

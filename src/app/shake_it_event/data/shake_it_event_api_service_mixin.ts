@@ -1,4 +1,4 @@
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import type { ShakeItEventDto } from './shake_it_event_dto';
 import { ShakeItEventDtoDocument } from './shake_it_event.generated';
 

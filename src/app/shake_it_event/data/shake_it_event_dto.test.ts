@@ -1,4 +1,4 @@
-import { FormatException } from '../../../platform/errors';
+import { FormatException } from '@/platform/errors';
 import { ShakeItEventRewardAnimationType } from '../shake_it_event';
 import { ShakeItEventDto } from './shake_it_event_dto';
 

@@ -1,6 +1,6 @@
-import { Period } from '../../../core/common/period';
-import { optionalInteger, optionalString, requireObject, required } from '../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../util/json_value';
+import { Period } from '@/core/common/period';
+import { optionalInteger, optionalString, requireObject, required } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 import { ShakeItEvent, ShakeItEventRewardAnimationType } from '../shake_it_event';
 
 /** The service's current shake-it campaign. */

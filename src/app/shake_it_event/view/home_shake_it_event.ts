@@ -1,17 +1,17 @@
 import { AppState, type NativeEventSubscription } from 'react-native';
 
-import type { ViewContext } from '../../navigator/view_context';
-import { RewardDeliveryDialog, RewardDeliveryDialogResult } from '../../reward_delivery';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
-import { userAccelerationSource } from '../../service/motion/user_acceleration';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
+import type { ViewContext } from '@/app/navigator/view_context';
+import { RewardDeliveryDialog, RewardDeliveryDialogResult } from '@/app/reward_delivery';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
+import { userAccelerationSource } from '@/app/service/motion/user_acceleration';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { vibrator } from '../../service/vibration/vibrator';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { vibrator } from '@/app/service/vibration/vibrator';
 import { ShakeItEventBloc, type ShakeItEventViewModel } from '../bloc/shake_it_event_bloc';
 import { ShakeDetector } from '../shake_detector';
 import { ShakeItEventRewardAnimationType } from '../shake_it_event';

@@ -1,4 +1,4 @@
-import { localFile } from '../../service/file_system/file_system';
+import { localFile } from '@/app/service/file_system/file_system';
 import type { SharedImageFile } from './shared_image_file.types';
 
 /** The shared picture at the path, as image search takes it. */

@@ -1,4 +1,4 @@
-import { blobFile } from '../../service/file_system/blob_file';
+import { blobFile } from '@/app/service/file_system/blob_file';
 import type { SharedImageFile } from './shared_image_file.types';
 
 /** The web build's shared picture: the address is fetched once, its last segment names it. */

@@ -2,21 +2,21 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, type ScaledSize } from 'react-native';
 import { of } from 'rxjs';
 
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import { BriskoConfigBloc } from '../../config/brisko/adapter/presenter/brisko_config_bloc';
-import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_config_bloc';
-import { LocalFeatureToggle } from '../../config/local_feature_toggle';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { ViewContextScope } from '../../navigator/view_context';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { Environment } from '../../foundation/environment';
-import { HomePageScrollPositionNotifier } from '../../home/home_page_scroll_position_state';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { BriskoConfigBloc } from '@/app/config/brisko/adapter/presenter/brisko_config_bloc';
+import { EventThemeConfigBloc } from '@/app/config/event_theme/bloc/event_theme_config_bloc';
+import { LocalFeatureToggle } from '@/app/config/local_feature_toggle';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { Environment } from '@/app/foundation/environment';
+import { HomePageScrollPositionNotifier } from '@/app/home/home_page_scroll_position_state';
 import { TabInfo } from '../tab_info';
 import { ShoppingAppBar } from './shopping_app_bar';
 import {
   ShoppingAppBarBloc,
   ShoppingAppBarState,
-} from '../../foundation/app_bar/shopping_app_bar_bloc';
+} from '@/app/foundation/app_bar/shopping_app_bar_bloc';
 
 /** The image-search switch off: the app bar shows no camera. */
 const lensSwitchedOff = {
@@ -25,16 +25,16 @@ const lensSwitchedOff = {
 } as unknown as BriskoConfigBloc;
 
 // The field, the bell and the notes button have tests of their own.
-jest.mock('../../common/view/hot_keyword_search_bar/hot_keyword_read_only_search_bar', () => ({
+jest.mock('@/app/common/view/hot_keyword_search_bar/hot_keyword_read_only_search_bar', () => ({
   HotKeywordReadOnlySearchBar: () => {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     return <Text>搜尋商品</Text>;
   },
 }));
-jest.mock('../../account/view/notification_center_icon', () => ({
+jest.mock('@/app/account/view/notification_center_icon', () => ({
   NotificationCenterIcon: () => null,
 }));
-jest.mock('../../common/view/shopping_note_text_icon/shopping_note_text_icon', () => ({
+jest.mock('@/app/common/view/shopping_note_text_icon/shopping_note_text_icon', () => ({
   ShoppingNoteTextIcon: { animatedLight: () => null },
 }));
 

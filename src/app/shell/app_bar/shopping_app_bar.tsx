@@ -1,31 +1,31 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useBlocSelector, useBlocState } from '../../../platform/bloc';
-import { useValueListenable } from '../../../platform/notifier/change_notifier';
-import { useProvided } from '../../../platform/provider';
-import { HotKeywordReadOnlySearchBar } from '../../common/view/hot_keyword_search_bar/hot_keyword_read_only_search_bar';
-import { AigcIcon } from '../../aigc';
+import { useBlocSelector, useBlocState } from '@/platform/bloc';
+import { useValueListenable } from '@/platform/notifier/change_notifier';
+import { useProvided } from '@/platform/provider';
+import { HotKeywordReadOnlySearchBar } from '@/app/common/view/hot_keyword_search_bar/hot_keyword_read_only_search_bar';
+import { AigcIcon } from '@/app/aigc';
 import {
   ShoppingNoteTextIcon,
   type ShoppingNoteAddAnimationSource,
-} from '../../common/view/shopping_note_text_icon/shopping_note_text_icon';
-import { BriskoConfigBloc, EventThemeConfigBloc, LocalFeatureToggle } from '../../config';
-import { NotificationCenterIcon } from '../../account';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { ShoppingLensIcon } from '../../shopping_lens';
-import { useViewContext } from '../../navigator/view_context';
-import { WebViewPageParams } from '../../navigator/web_view_page_params';
-import { AssetImage } from '../../resources/asset_image';
-import { imagePath } from '../../resources/asset_paths';
-import { IconAssets } from '../../resources/icon_assets';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../service/tracking/vuzo_value/vuzo_params_builder';
-import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors, type Color } from '../../theme/color';
+} from '@/app/common/view/shopping_note_text_icon/shopping_note_text_icon';
+import { BriskoConfigBloc, EventThemeConfigBloc, LocalFeatureToggle } from '@/app/config';
+import { NotificationCenterIcon } from '@/app/account';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ShoppingLensIcon } from '@/app/shopping_lens';
+import { useViewContext } from '@/app/navigator/view_context';
+import { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import { AssetImage } from '@/app/resources/asset_image';
+import { imagePath } from '@/app/resources/asset_paths';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors, type Color } from '@/app/theme/color';
 import type { TabInfo } from '../tab_info';
-import { TabType, tabTypeScreenName } from '../../navigator/tab_type';
-import { ShoppingAppBarBloc } from '../../foundation/app_bar/shopping_app_bar_bloc';
-import { reportError } from '../../service/error_tracking/report_error';
+import { TabType, tabTypeScreenName } from '@/app/navigator/tab_type';
+import { ShoppingAppBarBloc } from '@/app/foundation/app_bar/shopping_app_bar_bloc';
+import { reportError } from '@/app/service/error_tracking/report_error';
 
 const ink = 0xff111111;
 const brandGreen = 0xff1ec687;

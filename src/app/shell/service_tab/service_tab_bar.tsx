@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconAssets } from '../../resources/icon_assets';
-import { Colors, type Color } from '../../theme/color';
-import { textStyle } from '../../theme/text_style';
-import { ServiceTabType } from '../../navigator/service_tab_type';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Colors, type Color } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { ServiceTabType } from '@/app/navigator/service_tab_type';
 
 const ink = 0xff111111;
 

@@ -2,21 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { of } from 'rxjs';
 
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
-import { EventThemeConfigBloc } from '../../config/event_theme/bloc/event_theme_config_bloc';
-import { LocalFeatureToggle } from '../../config/local_feature_toggle';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { ViewContextScope } from '../../navigator/view_context';
-import { Environment } from '../../foundation/environment';
-import { MainPageState } from '../../navigator/main_page_state';
-import { ServiceTabType } from '../../navigator/service_tab_type';
-import { TabType } from '../../navigator/tab_type';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication/bloc/authentication_bloc';
+import { EventThemeConfigBloc } from '@/app/config/event_theme/bloc/event_theme_config_bloc';
+import { LocalFeatureToggle } from '@/app/config/local_feature_toggle';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import { Environment } from '@/app/foundation/environment';
+import { MainPageState } from '@/app/navigator/main_page_state';
+import { ServiceTabType } from '@/app/navigator/service_tab_type';
+import { TabType } from '@/app/navigator/tab_type';
 import { serviceTabBarVisibilityForMove } from './service_tab_bar';
 import { ServiceTabLayout } from './service_tab_layout';
 
 jest.mock('../tab_page/tab_web_view_page', () => ({ TabWebViewPage: () => null }));
-jest.mock('../../common/view/impression/route_aware_widget', () => ({
+jest.mock('@/app/common/view/impression/route_aware_widget', () => ({
   RouteAwareWidget: ({ children }: { children: React.ReactNode }) => children,
 }));
 

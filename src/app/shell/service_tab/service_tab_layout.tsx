@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { useBlocState } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { EventThemeConfigBloc, LocalFeatureToggle } from '../../config';
-import { useViewContext } from '../../navigator/view_context';
-import { Colors } from '../../theme/color';
-import { MainPageState } from '../../navigator/main_page_state';
-import { ServiceTabType } from '../../navigator/service_tab_type';
+import { useBlocState } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { EventThemeConfigBloc, LocalFeatureToggle } from '@/app/config';
+import { useViewContext } from '@/app/navigator/view_context';
+import { Colors } from '@/app/theme/color';
+import { MainPageState } from '@/app/navigator/main_page_state';
+import { ServiceTabType } from '@/app/navigator/service_tab_type';
 import { HomeNoteServiceTabPage } from '../tab_page/home_note_service_tab_page';
 import { ServiceTabBar, serviceTabBarVisibilityForMove } from './service_tab_bar';
 

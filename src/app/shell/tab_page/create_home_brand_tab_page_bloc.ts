@@ -1,6 +1,6 @@
-import type { RemoteConfigState } from '../../config';
-import type { StateStreamable } from '../../extension/bloc_extension';
-import { Environment } from '../../foundation/environment';
+import type { RemoteConfigState } from '@/app/config';
+import type { StateStreamable } from '@/app/extension/bloc_extension';
+import { Environment } from '@/app/foundation/environment';
 import { HomeBrandTabPageBloc } from './home_brand_tab_page_bloc';
 
 /** The brand tab's page: the configured one while valid, else the service's brand page. */

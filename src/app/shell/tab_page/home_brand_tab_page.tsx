@@ -1,9 +1,9 @@
-import { useBlocState, useScopedBloc } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { FancyLoadingIndicator } from '../../common/view/loading/fancy_loading_indicator';
-import { RemoteConfigBloc } from '../../config';
-import { Strings } from '../../resources/strings';
-import { TabType } from '../../navigator/tab_type';
+import { useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { FancyLoadingIndicator } from '@/app/common/view/loading/fancy_loading_indicator';
+import { RemoteConfigBloc } from '@/app/config';
+import { Strings } from '@/app/resources/strings';
+import { TabType } from '@/app/navigator/tab_type';
 import { CenteredBox } from './centered_box';
 import { createHomeBrandTabPageBloc } from './create_home_brand_tab_page_bloc';
 import { TabWebViewPage } from './tab_web_view_page';

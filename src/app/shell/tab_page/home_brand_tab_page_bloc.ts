@@ -1,11 +1,11 @@
 import type { Subscription } from 'rxjs';
 
-import type { TabPageConfig } from '../../../core/config/domain/tab_page_config';
-import { Bloc, sequential, type Emitter } from '../../../platform/bloc';
-import { isError } from '../../../platform/errors';
-import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
-import type { RemoteConfigState } from '../../config';
-import { streamWithCurrentState, type StateStreamable } from '../../extension/bloc_extension';
+import type { TabPageConfig } from '@/core/config/domain/tab_page_config';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import type { RemoteConfigState } from '@/app/config';
+import { streamWithCurrentState, type StateStreamable } from '@/app/extension/bloc_extension';
 import type { TabPageViewModel } from './tab_page_view_model';
 
 /** The brand tab's address; loading until the client configuration has loaded. */

@@ -1,10 +1,10 @@
 import { useEffect, useImperativeHandle, useRef, type RefObject } from 'react';
 
-import { useBlocState } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { FancyLoadingIndicator } from '../../common/view/loading/fancy_loading_indicator';
-import type { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
-import { TabType } from '../../navigator/tab_type';
+import { useBlocState } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { FancyLoadingIndicator } from '@/app/common/view/loading/fancy_loading_indicator';
+import type { ShoppingWebViewController } from '@/app/foundation/web_view_page/shopping_web_view_controller';
+import { TabType } from '@/app/navigator/tab_type';
 import { CenteredBox } from './centered_box';
 import { HomeCouponTabPageBloc } from './home_coupon_tab_page_bloc';
 import { TabWebViewPage } from './tab_web_view_page';

@@ -1,13 +1,13 @@
 import type { Subscription } from 'rxjs';
 import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 
-import type { EventItemConfig } from '../../../core/config/domain/event_theme_config';
-import type { TabPageConfig } from '../../../core/config/domain/tab_page_config';
-import { Bloc, sequential, type Emitter } from '../../../platform/bloc';
-import { isError } from '../../../platform/errors';
-import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
-import type { EventThemeConfigState, RemoteConfigState } from '../../config';
-import { streamWithCurrentState, type StateStreamable } from '../../extension/bloc_extension';
+import type { EventItemConfig } from '@/core/config/domain/event_theme_config';
+import type { TabPageConfig } from '@/core/config/domain/tab_page_config';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import type { EventThemeConfigState, RemoteConfigState } from '@/app/config';
+import { streamWithCurrentState, type StateStreamable } from '@/app/extension/bloc_extension';
 import type { TabPageViewModel } from './tab_page_view_model';
 
 /** The coupon tab's address; loading until both configuration sources have loaded. */

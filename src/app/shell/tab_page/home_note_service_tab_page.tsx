@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 
-import { AuthenticationBloc } from '../../authentication';
-import { RouteAwareWidget } from '../../common/view/impression/route_aware_widget';
-import type { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import type { ViewContext } from '../../navigator/view_context';
-import { Environment } from '../../foundation/environment';
-import { TabType } from '../../navigator/tab_type';
+import { AuthenticationBloc } from '@/app/authentication';
+import { RouteAwareWidget } from '@/app/common/view/impression/route_aware_widget';
+import type { ShoppingWebViewController } from '@/app/foundation/web_view_page/shopping_web_view_controller';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import type { ViewContext } from '@/app/navigator/view_context';
+import { Environment } from '@/app/foundation/environment';
+import { TabType } from '@/app/navigator/tab_type';
 import { TabWebViewPage } from './tab_web_view_page';
 
 /** The notes service page in the home tab; reloads when a page opened over it closes. */

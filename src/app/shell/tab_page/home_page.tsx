@@ -1,5 +1,5 @@
-import { lazyRoutePage } from '../../foundation/lazy_route_page';
-import type { HomePageProps } from '../../home';
+import { lazyRoutePage } from '@/app/foundation/lazy_route_page';
+import type { HomePageProps } from '@/app/home';
 
 /**
  * The home tab. Its code is fetched with the first frame rather than with the first load (the

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import type { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
-import { Strings } from '../../resources/strings';
-import { TabType } from '../../navigator/tab_type';
+import type { ShoppingWebViewController } from '@/app/foundation/web_view_page/shopping_web_view_controller';
+import { Strings } from '@/app/resources/strings';
+import { TabType } from '@/app/navigator/tab_type';
 import { TabWebViewPage } from './tab_web_view_page';
 
 export interface HomeShopTabPageProps {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../theme/app_theme_data';
-import { Colors } from '../../theme/color';
-import { lazyRoutePage } from '../../foundation/lazy_route_page';
-import type { MyAccountAppBarProps, MyAccountPageProps } from '../../account';
+import { useAppTheme } from '@/app/theme/app_theme_data';
+import { Colors } from '@/app/theme/color';
+import { lazyRoutePage } from '@/app/foundation/lazy_route_page';
+import type { MyAccountAppBarProps, MyAccountPageProps } from '@/app/account';
 
 /**
  * The account tab. Its code comes with the home page's file (fetched after the first frame);

@@ -1,10 +1,10 @@
 import { Subject } from 'rxjs';
 
-import { EventItemConfig } from '../../../core/config/domain/event_theme_config';
-import { RemoteConfig } from '../../../core/config/domain/remote_config';
-import { TabPageConfig } from '../../../core/config/domain/tab_page_config';
-import { EventThemeConfigState } from '../../config/event_theme/bloc/event_theme_config_state';
-import { RemoteConfigState } from '../../config/tab/bloc/remote_config_state';
+import { EventItemConfig } from '@/core/config/domain/event_theme_config';
+import { RemoteConfig } from '@/core/config/domain/remote_config';
+import { TabPageConfig } from '@/core/config/domain/tab_page_config';
+import { EventThemeConfigState } from '@/app/config/event_theme/bloc/event_theme_config_state';
+import { RemoteConfigState } from '@/app/config/tab/bloc/remote_config_state';
 import { HomeBrandTabPageBloc } from './home_brand_tab_page_bloc';
 import { HomeCouponTabPageBloc } from './home_coupon_tab_page_bloc';
 

@@ -2,21 +2,21 @@ import { render, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { of } from 'rxjs';
 
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import type { ShoppingWebViewPageProps } from '../../iab/web_view/shopping_web_view_page';
-import type { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
-import { ViewContextScope } from '../../navigator/view_context';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import type { ShoppingWebViewPageProps } from '@/app/iab/web_view/shopping_web_view_page';
+import type { ShoppingWebViewController } from '@/app/foundation/web_view_page/shopping_web_view_controller';
+import { ViewContextScope } from '@/app/navigator/view_context';
 import {
   ShoppingCartBadgeBloc,
   ShoppingCartBadgeEvent,
-} from '../../notification_count/bloc/shopping_cart_badge_bloc';
-import { KvelUriDispatcher } from '../../uri_dispatcher/kvel_uri_dispatcher';
+} from '@/app/notification_count/bloc/shopping_cart_badge_bloc';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher/kvel_uri_dispatcher';
 import { HomeCouponTabPage, type CouponTabPageHandle } from './home_coupon_tab_page';
 import { HomeCouponTabPageBloc } from './home_coupon_tab_page_bloc';
 import { HomeShopTabPage } from './home_shop_tab_page';
 
 let webViewProps: ShoppingWebViewPageProps | undefined;
-jest.mock('../../iab/web_view/shopping_web_view_page', () => ({
+jest.mock('@/app/iab/web_view/shopping_web_view_page', () => ({
   ShoppingWebViewPage: (props: ShoppingWebViewPageProps) => {
     webViewProps = props;
     return null;

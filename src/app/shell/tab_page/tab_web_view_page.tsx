@@ -1,10 +1,10 @@
-import { useProvided } from '../../../platform/provider';
-import type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
-import type { ShoppingWebViewController } from '../../foundation/web_view_page/shopping_web_view_controller';
-import { useViewContext } from '../../navigator/view_context';
-import { ReloadShoppingCartBadgeMixin } from '../../notification_count';
-import { KvelUriDispatcher } from '../../uri_dispatcher';
-import { ShoppingWebViewPage } from '../../iab';
+import { useProvided } from '@/platform/provider';
+import type { ShoppingWebViewPageProps } from '@/app/foundation/web_view_page/shopping_web_view_page_props';
+import type { ShoppingWebViewController } from '@/app/foundation/web_view_page/shopping_web_view_controller';
+import { useViewContext } from '@/app/navigator/view_context';
+import { ReloadShoppingCartBadgeMixin } from '@/app/notification_count';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
+import { ShoppingWebViewPage } from '@/app/iab';
 
 export interface TabWebViewPageProps {
   readonly url: string;

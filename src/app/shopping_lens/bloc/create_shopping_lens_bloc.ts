@@ -1,7 +1,7 @@
 import {
   IdentifyImageUrlUseCase,
   IdentifyImageUseCase,
-} from '../../../core/shopping_lens/identify_image_use_cases';
+} from '@/core/shopping_lens/identify_image_use_cases';
 import { ShoppingLensImageProcessorImpl } from '../data/shopping_lens_image_processor_impl';
 import { ShoppingLensRepositoryImpl } from '../data/shopping_lens_repository_impl';
 import { ShoppingLensBloc } from './shopping_lens_bloc';

@@ -1,4 +1,4 @@
-import type { IdentificationAnalysis } from '../../../core/shopping_lens/identification_analysis';
+import type { IdentificationAnalysis } from '@/core/shopping_lens/identification_analysis';
 
 const kilobyte = 1024;
 const megabyte = 1024 * 1024;

@@ -1,6 +1,6 @@
-import { ShoppingLensResult } from '../../../core/shopping_lens/shopping_lens_result';
-import { Bloc } from '../../../platform/bloc';
-import { FormatException } from '../../../platform/errors';
+import { ShoppingLensResult } from '@/core/shopping_lens/shopping_lens_result';
+import { Bloc } from '@/platform/bloc';
+import { FormatException } from '@/platform/errors';
 import { ShoppingLensBloc } from './shopping_lens_bloc';
 import { ShoppingLensIdentifyImageEvent } from './shopping_lens_event';
 import {

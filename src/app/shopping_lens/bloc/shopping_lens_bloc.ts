@@ -1,11 +1,11 @@
-import { IdentificationAnalyzerImpl } from '../../../core/shopping_lens/identification_analyzer';
+import { IdentificationAnalyzerImpl } from '@/core/shopping_lens/identification_analyzer';
 import type {
   IdentifyImageUrlUseCase,
   IdentifyImageUseCase,
-} from '../../../core/shopping_lens/identify_image_use_cases';
-import type { ShoppingLensResult } from '../../../core/shopping_lens/shopping_lens_result';
-import { Bloc, type Emitter } from '../../../platform/bloc';
-import { isException } from '../../../platform/errors';
+} from '@/core/shopping_lens/identify_image_use_cases';
+import type { ShoppingLensResult } from '@/core/shopping_lens/shopping_lens_result';
+import { Bloc, type Emitter } from '@/platform/bloc';
+import { isException } from '@/platform/errors';
 import { ShoppingLensEvent, ShoppingLensIdentifyImageEvent } from './shopping_lens_event';
 import { ShoppingLensError, ShoppingLensState, ShoppingLensStatus } from './shopping_lens_state';
 

@@ -1,5 +1,5 @@
-import type { IdentificationAnalysis } from '../../../core/shopping_lens/identification_analysis';
-import type { ShoppingLensResult } from '../../../core/shopping_lens/shopping_lens_result';
+import type { IdentificationAnalysis } from '@/core/shopping_lens/identification_analysis';
+import type { ShoppingLensResult } from '@/core/shopping_lens/shopping_lens_result';
 import { IdentificationAnalysisViewModel } from './identification_analysis_view_model';
 
 export enum ShoppingLensStatus {

@@ -1,7 +1,7 @@
-import type { ShoppingLensImageFile } from '../../../core/shopping_lens/shopping_lens_image_file';
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import type { JsonValue } from '../../util/json_value';
-import { UploadFile } from '../../common/data/network/upload_file';
+import type { ShoppingLensImageFile } from '@/core/shopping_lens/shopping_lens_image_file';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import type { JsonValue } from '@/app/util/json_value';
+import { UploadFile } from '@/app/common/data/network/upload_file';
 import { ShoppingLensResultDto } from './shopping_lens_result_dto';
 import { IdentifyImageDocument, IdentifyImageUrlDocument } from './shopping_lens.generated';
 

@@ -1,9 +1,9 @@
-import { IdentificationAnalyzerImpl } from '../../../core/shopping_lens/identification_analyzer';
-import { IdentificationAnalysis } from '../../../core/shopping_lens/identification_analysis';
-import { IdentifyImageUseCase } from '../../../core/shopping_lens/identify_image_use_cases';
-import type { ShoppingLensImageFile } from '../../../core/shopping_lens/shopping_lens_image_file';
-import { ShoppingLensResult } from '../../../core/shopping_lens/shopping_lens_result';
-import { FormatException } from '../../../platform/errors';
+import { IdentificationAnalyzerImpl } from '@/core/shopping_lens/identification_analyzer';
+import { IdentificationAnalysis } from '@/core/shopping_lens/identification_analysis';
+import { IdentifyImageUseCase } from '@/core/shopping_lens/identify_image_use_cases';
+import type { ShoppingLensImageFile } from '@/core/shopping_lens/shopping_lens_image_file';
+import { ShoppingLensResult } from '@/core/shopping_lens/shopping_lens_result';
+import { FormatException } from '@/platform/errors';
 import { formatDuration, formatSize } from '../bloc/identification_analysis_view_model';
 import {
   ShoppingLensPickImageVerifier,

@@ -1,5 +1,5 @@
-import type { ShoppingLensImageFile } from '../../../core/shopping_lens/shopping_lens_image_file';
-import type { ShoppingLensImageProcessor } from '../../../core/shopping_lens/shopping_lens_repository';
+import type { ShoppingLensImageFile } from '@/core/shopping_lens/shopping_lens_image_file';
+import type { ShoppingLensImageProcessor } from '@/core/shopping_lens/shopping_lens_repository';
 import { compressImage } from '../platform/image_compressor';
 import type { CompressImage } from '../platform/image_compressor.types';
 

@@ -1,7 +1,7 @@
-import { ShoppingLensResult } from '../../../core/shopping_lens/shopping_lens_result';
-import { optionalString, requireObject } from '../../util/json_fields';
-import type { JsonValue } from '../../util/json_value';
-import { FormatException } from '../../../platform/errors';
+import { ShoppingLensResult } from '@/core/shopping_lens/shopping_lens_result';
+import { optionalString, requireObject } from '@/app/util/json_fields';
+import type { JsonValue } from '@/app/util/json_value';
+import { FormatException } from '@/platform/errors';
 
 /** {"id": text or null}: the id of an identification's result page. */
 export class ShoppingLensResultDto {

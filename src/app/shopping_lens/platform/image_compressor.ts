@@ -2,7 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { savedCopy } from './image_compression_steps';
 import type { CompressImage } from './image_compressor.types';
-import { localFile, moveFile } from '../../service/file_system/file_system';
+import { localFile, moveFile } from '@/app/service/file_system/file_system';
 
 const attempts = 6;
 

@@ -1,4 +1,4 @@
-import type { ShoppingLensImageFile } from '../../../core/shopping_lens/shopping_lens_image_file';
+import type { ShoppingLensImageFile } from '@/core/shopping_lens/shopping_lens_image_file';
 
 export interface ImageCompressionRequest {
   readonly source: ShoppingLensImageFile;

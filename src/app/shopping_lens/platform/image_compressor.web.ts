@@ -2,7 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { savedCopy } from './image_compression_steps';
 import type { CompressImage } from './image_compressor.types';
-import { blobFile } from '../../service/file_system/blob_file';
+import { blobFile } from '@/app/service/file_system/blob_file';
 
 /** expo-image-manipulator's canvas on the web build; the copy is a blob of the page. */
 export const compressImage: CompressImage = async (request) => {

@@ -7,7 +7,7 @@ import {
 } from 'expo-image-picker';
 
 import type { PickPlatformImage } from './image_picker.types';
-import { localFile } from '../../service/file_system/file_system';
+import { localFile } from '@/app/service/file_system/file_system';
 
 class CameraPermissionDeniedException extends Error {
   constructor() {

@@ -1,5 +1,5 @@
 import type { PickPlatformImage } from './image_picker.types';
-import { blobFile } from '../../service/file_system/blob_file';
+import { blobFile } from '@/app/service/file_system/blob_file';
 
 /** The browser's file chooser; "camera" asks for the rear camera where the browser has one. */
 export const pickPlatformImage: PickPlatformImage = (source) =>

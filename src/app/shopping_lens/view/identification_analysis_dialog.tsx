@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   pushOverlayRoute,
   type OverlayRouteViewProps,
-} from '../../common/framework/ui/overlay/overlay_host';
+} from '@/app/common/framework/ui/overlay/overlay_host';
 import type { IdentificationAnalysisViewModel } from '../bloc/identification_analysis_view_model';
 
 /** The measurements of a file identification; closes on a tap outside or the back button. */

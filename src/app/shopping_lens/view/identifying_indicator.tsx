@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
-import { Animated } from '../../../platform/animated/animated';
-import { USE_NATIVE_DRIVER } from '../../common/framework/ui/overlay/use_native_driver';
+import { Animated } from '@/platform/animated/animated';
+import { USE_NATIVE_DRIVER } from '@/app/common/framework/ui/overlay/use_native_driver';
 
 /** One way of the pulse; it runs forward and back without end. */
 const _halfCycleMs = 800;

@@ -1,16 +1,16 @@
 import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useBlocSelector } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { BriskoConfigBloc } from '../../config';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { SvgAssets } from '../../resources/svg_assets';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
-import { VuzoCategory, VuzoTarget } from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import type { Color } from '../../theme/color';
-import { reportError } from '../../service/error_tracking/report_error';
-import { loadOnTap } from '../../common/view/loading/load_on_tap';
+import { useBlocSelector } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { BriskoConfigBloc } from '@/app/config';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import type { Color } from '@/app/theme/color';
+import { reportError } from '@/app/service/error_tracking/report_error';
+import { loadOnTap } from '@/app/common/view/loading/load_on_tap';
 
 export interface ShoppingLensIconProps {
   /** The tracking screen of the page showing it. */

@@ -1,16 +1,16 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { EnvironmentUrlProvider } from '../../../core/environment/environment_url_provider';
-import { ShoppingLensQuibTriggerEvent } from '../../../core/quib/quib_trigger_event';
-import type { ShoppingLensImageFile } from '../../../core/shopping_lens/shopping_lens_image_file';
-import { ShoppingLensResult } from '../../../core/shopping_lens/shopping_lens_result';
-import { UrlChecker } from '../../../core/url/url_checker';
-import { makeTestUrlChecker, TestEnvironmentUrlProvider } from '../../../core/url/test_support';
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import type { WebViewPageParams } from '../../navigator/web_view_page_params';
-import { QuibTriggerEventSender } from '../../quib/quib_trigger_event_sender';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { ShoppingLensQuibTriggerEvent } from '@/core/quib/quib_trigger_event';
+import type { ShoppingLensImageFile } from '@/core/shopping_lens/shopping_lens_image_file';
+import { ShoppingLensResult } from '@/core/shopping_lens/shopping_lens_result';
+import { UrlChecker } from '@/core/url/url_checker';
+import { makeTestUrlChecker, TestEnvironmentUrlProvider } from '@/core/url/test_support';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import type { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import { QuibTriggerEventSender } from '@/app/quib/quib_trigger_event_sender';
 import { ShoppingLensBloc } from '../bloc/shopping_lens_bloc';
 import { ShoppingLensIdentifyingPage } from './shopping_lens_identifying_page';
 

@@ -2,14 +2,14 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ShoppingLensImageFile } from '../../../core/shopping_lens/shopping_lens_image_file';
+import type { ShoppingLensImageFile } from '@/core/shopping_lens/shopping_lens_image_file';
 import {
   pushOverlayRoute,
   type OverlayRouteViewProps,
-} from '../../common/framework/ui/overlay/overlay_host';
-import type { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { SvgAssets } from '../../resources/svg_assets';
-import { Colors } from '../../theme/color';
+} from '@/app/common/framework/ui/overlay/overlay_host';
+import type { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { Colors } from '@/app/theme/color';
 import type { ImagePickerSource } from '../platform/image_picker.types';
 import { ShoppingLensImagePicker } from '../shopping_lens_image_picker';
 

@@ -1,4 +1,4 @@
-import type { StateStreamable } from '../../extension/bloc_extension';
+import type { StateStreamable } from '@/app/extension/bloc_extension';
 
 /** The sign-in state as the note state holders read it. */
 export type ShoppingNoteAuthenticationSource = StateStreamable<{ readonly isLoggedIn: boolean }>;

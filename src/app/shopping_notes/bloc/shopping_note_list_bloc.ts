@@ -1,9 +1,9 @@
 import type { Subscription } from 'rxjs';
 
-import type { GetShoppingNoteListUseCase } from '../../../core/shopping_notes/shopping_note_use_cases';
-import { Bloc, restartable, type Emitter } from '../../../platform/bloc';
-import { isError } from '../../../platform/errors';
-import { LocalFeatureToggle } from '../../config';
+import type { GetShoppingNoteListUseCase } from '@/core/shopping_notes/shopping_note_use_cases';
+import { Bloc, restartable, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { LocalFeatureToggle } from '@/app/config';
 import {
   NewestReloadGate,
   type ShoppingNoteAuthenticationSource,

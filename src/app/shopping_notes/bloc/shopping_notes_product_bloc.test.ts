@@ -1,17 +1,17 @@
 import { Subject } from 'rxjs';
 
-import { ProductId } from '../../../core/product/domain/entity/product_id';
+import { ProductId } from '@/core/product/domain/entity/product_id';
 import {
   CreateShoppingNoteCreated,
   CreateShoppingNoteExceedMaxCount,
   CreateShoppingNoteExisting,
   ShoppingNotesProductError,
   type CreateShoppingNoteResult,
-} from '../../../core/shopping_notes/create_shopping_note_result';
-import type { ShoppingNote } from '../../../core/shopping_notes/shopping_note';
-import { ShoppingNoteProductMapping } from '../../../core/shopping_notes/shopping_note_product_mapping';
-import { blocTest } from '../../../platform/bloc/testing';
-import { FormatException } from '../../../platform/errors';
+} from '@/core/shopping_notes/create_shopping_note_result';
+import type { ShoppingNote } from '@/core/shopping_notes/shopping_note';
+import { ShoppingNoteProductMapping } from '@/core/shopping_notes/shopping_note_product_mapping';
+import { blocTest } from '@/platform/bloc/testing';
+import { FormatException } from '@/platform/errors';
 import { ShoppingNoteListBloc } from './shopping_note_list_bloc';
 import { ShoppingNoteListStartedEvent } from './shopping_note_list_event';
 import { ShoppingNotesProductBloc } from './shopping_notes_product_bloc';

@@ -1,20 +1,20 @@
 import type { Subscription } from 'rxjs';
 
-import type { ProductId } from '../../../core/product/domain/entity/product_id';
+import type { ProductId } from '@/core/product/domain/entity/product_id';
 import {
   CreateShoppingNoteCreated,
   CreateShoppingNoteExceedMaxCount,
   CreateShoppingNoteExisting,
   ShoppingNotesProductError,
-} from '../../../core/shopping_notes/create_shopping_note_result';
-import { ShoppingNoteProductMapping } from '../../../core/shopping_notes/shopping_note_product_mapping';
+} from '@/core/shopping_notes/create_shopping_note_result';
+import { ShoppingNoteProductMapping } from '@/core/shopping_notes/shopping_note_product_mapping';
 import type {
   CreateShoppingNoteUseCase,
   GetAddedShoppingNoteProductIdsUseCase,
-} from '../../../core/shopping_notes/shopping_note_use_cases';
-import { Bloc, restartable, type Emitter } from '../../../platform/bloc';
-import { isError } from '../../../platform/errors';
-import { LocalFeatureToggle } from '../../config';
+} from '@/core/shopping_notes/shopping_note_use_cases';
+import { Bloc, restartable, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { LocalFeatureToggle } from '@/app/config';
 import {
   NewestReloadGate,
   type ShoppingNoteAuthenticationSource,

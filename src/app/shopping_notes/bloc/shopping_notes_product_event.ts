@@ -1,4 +1,4 @@
-import type { ProductId } from '../../../core/product/domain/entity/product_id';
+import type { ProductId } from '@/core/product/domain/entity/product_id';
 
 export abstract class ShoppingNotesProductEvent {}
 

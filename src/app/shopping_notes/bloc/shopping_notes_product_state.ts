@@ -1,8 +1,8 @@
 import { dequal } from 'dequal';
 
-import type { ProductId } from '../../../core/product/domain/entity/product_id';
-import type { ShoppingNotesProductError } from '../../../core/shopping_notes/create_shopping_note_result';
-import type { ShoppingNoteProductMapping } from '../../../core/shopping_notes/shopping_note_product_mapping';
+import type { ProductId } from '@/core/product/domain/entity/product_id';
+import type { ShoppingNotesProductError } from '@/core/shopping_notes/create_shopping_note_result';
+import type { ShoppingNoteProductMapping } from '@/core/shopping_notes/shopping_note_product_mapping';
 
 function withMapping(
   mappings: readonly ShoppingNoteProductMapping[],

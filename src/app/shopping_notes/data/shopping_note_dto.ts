@@ -3,10 +3,10 @@ import {
   CreateShoppingNoteExceedMaxCount,
   CreateShoppingNoteExisting,
   type CreateShoppingNoteResult,
-} from '../../../core/shopping_notes/create_shopping_note_result';
-import type { ShoppingNote } from '../../../core/shopping_notes/shopping_note';
-import { ShoppingNoteProductMapping } from '../../../core/shopping_notes/shopping_note_product_mapping';
-import { ProductId } from '../../../core/product/domain/entity/product_id';
+} from '@/core/shopping_notes/create_shopping_note_result';
+import type { ShoppingNote } from '@/core/shopping_notes/shopping_note';
+import { ShoppingNoteProductMapping } from '@/core/shopping_notes/shopping_note_product_mapping';
+import { ProductId } from '@/core/product/domain/entity/product_id';
 import {
   optionalObjectOf,
   optionalString,
@@ -14,8 +14,8 @@ import {
   requireString,
   required,
   requireTruncatedInteger,
-} from '../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 export class ShoppingNotePelqProductItemDto {
   constructor(readonly imageUrl?: string) {}

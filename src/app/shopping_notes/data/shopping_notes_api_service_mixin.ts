@@ -1,8 +1,8 @@
-import type { ProductId } from '../../../core/product/domain/entity/product_id';
-import { FormatException } from '../../../platform/errors';
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import { requireListOf, requireObject } from '../../util/json_fields';
-import type { JsonValue } from '../../util/json_value';
+import type { ProductId } from '@/core/product/domain/entity/product_id';
+import { FormatException } from '@/platform/errors';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import { requireListOf, requireObject } from '@/app/util/json_fields';
+import type { JsonValue } from '@/app/util/json_value';
 import type {
   CreateShoppingNoteResultDto,
   ProductNoteMappingDto,

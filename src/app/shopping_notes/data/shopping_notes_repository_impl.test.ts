@@ -1,19 +1,19 @@
-import { ProductId } from '../../../core/product/domain/entity/product_id';
+import { ProductId } from '@/core/product/domain/entity/product_id';
 import {
   CreateShoppingNoteCreated,
   CreateShoppingNoteExceedMaxCount,
   CreateShoppingNoteExisting,
-} from '../../../core/shopping_notes/create_shopping_note_result';
-import { ShoppingNoteProductMapping } from '../../../core/shopping_notes/shopping_note_product_mapping';
-import { FormatException } from '../../../platform/errors';
-import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
+} from '@/core/shopping_notes/create_shopping_note_result';
+import { ShoppingNoteProductMapping } from '@/core/shopping_notes/shopping_note_product_mapping';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   sessionCookie,
   setUpFixtureService,
-} from '../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { ShoppingNotesApiServiceMixin } from './shopping_notes_api_service_mixin';
 import { ShoppingNotesRepositoryImpl } from './shopping_notes_repository_impl';
 

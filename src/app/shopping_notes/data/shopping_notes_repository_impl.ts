@@ -1,8 +1,8 @@
-import type { ProductId } from '../../../core/product/domain/entity/product_id';
-import type { CreateShoppingNoteResult } from '../../../core/shopping_notes/create_shopping_note_result';
-import type { ShoppingNote } from '../../../core/shopping_notes/shopping_note';
-import type { ShoppingNoteProductMapping } from '../../../core/shopping_notes/shopping_note_product_mapping';
-import { ShoppingNotesRepository } from '../../../core/shopping_notes/shopping_notes_repository';
+import type { ProductId } from '@/core/product/domain/entity/product_id';
+import type { CreateShoppingNoteResult } from '@/core/shopping_notes/create_shopping_note_result';
+import type { ShoppingNote } from '@/core/shopping_notes/shopping_note';
+import type { ShoppingNoteProductMapping } from '@/core/shopping_notes/shopping_note_product_mapping';
+import { ShoppingNotesRepository } from '@/core/shopping_notes/shopping_notes_repository';
 import type { ShoppingNotesApiServiceMixin } from './shopping_notes_api_service_mixin';
 
 export type ShoppingNotesApi = Pick<

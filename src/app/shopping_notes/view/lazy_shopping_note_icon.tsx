@@ -1,7 +1,7 @@
-import { useValueListenable } from '../../../platform/notifier/change_notifier';
-import { LocalFeatureToggle } from '../../config';
-import { lazyView } from '../../foundation/lazy_view';
-import { reportLoadFailure } from '../../service/error_tracking/report_error';
+import { useValueListenable } from '@/platform/notifier/change_notifier';
+import { LocalFeatureToggle } from '@/app/config';
+import { lazyView } from '@/app/foundation/lazy_view';
+import { reportLoadFailure } from '@/app/service/error_tracking/report_error';
 import type { ShoppingNoteIconProps } from './shopping_note_icon';
 
 // The toggle's code is fetched once the note switch is on; when it does not come the tiles show

@@ -1,12 +1,12 @@
 import { createRef, useEffect } from 'react';
 import type { View } from 'react-native';
 
-import { ChangeNotifier } from '../../../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import {
   insertOverlayEntry,
   type OverlayRoute,
   type OverlayRouteViewProps,
-} from '../../common/framework/ui/overlay/overlay_host';
+} from '@/app/common/framework/ui/overlay/overlay_host';
 import type { ShoppingNoteRect } from './shopping_note_added_animation_value';
 
 /** The thumbnail's view, fetched with the first animation. */

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
-import { Animated } from '../../../platform/animated/animated';
-import { USE_NATIVE_DRIVER } from '../../common/framework/ui/overlay/use_native_driver';
-import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
-import { defaultImageMaskColor } from '../../common/view/network_image/rounded_square_image';
-import { IconAssets } from '../../resources/icon_assets';
-import { Colors } from '../../theme/color';
-import { boxShadowStyle } from '../../theme/themed_shadow';
+import { Animated } from '@/platform/animated/animated';
+import { USE_NATIVE_DRIVER } from '@/app/common/framework/ui/overlay/use_native_driver';
+import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';
+import { defaultImageMaskColor } from '@/app/common/view/network_image/rounded_square_image';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Colors } from '@/app/theme/color';
+import { boxShadowStyle } from '@/app/theme/themed_shadow';
 import {
   firstPhaseEndProgress,
   shoppingNoteAnimationDurationMs,

@@ -1,6 +1,6 @@
 import { Easing } from 'react-native';
 
-import { ThemedShadow, type BoxShadow } from '../../theme/themed_shadow';
+import { ThemedShadow, type BoxShadow } from '@/app/theme/themed_shadow';
 
 /** A rectangle in window coordinates. */
 export interface ShoppingNoteRect {

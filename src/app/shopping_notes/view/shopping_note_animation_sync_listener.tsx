@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { shoppingNoteImageUrl } from '../../../core/shopping_notes/shopping_note';
-import { useValueListenable } from '../../../platform/notifier/change_notifier';
-import { useProvided } from '../../../platform/provider';
-import { LocalFeatureToggle } from '../../config';
+import { shoppingNoteImageUrl } from '@/core/shopping_notes/shopping_note';
+import { useValueListenable } from '@/platform/notifier/change_notifier';
+import { useProvided } from '@/platform/provider';
+import { LocalFeatureToggle } from '@/app/config';
 import { ShoppingNoteListBloc } from '../bloc/shopping_note_list_bloc';
 import type { ShoppingNoteAddAnimationController } from './shopping_note_add_animation_controller';
 

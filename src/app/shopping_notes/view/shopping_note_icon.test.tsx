@@ -1,25 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { ProductId } from '../../../core/product/domain/entity/product_id';
-import { CreateShoppingNoteCreated } from '../../../core/shopping_notes/create_shopping_note_result';
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
-import { LocalFeatureToggle } from '../../config/local_feature_toggle';
+import { ProductId } from '@/core/product/domain/entity/product_id';
+import { CreateShoppingNoteCreated } from '@/core/shopping_notes/create_shopping_note_result';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication/bloc/authentication_bloc';
+import { LocalFeatureToggle } from '@/app/config/local_feature_toggle';
 import { ShoppingNotesProductBloc } from '../bloc/shopping_notes_product_bloc';
 import { ShoppingNoteIcon } from './shopping_note_icon';
 import { ShoppingNotePreviewSheetServices } from './shopping_note_preview_sheet_services';
 
 const mockShow = jest.fn();
-jest.mock('../../common/view/themed/themed_modal_bottom_sheet', () => {
-  const actual = jest.requireActual('../../common/view/themed/themed_modal_bottom_sheet');
+jest.mock('@/app/common/view/themed/themed_modal_bottom_sheet', () => {
+  const actual = jest.requireActual('@/app/common/view/themed/themed_modal_bottom_sheet');
   const Sheet = Object.assign(actual.ThemedModalBottomSheet, {
     show: (...args: unknown[]) => mockShow(...args),
   });
   return { ...actual, ThemedModalBottomSheet: Sheet };
 });
 const mockToast = jest.fn();
-jest.mock('../../common/view/toast/toast_view', () => ({
+jest.mock('@/app/common/view/toast/toast_view', () => ({
   ToastView: { show: (...args: unknown[]) => mockToast(...args) },
 }));
 

@@ -13,15 +13,15 @@ import {
 } from './shopping_note_added_animation_value';
 
 const mockShow = jest.fn();
-jest.mock('../../common/view/themed/themed_modal_bottom_sheet', () => {
-  const actual = jest.requireActual('../../common/view/themed/themed_modal_bottom_sheet');
+jest.mock('@/app/common/view/themed/themed_modal_bottom_sheet', () => {
+  const actual = jest.requireActual('@/app/common/view/themed/themed_modal_bottom_sheet');
   const Sheet = Object.assign(actual.ThemedModalBottomSheet, {
     show: (...args: unknown[]) => mockShow(...args),
   });
   return { ...actual, ThemedModalBottomSheet: Sheet };
 });
 const mockRecordError = jest.fn();
-jest.mock('../../service/error_tracking/error_tracking_manager', () => ({
+jest.mock('@/app/service/error_tracking/error_tracking_manager', () => ({
   ErrorTrackingManager: {
     instance: { recordError: (...args: unknown[]) => mockRecordError(...args) },
   },

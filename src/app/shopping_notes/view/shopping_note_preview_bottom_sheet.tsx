@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tryParseUrl } from '../../../core/url/try_parse_url';
-import { stackOf } from '../../../platform/errors';
-import { useValueListenable, ValueNotifier } from '../../../platform/notifier/change_notifier';
+import { tryParseUrl } from '@/core/url/try_parse_url';
+import { stackOf } from '@/platform/errors';
+import { useValueListenable, ValueNotifier } from '@/platform/notifier/change_notifier';
 import {
   ScreenHeightRatioThemedModalBottomSheetHeightResolver,
   ThemedModalBottomSheet,
-} from '../../common/view/themed/themed_modal_bottom_sheet';
-import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
-import { IconAssets } from '../../resources/icon_assets';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
-import { Colors } from '../../theme/color';
+} from '@/app/common/view/themed/themed_modal_bottom_sheet';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
+import { Colors } from '@/app/theme/color';
 import { ShoppingNoteListStartedEvent } from '../bloc/shopping_note_list_event';
 import type {
   ShoppingNotePreviewPage,

@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { PixelRatio } from 'react-native';
 
-import { useProviderReader } from '../../../platform/provider';
-import { ImageResolutionResolver } from '../../common/view/network_image/image_resolution_resolver';
-import { prefetchNetworkPicture } from '../../common/view/network_image/network_picture';
+import { useProviderReader } from '@/platform/provider';
+import { ImageResolutionResolver } from '@/app/common/view/network_image/image_resolution_resolver';
+import { prefetchNetworkPicture } from '@/app/common/view/network_image/network_picture';
 import type { ShoppingNoteAddAnimationController } from './shopping_note_add_animation_controller';
 import { ShoppingNotePreviewBottomSheetResult } from './shopping_note_preview_result';
 import { ShoppingNotePreviewSheetServices } from './shopping_note_preview_sheet_services';

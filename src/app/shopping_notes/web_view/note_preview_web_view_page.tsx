@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ShoppingWebViewPageProps } from '../../foundation/web_view_page/shopping_web_view_page_props';
+import type { ShoppingWebViewPageProps } from '@/app/foundation/web_view_page/shopping_web_view_page_props';
 import type { ShoppingNotePreviewPageProps } from '../view/shopping_note_preview_sheet_services';
 
 /**

@@ -1,6 +1,6 @@
-import { makeTestUrlChecker } from '../../../core/url/test_support';
-import { ShoppingNoteJavaScriptHandlerNotifyAppParams } from '../../foundation/web_view_page/javascript_handler_notify_app_params';
-import type { JavaScriptPayload } from '../../foundation/web_view_page/javascript_handler';
+import { makeTestUrlChecker } from '@/core/url/test_support';
+import { ShoppingNoteJavaScriptHandlerNotifyAppParams } from '@/app/foundation/web_view_page/javascript_handler_notify_app_params';
+import type { JavaScriptPayload } from '@/app/foundation/web_view_page/javascript_handler';
 import {
   handleShoppingNotePageEvent,
   type ShoppingNotePageActions,

@@ -1,6 +1,6 @@
-import type { UrlChecker } from '../../../core/url/url_checker';
-import type { ShoppingNoteJavaScriptHandlerNotifyAppParams } from '../../foundation/web_view_page/javascript_handler_notify_app_params';
-import type { JavaScriptPayload } from '../../foundation/web_view_page/javascript_handler';
+import type { UrlChecker } from '@/core/url/url_checker';
+import type { ShoppingNoteJavaScriptHandlerNotifyAppParams } from '@/app/foundation/web_view_page/javascript_handler_notify_app_params';
+import type { JavaScriptPayload } from '@/app/foundation/web_view_page/javascript_handler';
 
 /** What a web page's note events do: the note sheet, the note state holders, the animation. */
 export interface ShoppingNotePageActions {

@@ -4,10 +4,10 @@ import {
   mockAppWideAdd,
   renderPage,
   signedIn,
-} from '../../iab/web_view/testing/web_view_page_harness';
+} from '@/app/iab/web_view/testing/web_view_page_harness';
 import { ShoppingNoteListStartedEvent } from '../bloc/shopping_note_list_event';
 import { ShoppingNotesProductStartedEvent } from '../bloc/shopping_notes_product_event';
-import { LocalFeatureToggle } from '../../config/local_feature_toggle';
+import { LocalFeatureToggle } from '@/app/config/local_feature_toggle';
 import { shoppingNoteWebViewPageContribution } from './shopping_note_web_view_page_contribution';
 
 afterEach(() => {

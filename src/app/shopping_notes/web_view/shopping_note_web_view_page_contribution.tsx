@@ -1,16 +1,16 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useScopedEffect } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { useOverlayRoute } from '../../common/framework/ui/overlay/overlay_host';
-import { LocalFeatureToggle } from '../../config';
-import { ShoppingNoteJavaScriptHandlerNotifyAppParams } from '../../foundation/web_view_page/javascript_handler_notify_app_params';
-import { WebViewPageNoteAnimationChangedEvent } from '../../foundation/web_view_page/bloc/web_view_page_bloc_event';
+import { useScopedEffect } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { useOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
+import { LocalFeatureToggle } from '@/app/config';
+import { ShoppingNoteJavaScriptHandlerNotifyAppParams } from '@/app/foundation/web_view_page/javascript_handler_notify_app_params';
+import { WebViewPageNoteAnimationChangedEvent } from '@/app/foundation/web_view_page/bloc/web_view_page_bloc_event';
 import type {
   WebViewPageContribution,
   WebViewPagePartProps,
-} from '../../foundation/web_view_page/web_view_page_contribution';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { WebViewPageParams } from '../../navigator/web_view_page_params';
+} from '@/app/foundation/web_view_page/web_view_page_contribution';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { WebViewPageParams } from '@/app/navigator/web_view_page_params';
 import { ShoppingNoteListBloc } from '../bloc/shopping_note_list_bloc';
 import { ShoppingNoteListStartedEvent } from '../bloc/shopping_note_list_event';
 import { ShoppingNotesProductBloc } from '../bloc/shopping_notes_product_bloc';

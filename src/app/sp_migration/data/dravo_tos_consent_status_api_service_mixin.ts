@@ -1,7 +1,7 @@
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 
 const wire = () => import('./mirevo_tos_wire');
-const preferences = () => import('../../common/data/preferences/preferences_operations');
+const preferences = () => import('@/app/common/data/preferences/preferences_operations');
 
 export const DravoTosConsentStatusApiServiceMixin = defineApiServiceMixin({
   /** Whether the old provider's terms were accepted; false without a reply. */

@@ -1,8 +1,8 @@
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 
 /** The documents and readers, fetched with the first of these operations. */
 const wire = () => import('./mirevo_tos_wire');
-const preferences = () => import('../../common/data/preferences/preferences_operations');
+const preferences = () => import('@/app/common/data/preferences/preferences_operations');
 
 export const MirevoTosConsentStatusApiServiceMixin = defineApiServiceMixin({
   /** Whether the member accepted the new provider's terms; false without a reply. */

@@ -1,9 +1,9 @@
 import {
   DravoTosConsentStatusRepository,
   MirevoTosConsentStatusRepository,
-} from '../../../core/preference/mirevo_tos_repositories';
-import { StateError } from '../../../platform/errors';
-import type { TermsOfMarketingConsentStatusApiServiceMixin } from '../../settings';
+} from '@/core/preference/mirevo_tos_repositories';
+import { StateError } from '@/platform/errors';
+import type { TermsOfMarketingConsentStatusApiServiceMixin } from '@/app/settings';
 import type { MirevoTosPreferenceStorageMixin } from './mirevo_tos_preference_storage_mixin';
 import type { DravoTosConsentStatusApiServiceMixin } from './dravo_tos_consent_status_api_service_mixin';
 import type { MirevoTosConsentStatusApiServiceMixin } from './mirevo_tos_consent_status_api_service_mixin';

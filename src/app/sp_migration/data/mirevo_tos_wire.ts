@@ -1,5 +1,5 @@
-import { optionalBoolean, optionalObject } from '../../util/json_fields';
-import type { JsonObject } from '../../util/json_value';
+import { optionalBoolean, optionalObject } from '@/app/util/json_fields';
+import type { JsonObject } from '@/app/util/json_value';
 import { MirevoTosConsentStatusDocument } from './mirevo_tos_consent_status.generated';
 import { DravoTosConsentStatusDocument } from './dravo_tos_consent_status.generated';
 

@@ -1,4 +1,4 @@
-import type { SpMigrationPreAnnouncementRepository } from '../../../core/sp_migration/sp_migration_pre_announcement';
+import type { SpMigrationPreAnnouncementRepository } from '@/core/sp_migration/sp_migration_pre_announcement';
 import type { SpMigrationPreAnnouncementStorage } from './sp_migration_pre_announcement_shared_preferences_mixin';
 
 export class SpMigrationPreAnnouncementRepositoryImpl implements SpMigrationPreAnnouncementRepository {

@@ -1,4 +1,4 @@
-import { defineStorageMixin } from '../../common/data/shared_preferences/storage_mixin';
+import { defineStorageMixin } from '@/app/common/data/shared_preferences/storage_mixin';
 
 export const spMigrationPreAnnouncementClickedKey =
   'sp_migration_pre_announcement_local_clicked_event_key';

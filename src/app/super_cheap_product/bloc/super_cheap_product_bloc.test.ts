@@ -4,13 +4,13 @@ import {
   MerchantPromotionMessage,
   MerchantPromotionMessagePlaceholder,
   MerchantPromotionMessageType,
-} from '../../../core/super_cheap_product/merchant_promotion_message';
-import { blocTest } from '../../../platform/bloc/testing';
-import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
+} from '@/core/super_cheap_product/merchant_promotion_message';
+import { blocTest } from '@/platform/bloc/testing';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 import {
   testGeneralProduct,
   testUrlComposer,
-} from '../../common/view_model/product/testing/product_fixtures';
+} from '@/app/common/view_model/product/testing/product_fixtures';
 import { SuperCheapProductResultViewModel } from '../view_model/super_cheap_product_view_models';
 import { LoadSuperCheapProductEvent, SuperCheapProductBloc } from './super_cheap_product_bloc';
 

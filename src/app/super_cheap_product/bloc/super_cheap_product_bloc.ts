@@ -3,11 +3,11 @@ import type { Subscription } from 'rxjs';
 import type {
   GetMerchantPromotionMessageUseCase,
   GetSuperCheapProductsUseCase,
-} from '../../../core/super_cheap_product/super_cheap_product_repository';
-import { Bloc, sequential, type Emitter } from '../../../platform/bloc';
-import { BlocDataLoadingState } from '../../common/bloc/bloc_data_loading_state';
-import { streamWithCurrentState, type StateStreamable } from '../../extension/bloc_extension';
-import type { UrlComposer } from '../../extension/url_composer';
+} from '@/core/super_cheap_product/super_cheap_product_repository';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import { streamWithCurrentState, type StateStreamable } from '@/app/extension/bloc_extension';
+import type { UrlComposer } from '@/app/extension/url_composer';
 import { SuperCheapProductResultViewModel } from '../view_model/super_cheap_product_view_models';
 
 /** The home module's page size. */

@@ -1,14 +1,14 @@
 import {
   MerchantClassification,
   type MerchantClassificationType,
-} from '../../../core/merchant_classification/merchant_classification';
+} from '@/core/merchant_classification/merchant_classification';
 import {
   optionalListOf,
   requireInteger,
   requireObject,
   requireString,
-} from '../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 /** One classification record: both keys are required. */
 export class MerchantClassificationDto {

@@ -2,9 +2,9 @@ import {
   MerchantPromotionMessage,
   MerchantPromotionMessagePlaceholder,
   merchantPromotionMessageTypeOf,
-} from '../../../core/super_cheap_product/merchant_promotion_message';
-import { optionalObjectOf, optionalString, requireObject } from '../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../util/json_value';
+} from '@/core/super_cheap_product/merchant_promotion_message';
+import { optionalObjectOf, optionalString, requireObject } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 export class MerchantPromotionMessagePlaceholderDto {
   constructor(readonly point: string | undefined) {}

@@ -1,7 +1,7 @@
-import { FormatException } from '../../../platform/errors';
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
-import type { JsonValue } from '../../util/json_value';
-import type { MerchantDto } from '../../common/data/network/merchant_dto';
+import { FormatException } from '@/platform/errors';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import type { JsonValue } from '@/app/util/json_value';
+import type { MerchantDto } from '@/app/common/data/network/merchant_dto';
 import { MerchantClassificationDto } from './merchant_classification_dto';
 import { MerchantPromotionMessageDto } from './merchant_promotion_message_dto';
 import { SuperCheapProductsDto } from './super_cheap_products_dto';
@@ -13,7 +13,7 @@ import {
 } from './super_cheap_product.generated';
 
 /** The merchant record reader, fetched with the first request (not with the first load). */
-const merchantRecords = () => import('../../common/data/network/merchant_dto');
+const merchantRecords = () => import('@/app/common/data/network/merchant_dto');
 
 /** A list whose every entry `read` turns into a record. */
 function _listOf<T>(json: JsonValue, what: string, read: (item: JsonValue) => T): T[] {

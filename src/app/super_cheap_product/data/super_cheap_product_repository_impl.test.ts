@@ -1,13 +1,13 @@
-import { composeApiServiceMixins } from '../../common/data/network/api_service_mixin';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   setUpFixtureService,
-} from '../../common/data/network/testing/api_test_support';
-import { MerchantClassificationType } from '../../../core/merchant_classification/merchant_classification';
-import { MerchantPromotionMessageType } from '../../../core/super_cheap_product/merchant_promotion_message';
-import { FormatException } from '../../../platform/errors';
-import { HttpClient } from '../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { MerchantClassificationType } from '@/core/merchant_classification/merchant_classification';
+import { MerchantPromotionMessageType } from '@/core/super_cheap_product/merchant_promotion_message';
+import { FormatException } from '@/platform/errors';
+import { HttpClient } from '@/app/service/http/http_client';
 import { SuperCheapProductApiServiceMixin } from './super_cheap_product_api_service_mixin';
 import { SuperCheapProductRepositoryImpl } from './super_cheap_product_repository_impl';
 

@@ -1,7 +1,7 @@
-import type { GeneralProduct } from '../../../core/product/domain/product';
-import { requireListOf, requireObject } from '../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../util/json_value';
-import { GeneralProductDto } from '../../common/data/network/product/general_product_dto';
+import type { GeneralProduct } from '@/core/product/domain/product';
+import { requireListOf, requireObject } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
+import { GeneralProductDto } from '@/app/common/data/network/product/general_product_dto';
 
 export class SuperCheapProductsDto {
   constructor(readonly contents: readonly GeneralProductDto[]) {}

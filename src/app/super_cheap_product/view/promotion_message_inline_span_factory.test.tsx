@@ -1,5 +1,5 @@
-import { RewardPoints } from '../../../core/common/reward_points';
-import { MerchantPromotionMessagePlaceholder } from '../../../core/super_cheap_product/merchant_promotion_message';
+import { RewardPoints } from '@/core/common/reward_points';
+import { MerchantPromotionMessagePlaceholder } from '@/core/super_cheap_product/merchant_promotion_message';
 import { PromotionMessageInlineSpanFactory } from './promotion_message_inline_span_factory';
 
 const runsOf = (text: string, point?: string) =>

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RewardPoints } from '../../../core/common/reward_points';
-import type { MerchantPromotionMessagePlaceholder } from '../../../core/super_cheap_product/merchant_promotion_message';
-import { RewardPointWidget } from '../../common/view/product/general_product_views';
-import { RewardPointViewModel } from '../../common/view_model/product/reward_point_view_model';
-import { Colors } from '../../theme/color';
-import { textStyle } from '../../theme/text_style';
+import { RewardPoints } from '@/core/common/reward_points';
+import type { MerchantPromotionMessagePlaceholder } from '@/core/super_cheap_product/merchant_promotion_message';
+import { RewardPointWidget } from '@/app/common/view/product/general_product_views';
+import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 import {
   pointOf,
   pointPlaceholder,

@@ -1,5 +1,5 @@
-import { MerchantPromotionMessageType } from '../../../core/super_cheap_product/merchant_promotion_message';
-import type { Color } from '../../theme/color';
+import { MerchantPromotionMessageType } from '@/core/super_cheap_product/merchant_promotion_message';
+import type { Color } from '@/app/theme/color';
 
 export interface MerchantPromotionMessageBadge {
   readonly text: string;

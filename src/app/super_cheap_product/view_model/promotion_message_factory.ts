@@ -1,4 +1,4 @@
-import type { MerchantPromotionMessagePlaceholder } from '../../../core/super_cheap_product/merchant_promotion_message';
+import type { MerchantPromotionMessagePlaceholder } from '@/core/super_cheap_product/merchant_promotion_message';
 
 /** A placeholder of a message text: a brace, word characters, a brace. */
 export const promotionPlaceholderPattern = /\{\w+\}/g;

@@ -3,12 +3,12 @@ import {
   MerchantPromotionMessagePlaceholder,
   MerchantPromotionMessageType,
   merchantPromotionMessageTypeOf,
-} from '../../../core/super_cheap_product/merchant_promotion_message';
+} from '@/core/super_cheap_product/merchant_promotion_message';
 import {
   testGeneralProduct,
   testMerchant,
   testUrlComposer,
-} from '../../common/view_model/product/testing/product_fixtures';
+} from '@/app/common/view_model/product/testing/product_fixtures';
 import { merchantPromotionMessageBadgeOf } from './merchant_promotion_message_badge';
 import { PromotionMessageFactory } from './promotion_message_factory';
 import {

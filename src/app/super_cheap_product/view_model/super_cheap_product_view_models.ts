@@ -1,12 +1,12 @@
-import type { GeneralProduct } from '../../../core/product/domain/product';
+import type { GeneralProduct } from '@/core/product/domain/product';
 import {
   MerchantPromotionMessageType,
   type MerchantPromotionMessage,
   type MerchantPromotionMessagePlaceholder,
-} from '../../../core/super_cheap_product/merchant_promotion_message';
-import { Strings } from '../../resources/strings';
-import type { UrlComposer } from '../../extension/url_composer';
-import { NumberUtil } from '../../util/number_util';
+} from '@/core/super_cheap_product/merchant_promotion_message';
+import { Strings } from '@/app/resources/strings';
+import type { UrlComposer } from '@/app/extension/url_composer';
+import { NumberUtil } from '@/app/util/number_util';
 
 const _shoppingMallShopId = 232;
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Bloc, type BlocObserver } from '../../../platform/bloc';
-import { FormatException } from '../../../platform/errors';
-import { AuthenticationState } from '../../authentication/bloc/authentication_state';
-import { KeyValueStore } from '../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../common/data/shared_preferences/storage_mixin';
-import { InMemorySecureStore } from '../../util/in_memory_secure_store';
-import { TooltipType } from '../../../core/tooltip/domain/tooltip_type';
+import { Bloc, type BlocObserver } from '@/platform/bloc';
+import { FormatException } from '@/platform/errors';
+import { AuthenticationState } from '@/app/authentication/bloc/authentication_state';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
+import { TooltipType } from '@/core/tooltip/domain/tooltip_type';
 import { createTooltipBloc } from '../create_tooltip_bloc';
 import { TooltipRepositoryImpl } from '../data/gateway/tooltip_repository_impl';
 import { TooltipSharedPreferencesMixin } from '../data/shared_preferences/tooltip_shared_preferences_mixin';

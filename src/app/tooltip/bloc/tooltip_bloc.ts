@@ -1,11 +1,11 @@
-import { TooltipType } from '../../../core/tooltip/domain/tooltip_type';
+import { TooltipType } from '@/core/tooltip/domain/tooltip_type';
 import type {
   CheckTooltipShouldBeShownUseCase,
   IncreaseTooltipViewCountUseCase,
   MarkAsNeverShowTooltipAgainUseCase,
-} from '../../../core/tooltip/usecase/tooltip_use_cases';
-import { Bloc } from '../../../platform/bloc';
-import type { AuthenticationBloc } from '../../authentication';
+} from '@/core/tooltip/usecase/tooltip_use_cases';
+import { Bloc } from '@/platform/bloc';
+import type { AuthenticationBloc } from '@/app/authentication';
 import {
   TooltipDismissedEvent,
   TooltipDisplayedEvent,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { VisibilityInfo } from '../../../platform/visibility';
+import type { VisibilityInfo } from '@/platform/visibility';
 import { DeprecatedThemedTooltip, themedTooltipArrowPosition } from './deprecated_themed_tooltip';
 
 beforeEach(() => jest.useFakeTimers());

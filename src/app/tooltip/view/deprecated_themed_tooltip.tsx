@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { VisibilityDetector, type VisibilityInfo } from '../../../platform/visibility';
-import { isSmallScreen } from '../../extension/mediaquerydata_extension';
-import { IconAssets } from '../../resources/icon_assets';
-import { Colors } from '../../theme/color';
-import { textStyle } from '../../theme/text_style';
-import { PausableTimer } from '../../util/pausable_timer';
+import { VisibilityDetector, type VisibilityInfo } from '@/platform/visibility';
+import { isSmallScreen } from '@/app/extension/mediaquerydata_extension';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { PausableTimer } from '@/app/util/pausable_timer';
 
 const _tickMs = 17;
 const _sideRoom = 80;

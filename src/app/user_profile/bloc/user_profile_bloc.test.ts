@@ -1,12 +1,12 @@
 import { Subject } from 'rxjs';
-import { UserProfileRepository } from '../../../core/authentication/user_profile_repository';
-import { GetUserProfileUseCase } from '../../../core/user_profile/get_user_profile_use_case';
+import { UserProfileRepository } from '@/core/authentication/user_profile_repository';
+import { GetUserProfileUseCase } from '@/core/user_profile/get_user_profile_use_case';
 import {
   ShoppingUserProfile,
   type UserProfileRequest,
-} from '../../../core/user_profile/shopping_user_profile';
-import { FormatException } from '../../../platform/errors';
-import { blocTest } from '../../../platform/bloc/testing';
+} from '@/core/user_profile/shopping_user_profile';
+import { FormatException } from '@/platform/errors';
+import { blocTest } from '@/platform/bloc/testing';
 import { UserProfileBloc } from './user_profile_bloc';
 import { UserProfileStartedEvent } from './user_profile_event';
 import { UserProfileViewModel } from './user_profile_view_model';

@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { GetUserProfileUseCase } from '../../../core/user_profile/get_user_profile_use_case';
-import { Bloc, restartable, type Emitter } from '../../../platform/bloc';
-import { isError } from '../../../platform/errors';
+import type { GetUserProfileUseCase } from '@/core/user_profile/get_user_profile_use_case';
+import { Bloc, restartable, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
 import { UserProfileEvent } from './user_profile_event';
 import { UserProfileViewModel } from './user_profile_view_model';
 

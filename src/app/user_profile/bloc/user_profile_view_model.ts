@@ -1,5 +1,5 @@
-import type { ShoppingUserProfile } from '../../../core/user_profile/shopping_user_profile';
-import { abbreviatedFormat } from '../../extension/int_extension';
+import type { ShoppingUserProfile } from '@/core/user_profile/shopping_user_profile';
+import { abbreviatedFormat } from '@/app/extension/int_extension';
 
 /** What the profile views show of the member. */
 export class UserProfileViewModel {

@@ -1,6 +1,6 @@
-import { ShoppingUserProfile } from '../../../core/user_profile/shopping_user_profile';
-import { optionalInteger, optionalString, requireObject } from '../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../util/json_value';
+import { ShoppingUserProfile } from '@/core/user_profile/shopping_user_profile';
+import { optionalInteger, optionalString, requireObject } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 /** The profile as the device keeps it: one JSON object, absent values as null. */
 export class SharedUserProfile {

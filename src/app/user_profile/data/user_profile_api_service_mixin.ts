@@ -1,5 +1,5 @@
-import type { UserProfileRequest } from '../../../core/user_profile/shopping_user_profile';
-import { defineApiServiceMixin } from '../../common/data/network/api_service_mixin';
+import type { UserProfileRequest } from '@/core/user_profile/shopping_user_profile';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import { UserProfileDto } from './user_profile_dto';
 
 /** The documents, fetched with the first operation that sends one (not with the first load). */

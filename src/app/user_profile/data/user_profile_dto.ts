@@ -1,6 +1,6 @@
-import { ShoppingUserProfile } from '../../../core/user_profile/shopping_user_profile';
-import { optionalInteger, optionalObject, optionalString } from '../../util/json_fields';
-import type { JsonObject } from '../../util/json_value';
+import { ShoppingUserProfile } from '@/core/user_profile/shopping_user_profile';
+import { optionalInteger, optionalObject, optionalString } from '@/app/util/json_fields';
+import type { JsonObject } from '@/app/util/json_value';
 
 /** The profile query's reply: `me`, the balance and the earned total, each possibly absent. */
 export class UserProfileDto {

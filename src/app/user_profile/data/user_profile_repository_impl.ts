@@ -1,12 +1,12 @@
 import type { Observable as ObservableType } from 'rxjs';
 import { Observable } from 'rxjs/internal/Observable';
-import { UserProfileRepository } from '../../../core/authentication/user_profile_repository';
+import { UserProfileRepository } from '@/core/authentication/user_profile_repository';
 import type {
   ShoppingUserProfile,
   UserProfileRequest,
-} from '../../../core/user_profile/shopping_user_profile';
-import { FormatException } from '../../../platform/errors';
-import { ErrorTrackingManager } from '../../service/error_tracking/error_tracking_manager';
+} from '@/core/user_profile/shopping_user_profile';
+import { FormatException } from '@/platform/errors';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
 import { SharedUserProfile } from './shared_user_profile';
 import type { UserProfileApiServiceMixin } from './user_profile_api_service_mixin';
 import type { UserProfileSharedPreferenceMixin } from './user_profile_shared_preference_mixin';

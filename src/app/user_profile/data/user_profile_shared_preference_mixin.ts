@@ -1,6 +1,6 @@
-import { FormatException } from '../../../platform/errors';
-import type { JsonValue } from '../../util/json_value';
-import { defineStorageMixin } from '../../common/data/shared_preferences/storage_mixin';
+import { FormatException } from '@/platform/errors';
+import type { JsonValue } from '@/app/util/json_value';
+import { defineStorageMixin } from '@/app/common/data/shared_preferences/storage_mixin';
 import { SharedUserProfile } from './shared_user_profile';
 
 const userProfileKey = 'key_user_profile';

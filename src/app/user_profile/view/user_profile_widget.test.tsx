@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { of, Subject } from 'rxjs';
 
-import { UserProfileRepository } from '../../../core/authentication/user_profile_repository';
-import { ShoppingUserProfile } from '../../../core/user_profile/shopping_user_profile';
-import { provide, ProviderScope, ProviderTree } from '../../../platform/provider';
-import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { ViewContextScope } from '../../navigator/view_context';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
+import { UserProfileRepository } from '@/core/authentication/user_profile_repository';
+import { ShoppingUserProfile } from '@/core/user_profile/shopping_user_profile';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication/bloc/authentication_bloc';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import { UserProfileWidget } from './user_profile_widget';
 
 class FixedRepository extends UserProfileRepository {

@@ -1,31 +1,31 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { UserProfileRepository } from '../../../core/authentication/user_profile_repository';
-import { useBlocSelector, useBlocState, useScopedBloc } from '../../../platform/bloc';
-import { useProvided } from '../../../platform/provider';
-import { AuthenticationBloc } from '../../authentication';
-import { FadeInCachedNetworkImage } from '../../common/view/network_image/fade_in_cached_network_image';
+import { UserProfileRepository } from '@/core/authentication/user_profile_repository';
+import { useBlocSelector, useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication';
+import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';
 import {
   ThemedButton,
   ThemedButtonSize,
   ThemedButtonStyle,
-} from '../../common/view/themed/themed_button';
-import { ThemedInkWell } from '../../common/view/themed/themed_ink_well';
-import { ShoppingNavigator } from '../../navigator/shopping_navigator';
-import { useViewContext } from '../../navigator/view_context';
-import { IconAssets } from '../../resources/icon_assets';
-import { SvgAssets } from '../../resources/svg_assets';
-import { VuzoManager } from '../../service/tracking/vuzo_manager';
+} from '@/app/common/view/themed/themed_button';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../theme/color';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
 import { UserProfileStartedEvent } from '../bloc/user_profile_event';
 import { UserProfileViewModel } from '../bloc/user_profile_view_model';
 import { createUserProfileBloc } from '../create_user_profile_bloc';
-import { reportError } from '../../service/error_tracking/report_error';
+import { reportError } from '@/app/service/error_tracking/report_error';
 
 const _loginButtonColor = 0xff179968;
 const _redeemButtonColor = 0xff1ec687;

@@ -1,5 +1,5 @@
-import type { Period } from '../../common/period';
-import type { RewardPoints } from '../../common/reward_points';
+import type { Period } from '@/core/common/period';
+import type { RewardPoints } from '@/core/common/reward_points';
 
 /** The kind of campaign behind a merchant's raised reward. */
 export enum CalendarRewardMerchantBadgeFilter {

@@ -1,4 +1,4 @@
-import type { Merchant } from '../../merchant/merchant';
+import type { Merchant } from '@/core/merchant/merchant';
 
 export enum TopicType {
   album = 'album',

@@ -1,6 +1,6 @@
-import type { Topic } from '../../common/domain/topic';
-import type { Merchant } from '../../merchant/merchant';
-import type { GeneralProduct } from '../../product/domain/product';
+import type { Topic } from '@/core/common/domain/topic';
+import type { Merchant } from '@/core/merchant/merchant';
+import type { GeneralProduct } from '@/core/product/domain/product';
 import { EmbeddedRecommendationItemType } from './embedded_recommendation_item_type';
 
 export { EmbeddedRecommendationItemType };

@@ -1,4 +1,4 @@
-import { GeneralProduct, LowPriceType, ProductStatus } from '../../product/domain/product';
+import { GeneralProduct, LowPriceType, ProductStatus } from '@/core/product/domain/product';
 import { BrowsingHistoryItem } from './browsing_history_item';
 import { ProductBrowsingHistoryRepository } from './product_browsing_history_repository';
 import { GetProductBrowsingHistoryUseCase } from './product_browsing_history_use_cases';

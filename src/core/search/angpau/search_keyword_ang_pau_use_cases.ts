@@ -1,5 +1,5 @@
-import type { AngPauContent } from '../../angpau/ang_pau';
-import type { CheckSearchKeywordAngPauPromotionEnabledUseCase } from '../../angpau/all_campaign_status';
+import type { AngPauContent } from '@/core/angpau/ang_pau';
+import type { CheckSearchKeywordAngPauPromotionEnabledUseCase } from '@/core/angpau/all_campaign_status';
 import type { SearchAngPauRepository } from './search_ang_pau_repository';
 import type {
   SearchKeywordAngPauPromotion,

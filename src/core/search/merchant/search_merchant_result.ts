@@ -1,5 +1,5 @@
-import { PageInfo } from '../../common/page_info';
-import type { Merchant } from '../../merchant/merchant';
+import { PageInfo } from '@/core/common/page_info';
+import type { Merchant } from '@/core/merchant/merchant';
 
 /** One page of a merchant search. */
 export class SearchMerchantResult {

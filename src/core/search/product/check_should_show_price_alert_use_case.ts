@@ -1,4 +1,4 @@
-import { GeneralProduct } from '../../product/domain/product';
+import { GeneralProduct } from '@/core/product/domain/product';
 import { SearchPageInfo } from '../common/search_page_info';
 import { SearchType } from '../search_type';
 import type { SearchFilter } from './filter/domain/search_filter';

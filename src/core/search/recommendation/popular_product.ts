@@ -1,4 +1,4 @@
-import type { Product } from '../../product/domain/product';
+import type { Product } from '@/core/product/domain/product';
 import { SearchPageInfo } from '../common/search_page_info';
 
 /** The popular products of a shop: always page 1 of 6, of no category. */

@@ -1,5 +1,5 @@
-import type { Merchant } from '../../merchant/merchant';
-import type { GeneralProduct } from '../../product/domain/product';
+import type { Merchant } from '@/core/merchant/merchant';
+import type { GeneralProduct } from '@/core/product/domain/product';
 
 export class SearchProductAdvertisementItem {
   constructor(

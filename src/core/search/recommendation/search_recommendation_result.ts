@@ -1,6 +1,6 @@
-import type { AngPau } from '../../angpau/ang_pau';
-import type { Merchant } from '../../merchant/merchant';
-import type { Product } from '../../product/domain/product';
+import type { AngPau } from '@/core/angpau/ang_pau';
+import type { Merchant } from '@/core/merchant/merchant';
+import type { Product } from '@/core/product/domain/product';
 import type {
   SearchMerchantAdvertisement,
   SearchProductAdvertisement,

@@ -1,8 +1,8 @@
-import { PageInfo } from '../../common/page_info';
-import { RewardPoints } from '../../common/reward_points';
-import { Merchant, type MerchantFields } from '../../merchant/merchant';
-import { RewardMission } from '../../merchant/reward_mission';
-import { GeneralProduct, LowPriceType, ProductStatus } from '../../product/domain/product';
+import { PageInfo } from '@/core/common/page_info';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Merchant, type MerchantFields } from '@/core/merchant/merchant';
+import { RewardMission } from '@/core/merchant/reward_mission';
+import { GeneralProduct, LowPriceType, ProductStatus } from '@/core/product/domain/product';
 import { SearchMerchantResult } from '../merchant/search_merchant_result';
 import {
   MerchantRecommendationActivityResult,

@@ -1,4 +1,4 @@
-import { FormatException } from '../../../platform/errors';
+import { FormatException } from '@/platform/errors';
 import { AppType, Config, LogLevel, Phase } from '../config';
 import {
   NoticeConnectionException,

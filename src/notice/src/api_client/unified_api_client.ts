@@ -1,4 +1,4 @@
-import { FormatException } from '../../../platform/errors';
+import { FormatException } from '@/platform/errors';
 import type { Config } from '../config';
 import { asJsonMap } from '../models/json_fields';
 import { UnifiedResponse } from '../models/unified_response';

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs/internal/Subject';
 import type { NoticeLogger } from '../logger';
 import type { UnifiedResponse } from '../models/unified_response';
 import type { KvelAppNoticeLocalRepository } from '../repository/kvel_app_notice_local_repository';
-import { textOf } from '../../../platform/errors';
+import { textOf } from '@/platform/errors';
 import type { UnifiedApiClient } from './unified_api_client';
 
 /** What one poll gave: an answer, or the failure of its request. */

@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../../platform/errors';
+import { ArgumentError } from '@/platform/errors';
 import type { SqlConnection } from './sql_connection';
 import { openSqlConnection } from './sqlite_connection';
 

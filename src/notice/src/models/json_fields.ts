@@ -1,4 +1,4 @@
-import { FormatException } from '../../../platform/errors';
+import { FormatException } from '@/platform/errors';
 
 /** A decoded JSON object, its values not yet checked. */
 export type JsonMap = { readonly [key: string]: unknown };

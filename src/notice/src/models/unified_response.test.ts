@@ -1,4 +1,4 @@
-import { FormatException } from '../../../platform/errors';
+import { FormatException } from '@/platform/errors';
 import { noticeJson } from '../testing/notice_fixtures';
 import { NotificationData } from './notification';
 import { UnifiedResponse } from './unified_response';

@@ -1,6 +1,6 @@
 import type { NoticeLogger } from '../logger';
 import { NotificationData } from '../models/notification';
-import { textOf } from '../../../platform/errors';
+import { textOf } from '@/platform/errors';
 import { openNotificationRowStore } from './notification_row_store';
 import type { NotificationRow, NotificationRowStore } from './notification_row_store.types';
 

@@ -1,6 +1,6 @@
-import { Ad } from '../../../../core/advertisement/ad';
-import { blocTest } from '../../../../platform/bloc/testing';
-import { AdViewModel } from '../../../advertisement/view_model/ad_view_model';
+import { Ad } from '@/core/advertisement/ad';
+import { blocTest } from '@/platform/bloc/testing';
+import { AdViewModel } from '@/app/advertisement/view_model/ad_view_model';
 import {
   MyAccountAdsBloc,
   MyAccountAdsStartedEvent,

@@ -1,8 +1,8 @@
-import type { GetAccountDisplayAdsUseCase } from '../../../../core/my_account/account_ads';
-import { Bloc } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
-import { AdViewModel } from '../../../advertisement';
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
+import type { GetAccountDisplayAdsUseCase } from '@/core/my_account/account_ads';
+import { Bloc } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { AdViewModel } from '@/app/advertisement';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 
 export class MyAccountAdsViewModel {
   constructor(readonly ads: readonly AdViewModel[]) {}

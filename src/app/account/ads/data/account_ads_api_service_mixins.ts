@@ -1,5 +1,5 @@
-import { readAdList, type AdDto } from '../../../advertisement';
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
+import { readAdList, type AdDto } from '@/app/advertisement';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 
 /** The documents, fetched with the first operation that sends one (not with the first load). */
 const documents = () => import('./account_ads.generated');

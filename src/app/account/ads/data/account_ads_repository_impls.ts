@@ -1,9 +1,6 @@
-import type { Ad } from '../../../../core/advertisement/ad';
-import {
-  AccountAdsRepository,
-  KvelPassportRepository,
-} from '../../../../core/my_account/account_ads';
-import type { AdDto } from '../../../advertisement';
+import type { Ad } from '@/core/advertisement/ad';
+import { AccountAdsRepository, KvelPassportRepository } from '@/core/my_account/account_ads';
+import type { AdDto } from '@/app/advertisement';
 import type {
   AccountAdsApiServiceMixin,
   KvelPassportApiServiceMixin,

@@ -1,13 +1,13 @@
 import { useWindowDimensions } from 'react-native';
 
-import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
-import { useProvided } from '../../../../platform/provider';
-import { AdvertisementCarousel } from '../../../advertisement';
-import { InsetWidthScope } from '../../../common/view/available_width';
-import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
-import { ThemedCard } from '../../../common/view/themed/themed_card';
-import { VuzoScreen } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { MyAccountApiToken } from '../../common/my_account_api';
+import { useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { AdvertisementCarousel } from '@/app/advertisement';
+import { InsetWidthScope } from '@/app/common/view/available_width';
+import { ShimmerLoadingIndicator } from '@/app/common/view/loading/shimmer_loading_indicator';
+import { ThemedCard } from '@/app/common/view/themed/themed_card';
+import { VuzoScreen } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { MyAccountApiToken } from '@/app/account/common/my_account_api';
 import { MyAccountAdsStartedEvent } from '../bloc/my_account_ads_bloc';
 import { createMyAccountAdsBloc } from '../create_my_account_ads_bloc';
 

@@ -1,5 +1,5 @@
-import { Announcement } from '../../../../core/announcement/announcement';
-import { blocTest } from '../../../../platform/bloc/testing';
+import { Announcement } from '@/core/announcement/announcement';
+import { blocTest } from '@/platform/bloc/testing';
 import {
   AnnouncementBloc,
   AnnouncementContentViewModel,

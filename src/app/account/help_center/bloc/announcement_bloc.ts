@@ -1,9 +1,6 @@
-import type {
-  Announcement,
-  GetAnnouncementUseCase,
-} from '../../../../core/announcement/announcement';
-import { Bloc } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
+import type { Announcement, GetAnnouncementUseCase } from '@/core/announcement/announcement';
+import { Bloc } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
 
 /** One announcement of the strip. */
 export class AnnouncementContentViewModel {

@@ -1,8 +1,8 @@
-import { Announcement } from '../../../../core/announcement/announcement';
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
-import { optionalString, requireObject } from '../../../util/json_fields';
-import type { JsonValue } from '../../../util/json_value';
-import { FormatException } from '../../../../platform/errors';
+import { Announcement } from '@/core/announcement/announcement';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import { optionalString, requireObject } from '@/app/util/json_fields';
+import type { JsonValue } from '@/app/util/json_value';
+import { FormatException } from '@/platform/errors';
 
 /** The documents, fetched with the first operation that sends one (not with the first load). */
 const documents = () => import('./announcement.generated');

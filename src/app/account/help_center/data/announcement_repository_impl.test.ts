@@ -1,12 +1,12 @@
-import { GetAnnouncementUseCase } from '../../../../core/announcement/announcement';
-import { FormatException } from '../../../../platform/errors';
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
+import { GetAnnouncementUseCase } from '@/core/announcement/announcement';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   setUpFixtureService,
-} from '../../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { AnnouncementApiServiceMixin } from './announcement_api_service_mixin';
 import { AnnouncementRepositoryImpl } from './announcement_repository_impl';
 

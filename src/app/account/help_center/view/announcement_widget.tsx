@@ -1,17 +1,17 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProvided } from '../../../../platform/provider';
-import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../common/view/drawing/svg_shapes';
-import { Marquee } from '../../../common/view/marquee/marquee';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { useViewContext } from '../../../navigator/view_context';
-import { IconAssets } from '../../../resources/icon_assets';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { KvelUriDispatcher } from '../../../uri_dispatcher';
-import { logMyAccountClick } from '../../common/log_my_account_click';
+import { useProvided } from '@/platform/provider';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/app/common/view/drawing/svg_shapes';
+import { Marquee } from '@/app/common/view/marquee/marquee';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { useViewContext } from '@/app/navigator/view_context';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
+import { logMyAccountClick } from '@/app/account/common/log_my_account_click';
 import type { AnnouncementViewModel } from '../bloc/announcement_bloc';
 
 /** Seconds between the strip's announcements. */

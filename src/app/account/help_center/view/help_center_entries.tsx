@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 
-import type { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import type { ViewContext } from '../../../navigator/view_context';
-import { WebViewPageParams } from '../../../navigator/web_view_page_params';
-import { AccountOutsidePages } from '../../../navigator/account_outside_pages';
-import { IconAssets } from '../../../resources/icon_assets';
-import type { KvelUriDispatcher } from '../../../uri_dispatcher';
-import { Environment } from '../../../foundation/environment';
-import { openOpenSourceLicensePage } from '../../licenses/open_source_license_page_launcher';
+import type { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import type { ViewContext } from '@/app/navigator/view_context';
+import { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import { AccountOutsidePages } from '@/app/navigator/account_outside_pages';
+import { IconAssets } from '@/app/resources/icon_assets';
+import type { KvelUriDispatcher } from '@/app/uri_dispatcher';
+import { Environment } from '@/app/foundation/environment';
+import { openOpenSourceLicensePage } from '@/app/account/licenses/open_source_license_page_launcher';
 
 /** What an entry's tap reaches. */
 export interface HelpCenterEntryServices {

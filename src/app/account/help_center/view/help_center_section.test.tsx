@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs/internal/Subject';
 
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { ViewContextScope } from '../../../navigator/view_context';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
-import { Environment } from '../../../foundation/environment';
-import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication/bloc/authentication_bloc';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher/kvel_uri_dispatcher';
+import { Environment } from '@/app/foundation/environment';
+import { ShoppingApiServiceEntry } from '@/app/foundation/shopping_api_service_entry';
 import { AnnouncementDto } from '../data/announcement_api_service_mixin';
 import { HelpCenterBottomSheetContent, HelpCenterSection } from './help_center_section';
 

@@ -1,27 +1,27 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocSelector, useBlocState, useScopedBloc } from '../../../../platform/bloc';
-import { useProvided } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication';
-import { useOverlayRoute } from '../../../common/framework/ui/overlay/overlay_host';
-import { ThemedCard } from '../../../common/view/themed/themed_card';
+import { useBlocSelector, useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication';
+import { useOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
+import { ThemedCard } from '@/app/common/view/themed/themed_card';
 import {
   ThemedModalBottomSheet,
   WrapThemedModalBottomSheetHeightResolver,
-} from '../../../common/view/themed/themed_modal_bottom_sheet';
+} from '@/app/common/view/themed/themed_modal_bottom_sheet';
 import {
   MyAccountSectionCloseButton,
   MyAccountSectionMoreButton,
   MyAccountSectionTitle,
   navigationItem,
-} from '../../view/my_account_section_controls';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { useViewContext } from '../../../navigator/view_context';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { KvelUriDispatcher } from '../../../uri_dispatcher';
-import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
-import { logMyAccountClick } from '../../common/log_my_account_click';
+} from '@/app/account/view/my_account_section_controls';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
+import { ShoppingApiServiceEntry } from '@/app/foundation/shopping_api_service_entry';
+import { logMyAccountClick } from '@/app/account/common/log_my_account_click';
 import { AnnouncementStartedEvent } from '../bloc/announcement_bloc';
 import { createAnnouncementBloc } from '../create_announcement_bloc';
 import { AnnouncementWidget } from './announcement_widget';

@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 
-import type { MyEntryBadgeState } from '../../../../core/my_account/my_entry_badge_state';
-import { FormatException } from '../../../../platform/errors';
-import { blocTest } from '../../../../platform/bloc/testing';
+import type { MyEntryBadgeState } from '@/core/my_account/my_entry_badge_state';
+import { FormatException } from '@/platform/errors';
+import { blocTest } from '@/platform/bloc/testing';
 import {
   MyEntryBadgeStateBloc,
   MyEntryBadgeStateStartedEvent,

@@ -1,12 +1,12 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { MyEntryBadgeState } from '../../../../core/my_account/my_entry_badge_state';
+import type { MyEntryBadgeState } from '@/core/my_account/my_entry_badge_state';
 import {
   orderCountOf,
   type GetMyEntryBadgeStateUseCase,
-} from '../../../../core/my_account/my_entry_badge_state_repository';
-import { Bloc, restartable, type Emitter } from '../../../../platform/bloc';
-import { FormatException, isError } from '../../../../platform/errors';
-import { NotificationBadgeNumberViewModel } from '../../../notification_count';
+} from '@/core/my_account/my_entry_badge_state_repository';
+import { Bloc, restartable, type Emitter } from '@/platform/bloc';
+import { FormatException, isError } from '@/platform/errors';
+import { NotificationBadgeNumberViewModel } from '@/app/notification_count';
 
 /** The two badges of the entry bar. */
 export class MyEntryBadgeStateViewModel {

@@ -1,4 +1,4 @@
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import { MyEntryBadgeStateDto } from './my_entry_badge_state_dto';
 import { MyEntryBadgeStateDocument } from './my_entry_badge_state.generated';
 

@@ -1,12 +1,12 @@
-import type { MyEntryBadgeState } from '../../../../core/my_account/my_entry_badge_state';
+import type { MyEntryBadgeState } from '@/core/my_account/my_entry_badge_state';
 import {
   required,
   requireObject,
   requireTruncatedInteger,
   optionalObject,
-} from '../../../util/json_fields';
-import type { JsonObject } from '../../../util/json_value';
-import { PageInfoDto } from '../../../common/data/network/page_info_dto';
+} from '@/app/util/json_fields';
+import type { JsonObject } from '@/app/util/json_value';
+import { PageInfoDto } from '@/app/common/data/network/page_info_dto';
 
 /** The seven order counters of the reply's `badge`. */
 export class BadgeDto {

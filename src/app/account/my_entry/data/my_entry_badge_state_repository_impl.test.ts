@@ -1,13 +1,13 @@
-import { orderCountOf } from '../../../../core/my_account/my_entry_badge_state_repository';
-import { FormatException } from '../../../../platform/errors';
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
+import { orderCountOf } from '@/core/my_account/my_entry_badge_state_repository';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   sessionCookie,
   setUpFixtureService,
-} from '../../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { MyEntryBadgeStateApiServiceMixin } from './my_entry_badge_state_api_service_mixin';
 import { MyEntryBadgeStateRepositoryImpl } from './my_entry_badge_state_repository_impl';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import type { MyEntryBadgeState } from '../../../../core/my_account/my_entry_badge_state';
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
-import { InAppReviewOrderPageOpenedEvent } from '../../../in_app_review/bloc/in_app_review_event';
-import { InAppReviewBlocLoader } from '../../../in_app_review/in_app_review_bloc_loader';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { ViewContextScope } from '../../../navigator/view_context';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { MyAccountApiToken, type MyAccountApi } from '../../common/my_account_api';
+import type { MyEntryBadgeState } from '@/core/my_account/my_entry_badge_state';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication/bloc/authentication_bloc';
+import { InAppReviewOrderPageOpenedEvent } from '@/app/in_app_review/bloc/in_app_review_event';
+import { InAppReviewBlocLoader } from '@/app/in_app_review/in_app_review_bloc_loader';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { MyAccountApiToken, type MyAccountApi } from '@/app/account/common/my_account_api';
 import { MyEntrySection } from './my_entry_section';
 
 const badgeState = (counters: number[], envelopes: number): MyEntryBadgeState => {

@@ -1,21 +1,21 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
-import { useProvided } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication';
-import { InAppReviewOrderPageOpenedEvent, InAppReviewBlocLoader } from '../../../in_app_review';
-import { MyAccountApiToken } from '../../common/my_account_api';
-import type { NotificationBadgeNumberViewModel } from '../../../notification_count';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { useViewContext, type ViewContext } from '../../../navigator/view_context';
-import { IconAssets } from '../../../resources/icon_assets';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { logMyAccountClick } from '../../common/log_my_account_click';
-import { reportError } from '../../../service/error_tracking/report_error';
-import { navigationItem } from '../../view/my_account_section_controls';
+import { useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication';
+import { InAppReviewOrderPageOpenedEvent, InAppReviewBlocLoader } from '@/app/in_app_review';
+import { MyAccountApiToken } from '@/app/account/common/my_account_api';
+import type { NotificationBadgeNumberViewModel } from '@/app/notification_count';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext, type ViewContext } from '@/app/navigator/view_context';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { logMyAccountClick } from '@/app/account/common/log_my_account_click';
+import { reportError } from '@/app/service/error_tracking/report_error';
+import { navigationItem } from '@/app/account/view/my_account_section_controls';
 import {
   MyEntryBadgeStateStartedEvent,
   MyEntryBadgeStateViewModel,

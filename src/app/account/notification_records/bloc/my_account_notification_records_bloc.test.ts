@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 
-import { AccountNotificationRecord } from '../../../../core/my_account/account_notification_record';
-import { GetAccountNotificationRecordsUseCase } from '../../../../core/my_account/account_notification_records_repository';
-import { blocTest } from '../../../../platform/bloc/testing';
+import { AccountNotificationRecord } from '@/core/my_account/account_notification_record';
+import { GetAccountNotificationRecordsUseCase } from '@/core/my_account/account_notification_records_repository';
+import { blocTest } from '@/platform/bloc/testing';
 import {
   MyAccountNotificationRecordsBloc,
   MyAccountNotificationRecordsStartedEvent,

@@ -1,6 +1,6 @@
-import { AccountNotificationRecord } from '../../../../core/my_account/account_notification_record';
-import { optionalString, requireObject, requireString } from '../../../util/json_fields';
-import type { JsonValue } from '../../../util/json_value';
+import { AccountNotificationRecord } from '@/core/my_account/account_notification_record';
+import { optionalString, requireObject, requireString } from '@/app/util/json_fields';
+import type { JsonValue } from '@/app/util/json_value';
 
 /** One entry of the reply's `contents`. */
 export class AccountNotificationRecordDto {

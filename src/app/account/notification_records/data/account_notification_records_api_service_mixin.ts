@@ -1,6 +1,6 @@
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
-import { requireListOf } from '../../../util/json_fields';
-import type { JsonObject } from '../../../util/json_value';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import { requireListOf } from '@/app/util/json_fields';
+import type { JsonObject } from '@/app/util/json_value';
 import { AccountNotificationRecordDto } from './account_notification_record_dto';
 
 /** The documents, fetched with the first operation that sends one (not with the first load). */

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
-import { ViewContextScope } from '../../../navigator/view_context';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
-import { MyAccountApiToken, type MyAccountApi } from '../../common/my_account_api';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication/bloc/authentication_bloc';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher/kvel_uri_dispatcher';
+import { MyAccountApiToken, type MyAccountApi } from '@/app/account/common/my_account_api';
 import { AccountNotificationRecordDto } from '../data/account_notification_record_dto';
 import { MyAccountNotificationRecordsMarquee } from './my_account_notification_records_marquee';
 

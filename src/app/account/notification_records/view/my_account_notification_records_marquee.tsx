@@ -1,18 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
-import { useProvided } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication';
-import { Marquee } from '../../../common/view/marquee/marquee';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { useViewContext } from '../../../navigator/view_context';
-import { IconAssets } from '../../../resources/icon_assets';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { KvelUriDispatcher } from '../../../uri_dispatcher';
-import { logMyAccountClick } from '../../common/log_my_account_click';
-import { MyAccountApiToken } from '../../common/my_account_api';
+import { useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication';
+import { Marquee } from '@/app/common/view/marquee/marquee';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { useViewContext } from '@/app/navigator/view_context';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
+import { logMyAccountClick } from '@/app/account/common/log_my_account_click';
+import { MyAccountApiToken } from '@/app/account/common/my_account_api';
 import {
   MyAccountNotificationRecordsStartedEvent,
   type MyAccountNotificationRecordViewModel,

@@ -1,4 +1,4 @@
-import { SvgUri } from '../../../common/view/drawing/svg_shapes';
+import { SvgUri } from '@/app/common/view/drawing/svg_shapes';
 
 /** A record's SVG icon, loaded from its address. */
 export function RecordBadgeIcon({ url, size }: { readonly url: string; readonly size: number }) {

@@ -1,15 +1,15 @@
 import { Subject } from 'rxjs';
 
-import { Ad } from '../../../../core/advertisement/ad';
-import { blocTest } from '../../../../platform/bloc/testing';
-import { myAccountAdHeight } from '../../ads/view/my_account_ad_carousel';
+import { Ad } from '@/core/advertisement/ad';
+import { blocTest } from '@/platform/bloc/testing';
+import { myAccountAdHeight } from '@/app/account/ads/view/my_account_ad_carousel';
 import {
   MyAccountKvelPassportBloc,
   MyAccountKvelPassportStartedEvent,
   MyAccountKvelPassportViewModel,
 } from './my_account_kvel_passport_bloc';
 
-jest.mock('../../../advertisement/view/advertisement_carousel', () => ({
+jest.mock('@/app/advertisement/view/advertisement_carousel', () => ({
   AdvertisementCarousel: () => null,
 }));
 

@@ -1,9 +1,9 @@
 import type { Observable, Subscription } from 'rxjs';
 import { filter } from 'rxjs/internal/operators/filter';
-import type { GetAccountPassportAdsUseCase } from '../../../../core/my_account/account_ads';
-import { Bloc, restartable, type Emitter } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
-import { KvelPassportContentViewModel } from '../../../home';
+import type { GetAccountPassportAdsUseCase } from '@/core/my_account/account_ads';
+import { Bloc, restartable, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { KvelPassportContentViewModel } from '@/app/home';
 
 /** The passport banner: whether the membership is active, and the contents under it. */
 export class MyAccountKvelPassportViewModel {

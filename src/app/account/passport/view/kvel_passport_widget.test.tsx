@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
-import { MembershipStatusBloc } from '../../../membership/bloc/membership_status_bloc';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { ViewContextScope } from '../../../navigator/view_context';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
-import { MyAccountApiToken, type MyAccountApi } from '../../common/my_account_api';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication/bloc/authentication_bloc';
+import { MembershipStatusBloc } from '@/app/membership/bloc/membership_status_bloc';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher/kvel_uri_dispatcher';
+import { MyAccountApiToken, type MyAccountApi } from '@/app/account/common/my_account_api';
 import { KvelPassportWidget } from './kvel_passport_widget';
 
 const urls = new EnvironmentUrlProvider({

@@ -1,34 +1,34 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
-import { useProvided } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication';
-import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication';
+import { ShimmerLoadingIndicator } from '@/app/common/view/loading/shimmer_loading_indicator';
 import {
   ThemedButton,
   ThemedButtonSize,
   ThemedButtonStyle,
-} from '../../../common/view/themed/themed_button';
-import { InsetWidthScope } from '../../../common/view/available_width';
-import { ThemedCard } from '../../../common/view/themed/themed_card';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { KvelPassportContentCarousel } from '../../../home';
-import { MembershipStatusBloc } from '../../../membership';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { useViewContext } from '../../../navigator/view_context';
-import { SvgAssets } from '../../../resources/svg_assets';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+} from '@/app/common/view/themed/themed_button';
+import { InsetWidthScope } from '@/app/common/view/available_width';
+import { ThemedCard } from '@/app/common/view/themed/themed_card';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { KvelPassportContentCarousel } from '@/app/home';
+import { MembershipStatusBloc } from '@/app/membership';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { KvelUriDispatcher } from '../../../uri_dispatcher';
-import { MyAccountApiToken } from '../../common/my_account_api';
-import { logMyAccountClick } from '../../common/log_my_account_click';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
+import { MyAccountApiToken } from '@/app/account/common/my_account_api';
+import { logMyAccountClick } from '@/app/account/common/log_my_account_click';
 import {
   MyAccountKvelPassportStartedEvent,
   type MyAccountKvelPassportViewModel,

@@ -3,15 +3,15 @@ import { Subject } from 'rxjs/internal/Subject';
 import {
   AngPauSetting,
   NewBuyerAngPauMission,
-} from '../../../../core/angpau/new_buyer_mission/new_buyer_ang_pau_mission';
-import { Period } from '../../../../core/common/period';
+} from '@/core/angpau/new_buyer_mission/new_buyer_ang_pau_mission';
+import { Period } from '@/core/common/period';
 import {
   HomePageModuleCompletedEvent,
   HomePageModuleDisplayOrderBloc,
   HomePageModuleStartedEvent,
-} from '../../../foundation/display_order/home_page_module_display_order_bloc';
-import { NextDisplayState } from '../../../foundation/display_order/next_display_state';
-import { AngPauClaimedEvent } from '../../bloc/ang_pau_event';
+} from '@/app/foundation/display_order/home_page_module_display_order_bloc';
+import { NextDisplayState } from '@/app/foundation/display_order/next_display_state';
+import { AngPauClaimedEvent } from '@/app/angpau/bloc/ang_pau_event';
 import {
   NewBuyerAngPauMissionBloc,
   NewBuyerAngPauMissionBottomSheetClosedEvent,

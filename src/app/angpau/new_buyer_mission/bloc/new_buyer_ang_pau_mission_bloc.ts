@@ -6,14 +6,14 @@ import type {
   GetNewBuyerAngPauMissionUseCase,
   MarkNewBuyerAngPauMissionFirstSeenUseCase,
   MarkNewBuyerAngPauMissionRecordAsSeenUseCase,
-} from '../../../../core/angpau/new_buyer_mission/new_buyer_ang_pau_mission_use_cases';
-import { Bloc, type Emitter } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
-import { streamWithCurrentState } from '../../../extension/bloc_extension';
+} from '@/core/angpau/new_buyer_mission/new_buyer_ang_pau_mission_use_cases';
+import { Bloc, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { streamWithCurrentState } from '@/app/extension/bloc_extension';
 import {
   HomePageModuleCompletedEvent,
   type HomePageModuleDisplayOrderBloc,
-} from '../../../foundation/display_order/home_page_module_display_order_bloc';
+} from '@/app/foundation/display_order/home_page_module_display_order_bloc';
 import {
   NewBuyerAngPauMissionBottomSheetFirstSeenSideFloatingClosedDisplayState,
   NewBuyerAngPauMissionBottomSheetNotFirstSeenSideFloatingClosedDisplayState,
@@ -22,8 +22,8 @@ import {
   NewBuyerAngPauMissionNotNewBuyerDisplayState,
   NextDisplayState,
   type NewBuyerAngPauMissionDisplayState,
-} from '../../../foundation/display_order/next_display_state';
-import { AngPauClaimedEvent, type AngPauEvent } from '../../bloc/ang_pau_event';
+} from '@/app/foundation/display_order/next_display_state';
+import { AngPauClaimedEvent, type AngPauEvent } from '@/app/angpau/bloc/ang_pau_event';
 import { NewBuyerAngPauMissionViewModel } from './new_buyer_ang_pau_mission_view_model';
 
 export abstract class NewBuyerAngPauMissionEvent {}

@@ -1,16 +1,16 @@
 import {
   AngPauSetting,
   NewBuyerAngPauMission,
-} from '../../../../core/angpau/new_buyer_mission/new_buyer_ang_pau_mission';
-import { Period } from '../../../../core/common/period';
+} from '@/core/angpau/new_buyer_mission/new_buyer_ang_pau_mission';
+import { Period } from '@/core/common/period';
 import {
   optionalObjectOf,
   optionalString,
   optionalTruncatedInteger,
   requireBoolean,
   requireObject,
-} from '../../../util/json_fields';
-import type { JsonValue } from '../../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonValue } from '@/app/util/json_value';
 
 export class AngPauSettingDto {
   constructor(

@@ -1,8 +1,8 @@
-import type { NewBuyerAngPauMission } from '../../../../core/angpau/new_buyer_mission/new_buyer_ang_pau_mission';
+import type { NewBuyerAngPauMission } from '@/core/angpau/new_buyer_mission/new_buyer_ang_pau_mission';
 import type {
   NewBuyerAngPauMissionRepository,
   SeenNewBuyerAngPaus,
-} from '../../../../core/angpau/new_buyer_mission/new_buyer_ang_pau_mission_repository';
+} from '@/core/angpau/new_buyer_mission/new_buyer_ang_pau_mission_repository';
 import type { NewBuyerAngPauMissionApiService } from './new_buyer_ang_pau_mission_api_service_mixin';
 import {
   SharedNewBuyerAngPauMissionAngPaus,

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KeyValueStore } from '../../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../../common/data/shared_preferences/storage_mixin';
-import { InMemorySecureStore } from '../../../util/in_memory_secure_store';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
 import {
   NewBuyerAngPauMissionSharedPreferencesMixin,
   SharedNewBuyerAngPauMissionAngPaus,

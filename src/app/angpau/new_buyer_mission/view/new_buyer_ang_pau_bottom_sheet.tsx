@@ -1,31 +1,28 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useScopedEffect } from '../../../../platform/bloc';
-import { useSafeAreaInsets } from '../../../common/framework/ui/overlay/safe_area_insets';
+import { useScopedEffect } from '@/platform/bloc';
+import { useSafeAreaInsets } from '@/app/common/framework/ui/overlay/safe_area_insets';
 
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { ModalBottomSheetRouteView } from '../../../common/framework/ui/overlay/modal_bottom_sheet_route';
-import {
-  pushOverlayRoute,
-  useOverlayRoute,
-} from '../../../common/framework/ui/overlay/overlay_host';
-import { ImpressionDetector } from '../../../common/view/impression/impression_detector';
-import { abbreviatedFormat } from '../../../extension/int_extension';
-import type { ViewContext } from '../../../navigator/view_context';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { WebViewPageParams } from '../../../navigator/web_view_page_params';
-import { ImageAssets } from '../../../resources/image_assets';
-import { RiveAssets } from '../../../resources/rive_assets';
-import { Strings } from '../../../resources/strings';
-import { SvgAssets } from '../../../resources/svg_assets';
-import { IconAssets } from '../../../resources/icon_assets';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { ModalBottomSheetRouteView } from '@/app/common/framework/ui/overlay/modal_bottom_sheet_route';
+import { pushOverlayRoute, useOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { abbreviatedFormat } from '@/app/extension/int_extension';
+import type { ViewContext } from '@/app/navigator/view_context';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { RiveAssets } from '@/app/resources/rive_assets';
+import { Strings } from '@/app/resources/strings';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
 import {
   NewBuyerAngPauMissionBloc,
   NewBuyerAngPauMissionBottomSheetClosedEvent,

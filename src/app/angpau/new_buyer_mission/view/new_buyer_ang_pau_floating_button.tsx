@@ -1,22 +1,22 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { CountDownText } from '../../../common/view/count_down_text/count_down_text';
-import { ImpressionDetector } from '../../../common/view/impression/impression_detector';
-import { WheelSwitcher } from '../../../common/view/wheel_switcher/wheel_switcher';
-import { useViewContext } from '../../../navigator/view_context';
-import { IconAssets } from '../../../resources/icon_assets';
-import { ImageAssets } from '../../../resources/image_assets';
-import { RiveAssets } from '../../../resources/rive_assets';
-import { Strings } from '../../../resources/strings';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { CountDownText } from '@/app/common/view/count_down_text/count_down_text';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { WheelSwitcher } from '@/app/common/view/wheel_switcher/wheel_switcher';
+import { useViewContext } from '@/app/navigator/view_context';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { RiveAssets } from '@/app/resources/rive_assets';
+import { Strings } from '@/app/resources/strings';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
 import {
   NewBuyerAngPauMissionBloc,
   NewBuyerAngPauMissionFloatingAngPauClosedEvent,

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocState } from '../../../../platform/bloc';
-import { useViewContext } from '../../../navigator/view_context';
+import { useBlocState } from '@/platform/bloc';
+import { useViewContext } from '@/app/navigator/view_context';
 import { NewBuyerAngPauMissionBloc } from '../bloc/new_buyer_ang_pau_mission_bloc';
 import { NewBuyerAngPauBottomSheet } from './new_buyer_ang_pau_bottom_sheet';
 import { NewBuyerAngPauFloatingButton } from './new_buyer_ang_pau_floating_button';

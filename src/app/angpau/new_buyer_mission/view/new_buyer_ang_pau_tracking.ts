@@ -1,4 +1,4 @@
-import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import type { NewBuyerAngPauMissionViewModel } from '../bloc/new_buyer_ang_pau_mission_view_model';
 
 /** The parameters of every event of the sheet and the floating envelope. */

@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   AngPauSetting,
   NewBuyerAngPauMission,
-} from '../../../../core/angpau/new_buyer_mission/new_buyer_ang_pau_mission';
-import { Period } from '../../../../core/common/period';
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { OverlayHost } from '../../../common/framework/ui/overlay/overlay_host';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { ViewContextScope } from '../../../navigator/view_context';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
+} from '@/core/angpau/new_buyer_mission/new_buyer_ang_pau_mission';
+import { Period } from '@/core/common/period';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { OverlayHost } from '@/app/common/framework/ui/overlay/overlay_host';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   NewBuyerAngPauMissionBloc,
   NewBuyerAngPauMissionBottomSheetClosedEvent,

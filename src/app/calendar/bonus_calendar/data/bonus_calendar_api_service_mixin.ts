@@ -1,7 +1,7 @@
 import { lightFormat } from 'date-fns/lightFormat';
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
-import { optionalListOf } from '../../../util/json_fields';
-import type { JsonObject } from '../../../util/json_value';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import { optionalListOf } from '@/app/util/json_fields';
+import type { JsonObject } from '@/app/util/json_value';
 import type { RewardCalendarActivityDto } from './reward_calendar_activity_dto';
 
 /** The documents, fetched with the first operation that sends one (not with the first load). */

@@ -1,6 +1,6 @@
 import { lightFormat } from 'date-fns/lightFormat';
-import type { Period } from '../../../../core/common/period';
-import { defineStorageMixin } from '../../../common/data/shared_preferences/storage_mixin';
+import type { Period } from '@/core/common/period';
+import { defineStorageMixin } from '@/app/common/data/shared_preferences/storage_mixin';
 
 const eventRemindedKeyPrefix = 'reward_calendar_event_reminded';
 

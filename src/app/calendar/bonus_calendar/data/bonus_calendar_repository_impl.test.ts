@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CalendarRewardMerchantBadgeFilter } from '../../../../core/calendar/bonus_calendar/bonus_calendar_activity';
-import { Period } from '../../../../core/common/period';
-import { RewardPoints } from '../../../../core/common/reward_points';
-import { FormatException } from '../../../../platform/errors';
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
+import { CalendarRewardMerchantBadgeFilter } from '@/core/calendar/bonus_calendar/bonus_calendar_activity';
+import { Period } from '@/core/common/period';
+import { RewardPoints } from '@/core/common/reward_points';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   setUpFixtureService,
-} from '../../../common/data/network/testing/api_test_support';
-import { KeyValueStore } from '../../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../../common/data/shared_preferences/storage_mixin';
-import { HttpClient } from '../../../service/http/http_client';
-import { InMemorySecureStore } from '../../../util/in_memory_secure_store';
+} from '@/app/common/data/network/testing/api_test_support';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { HttpClient } from '@/app/service/http/http_client';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
 import { BonusCalendarApiServiceMixin } from './bonus_calendar_api_service_mixin';
 import {
   bonusCalendarEventRemindedKey,

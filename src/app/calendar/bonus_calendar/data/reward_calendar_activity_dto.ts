@@ -3,9 +3,9 @@ import {
   BonusCalendarMerchant,
   CalendarRewardMerchantBadgeFilter,
   CalendarRewardPointDetail,
-} from '../../../../core/calendar/bonus_calendar/bonus_calendar_activity';
-import { Period } from '../../../../core/common/period';
-import { RewardPoints } from '../../../../core/common/reward_points';
+} from '@/core/calendar/bonus_calendar/bonus_calendar_activity';
+import { Period } from '@/core/common/period';
+import { RewardPoints } from '@/core/common/reward_points';
 import {
   optionalNumber,
   optionalObjectOf,
@@ -15,8 +15,8 @@ import {
   required,
   requireString,
   requireTruncatedInteger,
-} from '../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 const badgeFilters: ReadonlyMap<string, CalendarRewardMerchantBadgeFilter> = new Map([
   ['ANGPAU', CalendarRewardMerchantBadgeFilter.angpau],

@@ -10,13 +10,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Animated } from '../../../../platform/animated/animated';
-import { USE_NATIVE_DRIVER } from '../../../common/framework/ui/overlay/use_native_driver';
-import { ScrollController } from '../../../common/framework/ui/scroll/scroll_controller';
-import { PageViewIndicatorIndexController } from '../../../common/view/carousel/page_view_indicator';
-import { IconAssets } from '../../../resources/icon_assets';
-import { Colors } from '../../../theme/color';
-import { boxShadowStyle, ThemedShadow } from '../../../theme/themed_shadow';
+import { Animated } from '@/platform/animated/animated';
+import { USE_NATIVE_DRIVER } from '@/app/common/framework/ui/overlay/use_native_driver';
+import { ScrollController } from '@/app/common/framework/ui/scroll/scroll_controller';
+import { PageViewIndicatorIndexController } from '@/app/common/view/carousel/page_view_indicator';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Colors } from '@/app/theme/color';
+import { boxShadowStyle, ThemedShadow } from '@/app/theme/themed_shadow';
 
 const _pageAnimation = { duration: 300, curve: Easing.in(Easing.ease) };
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
 import {
   AndroidHomeWidgetSize,
   HomeWidgetManager,
-} from '../../../service/home_widget/home_widget_manager';
+} from '@/app/service/home_widget/home_widget_manager';
 import { BonusCalendarWidgetAndroidSizeSelectionBottomSheet } from './bonus_calendar_widget_android_size_selection_bottom_sheet';
 
 function setUp() {

@@ -1,19 +1,19 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useProvided } from '../../../../platform/provider';
-import { useOverlayRoute } from '../../../common/framework/ui/overlay/overlay_host';
-import { PageViewIndicator } from '../../../common/view/carousel/page_view_indicator';
-import { AssetImage } from '../../../resources/asset_image';
-import { imagePath } from '../../../resources/asset_paths';
-import { ImageAssets } from '../../../resources/image_assets';
-import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
+import { useProvided } from '@/platform/provider';
+import { useOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
+import { PageViewIndicator } from '@/app/common/view/carousel/page_view_indicator';
+import { AssetImage } from '@/app/resources/asset_image';
+import { imagePath } from '@/app/resources/asset_paths';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
 import {
   AndroidHomeWidgetSize,
   HomeWidgetManager,
-} from '../../../service/home_widget/home_widget_manager';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+} from '@/app/service/home_widget/home_widget_manager';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 import {
   BonusCalendarPager,
   BonusCalendarPagerController,

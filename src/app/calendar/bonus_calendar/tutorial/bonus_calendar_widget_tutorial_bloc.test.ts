@@ -1,5 +1,5 @@
-import { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { blocTest } from '../../../../platform/bloc/testing';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { blocTest } from '@/platform/bloc/testing';
 import {
   BonusCalendarWidgetTutorialClosedEvent,
   BonusCalendarWidgetTutorialImpressionTriggeredEvent,

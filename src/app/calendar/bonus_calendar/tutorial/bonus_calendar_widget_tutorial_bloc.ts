@@ -1,6 +1,6 @@
-import type { ShowAgainCondition } from '../../../../core/common/domain/show_again_condition';
-import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { Bloc, type Emitter } from '../../../../platform/bloc';
+import type { ShowAgainCondition } from '@/core/common/domain/show_again_condition';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { Bloc, type Emitter } from '@/platform/bloc';
 
 export abstract class BonusCalendarWidgetTutorialEvent {}
 

@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useOverlayRoute } from '../../../common/framework/ui/overlay/overlay_host';
-import { PageViewIndicator } from '../../../common/view/carousel/page_view_indicator';
-import { AssetImage } from '../../../resources/asset_image';
-import { imagePath } from '../../../resources/asset_paths';
-import { ImageAssets } from '../../../resources/image_assets';
-import { Strings } from '../../../resources/strings';
-import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+import { useOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
+import { PageViewIndicator } from '@/app/common/view/carousel/page_view_indicator';
+import { AssetImage } from '@/app/resources/asset_image';
+import { imagePath } from '@/app/resources/asset_paths';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { Strings } from '@/app/resources/strings';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 import { useBonusCalendarTracking } from '../view/bonus_calendar_tracking';
-import { showSafeAreaBottomSheet } from '../../../common/framework/ui/overlay/show_safe_area_bottom_sheet';
+import { showSafeAreaBottomSheet } from '@/app/common/framework/ui/overlay/show_safe_area_bottom_sheet';
 import { BonusCalendarWidgetAndroidSizeSelectionBottomSheet } from './bonus_calendar_widget_android_size_selection_bottom_sheet';
 import { PillButton } from './bonus_calendar_pill_button';
 import {

@@ -1,13 +1,13 @@
-import { ShowAgainCondition } from '../../../../core/common/domain/show_again_condition';
+import { ShowAgainCondition } from '@/core/common/domain/show_again_condition';
 import {
   GetUIViewedInfoUseCase,
   MarkAsUnableShowAgainUseCase,
   SetUIViewedInfoUseCase,
-} from '../../../../core/common/usecase/show_again_use_cases';
-import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { ShowAgainRepositoryImpl } from '../../../common/data/gateway/show_again_repository_impl';
-import { createShowAgainUseCases } from '../../../common/data/gateway/show_again_use_cases_factory';
-import type { ShowAgainSharedPreferencesMixin } from '../../../common/data/shared_preferences/show_again_shared_preferences_mixin';
+} from '@/core/common/usecase/show_again_use_cases';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { ShowAgainRepositoryImpl } from '@/app/common/data/gateway/show_again_repository_impl';
+import { createShowAgainUseCases } from '@/app/common/data/gateway/show_again_use_cases_factory';
+import type { ShowAgainSharedPreferencesMixin } from '@/app/common/data/shared_preferences/show_again_shared_preferences_mixin';
 import { BonusCalendarWidgetTutorialBloc } from './bonus_calendar_widget_tutorial_bloc';
 
 /** The tutorial's state holder over the show-again records on the device. */

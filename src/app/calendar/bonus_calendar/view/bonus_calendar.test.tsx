@@ -6,20 +6,20 @@ import {
   BonusCalendarMerchant,
   CalendarRewardMerchantBadgeFilter,
   CalendarRewardPointDetail,
-} from '../../../../core/calendar/bonus_calendar/bonus_calendar_activity';
-import { RewardPoints } from '../../../../core/common/reward_points';
-import { Period } from '../../../../core/common/period';
-import { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { CalendarEvent } from '../../../../core/calendar/calendar_event';
-import { useBlocState } from '../../../../platform/bloc';
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { imagePreferences } from '../../../common/view/network_image/testing/network_image_test_support';
-import { FavoriteBloc } from '../../../favorite/bloc/favorite_bloc';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { ViewContextScope } from '../../../navigator/view_context';
-import { QuibTriggerEventSender } from '../../../quib/quib_trigger_event_sender';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { CalendarBloc } from '../../calendar_bloc';
+} from '@/core/calendar/bonus_calendar/bonus_calendar_activity';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Period } from '@/core/common/period';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { CalendarEvent } from '@/core/calendar/calendar_event';
+import { useBlocState } from '@/platform/bloc';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { imagePreferences } from '@/app/common/view/network_image/testing/network_image_test_support';
+import { FavoriteBloc } from '@/app/favorite/bloc/favorite_bloc';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import { QuibTriggerEventSender } from '@/app/quib/quib_trigger_event_sender';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { CalendarBloc } from '@/app/calendar/calendar_bloc';
 import { HomeBonusCalendarBloc, HomeBonusCalendarStartedEvent } from '../home_bonus_calendar_bloc';
 import { BonusCalendar } from './bonus_calendar';
 import {

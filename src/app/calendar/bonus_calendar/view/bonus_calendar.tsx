@@ -12,15 +12,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useProvided } from '../../../../platform/provider';
-import { useValueListenable, ValueNotifier } from '../../../../platform/notifier/change_notifier';
-import { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { easeInOut, ScrollController } from '../../../common/framework/ui/scroll/scroll_controller';
-import { SvgAssets } from '../../../resources/svg_assets';
-import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+import { useProvided } from '@/platform/provider';
+import { useValueListenable, ValueNotifier } from '@/platform/notifier/change_notifier';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { easeInOut, ScrollController } from '@/app/common/framework/ui/scroll/scroll_controller';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 import {
   HomeBonusCalendarAutoScrolledEvent,
   HomeBonusCalendarBloc,

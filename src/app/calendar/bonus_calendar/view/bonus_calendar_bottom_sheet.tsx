@@ -1,14 +1,14 @@
-import { useProvided } from '../../../../platform/provider';
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { useOverlayRoute } from '../../../common/framework/ui/overlay/overlay_host';
+import { useProvided } from '@/platform/provider';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { useOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
 import {
   ScreenHeightRatioThemedModalBottomSheetHeightResolver,
   ThemedModalBottomSheet,
-} from '../../../common/view/themed/themed_modal_bottom_sheet';
-import { useViewContext } from '../../../navigator/view_context';
-import { ShoppingWebViewPage } from '../../../iab';
-import { Colors } from '../../../theme/color';
-import { KvelUriDispatcher } from '../../../uri_dispatcher';
+} from '@/app/common/view/themed/themed_modal_bottom_sheet';
+import { useViewContext } from '@/app/navigator/view_context';
+import { ShoppingWebViewPage } from '@/app/iab';
+import { Colors } from '@/app/theme/color';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
 
 const _heightResolver = new ScreenHeightRatioThemedModalBottomSheetHeightResolver();
 

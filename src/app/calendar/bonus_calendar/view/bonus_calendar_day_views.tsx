@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SvgAssets } from '../../../resources/svg_assets';
-import { Colors, type Color } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { Colors, type Color } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 import type { HomeBonusCalendarEventViewModel } from '../view_model/home_bonus_calendar_view_model';
 import { BonusCalendarMerchantCard } from './bonus_calendar_merchant_card';
 import {

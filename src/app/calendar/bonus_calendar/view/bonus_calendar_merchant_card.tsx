@@ -1,24 +1,24 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FavoriteMerchantItem } from '../../../../core/favorite/favorite_item';
-import { CalendarRewardMerchantBadgeFilter } from '../../../../core/calendar/bonus_calendar/bonus_calendar_activity';
-import { tryParseUrl } from '../../../../core/url/try_parse_url';
-import { useProvided } from '../../../../platform/provider';
-import { FadeInCachedNetworkImage } from '../../../common/view/network_image/fade_in_cached_network_image';
-import { RewardPointWidget } from '../../../common/view/product/general_product_views';
-import { FavoriteMerchantIcon } from '../../../favorite';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { useViewContext } from '../../../navigator/view_context';
-import { IconAssets } from '../../../resources/icon_assets';
-import { LottieAssets } from '../../../resources/lottie_assets';
-import { SvgAssets } from '../../../resources/svg_assets';
-import { VuzoPartnerModuleBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors, type Color } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { boxShadowStyle, ThemedShadow } from '../../../theme/themed_shadow';
-import { CalendarBloc, CalendarUrlRequestedEvent } from '../../calendar_bloc';
+import { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
+import { CalendarRewardMerchantBadgeFilter } from '@/core/calendar/bonus_calendar/bonus_calendar_activity';
+import { tryParseUrl } from '@/core/url/try_parse_url';
+import { useProvided } from '@/platform/provider';
+import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';
+import { RewardPointWidget } from '@/app/common/view/product/general_product_views';
+import { FavoriteMerchantIcon } from '@/app/favorite';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { LottieAssets } from '@/app/resources/lottie_assets';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { VuzoPartnerModuleBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors, type Color } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { boxShadowStyle, ThemedShadow } from '@/app/theme/themed_shadow';
+import { CalendarBloc, CalendarUrlRequestedEvent } from '@/app/calendar/calendar_bloc';
 import { HomeBonusCalendarBloc, HomeBonusCalendarRemindedEvent } from '../home_bonus_calendar_bloc';
 import {
   HomeBonusCalendarEventRemindingStatus,

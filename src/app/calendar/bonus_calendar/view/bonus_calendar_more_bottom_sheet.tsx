@@ -1,21 +1,21 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useProvided } from '../../../../platform/provider';
-import { useOverlayRoute } from '../../../common/framework/ui/overlay/overlay_host';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { useViewContext } from '../../../navigator/view_context';
-import { AssetImage } from '../../../resources/asset_image';
-import { imagePath } from '../../../resources/asset_paths';
-import { IconAssets } from '../../../resources/icon_assets';
-import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+import { useProvided } from '@/platform/provider';
+import { useOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { AssetImage } from '@/app/resources/asset_image';
+import { imagePath } from '@/app/resources/asset_paths';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 import { BonusCalendarWidgetTutorialBottomSheet } from '../tutorial/bonus_calendar_widget_tutorial_bottom_sheet';
 import { useBonusCalendarTracking } from './bonus_calendar_tracking';
-import { showSafeAreaBottomSheet } from '../../../common/framework/ui/overlay/show_safe_area_bottom_sheet';
+import { showSafeAreaBottomSheet } from '@/app/common/framework/ui/overlay/show_safe_area_bottom_sheet';
 
 interface _Entry {
   readonly icon: ReactNode;

@@ -1,22 +1,22 @@
 import { useEffect, useState } from 'react';
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FavoriteMerchantItem } from '../../../../core/favorite/favorite_item';
-import { Animated } from '../../../../platform/animated/animated';
-import { useBlocState } from '../../../../platform/bloc';
-import { useProvided } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication';
-import { USE_NATIVE_DRIVER } from '../../../common/framework/ui/overlay/use_native_driver';
-import { FadeInCachedNetworkImage } from '../../../common/view/network_image/fade_in_cached_network_image';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { FavoriteBloc, FavoriteItemUpdatedEvent } from '../../../favorite';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { IconAssets } from '../../../resources/icon_assets';
-import { LottieAssets } from '../../../resources/lottie_assets';
-import type { VuzoPartnerModuleBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+import { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
+import { Animated } from '@/platform/animated/animated';
+import { useBlocState } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication';
+import { USE_NATIVE_DRIVER } from '@/app/common/framework/ui/overlay/use_native_driver';
+import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { FavoriteBloc, FavoriteItemUpdatedEvent } from '@/app/favorite';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { LottieAssets } from '@/app/resources/lottie_assets';
+import type { VuzoPartnerModuleBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 import type {
   BonusCalendarRemindBannerDisplayNotifier,
   BonusCalendarRemindBannerRecord,

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import { ValueNotifier } from '../../../../platform/notifier/change_notifier';
-import type { VuzoPartnerModuleBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import { ValueNotifier } from '@/platform/notifier/change_notifier';
+import type { VuzoPartnerModuleBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 
 /** The merchant whose reminder was just set, as the remind banner shows it. */
 export interface BonusCalendarRemindBannerRecord {

@@ -1,25 +1,25 @@
 import { useEffect } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { useBlocListener, useBlocState, useScopedBloc } from '../../../../platform/bloc';
-import { useProvided } from '../../../../platform/provider';
-import { useRefreshableBlocRegistry } from '../../../common/bloc/refreshable_bloc_registry_scope';
-import { ImpressionDetector } from '../../../common/view/impression/impression_detector';
-import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
-import { ThemedButton, ThemedButtonSize } from '../../../common/view/themed/themed_button';
-import { ThemedCard } from '../../../common/view/themed/themed_card';
-import { Application } from '../../../foundation/global_keys';
-import { ShoppingSharedPreferences } from '../../../foundation/shopping_shared_preferences_entry';
-import { useViewContext } from '../../../navigator/view_context';
-import { IconAssets } from '../../../resources/icon_assets';
-import { ImageAssets } from '../../../resources/image_assets';
-import { Strings } from '../../../resources/strings';
-import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { KvelUriDispatcher } from '../../../uri_dispatcher';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { useBlocListener, useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { useRefreshableBlocRegistry } from '@/app/common/bloc/refreshable_bloc_registry_scope';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { ShimmerLoadingIndicator } from '@/app/common/view/loading/shimmer_loading_indicator';
+import { ThemedButton, ThemedButtonSize } from '@/app/common/view/themed/themed_button';
+import { ThemedCard } from '@/app/common/view/themed/themed_card';
+import { Application } from '@/app/foundation/global_keys';
+import { ShoppingSharedPreferences } from '@/app/foundation/shopping_shared_preferences_entry';
+import { useViewContext } from '@/app/navigator/view_context';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { Strings } from '@/app/resources/strings';
+import { VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
 import {
   HomeBonusCalendarAppResumedEvent,
   HomeBonusCalendarBloc,
@@ -34,7 +34,7 @@ import { createBonusCalendarWidgetTutorialBloc } from '../tutorial/create_bonus_
 import { BonusCalendar } from './bonus_calendar';
 import { BonusCalendarMoreBottomSheet } from './bonus_calendar_more_bottom_sheet';
 import { useBonusCalendarTracking } from './bonus_calendar_tracking';
-import { showSafeAreaBottomSheet } from '../../../common/framework/ui/overlay/show_safe_area_bottom_sheet';
+import { showSafeAreaBottomSheet } from '@/app/common/framework/ui/overlay/show_safe_area_bottom_sheet';
 
 /**
  * The home page's bonus calendar: the app-wide calendar joins the page's pull-to-refresh; a

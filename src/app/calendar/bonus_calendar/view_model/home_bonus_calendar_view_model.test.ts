@@ -2,9 +2,9 @@ import {
   BonusCalendarMerchant,
   CalendarRewardMerchantBadgeFilter,
   CalendarRewardPointDetail,
-} from '../../../../core/calendar/bonus_calendar/bonus_calendar_activity';
-import { Period } from '../../../../core/common/period';
-import { RewardPoints } from '../../../../core/common/reward_points';
+} from '@/core/calendar/bonus_calendar/bonus_calendar_activity';
+import { Period } from '@/core/common/period';
+import { RewardPoints } from '@/core/common/reward_points';
 import {
   HomeBonusCalendarCountdownFormat,
   HomeBonusCalendarEventViewModel,

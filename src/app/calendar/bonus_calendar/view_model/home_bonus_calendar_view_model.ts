@@ -5,12 +5,12 @@ import type {
   BonusCalendarActivity,
   BonusCalendarMerchant,
   CalendarRewardMerchantBadgeFilter,
-} from '../../../../core/calendar/bonus_calendar/bonus_calendar_activity';
-import type { Period } from '../../../../core/common/period';
-import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { RewardPointViewModel } from '../../../common/view_model/product/reward_point_view_model';
-import { toFormattedString } from '../../../extension/duration_extension';
-import { Strings } from '../../../resources/strings';
+} from '@/core/calendar/bonus_calendar/bonus_calendar_activity';
+import type { Period } from '@/core/common/period';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
+import { toFormattedString } from '@/app/extension/duration_extension';
+import { Strings } from '@/app/resources/strings';
 
 const dayMs = 86_400_000;
 

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ShowAgainCondition } from '../../../../core/common/domain/show_again_condition';
+import { ShowAgainCondition } from '@/core/common/domain/show_again_condition';
 import {
   CheckShouldBeShownAgainUseCase,
   GetUIViewedInfoUseCase,
   IncreaseViewedCountUseCase,
   MarkAsUnableShowAgainUseCase,
   SetUIViewedInfoUseCase,
-} from '../../../../core/common/usecase/show_again_use_cases';
-import { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { FormatException } from '../../../../platform/errors';
-import { InMemorySecureStore } from '../../../util/in_memory_secure_store';
+} from '@/core/common/usecase/show_again_use_cases';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { FormatException } from '@/platform/errors';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
 import { KeyValueStore } from '../shared_preferences/key_value_store';
 import { ShowAgainSharedPreferencesMixin } from '../shared_preferences/show_again_shared_preferences_mixin';
 import { composeStorageMixins } from '../shared_preferences/storage_mixin';

@@ -1,6 +1,6 @@
-import type { ShowAgainCondition } from '../../../../core/common/domain/show_again_condition';
-import { ShowAgainRepository } from '../../../../core/common/domain/show_again_repository';
-import { UIViewedInfo } from '../../../../core/common/domain/ui_viewed_info';
+import type { ShowAgainCondition } from '@/core/common/domain/show_again_condition';
+import { ShowAgainRepository } from '@/core/common/domain/show_again_repository';
+import { UIViewedInfo } from '@/core/common/domain/ui_viewed_info';
 import { SharedUIViewedInfoDto } from '../shared_preferences/shared_ui_viewed_info_dto';
 import type { ShowAgainSharedPreferencesMixin } from '../shared_preferences/show_again_shared_preferences_mixin';
 

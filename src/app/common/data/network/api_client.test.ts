@@ -1,6 +1,6 @@
 import { Kind, parse, visit, type SelectionSetNode } from 'graphql';
-import type { LocalService } from '../../../../../local-service/src/server';
-import { EnvironmentConfig } from '../../../../core/environment/environment_settings';
+import type { LocalService } from '@local-service/server';
+import { EnvironmentConfig } from '@/core/environment/environment_settings';
 import { typenameDataIdFromObject } from './api_client';
 import {
   clearReceived,

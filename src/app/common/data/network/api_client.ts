@@ -1,13 +1,13 @@
 import type { ApolloClient } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 
-import type { AuthenticationCookie } from '../../../../core/authentication/authentication_cookie';
+import type { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
 import {
   EnvironmentConfig,
   type EnvironmentSettings,
-} from '../../../../core/environment/environment_settings';
-import { ArgumentError } from '../../../../platform/errors';
-import { HttpClient } from '../../../service/http/http_client';
+} from '@/core/environment/environment_settings';
+import { ArgumentError } from '@/platform/errors';
+import { HttpClient } from '@/app/service/http/http_client';
 import { cookieHeader, type CookiePair } from './cookie_header';
 import { UploadFile } from './upload_file';
 

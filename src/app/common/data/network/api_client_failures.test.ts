@@ -1,15 +1,15 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 import http from 'node:http';
-import type { LocalService } from '../../../../../local-service/src/server';
-import { FormatException, isException } from '../../../../platform/errors';
+import type { LocalService } from '@local-service/server';
+import { FormatException, isException } from '@/platform/errors';
 import {
   HttpClient,
   HttpStatusException,
   HttpTimeoutException,
   type HttpRequest,
   type HttpResponse,
-} from '../../../service/http/http_client';
-import { nodeHttpFetch } from '../../../service/http/testing/node_http_fetch';
+} from '@/app/service/http/http_client';
+import { nodeHttpFetch } from '@/app/service/http/testing/node_http_fetch';
 import { graphqlTimeoutMs } from './api_client';
 import {
   clearReceived,

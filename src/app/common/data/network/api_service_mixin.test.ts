@@ -1,11 +1,11 @@
-import type { LocalService } from '../../../../../local-service/src/server';
-import { StateError } from '../../../../platform/errors';
-import { HttpClient } from '../../../service/http/http_client';
-import { nodeHttpFetch } from '../../../service/http/testing/node_http_fetch';
+import type { LocalService } from '@local-service/server';
+import { StateError } from '@/platform/errors';
+import { HttpClient } from '@/app/service/http/http_client';
+import { nodeHttpFetch } from '@/app/service/http/testing/node_http_fetch';
 import { composeApiServiceMixins, defineApiServiceMixin } from './api_service_mixin';
 import { ShoppingApiServiceBase } from './shopping_api_service_base';
 import { loopbackApiClient, sessionCookie, startTestService } from './testing/api_test_support';
-import { issuedSessions } from '../../../../../local-service/src/auth_routes';
+import { issuedSessions } from '@local-service/auth_routes';
 
 const isAuthenticatedQuery = 'query IsAuthenticated { isAuthenticated }';
 

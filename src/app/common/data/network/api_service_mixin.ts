@@ -1,4 +1,4 @@
-import { composeMixins, type Composed } from '../../../../platform/mixins';
+import { composeMixins, type Composed } from '@/platform/mixins';
 import { ShoppingApiServiceBase } from './shopping_api_service_base';
 
 /**

@@ -1,6 +1,6 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 
-import type { HttpClient } from '../../../service/http/http_client';
+import type { HttpClient } from '@/app/service/http/http_client';
 import { createGraphqlHttpLink } from './graphql_http_link';
 import { possibleTypes } from './possible_types';
 

@@ -1,13 +1,13 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { parse } from 'graphql';
 
-import { FormatException } from '../../../../platform/errors';
+import { FormatException } from '@/platform/errors';
 import {
   HttpClient,
   HttpStatusException,
   type HttpRequest,
   type HttpResponse,
-} from '../../../service/http/http_client';
+} from '@/app/service/http/http_client';
 import { createGraphqlHttpLink, readGraphqlReply } from './graphql_http_link';
 import { UploadFile } from './upload_file';
 

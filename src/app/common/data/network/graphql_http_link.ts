@@ -2,13 +2,13 @@ import { ApolloLink } from '@apollo/client';
 import { print, type FormattedExecutionResult, type GraphQLFormattedError } from 'graphql';
 import { Observable } from 'rxjs/internal/Observable';
 
-import { FormatException } from '../../../../platform/errors';
+import { FormatException } from '@/platform/errors';
 import {
   HttpStatusException,
   type HttpClient,
   type HttpResponse,
-} from '../../../service/http/http_client';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../util/json_value';
+} from '@/app/service/http/http_client';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/app/util/json_value';
 import { UploadFile } from './upload_file';
 
 type HeaderMap = Readonly<Record<string, string>>;

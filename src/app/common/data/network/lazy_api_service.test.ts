@@ -1,4 +1,4 @@
-import { HttpClient } from '../../../service/http/http_client';
+import { HttpClient } from '@/app/service/http/http_client';
 import type { ApiClient } from './api_client';
 import { composeApiServiceMixins, defineApiServiceMixin } from './api_service_mixin';
 import { lazyApiService } from './lazy_api_service';

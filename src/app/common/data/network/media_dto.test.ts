@@ -1,6 +1,6 @@
-import { TopicType } from '../../../../core/common/domain/topic';
-import { FormatException } from '../../../../platform/errors';
-import type { JsonObject } from '../../../util/json_value';
+import { TopicType } from '@/core/common/domain/topic';
+import { FormatException } from '@/platform/errors';
+import type { JsonObject } from '@/app/util/json_value';
 import { MediaDto } from './media_dto';
 
 const topic = (changes: JsonObject) =>

@@ -1,12 +1,12 @@
-import { Topic, TopicType } from '../../../../core/common/domain/topic';
-import { FormatException } from '../../../../platform/errors';
+import { Topic, TopicType } from '@/core/common/domain/topic';
+import { FormatException } from '@/platform/errors';
 import {
   optionalObject,
   optionalString,
   optionalTruncatedInteger,
   requireObject,
-} from '../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 import { MerchantDto } from './merchant_dto';
 
 /** The service's media types, exactly as it writes them (letter case counts). */

@@ -1,9 +1,9 @@
-import { RewardPoint } from '../../../../core/common/reward_point';
-import { RewardPoints } from '../../../../core/common/reward_points';
-import { Merchant } from '../../../../core/merchant/merchant';
-import { MerchantVendorType } from '../../../../core/merchant/merchant_vendor_type';
-import { FormatException } from '../../../../platform/errors';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
+import { RewardPoint } from '@/core/common/reward_point';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Merchant } from '@/core/merchant/merchant';
+import { MerchantVendorType } from '@/core/merchant/merchant_vendor_type';
+import { FormatException } from '@/platform/errors';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 import { MerchantDto } from './merchant_dto';
 
 const fullRecord: JsonObject = {

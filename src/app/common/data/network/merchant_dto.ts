@@ -1,7 +1,7 @@
-import { RewardPoints } from '../../../../core/common/reward_points';
-import { Merchant } from '../../../../core/merchant/merchant';
-import { MerchantVendorType } from '../../../../core/merchant/merchant_vendor_type';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Merchant } from '@/core/merchant/merchant';
+import { MerchantVendorType } from '@/core/merchant/merchant_vendor_type';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 import {
   optionalBoolean,
   optionalInteger,
@@ -10,7 +10,7 @@ import {
   optionalObject,
   optionalString,
   requireObject,
-} from '../../../util/json_fields';
+} from '@/app/util/json_fields';
 import { RewardPointDto } from './reward_point_dto';
 
 const _vendorTypesByWireValue: ReadonlyMap<string, MerchantVendorType> = new Map([

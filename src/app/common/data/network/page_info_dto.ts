@@ -1,6 +1,6 @@
-import { PageInfo } from '../../../../core/common/page_info';
-import { optionalInteger, requireObject } from '../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
+import { PageInfo } from '@/core/common/page_info';
+import { optionalInteger, requireObject } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 /** The service's paging record; every figure may be missing. */
 export class PageInfoDto {

@@ -1,6 +1,6 @@
-import { RewardMission } from '../../../../core/merchant/reward_mission';
-import { FormatException } from '../../../../platform/errors';
-import type { JsonObject } from '../../../util/json_value';
+import { RewardMission } from '@/core/merchant/reward_mission';
+import { FormatException } from '@/platform/errors';
+import type { JsonObject } from '@/app/util/json_value';
 import { RewardMissionDto } from './reward_mission_dto';
 
 const mission: JsonObject = {

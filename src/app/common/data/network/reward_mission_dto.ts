@@ -1,11 +1,11 @@
-import { RewardMission } from '../../../../core/merchant/reward_mission';
+import { RewardMission } from '@/core/merchant/reward_mission';
 import {
   optionalInteger,
   optionalString,
   requireObject,
   requireString,
-} from '../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 /** The service's record of a merchant's reward mission. */
 export class RewardMissionDto {

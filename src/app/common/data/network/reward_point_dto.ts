@@ -1,8 +1,8 @@
-import { FormatException } from '../../../../platform/errors';
-import { RewardPoint } from '../../../../core/common/reward_point';
-import { RewardPoints } from '../../../../core/common/reward_points';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
-import { optionalNumber, requireObject } from '../../../util/json_fields';
+import { FormatException } from '@/platform/errors';
+import { RewardPoint } from '@/core/common/reward_point';
+import { RewardPoints } from '@/core/common/reward_points';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
+import { optionalNumber, requireObject } from '@/app/util/json_fields';
 
 /** The service's reward-point record. */
 export class RewardPointDto {

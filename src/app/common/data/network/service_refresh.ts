@@ -1,4 +1,4 @@
-import { ProviderToken } from '../../../../platform/provider';
+import { ProviderToken } from '@/platform/provider';
 
 /** What a pull to refresh tells the API service before it reloads. */
 export interface ServiceRefresh {

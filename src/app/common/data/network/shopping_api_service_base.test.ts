@@ -1,11 +1,11 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 
-import type { FixtureHandlers } from '../../../../../local-service/src/fixtures';
-import type { LocalService } from '../../../../../local-service/src/server';
-import { FormatException } from '../../../../platform/errors';
-import { HttpClient, type HttpResponse } from '../../../service/http/http_client';
-import { nodeHttpFetch } from '../../../service/http/testing/node_http_fetch';
-import type { JsonObject } from '../../../util/json_value';
+import type { FixtureHandlers } from '@local-service/fixtures';
+import type { LocalService } from '@local-service/server';
+import { FormatException } from '@/platform/errors';
+import { HttpClient, type HttpResponse } from '@/app/service/http/http_client';
+import { nodeHttpFetch } from '@/app/service/http/testing/node_http_fetch';
+import type { JsonObject } from '@/app/util/json_value';
 import { ShoppingApiServiceBase } from './shopping_api_service_base';
 import {
   clearReceived,

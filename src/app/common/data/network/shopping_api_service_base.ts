@@ -1,8 +1,8 @@
-import { FormatException } from '../../../../platform/errors';
-import type { HttpClient } from '../../../service/http/http_client';
+import { FormatException } from '@/platform/errors';
+import type { HttpClient } from '@/app/service/http/http_client';
 import type { ApiClient, ApiFetchPolicy, GraphqlResult, GraphqlVariables } from './api_client';
 import type { GraphqlDocument } from './graphql_document_type';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../util/json_value';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/app/util/json_value';
 
 /**
  * Turns a reply's value into the feature's result. The value is outside data: a parser checks its

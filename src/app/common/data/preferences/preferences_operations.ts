@@ -1,5 +1,5 @@
-import { FormatException } from '../../../../platform/errors';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
+import { FormatException } from '@/platform/errors';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 import type { ShoppingApiServiceBase } from '../network/shopping_api_service_base';
 import { SetPreferencesDocument, SetPreferencesAnsweredDocument } from './preferences.generated';
 

@@ -1,5 +1,5 @@
-import { FormatException } from '../../../../platform/errors';
-import { readEnumValue } from '../../../util/json_enum';
+import { FormatException } from '@/platform/errors';
+import { readEnumValue } from '@/app/util/json_enum';
 
 /** The API operations whose behaviour a test build can configure, each stored under its name. */
 export enum ApiNameEnum {

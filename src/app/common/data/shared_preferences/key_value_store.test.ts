@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ArgumentError, FormatException } from '../../../../platform/errors';
+import { ArgumentError, FormatException } from '@/platform/errors';
 import { KeyValueStore } from './key_value_store';
 
 beforeEach(() => AsyncStorage.clear());

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ArgumentError, FormatException } from '../../../../platform/errors';
+import { ArgumentError, FormatException } from '@/platform/errors';
 
 /** The kinds of value the store keeps; a value is read back only as the kind it was written. */
 type ValueOfType = {

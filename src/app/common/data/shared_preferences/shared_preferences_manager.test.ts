@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { FormatException } from '../../../../platform/errors';
+import { FormatException } from '@/platform/errors';
 import { ApiNameEnum } from './api_config';
 import { KeyValueStore } from './key_value_store';
 import { SharedPreferencesManager } from './shared_preferences_manager';

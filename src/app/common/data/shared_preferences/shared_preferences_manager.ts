@@ -1,6 +1,6 @@
-import { FormatException } from '../../../../platform/errors';
+import { FormatException } from '@/platform/errors';
 import { ApiConfig, type ApiNameEnum } from './api_config';
-import { EnumUtil } from '../../../util/enum_util';
+import { EnumUtil } from '@/app/util/enum_util';
 import type { KeyValueStore } from './key_value_store';
 
 const hasShownLoginAtLaunchKey = 'has_shown_login_at_launch';

@@ -1,12 +1,12 @@
-import { UIViewedInfo } from '../../../../core/common/domain/ui_viewed_info';
-import { FormatException } from '../../../../platform/errors';
+import { UIViewedInfo } from '@/core/common/domain/ui_viewed_info';
+import { FormatException } from '@/platform/errors';
 import {
   optionalString,
   requireBoolean,
   requireInteger,
   requireObject,
-} from '../../../util/json_fields';
-import type { JsonValue } from '../../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonValue } from '@/app/util/json_value';
 
 /**
  * A prompt's record as the device keeps it: {"viewedCount", "lastViewedDateTime" (ISO-8601 or

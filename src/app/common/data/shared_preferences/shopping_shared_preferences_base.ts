@@ -1,4 +1,4 @@
-import type { SecureStore } from '../../../util/secure_store';
+import type { SecureStore } from '@/app/util/secure_store';
 import type { KeyValueStore } from './key_value_store';
 
 /** The two stores every storage mixin works on; no operations of its own. */

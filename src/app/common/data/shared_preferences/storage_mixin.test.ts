@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { StateError } from '../../../../platform/errors';
-import { InMemorySecureStore } from '../../../util/in_memory_secure_store';
-import { SecureStorageUtil } from '../../../util/secure_storage_util';
+import { StateError } from '@/platform/errors';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
+import { SecureStorageUtil } from '@/app/util/secure_storage_util';
 import { KeyValueStore } from './key_value_store';
 import { ShoppingSharedPreferencesBase } from './shopping_shared_preferences_base';
 import { composeStorageMixins, defineStorageMixin } from './storage_mixin';

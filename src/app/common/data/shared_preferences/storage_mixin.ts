@@ -1,4 +1,4 @@
-import { composeMixins, type Composed } from '../../../../platform/mixins';
+import { composeMixins, type Composed } from '@/platform/mixins';
 import { ShoppingSharedPreferencesBase } from './shopping_shared_preferences_base';
 
 /**

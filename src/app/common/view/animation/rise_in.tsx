@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Easing } from 'react-native';
 
-import { Animated } from '../../../../platform/animated/animated';
-import { USE_NATIVE_DRIVER } from '../../framework/ui/overlay/use_native_driver';
+import { Animated } from '@/platform/animated/animated';
+import { USE_NATIVE_DRIVER } from '@/app/common/framework/ui/overlay/use_native_driver';
 
 /** Its content fades in while it slides up 72 from below, over 300 ms, once it is made. */
 export function RiseIn({ children }: { readonly children: ReactNode }) {

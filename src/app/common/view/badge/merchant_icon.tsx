@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IconAssets } from '../../../resources/icon_assets';
+import { IconAssets } from '@/app/resources/icon_assets';
 import { RoundedSquareImage } from '../network_image/rounded_square_image';
 
 /** The badge over a merchant's logo. */

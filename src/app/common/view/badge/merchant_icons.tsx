@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ImageAssets } from '../../../resources/image_assets';
-import { Colors, type Color } from '../../../theme/color';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { Colors, type Color } from '@/app/theme/color';
 import { RoundedSquareImage } from '../network_image/rounded_square_image';
 
 const _iconSize = 22;

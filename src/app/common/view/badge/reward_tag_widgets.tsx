@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconAssets } from '../../../resources/icon_assets';
-import { Colors, type Color } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Colors, type Color } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 
 function TagBox({ icon, text, color }: { icon: ReactElement; text: string; color: Color }) {
   return (

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, type Color } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+import { Colors, type Color } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 
 export interface TextBadge2Props {
   readonly text: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SvgAssets } from '../../../resources/svg_assets';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 import { StrutStyleText } from '../text/strut_style_text';
 
 /** The video badge of topic cards. */

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { VisibilityInfo } from '../../../../platform/visibility';
+import type { VisibilityInfo } from '@/platform/visibility';
 import { AvailableWidthScope } from '../available_width';
 import { Carousel, type CarouselProps } from './carousel';
 import type { CarouselPageController } from './carousel_page_controller';
 
 // The carousel's visibility, as the detector would report it while the user scrolls the page.
 const mockVisibility = new Map<string, (info: VisibilityInfo) => void>();
-jest.mock('../../../../platform/visibility', () => {
-  const actual = jest.requireActual('../../../../platform/visibility');
+jest.mock('@/platform/visibility', () => {
+  const actual = jest.requireActual('@/platform/visibility');
   const { View } = jest.requireActual('react-native');
   return {
     ...actual,

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { VisibilityDetector, type VisibilityInfo } from '../../../../platform/visibility';
-import type { Color } from '../../../theme/color';
+import { VisibilityDetector, type VisibilityInfo } from '@/platform/visibility';
+import type { Color } from '@/app/theme/color';
 import { useAvailableWidth } from '../available_width';
 import { CarouselPageController } from './carousel_page_controller';
 import { carouselStart } from './carousel_start';

@@ -1,4 +1,7 @@
-import { ScrollController, type ScrollPosition } from '../../framework/ui/scroll/scroll_controller';
+import {
+  ScrollController,
+  type ScrollPosition,
+} from '@/app/common/framework/ui/scroll/scroll_controller';
 
 /** Moves at constant speed. */
 export const linear = (t: number): number => t;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ValueNotifier, useValueListenable } from '../../../../platform/notifier/change_notifier';
-import { Colors, type Color } from '../../../theme/color';
+import { ValueNotifier, useValueListenable } from '@/platform/notifier/change_notifier';
+import { Colors, type Color } from '@/app/theme/color';
 
 /** The index of a carousel's current item. */
 export class PageViewIndicatorIndexController extends ValueNotifier<number> {}

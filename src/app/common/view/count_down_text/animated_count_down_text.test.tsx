@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { DateTimeProvider } from '../../../../core/util/date_time_provider';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
 import { AnimatedCountDownText } from './animated_count_down_text';
 
 const second = 1000;

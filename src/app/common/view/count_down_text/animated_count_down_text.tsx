@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AppState, Easing, StyleSheet, Text, View } from 'react-native';
-import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { hoursOfDay, minutesOfHour, secondsOfMinute } from '../../../extension/duration_extension';
-import { Strings } from '../../../resources/strings';
-import { Colors, type Color } from '../../../theme/color';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { hoursOfDay, minutesOfHour, secondsOfMinute } from '@/app/extension/duration_extension';
+import { Strings } from '@/app/resources/strings';
+import { Colors, type Color } from '@/app/theme/color';
 import { WheelSwitcher } from '../wheel_switcher/wheel_switcher';
 
 const _msPerSecond = 1000;

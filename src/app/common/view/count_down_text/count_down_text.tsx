@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { hoursOfDay, minutesOfHour, secondsOfMinute } from '../../../extension/duration_extension';
-import { Strings } from '../../../resources/strings';
+import { hoursOfDay, minutesOfHour, secondsOfMinute } from '@/app/extension/duration_extension';
+import { Strings } from '@/app/resources/strings';
 import { StrutStyleText } from '../text/strut_style_text';
 import { CountDownTimer } from './count_down_timer';
 

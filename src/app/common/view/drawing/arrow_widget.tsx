@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Path, Svg } from './svg_shapes';
 
-import { Colors, type Color } from '../../../theme/color';
+import { Colors, type Color } from '@/app/theme/color';
 
 export enum ArrowDirection {
   up = 'up',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../theme/color';
+import { Colors } from '@/app/theme/color';
 
 const _dashWidth = 8;
 const _dashSpace = 4;

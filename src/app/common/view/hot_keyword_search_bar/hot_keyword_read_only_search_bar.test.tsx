@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Tag } from '../../../../core/search/hot_keyword/tag';
-import type { SearchCondition } from '../../../../core/search/product/search_condition';
-import { SearchType } from '../../../../core/search/search_type';
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
+import { Tag } from '@/core/search/hot_keyword/tag';
+import type { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchType } from '@/core/search/search_type';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
 import {
   KitSearch,
   type SearchSuggestionPageOptions,
-} from '../../framework/ui/navigation/kit_search';
+} from '@/app/common/framework/ui/navigation/kit_search';
 import {
   HotKeywordReadOnlySearchBar,
   type HotKeywordReadOnlySearchBarProps,

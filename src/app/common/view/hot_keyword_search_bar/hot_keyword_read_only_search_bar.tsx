@@ -1,14 +1,14 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MerchantFilter } from '../../../../core/search/product/filter/domain/merchant_filter';
-import { SearchFilter } from '../../../../core/search/product/filter/domain/search_filter';
-import { SearchCondition } from '../../../../core/search/product/search_condition';
-import { useProvided } from '../../../../platform/provider';
-import { Strings } from '../../../resources/strings';
-import { Colors, type Color } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { KitSearch } from '../../framework/ui/navigation/kit_search';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { useProvided } from '@/platform/provider';
+import { Strings } from '@/app/resources/strings';
+import { Colors, type Color } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { KitSearch } from '@/app/common/framework/ui/navigation/kit_search';
 import { ThemedButton, ThemedButtonSize } from '../themed/themed_button';
 import { ThemedInkWell } from '../themed/themed_ink_well';
 import type { SearchBarHotKeywordViewModel } from './search_bar_hot_keyword_view_model';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useListenable } from '../../../../platform/notifier/change_notifier';
-import { Colors } from '../../../theme/color';
+import { useListenable } from '@/platform/notifier/change_notifier';
+import { Colors } from '@/app/theme/color';
 import { TextBadge2 } from '../badge/text_badge_2';
 import { marqueeRollCurve, marqueeRollDuration } from '../marquee/marquee';
 import { Rotation } from '../marquee/rotation';

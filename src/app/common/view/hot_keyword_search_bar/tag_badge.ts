@@ -1,6 +1,6 @@
-import { Tag } from '../../../../core/search/hot_keyword/tag';
-import { Strings } from '../../../resources/strings';
-import type { Color } from '../../../theme/color';
+import { Tag } from '@/core/search/hot_keyword/tag';
+import { Strings } from '@/app/resources/strings';
+import type { Color } from '@/app/theme/color';
 
 export interface TagBadge {
   readonly label: string;

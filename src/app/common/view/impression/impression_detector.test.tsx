@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Dimensions, Text, type AppStateStatus } from 'react-native';
 
-import type { VisibilityInfo } from '../../../../platform/visibility';
+import type { VisibilityInfo } from '@/platform/visibility';
 import { ImpressionDetector } from './impression_detector';
 
 let screenHeight = 800;

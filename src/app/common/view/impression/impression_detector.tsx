@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useRef, type ReactNode } from 'react';
 import { AppState, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { VisibilityDetector, type VisibilityInfo } from '../../../../platform/visibility';
+import { VisibilityDetector, type VisibilityInfo } from '@/platform/visibility';
 
 const _impressionMs = 1000;
 const _maxThreshold = 300;

@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
 import {
   KitNavigation,
   type RouteAwareListener,
   type RouteSubscriptions,
-} from '../../framework/ui/navigation/kit_navigation';
+} from '@/app/common/framework/ui/navigation/kit_navigation';
 import { RouteAwareWidget } from './route_aware_widget';
 
 /** The route observer: which route each listener follows. */

@@ -1,8 +1,8 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { useProvided } from '../../../../platform/provider';
-import { KitNavigation } from '../../framework/ui/navigation/kit_navigation';
+import { useProvided } from '@/platform/provider';
+import { KitNavigation } from '@/app/common/framework/ui/navigation/kit_navigation';
 
 export interface RouteAwareWidgetProps {
   readonly children?: ReactNode;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import { VuzoPageViewController, VuzoPageViewTracker } from './vuzo_page_view_tracker';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { stackOf } from '../../../../platform/errors';
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
-import { useProvided } from '../../../../platform/provider';
-import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
+import { stackOf } from '@/platform/errors';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
+import { useProvided } from '@/platform/provider';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import { ImpressionDetector } from './impression_detector';
 
 /** Makes the trackers that listen to it log their page view again. */

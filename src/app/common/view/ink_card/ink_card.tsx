@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../theme/app_theme_data';
-import { Colors } from '../../../theme/color';
-import { ThemedColor } from '../../../theme/themed_color';
-import { boxShadowStyle, ThemedShadow } from '../../../theme/themed_shadow';
+import { useAppTheme } from '@/app/theme/app_theme_data';
+import { Colors } from '@/app/theme/color';
+import { ThemedColor } from '@/app/theme/themed_color';
+import { boxShadowStyle, ThemedShadow } from '@/app/theme/themed_shadow';
 import { borderRadiusStyle, ThemedInkWell, type BorderRadius } from '../themed/themed_ink_well';
 
 export interface InkCardProps {

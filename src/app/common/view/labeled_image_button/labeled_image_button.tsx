@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AssetImage } from '../../../resources/asset_image';
-import { isBitmapAssetPath } from '../../../resources/asset_paths';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+import { AssetImage } from '@/app/resources/asset_image';
+import { isBitmapAssetPath } from '@/app/resources/asset_paths';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 import { StrutStyleText } from '../text/strut_style_text';
 
 const _imageSize = 46;

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { LottieAssets } from '../../../resources/lottie_assets';
+import { LottieAssets } from '@/app/resources/lottie_assets';
 
 /** The app's animated loading figure, in a box 120 high. */
 export function FancyLoadingIndicator() {

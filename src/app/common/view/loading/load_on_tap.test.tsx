@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
-import { OverlayHost } from '../../framework/ui/overlay/overlay_host';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
+import { OverlayHost } from '@/app/common/framework/ui/overlay/overlay_host';
 import { ToastOverlayHost } from '../toast/toast_overlay_host';
 import { loadOnTap, loadOnTapDialogDelayMs } from './load_on_tap';
 

@@ -1,5 +1,5 @@
-import { reportLoadFailure } from '../../../service/error_tracking/report_error';
-import { Strings } from '../../../resources/strings';
+import { reportLoadFailure } from '@/app/service/error_tracking/report_error';
+import { Strings } from '@/app/resources/strings';
 import { ToastView } from '../toast/toast_view';
 import { LoadingDialog } from './loading_dialog';
 

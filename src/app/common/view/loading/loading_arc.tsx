@@ -1,6 +1,6 @@
 import Svg, { Circle } from 'react-native-svg';
 
-import { Colors } from '../../../theme/color';
+import { Colors } from '@/app/theme/color';
 import { loadingArcGeometry, type LoadingArcProps } from './loading_arc.types';
 
 /** The loading indicator's arc, drawn with react-native-svg. */

@@ -1,4 +1,4 @@
-import type { Color } from '../../../theme/color';
+import type { Color } from '@/app/theme/color';
 
 // The arc's share of the circle.
 const _arcFraction = 0.75;

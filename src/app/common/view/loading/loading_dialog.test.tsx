@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
-import { OverlayHost, pushOverlayRoute } from '../../framework/ui/overlay/overlay_host';
+import { OverlayHost, pushOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
 import { LOADING_DIALOG_BARRIER_TEST_ID, LoadingDialog } from './loading_dialog';
 
 beforeEach(() => jest.useFakeTimers());

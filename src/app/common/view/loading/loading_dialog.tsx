@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../theme/color';
+import { Colors } from '@/app/theme/color';
 import {
   pushOverlayRoute,
   type OverlayRoute,
   type OverlayRouteViewProps,
-} from '../../framework/ui/overlay/overlay_host';
+} from '@/app/common/framework/ui/overlay/overlay_host';
 import { LoadingIndicator } from './loading_indicator';
 
 export const LOADING_DIALOG_BARRIER_TEST_ID = 'loading-dialog-barrier';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Easing, View } from 'react-native';
-import { Animated } from '../../../../platform/animated/animated';
-import type { Color } from '../../../theme/color';
-import { USE_NATIVE_DRIVER } from '../../framework/ui/overlay/use_native_driver';
+import { Animated } from '@/platform/animated/animated';
+import type { Color } from '@/app/theme/color';
+import { USE_NATIVE_DRIVER } from '@/app/common/framework/ui/overlay/use_native_driver';
 import { LoadingArc } from './loading_arc';
 
 const _turnMs = 1333;

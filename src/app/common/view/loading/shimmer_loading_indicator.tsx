@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ShimmerColorResolver } from '../../../util/shimmer_color_resolver';
+import { ShimmerColorResolver } from '@/app/util/shimmer_color_resolver';
 import { ShimmerGradient, useShimmerProgress } from '../shimmer/shimmer';
 
 const _barHeight = 12;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Easing } from 'react-native';
 
-import { useListenable } from '../../../../platform/notifier/change_notifier';
+import { useListenable } from '@/platform/notifier/change_notifier';
 import { WheelSwitcher, type WheelSwitcherLayoutBuilder } from '../wheel_switcher/wheel_switcher';
 import { Rotation } from './rotation';
 

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** Lists that hold equal elements in the same order. */
 export function sameElements<T>(a: readonly T[], b: readonly T[]): boolean {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AssetImage } from '../../../resources/asset_image';
-import { Strings } from '../../../resources/strings';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+import { AssetImage } from '@/app/resources/asset_image';
+import { Strings } from '@/app/resources/strings';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 import { RoundButton } from '../round_button/round_button';
 
 export interface NetworkConnectionErrorWidgetProps {

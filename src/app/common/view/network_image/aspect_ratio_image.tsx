@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Colors, type Color } from '../../../theme/color';
+import { Colors, type Color } from '@/app/theme/color';
 import type { BorderRadius } from '../themed/themed_ink_well';
 import { borderRadiusStyle } from '../themed/themed_ink_well';
 import { FadeInCachedNetworkImage } from './fade_in_cached_network_image';

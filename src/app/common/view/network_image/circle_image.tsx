@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AssetImage } from '../../../resources/asset_image';
-import { isBitmapAssetPath } from '../../../resources/asset_paths';
-import { Colors, type Color } from '../../../theme/color';
+import { AssetImage } from '@/app/resources/asset_image';
+import { isBitmapAssetPath } from '@/app/resources/asset_paths';
+import { Colors, type Color } from '@/app/theme/color';
 import { FadeInCachedNetworkImage } from './fade_in_cached_network_image';
 
 export interface CircleImageProps {

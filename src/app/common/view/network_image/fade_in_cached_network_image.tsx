@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
-import { useProvided } from '../../../../platform/provider';
-import { SvgAssets } from '../../../resources/svg_assets';
-import { Colors, type Color } from '../../../theme/color';
-import { SharedPreferencesManager } from '../../data/shared_preferences/shared_preferences_manager';
+import { useProvided } from '@/platform/provider';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { Colors, type Color } from '@/app/theme/color';
+import { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
 import { useAvailableWidth } from '../available_width';
 import { borderRadiusStyle, type BorderRadius } from '../themed/themed_ink_well';
 import { ImageResolutionResolver } from './image_resolution_resolver';

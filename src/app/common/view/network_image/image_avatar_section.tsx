@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../theme/color';
+import { Colors } from '@/app/theme/color';
 import { CircleImage } from './circle_image';
 import { defaultImageMaskColor } from './rounded_square_image';
 

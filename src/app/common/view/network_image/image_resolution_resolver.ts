@@ -1,6 +1,6 @@
-import { ImageServiceUrls } from '../../../../core/url/image_service_urls';
-import { tryParseUrl } from '../../../../core/url/try_parse_url';
-import { copyWithExtraParameters } from '../../../extension/uri_extension';
+import { ImageServiceUrls } from '@/core/url/image_service_urls';
+import { tryParseUrl } from '@/core/url/try_parse_url';
+import { copyWithExtraParameters } from '@/app/extension/uri_extension';
 
 /** One width variant of an image service. */
 interface _ImageResolution {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Colors, type Color } from '../../../theme/color';
+import { Colors, type Color } from '@/app/theme/color';
 import { FadeInCachedNetworkImage } from './fade_in_cached_network_image';
 
 /** Black at 3 %: the mask that keeps white pictures apart from a white page. */

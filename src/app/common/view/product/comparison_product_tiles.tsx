@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { isSmallScreen } from '../../../extension/mediaquerydata_extension';
-import { IconAssets } from '../../../resources/icon_assets';
-import { Strings } from '../../../resources/strings';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import type { ComparisonProductViewModel } from '../../view_model/product/comparison_product_view_model';
+import { isSmallScreen } from '@/app/extension/mediaquerydata_extension';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Strings } from '@/app/resources/strings';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import type { ComparisonProductViewModel } from '@/app/common/view_model/product/comparison_product_view_model';
 import { MerchantIcons } from '../badge/merchant_icons';
 import { TextBadge2 } from '../badge/text_badge_2';
 import { ArrowWidget } from '../drawing/arrow_widget';
@@ -15,7 +15,7 @@ import { RoundedShoppingLensIcon } from '../shopping_lens/rounded_shopping_lens_
 import { OverflowText } from '../text/text_overflow_detector';
 import { ThemedBoxShadow } from '../themed/themed_card';
 import { ThemedInkWell, type BorderRadius } from '../themed/themed_ink_well';
-import { ThemedColor } from '../../../theme/themed_color';
+import { ThemedColor } from '@/app/theme/themed_color';
 import { RewardPointWidget, tileBlack, tileRed, tileTextStyles } from './general_product_views';
 import { ProductBaseListTile, type Padding } from './product_base_list_tile';
 

@@ -1,11 +1,11 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProvided } from '../../../../platform/provider';
-import { measureInWindow } from '../../../../platform/visibility/measure_in_window';
-import { Strings } from '../../../resources/strings';
-import { Colors } from '../../../theme/color';
-import type { GeneralProductViewModel } from '../../view_model/product/general_product_view_model';
+import { useProvided } from '@/platform/provider';
+import { measureInWindow } from '@/platform/visibility/measure_in_window';
+import { Strings } from '@/app/resources/strings';
+import { Colors } from '@/app/theme/color';
+import type { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
 import { TextBadge2 } from '../badge/text_badge_2';
 import { AngPauTagWidget, MerchantRewardMissionTagWidget } from '../badge/reward_tag_widgets';
 import { InkCard } from '../ink_card/ink_card';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProvided } from '../../../../platform/provider';
-import type { BoxShadow } from '../../../theme/themed_shadow';
-import type { GeneralProductViewModel } from '../../view_model/product/general_product_view_model';
+import { useProvided } from '@/platform/provider';
+import type { BoxShadow } from '@/app/theme/themed_shadow';
+import type { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
 import { AngPauTagWidget, MerchantRewardMissionTagWidget } from '../badge/reward_tag_widgets';
 import { defaultShouldShowCalculatedPoints } from './general_product_grid_tile';
 import {

@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { ApngAssets } from '../../../resources/apng_assets';
-import { IconAssets } from '../../../resources/icon_assets';
-import { Strings } from '../../../resources/strings';
-import { Colors, type Color } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+import { ApngAssets } from '@/app/resources/apng_assets';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Strings } from '@/app/resources/strings';
+import { Colors, type Color } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 import {
   GeneralProductDiscountBestBuyPointLabelViewModel,
   GeneralProductDiscountLimitedTimeOfferLabelViewModel,
   GeneralProductDiscountLowestPriceLabelViewModel,
   GeneralProductDiscountRecentLowPriceLabelViewModel,
   type GeneralProductDiscountLabelViewModel,
-} from '../../view_model/product/general_product_discount_label_view_model';
-import type { GeneralProductViewModel } from '../../view_model/product/general_product_view_model';
-import type { RewardPointViewModel } from '../../view_model/product/reward_point_view_model';
+} from '@/app/common/view_model/product/general_product_discount_label_view_model';
+import type { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
+import type { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
 import { TextBadge2 } from '../badge/text_badge_2';
 
 export const tileRed: Color = 0xffff5b57;

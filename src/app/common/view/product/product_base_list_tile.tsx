@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../../theme/color';
-import type { BoxShadow } from '../../../theme/themed_shadow';
-import { boxShadowStyle } from '../../../theme/themed_shadow';
+import { Colors } from '@/app/theme/color';
+import type { BoxShadow } from '@/app/theme/themed_shadow';
+import { boxShadowStyle } from '@/app/theme/themed_shadow';
 import { TextBadge2 } from '../badge/text_badge_2';
 import { InkCard } from '../ink_card/ink_card';
 import { borderRadiusStyle, type BorderRadius } from '../themed/themed_ink_well';

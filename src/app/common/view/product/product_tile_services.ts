@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { ProductId } from '../../../../core/product/domain/entity/product_id';
-import type { Rect } from '../../../../platform/visibility';
+import type { ProductId } from '@/core/product/domain/entity/product_id';
+import type { Rect } from '@/platform/visibility';
 
 /** A merchant reward mission as a product tile shows it: its tag text. */
 export interface ProductTileRewardMission {

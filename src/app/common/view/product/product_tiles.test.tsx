@@ -1,21 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { makeTestUrlChecker } from '../../../../core/url/test_support';
-import { UrlChecker } from '../../../../core/url/url_checker';
-import {
-  LowPriceType,
-  PriceRange,
-  type GeneralProductFields,
-} from '../../../../core/product/domain/product';
-import { provide } from '../../../../platform/provider';
-import { measureInWindow } from '../../../../platform/visibility/measure_in_window';
-import { KitNavigation } from '../../framework/ui/navigation/kit_navigation';
-import { ComparisonProductViewModel } from '../../view_model/product/comparison_product_view_model';
+import { makeTestUrlChecker } from '@/core/url/test_support';
+import { UrlChecker } from '@/core/url/url_checker';
+import { LowPriceType, PriceRange, type GeneralProductFields } from '@/core/product/domain/product';
+import { provide } from '@/platform/provider';
+import { measureInWindow } from '@/platform/visibility/measure_in_window';
+import { KitNavigation } from '@/app/common/framework/ui/navigation/kit_navigation';
+import { ComparisonProductViewModel } from '@/app/common/view_model/product/comparison_product_view_model';
 import {
   GeneralProductViewModel,
   type GeneralProductViewModelOptions,
-} from '../../view_model/product/general_product_view_model';
+} from '@/app/common/view_model/product/general_product_view_model';
 import {
   FixedDateTimeProvider,
   testComparisonProduct,
@@ -23,7 +19,7 @@ import {
   testMerchant,
   testNow,
   testUrlComposer,
-} from '../../view_model/product/testing/product_fixtures';
+} from '@/app/common/view_model/product/testing/product_fixtures';
 import { AvailableWidthScope, ColumnWidthScope } from '../available_width';
 import {
   ImageTestScope,
@@ -37,7 +33,7 @@ import {
 import { GeneralProductListTile } from './general_product_list_tile';
 import { ProductTileServices, type PreferencePanelRequest } from './product_tile_services';
 
-jest.mock('../../../../platform/visibility/measure_in_window', () => ({
+jest.mock('@/platform/visibility/measure_in_window', () => ({
   measureInWindow: jest.fn(),
 }));
 

@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Animated } from '../../../../platform/animated/animated';
-import { IconAssets } from '../../../resources/icon_assets';
-import { Colors } from '../../../theme/color';
-import { boxShadowStyle } from '../../../theme/themed_shadow';
-import { easeInOut, type ScrollController } from '../../framework/ui/scroll/scroll_controller';
-import { USE_NATIVE_DRIVER } from '../../framework/ui/overlay/use_native_driver';
+import { Animated } from '@/platform/animated/animated';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Colors } from '@/app/theme/color';
+import { boxShadowStyle } from '@/app/theme/themed_shadow';
+import {
+  easeInOut,
+  type ScrollController,
+} from '@/app/common/framework/ui/scroll/scroll_controller';
+import { USE_NATIVE_DRIVER } from '@/app/common/framework/ui/overlay/use_native_driver';
 import { ThemedInkWell } from '../themed/themed_ink_well';
 
 const _fadeMs = 300;

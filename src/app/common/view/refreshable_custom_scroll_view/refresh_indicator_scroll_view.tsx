@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { Colors } from '../../../theme/color';
+import { Colors } from '@/app/theme/color';
 import {
   refreshIndicatorStyle,
   cellKey,

@@ -7,8 +7,8 @@ import {
   type PointerEvent,
 } from 'react-native';
 
-import { Colors } from '../../../theme/color';
-import { boxShadowStyle } from '../../../theme/themed_shadow';
+import { Colors } from '@/app/theme/color';
+import { boxShadowStyle } from '@/app/theme/themed_shadow';
 import { LoadingIndicator } from '../loading/loading_indicator';
 import {
   refreshIndicatorStyle,

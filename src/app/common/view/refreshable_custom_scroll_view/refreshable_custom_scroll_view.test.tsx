@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, RefreshControl, Text } from 'react-native';
 
-import { ScrollController } from '../../framework/ui/scroll/scroll_controller';
+import { ScrollController } from '@/app/common/framework/ui/scroll/scroll_controller';
 import { RefreshableCustomScrollView } from './refreshable_custom_scroll_view';
 import {
   firstScreenSectionCount,

@@ -7,14 +7,14 @@ import {
   type NativeScrollEvent,
 } from 'react-native';
 
-import { stackOf } from '../../../../platform/errors';
-import { VisibilityViewport, VisibilityViewportController } from '../../../../platform/visibility';
-import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
+import { stackOf } from '@/platform/errors';
+import { VisibilityViewport, VisibilityViewportController } from '@/platform/visibility';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
 import {
   ScrollController,
   usePrimaryScrollController,
   type ScrollExtents,
-} from '../../framework/ui/scroll/scroll_controller';
+} from '@/app/common/framework/ui/scroll/scroll_controller';
 import { GoToTopButton } from './go_to_top_button';
 import { RefreshIndicatorScrollView } from './refresh_indicator_scroll_view';
 import { listCells, type ListCell } from './refresh_indicator_scroll_view.types';

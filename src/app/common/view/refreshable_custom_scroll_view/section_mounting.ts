@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** The sections mounted with the list's first render: about one screen's worth. */
 export const firstScreenSectionCount = 8;

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors, type Color } from '../../../theme/color';
+import { Colors, type Color } from '@/app/theme/color';
 
 /** The padding of a button, as the view style's padding fields give it. */
 export type RoundButtonPadding = Pick<

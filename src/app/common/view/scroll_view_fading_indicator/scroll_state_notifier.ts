@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../../../platform/notifier/change_notifier';
+import { ValueNotifier } from '@/platform/notifier/change_notifier';
 import { ScrollState } from './scroll_state';
 
 /** Where a scroll view stands, set by its owner from its scroll events; it starts at the start. */

@@ -2,8 +2,8 @@ import { useId, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../drawing/svg_shapes';
 
-import { useValueListenable } from '../../../../platform/notifier/change_notifier';
-import { Colors, type Color } from '../../../theme/color';
+import { useValueListenable } from '@/platform/notifier/change_notifier';
+import { Colors, type Color } from '@/app/theme/color';
 import { ScrollState } from './scroll_state';
 import type { ScrollStateNotifier } from './scroll_state_notifier';
 

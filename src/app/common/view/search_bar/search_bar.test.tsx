@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { TextEditingController } from '../../framework/ui/text/text_editing_controller';
+import { TextEditingController } from '@/app/common/framework/ui/text/text_editing_controller';
 import { SearchBar } from './search_bar';
 
 function renderBar(props: Partial<Parameters<typeof SearchBar>[0]> = {}) {

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type Insets } from 'react-native';
 
-import { useListenable } from '../../../../platform/notifier/change_notifier';
-import { IconAssets } from '../../../resources/icon_assets';
-import { useAppTheme } from '../../../theme/app_theme_data';
-import { Colors, type Color } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { TextEditingController } from '../../framework/ui/text/text_editing_controller';
+import { useListenable } from '@/platform/notifier/change_notifier';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { useAppTheme } from '@/app/theme/app_theme_data';
+import { Colors, type Color } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { TextEditingController } from '@/app/common/framework/ui/text/text_editing_controller';
 import { insetsStyle } from '../themed/themed_card';
 import { SystemContextMenuTextField } from '../text/system_context_menu_text_field';
 

@@ -7,10 +7,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Animated } from '../../../../platform/animated/animated';
+import { Animated } from '@/platform/animated/animated';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../drawing/svg_shapes';
-import { Colors, type Color } from '../../../theme/color';
-import { USE_NATIVE_DRIVER } from '../../framework/ui/overlay/use_native_driver';
+import { Colors, type Color } from '@/app/theme/color';
+import { USE_NATIVE_DRIVER } from '@/app/common/framework/ui/overlay/use_native_driver';
 
 const _periodMs = 2000;
 

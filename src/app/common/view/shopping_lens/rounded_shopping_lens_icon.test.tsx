@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeTestUrlChecker } from '../../../../core/url/test_support';
-import { UrlChecker } from '../../../../core/url/url_checker';
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { KitNavigation } from '../../framework/ui/navigation/kit_navigation';
+import { makeTestUrlChecker } from '@/core/url/test_support';
+import { UrlChecker } from '@/core/url/url_checker';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { KitNavigation } from '@/app/common/framework/ui/navigation/kit_navigation';
 import { RoundedShoppingLensIcon } from './rounded_shopping_lens_icon';
 
 function renderIcon(imageUrl: string | undefined) {

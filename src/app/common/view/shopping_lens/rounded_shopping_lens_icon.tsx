@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { UrlChecker } from '../../../../core/url/url_checker';
-import { stackOf } from '../../../../platform/errors';
-import { useProvided } from '../../../../platform/provider';
-import { IconAssets } from '../../../resources/icon_assets';
-import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
-import { Colors } from '../../../theme/color';
-import { KitNavigation } from '../../framework/ui/navigation/kit_navigation';
+import { UrlChecker } from '@/core/url/url_checker';
+import { stackOf } from '@/platform/errors';
+import { useProvided } from '@/platform/provider';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
+import { Colors } from '@/app/theme/color';
+import { KitNavigation } from '@/app/common/framework/ui/navigation/kit_navigation';
 import { ThemedInkWell } from '../themed/themed_ink_well';
 
 export interface RoundedShoppingLensIconProps {

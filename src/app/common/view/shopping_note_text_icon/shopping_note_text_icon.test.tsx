@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import type { ShoppingNote } from '../../../../core/shopping_notes/shopping_note';
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
-import { provide } from '../../../../platform/provider';
-import { KitNavigation } from '../../framework/ui/navigation/kit_navigation';
+import type { ShoppingNote } from '@/core/shopping_notes/shopping_note';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
+import { provide } from '@/platform/provider';
+import { KitNavigation } from '@/app/common/framework/ui/navigation/kit_navigation';
 import {
   failImageLoad,
   ImageTestScope,

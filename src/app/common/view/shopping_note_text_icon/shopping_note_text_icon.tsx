@@ -1,17 +1,17 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 
-import { Animated } from '../../../../platform/animated/animated';
-import { shoppingNoteImageUrl } from '../../../../core/shopping_notes/shopping_note';
-import { useBlocState } from '../../../../platform/bloc';
-import { useListenable, type Listenable } from '../../../../platform/notifier/change_notifier';
-import { useProvided } from '../../../../platform/provider';
-import { IconAssets } from '../../../resources/icon_assets';
-import { Strings } from '../../../resources/strings';
-import { Colors, type Color } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { KitNavigation } from '../../framework/ui/navigation/kit_navigation';
-import { USE_NATIVE_DRIVER } from '../../framework/ui/overlay/use_native_driver';
+import { Animated } from '@/platform/animated/animated';
+import { shoppingNoteImageUrl } from '@/core/shopping_notes/shopping_note';
+import { useBlocState } from '@/platform/bloc';
+import { useListenable, type Listenable } from '@/platform/notifier/change_notifier';
+import { useProvided } from '@/platform/provider';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Strings } from '@/app/resources/strings';
+import { Colors, type Color } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { KitNavigation } from '@/app/common/framework/ui/navigation/kit_navigation';
+import { USE_NATIVE_DRIVER } from '@/app/common/framework/ui/overlay/use_native_driver';
 import { FadeInCachedNetworkImage } from '../network_image/fade_in_cached_network_image';
 import { defaultImageMaskColor } from '../network_image/rounded_square_image';
 import { ThemedInkWell } from '../themed/themed_ink_well';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** How long an animated move between tabs takes. */
 export const tabAnimationDurationMs = 300;

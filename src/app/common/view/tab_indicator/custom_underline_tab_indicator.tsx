@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type Insets } from 'react-native';
 
-import { Colors, type Color } from '../../../theme/color';
+import { Colors, type Color } from '@/app/theme/color';
 
 /** A tab's or a line's rectangle in the tab bar. */
 export interface Rect {

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, type Color } from '../../../theme/color';
+import { Colors, type Color } from '@/app/theme/color';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../drawing/svg_shapes';
 
 export interface FadingTextProps {

@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
-import { pushOverlayRoute, type OverlayRoute } from '../../framework/ui/overlay/overlay_host';
-import { PopupDialogRouteView } from '../../framework/ui/overlay/popup_dialog_route';
+import {
+  pushOverlayRoute,
+  type OverlayRoute,
+} from '@/app/common/framework/ui/overlay/overlay_host';
+import { PopupDialogRouteView } from '@/app/common/framework/ui/overlay/popup_dialog_route';
 
 /**
  * Shows the builder's view as a popup dialog above every page: a black barrier at 50 % that a tap

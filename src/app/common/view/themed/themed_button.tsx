@@ -8,10 +8,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, type Color } from '../../../theme/color';
-import { ThemedTextStyle } from '../../../theme/text_style';
-import { ThemedPalette } from '../../../theme/themed_palette';
-import { RippleColorResolver } from '../../../util/ripple_color_resolver';
+import { Colors, type Color } from '@/app/theme/color';
+import { ThemedTextStyle } from '@/app/theme/text_style';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { RippleColorResolver } from '@/app/util/ripple_color_resolver';
 
 /** The five button sizes, smallest first. */
 export enum ThemedButtonSize {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ThemedShadow } from '../../../theme/themed_shadow';
+import { ThemedShadow } from '@/app/theme/themed_shadow';
 import { ThemedBoxShadow, ThemedCard } from './themed_card';
 
 test('a card sits in its padding on a white rounded box with the card shadow', () => {

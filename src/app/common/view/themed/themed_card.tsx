@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppTheme } from '../../../theme/app_theme_data';
-import { Colors } from '../../../theme/color';
-import { boxShadowStyle, ThemedShadow, type BoxShadow } from '../../../theme/themed_shadow';
+import { useAppTheme } from '@/app/theme/app_theme_data';
+import { Colors } from '@/app/theme/color';
+import { boxShadowStyle, ThemedShadow, type BoxShadow } from '@/app/theme/themed_shadow';
 
 const CARD_RADIUS = 8;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, Text } from 'react-native';
-import { OverlayHost } from '../../framework/ui/overlay/overlay_host';
-import { POPUP_DIALOG_BARRIER_TEST_ID } from '../../framework/ui/overlay/popup_dialog_route';
+import { OverlayHost } from '@/app/common/framework/ui/overlay/overlay_host';
+import { POPUP_DIALOG_BARRIER_TEST_ID } from '@/app/common/framework/ui/overlay/popup_dialog_route';
 import { showPopupDialog } from './show_popup_dialog';
 import {
   ThemeDialogTitleDesign,

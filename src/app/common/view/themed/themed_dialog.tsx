@@ -1,10 +1,10 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useOverlayRoute } from '../../framework/ui/overlay/overlay_host';
-import { Colors } from '../../../theme/color';
-import { ThemedTextStyle } from '../../../theme/text_style';
-import { ThemedPalette } from '../../../theme/themed_palette';
-import { IconAssets } from '../../../resources/icon_assets';
+import { useOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
+import { Colors } from '@/app/theme/color';
+import { ThemedTextStyle } from '@/app/theme/text_style';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { IconAssets } from '@/app/resources/icon_assets';
 import { ThemedButton, ThemedButtonSize } from './themed_button';
 import { ThemedInkWell } from './themed_ink_well';
 import type { ThemedTextWithHyperlinkProps } from './themed_text_with_hyperlink';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Colors } from '../../../theme/color';
-import { RippleColorResolver } from '../../../util/ripple_color_resolver';
+import { Colors } from '@/app/theme/color';
+import { RippleColorResolver } from '@/app/util/ripple_color_resolver';
 import { ThemedInkWell } from './themed_ink_well';
 
 test('forColor keeps a transparent surface on request while its ink derives from the colour', () => {

@@ -7,9 +7,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors, type Color } from '../../../theme/color';
-import { ThemedPalette } from '../../../theme/themed_palette';
-import { RippleColorResolver } from '../../../util/ripple_color_resolver';
+import { Colors, type Color } from '@/app/theme/color';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { RippleColorResolver } from '@/app/util/ripple_color_resolver';
 
 /** Corner radii: one for every corner, or each corner on its own (a missing corner is square). */
 export type BorderRadius =

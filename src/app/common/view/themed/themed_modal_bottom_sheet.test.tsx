@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, Pressable, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { MODAL_BOTTOM_SHEET_BARRIER_TEST_ID } from '../../framework/ui/overlay/modal_bottom_sheet_route';
-import { OverlayHost, useOverlayRoute } from '../../framework/ui/overlay/overlay_host';
+import { MODAL_BOTTOM_SHEET_BARRIER_TEST_ID } from '@/app/common/framework/ui/overlay/modal_bottom_sheet_route';
+import { OverlayHost, useOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
 import {
   ScreenHeightRatioThemedModalBottomSheetHeightResolver,
   ThemedModalBottomSheet,

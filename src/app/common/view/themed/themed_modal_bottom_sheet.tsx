@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type Insets } from 'react-native';
-import { ModalBottomSheetRouteView } from '../../framework/ui/overlay/modal_bottom_sheet_route';
-import { pushOverlayRoute } from '../../framework/ui/overlay/overlay_host';
-import { useSafeAreaInsets } from '../../framework/ui/overlay/safe_area_insets';
-import { Colors, type Color } from '../../../theme/color';
+import { ModalBottomSheetRouteView } from '@/app/common/framework/ui/overlay/modal_bottom_sheet_route';
+import { pushOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
+import { useSafeAreaInsets } from '@/app/common/framework/ui/overlay/safe_area_insets';
+import { Colors, type Color } from '@/app/theme/color';
 import { insetsStyle } from './themed_card';
 
 const TOP_CORNER_RADIUS = 12;

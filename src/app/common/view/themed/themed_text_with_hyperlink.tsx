@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Colors } from '../../../theme/color';
-import { ThemedTextStyle } from '../../../theme/text_style';
-import { ThemedPalette } from '../../../theme/themed_palette';
+import { Colors } from '@/app/theme/color';
+import { ThemedTextStyle } from '@/app/theme/text_style';
+import { ThemedPalette } from '@/app/theme/themed_palette';
 
 /** A link inside a text: the words that are the link and what a tap on them does. */
 export interface Hyperlink {

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Easing, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Animated } from '../../../../platform/animated/animated';
-import { Colors, type Color } from '../../../theme/color';
-import { ThemedTextStyle } from '../../../theme/text_style';
-import { useSafeAreaInsets } from '../../framework/ui/overlay/safe_area_insets';
-import { USE_NATIVE_DRIVER } from '../../framework/ui/overlay/use_native_driver';
+import { Animated } from '@/platform/animated/animated';
+import { Colors, type Color } from '@/app/theme/color';
+import { ThemedTextStyle } from '@/app/theme/text_style';
+import { useSafeAreaInsets } from '@/app/common/framework/ui/overlay/safe_area_insets';
+import { USE_NATIVE_DRIVER } from '@/app/common/framework/ui/overlay/use_native_driver';
 import { StrutStyleText } from '../text/strut_style_text';
 import { insertToastOverlayEntry } from './toast_overlay_host';
 

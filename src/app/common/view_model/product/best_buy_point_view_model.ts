@@ -1,8 +1,8 @@
-import { emptyAngPauStatus, type AngPauStatus } from '../../../../core/angpau/angpau_status';
-import type { GeneralProduct } from '../../../../core/product/domain/product';
-import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { Strings } from '../../../resources/strings';
-import { NumberUtil } from '../../../util/number_util';
+import { emptyAngPauStatus, type AngPauStatus } from '@/core/angpau/angpau_status';
+import type { GeneralProduct } from '@/core/product/domain/product';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { Strings } from '@/app/resources/strings';
+import { NumberUtil } from '@/app/util/number_util';
 
 /** The double saving of a product: its price reduction plus its rewards. */
 export class BestBuyPointViewModel {

@@ -1,4 +1,4 @@
-import { LowPriceType, PriceRange } from '../../../../core/product/domain/product';
+import { LowPriceType, PriceRange } from '@/core/product/domain/product';
 import { ComparisonProductViewModel } from './comparison_product_view_model';
 import { testComparisonProduct } from './testing/product_fixtures';
 

@@ -1,6 +1,6 @@
-import { LowPriceType, type ComparisonProduct } from '../../../../core/product/domain/product';
-import { Strings } from '../../../resources/strings';
-import { NumberUtil } from '../../../util/number_util';
+import { LowPriceType, type ComparisonProduct } from '@/core/product/domain/product';
+import { Strings } from '@/app/resources/strings';
+import { NumberUtil } from '@/app/util/number_util';
 import { ProductViewModel } from './product_view_model';
 import { RewardPointViewModel } from './reward_point_view_model';
 

@@ -1,4 +1,4 @@
-import { Strings } from '../../../resources/strings';
+import { Strings } from '@/app/resources/strings';
 
 /** The one discount label a product tile shows beside its price. */
 export abstract class GeneralProductDiscountLabelViewModel {

@@ -1,7 +1,7 @@
-import { RewardPoints } from '../../../../core/common/reward_points';
-import { GeneralProductDiscountState } from '../../../../core/product/domain/general_product_discount_state';
-import { LowPriceType, type GeneralProductFields } from '../../../../core/product/domain/product';
-import { AngPauStatus } from '../../../../core/angpau/angpau_status';
+import { RewardPoints } from '@/core/common/reward_points';
+import { GeneralProductDiscountState } from '@/core/product/domain/general_product_discount_state';
+import { LowPriceType, type GeneralProductFields } from '@/core/product/domain/product';
+import { AngPauStatus } from '@/core/angpau/angpau_status';
 import {
   GeneralProductDiscountBestBuyPointLabelViewModel,
   GeneralProductDiscountLimitedTimeOfferLabelViewModel,

@@ -1,12 +1,12 @@
-import type { AngPauStatus } from '../../../../core/angpau/angpau_status';
-import type { ProductId } from '../../../../core/product/domain/entity/product_id';
-import { GeneralProductDiscountState } from '../../../../core/product/domain/general_product_discount_state';
-import type { GeneralProduct } from '../../../../core/product/domain/product';
-import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { copyWithExtraParameters } from '../../../extension/uri_extension';
-import { Strings } from '../../../resources/strings';
-import { NumberUnit, NumberUtil } from '../../../util/number_util';
-import type { UrlComposer } from '../../../extension/url_composer';
+import type { AngPauStatus } from '@/core/angpau/angpau_status';
+import type { ProductId } from '@/core/product/domain/entity/product_id';
+import { GeneralProductDiscountState } from '@/core/product/domain/general_product_discount_state';
+import type { GeneralProduct } from '@/core/product/domain/product';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { copyWithExtraParameters } from '@/app/extension/uri_extension';
+import { Strings } from '@/app/resources/strings';
+import { NumberUnit, NumberUtil } from '@/app/util/number_util';
+import type { UrlComposer } from '@/app/extension/url_composer';
 import { BestBuyPointViewModel } from './best_buy_point_view_model';
 import {
   GeneralProductDiscountBestBuyPointLabelViewModel,

@@ -1,4 +1,4 @@
-import { RewardPoints } from '../../../../core/common/reward_points';
+import { RewardPoints } from '@/core/common/reward_points';
 import { RewardPointViewModel } from './reward_point_view_model';
 
 test.each([

@@ -1,5 +1,5 @@
-import type { RewardPoints } from '../../../../core/common/reward_points';
-import { DecimalUtil } from '../../../util/decimal_util';
+import type { RewardPoints } from '@/core/common/reward_points';
+import { DecimalUtil } from '@/app/util/decimal_util';
 
 function _figure(value: number): string {
   return DecimalUtil.round(2, value);

@@ -1,5 +1,5 @@
-import { Topic, TopicType } from '../../../../core/common/domain/topic';
-import type { Merchant } from '../../../../core/merchant/merchant';
+import { Topic, TopicType } from '@/core/common/domain/topic';
+import type { Merchant } from '@/core/merchant/merchant';
 import { testMerchant } from './testing/product_fixtures';
 import { TopicViewModel } from './topic_view_model';
 

@@ -1,8 +1,8 @@
 import { dequal } from 'dequal';
 
-import type { Topic, TopicType } from '../../../../core/common/domain/topic';
-import type { Merchant } from '../../../../core/merchant/merchant';
-import { Strings } from '../../../resources/strings';
+import type { Topic, TopicType } from '@/core/common/domain/topic';
+import type { Merchant } from '@/core/merchant/merchant';
+import { Strings } from '@/app/resources/strings';
 
 interface _Equatable<M> {
   equals(other: M): boolean;

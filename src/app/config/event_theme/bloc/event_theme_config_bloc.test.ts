@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { EventItemConfig, ThemeEventType } from '../../../../core/config/domain/event_theme_config';
-import { GetEventThemeItemConfigUseCase } from '../../../../core/config/usecase/get_event_theme_item_config_use_case';
-import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { blocTest } from '../../../../platform/bloc/testing';
-import { FormatException } from '../../../../platform/errors';
-import type { JsonObject } from '../../../util/json_value';
-import { KeyValueStore } from '../../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../../common/data/shared_preferences/storage_mixin';
-import { InMemorySecureStore } from '../../../util/in_memory_secure_store';
+import { EventItemConfig, ThemeEventType } from '@/core/config/domain/event_theme_config';
+import { GetEventThemeItemConfigUseCase } from '@/core/config/usecase/get_event_theme_item_config_use_case';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { blocTest } from '@/platform/bloc/testing';
+import { FormatException } from '@/platform/errors';
+import type { JsonObject } from '@/app/util/json_value';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
 import { EventThemeConfigRepositoryImpl } from '../data/gateway/event_theme_config_repository_impl';
 import { EventThemeConfigDto } from '../data/network/event_theme_config_dto';
 import { EventThemeConfigSharedPreferencesMixin } from '../data/shared_preferences/event_theme_config_shared_preferences_mixin';

@@ -1,6 +1,6 @@
-import type { GetEventThemeItemConfigUseCase } from '../../../../core/config/usecase/get_event_theme_item_config_use_case';
-import { Bloc, sequential, type Emitter } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
+import type { GetEventThemeItemConfigUseCase } from '@/core/config/usecase/get_event_theme_item_config_use_case';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
 import { GetEventThemeConfigEvent } from './event_theme_config_event';
 import { EventThemeConfigState } from './event_theme_config_state';
 

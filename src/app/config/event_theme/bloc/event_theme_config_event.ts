@@ -1,4 +1,4 @@
-import type { ThemeEventType } from '../../../../core/config/domain/event_theme_config';
+import type { ThemeEventType } from '@/core/config/domain/event_theme_config';
 
 /** Read the running theme (the stored one first, then the service's). */
 export class GetEventThemeConfigEvent {

@@ -1,15 +1,12 @@
-import { startLocalService, type LocalService } from '../../../../../local-service/src/server';
-import { RemoteConfig } from '../../../../core/config/domain/remote_config';
-import { TabPageConfig } from '../../../../core/config/domain/tab_page_config';
-import { GetRemoteConfigUseCase } from '../../../../core/config/usecase/get_remote_config_use_case';
-import { blocTest } from '../../../../platform/bloc/testing';
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
-import {
-  loopbackApiClient,
-  orderFault,
-} from '../../../common/data/network/testing/api_test_support';
-import { fixtureHandlers, type FixtureValue } from '../../../../../local-service/src/fixtures';
-import { HttpClient } from '../../../service/http/http_client';
+import { startLocalService, type LocalService } from '@local-service/server';
+import { RemoteConfig } from '@/core/config/domain/remote_config';
+import { TabPageConfig } from '@/core/config/domain/tab_page_config';
+import { GetRemoteConfigUseCase } from '@/core/config/usecase/get_remote_config_use_case';
+import { blocTest } from '@/platform/bloc/testing';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
+import { loopbackApiClient, orderFault } from '@/app/common/data/network/testing/api_test_support';
+import { fixtureHandlers, type FixtureValue } from '@local-service/fixtures';
+import { HttpClient } from '@/app/service/http/http_client';
 import { RemoteConfigRepositoryImpl } from '../data/gateway/remote_config_repository_impl';
 import { RemoteConfigApiServiceMixin } from '../data/network/remote_config_api_service_mixin';
 import { RemoteConfigBloc } from './remote_config_bloc';

@@ -1,6 +1,6 @@
-import type { GetRemoteConfigUseCase } from '../../../../core/config/usecase/get_remote_config_use_case';
-import { Bloc, sequential, type Emitter } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
+import type { GetRemoteConfigUseCase } from '@/core/config/usecase/get_remote_config_use_case';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
 import { GetRemoteConfigEvent } from './remote_config_event';
 import { RemoteConfigState } from './remote_config_state';
 

@@ -1,5 +1,5 @@
-import type { RemoteConfig } from '../../../../core/config/domain/remote_config';
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
+import type { RemoteConfig } from '@/core/config/domain/remote_config';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 
 /** The brand and benefit tab addresses; an error state counts as loaded. */
 export class RemoteConfigState extends BlocDataLoadingState<RemoteConfig> {

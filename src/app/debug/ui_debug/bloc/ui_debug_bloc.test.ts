@@ -1,4 +1,4 @@
-import { blocTest } from '../../../../platform/bloc/testing';
+import { blocTest } from '@/platform/bloc/testing';
 import { UiDebugBloc, UiDebugRulerToggledEvent, UiDebugState } from './ui_debug_bloc';
 
 describe('UiDebugBloc', () => {

@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../../../platform/bloc';
-import { Strings } from '../../../resources/strings';
+import { Bloc, type Emitter } from '@/platform/bloc';
+import { Strings } from '@/app/resources/strings';
 import type { ShoppingWebViewController } from '../shopping_web_view_controller';
 import { WebViewPageEvents } from '../web_view_page_events';
 import {

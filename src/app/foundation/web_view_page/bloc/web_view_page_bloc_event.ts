@@ -1,4 +1,4 @@
-import type { ShoppingNoteAddAnimationSource } from '../../../common/view/shopping_note_text_icon/shopping_note_text_icon';
+import type { ShoppingNoteAddAnimationSource } from '@/app/common/view/shopping_note_text_icon/shopping_note_text_icon';
 import type { ShoppingWebViewController } from '../shopping_web_view_controller';
 
 export abstract class WebViewPageBlocEvent {}

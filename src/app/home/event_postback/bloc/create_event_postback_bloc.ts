@@ -1,4 +1,4 @@
-import { GetEventPostbackResultUseCase } from '../../../../core/home/event_postback/event_postback_result';
+import { GetEventPostbackResultUseCase } from '@/core/home/event_postback/event_postback_result';
 import type { EventPostbackApiService } from '../data/event_postback_api_service_mixin';
 import { EventPostbackRepositoryImpl } from '../data/event_postback_repository_impl';
 import { EventPostbackBloc, type EventPostbackBlocOptions } from './event_postback_bloc';

@@ -2,13 +2,13 @@ import { Subject } from 'rxjs/internal/Subject';
 import {
   EventPostbackCartReminder,
   EventPostbackResult,
-} from '../../../../core/home/event_postback/event_postback_result';
-import { blocTest } from '../../../../platform/bloc/testing';
+} from '@/core/home/event_postback/event_postback_result';
+import { blocTest } from '@/platform/bloc/testing';
 import {
   FixedDateTimeProvider,
   testGeneralProduct,
   testUrlComposer,
-} from '../../../common/view_model/product/testing/product_fixtures';
+} from '@/app/common/view_model/product/testing/product_fixtures';
 import { cartReminderBadgeOf } from '../view/event_postback_section';
 import {
   EventPostbackBloc,

@@ -1,10 +1,10 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { GetEventPostbackResultUseCase } from '../../../../core/home/event_postback/event_postback_result';
-import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { Bloc, type Emitter } from '../../../../platform/bloc';
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
-import type { RefreshableBloc } from '../../../common/bloc/refreshable_bloc';
-import type { UrlComposer } from '../../../extension/url_composer';
+import type { GetEventPostbackResultUseCase } from '@/core/home/event_postback/event_postback_result';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { Bloc, type Emitter } from '@/platform/bloc';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import type { RefreshableBloc } from '@/app/common/bloc/refreshable_bloc';
+import type { UrlComposer } from '@/app/extension/url_composer';
 import { EventPostbackResultViewModel } from './event_postback_view_models';
 
 export class EventPostbackState extends BlocDataLoadingState<EventPostbackResultViewModel> {}

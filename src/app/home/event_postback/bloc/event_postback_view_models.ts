@@ -2,10 +2,10 @@ import { dequal } from 'dequal';
 import type {
   EventPostbackCartReminder,
   EventPostbackResult,
-} from '../../../../core/home/event_postback/event_postback_result';
-import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { GeneralProductViewModel } from '../../../common/view_model/product/general_product_view_model';
-import type { UrlComposer } from '../../../extension/url_composer';
+} from '@/core/home/event_postback/event_postback_result';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
+import type { UrlComposer } from '@/app/extension/url_composer';
 
 export const eventPostbackProductsPerPage = 3;
 

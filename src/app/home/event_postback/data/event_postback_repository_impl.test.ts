@@ -1,13 +1,13 @@
-import { GetEventPostbackResultUseCase } from '../../../../core/home/event_postback/event_postback_result';
-import { FormatException } from '../../../../platform/errors';
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
+import { GetEventPostbackResultUseCase } from '@/core/home/event_postback/event_postback_result';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   sessionCookie,
   setUpFixtureService,
-} from '../../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { EventPostbackApiServiceMixin } from './event_postback_api_service_mixin';
 import { EventPostbackRepositoryImpl } from './event_postback_repository_impl';
 

@@ -1,7 +1,7 @@
 import {
   EventPostbackRepository,
   EventPostbackResult,
-} from '../../../../core/home/event_postback/event_postback_result';
+} from '@/core/home/event_postback/event_postback_result';
 import type { EventPostbackApiService } from './event_postback_api_service_mixin';
 
 export class EventPostbackRepositoryImpl extends EventPostbackRepository {

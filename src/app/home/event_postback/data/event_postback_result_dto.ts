@@ -1,7 +1,7 @@
 import {
   EventPostbackCartReminder,
   EventPostbackResult,
-} from '../../../../core/home/event_postback/event_postback_result';
+} from '@/core/home/event_postback/event_postback_result';
 import {
   optionalObjectOf,
   requireListOf,
@@ -10,9 +10,9 @@ import {
   requireTruncatedInteger,
   required,
   textEntry,
-} from '../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
-import { GeneralProductDto } from '../../../common/data/network/product/general_product_dto';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
+import { GeneralProductDto } from '@/app/common/data/network/product/general_product_dto';
 
 /** One merchant's cart reminder; every key is required. */
 export class EventPostbackCartReminderDto {

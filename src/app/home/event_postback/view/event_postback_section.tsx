@@ -1,46 +1,46 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { useBlocSelector, useBlocState } from '../../../../platform/bloc';
-import { useProvided } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication';
-import { useRefreshableBloc } from '../../../common/bloc/refreshable_bloc_registry_scope';
-import { AvailableWidthScope, ColumnWidthScope } from '../../../common/view/available_width';
-import { ImpressionDetector } from '../../../common/view/impression/impression_detector';
-import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
-import { Marquee } from '../../../common/view/marquee/marquee';
-import { AspectRatioImage } from '../../../common/view/network_image/aspect_ratio_image';
-import { CircleImage } from '../../../common/view/network_image/circle_image';
-import { GeneralProductGridTile } from '../../../common/view/product/general_product_grid_tile';
-import { PartialStyledText } from '../../../common/view/text/partial_styled_text';
-import { ThemedButton, ThemedButtonSize } from '../../../common/view/themed/themed_button';
-import { ThemedCard } from '../../../common/view/themed/themed_card';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import type { GeneralProductViewModel } from '../../../common/view_model/product/general_product_view_model';
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { abbreviatedFormat } from '../../../extension/int_extension';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { useViewContext } from '../../../navigator/view_context';
-import { WebViewPageParams } from '../../../navigator/web_view_page_params';
-import { IconAssets } from '../../../resources/icon_assets';
-import { Strings } from '../../../resources/strings';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { useBlocSelector, useBlocState } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication';
+import { useRefreshableBloc } from '@/app/common/bloc/refreshable_bloc_registry_scope';
+import { AvailableWidthScope, ColumnWidthScope } from '@/app/common/view/available_width';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { ShimmerLoadingIndicator } from '@/app/common/view/loading/shimmer_loading_indicator';
+import { Marquee } from '@/app/common/view/marquee/marquee';
+import { AspectRatioImage } from '@/app/common/view/network_image/aspect_ratio_image';
+import { CircleImage } from '@/app/common/view/network_image/circle_image';
+import { GeneralProductGridTile } from '@/app/common/view/product/general_product_grid_tile';
+import { PartialStyledText } from '@/app/common/view/text/partial_styled_text';
+import { ThemedButton, ThemedButtonSize } from '@/app/common/view/themed/themed_button';
+import { ThemedCard } from '@/app/common/view/themed/themed_card';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import type { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { abbreviatedFormat } from '@/app/extension/int_extension';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Strings } from '@/app/resources/strings';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoParamsBuilder,
   VuzoPartnerModuleBuilder,
   VuzoProductBuilder,
-} from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+} from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { UrlComposer } from '../../../extension/url_composer';
-import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
-import { HomeRecommendationItemBloc } from '../../../recommendation';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { UrlComposer } from '@/app/extension/url_composer';
+import { ShoppingApiServiceEntry } from '@/app/foundation/shopping_api_service_entry';
+import { HomeRecommendationItemBloc } from '@/app/recommendation';
 import {
   EventPostbackBloc,
   EventPostbackNextPageTriggeredEvent,

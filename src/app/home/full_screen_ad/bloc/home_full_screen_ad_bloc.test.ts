@@ -4,20 +4,20 @@ import {
   GetHasShownHomeFullScreenAdUseCase,
   GetHomeFullScreenAdUseCase,
   SetHasShownHomeFullScreenAdUseCase,
-} from '../../../../core/advertisement/home_full_screen_ad_use_cases';
-import { Bloc } from '../../../../platform/bloc';
-import { AdDto } from '../../../advertisement/data/ad_dto';
-import { composeStorageMixins } from '../../../common/data/shared_preferences/storage_mixin';
-import { KeyValueStore } from '../../../common/data/shared_preferences/key_value_store';
+} from '@/core/advertisement/home_full_screen_ad_use_cases';
+import { Bloc } from '@/platform/bloc';
+import { AdDto } from '@/app/advertisement/data/ad_dto';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
 import {
   HomePageModuleCompletedEvent,
   HomePageModuleDisplayOrderBloc,
   HomePageModuleStartedEvent,
-} from '../../../foundation/display_order/home_page_module_display_order_bloc';
+} from '@/app/foundation/display_order/home_page_module_display_order_bloc';
 import {
   NewBuyerAngPauMissionNotNewBuyerDisplayState,
   NextDisplayState,
-} from '../../../foundation/display_order/next_display_state';
+} from '@/app/foundation/display_order/next_display_state';
 import { HomeFullScreenAdRepositoryImpl } from '../data/home_full_screen_ad_repository_impl';
 import {
   hasShownHomeFullScreenAdKey,

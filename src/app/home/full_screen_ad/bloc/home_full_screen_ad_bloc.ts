@@ -3,19 +3,19 @@ import type { Subscription } from 'rxjs/internal/Subscription';
 import type {
   GetHomeFullScreenAdUseCase,
   SetHasShownHomeFullScreenAdUseCase,
-} from '../../../../core/advertisement/home_full_screen_ad_use_cases';
-import { Bloc, sequential, type Emitter } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
-import { streamWithCurrentState } from '../../../extension/bloc_extension';
+} from '@/core/advertisement/home_full_screen_ad_use_cases';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import { streamWithCurrentState } from '@/app/extension/bloc_extension';
 import {
   HomePageModuleCompletedEvent,
   type HomePageModuleDisplayOrderBloc,
-} from '../../../foundation/display_order/home_page_module_display_order_bloc';
+} from '@/app/foundation/display_order/home_page_module_display_order_bloc';
 import {
   FullScreenAdDisplayState,
   NextDisplayState,
-} from '../../../foundation/display_order/next_display_state';
+} from '@/app/foundation/display_order/next_display_state';
 import { FullScreenAdViewModel } from './full_screen_ad_view_model';
 
 export abstract class HomeFullScreenAdEvent {}

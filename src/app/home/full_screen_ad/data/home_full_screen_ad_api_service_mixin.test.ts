@@ -1,10 +1,10 @@
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   setUpFixtureService,
-} from '../../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { HomeFullScreenAdApiServiceMixin } from './home_full_screen_ad_api_service_mixin';
 
 const fixtures = setUpFixtureService(['ads']);

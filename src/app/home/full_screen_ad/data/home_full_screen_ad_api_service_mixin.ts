@@ -1,7 +1,7 @@
-import { FormatException } from '../../../../platform/errors';
-import { AdDto } from '../../../advertisement';
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
-import type { JsonValue } from '../../../util/json_value';
+import { FormatException } from '@/platform/errors';
+import { AdDto } from '@/app/advertisement';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import type { JsonValue } from '@/app/util/json_value';
 
 /** The documents, fetched with the first operation that sends one (not with the first load). */
 const documents = () => import('./home_full_screen_ad.generated');

@@ -1,4 +1,4 @@
-import { defineStorageMixin } from '../../../common/data/shared_preferences/storage_mixin';
+import { defineStorageMixin } from '@/app/common/data/shared_preferences/storage_mixin';
 
 export const hasShownHomeFullScreenAdKey = 'has_shown_home_full_screen_ad';
 

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Ad, AdSubType } from '../../../../core/advertisement/ad';
-import { Period } from '../../../../core/common/period';
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { imagePreferences } from '../../../common/view/network_image/testing/network_image_test_support';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import type { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import { Ad, AdSubType } from '@/core/advertisement/ad';
+import { Period } from '@/core/common/period';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { imagePreferences } from '@/app/common/view/network_image/testing/network_image_test_support';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import type { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import { FullScreenAdViewModel } from '../bloc/full_screen_ad_view_model';
 import {
   FullScreenAdDialog,

@@ -1,20 +1,20 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AdSubType } from '../../../../core/advertisement/ad';
-import { useScopedEffect } from '../../../../platform/bloc';
-import { useProvided } from '../../../../platform/provider';
-import { FadeInCachedNetworkImage } from '../../../common/view/network_image/fade_in_cached_network_image';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { IconAssets } from '../../../resources/icon_assets';
-import { Strings } from '../../../resources/strings';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import { AdSubType } from '@/core/advertisement/ad';
+import { useScopedEffect } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Strings } from '@/app/resources/strings';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
 import { LayoutOrientation, type FullScreenAdViewModel } from '../bloc/full_screen_ad_view_model';
 
 const _maxWidth = 337;

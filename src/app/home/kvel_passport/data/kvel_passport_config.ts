@@ -1,9 +1,9 @@
-import { Period } from '../../../../core/common/period';
+import { Period } from '@/core/common/period';
 import type {
   KvelPassportConfigDto,
   PassportEntryContentDto,
   PassportEntryDto,
-} from '../../static_content/data/kvel_passport_config_dto';
+} from '@/app/home/static_content/data/kvel_passport_config_dto';
 
 export class PassportEntryContent {
   constructor(

@@ -1,31 +1,31 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { useBlocSelector } from '../../../../platform/bloc';
-import { useProvided } from '../../../../platform/provider';
-import { InsetWidthScope } from '../../../common/view/available_width';
-import { ThemedCard } from '../../../common/view/themed/themed_card';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { EventThemeConfigBloc } from '../../../config';
-import { HomeStaticContentFetchBloc } from '../../home_static_content_fetch_bloc';
-import { useShownStaticContentState } from '../../view/use_shown_static_content_state';
-import { MembershipStatusBloc } from '../../../membership';
-import { useViewContext } from '../../../navigator/view_context';
-import { ImageAssets } from '../../../resources/image_assets';
-import { SvgAssets } from '../../../resources/svg_assets';
-import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { useBlocSelector } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { InsetWidthScope } from '@/app/common/view/available_width';
+import { ThemedCard } from '@/app/common/view/themed/themed_card';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { EventThemeConfigBloc } from '@/app/config';
+import { HomeStaticContentFetchBloc } from '@/app/home/home_static_content_fetch_bloc';
+import { useShownStaticContentState } from '@/app/home/view/use_shown_static_content_state';
+import { MembershipStatusBloc } from '@/app/membership';
+import { useViewContext } from '@/app/navigator/view_context';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors, type Color } from '../../../theme/color';
-import { ThemedPalette } from '../../../theme/themed_palette';
-import { KvelUriDispatcher } from '../../../uri_dispatcher';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors, type Color } from '@/app/theme/color';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
 import { toKvelPassportConfig } from '../data/kvel_passport_config';
 import { KvelPassportViewModel } from '../view_model/kvel_passport_view_model';
 import { KvelPassportContentCarousel } from './kvel_passport_content_carousel';

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { of } from 'rxjs';
 
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { SharedPreferencesManager } from '../../../common/data/shared_preferences/shared_preferences_manager';
-import { EventThemeConfigBloc } from '../../../config/event_theme/bloc/event_theme_config_bloc';
-import { ViewContextScope } from '../../../navigator/view_context';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
+import { EventThemeConfigBloc } from '@/app/config/event_theme/bloc/event_theme_config_bloc';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher/kvel_uri_dispatcher';
 import { KvelPassportContentViewModel } from '../view_model/kvel_passport_content_view_model';
 import { KvelPassportContentCarousel } from './kvel_passport_content_carousel';
 

@@ -1,21 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocSelector } from '../../../../platform/bloc';
-import { useProvided } from '../../../../platform/provider';
-import { Carousel } from '../../../common/view/carousel/carousel';
-import { FadeInCachedNetworkImage } from '../../../common/view/network_image/fade_in_cached_network_image';
-import { FadingText } from '../../../common/view/text/fading_text';
-import type { BorderRadius } from '../../../common/view/themed/themed_ink_well';
-import { borderRadiusStyle, ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { EventThemeConfigBloc } from '../../../config';
-import { useViewContext } from '../../../navigator/view_context';
-import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import type { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { VuzoCategory, VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { ThemedPalette } from '../../../theme/themed_palette';
-import { KvelUriDispatcher } from '../../../uri_dispatcher';
+import { useBlocSelector } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { Carousel } from '@/app/common/view/carousel/carousel';
+import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';
+import { FadingText } from '@/app/common/view/text/fading_text';
+import type { BorderRadius } from '@/app/common/view/themed/themed_ink_well';
+import { borderRadiusStyle, ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { EventThemeConfigBloc } from '@/app/config';
+import { useViewContext } from '@/app/navigator/view_context';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import type { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
 import type { KvelPassportContentViewModel } from '../view_model/kvel_passport_content_view_model';
 
 export interface KvelPassportContentCarouselProps {

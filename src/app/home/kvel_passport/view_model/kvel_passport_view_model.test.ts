@@ -2,7 +2,7 @@ import {
   KvelPassportConfigDto,
   PassportEntryContentDto,
   PassportEntryDto,
-} from '../../static_content/data/kvel_passport_config_dto';
+} from '@/app/home/static_content/data/kvel_passport_config_dto';
 import { toKvelPassportConfig } from '../data/kvel_passport_config';
 import { KvelPassportViewModel } from './kvel_passport_view_model';
 

@@ -1,13 +1,13 @@
 import {
   GetRecentBuyProductUseCase,
   GetRecentMerchantsUseCase,
-} from '../../../../core/home/my_section/my_section_repository';
-import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
+} from '@/core/home/my_section/my_section_repository';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
 import {
   loadBonusCalendarUseCases,
   type BonusCalendarPreferenceStorageMixin,
   BonusCalendarApiServiceMixin,
-} from '../../../calendar';
+} from '@/app/calendar';
 import type { MySectionApiService } from '../data/my_section_api_service_mixin';
 import { MySectionRepositoryImpl } from '../data/my_section_repository_impl';
 import {

@@ -5,17 +5,14 @@ import {
   BonusCalendarMerchant,
   CalendarRewardMerchantBadgeFilter,
   CalendarRewardPointDetail,
-} from '../../../../core/calendar/bonus_calendar/bonus_calendar_activity';
-import { Period } from '../../../../core/common/period';
-import { RewardPoints } from '../../../../core/common/reward_points';
-import {
-  RecentBuyProduct,
-  RecentMerchants,
-} from '../../../../core/home/my_section/my_section_entities';
-import { Merchant } from '../../../../core/merchant/merchant';
-import { FormatException } from '../../../../platform/errors';
-import { UserProfileStartedEvent } from '../../../user_profile/bloc/user_profile_event';
-import { UserProfileViewModel } from '../../../user_profile/bloc/user_profile_view_model';
+} from '@/core/calendar/bonus_calendar/bonus_calendar_activity';
+import { Period } from '@/core/common/period';
+import { RewardPoints } from '@/core/common/reward_points';
+import { RecentBuyProduct, RecentMerchants } from '@/core/home/my_section/my_section_entities';
+import { Merchant } from '@/core/merchant/merchant';
+import { FormatException } from '@/platform/errors';
+import { UserProfileStartedEvent } from '@/app/user_profile/bloc/user_profile_event';
+import { UserProfileViewModel } from '@/app/user_profile/bloc/user_profile_view_model';
 import { MySectionLaunchpadDisplayType } from '../view_model/my_section_view_models';
 import { MySectionBloc, MySectionStartedEvent } from './my_section_bloc';
 

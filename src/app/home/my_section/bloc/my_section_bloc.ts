@@ -1,20 +1,17 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import type { GetBonusCalendarActivitiesUseCase } from '../../../../core/calendar/bonus_calendar/get_bonus_calendar_activities_use_case';
-import { RewardPoints } from '../../../../core/common/reward_points';
+import type { GetBonusCalendarActivitiesUseCase } from '@/core/calendar/bonus_calendar/get_bonus_calendar_activities_use_case';
+import { RewardPoints } from '@/core/common/reward_points';
 import type {
   GetRecentBuyProductUseCase,
   GetRecentMerchantsUseCase,
-} from '../../../../core/home/my_section/my_section_repository';
-import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { Bloc, restartable, type Emitter } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
-import type {
-  RefreshableBloc,
-  RefreshableCompleteState,
-} from '../../../common/bloc/refreshable_bloc';
-import { RewardPointViewModel } from '../../../common/view_model/product/reward_point_view_model';
-import { UserProfileStartedEvent, type UserProfileViewModel } from '../../../user_profile';
+} from '@/core/home/my_section/my_section_repository';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { Bloc, restartable, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import type { RefreshableBloc, RefreshableCompleteState } from '@/app/common/bloc/refreshable_bloc';
+import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
+import { UserProfileStartedEvent, type UserProfileViewModel } from '@/app/user_profile';
 import {
   MySectionBonusCalendarMerchantViewModel,
   MySectionBonusCalendarViewModel,

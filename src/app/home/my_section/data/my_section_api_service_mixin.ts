@@ -1,4 +1,4 @@
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import { MySectionRecentMerchantsDto, RecentBuyProductDto } from './my_section_dto';
 
 /** The documents, fetched with the first request (not with the first load). */

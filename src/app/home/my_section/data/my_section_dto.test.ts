@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../util/json_value';
+import type { JsonValue } from '@/app/util/json_value';
 import { MySectionRecentMerchantsDto, RecentBuyProductDto } from './my_section_dto';
 
 function purchase(id: string, status: string, imageUrl: string | null): JsonValue {

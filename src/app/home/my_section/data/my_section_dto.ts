@@ -1,19 +1,16 @@
-import {
-  RecentBuyProduct,
-  RecentMerchants,
-} from '../../../../core/home/my_section/my_section_entities';
-import type { Merchant } from '../../../../core/merchant/merchant';
+import { RecentBuyProduct, RecentMerchants } from '@/core/home/my_section/my_section_entities';
+import type { Merchant } from '@/core/merchant/merchant';
 import {
   optionalListOf,
   optionalObjectOf,
   requireListOf,
   requireObject,
   required,
-} from '../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
-import { MerchantDto } from '../../../common/data/network/merchant_dto';
-import { GeneralProductDto } from '../../../common/data/network/product/general_product_dto';
-import { MerchantBrowsingHistoryDto } from '../../../merchant';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
+import { MerchantDto } from '@/app/common/data/network/merchant_dto';
+import { GeneralProductDto } from '@/app/common/data/network/product/general_product_dto';
+import { MerchantBrowsingHistoryDto } from '@/app/merchant';
 
 /** The reply of the launchpad's query: the browsing history (signed in) and the discount merchants. */
 export class MySectionRecentMerchantsDto {

@@ -1,8 +1,5 @@
-import {
-  RecentBuyProduct,
-  type RecentMerchants,
-} from '../../../../core/home/my_section/my_section_entities';
-import { MySectionRepository } from '../../../../core/home/my_section/my_section_repository';
+import { RecentBuyProduct, type RecentMerchants } from '@/core/home/my_section/my_section_entities';
+import { MySectionRepository } from '@/core/home/my_section/my_section_repository';
 import type { MySectionApiService } from './my_section_api_service_mixin';
 
 export class MySectionRepositoryImpl extends MySectionRepository {

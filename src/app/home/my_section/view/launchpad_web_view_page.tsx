@@ -1,10 +1,10 @@
-import { useOverlayRoute } from '../../../common/framework/ui/overlay/overlay_host';
+import { useOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
 import {
   ScreenHeightRatioThemedModalBottomSheetHeightResolver,
   ThemedModalBottomSheet,
-} from '../../../common/view/themed/themed_modal_bottom_sheet';
-import { Colors } from '../../../theme/color';
-import { ShoppingWebViewPage } from '../../../iab';
+} from '@/app/common/view/themed/themed_modal_bottom_sheet';
+import { Colors } from '@/app/theme/color';
+import { ShoppingWebViewPage } from '@/app/iab';
 
 const _heightResolver = new ScreenHeightRatioThemedModalBottomSheetHeightResolver();
 

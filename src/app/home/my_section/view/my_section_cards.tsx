@@ -1,24 +1,24 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { useBlocSelector } from '../../../../platform/bloc';
-import { useProvided } from '../../../../platform/provider';
-import { Marquee } from '../../../common/view/marquee/marquee';
-import { CircleImage } from '../../../common/view/network_image/circle_image';
-import { ImageAvatarSection } from '../../../common/view/network_image/image_avatar_section';
-import { defaultImageMaskColor } from '../../../common/view/network_image/rounded_square_image';
-import { RewardPointWidget } from '../../../common/view/product/general_product_views';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { useViewContext } from '../../../navigator/view_context';
-import { SvgAssets } from '../../../resources/svg_assets';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { KvelUriDispatcher } from '../../../uri_dispatcher';
-import { DecimalUtil } from '../../../util/decimal_util';
-import { Application } from '../../../foundation/global_keys';
-import { HomePageScrollHandler } from '../../home_page_scroll_handler';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { useBlocSelector } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { Marquee } from '@/app/common/view/marquee/marquee';
+import { CircleImage } from '@/app/common/view/network_image/circle_image';
+import { ImageAvatarSection } from '@/app/common/view/network_image/image_avatar_section';
+import { defaultImageMaskColor } from '@/app/common/view/network_image/rounded_square_image';
+import { RewardPointWidget } from '@/app/common/view/product/general_product_views';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
+import { DecimalUtil } from '@/app/util/decimal_util';
+import { Application } from '@/app/foundation/global_keys';
+import { HomePageScrollHandler } from '@/app/home/home_page_scroll_handler';
 import type { MySectionBloc, MySectionState } from '../bloc/my_section_bloc';
 import {
   MySectionLaunchpadDisplayType,

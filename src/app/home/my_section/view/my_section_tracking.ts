@@ -1,10 +1,10 @@
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
 import type { MySectionPointsInformationViewModel } from '../view_model/my_section_view_models';
 
 function _content(content: string): VuzoParamsBuilder {

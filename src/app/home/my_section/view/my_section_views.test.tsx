@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { RewardPoints } from '../../../../core/common/reward_points';
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { imagePreferences } from '../../../common/view/network_image/testing/network_image_test_support';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { ViewContextScope } from '../../../navigator/view_context';
-import type { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
-import { UserProfileViewModel } from '../../../user_profile/bloc/user_profile_view_model';
-import { Environment } from '../../../foundation/environment';
+import { RewardPoints } from '@/core/common/reward_points';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { imagePreferences } from '@/app/common/view/network_image/testing/network_image_test_support';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import type { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher/kvel_uri_dispatcher';
+import { UserProfileViewModel } from '@/app/user_profile/bloc/user_profile_view_model';
+import { Environment } from '@/app/foundation/environment';
 import { MySectionState, type MySectionBloc } from '../bloc/my_section_bloc';
 import {
   MySectionBonusCalendarViewModel,

@@ -1,5 +1,5 @@
-import { NextDisplayState } from '../../../foundation/display_order/next_display_state';
-import { TabType } from '../../../navigator/tab_type';
+import { NextDisplayState } from '@/app/foundation/display_order/next_display_state';
+import { TabType } from '@/app/navigator/tab_type';
 import { PersonalShortcutMenuNudge } from './personal_shortcut_menu_nudge';
 
 function setUp() {

@@ -1,5 +1,5 @@
-import { NextDisplayState } from '../../../foundation/display_order/next_display_state';
-import { TabType } from '../../../navigator/tab_type';
+import { NextDisplayState } from '@/app/foundation/display_order/next_display_state';
+import { TabType } from '@/app/navigator/tab_type';
 
 /** What the nudge check reads each time it runs. */
 export interface PersonalShortcutMenuNudgeInputs {

@@ -1,6 +1,6 @@
-import { RewardPoints } from '../../../../core/common/reward_points';
-import { RecentMerchants } from '../../../../core/home/my_section/my_section_entities';
-import { Merchant } from '../../../../core/merchant/merchant';
+import { RewardPoints } from '@/core/common/reward_points';
+import { RecentMerchants } from '@/core/home/my_section/my_section_entities';
+import { Merchant } from '@/core/merchant/merchant';
 import {
   MySectionLaunchpadDisplayType,
   MySectionLaunchpadViewModel,

@@ -1,5 +1,5 @@
-import { GetRecommendationMerchantCategoryInfoUseCase } from '../../../../core/merchant_classification/merchant_classification_use_cases';
-import type { MerchantClassificationViewModel } from '../../../super_cheap_product';
+import { GetRecommendationMerchantCategoryInfoUseCase } from '@/core/merchant_classification/merchant_classification_use_cases';
+import type { MerchantClassificationViewModel } from '@/app/super_cheap_product';
 import type { RecommendationMerchantCategoryInfoApiService } from '../data/recommendation_merchant_category_info_api_service_mixin';
 import { RecommendationMerchantCategoryInfoRepositoryImpl } from '../data/recommendation_merchant_category_info_repository_impl';
 import { RecommendationMerchantTabBloc } from './recommendation_merchant_tab_bloc';

@@ -3,10 +3,10 @@ import { Subject } from 'rxjs/internal/Subject';
 import {
   MerchantClassification,
   MerchantClassificationType,
-} from '../../../../core/merchant_classification/merchant_classification';
-import { blocTest } from '../../../../platform/bloc/testing';
-import { FormatException } from '../../../../platform/errors';
-import { MerchantClassificationViewModel } from '../../../super_cheap_product/view_model/merchant_classification_view_model';
+} from '@/core/merchant_classification/merchant_classification';
+import { blocTest } from '@/platform/bloc/testing';
+import { FormatException } from '@/platform/errors';
+import { MerchantClassificationViewModel } from '@/app/super_cheap_product/view_model/merchant_classification_view_model';
 import {
   MerchantClassificationStartedEvent,
   MerchantClassificationState,

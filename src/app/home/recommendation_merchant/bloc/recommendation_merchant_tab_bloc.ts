@@ -1,6 +1,6 @@
-import type { GetRecommendationMerchantCategoryInfoUseCase } from '../../../../core/merchant_classification/merchant_classification_use_cases';
-import { Bloc, sequential, type Emitter } from '../../../../platform/bloc';
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
+import type { GetRecommendationMerchantCategoryInfoUseCase } from '@/core/merchant_classification/merchant_classification_use_cases';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 import {
   RecommendationMerchantTabViewModel,
   RecommendationMerchantViewModel,

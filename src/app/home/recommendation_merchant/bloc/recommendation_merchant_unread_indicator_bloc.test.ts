@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs/internal/Subject';
 
-import { MerchantClassificationType } from '../../../../core/merchant_classification/merchant_classification';
-import { blocTest } from '../../../../platform/bloc/testing';
-import { MerchantClassificationViewModel } from '../../../super_cheap_product/view_model/merchant_classification_view_model';
+import { MerchantClassificationType } from '@/core/merchant_classification/merchant_classification';
+import { blocTest } from '@/platform/bloc/testing';
+import { MerchantClassificationViewModel } from '@/app/super_cheap_product/view_model/merchant_classification_view_model';
 import { RecommendationMerchantUnreadIndicatorViewModel } from '../view_model/recommendation_merchant_view_model';
 import {
   MerchantClassificationState,

@@ -1,5 +1,5 @@
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
-import { MerchantClassificationResultDto } from '../../../super_cheap_product';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import { MerchantClassificationResultDto } from '@/app/super_cheap_product';
 import { SpecialOfferMerchantListFilterStateDto } from './special_offer_merchant_list_filter_state_dto';
 import {
   AllMerchantClassificationsDocument,

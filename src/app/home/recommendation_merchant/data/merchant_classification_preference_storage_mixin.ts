@@ -1,4 +1,4 @@
-import { defineStorageMixin } from '../../../common/data/shared_preferences/storage_mixin';
+import { defineStorageMixin } from '@/app/common/data/shared_preferences/storage_mixin';
 
 export const lastGiftIndicatorReadTimeKey = 'last_gift_indicator_read_time';
 export const lastTravelIndicatorReadTimeKey = 'last_travel_indicator_read_time';

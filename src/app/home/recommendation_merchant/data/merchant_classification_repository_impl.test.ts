@@ -1,16 +1,16 @@
-import { MerchantClassificationType } from '../../../../core/merchant_classification/merchant_classification';
+import { MerchantClassificationType } from '@/core/merchant_classification/merchant_classification';
 import {
   CheckGiftUnreadIndicatorVisibilityUseCase,
   RecordGiftIndicatorReadTimeUseCase,
-} from '../../../../core/merchant_classification/merchant_classification_use_cases';
-import { FormatException } from '../../../../platform/errors';
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
+} from '@/core/merchant_classification/merchant_classification_use_cases';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   setUpFixtureService,
-} from '../../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { MerchantClassificationApiServiceMixin } from './merchant_classification_api_service_mixin';
 import type { MerchantClassificationStorage } from './merchant_classification_preference_storage_mixin';
 import { MerchantClassificationRepositoryImpl } from './merchant_classification_repository_impl';

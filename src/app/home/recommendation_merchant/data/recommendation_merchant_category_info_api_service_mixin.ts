@@ -1,11 +1,11 @@
-import { ArgumentError } from '../../../../platform/errors';
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
-import type { JsonValue } from '../../../util/json_value';
+import { ArgumentError } from '@/platform/errors';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import type { JsonValue } from '@/app/util/json_value';
 import { RecommendationMerchantCategoryInfoDto } from './recommendation_merchant_category_info_dto';
 
 /** The shared fragments and the merchant reader, fetched with the first request. */
-const sharedFragments = () => import('../../../common/data/network/shared_fragments.generated');
-const merchantRecords = () => import('../../../common/data/network/merchant_dto');
+const sharedFragments = () => import('@/app/common/data/network/shared_fragments.generated');
+const merchantRecords = () => import('@/app/common/data/network/merchant_dto');
 
 /**
  * The merchants of one home recommendation category. The code is written into the text, so it

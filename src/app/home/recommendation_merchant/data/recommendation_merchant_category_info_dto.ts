@@ -1,7 +1,7 @@
-import { RecommendationMerchantCategoryInfo } from '../../../../core/merchant_classification/merchant_classification';
-import { requireListOf, requireObject } from '../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
-import type { MerchantDto } from '../../../common/data/network/merchant_dto';
+import { RecommendationMerchantCategoryInfo } from '@/core/merchant_classification/merchant_classification';
+import { requireListOf, requireObject } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
+import type { MerchantDto } from '@/app/common/data/network/merchant_dto';
 
 /** The merchants of one home recommendation category; "merchants" is required. */
 export class RecommendationMerchantCategoryInfoDto {

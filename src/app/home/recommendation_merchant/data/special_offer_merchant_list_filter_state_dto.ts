@@ -1,6 +1,6 @@
-import { CategoryMerchantSpecialOfferState } from '../../../../core/merchant_classification/merchant_classification';
-import { requireBoolean, requireObject } from '../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
+import { CategoryMerchantSpecialOfferState } from '@/core/merchant_classification/merchant_classification';
+import { requireBoolean, requireObject } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 export class SpecialOfferMerchantListFilterStateDto {
   constructor(readonly discount: boolean) {}

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScopedBloc } from '../../../../platform/bloc';
-import { useListenable } from '../../../../platform/notifier/change_notifier';
-import { useProvided } from '../../../../platform/provider';
-import { ImpressionDetector } from '../../../common/view/impression/impression_detector';
-import { TabController } from '../../../common/view/tab/tab_controller';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import type { MerchantClassificationViewModel } from '../../../super_cheap_product';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
+import { useScopedBloc } from '@/platform/bloc';
+import { useListenable } from '@/platform/notifier/change_notifier';
+import { useProvided } from '@/platform/provider';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { TabController } from '@/app/common/view/tab/tab_controller';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import type { MerchantClassificationViewModel } from '@/app/super_cheap_product';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { ShoppingApiServiceEntry } from '@/app/foundation/shopping_api_service_entry';
 import { createRecommendationMerchantTabBlocs } from '../bloc/create_recommendation_merchant_tab_blocs';
 import { RecommendationMerchantTabContent } from './recommendation_merchant_tab_content';
 import { useShopRecommendationTracking } from './recommendation_merchant_tracking';

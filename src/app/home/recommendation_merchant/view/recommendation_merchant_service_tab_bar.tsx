@@ -4,16 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   MerchantClassificationType,
   merchantClassificationTypes,
-} from '../../../../core/merchant_classification/merchant_classification';
-import { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
-import { useListenable } from '../../../../platform/notifier/change_notifier';
-import { useProvided } from '../../../../platform/provider';
-import { TabController } from '../../../common/view/tab/tab_controller';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
-import { ShoppingSharedPreferences } from '../../../foundation/shopping_shared_preferences_entry';
+} from '@/core/merchant_classification/merchant_classification';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useListenable } from '@/platform/notifier/change_notifier';
+import { useProvided } from '@/platform/provider';
+import { TabController } from '@/app/common/view/tab/tab_controller';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { ShoppingApiServiceEntry } from '@/app/foundation/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '@/app/foundation/shopping_shared_preferences_entry';
 import { RecommendationMerchantClassificationBloc } from '../bloc/recommendation_merchant_classification_bloc';
 import {
   RecommendationMerchantGiftIndicatorReadEvent,

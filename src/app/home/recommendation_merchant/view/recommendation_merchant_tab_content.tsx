@@ -1,18 +1,18 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBlocState } from '../../../../platform/bloc';
-import { useProvided } from '../../../../platform/provider';
-import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
-import { NetworkConnectionErrorWidget } from '../../../common/view/network_connection_error/network_connection_error_widget';
-import { ThemedButton, ThemedButtonSize } from '../../../common/view/themed/themed_button';
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { useViewContext } from '../../../navigator/view_context';
-import { IconAssets } from '../../../resources/icon_assets';
-import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { KvelUriDispatcher } from '../../../uri_dispatcher';
+import { useBlocState } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { ShimmerLoadingIndicator } from '@/app/common/view/loading/shimmer_loading_indicator';
+import { NetworkConnectionErrorWidget } from '@/app/common/view/network_connection_error/network_connection_error_widget';
+import { ThemedButton, ThemedButtonSize } from '@/app/common/view/themed/themed_button';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { useViewContext } from '@/app/navigator/view_context';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
 import {
   LoadRecommendationMerchantTabEvent,
   RecommendationMerchantTabBloc,

@@ -1,25 +1,25 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FavoriteMerchantItem } from '../../../../core/favorite/favorite_item';
-import { useProvided } from '../../../../platform/provider';
-import { ImpressionDetector } from '../../../common/view/impression/impression_detector';
-import { CircleImage } from '../../../common/view/network_image/circle_image';
-import { RewardPointWidget } from '../../../common/view/product/general_product_views';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { BriskoConfigBloc } from '../../../config';
-import { FavoriteMerchantIcon, merchantTileHeart } from '../../../favorite';
-import { useViewContext } from '../../../navigator/view_context';
-import { IconAssets } from '../../../resources/icon_assets';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { VuzoPartnerModuleBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
+import { useProvided } from '@/platform/provider';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { CircleImage } from '@/app/common/view/network_image/circle_image';
+import { RewardPointWidget } from '@/app/common/view/product/general_product_views';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { BriskoConfigBloc } from '@/app/config';
+import { FavoriteMerchantIcon, merchantTileHeart } from '@/app/favorite';
+import { useViewContext } from '@/app/navigator/view_context';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoPartnerModuleBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { KvelUriDispatcher } from '../../../uri_dispatcher';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
 import type { RecommendationMerchantViewModel } from '../view_model/recommendation_merchant_view_model';
 
 /** The tag over a merchant's logo: none for the shopping mall, else raised reward, else new. */

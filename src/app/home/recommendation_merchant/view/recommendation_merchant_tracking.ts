@@ -1,7 +1,7 @@
-import { useProvided } from '../../../../platform/provider';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { VuzoCategory, VuzoScreen } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { useProvided } from '@/platform/provider';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoCategory, VuzoScreen } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
 
 export function useShopRecommendationTracking() {
   const vuzoManager = useProvided(VuzoManager);

@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import {
   MerchantClassificationType,
   merchantClassificationTypes,
-} from '../../../../core/merchant_classification/merchant_classification';
-import { useBlocState } from '../../../../platform/bloc';
-import { useRefreshableBlocRegistry } from '../../../common/bloc/refreshable_bloc_registry_scope';
-import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
-import { TabController } from '../../../common/view/tab/tab_controller';
-import { ThemedCard } from '../../../common/view/themed/themed_card';
-import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import type { MerchantClassificationViewModel } from '../../../super_cheap_product';
+} from '@/core/merchant_classification/merchant_classification';
+import { useBlocState } from '@/platform/bloc';
+import { useRefreshableBlocRegistry } from '@/app/common/bloc/refreshable_bloc_registry_scope';
+import { ShimmerLoadingIndicator } from '@/app/common/view/loading/shimmer_loading_indicator';
+import { TabController } from '@/app/common/view/tab/tab_controller';
+import { ThemedCard } from '@/app/common/view/themed/themed_card';
+import { VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import type { MerchantClassificationViewModel } from '@/app/super_cheap_product';
 import {
   MerchantClassificationStatus,
   RecommendationMerchantClassificationBloc,

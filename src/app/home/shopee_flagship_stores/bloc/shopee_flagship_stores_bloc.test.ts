@@ -1,6 +1,6 @@
-import type { Merchant } from '../../../../core/merchant/merchant';
-import { Bloc, type BlocObserver } from '../../../../platform/bloc';
-import { FormatException } from '../../../../platform/errors';
+import type { Merchant } from '@/core/merchant/merchant';
+import { Bloc, type BlocObserver } from '@/platform/bloc';
+import { FormatException } from '@/platform/errors';
 import { flagshipStore } from '../testing/flagship_store_fixtures';
 import { ShopeeFlagshipStoresViewModel } from '../view_model/shopee_flagship_stores_view_model';
 import {

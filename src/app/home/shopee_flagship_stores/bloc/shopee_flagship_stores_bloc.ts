@@ -1,6 +1,6 @@
-import type { GetShopeeFlagshipStoresUseCase } from '../../../../core/shopee_flagship_stores/shopee_flagship_stores_repository';
-import { Bloc, type Emitter } from '../../../../platform/bloc';
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
+import type { GetShopeeFlagshipStoresUseCase } from '@/core/shopee_flagship_stores/shopee_flagship_stores_repository';
+import { Bloc, type Emitter } from '@/platform/bloc';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 import { ShopeeFlagshipStoresViewModel } from '../view_model/shopee_flagship_stores_view_model';
 
 export abstract class ShopeeFlagshipStoresEvent {}

@@ -1,12 +1,12 @@
-import { FormatException } from '../../../../platform/errors';
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
-import { requireObject } from '../../../util/json_fields';
-import type { JsonValue } from '../../../util/json_value';
-import type { MerchantDto } from '../../../common/data/network/merchant_dto';
+import { FormatException } from '@/platform/errors';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import { requireObject } from '@/app/util/json_fields';
+import type { JsonValue } from '@/app/util/json_value';
+import type { MerchantDto } from '@/app/common/data/network/merchant_dto';
 
 /** The documents, fetched with the first operation that sends one (not with the first load). */
 const documents = () => import('./shopee_flagship_stores.generated');
-const merchantRecords = () => import('../../../common/data/network/merchant_dto');
+const merchantRecords = () => import('@/app/common/data/network/merchant_dto');
 
 /** Each entry of the reply must hold its "merchant" object. */
 function _readStores(json: JsonValue, read: (json: JsonValue) => MerchantDto): MerchantDto[] {

@@ -1,12 +1,12 @@
-import { FormatException } from '../../../../platform/errors';
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   setUpFixtureService,
-} from '../../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../../service/http/http_client';
-import { Environment } from '../../../foundation/environment';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
+import { Environment } from '@/app/foundation/environment';
 import { ShopeeFlagshipStoresApiServiceMixin } from './shopee_flagship_stores_api_service_mixin';
 import { ShopeeFlagshipStoresRepositoryImpl } from './shopee_flagship_stores_repository_impl';
 

@@ -1,5 +1,5 @@
-import { RewardPoints } from '../../../../core/common/reward_points';
-import { Merchant } from '../../../../core/merchant/merchant';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Merchant } from '@/core/merchant/merchant';
 
 /** A flagship store of the given reward range (a single figure when `max` is left out). */
 export function flagshipStore(merchantId: number, min: number, max = min): Merchant {

@@ -1,37 +1,37 @@
 import { type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { FavoriteMerchantItem } from '../../../../core/favorite/favorite_item';
-import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
-import { useProvided } from '../../../../platform/provider';
-import { Carousel } from '../../../common/view/carousel/carousel';
-import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
-import { CircleImage } from '../../../common/view/network_image/circle_image';
-import { RewardPointWidget } from '../../../common/view/product/general_product_views';
-import { ThemedButton, ThemedButtonSize } from '../../../common/view/themed/themed_button';
-import { InsetWidthScope } from '../../../common/view/available_width';
-import { ThemedCard } from '../../../common/view/themed/themed_card';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { FavoriteMerchantIcon, merchantTileHeart } from '../../../favorite';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { useViewContext } from '../../../navigator/view_context';
-import { WebViewPageParams } from '../../../navigator/web_view_page_params';
-import { IconAssets } from '../../../resources/icon_assets';
-import { Strings } from '../../../resources/strings';
-import type { MerchantViewModel } from '../../../merchant';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { VuzoPartnerModuleBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
+import { useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { Carousel } from '@/app/common/view/carousel/carousel';
+import { ShimmerLoadingIndicator } from '@/app/common/view/loading/shimmer_loading_indicator';
+import { CircleImage } from '@/app/common/view/network_image/circle_image';
+import { RewardPointWidget } from '@/app/common/view/product/general_product_views';
+import { ThemedButton, ThemedButtonSize } from '@/app/common/view/themed/themed_button';
+import { InsetWidthScope } from '@/app/common/view/available_width';
+import { ThemedCard } from '@/app/common/view/themed/themed_card';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { FavoriteMerchantIcon, merchantTileHeart } from '@/app/favorite';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Strings } from '@/app/resources/strings';
+import type { MerchantViewModel } from '@/app/merchant';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoPartnerModuleBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { KvelUriDispatcher } from '../../../uri_dispatcher';
-import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
-import { HomePageComponentImpressionDetector } from '../../view/home_page_component_impression_detector';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
+import { ShoppingApiServiceEntry } from '@/app/foundation/shopping_api_service_entry';
+import { HomePageComponentImpressionDetector } from '@/app/home/view/home_page_component_impression_detector';
 import {
   ShopeeFlagshipStoresBloc,
   ShopeeFlagshipStoresStartedEvent,

@@ -1,9 +1,9 @@
 import { dequal } from 'dequal';
 
-import { RewardPoints } from '../../../../core/common/reward_points';
-import type { Merchant } from '../../../../core/merchant/merchant';
-import { RewardPointViewModel } from '../../../common/view_model/product/reward_point_view_model';
-import { MerchantViewModel } from '../../../merchant';
+import { RewardPoints } from '@/core/common/reward_points';
+import type { Merchant } from '@/core/merchant/merchant';
+import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
+import { MerchantViewModel } from '@/app/merchant';
 
 /** The flagship stores of the home module, in the reply's order. */
 export class ShopeeFlagshipStoresViewModel {

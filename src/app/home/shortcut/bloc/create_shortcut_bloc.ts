@@ -2,8 +2,8 @@ import {
   GetShortcutEntryDotViewedDocumentIdsUseCase,
   GetShortcutEventUseCase,
   UpdateShortcutEntryDotViewedDocumentIdUseCase,
-} from '../../../../core/home/shortcut/shortcut_repository';
-import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
+} from '@/core/home/shortcut/shortcut_repository';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
 import type { ShortcutApiService } from '../data/shortcut_api_service_mixin';
 import { ShortcutRepositoryImpl } from '../data/shortcut_repository_impl';
 import type { ShortcutStorage } from '../data/shortcut_shared_preferences_mixin';

@@ -1,10 +1,6 @@
-import {
-  Shortcut,
-  ShortcutBadgeType,
-  ShortcutResult,
-} from '../../../../core/home/shortcut/shortcut';
-import { Bloc, type BlocObserver } from '../../../../platform/bloc';
-import { FormatException } from '../../../../platform/errors';
+import { Shortcut, ShortcutBadgeType, ShortcutResult } from '@/core/home/shortcut/shortcut';
+import { Bloc, type BlocObserver } from '@/platform/bloc';
+import { FormatException } from '@/platform/errors';
 import { ShortcutBloc, ShortcutEntryClickedEvent, ShortcutStartedEvent } from './shortcut_bloc';
 import { ShortcutStatus } from './shortcut_state';
 

@@ -1,12 +1,12 @@
-import type { ShortcutBadgeType } from '../../../../core/home/shortcut/shortcut';
+import type { ShortcutBadgeType } from '@/core/home/shortcut/shortcut';
 import type {
   GetShortcutEntryDotViewedDocumentIdsUseCase,
   GetShortcutEventUseCase,
   UpdateShortcutEntryDotViewedDocumentIdUseCase,
-} from '../../../../core/home/shortcut/shortcut_repository';
-import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { Bloc, restartable, type Emitter } from '../../../../platform/bloc';
-import type { RefreshableBloc } from '../../../common/bloc/refreshable_bloc';
+} from '@/core/home/shortcut/shortcut_repository';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { Bloc, restartable, type Emitter } from '@/platform/bloc';
+import type { RefreshableBloc } from '@/app/common/bloc/refreshable_bloc';
 import {
   EntryShortcutViewModel,
   ShopRebateShortcutViewModel,

@@ -1,5 +1,5 @@
-import { ShortcutBadgeType, type Shortcut } from '../../../../core/home/shortcut/shortcut';
-import type { RefreshableCompleteState } from '../../../common/bloc/refreshable_bloc';
+import { ShortcutBadgeType, type Shortcut } from '@/core/home/shortcut/shortcut';
+import type { RefreshableCompleteState } from '@/app/common/bloc/refreshable_bloc';
 
 export enum ShortcutStatus {
   loading = 'loading',

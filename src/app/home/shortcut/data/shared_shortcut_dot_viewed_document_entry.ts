@@ -1,10 +1,10 @@
 import { formatISO } from 'date-fns/formatISO';
 import { parseISO } from 'date-fns/parseISO';
 
-import { ShortcutDotViewedDocumentEntry } from '../../../../core/home/shortcut/shortcut';
-import { FormatException } from '../../../../platform/errors';
-import { requireObject, requireString } from '../../../util/json_fields';
-import type { JsonValue } from '../../../util/json_value';
+import { ShortcutDotViewedDocumentEntry } from '@/core/home/shortcut/shortcut';
+import { FormatException } from '@/platform/errors';
+import { requireObject, requireString } from '@/app/util/json_fields';
+import type { JsonValue } from '@/app/util/json_value';
 
 /** The stored form of a tapped dot entry: its document id and the tap time as ISO 8601. */
 export class SharedShortcutDotViewedDocumentEntry {

@@ -1,6 +1,6 @@
-import { Shortcut, shortcutBadgeTypeOf } from '../../../../core/home/shortcut/shortcut';
-import { optionalString, requireObject, requireString } from '../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
+import { Shortcut, shortcutBadgeTypeOf } from '@/core/home/shortcut/shortcut';
+import { optionalString, requireObject, requireString } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 /** One item of "eventMenuV2". */
 export class ShortcutDto {

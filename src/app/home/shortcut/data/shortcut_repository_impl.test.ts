@@ -2,18 +2,18 @@ import {
   ShortcutBadgeType,
   ShortcutDotViewedDocumentEntry,
   shortcutBadgeTypeOf,
-} from '../../../../core/home/shortcut/shortcut';
+} from '@/core/home/shortcut/shortcut';
 import {
   GetShortcutEntryDotViewedDocumentIdsUseCase,
   UpdateShortcutEntryDotViewedDocumentIdUseCase,
-} from '../../../../core/home/shortcut/shortcut_repository';
-import { FormatException } from '../../../../platform/errors';
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
+} from '@/core/home/shortcut/shortcut_repository';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   setUpFixtureService,
-} from '../../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { ShortcutApiServiceMixin } from './shortcut_api_service_mixin';
 import { ShortcutRepositoryImpl } from './shortcut_repository_impl';
 

@@ -1,9 +1,6 @@
-import {
-  ShortcutResult,
-  type ShortcutDotViewedDocumentEntry,
-} from '../../../../core/home/shortcut/shortcut';
-import { ShortcutRepository } from '../../../../core/home/shortcut/shortcut_repository';
-import { FormatException } from '../../../../platform/errors';
+import { ShortcutResult, type ShortcutDotViewedDocumentEntry } from '@/core/home/shortcut/shortcut';
+import { ShortcutRepository } from '@/core/home/shortcut/shortcut_repository';
+import { FormatException } from '@/platform/errors';
 import type { ShortcutApiService } from './shortcut_api_service_mixin';
 import type { ShortcutStorage } from './shortcut_shared_preferences_mixin';
 import { SharedShortcutDotViewedDocumentEntry } from './shared_shortcut_dot_viewed_document_entry';

@@ -1,5 +1,5 @@
-import { FormatException } from '../../../../platform/errors';
-import { defineStorageMixin } from '../../../common/data/shared_preferences/storage_mixin';
+import { FormatException } from '@/platform/errors';
+import { defineStorageMixin } from '@/app/common/data/shared_preferences/storage_mixin';
 
 const shortcutEntryDotViewedDocumentEntriesKey = 'shortcut_entry_dot_viewed_document_entries';
 

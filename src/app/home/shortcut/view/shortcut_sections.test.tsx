@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Subject } from 'rxjs';
 
-import { Shortcut, ShortcutBadgeType } from '../../../../core/home/shortcut/shortcut';
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { imagePreferences } from '../../../common/view/network_image/testing/network_image_test_support';
-import { EventThemeConfigBloc } from '../../../config/event_theme/bloc/event_theme_config_bloc';
-import { EventThemeConfigState } from '../../../config/event_theme/bloc/event_theme_config_state';
-import { ViewContextScope } from '../../../navigator/view_context';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { Shortcut, ShortcutBadgeType } from '@/core/home/shortcut/shortcut';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { imagePreferences } from '@/app/common/view/network_image/testing/network_image_test_support';
+import { EventThemeConfigBloc } from '@/app/config/event_theme/bloc/event_theme_config_bloc';
+import { EventThemeConfigState } from '@/app/config/event_theme/bloc/event_theme_config_state';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher/kvel_uri_dispatcher';
 import { ShortcutEntryClickedEvent } from '../bloc/shortcut_bloc';
 import {
   EntryShortcutViewModel,

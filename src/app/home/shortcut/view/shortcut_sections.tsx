@@ -9,22 +9,22 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useBlocSelector, useBlocState } from '../../../../platform/bloc';
-import { useProvided } from '../../../../platform/provider';
-import { useRefreshableBlocRegistry } from '../../../common/bloc/refreshable_bloc_registry_scope';
-import { ImpressionDetector } from '../../../common/view/impression/impression_detector';
-import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
-import { CircleImage } from '../../../common/view/network_image/circle_image';
-import { FadeInCachedNetworkImage } from '../../../common/view/network_image/fade_in_cached_network_image';
-import { ThemedCard } from '../../../common/view/themed/themed_card';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { EventThemeConfigBloc } from '../../../config';
-import { useViewContext } from '../../../navigator/view_context';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { boxShadowStyle, ThemedShadow } from '../../../theme/themed_shadow';
-import { KvelUriDispatcher } from '../../../uri_dispatcher';
+import { useBlocSelector, useBlocState } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { useRefreshableBlocRegistry } from '@/app/common/bloc/refreshable_bloc_registry_scope';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { ShimmerLoadingIndicator } from '@/app/common/view/loading/shimmer_loading_indicator';
+import { CircleImage } from '@/app/common/view/network_image/circle_image';
+import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';
+import { ThemedCard } from '@/app/common/view/themed/themed_card';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { EventThemeConfigBloc } from '@/app/config';
+import { useViewContext } from '@/app/navigator/view_context';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { boxShadowStyle, ThemedShadow } from '@/app/theme/themed_shadow';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
 import { ShortcutBloc, ShortcutEntryClickedEvent } from '../bloc/shortcut_bloc';
 import type {
   EntryShortcutViewModel,

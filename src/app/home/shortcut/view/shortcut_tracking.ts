@@ -1,13 +1,13 @@
-import type { VuzoManager } from '../../../service/tracking/vuzo_manager';
+import type { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoCircleModuleBuilder,
   VuzoParamsBuilder,
-} from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+} from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
 
 type _Tracker = Pick<VuzoManager, 'logClickEvent' | 'logCustomEvent'>;
 

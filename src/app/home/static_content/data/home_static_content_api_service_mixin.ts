@@ -1,4 +1,4 @@
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import { HomeStaticContentDto } from './home_static_content_dto';
 
 /** The documents, fetched with the first operation that sends one (not with the first load). */

@@ -4,10 +4,10 @@ import {
   optionalObjectOf,
   optionalString,
   requireObject,
-} from '../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
-import { MediaDto } from '../../../common/data/network/media_dto';
-import { MerchantDto } from '../../../common/data/network/merchant_dto';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
+import { MediaDto } from '@/app/common/data/network/media_dto';
+import { MerchantDto } from '@/app/common/data/network/merchant_dto';
 import { KvelPassportConfigDto } from './kvel_passport_config_dto';
 
 /** A merchant classification: its name and query code. */

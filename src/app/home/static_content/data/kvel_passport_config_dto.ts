@@ -4,8 +4,8 @@ import {
   optionalObjectOf,
   optionalString,
   requireObject,
-} from '../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 /** One picture of a passport entry. */
 export class PassportEntryContentDto {

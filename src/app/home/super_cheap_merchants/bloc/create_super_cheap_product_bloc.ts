@@ -2,8 +2,8 @@ import {
   GetMerchantPromotionMessageUseCase,
   GetSuperCheapProductsUseCase,
   type SuperCheapProductRepository,
-} from '../../../../core/super_cheap_product/super_cheap_product_repository';
-import { SuperCheapProductBloc } from '../../../super_cheap_product';
+} from '@/core/super_cheap_product/super_cheap_product_repository';
+import { SuperCheapProductBloc } from '@/app/super_cheap_product';
 
 type SuperCheapProductBlocParameters = ConstructorParameters<typeof SuperCheapProductBloc>;
 

@@ -1,15 +1,15 @@
 import { Subject } from 'rxjs/internal/Subject';
 
-import { RewardPoints } from '../../../../core/common/reward_points';
+import { RewardPoints } from '@/core/common/reward_points';
 import {
   MerchantClassification,
   MerchantClassificationType,
-} from '../../../../core/merchant_classification/merchant_classification';
-import { Merchant } from '../../../../core/merchant/merchant';
-import { blocTest } from '../../../../platform/bloc/testing';
-import { FormatException } from '../../../../platform/errors';
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
-import { MerchantClassificationViewModel } from '../../../super_cheap_product/view_model/merchant_classification_view_model';
+} from '@/core/merchant_classification/merchant_classification';
+import { Merchant } from '@/core/merchant/merchant';
+import { blocTest } from '@/platform/bloc/testing';
+import { FormatException } from '@/platform/errors';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import { MerchantClassificationViewModel } from '@/app/super_cheap_product/view_model/merchant_classification_view_model';
 import {
   SuperCheapMerchantsTabBarBloc,
   SuperCheapMerchantsTabBarInitializedEvent,

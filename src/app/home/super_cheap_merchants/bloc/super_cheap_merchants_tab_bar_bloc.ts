@@ -3,12 +3,12 @@ import type { Observable, Subscription } from 'rxjs';
 import type {
   GetMerchantClassificationsUseCase,
   GetYourOwnMerchantsUseCase,
-} from '../../../../core/super_cheap_product/super_cheap_product_repository';
-import { Bloc, restartable, type Emitter } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
-import type { RefreshableBloc } from '../../../common/bloc/refreshable_bloc';
-import { MerchantClassificationViewModel } from '../../../super_cheap_product';
+} from '@/core/super_cheap_product/super_cheap_product_repository';
+import { Bloc, restartable, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import type { RefreshableBloc } from '@/app/common/bloc/refreshable_bloc';
+import { MerchantClassificationViewModel } from '@/app/super_cheap_product';
 import { YourOwnMerchantViewModel } from '../view_model/your_own_merchant_view_model';
 
 export type SuperCheapMerchantsTabBarState = BlocDataLoadingState<

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { VisibilityInfo } from '../../../../platform/visibility';
-import type { SharedPreferencesManager } from '../../../common/data/shared_preferences/shared_preferences_manager';
+import type { VisibilityInfo } from '@/platform/visibility';
+import type { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
 
 const _maxTooltipShowingCount = 3;
 

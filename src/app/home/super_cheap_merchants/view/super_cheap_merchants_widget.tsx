@@ -1,30 +1,30 @@
 import { useEffect, useState, type ReactNode, type Ref } from 'react';
 import { Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { SuperCheapProductRepository } from '../../../../core/super_cheap_product/super_cheap_product_repository';
-import { Animated } from '../../../../platform/animated/animated';
-import { useBlocState } from '../../../../platform/bloc';
-import { useValueListenable } from '../../../../platform/notifier/change_notifier';
-import { useProvided } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication';
-import { useRefreshableBloc } from '../../../common/bloc/refreshable_bloc_registry_scope';
-import { ImpressionDetector } from '../../../common/view/impression/impression_detector';
-import { LoadingIndicator } from '../../../common/view/loading/loading_indicator';
-import { ThemedCard } from '../../../common/view/themed/themed_card';
-import { useViewContext } from '../../../navigator/view_context';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { SuperCheapProductRepository } from '@/core/super_cheap_product/super_cheap_product_repository';
+import { Animated } from '@/platform/animated/animated';
+import { useBlocState } from '@/platform/bloc';
+import { useValueListenable } from '@/platform/notifier/change_notifier';
+import { useProvided } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication';
+import { useRefreshableBloc } from '@/app/common/bloc/refreshable_bloc_registry_scope';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { LoadingIndicator } from '@/app/common/view/loading/loading_indicator';
+import { ThemedCard } from '@/app/common/view/themed/themed_card';
+import { useViewContext } from '@/app/navigator/view_context';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { KvelUriDispatcher } from '../../../uri_dispatcher';
-import { Application } from '../../../foundation/global_keys';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
+import { Application } from '@/app/foundation/global_keys';
 import {
   HomeSectionTitle,
   HomeSectionTitleViewMoreButton,
-} from '../../../common/view/home_section_title';
+} from '@/app/common/view/home_section_title';
 import {
   SuperCheapMerchantsTabBarBloc,
   SuperCheapMerchantsTabBarInitializedEvent,

@@ -1,17 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProvided } from '../../../../platform/provider';
-import { TextBadge2 } from '../../../common/view/badge/text_badge_2';
-import { RoundedSquareImage } from '../../../common/view/network_image/rounded_square_image';
-import { RoundedShoppingLensIcon } from '../../../common/view/shopping_lens/rounded_shopping_lens_icon';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { WebViewPageParams } from '../../../navigator/web_view_page_params';
-import { VuzoProductBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import type { SuperCheapProductViewModel } from '../../../super_cheap_product';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+import { useProvided } from '@/platform/provider';
+import { TextBadge2 } from '@/app/common/view/badge/text_badge_2';
+import { RoundedSquareImage } from '@/app/common/view/network_image/rounded_square_image';
+import { RoundedShoppingLensIcon } from '@/app/common/view/shopping_lens/rounded_shopping_lens_icon';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import { VuzoProductBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import type { SuperCheapProductViewModel } from '@/app/super_cheap_product';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 import type { YourOwnMerchantTabViewModel } from '../view_model/your_own_merchant_view_model';
 import { useShopPerkCollectClick } from './super_cheap_merchants_tracking';
 

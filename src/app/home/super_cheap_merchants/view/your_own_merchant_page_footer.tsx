@@ -1,27 +1,27 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProvided } from '../../../../platform/provider';
-import { TextBadge2 } from '../../../common/view/badge/text_badge_2';
-import { ThemedButton, ThemedButtonSize } from '../../../common/view/themed/themed_button';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { useViewContext } from '../../../navigator/view_context';
-import { WebViewPageParams } from '../../../navigator/web_view_page_params';
-import { IconAssets } from '../../../resources/icon_assets';
+import { useProvided } from '@/platform/provider';
+import { TextBadge2 } from '@/app/common/view/badge/text_badge_2';
+import { ThemedButton, ThemedButtonSize } from '@/app/common/view/themed/themed_button';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import { IconAssets } from '@/app/resources/icon_assets';
 import {
   VuzoCampaignModuleBuilder,
   VuzoPartnerModuleBuilder,
-} from '../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
+} from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
 import {
   type MerchantPromotionMessageViewModel,
   PromotionMessageInlineSpanFactory,
   merchantPromotionMessageBadgeOf,
   PromotionMessageFactory,
-} from '../../../super_cheap_product';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { KvelUriDispatcher } from '../../../uri_dispatcher';
+} from '@/app/super_cheap_product';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
 import type { YourOwnMerchantTabViewModel } from '../view_model/your_own_merchant_view_model';
 import { useShopPerkCollectClick } from './super_cheap_merchants_tracking';
 

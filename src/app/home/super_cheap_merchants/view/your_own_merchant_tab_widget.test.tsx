@@ -5,25 +5,25 @@ import {
   MerchantPromotionMessage,
   MerchantPromotionMessagePlaceholder,
   MerchantPromotionMessageType,
-} from '../../../../core/super_cheap_product/merchant_promotion_message';
-import { makeTestUrlChecker } from '../../../../core/url/test_support';
-import { UrlChecker } from '../../../../core/url/url_checker';
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { KitNavigation } from '../../../common/framework/ui/navigation/kit_navigation';
-import { imagePreferences } from '../../../common/view/network_image/testing/network_image_test_support';
+} from '@/core/super_cheap_product/merchant_promotion_message';
+import { makeTestUrlChecker } from '@/core/url/test_support';
+import { UrlChecker } from '@/core/url/url_checker';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { KitNavigation } from '@/app/common/framework/ui/navigation/kit_navigation';
+import { imagePreferences } from '@/app/common/view/network_image/testing/network_image_test_support';
 import {
   testGeneralProduct,
   testMerchant,
   testUrlComposer,
-} from '../../../common/view_model/product/testing/product_fixtures';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { ViewContextScope } from '../../../navigator/view_context';
-import type { WebViewPageParams } from '../../../navigator/web_view_page_params';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { SuperCheapProductBloc } from '../../../super_cheap_product/bloc/super_cheap_product_bloc';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
-import { ShoppingAppBarBloc } from '../../../foundation/app_bar/shopping_app_bar_bloc';
-import { MainPageState } from '../../../navigator/main_page_state';
+} from '@/app/common/view_model/product/testing/product_fixtures';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import type { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { SuperCheapProductBloc } from '@/app/super_cheap_product/bloc/super_cheap_product_bloc';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher/kvel_uri_dispatcher';
+import { ShoppingAppBarBloc } from '@/app/foundation/app_bar/shopping_app_bar_bloc';
+import { MainPageState } from '@/app/navigator/main_page_state';
 import {
   YourOwnMerchantTabViewModel,
   YourOwnMerchantViewModel,

@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SuperCheapProductRepository } from '../../../../core/super_cheap_product/super_cheap_product_repository';
+import { SuperCheapProductRepository } from '@/core/super_cheap_product/super_cheap_product_repository';
 import { dequal } from 'dequal';
-import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
-import { useListenable } from '../../../../platform/notifier/change_notifier';
-import { useProvided } from '../../../../platform/provider';
-import { AngPauBloc } from '../../../angpau';
-import { LoadingIndicator } from '../../../common/view/loading/loading_indicator';
-import { NetworkConnectionErrorWidget } from '../../../common/view/network_connection_error/network_connection_error_widget';
-import type { TabController } from '../../../common/view/tab/tab_controller';
-import { LoadSuperCheapProductEvent, SuperCheapProductBloc } from '../../../super_cheap_product';
-import { UrlComposer } from '../../../extension/url_composer';
+import { useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useListenable } from '@/platform/notifier/change_notifier';
+import { useProvided } from '@/platform/provider';
+import { AngPauBloc } from '@/app/angpau';
+import { LoadingIndicator } from '@/app/common/view/loading/loading_indicator';
+import { NetworkConnectionErrorWidget } from '@/app/common/view/network_connection_error/network_connection_error_widget';
+import type { TabController } from '@/app/common/view/tab/tab_controller';
+import { LoadSuperCheapProductEvent, SuperCheapProductBloc } from '@/app/super_cheap_product';
+import { UrlComposer } from '@/app/extension/url_composer';
 import {
   LoadShoppingAppBarEvent,
   ShoppingAppBarBloc,
-} from '../../../foundation/app_bar/shopping_app_bar_bloc';
+} from '@/app/foundation/app_bar/shopping_app_bar_bloc';
 import { createSuperCheapProductBloc } from '../bloc/create_super_cheap_product_bloc';
 import {
   YourOwnMerchantTabViewModel,

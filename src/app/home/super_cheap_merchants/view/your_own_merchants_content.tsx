@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useListenable } from '../../../../platform/notifier/change_notifier';
-import { useProvided } from '../../../../platform/provider';
-import { VisibilityDetector } from '../../../../platform/visibility';
-import { SharedPreferencesManager } from '../../../common/data/shared_preferences/shared_preferences_manager';
-import { TabController } from '../../../common/view/tab/tab_controller';
-import { IconAssets } from '../../../resources/icon_assets';
-import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { DeprecatedThemedTooltip } from '../../../tooltip';
+import { useListenable } from '@/platform/notifier/change_notifier';
+import { useProvided } from '@/platform/provider';
+import { VisibilityDetector } from '@/platform/visibility';
+import { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
+import { TabController } from '@/app/common/view/tab/tab_controller';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { DeprecatedThemedTooltip } from '@/app/tooltip';
 import type { YourOwnMerchantViewModel } from '../view_model/your_own_merchant_view_model';
 import { useFavoriteTip } from './favorite_merchant_tip';
 import type { SuperCheapMerchantsDynamicHeightNotifier } from './super_cheap_merchants_dynamic_height_notifier';

@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FavoriteMerchantItem } from '../../../../core/favorite/favorite_item';
-import { MerchantIcon } from '../../../common/view/badge/merchant_icon';
-import { RewardPointWidget } from '../../../common/view/product/general_product_views';
-import { SizeMaintainedVisibility } from '../../../common/view/tab/size_maintained_visibility';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { FavoriteMerchantIcon } from '../../../favorite';
-import { IconAssets } from '../../../resources/icon_assets';
-import { LottieAssets } from '../../../resources/lottie_assets';
-import { VuzoPartnerModuleBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { VuzoTarget } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+import { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
+import { MerchantIcon } from '@/app/common/view/badge/merchant_icon';
+import { RewardPointWidget } from '@/app/common/view/product/general_product_views';
+import { SizeMaintainedVisibility } from '@/app/common/view/tab/size_maintained_visibility';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { FavoriteMerchantIcon } from '@/app/favorite';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { LottieAssets } from '@/app/resources/lottie_assets';
+import { VuzoPartnerModuleBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 import type { YourOwnMerchantViewModel } from '../view_model/your_own_merchant_view_model';
 import { useShopPerkCollectClick } from './super_cheap_merchants_tracking';
 

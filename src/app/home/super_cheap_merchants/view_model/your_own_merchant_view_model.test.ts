@@ -1,6 +1,6 @@
-import { RewardPoints } from '../../../../core/common/reward_points';
-import { Merchant } from '../../../../core/merchant/merchant';
-import { testUrlComposer } from '../../../common/view_model/product/testing/product_fixtures';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Merchant } from '@/core/merchant/merchant';
+import { testUrlComposer } from '@/app/common/view_model/product/testing/product_fixtures';
 import { merchantPageHeights, superCheapProductSide } from '../view/super_cheap_merchants_sizes';
 import {
   YourOwnMerchantTabViewModel,

@@ -1,10 +1,10 @@
 import { dequal } from 'dequal';
 
-import type { RewardPoints } from '../../../../core/common/reward_points';
-import type { Merchant } from '../../../../core/merchant/merchant';
-import { MerchantIconBadgeType } from '../../../common/view/badge/merchant_icon';
-import { RewardPointViewModel } from '../../../common/view_model/product/reward_point_view_model';
-import type { UrlComposer } from '../../../extension/url_composer';
+import type { RewardPoints } from '@/core/common/reward_points';
+import type { Merchant } from '@/core/merchant/merchant';
+import { MerchantIconBadgeType } from '@/app/common/view/badge/merchant_icon';
+import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
+import type { UrlComposer } from '@/app/extension/url_composer';
 
 const _shoppingMallShopId = 232;
 const _superCheapProductsFragment = 'promotion+superCheapProducts';

@@ -1,7 +1,7 @@
-import { BrowsingHistoryItem } from '../../../../core/iab/browsing_history/browsing_history_item';
-import { ProductBrowsingHistoryRepository } from '../../../../core/iab/browsing_history/product_browsing_history_repository';
-import { GeneralProductDto } from '../../../common/data/network/product/general_product_dto';
-import { blocTest } from '../../../../platform/bloc/testing';
+import { BrowsingHistoryItem } from '@/core/iab/browsing_history/browsing_history_item';
+import { ProductBrowsingHistoryRepository } from '@/core/iab/browsing_history/product_browsing_history_repository';
+import { GeneralProductDto } from '@/app/common/data/network/product/general_product_dto';
+import { blocTest } from '@/platform/bloc/testing';
 import type { BrowsingHistoryBloc } from './browsing_history_bloc';
 import {
   BrowsingHistoryExpandedEvent,

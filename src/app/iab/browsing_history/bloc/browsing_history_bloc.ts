@@ -1,4 +1,4 @@
-import type { BrowsingHistoryItem } from '../../../../core/iab/browsing_history/browsing_history_item';
+import type { BrowsingHistoryItem } from '@/core/iab/browsing_history/browsing_history_item';
 import type {
   GetHasShownBrowsingHistoryTutorialUseCase,
   GetProductBrowsingHistoryIsExpandedUseCase,
@@ -7,10 +7,10 @@ import type {
   SetHasShownBrowsingHistoryTutorialUseCase,
   SetProductBrowsingHistoryIsExpandedUseCase,
   SetProductBrowsingHistoryLatestViewDateTimeUseCase,
-} from '../../../../core/iab/browsing_history/product_browsing_history_use_cases';
-import { Bloc, sequential, type Emitter } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
+} from '@/core/iab/browsing_history/product_browsing_history_use_cases';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 import {
   BrowsingHistoryEvent,
   BrowsingHistoryExpandedEvent,

@@ -1,4 +1,4 @@
-import { ExternalHistoryStatus } from '../../../../core/iab/external_history_status';
+import { ExternalHistoryStatus } from '@/core/iab/external_history_status';
 import {
   BrowsingHistoryConsentBannerBloc,
   CloseBannerEvent,

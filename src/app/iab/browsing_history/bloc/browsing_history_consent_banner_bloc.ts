@@ -1,6 +1,6 @@
-import { ExternalHistoryStatus } from '../../../../core/iab/external_history_status';
-import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { Bloc, sequential, type Emitter } from '../../../../platform/bloc';
+import { ExternalHistoryStatus } from '@/core/iab/external_history_status';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import type { ProductBrowsingHistorySharedPreferences } from '../data/product_browsing_history_shared_preferences_mixin';
 import {
   SetExternalHistoryStatusEvent,

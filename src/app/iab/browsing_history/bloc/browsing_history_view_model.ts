@@ -1,4 +1,4 @@
-import type { BrowsingHistoryItem } from '../../../../core/iab/browsing_history/browsing_history_item';
+import type { BrowsingHistoryItem } from '@/core/iab/browsing_history/browsing_history_item';
 
 export enum BrowsingHistoryDisplayMode {
   expanded = 'expanded',

@@ -6,9 +6,9 @@ import {
   SetHasShownBrowsingHistoryTutorialUseCase,
   SetProductBrowsingHistoryIsExpandedUseCase,
   SetProductBrowsingHistoryLatestViewDateTimeUseCase,
-} from '../../../../core/iab/browsing_history/product_browsing_history_use_cases';
-import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import type { ProductBrowsingHistoryRepository } from '../../../../core/iab/browsing_history/product_browsing_history_repository';
+} from '@/core/iab/browsing_history/product_browsing_history_use_cases';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { ProductBrowsingHistoryRepository } from '@/core/iab/browsing_history/product_browsing_history_repository';
 import { BrowsingHistoryBloc, type BrowsingHistorySignInSource } from './browsing_history_bloc';
 
 /** The panel's state holder over one repository of the API service and the device storage. */

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
-import { ExternalHistoryStatus } from '../../../../core/iab/external_history_status';
-import { PreferencesNotSavedException } from '../../../../core/settings/preferences_not_saved_exception';
-import { blocTest } from '../../../../platform/bloc/testing';
+import { ExternalHistoryStatus } from '@/core/iab/external_history_status';
+import { PreferencesNotSavedException } from '@/core/settings/preferences_not_saved_exception';
+import { blocTest } from '@/platform/bloc/testing';
 import {
   ExternalHistoryStatusBloc,
   ExternalHistoryStatusState,

@@ -2,12 +2,12 @@ import type { Observable, Subscription } from 'rxjs';
 import type {
   GetExternalHistoryStatusUseCase,
   SetExternalHistoryStatusUseCase,
-} from '../../../../core/iab/browsing_history/external_history_status_use_cases';
-import { ExternalHistoryStatus } from '../../../../core/iab/external_history_status';
-import { PreferencesNotSavedException } from '../../../../core/settings/preferences_not_saved_exception';
-import { Bloc, sequential, type Emitter } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
+} from '@/core/iab/browsing_history/external_history_status_use_cases';
+import { ExternalHistoryStatus } from '@/core/iab/external_history_status';
+import { PreferencesNotSavedException } from '@/core/settings/preferences_not_saved_exception';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 
 export class ExternalHistoryStatusState extends BlocDataLoadingState<ExternalHistoryStatus> {}
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../../util/json_value';
+import { isJsonObject, type JsonObject } from '@/app/util/json_value';
 import { ExternalHistoryStatusDto } from './external_history_status_dto';
 import {
   GetProductBrowsingHistoryDocument,

@@ -1,9 +1,9 @@
-import { BrowsingHistoryItem } from '../../../../core/iab/browsing_history/browsing_history_item';
-import { optionalInteger, optionalListOf, requireObject } from '../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
-import type { BaseProductDto } from '../../../common/data/network/product/base_product_dto';
-import { GeneralProductDto } from '../../../common/data/network/product/general_product_dto';
-import { ProductJsonConverter } from '../../../common/data/network/product/product_json_converter';
+import { BrowsingHistoryItem } from '@/core/iab/browsing_history/browsing_history_item';
+import { optionalInteger, optionalListOf, requireObject } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
+import type { BaseProductDto } from '@/app/common/data/network/product/base_product_dto';
+import { GeneralProductDto } from '@/app/common/data/network/product/general_product_dto';
+import { ProductJsonConverter } from '@/app/common/data/network/product/product_json_converter';
 
 /** One entry of the history: when it was viewed (microseconds) and the product record. */
 export class BrowsingHistoryContentDto {

@@ -1,9 +1,9 @@
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import type { ExternalHistoryStatusDto } from './external_history_status_dto';
 
 /** The documents and readers, fetched with the first of these operations. */
 const documents = () => import('./browsing_history_documents');
-const preferences = () => import('../../../common/data/preferences/preferences_operations');
+const preferences = () => import('@/app/common/data/preferences/preferences_operations');
 
 export const ExternalHistoryConsentStatusApiServiceMixin = defineApiServiceMixin({
   /**

@@ -1,5 +1,5 @@
-import { optionalBoolean } from '../../../util/json_fields';
-import type { JsonObject } from '../../../util/json_value';
+import { optionalBoolean } from '@/app/util/json_fields';
+import type { JsonObject } from '@/app/util/json_value';
 
 /** The `externalHistory` group of the member's preferences: `{"consent": true | false}`. */
 export class ExternalHistoryStatusDto {

@@ -1,12 +1,12 @@
-import { ExternalHistoryStatus } from '../../../../core/iab/external_history_status';
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
+import { ExternalHistoryStatus } from '@/core/iab/external_history_status';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   sessionCookie,
   setUpFixtureService,
-} from '../../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { readExternalHistoryStatus } from './browsing_history_documents';
 import { ExternalHistoryConsentStatusApiServiceMixin } from './external_history_consent_status_api_service_mixin';
 import { ExternalHistoryStatusRepositoryImpl } from './external_history_status_repository_impl';

@@ -1,5 +1,5 @@
-import { ExternalHistoryStatus } from '../../../../core/iab/external_history_status';
-import { ExternalHistoryStatusRepository } from '../../../../core/iab/browsing_history/external_history_status_repository';
+import { ExternalHistoryStatus } from '@/core/iab/external_history_status';
+import { ExternalHistoryStatusRepository } from '@/core/iab/browsing_history/external_history_status_repository';
 import type { ExternalHistoryConsentStatusApiServiceMixin } from './external_history_consent_status_api_service_mixin';
 
 /** The transfer object, fetched with the first store. */

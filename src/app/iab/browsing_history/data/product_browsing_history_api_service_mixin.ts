@@ -1,4 +1,4 @@
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import type { BrowsingHistoryDto } from './browsing_history_dto';
 
 /** The documents and readers, fetched with the first of these operations. */

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   sessionCookie,
   setUpFixtureService,
-} from '../../../common/data/network/testing/api_test_support';
-import { KeyValueStore } from '../../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../../common/data/shared_preferences/storage_mixin';
-import { HttpClient } from '../../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { HttpClient } from '@/app/service/http/http_client';
 import { ProductBrowsingHistoryApiServiceMixin } from './product_browsing_history_api_service_mixin';
 import { ProductBrowsingHistoryRepositoryImpl } from './product_browsing_history_repository_impl';
 import { ProductBrowsingHistorySharedPreferencesMixin } from './product_browsing_history_shared_preferences_mixin';

@@ -1,5 +1,5 @@
-import type { BrowsingHistoryItem } from '../../../../core/iab/browsing_history/browsing_history_item';
-import { ProductBrowsingHistoryRepository } from '../../../../core/iab/browsing_history/product_browsing_history_repository';
+import type { BrowsingHistoryItem } from '@/core/iab/browsing_history/browsing_history_item';
+import { ProductBrowsingHistoryRepository } from '@/core/iab/browsing_history/product_browsing_history_repository';
 import type { ProductBrowsingHistoryApiServiceMixin } from './product_browsing_history_api_service_mixin';
 import type { ProductBrowsingHistorySharedPreferences } from './product_browsing_history_shared_preferences_mixin';
 

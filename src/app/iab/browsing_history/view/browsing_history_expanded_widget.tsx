@@ -9,10 +9,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Animated } from '../../../../platform/animated/animated';
-import { RoundedSquareImage } from '../../../common/view/network_image/rounded_square_image';
-import { SvgAssets } from '../../../resources/svg_assets';
-import { Colors } from '../../../theme/color';
+import { Animated } from '@/platform/animated/animated';
+import { RoundedSquareImage } from '@/app/common/view/network_image/rounded_square_image';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { Colors } from '@/app/theme/color';
 import type { BrowsingHistoryItemViewModel } from '../bloc/browsing_history_view_model';
 import { contentCornerRadii, isDraggedToRight } from './browsing_history_panel_geometry';
 import { BrowsingHistoryTexts } from './browsing_history_texts';

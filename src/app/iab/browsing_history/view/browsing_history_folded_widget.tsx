@@ -1,8 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Animated } from '../../../../platform/animated/animated';
-import type { RiveArtboard } from '../../../resources/asset_rive';
-import { RiveAssets } from '../../../resources/rive_assets';
+import { Animated } from '@/platform/animated/animated';
+import type { RiveArtboard } from '@/app/resources/asset_rive';
+import { RiveAssets } from '@/app/resources/rive_assets';
 import { ballPercent, ballWiggle, isDraggedToRight } from './browsing_history_panel_geometry';
 
 const stateMachine = 'State Machine 1';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { SharedPreferencesManager } from '../../../common/data/shared_preferences/shared_preferences_manager';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import type { BrowsingHistoryBloc } from '../bloc/browsing_history_bloc';
 import {
   BrowsingHistoryDisplayMode,

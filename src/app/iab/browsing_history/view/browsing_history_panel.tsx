@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Easing, View, type LayoutChangeEvent } from 'react-native';
-import { Animated } from '../../../../platform/animated/animated';
-import { useProvided } from '../../../../platform/provider';
-import { prefetchNetworkPicture } from '../../../common/view/network_image/network_picture';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
+import { Animated } from '@/platform/animated/animated';
+import { useProvided } from '@/platform/provider';
+import { prefetchNetworkPicture } from '@/app/common/view/network_image/network_picture';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoParamsBuilder,
   VuzoProductBuilder,
-} from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+} from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { logExternalIabClick } from '../../external_iab/view/external_iab_click_log';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { logExternalIabClick } from '@/app/iab/external_iab/view/external_iab_click_log';
 import type { BrowsingHistoryBloc } from '../bloc/browsing_history_bloc';
 import {
   BrowsingHistoryExpandedEvent,

@@ -1,23 +1,23 @@
 import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
-import { Animated } from '../../../../platform/animated/animated';
+import { Animated } from '@/platform/animated/animated';
 import {
   pushOverlayRoute,
   type OverlayRouteViewProps,
-} from '../../../common/framework/ui/overlay/overlay_host';
-import { useSafeAreaInsets } from '../../../common/framework/ui/overlay/safe_area_insets';
-import { USE_NATIVE_DRIVER } from '../../../common/framework/ui/overlay/use_native_driver';
+} from '@/app/common/framework/ui/overlay/overlay_host';
+import { useSafeAreaInsets } from '@/app/common/framework/ui/overlay/safe_area_insets';
+import { USE_NATIVE_DRIVER } from '@/app/common/framework/ui/overlay/use_native_driver';
 import {
   ThemedButton,
   ThemedButtonSize,
   ThemedButtonStyle,
-} from '../../../common/view/themed/themed_button';
-import { imagePath, type ImageFileName } from '../../../resources/asset_paths';
-import { AssetImage } from '../../../resources/asset_image';
-import { ImageAssets } from '../../../resources/image_assets';
-import { packagedBitmaps } from '../../../resources/packaged_assets';
-import { SvgAssets } from '../../../resources/svg_assets';
-import { Colors } from '../../../theme/color';
+} from '@/app/common/view/themed/themed_button';
+import { imagePath, type ImageFileName } from '@/app/resources/asset_paths';
+import { AssetImage } from '@/app/resources/asset_image';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { packagedBitmaps } from '@/app/resources/packaged_assets';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { Colors } from '@/app/theme/color';
 import { BrowsingHistoryDisplayMode } from '../bloc/browsing_history_view_model';
 import { BrowsingHistoryTexts } from './browsing_history_texts';
 

@@ -7,8 +7,8 @@ import {
   type GestureResponderHandlers,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Animated } from '../../../../platform/animated/animated';
-import { useBlocState } from '../../../../platform/bloc';
+import { Animated } from '@/platform/animated/animated';
+import { useBlocState } from '@/platform/bloc';
 import type { BrowsingHistoryBloc } from '../bloc/browsing_history_bloc';
 import { BrowsingHistoryDisplayMode } from '../bloc/browsing_history_view_model';
 import type { ProductBrowsingHistorySharedPreferences } from '../data/product_browsing_history_shared_preferences_mixin';

@@ -1,21 +1,21 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
-import { ExternalTransferData } from '../../../../core/iab/external_transfer_data';
-import { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
-import { MerchantDto } from '../../../common/data/network/merchant_dto';
-import { GeneralProductDto } from '../../../common/data/network/product/general_product_dto';
-import type { ShoppingApiService } from '../../../foundation/shopping_api_service_entry';
-import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
-import { ShoppingSharedPreferences } from '../../../foundation/shopping_shared_preferences_entry';
-import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
-import type { ExternalTransferDataBloc } from '../../transfer_data/bloc/external_transfer_data_bloc';
+import { ExternalTransferData } from '@/core/iab/external_transfer_data';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication/bloc/authentication_bloc';
+import { MerchantDto } from '@/app/common/data/network/merchant_dto';
+import { GeneralProductDto } from '@/app/common/data/network/product/general_product_dto';
+import type { ShoppingApiService } from '@/app/foundation/shopping_api_service_entry';
+import { ShoppingApiServiceEntry } from '@/app/foundation/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '@/app/foundation/shopping_shared_preferences_entry';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
+import type { ExternalTransferDataBloc } from '@/app/iab/transfer_data/bloc/external_transfer_data_bloc';
 import {
   ExternalTransferDataSnapshot,
   ExternalTransferDataState,
-} from '../../transfer_data/bloc/external_transfer_data_state';
+} from '@/app/iab/transfer_data/bloc/external_transfer_data_state';
 import type { BrowsingHistoryBloc } from '../bloc/browsing_history_bloc';
 import { BrowsingHistoryBlocHolder } from '../bloc/browsing_history_bloc_holder';
 import { BrowsingHistorySearchedEvent } from '../bloc/browsing_history_event';

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { useBlocState, useScopedBloc } from '../../../../platform/bloc';
-import { useProvided } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication';
-import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
-import { ShoppingSharedPreferences } from '../../../foundation/shopping_shared_preferences_entry';
-import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
-import type { ExternalTransferDataBloc } from '../../transfer_data/bloc/external_transfer_data_bloc';
-import type { ExternalTransferDataSnapshot } from '../../transfer_data/bloc/external_transfer_data_state';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { useBlocState, useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication';
+import { ShoppingApiServiceEntry } from '@/app/foundation/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '@/app/foundation/shopping_shared_preferences_entry';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
+import type { ExternalTransferDataBloc } from '@/app/iab/transfer_data/bloc/external_transfer_data_bloc';
+import type { ExternalTransferDataSnapshot } from '@/app/iab/transfer_data/bloc/external_transfer_data_state';
 import type { BrowsingHistoryState } from '../bloc/browsing_history_bloc';
 import { BrowsingHistoryBlocHolder } from '../bloc/browsing_history_bloc_holder';
 import {

@@ -2,12 +2,12 @@
 // this file.
 
 import { Subject, type Observable } from 'rxjs';
-import { AuthenticationCookie } from '../../../../core/authentication/authentication_cookie';
-import { AuthenticationState } from '../../../authentication/bloc/authentication_state';
-import type { AuthenticationLogListener } from '../../../service/cookie/authentication_log_listener';
-import { InMemoryWebViewCookieStore } from '../../../service/cookie/in_memory_web_view_cookie_store';
-import { ShoppingCookieManager } from '../../../service/cookie/shopping_cookie_manager';
-import type { WebViewCookie } from '../../../service/cookie/web_view_cookie_store';
+import { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
+import { AuthenticationState } from '@/app/authentication/bloc/authentication_state';
+import type { AuthenticationLogListener } from '@/app/service/cookie/authentication_log_listener';
+import { InMemoryWebViewCookieStore } from '@/app/service/cookie/in_memory_web_view_cookie_store';
+import { ShoppingCookieManager } from '@/app/service/cookie/shopping_cookie_manager';
+import type { WebViewCookie } from '@/app/service/cookie/web_view_cookie_store';
 import { IabCookieBloc, type IabCookieSignInSource } from '../iab_cookie_bloc';
 import { IabCookieState, IabCookieViewModel } from '../iab_cookie_state';
 

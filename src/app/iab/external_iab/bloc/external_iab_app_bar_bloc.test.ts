@@ -1,16 +1,16 @@
 import { Subject } from 'rxjs/internal/Subject';
-import { ExternalTransferData } from '../../../../core/iab/external_transfer_data';
-import { Tag } from '../../../../core/search/hot_keyword/tag';
-import { blocTest } from '../../../../platform/bloc/testing';
-import { SearchBarHotKeywordViewModel } from '../../../common/view/hot_keyword_search_bar/search_bar_hot_keyword_view_model';
+import { ExternalTransferData } from '@/core/iab/external_transfer_data';
+import { Tag } from '@/core/search/hot_keyword/tag';
+import { blocTest } from '@/platform/bloc/testing';
+import { SearchBarHotKeywordViewModel } from '@/app/common/view/hot_keyword_search_bar/search_bar_hot_keyword_view_model';
 import {
   testGeneralProduct,
   testMerchant,
-} from '../../../common/view_model/product/testing/product_fixtures';
+} from '@/app/common/view_model/product/testing/product_fixtures';
 import {
   ExternalTransferDataSnapshot,
   ExternalTransferDataState,
-} from '../../transfer_data/bloc/external_transfer_data_state';
+} from '@/app/iab/transfer_data/bloc/external_transfer_data_state';
 import { ExternalIabAppBarBloc } from './external_iab_app_bar_bloc';
 
 class ServiceFailure extends Error {}

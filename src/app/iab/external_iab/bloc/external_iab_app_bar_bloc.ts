@@ -1,11 +1,11 @@
 import type { Subscription } from 'rxjs';
-import type { GetSearchInShopHotKeywordUseCase } from '../../../../core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
-import { Tag } from '../../../../core/search/hot_keyword/tag';
-import { Bloc, sequential, type Emitter } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
-import { SearchBarHotKeywordViewModel } from '../../../common/view/hot_keyword_search_bar/search_bar_hot_keyword_view_model';
-import type { ExternalTransferDataBloc } from '../../transfer_data/bloc/external_transfer_data_bloc';
-import type { ExternalTransferDataState } from '../../transfer_data/bloc/external_transfer_data_state';
+import type { GetSearchInShopHotKeywordUseCase } from '@/core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
+import { Tag } from '@/core/search/hot_keyword/tag';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { SearchBarHotKeywordViewModel } from '@/app/common/view/hot_keyword_search_bar/search_bar_hot_keyword_view_model';
+import type { ExternalTransferDataBloc } from '@/app/iab/transfer_data/bloc/external_transfer_data_bloc';
+import type { ExternalTransferDataState } from '@/app/iab/transfer_data/bloc/external_transfer_data_state';
 import { ExternalIabAppBarEvent, UpdateExternalIabAppBarEvent } from './external_iab_app_bar_event';
 import {
   ExternalIabAppBarViewModel,

@@ -1,6 +1,6 @@
-import type { ExternalTransferData } from '../../../../core/iab/external_transfer_data';
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
-import type { SearchBarHotKeywordViewModel } from '../../../common/view/hot_keyword_search_bar/search_bar_hot_keyword_view_model';
+import type { ExternalTransferData } from '@/core/iab/external_transfer_data';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import type { SearchBarHotKeywordViewModel } from '@/app/common/view/hot_keyword_search_bar/search_bar_hot_keyword_view_model';
 
 /** The merchant and product of the page, as the merchant-shop app bar needs them. */
 export class ExternalIabExternalTransferDataViewModel {

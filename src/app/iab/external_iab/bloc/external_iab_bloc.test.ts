@@ -1,14 +1,14 @@
 import { Subject } from 'rxjs/internal/Subject';
-import { ExternalTransferData } from '../../../../core/iab/external_transfer_data';
+import { ExternalTransferData } from '@/core/iab/external_transfer_data';
 import {
   testMerchant,
   testUrlComposer,
-} from '../../../common/view_model/product/testing/product_fixtures';
-import { ScreenSize } from '../../../extension/mediaquerydata_extension';
+} from '@/app/common/view_model/product/testing/product_fixtures';
+import { ScreenSize } from '@/app/extension/mediaquerydata_extension';
 import {
   ExternalTransferDataSnapshot,
   ExternalTransferDataState,
-} from '../../transfer_data/bloc/external_transfer_data_state';
+} from '@/app/iab/transfer_data/bloc/external_transfer_data_state';
 import { ExternalIabAppBarBloc } from './external_iab_app_bar_bloc';
 import { ExternalIabBloc } from './external_iab_bloc';
 import { ExternalIabBottomBarBloc } from './external_iab_bottom_bar_bloc';

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { combineLatest } from 'rxjs/internal/observable/combineLatest';
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc } from '@/platform/bloc';
 import type { ExternalIabAppBarBloc } from './external_iab_app_bar_bloc';
 import {
   ExternalIabAppBarViewModel,

@@ -1,24 +1,24 @@
 import { Subject } from 'rxjs/internal/Subject';
-import { RewardPoint } from '../../../../core/common/reward_point';
-import { RewardPoints } from '../../../../core/common/reward_points';
+import { RewardPoint } from '@/core/common/reward_point';
+import { RewardPoints } from '@/core/common/reward_points';
 import {
   ExternalTransferData,
   PromotionMessage,
   PromotionMessagePlaceholder,
   PromotionMessageType,
-} from '../../../../core/iab/external_transfer_data';
-import type { GeneralProduct, Product } from '../../../../core/product/domain/product';
-import { blocTest } from '../../../../platform/bloc/testing';
+} from '@/core/iab/external_transfer_data';
+import type { GeneralProduct, Product } from '@/core/product/domain/product';
+import { blocTest } from '@/platform/bloc/testing';
 import {
   testGeneralProduct,
   testMerchant,
   testUrlComposer,
-} from '../../../common/view_model/product/testing/product_fixtures';
-import { ScreenSize } from '../../../extension/mediaquerydata_extension';
+} from '@/app/common/view_model/product/testing/product_fixtures';
+import { ScreenSize } from '@/app/extension/mediaquerydata_extension';
 import {
   ExternalTransferDataSnapshot,
   ExternalTransferDataState,
-} from '../../transfer_data/bloc/external_transfer_data_state';
+} from '@/app/iab/transfer_data/bloc/external_transfer_data_state';
 import { ExternalIabBottomBarBloc } from './external_iab_bottom_bar_bloc';
 import {
   ExternalIabMerchantPromotionViewModel,

@@ -1,12 +1,12 @@
 import type { Subscription } from 'rxjs';
-import type { GetSimilarProductsUseCase } from '../../../../core/iab/similar_product_repository';
-import type { GetSuperCheapProductsUseCase } from '../../../../core/super_cheap_product/super_cheap_product_repository';
-import { Bloc, sequential, type Emitter } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
-import type { ScreenSize } from '../../../extension/mediaquerydata_extension';
-import type { UrlComposer } from '../../../extension/url_composer';
-import type { ExternalTransferDataBloc } from '../../transfer_data/bloc/external_transfer_data_bloc';
-import type { ExternalTransferDataState } from '../../transfer_data/bloc/external_transfer_data_state';
+import type { GetSimilarProductsUseCase } from '@/core/iab/similar_product_repository';
+import type { GetSuperCheapProductsUseCase } from '@/core/super_cheap_product/super_cheap_product_repository';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import type { ScreenSize } from '@/app/extension/mediaquerydata_extension';
+import type { UrlComposer } from '@/app/extension/url_composer';
+import type { ExternalTransferDataBloc } from '@/app/iab/transfer_data/bloc/external_transfer_data_bloc';
+import type { ExternalTransferDataState } from '@/app/iab/transfer_data/bloc/external_transfer_data_state';
 import {
   ExternalIabBottomBarEvent,
   GetMerchantPromotionStateEvent,

@@ -1,4 +1,4 @@
-import type { ExternalTransferDataState } from '../../transfer_data/bloc/external_transfer_data_state';
+import type { ExternalTransferDataState } from '@/app/iab/transfer_data/bloc/external_transfer_data_state';
 
 export abstract class ExternalIabBottomBarEvent {}
 

@@ -1,10 +1,10 @@
-import type { ExternalTransferData } from '../../../../core/iab/external_transfer_data';
-import { RewardPoints } from '../../../../core/common/reward_points';
-import { PromotionMessageType } from '../../../../core/iab/external_transfer_data';
-import type { GeneralProduct, Product } from '../../../../core/product/domain/product';
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
-import { RewardPointViewModel } from '../../../common/view_model/product/reward_point_view_model';
-import type { ScreenSize } from '../../../extension/mediaquerydata_extension';
+import type { ExternalTransferData } from '@/core/iab/external_transfer_data';
+import { RewardPoints } from '@/core/common/reward_points';
+import { PromotionMessageType } from '@/core/iab/external_transfer_data';
+import type { GeneralProduct, Product } from '@/core/product/domain/product';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
+import type { ScreenSize } from '@/app/extension/mediaquerydata_extension';
 import { ExternalIabDiscountStateViewModel } from './external_iab_discount_state_view_model';
 
 /** The reward and promotion of the page's shop or product, on the merchant-promotion button. */

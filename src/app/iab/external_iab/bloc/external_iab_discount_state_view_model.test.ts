@@ -3,8 +3,8 @@ import {
   PromotionMessage,
   PromotionMessagePlaceholder,
   PromotionMessageType,
-} from '../../../../core/iab/external_transfer_data';
-import { ScreenSize } from '../../../extension/mediaquerydata_extension';
+} from '@/core/iab/external_transfer_data';
+import { ScreenSize } from '@/app/extension/mediaquerydata_extension';
 import { ExternalIabDiscountStateViewModel } from './external_iab_discount_state_view_model';
 
 const T = PromotionMessageType;

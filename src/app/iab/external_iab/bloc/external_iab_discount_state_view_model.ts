@@ -1,10 +1,7 @@
-import {
-  PromotionMessageType,
-  type ExternalTransferData,
-} from '../../../../core/iab/external_transfer_data';
-import { ScreenSize } from '../../../extension/mediaquerydata_extension';
-import { Strings } from '../../../resources/strings';
-import { NumberUtil } from '../../../util/number_util';
+import { PromotionMessageType, type ExternalTransferData } from '@/core/iab/external_transfer_data';
+import { ScreenSize } from '@/app/extension/mediaquerydata_extension';
+import { Strings } from '@/app/resources/strings';
+import { NumberUtil } from '@/app/util/number_util';
 
 const _rewardDetails = '回饋詳情';
 

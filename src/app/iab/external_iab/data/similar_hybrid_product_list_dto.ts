@@ -1,10 +1,10 @@
-import type { Product } from '../../../../core/product/domain/product';
-import { optionalListOf, requireObject } from '../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
-import type { BaseProductDto } from '../../../common/data/network/product/base_product_dto';
-import { ComparisonProductDto } from '../../../common/data/network/product/comparison_product_dto';
-import { GeneralProductDto } from '../../../common/data/network/product/general_product_dto';
-import { ProductJsonConverter } from '../../../common/data/network/product/product_json_converter';
+import type { Product } from '@/core/product/domain/product';
+import { optionalListOf, requireObject } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
+import type { BaseProductDto } from '@/app/common/data/network/product/base_product_dto';
+import { ComparisonProductDto } from '@/app/common/data/network/product/comparison_product_dto';
+import { GeneralProductDto } from '@/app/common/data/network/product/general_product_dto';
+import { ProductJsonConverter } from '@/app/common/data/network/product/product_json_converter';
 
 /** The similar products of one shop product; contents of an unknown kind are left out. */
 export class SimilarHybridProductListDto {

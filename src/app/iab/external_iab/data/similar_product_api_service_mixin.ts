@@ -1,4 +1,4 @@
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import { SimilarHybridProductListDto } from './similar_hybrid_product_list_dto';
 
 /** The documents, fetched with the first operation that sends one (not with the first load). */

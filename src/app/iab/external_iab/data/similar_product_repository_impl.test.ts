@@ -1,12 +1,12 @@
-import { ProductType } from '../../../../core/product/domain/product';
-import { FormatException } from '../../../../platform/errors';
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
+import { ProductType } from '@/core/product/domain/product';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   setUpFixtureService,
-} from '../../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { SimilarProductApiServiceMixin } from './similar_product_api_service_mixin';
 import { SimilarProductRepositoryImpl } from './similar_product_repository_impl';
 

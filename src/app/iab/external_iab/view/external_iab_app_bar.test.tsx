@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, type ScaledSize } from 'react-native';
 import { of } from 'rxjs';
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { ExternalTransferData } from '../../../../core/iab/external_transfer_data';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { ExternalTransferData } from '@/core/iab/external_transfer_data';
 import {
   testGeneralProduct,
   testMerchant,
-} from '../../../common/view_model/product/testing/product_fixtures';
+} from '@/app/common/view_model/product/testing/product_fixtures';
 import {
   ExternalIabAppBarViewModel,
   ExternalIabExternalTransferDataState,
@@ -22,14 +22,14 @@ import { ExternalIabAppBar } from './external_iab_app_bar';
 import { ExternalIabBlocScope } from './external_iab_bloc_scope';
 
 // The field has tests of its own.
-jest.mock('../../../common/view/hot_keyword_search_bar/hot_keyword_read_only_search_bar', () => ({
+jest.mock('@/app/common/view/hot_keyword_search_bar/hot_keyword_read_only_search_bar', () => ({
   HotKeywordReadOnlySearchBar: () => {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     return <Text>搜尋欄</Text>;
   },
 }));
 // So has the heart; here it shows its look for a merchant that is no favourite.
-jest.mock('../../../favorite/view/favorite_merchant_icon', () => ({
+jest.mock('@/app/favorite/view/favorite_merchant_icon', () => ({
   FavoriteMerchantIcon: ({
     iconBuilder,
   }: {

@@ -1,12 +1,12 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { SimilarProductRepository } from '../../../../core/iab/similar_product_repository';
-import type { SearchHotKeywordRepository } from '../../../../core/search/hot_keyword/search_hot_keyword_repository';
-import type { SuperCheapProductRepository } from '../../../../core/super_cheap_product/super_cheap_product_repository';
-import { StateError } from '../../../../platform/errors';
-import type { ScreenSize } from '../../../extension/mediaquerydata_extension';
-import type { UrlComposer } from '../../../extension/url_composer';
-import type { ExternalIabPromotionBottomSheetResult } from '../../promotion/external_iab_promotion_bottom_sheet_result';
-import type { ExternalTransferDataBloc } from '../../transfer_data/bloc/external_transfer_data_bloc';
+import type { SimilarProductRepository } from '@/core/iab/similar_product_repository';
+import type { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
+import type { SuperCheapProductRepository } from '@/core/super_cheap_product/super_cheap_product_repository';
+import { StateError } from '@/platform/errors';
+import type { ScreenSize } from '@/app/extension/mediaquerydata_extension';
+import type { UrlComposer } from '@/app/extension/url_composer';
+import type { ExternalIabPromotionBottomSheetResult } from '@/app/iab/promotion/external_iab_promotion_bottom_sheet_result';
+import type { ExternalTransferDataBloc } from '@/app/iab/transfer_data/bloc/external_transfer_data_bloc';
 import type { ExternalIabBloc } from '../bloc/external_iab_bloc';
 
 /** What the page's merchant-bar state holder is made of. */

@@ -1,6 +1,6 @@
-import type { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import type { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { reportError } from '../../../service/error_tracking/report_error';
+import type { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import type { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { reportError } from '@/app/service/error_tracking/report_error';
 
 /** Logs a click of the merchant bars; a failure to log is reported, never shown. */
 export function logExternalIabClick(

@@ -1,25 +1,25 @@
 import { useEffect, useState } from 'react';
 import { Easing, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
-import { useBlocSelector } from '../../../../platform/bloc';
-import { Animated } from '../../../../platform/animated/animated';
-import { useProvided } from '../../../../platform/provider';
-import { TextBadge2 } from '../../../common/view/badge/text_badge_2';
-import { FadeInCachedNetworkImage } from '../../../common/view/network_image/fade_in_cached_network_image';
-import { ImageResolutionResolver } from '../../../common/view/network_image/image_resolution_resolver';
-import { prefetchNetworkPicture } from '../../../common/view/network_image/network_picture';
-import { WheelSwitcher } from '../../../common/view/wheel_switcher/wheel_switcher';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
+import { useBlocSelector } from '@/platform/bloc';
+import { Animated } from '@/platform/animated/animated';
+import { useProvided } from '@/platform/provider';
+import { TextBadge2 } from '@/app/common/view/badge/text_badge_2';
+import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';
+import { ImageResolutionResolver } from '@/app/common/view/network_image/image_resolution_resolver';
+import { prefetchNetworkPicture } from '@/app/common/view/network_image/network_picture';
+import { WheelSwitcher } from '@/app/common/view/wheel_switcher/wheel_switcher';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoPartnerModuleBuilder,
   VuzoProductBuilder,
-} from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+} from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors, type Color } from '../../../theme/color';
-import { ExternalIabPromotionBottomSheetNavigateToUrlResult } from '../../promotion/external_iab_promotion_bottom_sheet_result';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors, type Color } from '@/app/theme/color';
+import { ExternalIabPromotionBottomSheetNavigateToUrlResult } from '@/app/iab/promotion/external_iab_promotion_bottom_sheet_result';
 import {
   ExternalIabSimilarProductViewModel,
   ExternalIabSuperCheapProductViewModel,

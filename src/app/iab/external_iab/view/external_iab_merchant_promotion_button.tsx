@@ -1,29 +1,29 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PromotionMessageType } from '../../../../core/iab/external_transfer_data';
-import { useBlocSelector } from '../../../../platform/bloc';
-import { Animated } from '../../../../platform/animated/animated';
-import { useProvided } from '../../../../platform/provider';
-import { TextBadge2 } from '../../../common/view/badge/text_badge_2';
-import { LoadingIndicator } from '../../../common/view/loading/loading_indicator';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { LottieAnimationController } from '../../../resources/lottie_animation_controller';
-import { LottieAssets } from '../../../resources/lottie_assets';
-import { SvgAssets } from '../../../resources/svg_assets';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
+import { PromotionMessageType } from '@/core/iab/external_transfer_data';
+import { useBlocSelector } from '@/platform/bloc';
+import { Animated } from '@/platform/animated/animated';
+import { useProvided } from '@/platform/provider';
+import { TextBadge2 } from '@/app/common/view/badge/text_badge_2';
+import { LoadingIndicator } from '@/app/common/view/loading/loading_indicator';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { LottieAnimationController } from '@/app/resources/lottie_animation_controller';
+import { LottieAssets } from '@/app/resources/lottie_assets';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoPartnerModuleBuilder,
   VuzoProductBuilder,
   type VuzoParamsBuilder,
-} from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+} from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { ExternalIabPromotionBottomSheetNavigateToUrlResult } from '../../promotion/external_iab_promotion_bottom_sheet_result';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { ExternalIabPromotionBottomSheetNavigateToUrlResult } from '@/app/iab/promotion/external_iab_promotion_bottom_sheet_result';
 import type { ExternalIabDiscountStateViewModel } from '../bloc/external_iab_discount_state_view_model';
 import type { ExternalIabMerchantPromotionViewModel } from '../bloc/external_iab_bottom_bar_view_model';
 import { externalIabGreen } from './external_iab_app_bar';

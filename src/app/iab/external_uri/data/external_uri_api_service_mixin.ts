@@ -1,4 +1,4 @@
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import { MerchantAppInfoDto } from './merchant_app_info_dto';
 import { MerchantAppInfoDocument } from './external_uri.generated';
 

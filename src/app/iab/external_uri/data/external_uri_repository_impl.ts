@@ -1,7 +1,4 @@
-import {
-  ExternalUriRepository,
-  type MerchantAppInfo,
-} from '../../../../core/iab/merchant_app_info';
+import { ExternalUriRepository, type MerchantAppInfo } from '@/core/iab/merchant_app_info';
 import type { ExternalUriApiServiceMixin } from './external_uri_api_service_mixin';
 
 export class ExternalUriRepositoryImpl extends ExternalUriRepository {

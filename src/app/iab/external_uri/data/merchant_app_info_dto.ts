@@ -1,7 +1,7 @@
-import { FormatException } from '../../../../platform/errors';
-import { MerchantAppInfo } from '../../../../core/iab/merchant_app_info';
-import { optionalListOf, optionalString, requireObject } from '../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
+import { FormatException } from '@/platform/errors';
+import { MerchantAppInfo } from '@/core/iab/merchant_app_info';
+import { optionalListOf, optionalString, requireObject } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 /** The reply of `merchantAppInfo`. */
 export class MerchantAppInfoDto {

@@ -1,5 +1,5 @@
 import type { BuiltInMerchantAppSiteUrls } from './built_in_merchant_app_sites.types';
-import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
 
 let loaded: readonly string[] | undefined;
 let loading = false;

@@ -1,6 +1,6 @@
-import { FormatException } from '../../../../platform/errors';
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
-import type { JsonObject } from '../../../util/json_value';
+import { FormatException } from '@/platform/errors';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import type { JsonObject } from '@/app/util/json_value';
 import { AppExternalBrowserUrlsDocument } from './external_urls.generated';
 
 function parseExternalBrowserUrls(json: JsonObject): string[] {

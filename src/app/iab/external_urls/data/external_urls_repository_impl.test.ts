@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { FixtureValue } from '../../../../../local-service/src/fixtures';
-import { TestEnvironmentUrlProvider } from '../../../../core/url/test_support';
-import { FormatException } from '../../../../platform/errors';
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
+import type { FixtureValue } from '@local-service/fixtures';
+import { TestEnvironmentUrlProvider } from '@/core/url/test_support';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   setUpFixtureService,
-} from '../../../common/data/network/testing/api_test_support';
-import { KeyValueStore } from '../../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../../common/data/shared_preferences/storage_mixin';
-import { HttpClient } from '../../../service/http/http_client';
-import { InMemorySecureStore } from '../../../util/in_memory_secure_store';
+} from '@/app/common/data/network/testing/api_test_support';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { HttpClient } from '@/app/service/http/http_client';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
 import { fallbackExternalUrls } from './external_urls_fallback';
 import { ExternalUrlsRepositoryImpl } from './external_urls_repository_impl';
 import { ExternalUrlsApiServiceMixin } from './external_urls_api_service_mixin';

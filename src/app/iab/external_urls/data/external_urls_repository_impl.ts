@@ -1,6 +1,6 @@
-import type { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { ExternalUrlsRepository } from '../../../../core/iab/external_urls_repository';
-import { ErrorTrackingManager } from '../../../service/error_tracking/error_tracking_manager';
+import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { ExternalUrlsRepository } from '@/core/iab/external_urls_repository';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
 import type { ExternalUrlsApiServiceMixin } from './external_urls_api_service_mixin';
 import { fallbackExternalUrls } from './external_urls_fallback';
 import type { ExternalUrlsSharedPreferenceMixin } from './external_urls_shared_preference_mixin';

@@ -3,12 +3,12 @@ import {
   PromotionMessage,
   PromotionMessagePlaceholder,
   PromotionMessageType,
-} from '../../../../core/iab/external_transfer_data';
-import { GetExternalTransferDataUseCase } from '../../../../core/iab/get_external_transfer_data_use_case';
-import { RewardPoints } from '../../../../core/common/reward_points';
-import { Merchant } from '../../../../core/merchant/merchant';
-import { makeTestUrlChecker } from '../../../../core/url/test_support';
-import { blocTest } from '../../../../platform/bloc/testing';
+} from '@/core/iab/external_transfer_data';
+import { GetExternalTransferDataUseCase } from '@/core/iab/get_external_transfer_data_use_case';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Merchant } from '@/core/merchant/merchant';
+import { makeTestUrlChecker } from '@/core/url/test_support';
+import { blocTest } from '@/platform/bloc/testing';
 import { ExternalTransferDataBloc } from './external_transfer_data_bloc';
 import {
   ExternalTransferDataMerchantChangedEvent,

@@ -1,10 +1,7 @@
-import {
-  PromotionMessage,
-  type ExternalTransferData,
-} from '../../../../core/iab/external_transfer_data';
-import type { GetExternalTransferDataUseCase } from '../../../../core/iab/get_external_transfer_data_use_case';
-import { Bloc, sequential, type Emitter } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
+import { PromotionMessage, type ExternalTransferData } from '@/core/iab/external_transfer_data';
+import type { GetExternalTransferDataUseCase } from '@/core/iab/get_external_transfer_data_use_case';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
 import {
   ExternalTransferDataEvent,
   ExternalTransferDataMerchantChangedEvent,

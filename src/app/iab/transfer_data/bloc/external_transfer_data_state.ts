@@ -1,5 +1,5 @@
-import type { ExternalTransferData } from '../../../../core/iab/external_transfer_data';
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
+import type { ExternalTransferData } from '@/core/iab/external_transfer_data';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 
 /** The transfer data shown for the current address. */
 export class ExternalTransferDataSnapshot {

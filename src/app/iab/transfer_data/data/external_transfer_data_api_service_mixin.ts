@@ -1,4 +1,4 @@
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import { ExternalTransferDataDto } from './external_transfer_data_dto';
 
 /** The documents, fetched with the first operation that sends one (not with the first load). */

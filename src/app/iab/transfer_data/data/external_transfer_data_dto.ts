@@ -3,17 +3,17 @@ import {
   PromotionMessage,
   PromotionMessagePlaceholder,
   promotionMessageTypeOf,
-} from '../../../../core/iab/external_transfer_data';
+} from '@/core/iab/external_transfer_data';
 import {
   optionalInteger,
   optionalObject,
   optionalString,
   requireObject,
   requireString,
-} from '../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
-import { MerchantDto } from '../../../common/data/network/merchant_dto';
-import { GeneralProductDto } from '../../../common/data/network/product/general_product_dto';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
+import { MerchantDto } from '@/app/common/data/network/merchant_dto';
+import { GeneralProductDto } from '@/app/common/data/network/product/general_product_dto';
 
 export class PromotionMessagePlaceholderDto {
   constructor(

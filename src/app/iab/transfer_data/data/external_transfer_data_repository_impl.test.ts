@@ -1,10 +1,10 @@
-import { fixtureHandlers, type FixtureValue } from '../../../../../local-service/src/fixtures';
-import { startLocalService, type LocalService } from '../../../../../local-service/src/server';
-import { PromotionMessageType } from '../../../../core/iab/external_transfer_data';
-import { FormatException } from '../../../../platform/errors';
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
-import { loopbackApiClient } from '../../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../../service/http/http_client';
+import { fixtureHandlers, type FixtureValue } from '@local-service/fixtures';
+import { startLocalService, type LocalService } from '@local-service/server';
+import { PromotionMessageType } from '@/core/iab/external_transfer_data';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
+import { loopbackApiClient } from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { ExternalTransferDataApiServiceMixin } from './external_transfer_data_api_service_mixin';
 import { ExternalTransferDataRepositoryImpl } from './external_transfer_data_repository_impl';
 

@@ -1,7 +1,7 @@
 import {
   ExternalTransferDataRepository,
   type ExternalTransferData,
-} from '../../../../core/iab/external_transfer_data';
+} from '@/core/iab/external_transfer_data';
 import type { ExternalTransferDataApiServiceMixin } from './external_transfer_data_api_service_mixin';
 
 export class ExternalTransferDataRepositoryImpl extends ExternalTransferDataRepository {

@@ -5,62 +5,62 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { AuthenticationCookie } from '../../../../core/authentication/authentication_cookie';
-import { makeTestUrlChecker } from '../../../../core/url/test_support';
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { ExternalHistoryStatus } from '../../../../core/iab/external_history_status';
-import { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { ShoppingApiServiceEntry } from '../../../foundation/shopping_api_service_entry';
-import type { ShoppingApiService } from '../../../foundation/shopping_api_service_entry';
-import { ShoppingSharedPreferences } from '../../../foundation/shopping_shared_preferences_entry';
-import { BrowsingHistoryBlocHolder } from '../../browsing_history/bloc/browsing_history_bloc_holder';
+import { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
+import { makeTestUrlChecker } from '@/core/url/test_support';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { ExternalHistoryStatus } from '@/core/iab/external_history_status';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { ShoppingApiServiceEntry } from '@/app/foundation/shopping_api_service_entry';
+import type { ShoppingApiService } from '@/app/foundation/shopping_api_service_entry';
+import { ShoppingSharedPreferences } from '@/app/foundation/shopping_shared_preferences_entry';
+import { BrowsingHistoryBlocHolder } from '@/app/iab/browsing_history/bloc/browsing_history_bloc_holder';
 import {
   ExternalHistoryStatusBloc,
   ExternalHistoryStatusState,
-} from '../../browsing_history/bloc/external_history_status_bloc';
-import { centerRightAlignment } from '../../browsing_history/data/shared_browsing_history_panel_alignment';
+} from '@/app/iab/browsing_history/bloc/external_history_status_bloc';
+import { centerRightAlignment } from '@/app/iab/browsing_history/data/shared_browsing_history_panel_alignment';
 import { Subject } from 'rxjs';
-import { AuthenticationLogBloc } from '../../../authentication/authentication_log/authentication_log_bloc';
-import { MembershipStatus } from '../../../membership/bloc/membership_status';
-import { MembershipStatusBloc } from '../../../membership/bloc/membership_status_bloc';
-import { SharedPreferencesManager } from '../../../common/data/shared_preferences/shared_preferences_manager';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { ViewContextScope } from '../../../navigator/view_context';
-import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
+import { AuthenticationLogBloc } from '@/app/authentication/authentication_log/authentication_log_bloc';
+import { MembershipStatus } from '@/app/membership/bloc/membership_status';
+import { MembershipStatusBloc } from '@/app/membership/bloc/membership_status_bloc';
+import { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ViewContextScope } from '@/app/navigator/view_context';
+import { AuthenticationBloc } from '@/app/authentication/bloc/authentication_bloc';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher/kvel_uri_dispatcher';
 import {
   ExternalTransferData,
   ExternalTransferDataRepository,
-} from '../../../../core/iab/external_transfer_data';
-import { RewardPoints } from '../../../../core/common/reward_points';
-import { Merchant } from '../../../../core/merchant/merchant';
-import { ExternalUriManager } from '../../external_uri/external_uri_manager';
-import { IabCookieViewModel } from '../../cookie/iab_cookie_state';
+} from '@/core/iab/external_transfer_data';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Merchant } from '@/core/merchant/merchant';
+import { ExternalUriManager } from '@/app/iab/external_uri/external_uri_manager';
+import { IabCookieViewModel } from '@/app/iab/cookie/iab_cookie_state';
 import type {
   AndroidWebViewProps,
   PlatformWebViewController,
-} from '../../../foundation/web_view_page/android_web_view.types';
-import { SimilarProductRepository } from '../../../../core/iab/similar_product_repository';
-import { SearchHotKeywordRepository } from '../../../../core/search/hot_keyword/search_hot_keyword_repository';
-import { SuperCheapProductRepository } from '../../../../core/super_cheap_product/super_cheap_product_repository';
-import { testUrlComposer } from '../../../common/view_model/product/testing/product_fixtures';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { UrlComposer } from '../../../extension/url_composer';
-import { AngPauStatus } from '../../../../core/angpau/angpau_status';
-import { UrlParser } from '../../../../core/url/url_parser';
-import { AngPauBloc } from '../../../angpau/bloc/ang_pau_bloc';
-import { CalendarBloc } from '../../../calendar/calendar_bloc';
-import { InAppReviewBlocLoader } from '../../../in_app_review/in_app_review_bloc_loader';
-import { ShoppingCartBadgeBloc } from '../../../notification_count/bloc/shopping_cart_badge_bloc';
-import { ShoppingNoteListBloc } from '../../../shopping_notes/bloc/shopping_note_list_bloc';
-import { ShoppingNotesProductBloc } from '../../../shopping_notes/bloc/shopping_notes_product_bloc';
+} from '@/app/foundation/web_view_page/android_web_view.types';
+import { SimilarProductRepository } from '@/core/iab/similar_product_repository';
+import { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
+import { SuperCheapProductRepository } from '@/core/super_cheap_product/super_cheap_product_repository';
+import { testUrlComposer } from '@/app/common/view_model/product/testing/product_fixtures';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { UrlComposer } from '@/app/extension/url_composer';
+import { AngPauStatus } from '@/core/angpau/angpau_status';
+import { UrlParser } from '@/core/url/url_parser';
+import { AngPauBloc } from '@/app/angpau/bloc/ang_pau_bloc';
+import { CalendarBloc } from '@/app/calendar/calendar_bloc';
+import { InAppReviewBlocLoader } from '@/app/in_app_review/in_app_review_bloc_loader';
+import { ShoppingCartBadgeBloc } from '@/app/notification_count/bloc/shopping_cart_badge_bloc';
+import { ShoppingNoteListBloc } from '@/app/shopping_notes/bloc/shopping_note_list_bloc';
+import { ShoppingNotesProductBloc } from '@/app/shopping_notes/bloc/shopping_notes_product_bloc';
 import { ShoppingWebViewPage } from '../shopping_web_view_page';
 import type { WebViewCookieGate } from '../use_web_view_cookie_gate';
 import { WebHistoryTracker } from '../web_history_tracker';
 import {
   WebViewPageContributions,
   type WebViewPageContribution,
-} from '../../../foundation/web_view_page/web_view_page_contribution';
+} from '@/app/foundation/web_view_page/web_view_page_contribution';
 
 let mockHost: { props: AndroidWebViewProps; controller: PlatformWebViewController } | undefined;
 export const mockTracker = { current: new WebHistoryTracker() };
@@ -96,7 +96,7 @@ jest.mock('../android_web_view', () => {
 });
 
 // The merchant bars have tests of their own; here the app bar is its back button.
-jest.mock('../../external_iab/view/external_iab_app_bar', () => ({
+jest.mock('@/app/iab/external_iab/view/external_iab_app_bar', () => ({
   ExternalIabAppBar: ({ onBackPressed }: { onBackPressed: () => void }) => {
     const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
     return (
@@ -106,10 +106,10 @@ jest.mock('../../external_iab/view/external_iab_app_bar', () => ({
     );
   },
 }));
-jest.mock('../../../common/view/shopping_note_text_icon/shopping_note_text_icon', () => ({
+jest.mock('@/app/common/view/shopping_note_text_icon/shopping_note_text_icon', () => ({
   ShoppingNoteTextIcon: { animatedLight: () => null },
 }));
-jest.mock('../../external_iab/view/external_iab_bottom_bar', () => ({
+jest.mock('@/app/iab/external_iab/view/external_iab_bottom_bar', () => ({
   ExternalIabBottomBar: () => null,
 }));
 
@@ -158,7 +158,7 @@ export const shopMerchant = new Merchant({
   rewardPoints: new RewardPoints(true, 0, 0),
 });
 
-jest.mock('../../external_payment/external_payment_dialog', () => ({
+jest.mock('@/app/iab/external_payment/external_payment_dialog', () => ({
   ExternalPaymentDialog: {
     hint: jest.fn(async () => undefined),
     navigateToShopPage: jest.fn(async () => undefined),

@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, type Color } from '../../../theme/color';
+import { Colors, type Color } from '@/app/theme/color';
 
 /** Where the first occurrence of `query` lies in `text`, compared without regard to case. */
 export function firstMatchRange(

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { FadingSingleChildScrollView } from '../../../common/view/scroll_view_fading_indicator/fading_single_child_scroll_view';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { FadingSingleChildScrollView } from '@/app/common/view/scroll_view_fading_indicator/fading_single_child_scroll_view';
 
 /** One small chip: a leading mark, a label and what a tap does. */
 export class ActionChipViewModel {

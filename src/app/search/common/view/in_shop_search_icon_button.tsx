@@ -1,6 +1,6 @@
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { IconAssets } from '../../../resources/icon_assets';
-import { Colors } from '../../../theme/color';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Colors } from '@/app/theme/color';
 
 /** The small search button that starts a search inside one merchant. */
 export function InShopSearchIconButton({ onTap }: { readonly onTap: () => void }) {

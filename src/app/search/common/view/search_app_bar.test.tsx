@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { AigcUsageBlocLoader } from '../../../aigc/bloc/aigc_usage_bloc_loader';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { SharedPreferencesManager } from '../../../common/data/shared_preferences/shared_preferences_manager';
-import { BriskoConfigBloc } from '../../../config/brisko/adapter/presenter/brisko_config_bloc';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { AigcUsageBlocLoader } from '@/app/aigc/bloc/aigc_usage_bloc_loader';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
+import { BriskoConfigBloc } from '@/app/config/brisko/adapter/presenter/brisko_config_bloc';
 import { InShopSearchFilterViewModel } from '../in_shop_search_filter_view_model';
 import { SearchAppBar, type SearchAppBarProps } from './search_app_bar';
 

@@ -2,23 +2,23 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocSelector } from '../../../../platform/bloc';
-import { useValueListenable } from '../../../../platform/notifier/change_notifier';
-import { useProvided } from '../../../../platform/provider';
-import { AigcIcon } from '../../../aigc';
-import type { TextEditingController } from '../../../common/framework/ui/text/text_editing_controller';
-import { FadeInCachedNetworkImage } from '../../../common/view/network_image/fade_in_cached_network_image';
-import { SearchBar } from '../../../common/view/search_bar/search_bar';
+import { useBlocSelector } from '@/platform/bloc';
+import { useValueListenable } from '@/platform/notifier/change_notifier';
+import { useProvided } from '@/platform/provider';
+import { AigcIcon } from '@/app/aigc';
+import type { TextEditingController } from '@/app/common/framework/ui/text/text_editing_controller';
+import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';
+import { SearchBar } from '@/app/common/view/search_bar/search_bar';
 import {
   ShoppingNoteTextIcon,
   type ShoppingNoteAddAnimationSource,
-} from '../../../common/view/shopping_note_text_icon/shopping_note_text_icon';
-import { BriskoConfigBloc, LocalFeatureToggle } from '../../../config';
-import { IconAssets } from '../../../resources/icon_assets';
-import { ImageAssets } from '../../../resources/image_assets';
-import { ShoppingLensIcon } from '../../../shopping_lens';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+} from '@/app/common/view/shopping_note_text_icon/shopping_note_text_icon';
+import { BriskoConfigBloc, LocalFeatureToggle } from '@/app/config';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { ShoppingLensIcon } from '@/app/shopping_lens';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 import type { InShopSearchFilterViewModel } from '../in_shop_search_filter_view_model';
 
 const _chipWidth = 116;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ShoppingTheme } from '../../../theme/shopping_theme';
+import { ShoppingTheme } from '@/app/theme/shopping_theme';
 
 /** A white card with the theme's shadow on which the content's ink responses are drawn. */
 export function ShoppingCard({

@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../common/view/drawing/svg_shapes';
-import { Colors, type Color } from '../../../theme/color';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/app/common/view/drawing/svg_shapes';
+import { Colors, type Color } from '@/app/theme/color';
 
 /** A box of the given height filled top to bottom with the colours, spread evenly. */
 export function VerticallyLinearGradientRect({

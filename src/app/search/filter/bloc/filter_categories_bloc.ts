@@ -1,8 +1,8 @@
-import type { GetSearchCategoriesUseCase } from '../../../../core/search/product/filter/domain/get_search_categories_use_case';
-import type { SearchType } from '../../../../core/search/search_type';
-import { Bloc, sequential, type Emitter } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
+import type { GetSearchCategoriesUseCase } from '@/core/search/product/filter/domain/get_search_categories_use_case';
+import type { SearchType } from '@/core/search/search_type';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 import { SearchFilterCategoryViewModel } from '../view_model/search_filter_category_view_model';
 
 export class FilterCategoriesEvent {

@@ -1,15 +1,15 @@
-import { SearchBrand } from '../../../../core/search/product/filter/domain/search_brand';
+import { SearchBrand } from '@/core/search/product/filter/domain/search_brand';
 import {
   SearchCategory,
   SearchCategoryId,
-} from '../../../../core/search/product/filter/domain/search_category';
-import { SearchFilter } from '../../../../core/search/product/filter/domain/search_filter';
-import { SearchPriceInfo } from '../../../../core/search/product/filter/domain/search_price_info';
-import { SearchProductFilterRepository } from '../../../../core/search/product/filter/domain/search_product_filter_repository';
-import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
-import { SearchType } from '../../../../core/search/search_type';
-import { blocTest } from '../../../../platform/bloc/testing';
-import { FormatException } from '../../../../platform/errors';
+} from '@/core/search/product/filter/domain/search_category';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { SearchPriceInfo } from '@/core/search/product/filter/domain/search_price_info';
+import { SearchProductFilterRepository } from '@/core/search/product/filter/domain/search_product_filter_repository';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { SearchType } from '@/core/search/search_type';
+import { blocTest } from '@/platform/bloc/testing';
+import { FormatException } from '@/platform/errors';
 import { SearchFilterBrandViewModel } from '../view_model/search_filter_brand_view_model';
 import { SearchFilterCategoryViewModel } from '../view_model/search_filter_category_view_model';
 import {

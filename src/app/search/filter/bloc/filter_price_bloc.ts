@@ -1,10 +1,10 @@
-import type { GetSearchPriceInfoUseCase } from '../../../../core/search/product/filter/domain/get_search_price_info_use_case';
-import type { SearchFilter } from '../../../../core/search/product/filter/domain/search_filter';
-import type { SearchPriceInfo } from '../../../../core/search/product/filter/domain/search_price_info';
-import type { SearchType } from '../../../../core/search/search_type';
-import { Bloc, sequential, type Emitter } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
+import type { GetSearchPriceInfoUseCase } from '@/core/search/product/filter/domain/get_search_price_info_use_case';
+import type { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import type { SearchPriceInfo } from '@/core/search/product/filter/domain/search_price_info';
+import type { SearchType } from '@/core/search/search_type';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 
 export class FilterPriceEvent {
   constructor(

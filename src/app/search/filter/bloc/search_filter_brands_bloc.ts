@@ -1,7 +1,7 @@
-import type { GetSearchRelatedBrandsUseCase } from '../../../../core/search/product/filter/domain/get_search_related_brands_use_case';
-import type { SearchType } from '../../../../core/search/search_type';
-import { Bloc, type Emitter } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
+import type { GetSearchRelatedBrandsUseCase } from '@/core/search/product/filter/domain/get_search_related_brands_use_case';
+import type { SearchType } from '@/core/search/search_type';
+import { Bloc, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
 import { SearchFilterBrandViewModel } from '../view_model/search_filter_brand_view_model';
 
 export class SearchFilterBrandsInitializedEvent {

@@ -1,9 +1,9 @@
-import type { SearchProductFilterRepository } from '../../../../core/search/product/filter/domain/search_product_filter_repository';
-import { GetSearchCategoriesUseCase } from '../../../../core/search/product/filter/domain/get_search_categories_use_case';
-import { GetSearchPriceInfoUseCase } from '../../../../core/search/product/filter/domain/get_search_price_info_use_case';
-import { GetSearchRelatedBrandsUseCase } from '../../../../core/search/product/filter/domain/get_search_related_brands_use_case';
-import type { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
-import type { AnyBloc } from '../../../../platform/bloc';
+import type { SearchProductFilterRepository } from '@/core/search/product/filter/domain/search_product_filter_repository';
+import { GetSearchCategoriesUseCase } from '@/core/search/product/filter/domain/get_search_categories_use_case';
+import { GetSearchPriceInfoUseCase } from '@/core/search/product/filter/domain/get_search_price_info_use_case';
+import { GetSearchRelatedBrandsUseCase } from '@/core/search/product/filter/domain/get_search_related_brands_use_case';
+import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import type { AnyBloc } from '@/platform/bloc';
 import { FilterCategoriesBloc } from './filter_categories_bloc';
 import { FilterPriceBloc } from './filter_price_bloc';
 import { SearchFilterBrandsBloc } from './search_filter_brands_bloc';

@@ -1,13 +1,13 @@
-import { BrandFilter } from '../../../../core/search/product/filter/domain/brand_filter';
-import { CategoryFilter } from '../../../../core/search/product/filter/domain/category_filter';
-import { MerchantFilter } from '../../../../core/search/product/filter/domain/merchant_filter';
-import { ProductColor } from '../../../../core/search/product/filter/domain/product_color';
-import { ProductColorFilter } from '../../../../core/search/product/filter/domain/product_color_filter';
-import { ProductPriceFilter } from '../../../../core/search/product/filter/domain/product_price_filter';
-import { SearchCategoryId } from '../../../../core/search/product/filter/domain/search_category';
-import { SearchFilter } from '../../../../core/search/product/filter/domain/search_filter';
-import { ServiceFilter } from '../../../../core/search/product/filter/domain/service_filter';
-import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
+import { BrandFilter } from '@/core/search/product/filter/domain/brand_filter';
+import { CategoryFilter } from '@/core/search/product/filter/domain/category_filter';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { ProductColor } from '@/core/search/product/filter/domain/product_color';
+import { ProductColorFilter } from '@/core/search/product/filter/domain/product_color_filter';
+import { ProductPriceFilter } from '@/core/search/product/filter/domain/product_price_filter';
+import { SearchCategoryId } from '@/core/search/product/filter/domain/search_category';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { ServiceFilter } from '@/core/search/product/filter/domain/service_filter';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
 import {
   BrandFilterUpdatedEvent,
   ColorFilterUpdateEvent,

@@ -1,10 +1,10 @@
-import { BrandFilter } from '../../../../core/search/product/filter/domain/brand_filter';
-import { CategoryFilter } from '../../../../core/search/product/filter/domain/category_filter';
-import { ProductColorFilter } from '../../../../core/search/product/filter/domain/product_color_filter';
-import type { ProductPriceFilter } from '../../../../core/search/product/filter/domain/product_price_filter';
-import { SearchFilter } from '../../../../core/search/product/filter/domain/search_filter';
-import { ServiceFilter } from '../../../../core/search/product/filter/domain/service_filter';
-import { Bloc } from '../../../../platform/bloc';
+import { BrandFilter } from '@/core/search/product/filter/domain/brand_filter';
+import { CategoryFilter } from '@/core/search/product/filter/domain/category_filter';
+import { ProductColorFilter } from '@/core/search/product/filter/domain/product_color_filter';
+import type { ProductPriceFilter } from '@/core/search/product/filter/domain/product_price_filter';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { ServiceFilter } from '@/core/search/product/filter/domain/service_filter';
+import { Bloc } from '@/platform/bloc';
 
 export abstract class SearchFilterOptionEvent {}
 

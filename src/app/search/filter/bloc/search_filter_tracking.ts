@@ -1,6 +1,6 @@
-import type { SearchFilter } from '../../../../core/search/product/filter/domain/search_filter';
-import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
-import { joinWithComma } from '../../../service/tracking/vuzo_value/vuzo_list_extension';
+import type { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { joinWithComma } from '@/app/service/tracking/vuzo_value/vuzo_list_extension';
 
 export const productFilterCategory = 'product_filter';
 export const clickFilterTarget = 'click_filter';

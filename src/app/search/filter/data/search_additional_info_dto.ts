@@ -1,9 +1,9 @@
-import { SearchBrand } from '../../../../core/search/product/filter/domain/search_brand';
+import { SearchBrand } from '@/core/search/product/filter/domain/search_brand';
 import {
   SearchCategory,
   SearchCategoryId,
-} from '../../../../core/search/product/filter/domain/search_category';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
+} from '@/core/search/product/filter/domain/search_category';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 import {
   optionalInteger,
   optionalIntegerList,
@@ -11,7 +11,7 @@ import {
   optionalString,
   requireObject,
   required,
-} from '../../../util/json_fields';
+} from '@/app/util/json_fields';
 import { SearchFilterRelatedMerchantDto } from './search_filter_related_merchant_dto';
 
 export class SearchRelatedBrandsDto {

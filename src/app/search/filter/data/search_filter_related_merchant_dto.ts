@@ -1,6 +1,6 @@
-import { Merchant } from '../../../../core/merchant/merchant';
-import { RewardPoints } from '../../../../core/common/reward_points';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
+import { Merchant } from '@/core/merchant/merchant';
+import { RewardPoints } from '@/core/common/reward_points';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 import {
   optionalBoolean,
   optionalInteger,
@@ -9,8 +9,8 @@ import {
   optionalString,
   requireObject,
   required,
-} from '../../../util/json_fields';
-import { RewardPointDto } from '../../../common/data/network/reward_point_dto';
+} from '@/app/util/json_fields';
+import { RewardPointDto } from '@/app/common/data/network/reward_point_dto';
 
 /** A merchant that sells the products of a search. */
 export class SearchFilterRelatedMerchantDto {

@@ -1,6 +1,6 @@
-import type { ApiFetchPolicy } from '../../../common/data/network/api_client';
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
-import type { GraphqlDocument } from '../../../common/data/network/graphql_document_type';
+import type { ApiFetchPolicy } from '@/app/common/data/network/api_client';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import type { GraphqlDocument } from '@/app/common/data/network/graphql_document_type';
 import type {
   SearchBrandsQuery,
   SearchCategoriesQuery,
@@ -8,7 +8,7 @@ import type {
   SearchRelatedMerchantsQuery,
   SearchRelatedMerchantsQueryVariables,
 } from './search_product_filter.generated';
-import type { AdditionalInfoSearchParams } from '../../result/product/data/search_params';
+import type { AdditionalInfoSearchParams } from '@/app/search/result/product/data/search_params';
 import { SearchAdditionalInfoDto } from './search_additional_info_dto';
 import { SearchAdditionalInfoType } from './search_additional_info_type';
 

@@ -1,18 +1,18 @@
-import type { FixtureValue } from '../../../../../local-service/src/fixtures';
-import { RewardPoints } from '../../../../core/common/reward_points';
-import { CategoryFilter } from '../../../../core/search/product/filter/domain/category_filter';
-import { ProductPriceFilter } from '../../../../core/search/product/filter/domain/product_price_filter';
-import { SearchCategoryId } from '../../../../core/search/product/filter/domain/search_category';
-import { SearchFilter } from '../../../../core/search/product/filter/domain/search_filter';
-import { SearchType } from '../../../../core/search/search_type';
-import { FormatException } from '../../../../platform/errors';
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
+import type { FixtureValue } from '@local-service/fixtures';
+import { RewardPoints } from '@/core/common/reward_points';
+import { CategoryFilter } from '@/core/search/product/filter/domain/category_filter';
+import { ProductPriceFilter } from '@/core/search/product/filter/domain/product_price_filter';
+import { SearchCategoryId } from '@/core/search/product/filter/domain/search_category';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { SearchType } from '@/core/search/search_type';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   setUpFixtureService,
-} from '../../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { SearchProductFilterApiServiceMixin } from './search_product_filter_api_service_mixin';
 import { SearchProductFilterRepositoryImpl } from './search_product_filter_repository_impl';
 

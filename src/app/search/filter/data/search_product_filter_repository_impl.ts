@@ -1,13 +1,13 @@
-import type { Merchant } from '../../../../core/merchant/merchant';
-import type { CategoryFilter } from '../../../../core/search/product/filter/domain/category_filter';
-import type { SearchBrand } from '../../../../core/search/product/filter/domain/search_brand';
-import type { SearchCategory } from '../../../../core/search/product/filter/domain/search_category';
-import { SearchFilter } from '../../../../core/search/product/filter/domain/search_filter';
-import { SearchPriceInfo } from '../../../../core/search/product/filter/domain/search_price_info';
-import { SearchProductFilterRepository } from '../../../../core/search/product/filter/domain/search_product_filter_repository';
-import type { SearchType } from '../../../../core/search/search_type';
-import { FormatException } from '../../../../platform/errors';
-import { AdditionalInfoSearchParams } from '../../result/product/data/search_params';
+import type { Merchant } from '@/core/merchant/merchant';
+import type { CategoryFilter } from '@/core/search/product/filter/domain/category_filter';
+import type { SearchBrand } from '@/core/search/product/filter/domain/search_brand';
+import type { SearchCategory } from '@/core/search/product/filter/domain/search_category';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { SearchPriceInfo } from '@/core/search/product/filter/domain/search_price_info';
+import { SearchProductFilterRepository } from '@/core/search/product/filter/domain/search_product_filter_repository';
+import type { SearchType } from '@/core/search/search_type';
+import { FormatException } from '@/platform/errors';
+import { AdditionalInfoSearchParams } from '@/app/search/result/product/data/search_params';
 import { SearchAdditionalInfoType } from './search_additional_info_type';
 import type { SearchProductFilterApiService } from './search_product_filter_api_service_mixin';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { useBlocSelector, useBlocState } from '../../../../platform/bloc';
-import { BrandFilter } from '../../../../core/search/product/filter/domain/brand_filter';
+import { useBlocSelector, useBlocState } from '@/platform/bloc';
+import { BrandFilter } from '@/core/search/product/filter/domain/brand_filter';
 import { BrandFilterUpdatedEvent } from '../bloc/search_filter_option_drawer_bloc';
 import { FilterOptionGrid } from './filter_option_grid';
 import {

@@ -3,13 +3,13 @@ import {
   productColorDetails,
   productColorGrid,
   ProductColor,
-} from '../../../../core/search/product/filter/domain/product_color';
-import { useBlocSelector } from '../../../../platform/bloc';
-import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../common/view/drawing/svg_shapes';
-import { AssetImage } from '../../../resources/asset_image';
-import { Colors } from '../../../theme/color';
+} from '@/core/search/product/filter/domain/product_color';
+import { useBlocSelector } from '@/platform/bloc';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/app/common/view/drawing/svg_shapes';
+import { AssetImage } from '@/app/resources/asset_image';
+import { Colors } from '@/app/theme/color';
 import { ColorFilterUpdateEvent } from '../bloc/search_filter_option_drawer_bloc';
-import { chunked } from '../../../extension/list_extension';
+import { chunked } from '@/app/extension/list_extension';
 import { filterSectionStyles } from './filter_section_styles';
 import { useSearchFilterOptionDrawerBloc } from './search_filter_option_drawer_context';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { FilterToggleButton } from './filter_toggle_button';
-import { chunked } from '../../../extension/list_extension';
+import { chunked } from '@/app/extension/list_extension';
 
 export interface FilterOption {
   readonly key: string;

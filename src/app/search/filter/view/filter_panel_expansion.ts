@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import type { SearchCategoryId } from '../../../../core/search/product/filter/domain/search_category';
+import type { SearchCategoryId } from '@/core/search/product/filter/domain/search_category';
 
 export const collapsedBrandCount = 6;
 export const maxBrandCount = 20;

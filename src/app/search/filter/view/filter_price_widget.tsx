@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Animated } from '../../../../platform/animated/animated';
-import { useBlocSelector, useBlocState } from '../../../../platform/bloc';
-import { SystemContextMenuTextField } from '../../../common/view/text/system_context_menu_text_field';
-import { Colors } from '../../../theme/color';
-import { ThemedPalette } from '../../../theme/themed_palette';
-import { textStyle } from '../../../theme/text_style';
+import { Animated } from '@/platform/animated/animated';
+import { useBlocSelector, useBlocState } from '@/platform/bloc';
+import { SystemContextMenuTextField } from '@/app/common/view/text/system_context_menu_text_field';
+import { Colors } from '@/app/theme/color';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { textStyle } from '@/app/theme/text_style';
 import { PriceFilterUpdatedEvent } from '../bloc/search_filter_option_drawer_bloc';
 import {
   formatPriceRangeLabel,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../theme/color';
-import { ThemedPalette } from '../../../theme/themed_palette';
-import { textStyle } from '../../../theme/text_style';
+import { Colors } from '@/app/theme/color';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { textStyle } from '@/app/theme/text_style';
 
 export const filterSectionStyles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingVertical: 14, alignItems: 'stretch' },

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { SearchCategoryId } from '../../../../core/search/product/filter/domain/search_category';
-import { ServiceFilter } from '../../../../core/search/product/filter/domain/service_filter';
+import { SearchCategoryId } from '@/core/search/product/filter/domain/search_category';
+import { ServiceFilter } from '@/core/search/product/filter/domain/service_filter';
 import { shouldExpandBrandPanel, shouldExpandCategoryPanel } from './filter_panel_expansion';
 import { copyServiceFilterWith } from './filter_service_widget';
 import { HighlightText } from './highlight_text';

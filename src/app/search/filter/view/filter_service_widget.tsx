@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { ServiceFilterFlags } from '../../../../core/search/product/filter/domain/service_filter';
-import { ServiceFilter } from '../../../../core/search/product/filter/domain/service_filter';
-import { useBlocSelector } from '../../../../platform/bloc';
+import type { ServiceFilterFlags } from '@/core/search/product/filter/domain/service_filter';
+import { ServiceFilter } from '@/core/search/product/filter/domain/service_filter';
+import { useBlocSelector } from '@/platform/bloc';
 import { ServiceFilterUpdatedEvent } from '../bloc/search_filter_option_drawer_bloc';
 import { filterSectionStyles } from './filter_section_styles';
 import { FilterToggleButton } from './filter_toggle_button';

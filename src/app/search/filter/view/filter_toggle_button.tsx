@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconAssets } from '../../../resources/icon_assets';
-import { Colors } from '../../../theme/color';
-import { ThemedPalette } from '../../../theme/themed_palette';
-import { textStyle } from '../../../theme/text_style';
-import { ThemedButton, ThemedButtonSize } from '../../../common/view/themed/themed_button';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Colors } from '@/app/theme/color';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { textStyle } from '@/app/theme/text_style';
+import { ThemedButton, ThemedButtonSize } from '@/app/common/view/themed/themed_button';
 
 const labelStyle = textStyle(14, '500');
 

@@ -1,7 +1,7 @@
-import { Colors } from '../../../theme/color';
-import { ThemedPalette } from '../../../theme/themed_palette';
-import { textStyle } from '../../../theme/text_style';
-import { HighlightedKeywordText } from '../../common/view/highlighted_keyword_text';
+import { Colors } from '@/app/theme/color';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { textStyle } from '@/app/theme/text_style';
+import { HighlightedKeywordText } from '@/app/search/common/view/highlighted_keyword_text';
 
 const style = [textStyle(13, '400'), { color: Colors.toRn(ThemedPalette.textPrimary) }];
 

@@ -1,4 +1,4 @@
-import { NumberUtil } from '../../../util/number_util';
+import { NumberUtil } from '@/app/util/number_util';
 
 /** A price box's bound: "$9,999" below ten thousand, "$1.0萬" and "$12.3456萬" from it on. */
 export function formatPriceRangeLabel(price: number): string {

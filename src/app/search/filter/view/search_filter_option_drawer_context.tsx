@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { StateError } from '../../../../platform/errors';
+import { StateError } from '@/platform/errors';
 import type { SearchFilterOptionDrawerBloc } from '../bloc/search_filter_option_drawer_bloc';
 
 export const SearchFilterOptionDrawerBlocContext = createContext<

@@ -1,27 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { BrandFilter } from '../../../../core/search/product/filter/domain/brand_filter';
-import { CategoryFilter } from '../../../../core/search/product/filter/domain/category_filter';
-import { MerchantFilter } from '../../../../core/search/product/filter/domain/merchant_filter';
-import { ProductColor } from '../../../../core/search/product/filter/domain/product_color';
-import { ProductColorFilter } from '../../../../core/search/product/filter/domain/product_color_filter';
-import { ProductPriceFilter } from '../../../../core/search/product/filter/domain/product_price_filter';
-import { SearchBrand } from '../../../../core/search/product/filter/domain/search_brand';
+import { BrandFilter } from '@/core/search/product/filter/domain/brand_filter';
+import { CategoryFilter } from '@/core/search/product/filter/domain/category_filter';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { ProductColor } from '@/core/search/product/filter/domain/product_color';
+import { ProductColorFilter } from '@/core/search/product/filter/domain/product_color_filter';
+import { ProductPriceFilter } from '@/core/search/product/filter/domain/product_price_filter';
+import { SearchBrand } from '@/core/search/product/filter/domain/search_brand';
 import {
   SearchCategory,
   SearchCategoryId,
-} from '../../../../core/search/product/filter/domain/search_category';
-import { SearchFilter } from '../../../../core/search/product/filter/domain/search_filter';
-import { SearchPriceInfo } from '../../../../core/search/product/filter/domain/search_price_info';
-import { SearchCondition } from '../../../../core/search/product/search_condition';
-import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
-import { SearchType } from '../../../../core/search/search_type';
-import { FormatException } from '../../../../platform/errors';
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { OverlayHost } from '../../../common/framework/ui/overlay/overlay_host';
-import { VuzoManager, type VuzoEventOptions } from '../../../service/tracking/vuzo_manager';
-import { ProductSearchResultProductSearchedEvent } from '../../result/product/bloc/product_search_result_event';
-import { toParamsMap } from '../../result/product/data/search_params';
+} from '@/core/search/product/filter/domain/search_category';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { SearchPriceInfo } from '@/core/search/product/filter/domain/search_price_info';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { SearchType } from '@/core/search/search_type';
+import { FormatException } from '@/platform/errors';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { OverlayHost } from '@/app/common/framework/ui/overlay/overlay_host';
+import { VuzoManager, type VuzoEventOptions } from '@/app/service/tracking/vuzo_manager';
+import { ProductSearchResultProductSearchedEvent } from '@/app/search/result/product/bloc/product_search_result_event';
+import { toParamsMap } from '@/app/search/result/product/data/search_params';
 import { FilterCategoriesBloc, FilterCategoriesEvent } from '../bloc/filter_categories_bloc';
 import { FilterPriceBloc, FilterPriceEvent } from '../bloc/filter_price_bloc';
 import {

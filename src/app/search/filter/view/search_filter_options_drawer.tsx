@@ -1,20 +1,17 @@
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { SearchFilter } from '../../../../core/search/product/filter/domain/search_filter';
-import { useScopedBloc } from '../../../../platform/bloc';
-import { useProvided } from '../../../../platform/provider';
-import { dismissKeyboard } from '../../../common/framework/ui/keyboard/keyboard_visibility';
-import {
-  pushOverlayRoute,
-  useOverlayRoute,
-} from '../../../common/framework/ui/overlay/overlay_host';
-import { RoundButton } from '../../../common/view/round_button/round_button';
-import { isSmallScreen } from '../../../extension/mediaquerydata_extension';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { Colors } from '../../../theme/color';
-import { ThemedPalette } from '../../../theme/themed_palette';
-import { textStyle } from '../../../theme/text_style';
-import { ProductSearchResultProductSearchedEvent } from '../../result/product/bloc/product_search_result_event';
+import type { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { dismissKeyboard } from '@/app/common/framework/ui/keyboard/keyboard_visibility';
+import { pushOverlayRoute, useOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
+import { RoundButton } from '@/app/common/view/round_button/round_button';
+import { isSmallScreen } from '@/app/extension/mediaquerydata_extension';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { Colors } from '@/app/theme/color';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { textStyle } from '@/app/theme/text_style';
+import { ProductSearchResultProductSearchedEvent } from '@/app/search/result/product/bloc/product_search_result_event';
 import { createSearchFilterOptionDrawerBloc } from '../bloc/create_search_filter_option_drawer_bloc';
 import { FiltersClearedEvent } from '../bloc/search_filter_option_drawer_bloc';
 import {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Easing, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { Animated } from '../../../../platform/animated/animated';
-import type { OverlayRouteViewProps } from '../../../common/framework/ui/overlay/overlay_host';
-import { Colors } from '../../../theme/color';
+import { Animated } from '@/platform/animated/animated';
+import type { OverlayRouteViewProps } from '@/app/common/framework/ui/overlay/overlay_host';
+import { Colors } from '@/app/theme/color';
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;

@@ -1,9 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { SearchFilter } from '../../../../core/search/product/filter/domain/search_filter';
-import type { SearchCondition } from '../../../../core/search/product/search_condition';
-import type { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
-import { StateError } from '../../../../platform/errors';
-import type { ProductSearchResultEvent } from '../../result/product/bloc/product_search_result_event';
+import type { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import type { SearchCondition } from '@/core/search/product/search_condition';
+import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { StateError } from '@/platform/errors';
+import type { ProductSearchResultEvent } from '@/app/search/result/product/bloc/product_search_result_event';
 import type { FilterCategoriesBloc } from '../bloc/filter_categories_bloc';
 import type { FilterPriceBloc } from '../bloc/filter_price_bloc';
 import type { SearchFilterBrandsBloc } from '../bloc/search_filter_brands_bloc';

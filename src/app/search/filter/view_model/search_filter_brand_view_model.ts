@@ -1,4 +1,4 @@
-import type { SearchBrand } from '../../../../core/search/product/filter/domain/search_brand';
+import type { SearchBrand } from '@/core/search/product/filter/domain/search_brand';
 
 /** One brand option of the filter drawer. */
 export class SearchFilterBrandViewModel {

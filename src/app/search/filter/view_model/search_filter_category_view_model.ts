@@ -1,7 +1,7 @@
 import type {
   SearchCategory,
   SearchCategoryId,
-} from '../../../../core/search/product/filter/domain/search_category';
+} from '@/core/search/product/filter/domain/search_category';
 
 /** One category option of the filter drawer. */
 export class SearchFilterCategoryViewModel {

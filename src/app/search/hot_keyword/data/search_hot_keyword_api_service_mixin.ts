@@ -1,7 +1,7 @@
-import { FormatException } from '../../../../platform/errors';
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
-import { optionalListOf, requireObject } from '../../../util/json_fields';
-import type { JsonValue } from '../../../util/json_value';
+import { FormatException } from '@/platform/errors';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import { optionalListOf, requireObject } from '@/app/util/json_fields';
+import type { JsonValue } from '@/app/util/json_value';
 import {
   PopularKeywordDto,
   SearchBarHotKeywordDto,

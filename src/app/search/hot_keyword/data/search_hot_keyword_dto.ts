@@ -2,14 +2,14 @@ import {
   SearchHotKeyword,
   SearchHotKeywordTrend,
   SearchRankingHotKeywordResult,
-} from '../../../../core/search/hot_keyword/search_hot_keyword';
+} from '@/core/search/hot_keyword/search_hot_keyword';
 import {
   BusinessType,
   SearchPredefinedHotKeyword,
-} from '../../../../core/search/hot_keyword/search_predefined_hot_keyword';
-import { SearchBarHotKeyword } from '../../../../core/search/hot_keyword/search_bar_hot_keyword';
-import { tagFromWireValue } from '../../../../core/search/hot_keyword/tag';
-import { FormatException } from '../../../../platform/errors';
+} from '@/core/search/hot_keyword/search_predefined_hot_keyword';
+import { SearchBarHotKeyword } from '@/core/search/hot_keyword/search_bar_hot_keyword';
+import { tagFromWireValue } from '@/core/search/hot_keyword/tag';
+import { FormatException } from '@/platform/errors';
 import {
   optionalBoolean,
   optionalInteger,
@@ -18,9 +18,9 @@ import {
   optionalString,
   requireObject,
   requireString,
-} from '../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
-import { PageInfoDto } from '../../../common/data/network/page_info_dto';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
+import { PageInfoDto } from '@/app/common/data/network/page_info_dto';
 
 function trendOf(wire: string | undefined): SearchHotKeywordTrend {
   if (wire === 'UP') return SearchHotKeywordTrend.up;

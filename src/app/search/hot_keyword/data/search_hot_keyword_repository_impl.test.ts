@@ -1,20 +1,20 @@
-import { GetSearchBarHotKeywordUseCase } from '../../../../core/search/hot_keyword/get_search_bar_hot_keyword_use_case';
-import { GetSearchGiftShopRankingHotKeywordsUseCase } from '../../../../core/search/hot_keyword/get_search_gift_shop_ranking_hot_keywords_use_case';
-import { GetSearchInShopHotKeywordUseCase } from '../../../../core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
-import { GetSearchRankingHotKeywordUseCase } from '../../../../core/search/hot_keyword/get_search_ranking_hot_keyword_use_case';
-import { SearchHotKeywordTrend } from '../../../../core/search/hot_keyword/search_hot_keyword';
-import { BusinessType } from '../../../../core/search/hot_keyword/search_predefined_hot_keyword';
-import { Tag } from '../../../../core/search/hot_keyword/tag';
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
+import { GetSearchBarHotKeywordUseCase } from '@/core/search/hot_keyword/get_search_bar_hot_keyword_use_case';
+import { GetSearchGiftShopRankingHotKeywordsUseCase } from '@/core/search/hot_keyword/get_search_gift_shop_ranking_hot_keywords_use_case';
+import { GetSearchInShopHotKeywordUseCase } from '@/core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
+import { GetSearchRankingHotKeywordUseCase } from '@/core/search/hot_keyword/get_search_ranking_hot_keyword_use_case';
+import { SearchHotKeywordTrend } from '@/core/search/hot_keyword/search_hot_keyword';
+import { BusinessType } from '@/core/search/hot_keyword/search_predefined_hot_keyword';
+import { Tag } from '@/core/search/hot_keyword/tag';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   orderFault,
   receivedGraphqlRequests,
   setUpFixtureService,
-} from '../../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../../service/http/http_client';
-import { SearchSuggestionApiServiceMixin } from '../../suggestion/data/search_suggestion_api_service_mixin';
-import { SearchSuggestionRepositoryImpl } from '../../suggestion/data/search_suggestion_repository_impl';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
+import { SearchSuggestionApiServiceMixin } from '@/app/search/suggestion/data/search_suggestion_api_service_mixin';
+import { SearchSuggestionRepositoryImpl } from '@/app/search/suggestion/data/search_suggestion_repository_impl';
 import { SearchHotKeywordApiServiceMixin } from './search_hot_keyword_api_service_mixin';
 import { SearchHotKeywordRepositoryImpl } from './search_hot_keyword_repository_impl';
 

@@ -1,7 +1,7 @@
-import type { SearchPageInfo } from '../../../../core/search/common/search_page_info';
-import { SearchBarHotKeyword } from '../../../../core/search/hot_keyword/search_bar_hot_keyword';
-import { SearchRankingHotKeywordResult } from '../../../../core/search/hot_keyword/search_hot_keyword';
-import { SearchHotKeywordRepository } from '../../../../core/search/hot_keyword/search_hot_keyword_repository';
+import type { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { SearchBarHotKeyword } from '@/core/search/hot_keyword/search_bar_hot_keyword';
+import { SearchRankingHotKeywordResult } from '@/core/search/hot_keyword/search_hot_keyword';
+import { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
 import type { SearchHotKeywordApiService } from './search_hot_keyword_api_service_mixin';
 
 /** Over the API proxy, which can answer the search bars' keywords from the debug settings. */

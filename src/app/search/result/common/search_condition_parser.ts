@@ -1,23 +1,23 @@
-import { BrandFilter } from '../../../../core/search/product/filter/domain/brand_filter';
-import { CategoryFilter } from '../../../../core/search/product/filter/domain/category_filter';
-import { MerchantFilter } from '../../../../core/search/product/filter/domain/merchant_filter';
-import { productColors } from '../../../../core/search/product/filter/domain/product_color';
-import { ProductColorFilter } from '../../../../core/search/product/filter/domain/product_color_filter';
-import { ProductPriceFilter } from '../../../../core/search/product/filter/domain/product_price_filter';
-import { SearchCategoryId } from '../../../../core/search/product/filter/domain/search_category';
-import { SearchFilter } from '../../../../core/search/product/filter/domain/search_filter';
-import { ServiceFilter } from '../../../../core/search/product/filter/domain/service_filter';
+import { BrandFilter } from '@/core/search/product/filter/domain/brand_filter';
+import { CategoryFilter } from '@/core/search/product/filter/domain/category_filter';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { productColors } from '@/core/search/product/filter/domain/product_color';
+import { ProductColorFilter } from '@/core/search/product/filter/domain/product_color_filter';
+import { ProductPriceFilter } from '@/core/search/product/filter/domain/product_price_filter';
+import { SearchCategoryId } from '@/core/search/product/filter/domain/search_category';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { ServiceFilter } from '@/core/search/product/filter/domain/service_filter';
 import {
   SearchAddressParameter as Parameter,
   searchAddressComparisonFirst,
   searchAddressSortValues,
   searchAddressSwitchOn,
-} from '../../../../core/search/product/search_address_parameters';
-import { SearchCondition } from '../../../../core/search/product/search_condition';
-import { SearchOrder } from '../../../../core/search/product/search_order';
-import { SearchType } from '../../../../core/search/search_type';
-import type { UrlChecker } from '../../../../core/url/url_checker';
-import { EnumUtil } from '../../../util/enum_util';
+} from '@/core/search/product/search_address_parameters';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchOrder } from '@/core/search/product/search_order';
+import { SearchType } from '@/core/search/search_type';
+import type { UrlChecker } from '@/core/url/url_checker';
+import { EnumUtil } from '@/app/util/enum_util';
 
 /** A path segment decoded; one that does not decode (a lone "%E4") is kept as written. */
 function decodedSegment(segment: string | undefined): string {

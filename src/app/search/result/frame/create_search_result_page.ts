@@ -1,17 +1,17 @@
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { SearchAngPauRepository } from '../../../../core/search/angpau/search_ang_pau_repository';
-import { SearchHotKeywordRepository } from '../../../../core/search/hot_keyword/search_hot_keyword_repository';
-import type { SearchIntentionSuggestionRepository } from '../../../../core/search/intention/search_intention_suggestion_repository';
-import { SearchProductResultRepository } from '../../../../core/search/product/search_product_result_repository';
-import { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import type { ProviderReader } from '../../../../platform/provider';
-import { AngPauBloc } from '../../../angpau';
-import { AuthenticationBloc } from '../../../authentication';
-import { UrlComposer } from '../../../extension/url_composer';
-import { FavoriteBloc } from '../../../favorite';
-import { MembershipStatusBloc } from '../../../membership';
-import type { SearchResultPageParams } from '../../../navigator/search_result_page_params';
-import type { ViewContext } from '../../../navigator/view_context';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { SearchAngPauRepository } from '@/core/search/angpau/search_ang_pau_repository';
+import { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
+import type { SearchIntentionSuggestionRepository } from '@/core/search/intention/search_intention_suggestion_repository';
+import { SearchProductResultRepository } from '@/core/search/product/search_product_result_repository';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { ProviderReader } from '@/platform/provider';
+import { AngPauBloc } from '@/app/angpau';
+import { AuthenticationBloc } from '@/app/authentication';
+import { UrlComposer } from '@/app/extension/url_composer';
+import { FavoriteBloc } from '@/app/favorite';
+import { MembershipStatusBloc } from '@/app/membership';
+import type { SearchResultPageParams } from '@/app/navigator/search_result_page_params';
+import type { ViewContext } from '@/app/navigator/view_context';
 import {
   SearchResultPageBlocProvider,
   type SearchResultPageRepositories,

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import type { SearchCondition } from '../../../../core/search/product/search_condition';
-import { useProvided } from '../../../../platform/provider';
-import type { ScrollController } from '../../../common/framework/ui/scroll/scroll_controller';
-import { QuibTriggerEventBloc } from '../../../quib';
+import type { SearchCondition } from '@/core/search/product/search_condition';
+import { useProvided } from '@/platform/provider';
+import type { ScrollController } from '@/app/common/framework/ui/scroll/scroll_controller';
+import { QuibTriggerEventBloc } from '@/app/quib';
 import { SearchKeywordPromotionBloc } from '../angpau/bloc/search_keyword_promotion_bloc';
 import { MerchantSearchResultBloc } from '../merchant/bloc/merchant_search_result_bloc';
 import { SearchMerchantEvent } from '../merchant/bloc/merchant_search_result_event';

@@ -1,36 +1,36 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
-import { UrlChecker } from '../../../../core/url/url_checker';
-import { Animated } from '../../../../platform/animated/animated';
-import { useScopedBloc, useScopedEffect } from '../../../../platform/bloc';
-import { ProviderScope, useProvided, useProviderReader } from '../../../../platform/provider';
-import { VisibilityDetector } from '../../../../platform/visibility';
-import { VuzoPageViewTracker } from '../../../common/view/impression/vuzo_page_view_tracker';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { useViewContext, ViewContextScope } from '../../../navigator/view_context';
-import { useListenable } from '../../../../platform/notifier/change_notifier';
-import { QuibTriggerEventBloc, BottomQuibTriggerEventBanner } from '../../../quib';
-import { FirstLoginRewardSourcePage, useFirstLoginRewardDialog } from '../../../first_login_reward';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { Colors } from '../../../theme/color';
-import { UrlComposer } from '../../../extension/url_composer';
-import { InShopSearchFilterViewModel } from '../../common/in_shop_search_filter_view_model';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { UrlChecker } from '@/core/url/url_checker';
+import { Animated } from '@/platform/animated/animated';
+import { useScopedBloc, useScopedEffect } from '@/platform/bloc';
+import { ProviderScope, useProvided, useProviderReader } from '@/platform/provider';
+import { VisibilityDetector } from '@/platform/visibility';
+import { VuzoPageViewTracker } from '@/app/common/view/impression/vuzo_page_view_tracker';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext, ViewContextScope } from '@/app/navigator/view_context';
+import { useListenable } from '@/platform/notifier/change_notifier';
+import { QuibTriggerEventBloc, BottomQuibTriggerEventBanner } from '@/app/quib';
+import { FirstLoginRewardSourcePage, useFirstLoginRewardDialog } from '@/app/first_login_reward';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { Colors } from '@/app/theme/color';
+import { UrlComposer } from '@/app/extension/url_composer';
+import { InShopSearchFilterViewModel } from '@/app/search/common/in_shop_search_filter_view_model';
 import {
   InShopSearchMediatorBloc,
   InShopSearchMediatorFilterUpdatedEvent,
-} from '../../common/bloc/in_shop_search_mediator_bloc';
-import { SearchAppBar } from '../../common/view/search_app_bar';
+} from '@/app/search/common/bloc/in_shop_search_mediator_bloc';
+import { SearchAppBar } from '@/app/search/common/view/search_app_bar';
 import {
   ShoppingNoteAddAnimationController,
   ShoppingNoteAnimationSyncListener,
   ShoppingNotePreviewCoordinator,
   ShoppingNotePreviewCoordinatorScope,
   useMaybeShoppingNotePreviewCoordinator,
-} from '../../../shopping_notes';
-import { showSearchFilterOptionsDrawer } from '../../filter/view/search_filter_options_drawer';
+} from '@/app/shopping_notes';
+import { showSearchFilterOptionsDrawer } from '@/app/search/filter/view/search_filter_options_drawer';
 import { SearchResultProductTab } from '../product/view/tab/search_result_product_tab';
 import { SearchResultMerchantTabPage } from './search_result_merchant_tab_page';
 import {
@@ -39,7 +39,7 @@ import {
 } from './create_search_result_page';
 import type { SearchResultPageController } from './search_result_page_controller';
 import { singleMerchantIdOf, type SearchResultTabInfo } from './search_result_page_model';
-import type { SearchResultPageParams } from '../../../navigator/search_result_page_params';
+import type { SearchResultPageParams } from '@/app/navigator/search_result_page_params';
 import { searchResultPageHeaderHeight } from './search_result_page_scroll';
 import { SearchResultTabBar } from './search_result_tab_bar';
 import { SearchResultTabTypeExtension } from './search_result_tab_type_extension';

@@ -1,34 +1,34 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Subject } from 'rxjs/internal/Subject';
-import { AngPauStatus } from '../../../../core/angpau/angpau_status';
-import { MerchantFilter } from '../../../../core/search/product/filter/domain/merchant_filter';
-import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
-import { TestEnvironmentUrlProvider } from '../../../../core/url/test_support';
-import { CampaignStatusApiServiceMixin } from '../../../angpau/data/campaign_status_api_service_mixin';
-import { CampaignStatusRepositoryImpl } from '../../../angpau/data/campaign_status_repository_impl';
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
+import { AngPauStatus } from '@/core/angpau/angpau_status';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { TestEnvironmentUrlProvider } from '@/core/url/test_support';
+import { CampaignStatusApiServiceMixin } from '@/app/angpau/data/campaign_status_api_service_mixin';
+import { CampaignStatusRepositoryImpl } from '@/app/angpau/data/campaign_status_repository_impl';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   orderFault,
   receivedGraphqlRequests,
   setUpFixtureService,
-} from '../../../common/data/network/testing/api_test_support';
-import { KeyValueStore } from '../../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../../common/data/shared_preferences/storage_mixin';
+} from '@/app/common/data/network/testing/api_test_support';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
 import {
   FixedDateTimeProvider,
   testUrlComposer,
-} from '../../../common/view_model/product/testing/product_fixtures';
-import { MerchantApiServiceMixin } from '../../../merchant/data/merchant_api_service_mixin';
-import { MerchantRepositoryImpl } from '../../../merchant/data/merchant_repository_impl';
-import { HttpClient } from '../../../service/http/http_client';
-import { InMemorySecureStore } from '../../../util/in_memory_secure_store';
-import { SearchProductFilterApiServiceMixin } from '../../filter/data/search_product_filter_api_service_mixin';
-import { SearchProductFilterRepositoryImpl } from '../../filter/data/search_product_filter_repository_impl';
-import { SearchHotKeywordApiServiceMixin } from '../../hot_keyword/data/search_hot_keyword_api_service_mixin';
-import { SearchHotKeywordRepositoryImpl } from '../../hot_keyword/data/search_hot_keyword_repository_impl';
-import { MerchantBrowsingHistoryApiServiceMixin } from '../../../merchant/data/merchant_browsing_history_api_service_mixin';
-import { MerchantBrowsingHistoryRepositoryImpl } from '../../../merchant/data/merchant_browsing_history_repository_impl';
+} from '@/app/common/view_model/product/testing/product_fixtures';
+import { MerchantApiServiceMixin } from '@/app/merchant/data/merchant_api_service_mixin';
+import { MerchantRepositoryImpl } from '@/app/merchant/data/merchant_repository_impl';
+import { HttpClient } from '@/app/service/http/http_client';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
+import { SearchProductFilterApiServiceMixin } from '@/app/search/filter/data/search_product_filter_api_service_mixin';
+import { SearchProductFilterRepositoryImpl } from '@/app/search/filter/data/search_product_filter_repository_impl';
+import { SearchHotKeywordApiServiceMixin } from '@/app/search/hot_keyword/data/search_hot_keyword_api_service_mixin';
+import { SearchHotKeywordRepositoryImpl } from '@/app/search/hot_keyword/data/search_hot_keyword_repository_impl';
+import { MerchantBrowsingHistoryApiServiceMixin } from '@/app/merchant/data/merchant_browsing_history_api_service_mixin';
+import { MerchantBrowsingHistoryRepositoryImpl } from '@/app/merchant/data/merchant_browsing_history_repository_impl';
 import { SearchAngPauApiServiceMixin } from '../angpau/data/search_ang_pau_api_service_mixin';
 import { SearchAngPauRepositoryImpl } from '../angpau/data/search_ang_pau_repository_impl';
 import { SearchAngPauSharedPreferencesMixin } from '../angpau/data/search_ang_pau_shared_preferences_mixin';

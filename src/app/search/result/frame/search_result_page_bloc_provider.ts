@@ -1,29 +1,29 @@
-import type { CampaignStatusRepository } from '../../../../core/angpau/all_campaign_status';
-import type { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import type { MerchantRepository } from '../../../../core/merchant/merchant_repository';
-import type { SearchAngPauRepository } from '../../../../core/search/angpau/search_ang_pau_repository';
-import type { MerchantBrowsingHistoryRepository } from '../../../../core/search/history/merchant_browsing_history_repository';
-import type { SearchHotKeywordRepository } from '../../../../core/search/hot_keyword/search_hot_keyword_repository';
-import type { SearchMerchantRepository } from '../../../../core/search/merchant/search_merchant_repository';
-import type { ProductSearchResultContentModeRepository } from '../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
-import type { SearchProductFilterRepository } from '../../../../core/search/product/filter/domain/search_product_filter_repository';
-import type { SearchProductResultRepository } from '../../../../core/search/product/search_product_result_repository';
-import type { SearchRecommendationRepository } from '../../../../core/search/recommendation/search_recommendation_repository';
-import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
-import type { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import type { AnyBloc } from '../../../../platform/bloc';
-import type { UrlComposer } from '../../../extension/url_composer';
-import type { FilterCategoriesBloc } from '../../filter/bloc/filter_categories_bloc';
-import type { FilterPriceBloc } from '../../filter/bloc/filter_price_bloc';
-import type { SearchFilterBrandsBloc } from '../../filter/bloc/search_filter_brands_bloc';
-import { SearchFilterOptionBlocCache } from '../../filter/bloc/search_filter_option_bloc_cache';
-import { createSearchMerchantFilterBloc } from '../../filter/merchant/bloc/create_search_merchant_filter_bloc';
-import { createTopSearchProductsBloc } from '../../filter/merchant/bloc/create_top_search_products_bloc';
+import type { CampaignStatusRepository } from '@/core/angpau/all_campaign_status';
+import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import type { MerchantRepository } from '@/core/merchant/merchant_repository';
+import type { SearchAngPauRepository } from '@/core/search/angpau/search_ang_pau_repository';
+import type { MerchantBrowsingHistoryRepository } from '@/core/search/history/merchant_browsing_history_repository';
+import type { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
+import type { SearchMerchantRepository } from '@/core/search/merchant/search_merchant_repository';
+import type { ProductSearchResultContentModeRepository } from '@/core/search/product/content_mode/product_search_result_content_mode_use_cases';
+import type { SearchProductFilterRepository } from '@/core/search/product/filter/domain/search_product_filter_repository';
+import type { SearchProductResultRepository } from '@/core/search/product/search_product_result_repository';
+import type { SearchRecommendationRepository } from '@/core/search/recommendation/search_recommendation_repository';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { AnyBloc } from '@/platform/bloc';
+import type { UrlComposer } from '@/app/extension/url_composer';
+import type { FilterCategoriesBloc } from '@/app/search/filter/bloc/filter_categories_bloc';
+import type { FilterPriceBloc } from '@/app/search/filter/bloc/filter_price_bloc';
+import type { SearchFilterBrandsBloc } from '@/app/search/filter/bloc/search_filter_brands_bloc';
+import { SearchFilterOptionBlocCache } from '@/app/search/filter/bloc/search_filter_option_bloc_cache';
+import { createSearchMerchantFilterBloc } from '@/app/search/filter/merchant/bloc/create_search_merchant_filter_bloc';
+import { createTopSearchProductsBloc } from '@/app/search/filter/merchant/bloc/create_top_search_products_bloc';
 import type {
   SearchMerchantFilterBloc,
   SearchMerchantFilterBlocOptions,
-} from '../../filter/merchant/bloc/search_merchant_filter_bloc';
-import type { TopSearchProductsBloc } from '../../filter/merchant/bloc/top_search_products_bloc';
+} from '@/app/search/filter/merchant/bloc/search_merchant_filter_bloc';
+import type { TopSearchProductsBloc } from '@/app/search/filter/merchant/bloc/top_search_products_bloc';
 import { createSearchKeywordPromotionBloc } from '../angpau/bloc/create_search_keyword_promotion_bloc';
 import type {
   PromotionSignInSource,

@@ -1,22 +1,22 @@
-import type { SearchIntentionSuggestionRepository } from '../../../../core/search/intention/search_intention_suggestion_repository';
-import { SearchIntentSuggestion } from '../../../../core/search/intention/search_intent_suggestion';
-import { MerchantFilter } from '../../../../core/search/product/filter/domain/merchant_filter';
-import { SearchFilter } from '../../../../core/search/product/filter/domain/search_filter';
-import { SearchCondition } from '../../../../core/search/product/search_condition';
-import { SearchOrder } from '../../../../core/search/product/search_order';
-import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
-import { SearchType } from '../../../../core/search/search_type';
-import { makeTestUrlChecker } from '../../../../core/url/test_support';
-import { testUrlComposer } from '../../../common/view_model/product/testing/product_fixtures';
+import type { SearchIntentionSuggestionRepository } from '@/core/search/intention/search_intention_suggestion_repository';
+import { SearchIntentSuggestion } from '@/core/search/intention/search_intent_suggestion';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchOrder } from '@/core/search/product/search_order';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { SearchType } from '@/core/search/search_type';
+import { makeTestUrlChecker } from '@/core/url/test_support';
+import { testUrlComposer } from '@/app/common/view_model/product/testing/product_fixtures';
 import {
   FirstLoginRewardBloc,
   FirstLoginRewardSearchResultPageShownEvent,
-} from '../../../first_login_reward';
-import { QuibTriggerEventFiredEvent } from '../../../quib';
+} from '@/app/first_login_reward';
+import { QuibTriggerEventFiredEvent } from '@/app/quib';
 import type { SearchResultPageBlocProvider } from './search_result_page_bloc_provider';
 import { SearchResultPageController } from './search_result_page_controller';
 import { singleMerchantIdOf } from './search_result_page_model';
-import { SearchResultPageParams } from '../../../navigator/search_result_page_params';
+import { SearchResultPageParams } from '@/app/navigator/search_result_page_params';
 import { SearchResultTabBarInfo } from './search_result_tab_bar_info';
 
 const intentions: SearchIntentionSuggestionRepository = {

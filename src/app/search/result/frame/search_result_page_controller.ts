@@ -1,41 +1,41 @@
-import type { SearchIntentionSuggestionRepository } from '../../../../core/search/intention/search_intention_suggestion_repository';
-import { MerchantFilter } from '../../../../core/search/product/filter/domain/merchant_filter';
-import { SearchCondition } from '../../../../core/search/product/search_condition';
-import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
-import { PageViewQuibTriggerEvent } from '../../../../core/quib/quib_trigger_event';
-import type { UrlChecker } from '../../../../core/url/url_checker';
-import { ValueNotifier } from '../../../../platform/notifier/change_notifier';
-import { provide, ProviderTree } from '../../../../platform/provider';
-import { VuzoPageViewController } from '../../../common/view/impression/vuzo_page_view_tracker';
-import type { ViewContext } from '../../../navigator/view_context';
+import type { SearchIntentionSuggestionRepository } from '@/core/search/intention/search_intention_suggestion_repository';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { PageViewQuibTriggerEvent } from '@/core/quib/quib_trigger_event';
+import type { UrlChecker } from '@/core/url/url_checker';
+import { ValueNotifier } from '@/platform/notifier/change_notifier';
+import { provide, ProviderTree } from '@/platform/provider';
+import { VuzoPageViewController } from '@/app/common/view/impression/vuzo_page_view_tracker';
+import type { ViewContext } from '@/app/navigator/view_context';
 import {
   QuibTriggerEventBloc,
   QuibTriggerEventFiredEvent,
   createQuibTriggerEventBloc,
-} from '../../../quib';
+} from '@/app/quib';
 import {
   FirstLoginRewardBloc,
   FirstLoginRewardSearchResultPageShownEvent,
-} from '../../../first_login_reward';
-import type { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import type { UrlComposer } from '../../../extension/url_composer';
+} from '@/app/first_login_reward';
+import type { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import type { UrlComposer } from '@/app/extension/url_composer';
 import {
   FilterCategoriesBloc,
   FilterCategoriesEvent,
-} from '../../filter/bloc/filter_categories_bloc';
-import { FilterPriceBloc, FilterPriceEvent } from '../../filter/bloc/filter_price_bloc';
+} from '@/app/search/filter/bloc/filter_categories_bloc';
+import { FilterPriceBloc, FilterPriceEvent } from '@/app/search/filter/bloc/filter_price_bloc';
 import {
   SearchFilterBrandsBloc,
   SearchFilterBrandsInitializedEvent,
-} from '../../filter/bloc/search_filter_brands_bloc';
-import { SearchMerchantFilterBloc } from '../../filter/merchant/bloc/search_merchant_filter_bloc';
+} from '@/app/search/filter/bloc/search_filter_brands_bloc';
+import { SearchMerchantFilterBloc } from '@/app/search/filter/merchant/bloc/search_merchant_filter_bloc';
 import {
   SearchRelatedMerchantsConfirmedEvent,
   SearchRelatedMerchantsInitializedEvent,
   SearchRelatedMerchantsResetEvent,
-} from '../../filter/merchant/bloc/search_merchant_filter_event';
-import { TopSearchProductsBloc } from '../../filter/merchant/bloc/top_search_products_bloc';
-import { applyFilter } from '../../filter/view/search_filter_tab_scope';
+} from '@/app/search/filter/merchant/bloc/search_merchant_filter_event';
+import { TopSearchProductsBloc } from '@/app/search/filter/merchant/bloc/top_search_products_bloc';
+import { applyFilter } from '@/app/search/filter/view/search_filter_tab_scope';
 import { SearchKeywordPromotionBloc } from '../angpau/bloc/search_keyword_promotion_bloc';
 import { createSearchIntentionSuggestionBloc } from '../intention/bloc/create_search_intention_suggestion_bloc';
 import {
@@ -53,7 +53,7 @@ import {
   searchResultTabInfos,
   type SearchResultTabInfo,
 } from './search_result_page_model';
-import type { SearchResultPageParams } from '../../../navigator/search_result_page_params';
+import type { SearchResultPageParams } from '@/app/navigator/search_result_page_params';
 import { SearchResultPageScroll } from './search_result_page_scroll';
 import { SearchResultPageState } from './search_result_page_state';
 import { SearchResultTabBarInfo } from './search_result_tab_bar_info';

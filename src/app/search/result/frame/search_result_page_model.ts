@@ -1,9 +1,9 @@
-import { MerchantFilter } from '../../../../core/search/product/filter/domain/merchant_filter';
-import { SearchCondition } from '../../../../core/search/product/search_condition';
-import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
-import { SearchType } from '../../../../core/search/search_type';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { SearchType } from '@/core/search/search_type';
 import { SearchResultTabTypeExtension } from './search_result_tab_type_extension';
-import type { SearchResultPageParams } from '../../../navigator/search_result_page_params';
+import type { SearchResultPageParams } from '@/app/navigator/search_result_page_params';
 
 /** The gift shop; the gift tab always searches inside it. */
 export const giftShopId = 233;

@@ -1,11 +1,11 @@
-import { MerchantFilter } from '../../../../core/search/product/filter/domain/merchant_filter';
-import { SearchFilter } from '../../../../core/search/product/filter/domain/search_filter';
-import { SearchCondition } from '../../../../core/search/product/search_condition';
-import { SearchOrder } from '../../../../core/search/product/search_order';
-import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
-import { SearchType } from '../../../../core/search/search_type';
-import { ScreenSize } from '../../../extension/mediaquerydata_extension';
-import { SearchResultPageParams } from '../../../navigator/search_result_page_params';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchOrder } from '@/core/search/product/search_order';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { SearchType } from '@/core/search/search_type';
+import { ScreenSize } from '@/app/extension/mediaquerydata_extension';
+import { SearchResultPageParams } from '@/app/navigator/search_result_page_params';
 import { SearchResultTabBarInfo } from './search_result_tab_bar_info';
 import { SearchResultTabTypeExtension } from './search_result_tab_type_extension';
 

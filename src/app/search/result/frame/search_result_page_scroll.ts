@@ -1,6 +1,6 @@
-import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
-import { Animated } from '../../../../platform/animated/animated';
-import { ScrollController } from '../../../common/framework/ui/scroll/scroll_controller';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { Animated } from '@/platform/animated/animated';
+import { ScrollController } from '@/app/common/framework/ui/scroll/scroll_controller';
 
 /** The page's header above the tabs: a white toolbar row and the 48-high tab bar. */
 export const searchResultPageHeaderHeight = 56 + 48;

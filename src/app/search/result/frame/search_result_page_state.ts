@@ -1,5 +1,5 @@
-import type { SearchCondition } from '../../../../core/search/product/search_condition';
-import type { ViewContext } from '../../../navigator/view_context';
+import type { SearchCondition } from '@/core/search/product/search_condition';
+import type { ViewContext } from '@/app/navigator/view_context';
 
 /** What the result page offers the views of its tabs; the page provides itself under this key. */
 export abstract class SearchResultPageState {

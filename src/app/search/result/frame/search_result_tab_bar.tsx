@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
-import { useListenable } from '../../../../platform/notifier/change_notifier';
-import { CustomUnderlineTabIndicator } from '../../../common/view/tab_indicator/custom_underline_tab_indicator';
-import { screenSize } from '../../../extension/mediaquerydata_extension';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { useListenable } from '@/platform/notifier/change_notifier';
+import { CustomUnderlineTabIndicator } from '@/app/common/view/tab_indicator/custom_underline_tab_indicator';
+import { screenSize } from '@/app/extension/mediaquerydata_extension';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 import type { SearchResultTabBarInfo } from './search_result_tab_bar_info';
 
 export const searchResultTabBarHeight = 48;

@@ -1,7 +1,7 @@
-import type { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
-import { ScreenSize } from '../../../extension/mediaquerydata_extension';
-import { NumberUtil } from '../../../util/number_util';
+import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
+import { ScreenSize } from '@/app/extension/mediaquerydata_extension';
+import { NumberUtil } from '@/app/util/number_util';
 
 /**
  * The total result counts of one result page's tabs, filled in by the tabs' state holders and

@@ -1,8 +1,8 @@
-import type { SearchCondition } from '../../../../core/search/product/search_condition';
-import type { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
-import type { StateSource } from '../../../../platform/bloc';
-import { ProviderToken, useProvided } from '../../../../platform/provider';
-import type { SearchMerchantFilterState } from '../../filter/merchant/bloc/search_merchant_filter_bloc';
+import type { SearchCondition } from '@/core/search/product/search_condition';
+import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import type { StateSource } from '@/platform/bloc';
+import { ProviderToken, useProvided } from '@/platform/provider';
+import type { SearchMerchantFilterState } from '@/app/search/filter/merchant/bloc/search_merchant_filter_bloc';
 import type { SearchIntentionSuggestionViewModel } from '../intention/bloc/search_intention_suggestion_bloc';
 import type { ProductSearchResultEvent } from '../product/bloc/product_search_result_event';
 

@@ -1,7 +1,7 @@
-import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
-import { Strings } from '../../../resources/strings';
-import { VuzoEventScreenPath } from '../../../service/tracking/vuzo_value/vuzo_event_screen_path';
-import { VuzoScreen } from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { Strings } from '@/app/resources/strings';
+import { VuzoEventScreenPath } from '@/app/service/tracking/vuzo_value/vuzo_event_screen_path';
+import { VuzoScreen } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
 
 /** What each result tab shows as its title and reports as its tracking screen. */
 const _tabs: Readonly<

@@ -1,8 +1,8 @@
 import { dequal } from 'dequal';
 import { useState } from 'react';
-import { useBlocSelector } from '../../../../platform/bloc';
-import type { SearchMerchantFilterBloc } from '../../filter/merchant/bloc/search_merchant_filter_bloc';
-import type { SearchMerchantFilterViewModel } from '../../filter/merchant/view_model/search_merchant_filter_view_model';
+import { useBlocSelector } from '@/platform/bloc';
+import type { SearchMerchantFilterBloc } from '@/app/search/filter/merchant/bloc/search_merchant_filter_bloc';
+import type { SearchMerchantFilterViewModel } from '@/app/search/filter/merchant/view_model/search_merchant_filter_view_model';
 
 /**
  * The shops of the tab's merchant filter as last confirmed (on the panel's first load and on

@@ -2,37 +2,37 @@
 // the tab around the views and a search intent that the test answers.
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
-import { AngPauStatus } from '../../../../core/angpau/angpau_status';
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { AddSearchHistoryKeywordUseCase } from '../../../../core/search/history/add_search_history_keyword_use_case';
-import { SearchIntentSuggestion } from '../../../../core/search/intention/search_intent_suggestion';
-import { SearchHotKeywordRepository } from '../../../../core/search/hot_keyword/search_hot_keyword_repository';
-import { SearchPageInfo } from '../../../../core/search/common/search_page_info';
-import { SearchCondition } from '../../../../core/search/product/search_condition';
-import { SearchProductResultRepository } from '../../../../core/search/product/search_product_result_repository';
-import { SearchResultTabType } from '../../../../core/search/search_result_tab_type';
-import { SearchType } from '../../../../core/search/search_type';
-import { DateTimeProvider } from '../../../../core/util/date_time_provider';
-import { GeneralProduct } from '../../../../core/product/domain/product';
-import { provide, type ProviderEntry } from '../../../../platform/provider';
-import { AngPauBloc } from '../../../angpau/bloc/ang_pau_bloc';
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
+import { AngPauStatus } from '@/core/angpau/angpau_status';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { AddSearchHistoryKeywordUseCase } from '@/core/search/history/add_search_history_keyword_use_case';
+import { SearchIntentSuggestion } from '@/core/search/intention/search_intent_suggestion';
+import { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
+import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchProductResultRepository } from '@/core/search/product/search_product_result_repository';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { SearchType } from '@/core/search/search_type';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { GeneralProduct } from '@/core/product/domain/product';
+import { provide, type ProviderEntry } from '@/platform/provider';
+import { AngPauBloc } from '@/app/angpau/bloc/ang_pau_bloc';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   type FixtureService,
-} from '../../../common/data/network/testing/api_test_support';
-import { GeneralProductViewModel } from '../../../common/view_model/product/general_product_view_model';
+} from '@/app/common/data/network/testing/api_test_support';
+import { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
 import {
   FixedDateTimeProvider,
   testUrlComposer,
-} from '../../../common/view_model/product/testing/product_fixtures';
-import { MembershipStatusBloc } from '../../../membership/bloc/membership_status_bloc';
-import { QuibTriggerEventSender } from '../../../quib/quib_trigger_event_sender';
-import { HttpClient } from '../../../service/http/http_client';
-import { UrlComposer } from '../../../extension/url_composer';
-import { SearchHotKeywordApiServiceMixin } from '../../hot_keyword/data/search_hot_keyword_api_service_mixin';
-import { SearchHotKeywordRepositoryImpl } from '../../hot_keyword/data/search_hot_keyword_repository_impl';
-import type { SearchMerchantFilterState } from '../../filter/merchant/bloc/search_merchant_filter_bloc';
+} from '@/app/common/view_model/product/testing/product_fixtures';
+import { MembershipStatusBloc } from '@/app/membership/bloc/membership_status_bloc';
+import { QuibTriggerEventSender } from '@/app/quib/quib_trigger_event_sender';
+import { HttpClient } from '@/app/service/http/http_client';
+import { UrlComposer } from '@/app/extension/url_composer';
+import { SearchHotKeywordApiServiceMixin } from '@/app/search/hot_keyword/data/search_hot_keyword_api_service_mixin';
+import { SearchHotKeywordRepositoryImpl } from '@/app/search/hot_keyword/data/search_hot_keyword_repository_impl';
+import type { SearchMerchantFilterState } from '@/app/search/filter/merchant/bloc/search_merchant_filter_bloc';
 import { SearchIntentionSuggestionViewModel } from '../intention/bloc/search_intention_suggestion_bloc';
 import { SearchResultTab } from '../frame/search_result_tab_scope';
 import type { ProductSearchResultEvent } from '../product/bloc/product_search_result_event';

@@ -1,21 +1,16 @@
 // What the tests of the result page's envelope and reserve-price views need around them.
 import type { ReactNode } from 'react';
-import { makeTestUrlChecker } from '../../../../core/url/test_support';
-import { UrlChecker } from '../../../../core/url/url_checker';
-import {
-  provide,
-  ProviderScope,
-  ProviderTree,
-  type ProviderEntry,
-} from '../../../../platform/provider';
-import { KitNavigation } from '../../../common/framework/ui/navigation/kit_navigation';
-import { ProductTileServices } from '../../../common/view/product/product_tile_services';
-import { imagePreferences } from '../../../common/view/network_image/testing/network_image_test_support';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { ViewContextScope, type ViewContext } from '../../../navigator/view_context';
-import { VuzoManager, type VuzoEventOptions } from '../../../service/tracking/vuzo_manager';
-import { KvelUriDispatcher } from '../../../uri_dispatcher/kvel_uri_dispatcher';
-import type { SearchResultPageParams } from '../../../navigator/search_result_page_params';
+import { makeTestUrlChecker } from '@/core/url/test_support';
+import { UrlChecker } from '@/core/url/url_checker';
+import { provide, ProviderScope, ProviderTree, type ProviderEntry } from '@/platform/provider';
+import { KitNavigation } from '@/app/common/framework/ui/navigation/kit_navigation';
+import { ProductTileServices } from '@/app/common/view/product/product_tile_services';
+import { imagePreferences } from '@/app/common/view/network_image/testing/network_image_test_support';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ViewContextScope, type ViewContext } from '@/app/navigator/view_context';
+import { VuzoManager, type VuzoEventOptions } from '@/app/service/tracking/vuzo_manager';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher/kvel_uri_dispatcher';
+import type { SearchResultPageParams } from '@/app/navigator/search_result_page_params';
 
 /** One logged event: kind, category, screen, target, parameters, internal tag. */
 export type LoggedEvent = [

@@ -1,17 +1,17 @@
 import { Subject } from 'rxjs/internal/Subject';
 
-import { RewardPoints } from '../../../../core/common/reward_points';
-import { Merchant } from '../../../../core/merchant/merchant';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Merchant } from '@/core/merchant/merchant';
 import {
   SearchKeywordSuggestion,
   SearchSuggestionRelatedMerchants,
-} from '../../../../core/search/suggestion/entity/search_keyword_suggestion';
-import { SearchMerchantSuggestion } from '../../../../core/search/suggestion/entity/search_merchant_suggestion';
-import { SearchSuggestionResult } from '../../../../core/search/suggestion/entity/search_suggestion_result';
-import { ParseUrlUseCase } from '../../../../core/url/parse_url_use_case';
-import { Bloc, type BlocObserver } from '../../../../platform/bloc';
-import { FormatException } from '../../../../platform/errors';
-import { InShopSearchMediatorState } from '../../common/bloc/in_shop_search_mediator_bloc';
+} from '@/core/search/suggestion/entity/search_keyword_suggestion';
+import { SearchMerchantSuggestion } from '@/core/search/suggestion/entity/search_merchant_suggestion';
+import { SearchSuggestionResult } from '@/core/search/suggestion/entity/search_suggestion_result';
+import { ParseUrlUseCase } from '@/core/url/parse_url_use_case';
+import { Bloc, type BlocObserver } from '@/platform/bloc';
+import { FormatException } from '@/platform/errors';
+import { InShopSearchMediatorState } from '@/app/search/common/bloc/in_shop_search_mediator_bloc';
 import {
   SearchSuggestionBloc,
   type SearchSuggestionBlocDependencies,

@@ -1,19 +1,19 @@
 import type { Subscription } from 'rxjs';
 
-import type { AddSearchHistoryKeywordUseCase } from '../../../../core/search/history/add_search_history_keyword_use_case';
-import type { ClearSearchHistoryKeywordsUseCase } from '../../../../core/search/history/clear_search_history_keywords_use_case';
-import type { GetMerchantBrowsingHistoryUseCase } from '../../../../core/search/history/get_merchant_browsing_history_use_case';
-import type { GetSearchHistoryKeywordsUseCase } from '../../../../core/search/history/get_search_history_keywords_use_case';
-import type { GetSearchInShopHotKeywordUseCase } from '../../../../core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
-import type { GetMerchantUseCase } from '../../../../core/merchant/get_merchant_use_case';
-import type { Merchant } from '../../../../core/merchant/merchant';
-import type { GetSearchSuggestionUseCase } from '../../../../core/search/suggestion/get_search_suggestion_use_case';
-import type { ParseUrlUseCase } from '../../../../core/url/parse_url_use_case';
-import { Bloc, debounce, type Emitter, type StateSource } from '../../../../platform/bloc';
-import { isException } from '../../../../platform/errors';
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
-import type { InShopSearchMediatorState } from '../../common/bloc/in_shop_search_mediator_bloc';
-import { InShopSearchFilterViewModel } from '../../common/in_shop_search_filter_view_model';
+import type { AddSearchHistoryKeywordUseCase } from '@/core/search/history/add_search_history_keyword_use_case';
+import type { ClearSearchHistoryKeywordsUseCase } from '@/core/search/history/clear_search_history_keywords_use_case';
+import type { GetMerchantBrowsingHistoryUseCase } from '@/core/search/history/get_merchant_browsing_history_use_case';
+import type { GetSearchHistoryKeywordsUseCase } from '@/core/search/history/get_search_history_keywords_use_case';
+import type { GetSearchInShopHotKeywordUseCase } from '@/core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
+import type { GetMerchantUseCase } from '@/core/merchant/get_merchant_use_case';
+import type { Merchant } from '@/core/merchant/merchant';
+import type { GetSearchSuggestionUseCase } from '@/core/search/suggestion/get_search_suggestion_use_case';
+import type { ParseUrlUseCase } from '@/core/url/parse_url_use_case';
+import { Bloc, debounce, type Emitter, type StateSource } from '@/platform/bloc';
+import { isException } from '@/platform/errors';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import type { InShopSearchMediatorState } from '@/app/search/common/bloc/in_shop_search_mediator_bloc';
+import { InShopSearchFilterViewModel } from '@/app/search/common/in_shop_search_filter_view_model';
 import { SearchSuggestionsViewModel } from '../view_model/search_suggestions_view_model';
 import {
   _SearchSuggestionKeywordInitializedEvent,

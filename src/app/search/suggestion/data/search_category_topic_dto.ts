@@ -1,8 +1,8 @@
-import { ShoppingCategory } from '../../../../core/search/hot_keyword/shopping_category';
+import { ShoppingCategory } from '@/core/search/hot_keyword/shopping_category';
 import {
   PromotionTopicHotKeyword,
   TopicKeyword,
-} from '../../../../core/search/suggestion/entity/promotion_topic_hot_keyword';
+} from '@/core/search/suggestion/entity/promotion_topic_hot_keyword';
 import {
   optionalBoolean,
   optionalInteger,
@@ -10,8 +10,8 @@ import {
   optionalString,
   requireObject,
   requireString,
-} from '../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 export class ProductCategoryDto {
   constructor(

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AddSearchHistoryKeywordUseCase } from '../../../../core/search/history/add_search_history_keyword_use_case';
-import { ClearSearchHistoryKeywordsUseCase } from '../../../../core/search/history/clear_search_history_keywords_use_case';
-import { GetSearchHistoryKeywordsUseCase } from '../../../../core/search/history/get_search_history_keywords_use_case';
-import { KeyValueStore } from '../../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../../common/data/shared_preferences/storage_mixin';
-import { InMemorySecureStore } from '../../../util/in_memory_secure_store';
+import { AddSearchHistoryKeywordUseCase } from '@/core/search/history/add_search_history_keyword_use_case';
+import { ClearSearchHistoryKeywordsUseCase } from '@/core/search/history/clear_search_history_keywords_use_case';
+import { GetSearchHistoryKeywordsUseCase } from '@/core/search/history/get_search_history_keywords_use_case';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
 import { SearchHistoryRepositoryImpl } from './search_history_repository_impl';
 import { SearchHistorySharedPreferencesMixin } from './search_history_shared_preferences_mixin';
 

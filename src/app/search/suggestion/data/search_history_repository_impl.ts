@@ -1,4 +1,4 @@
-import { SearchHistoryRepository } from '../../../../core/search/history/search_history_repository';
+import { SearchHistoryRepository } from '@/core/search/history/search_history_repository';
 import type { SearchHistorySharedPreferences } from './search_history_shared_preferences_mixin';
 
 export class SearchHistoryRepositoryImpl extends SearchHistoryRepository {

@@ -1,5 +1,5 @@
-import { FormatException } from '../../../../platform/errors';
-import { defineStorageMixin } from '../../../common/data/shared_preferences/storage_mixin';
+import { FormatException } from '@/platform/errors';
+import { defineStorageMixin } from '@/app/common/data/shared_preferences/storage_mixin';
 
 const searchHistoryKeywordsKey = 'key_search_history_keywords';
 

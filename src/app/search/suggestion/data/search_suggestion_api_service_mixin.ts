@@ -1,7 +1,7 @@
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
-import { FormatException } from '../../../../platform/errors';
-import { optionalListOf, requireObject } from '../../../util/json_fields';
-import type { JsonValue } from '../../../util/json_value';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import { FormatException } from '@/platform/errors';
+import { optionalListOf, requireObject } from '@/app/util/json_fields';
+import type { JsonValue } from '@/app/util/json_value';
 import { ProductCategoryDto, PromotionTopicHotKeywordDto } from './search_category_topic_dto';
 import { SearchSuggestionResultDto } from './search_suggestion_result_dto';
 

@@ -1,13 +1,13 @@
-import type { FixtureValue } from '../../../../../local-service/src/fixtures';
-import { GetSearchSuggestionUseCase } from '../../../../core/search/suggestion/get_search_suggestion_use_case';
-import { FormatException } from '../../../../platform/errors';
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
+import type { FixtureValue } from '@local-service/fixtures';
+import { GetSearchSuggestionUseCase } from '@/core/search/suggestion/get_search_suggestion_use_case';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   setUpFixtureService,
-} from '../../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { SearchSuggestionApiServiceMixin } from './search_suggestion_api_service_mixin';
 import { SearchSuggestionRepositoryImpl } from './search_suggestion_repository_impl';
 

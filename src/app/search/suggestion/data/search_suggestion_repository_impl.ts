@@ -1,7 +1,7 @@
-import type { ShoppingCategory } from '../../../../core/search/hot_keyword/shopping_category';
-import type { PromotionTopicHotKeyword } from '../../../../core/search/suggestion/entity/promotion_topic_hot_keyword';
-import { SearchSuggestionResult } from '../../../../core/search/suggestion/entity/search_suggestion_result';
-import { SearchSuggestionRepository } from '../../../../core/search/suggestion/search_suggestion_repository';
+import type { ShoppingCategory } from '@/core/search/hot_keyword/shopping_category';
+import type { PromotionTopicHotKeyword } from '@/core/search/suggestion/entity/promotion_topic_hot_keyword';
+import { SearchSuggestionResult } from '@/core/search/suggestion/entity/search_suggestion_result';
+import { SearchSuggestionRepository } from '@/core/search/suggestion/search_suggestion_repository';
 import type { SearchSuggestionApiService } from './search_suggestion_api_service_mixin';
 
 export class SearchSuggestionRepositoryImpl extends SearchSuggestionRepository {

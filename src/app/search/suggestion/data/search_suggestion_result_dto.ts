@@ -1,10 +1,10 @@
 import {
   SearchKeywordSuggestion,
   SearchSuggestionRelatedMerchants,
-} from '../../../../core/search/suggestion/entity/search_keyword_suggestion';
-import { SearchMerchantSuggestion } from '../../../../core/search/suggestion/entity/search_merchant_suggestion';
-import { SearchSuggestionResult } from '../../../../core/search/suggestion/entity/search_suggestion_result';
-import type { JsonObject, JsonValue } from '../../../util/json_value';
+} from '@/core/search/suggestion/entity/search_keyword_suggestion';
+import { SearchMerchantSuggestion } from '@/core/search/suggestion/entity/search_merchant_suggestion';
+import { SearchSuggestionResult } from '@/core/search/suggestion/entity/search_suggestion_result';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 import {
   optionalListOf,
   optionalNumber,
@@ -12,8 +12,8 @@ import {
   optionalString,
   requireObject,
   required,
-} from '../../../util/json_fields';
-import { MerchantDto } from '../../../common/data/network/merchant_dto';
+} from '@/app/util/json_fields';
+import { MerchantDto } from '@/app/common/data/network/merchant_dto';
 
 /** A number the service may send with a fraction, taken as an integer. */
 function requiredCount(json: JsonObject, key: string): number {

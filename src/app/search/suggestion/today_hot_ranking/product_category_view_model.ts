@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 
-import type { ShoppingCategory } from '../../../../core/search/hot_keyword/shopping_category';
-import { Strings } from '../../../resources/strings';
+import type { ShoppingCategory } from '@/core/search/hot_keyword/shopping_category';
+import { Strings } from '@/app/resources/strings';
 import type { SearchRankingHotKeywordViewModel } from './search_ranking_hot_keyword_view_model';
 
 export enum ProductCategoryViewModelType {

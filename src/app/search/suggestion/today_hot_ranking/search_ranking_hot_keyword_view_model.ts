@@ -2,8 +2,8 @@ import {
   SearchHotKeywordTrend,
   SearchRankingHotKeywordLabel,
   type SearchHotKeyword,
-} from '../../../../core/search/hot_keyword/search_hot_keyword';
-import { Strings } from '../../../resources/strings';
+} from '@/core/search/hot_keyword/search_hot_keyword';
+import { Strings } from '@/app/resources/strings';
 
 const tenThousand = 10_000;
 

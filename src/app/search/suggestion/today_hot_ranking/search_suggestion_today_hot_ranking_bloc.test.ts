@@ -1,22 +1,22 @@
 import { Subject } from 'rxjs/internal/Subject';
 import { of } from 'rxjs/internal/observable/of';
 
-import { PageInfo } from '../../../../core/common/page_info';
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
+import { PageInfo } from '@/core/common/page_info';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
 import {
   SearchHotKeyword,
   SearchHotKeywordTrend,
   SearchRankingHotKeywordResult,
-} from '../../../../core/search/hot_keyword/search_hot_keyword';
-import { ShoppingCategory } from '../../../../core/search/hot_keyword/shopping_category';
-import { MerchantFilter } from '../../../../core/search/product/filter/domain/merchant_filter';
-import { SearchFilter } from '../../../../core/search/product/filter/domain/search_filter';
-import { SearchProductResult } from '../../../../core/search/product/search_product_result';
-import { SearchOrder } from '../../../../core/search/product/search_order';
-import { SearchType } from '../../../../core/search/search_type';
-import { testEnvironmentSettings } from '../../../../core/url/test_support';
-import { Bloc, type BlocObserver } from '../../../../platform/bloc';
-import { FormatException } from '../../../../platform/errors';
+} from '@/core/search/hot_keyword/search_hot_keyword';
+import { ShoppingCategory } from '@/core/search/hot_keyword/shopping_category';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { SearchProductResult } from '@/core/search/product/search_product_result';
+import { SearchOrder } from '@/core/search/product/search_order';
+import { SearchType } from '@/core/search/search_type';
+import { testEnvironmentSettings } from '@/core/url/test_support';
+import { Bloc, type BlocObserver } from '@/platform/bloc';
+import { FormatException } from '@/platform/errors';
 import { SearchSuggestionTodayHotRankingViewModel } from './product_category_view_model';
 import {
   SearchSuggestionTodayHotRankingBloc,

@@ -1,18 +1,18 @@
 import type { Observable } from 'rxjs';
 
-import type { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { SearchPageInfo } from '../../../../core/search/common/search_page_info';
-import type { GetSearchGiftShopRankingHotKeywordsUseCase } from '../../../../core/search/hot_keyword/get_search_gift_shop_ranking_hot_keywords_use_case';
-import type { GetSearchRankingHotKeywordUseCase } from '../../../../core/search/hot_keyword/get_search_ranking_hot_keyword_use_case';
-import { MerchantFilter } from '../../../../core/search/product/filter/domain/merchant_filter';
-import { SearchFilter } from '../../../../core/search/product/filter/domain/search_filter';
-import type { SearchProductUseCase } from '../../../../core/search/product/search_product_use_case';
-import { SearchOrder } from '../../../../core/search/product/search_order';
-import { SearchType } from '../../../../core/search/search_type';
-import type { GetShoppingCategoriesUseCase } from '../../../../core/search/suggestion/get_shopping_categories_use_case';
-import type { GetTodayHotRankingPersonalizedHotKeywordUseCase } from '../../../../core/search/suggestion/get_today_hot_ranking_personalized_hot_keyword_use_case';
-import { Bloc, type Emitter } from '../../../../platform/bloc';
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
+import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import type { GetSearchGiftShopRankingHotKeywordsUseCase } from '@/core/search/hot_keyword/get_search_gift_shop_ranking_hot_keywords_use_case';
+import type { GetSearchRankingHotKeywordUseCase } from '@/core/search/hot_keyword/get_search_ranking_hot_keyword_use_case';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import type { SearchProductUseCase } from '@/core/search/product/search_product_use_case';
+import { SearchOrder } from '@/core/search/product/search_order';
+import { SearchType } from '@/core/search/search_type';
+import type { GetShoppingCategoriesUseCase } from '@/core/search/suggestion/get_shopping_categories_use_case';
+import type { GetTodayHotRankingPersonalizedHotKeywordUseCase } from '@/core/search/suggestion/get_today_hot_ranking_personalized_hot_keyword_use_case';
+import { Bloc, type Emitter } from '@/platform/bloc';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 import {
   ProductCategoryViewModel,
   SearchSuggestionTodayHotRankingViewModel,

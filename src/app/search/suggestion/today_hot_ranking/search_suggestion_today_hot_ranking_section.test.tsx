@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
 import {
   SearchHotKeywordTrend,
   SearchRankingHotKeywordLabel,
-} from '../../../../core/search/hot_keyword/search_hot_keyword';
-import { ShoppingCategory } from '../../../../core/search/hot_keyword/shopping_category';
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
-import { imagePreferences } from '../../../common/view/network_image/testing/network_image_test_support';
-import { Environment } from '../../../foundation/environment';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import type { WebViewPageParams } from '../../../navigator/web_view_page_params';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import type { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+} from '@/core/search/hot_keyword/search_hot_keyword';
+import { ShoppingCategory } from '@/core/search/hot_keyword/shopping_category';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import { imagePreferences } from '@/app/common/view/network_image/testing/network_image_test_support';
+import { Environment } from '@/app/foundation/environment';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import type { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import type { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   ProductCategoryViewModel,
   ProductCategoryViewModelType,

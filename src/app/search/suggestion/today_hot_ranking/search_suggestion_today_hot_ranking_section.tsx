@@ -1,25 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { useBlocState } from '../../../../platform/bloc';
-import { useProvided } from '../../../../platform/provider';
-import type { CarouselPageController } from '../../../common/view/carousel/carousel_page_controller';
-import { ShimmerLoadingIndicator } from '../../../common/view/loading/shimmer_loading_indicator';
-import { ThemedButton, ThemedButtonSize } from '../../../common/view/themed/themed_button';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { WebViewPageParams } from '../../../navigator/web_view_page_params';
-import { IconAssets } from '../../../resources/icon_assets';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { useBlocState } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import type { CarouselPageController } from '@/app/common/view/carousel/carousel_page_controller';
+import { ShimmerLoadingIndicator } from '@/app/common/view/loading/shimmer_loading_indicator';
+import { ThemedButton, ThemedButtonSize } from '@/app/common/view/themed/themed_button';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { ShoppingCard } from '../../common/view/shopping_card';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { ShoppingCard } from '@/app/search/common/view/shopping_card';
 import type {
   ProductCategoryViewModel,
   SearchSuggestionTodayHotRankingViewModel,

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   SearchHotKeywordTrend,
   SearchRankingHotKeywordLabel,
-} from '../../../../core/search/hot_keyword/search_hot_keyword';
-import { Carousel } from '../../../common/view/carousel/carousel';
-import type { CarouselPageController } from '../../../common/view/carousel/carousel_page_controller';
-import { TextBadge2 } from '../../../common/view/badge/text_badge_2';
-import { SvgAssets } from '../../../resources/svg_assets';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+} from '@/core/search/hot_keyword/search_hot_keyword';
+import { Carousel } from '@/app/common/view/carousel/carousel';
+import type { CarouselPageController } from '@/app/common/view/carousel/carousel_page_controller';
+import { TextBadge2 } from '@/app/common/view/badge/text_badge_2';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 import type {
   ProductCategoryViewModel,
   ProductCategoryViewModelType,

@@ -9,13 +9,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { CircleImage } from '../../../common/view/network_image/circle_image';
-import { ScrollViewFadingIndicator } from '../../../common/view/scroll_view_fading_indicator/scroll_view_fading_indicator';
-import { ScrollStateNotifier } from '../../../common/view/scroll_view_fading_indicator/scroll_state_notifier';
-import { IconAssets } from '../../../resources/icon_assets';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { scrollStateOf } from '../../../common/view/scroll_view_fading_indicator/fading_single_child_scroll_view';
+import { CircleImage } from '@/app/common/view/network_image/circle_image';
+import { ScrollViewFadingIndicator } from '@/app/common/view/scroll_view_fading_indicator/scroll_view_fading_indicator';
+import { ScrollStateNotifier } from '@/app/common/view/scroll_view_fading_indicator/scroll_state_notifier';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { scrollStateOf } from '@/app/common/view/scroll_view_fading_indicator/fading_single_child_scroll_view';
 import type {
   ProductCategoryViewModel,
   SearchSuggestionTodayHotRankingViewModel,

@@ -1,11 +1,11 @@
-import { UserProfileRepository } from '../../../../core/authentication/user_profile_repository';
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { SearchHotKeywordRepository } from '../../../../core/search/hot_keyword/search_hot_keyword_repository';
-import { SearchProductResultRepository } from '../../../../core/search/product/search_product_result_repository';
-import type { SearchSuggestionRepository } from '../../../../core/search/suggestion/search_suggestion_repository';
-import { useScopedBloc } from '../../../../platform/bloc';
-import { useProvided } from '../../../../platform/provider';
-import { AuthenticationBloc } from '../../../authentication';
+import { UserProfileRepository } from '@/core/authentication/user_profile_repository';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
+import { SearchProductResultRepository } from '@/core/search/product/search_product_result_repository';
+import type { SearchSuggestionRepository } from '@/core/search/suggestion/search_suggestion_repository';
+import { useScopedBloc } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { AuthenticationBloc } from '@/app/authentication';
 import { createSearchSuggestionTodayHotRankingBloc } from './create_search_suggestion_today_hot_ranking_bloc';
 import type { SearchSuggestionTodayHotRankingBloc } from './search_suggestion_today_hot_ranking_bloc';
 

@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProvided } from '../../../../platform/provider';
-import { ThemedButton, ThemedButtonSize } from '../../../common/view/themed/themed_button';
-import { BriskoConfigBloc } from '../../../config';
-import { IconAssets } from '../../../resources/icon_assets';
-import { Strings } from '../../../resources/strings';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import { useProvided } from '@/platform/provider';
+import { ThemedButton, ThemedButtonSize } from '@/app/common/view/themed/themed_button';
+import { BriskoConfigBloc } from '@/app/config';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Strings } from '@/app/resources/strings';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 
 const screen = VuzoScreen.suggestion;
 

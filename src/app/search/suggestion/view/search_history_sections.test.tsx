@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RewardPoints } from '../../../../core/common/reward_points';
-import { Merchant } from '../../../../core/merchant/merchant';
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { SharedPreferencesManager } from '../../../common/data/shared_preferences/shared_preferences_manager';
-import { VuzoManager, type VuzoEventOptions } from '../../../service/tracking/vuzo_manager';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Merchant } from '@/core/merchant/merchant';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
+import { VuzoManager, type VuzoEventOptions } from '@/app/service/tracking/vuzo_manager';
 import { BrowsedMerchantViewModel } from '../view_model/browsed_merchant_view_model';
 import { MerchantBrowsingHistorySection, SearchHistorySection } from './search_history_sections';
 

@@ -1,22 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProvided } from '../../../../platform/provider';
-import { MerchantIcon } from '../../../common/view/badge/merchant_icon';
-import { TextBadge2 } from '../../../common/view/badge/text_badge_2';
-import { RewardPointWidget } from '../../../common/view/product/general_product_views';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { VuzoSearchKeywordModuleBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import { useProvided } from '@/platform/provider';
+import { MerchantIcon } from '@/app/common/view/badge/merchant_icon';
+import { TextBadge2 } from '@/app/common/view/badge/text_badge_2';
+import { RewardPointWidget } from '@/app/common/view/product/general_product_views';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoSearchKeywordModuleBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { ShoppingTheme } from '../../../theme/shopping_theme';
-import { textStyle } from '../../../theme/text_style';
-import type { InShopSearchFilterViewModel } from '../../common/in_shop_search_filter_view_model';
-import { InShopSearchIconButton } from '../../common/view/in_shop_search_icon_button';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { ShoppingTheme } from '@/app/theme/shopping_theme';
+import { textStyle } from '@/app/theme/text_style';
+import type { InShopSearchFilterViewModel } from '@/app/search/common/in_shop_search_filter_view_model';
+import { InShopSearchIconButton } from '@/app/search/common/view/in_shop_search_icon_button';
 import type { BrowsedMerchantViewModel } from '../view_model/browsed_merchant_view_model';
 import { SearchKeywordActionChips } from './search_keyword_action_chips';
 import { SearchSectionHeader } from './search_section_header';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import { ThemedButton, ThemedButtonSize } from '../../../common/view/themed/themed_button';
-import { IconAssets } from '../../../resources/icon_assets';
-import { Colors } from '../../../theme/color';
-import { ShoppingTheme } from '../../../theme/shopping_theme';
+import { ThemedButton, ThemedButtonSize } from '@/app/common/view/themed/themed_button';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Colors } from '@/app/theme/color';
+import { ShoppingTheme } from '@/app/theme/shopping_theme';
 import { OverflowDetector } from './overflow_detector';
 
 const collapsedHeight = 82.0;

@@ -1,23 +1,23 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SearchKeywordSuggestionDisplayType } from '../../../../core/search/suggestion/entity/search_keyword_suggestion';
-import { useProvided } from '../../../../platform/provider';
-import { ImpressionDetector } from '../../../common/view/impression/impression_detector';
-import { ImageAvatarSection } from '../../../common/view/network_image/image_avatar_section';
-import { RewardPointWidget } from '../../../common/view/product/general_product_views';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { VuzoSearchKeywordModuleBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import { SearchKeywordSuggestionDisplayType } from '@/core/search/suggestion/entity/search_keyword_suggestion';
+import { useProvided } from '@/platform/provider';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { ImageAvatarSection } from '@/app/common/view/network_image/image_avatar_section';
+import { RewardPointWidget } from '@/app/common/view/product/general_product_views';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoSearchKeywordModuleBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import type { InShopSearchFilterViewModel } from '../../common/in_shop_search_filter_view_model';
-import { HighlightedKeywordText } from '../../common/view/highlighted_keyword_text';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import type { InShopSearchFilterViewModel } from '@/app/search/common/in_shop_search_filter_view_model';
+import { HighlightedKeywordText } from '@/app/search/common/view/highlighted_keyword_text';
 import type { SearchKeywordSuggestionViewModel } from '../view_model/search_keyword_suggestion_view_model';
 
 const merchantAccent = 0xff5b82db;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { IconAssets } from '../../../resources/icon_assets';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 
 /** A section's title at the left and a small text button with a chevron at the right. */
 export function SearchSectionHeader({

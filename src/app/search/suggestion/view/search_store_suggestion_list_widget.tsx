@@ -1,21 +1,21 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useProvided } from '../../../../platform/provider';
-import { TextBadge2 } from '../../../common/view/badge/text_badge_2';
-import { FadeInCachedNetworkImage } from '../../../common/view/network_image/fade_in_cached_network_image';
-import { RewardPointWidget } from '../../../common/view/product/general_product_views';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import { VuzoPartnerModuleBuilder } from '../../../service/tracking/vuzo_value/vuzo_params_builder';
+import { useProvided } from '@/platform/provider';
+import { TextBadge2 } from '@/app/common/view/badge/text_badge_2';
+import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';
+import { RewardPointWidget } from '@/app/common/view/product/general_product_views';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoPartnerModuleBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { HighlightedKeywordText } from '../../common/view/highlighted_keyword_text';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { HighlightedKeywordText } from '@/app/search/common/view/highlighted_keyword_text';
 import type { SearchStoreSuggestionViewModel } from '../view_model/search_store_suggestion_view_model';
 
 type StoreCallback = (store: SearchStoreSuggestionViewModel) => void;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EnvironmentUrlProvider } from '../../../../core/environment/environment_url_provider';
-import { useProvided } from '../../../../platform/provider';
+import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { useProvided } from '@/platform/provider';
 import type { SearchSuggestionsViewModel } from '../view_model/search_suggestions_view_model';
 import {
   MerchantBrowsingHistorySection,

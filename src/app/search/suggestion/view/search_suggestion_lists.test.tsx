@@ -1,17 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RewardPoints } from '../../../../core/common/reward_points';
-import { Merchant } from '../../../../core/merchant/merchant';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Merchant } from '@/core/merchant/merchant';
 import {
   SearchKeywordSuggestion,
   SearchKeywordSuggestionDisplayType,
   SearchSuggestionRelatedMerchants,
-} from '../../../../core/search/suggestion/entity/search_keyword_suggestion';
-import { provide, ProviderScope, ProviderTree } from '../../../../platform/provider';
-import { SharedPreferencesManager } from '../../../common/data/shared_preferences/shared_preferences_manager';
-import { VuzoManager } from '../../../service/tracking/vuzo_manager';
-import type { VuzoEventOptions } from '../../../service/tracking/vuzo_manager';
-import { InShopSearchFilterViewModel } from '../../common/in_shop_search_filter_view_model';
+} from '@/core/search/suggestion/entity/search_keyword_suggestion';
+import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
+import { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import type { VuzoEventOptions } from '@/app/service/tracking/vuzo_manager';
+import { InShopSearchFilterViewModel } from '@/app/search/common/in_shop_search_filter_view_model';
 import { SearchSuggestionsViewModel } from '../view_model/search_suggestions_view_model';
 import { SearchKeywordSuggestionListWidget } from './search_keyword_suggestion_list_widget';
 import { SearchStoreSuggestionListWidget } from './search_store_suggestion_list_widget';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { SearchKeywordSuggestionDisplayType } from '../../../../core/search/suggestion/entity/search_keyword_suggestion';
-import { Colors } from '../../../theme/color';
-import { ShoppingTheme } from '../../../theme/shopping_theme';
+import type { SearchKeywordSuggestionDisplayType } from '@/core/search/suggestion/entity/search_keyword_suggestion';
+import { Colors } from '@/app/theme/color';
+import { ShoppingTheme } from '@/app/theme/shopping_theme';
 import type { SearchStoreSuggestionViewModel } from '../view_model/search_store_suggestion_view_model';
 import type { SearchSuggestionsViewModel } from '../view_model/search_suggestions_view_model';
 import { SearchKeywordSuggestionListWidget } from './search_keyword_suggestion_list_widget';

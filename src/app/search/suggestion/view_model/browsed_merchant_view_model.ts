@@ -1,5 +1,5 @@
-import type { Merchant } from '../../../../core/merchant/merchant';
-import { MerchantViewModel } from '../../../merchant';
+import type { Merchant } from '@/core/merchant/merchant';
+import { MerchantViewModel } from '@/app/merchant';
 import { MerchantRowViewModel } from './merchant_row_view_model';
 
 /** One browsed merchant of the suggestion page. */

@@ -1,7 +1,7 @@
-import type { RewardPoints } from '../../../../core/common/reward_points';
-import type { MerchantIconBadgeType } from '../../../common/view/badge/merchant_icon';
-import { RewardPointViewModel } from '../../../common/view_model/product/reward_point_view_model';
-import type { MerchantViewModel } from '../../../merchant';
+import type { RewardPoints } from '@/core/common/reward_points';
+import type { MerchantIconBadgeType } from '@/app/common/view/badge/merchant_icon';
+import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
+import type { MerchantViewModel } from '@/app/merchant';
 
 /** What a merchant row of the suggestion page shows: its name, logo, badges and reward. */
 export abstract class MerchantRowViewModel {

@@ -1,11 +1,11 @@
-import { RewardPoints } from '../../../../core/common/reward_points';
+import { RewardPoints } from '@/core/common/reward_points';
 import {
   SearchKeywordSuggestionDisplayType,
   type SearchKeywordSuggestion,
   type SearchSuggestionRelatedMerchants,
-} from '../../../../core/search/suggestion/entity/search_keyword_suggestion';
-import { RewardPointViewModel } from '../../../common/view_model/product/reward_point_view_model';
-import { MerchantViewModel } from '../../../merchant';
+} from '@/core/search/suggestion/entity/search_keyword_suggestion';
+import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
+import { MerchantViewModel } from '@/app/merchant';
 import { merchantCountText, productCountText } from './search_suggestion_count_text';
 
 const maxRelatedMerchants = 5;

@@ -1,4 +1,4 @@
-import { NumberUnit, NumberUtil } from '../../../util/number_util';
+import { NumberUnit, NumberUtil } from '@/app/util/number_util';
 
 /** 9,999 below ten thousand; from there on the last four digits cut off and 萬 after. */
 function formatCount(count: number): string {

@@ -1,12 +1,12 @@
-import { RewardPoint } from '../../../../core/common/reward_point';
-import { RewardPoints } from '../../../../core/common/reward_points';
-import { Merchant } from '../../../../core/merchant/merchant';
+import { RewardPoint } from '@/core/common/reward_point';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Merchant } from '@/core/merchant/merchant';
 import {
   SearchKeywordSuggestion,
   SearchKeywordSuggestionDisplayType,
   SearchSuggestionRelatedMerchants,
-} from '../../../../core/search/suggestion/entity/search_keyword_suggestion';
-import { InShopSearchFilterViewModel } from '../../common/in_shop_search_filter_view_model';
+} from '@/core/search/suggestion/entity/search_keyword_suggestion';
+import { InShopSearchFilterViewModel } from '@/app/search/common/in_shop_search_filter_view_model';
 import { productCountText } from './search_suggestion_count_text';
 import { SearchSuggestionRelatedMerchantViewModel } from './search_keyword_suggestion_view_model';
 import { SearchSuggestionsViewModel } from './search_suggestions_view_model';

@@ -1,8 +1,8 @@
 // The recording cookie store and set-up of the cookie manager's tests; the app never imports this
 // file.
 
-import { AuthenticationCookie } from '../../../../core/authentication/authentication_cookie';
-import type { ErrorTrackingManager } from '../../error_tracking/error_tracking_manager';
+import { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
+import type { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
 import type {
   AuthenticationLogListener,
   AuthenticationLogReport,

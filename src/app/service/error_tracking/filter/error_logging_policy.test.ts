@@ -16,7 +16,7 @@ import {
   HttpNetworkException,
   HttpStatusException,
   HttpTimeoutException,
-} from '../../http/http_client_base';
+} from '@/app/service/http/http_client_base';
 import { ErrorLoggingPolicy } from './error_logging_policy';
 
 const socket = (code: number, message = 'Connection failed') =>

@@ -1,4 +1,4 @@
-import { isException } from '../../../../platform/errors';
+import { isException } from '@/platform/errors';
 import { textOf } from '../error_text';
 import {
   type AnySocketException,

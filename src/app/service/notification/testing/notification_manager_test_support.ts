@@ -1,7 +1,7 @@
 // The set-up of the notification manager's tests; the app never imports this file.
 
-import { LiveActivity, MethodChannelLiveActivity } from '../../../../live_activity/live_activity';
-import { InMemoryMethodChannel } from '../../../../platform/method_channel/in_memory_method_channel';
+import { LiveActivity, MethodChannelLiveActivity } from '@/live_activity/live_activity';
+import { InMemoryMethodChannel } from '@/platform/method_channel/in_memory_method_channel';
 import { AndroidNotificationInfoDto, type PushMessageData } from '../notification_info_dto';
 import { NotificationManager } from '../notification_manager';
 import { AndroidNotificationViewModel } from '../notification_view_model';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useProvided } from '../../../../platform/provider';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import { ImageAssets } from '../../../resources/image_assets';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+import { useProvided } from '@/platform/provider';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 
 /** The bar of the settings pages: a back button and the title. */
 export function NavigationAppBar({ title }: { title: string }) {

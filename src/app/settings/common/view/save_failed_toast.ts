@@ -1,6 +1,6 @@
-import { ToastView } from '../../../common/view/toast/toast_view';
-import { Strings } from '../../../resources/strings';
-import { SettingsTexts } from '../../settings_texts';
+import { ToastView } from '@/app/common/view/toast/toast_view';
+import { Strings } from '@/app/resources/strings';
+import { SettingsTexts } from '@/app/settings/settings_texts';
 
 /** The toast of a settings change the service did not save. */
 export function showSaveFailedToast(): void {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { ThemedInkWell } from '../../../common/view/themed/themed_ink_well';
-import { IconAssets } from '../../../resources/icon_assets';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { IconAssets } from '@/app/resources/icon_assets';
 
 export interface SettingsPageListTileProps {
   readonly title: string;

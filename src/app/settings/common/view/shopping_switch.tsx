@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
-import { Animated } from '../../../../platform/animated/animated';
-import { USE_NATIVE_DRIVER } from '../../../common/framework/ui/overlay/use_native_driver';
-import { Colors } from '../../../theme/color';
+import { Animated } from '@/platform/animated/animated';
+import { USE_NATIVE_DRIVER } from '@/app/common/framework/ui/overlay/use_native_driver';
+import { Colors } from '@/app/theme/color';
 import { ShoppingSwitchMotion } from './shopping_switch_motion';
 
 export interface ShoppingSwitchProps {

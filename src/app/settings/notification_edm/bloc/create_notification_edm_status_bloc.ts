@@ -1,5 +1,5 @@
-import { GetNotificationEdmStatusUseCase } from '../../../../core/settings/notification_edm/get_notification_edm_status_use_case';
-import { SetNotificationEdmStatusUseCase } from '../../../../core/settings/notification_edm/set_notification_edm_status_use_case';
+import { GetNotificationEdmStatusUseCase } from '@/core/settings/notification_edm/get_notification_edm_status_use_case';
+import { SetNotificationEdmStatusUseCase } from '@/core/settings/notification_edm/set_notification_edm_status_use_case';
 import { NotificationEdmStatusRepositoryImpl } from '../data/notification_edm_status_repository_impl';
 import {
   NotificationEdmStatusBloc,

@@ -2,8 +2,8 @@ import { Subject } from 'rxjs';
 import {
   NotificationEdmOption,
   NotificationEdmStatus,
-} from '../../../../core/settings/notification_edm/notification_edm_status';
-import { blocTest } from '../../../../platform/bloc/testing';
+} from '@/core/settings/notification_edm/notification_edm_status';
+import { blocTest } from '@/platform/bloc/testing';
 import { NotificationEdmStatusBloc } from './notification_edm_status_bloc';
 import {
   NotificationEdmStatusStartedEvent,

@@ -1,14 +1,14 @@
 import type { Observable, Subscription } from 'rxjs';
 import { filter } from 'rxjs/internal/operators/filter';
 import { take } from 'rxjs/internal/operators/take';
-import type { GetNotificationEdmStatusUseCase } from '../../../../core/settings/notification_edm/get_notification_edm_status_use_case';
+import type { GetNotificationEdmStatusUseCase } from '@/core/settings/notification_edm/get_notification_edm_status_use_case';
 import {
   NotificationEdmOption,
   NotificationEdmStatus,
-} from '../../../../core/settings/notification_edm/notification_edm_status';
-import type { SetNotificationEdmStatusUseCase } from '../../../../core/settings/notification_edm/set_notification_edm_status_use_case';
-import { Bloc, droppable, type Emitter } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
+} from '@/core/settings/notification_edm/notification_edm_status';
+import type { SetNotificationEdmStatusUseCase } from '@/core/settings/notification_edm/set_notification_edm_status_use_case';
+import { Bloc, droppable, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
 import {
   NotificationEdmStatusEvent,
   NotificationEdmStatusStartedEvent,

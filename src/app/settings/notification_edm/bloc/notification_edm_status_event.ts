@@ -1,4 +1,4 @@
-import type { NotificationEdmOption } from '../../../../core/settings/notification_edm/notification_edm_status';
+import type { NotificationEdmOption } from '@/core/settings/notification_edm/notification_edm_status';
 
 export abstract class NotificationEdmStatusEvent {}
 

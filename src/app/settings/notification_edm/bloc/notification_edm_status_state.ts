@@ -1,4 +1,4 @@
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 
 /** The two newsletter switches. */
 export class NotificationEdmStatusViewModel {

@@ -1,9 +1,9 @@
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import type { NotificationEdmStatusDto } from './notification_edm_status_dto';
 
 /** The documents and readers, fetched with the first of these operations. */
 const wire = () => import('./notification_edm_status_dto');
-const preferences = () => import('../../../common/data/preferences/preferences_operations');
+const preferences = () => import('@/app/common/data/preferences/preferences_operations');
 
 export const NotificationEdmStatusApiServiceMixin = defineApiServiceMixin({
   /** The newsletter consents; nothing when the reply holds none. */

@@ -1,11 +1,11 @@
-import { NotificationEdmStatus } from '../../../../core/settings/notification_edm/notification_edm_status';
+import { NotificationEdmStatus } from '@/core/settings/notification_edm/notification_edm_status';
 import {
   optionalBoolean,
   optionalObject,
   optionalObjectOf,
   required,
-} from '../../../util/json_fields';
-import type { JsonObject } from '../../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonObject } from '@/app/util/json_value';
 import { NotificationEdmStatusDocument } from './notification_edm_status.generated';
 
 /** One newsletter consent, which must be present. */

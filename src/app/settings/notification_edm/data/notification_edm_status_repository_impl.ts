@@ -1,5 +1,5 @@
-import { NotificationEdmStatus } from '../../../../core/settings/notification_edm/notification_edm_status';
-import { NotificationEdmStatusRepository } from '../../../../core/settings/notification_edm/notification_edm_status_repository';
+import { NotificationEdmStatus } from '@/core/settings/notification_edm/notification_edm_status';
+import { NotificationEdmStatusRepository } from '@/core/settings/notification_edm/notification_edm_status_repository';
 import type { NotificationEdmStatusApiServiceMixin } from './notification_edm_status_api_service_mixin';
 
 /** The consents' record (the API service reads replies with it), fetched with the first change. */

@@ -1,12 +1,12 @@
 import { Subject } from 'rxjs';
-import { NotificationSettingsStatus } from '../../../../core/settings/notification_settings/notification_settings_status';
-import { NotificationType } from '../../../../core/settings/notification_settings/notification_type';
+import { NotificationSettingsStatus } from '@/core/settings/notification_settings/notification_settings_status';
+import { NotificationType } from '@/core/settings/notification_settings/notification_type';
 import {
   ShoppingNotificationChannel,
   ShoppingNotificationChannels,
-} from '../../../../core/settings/notification_settings/shopping_notification_channel';
-import { PreferencesNotSavedException } from '../../../../core/settings/preferences_not_saved_exception';
-import { blocTest } from '../../../../platform/bloc/testing';
+} from '@/core/settings/notification_settings/shopping_notification_channel';
+import { PreferencesNotSavedException } from '@/core/settings/preferences_not_saved_exception';
+import { blocTest } from '@/platform/bloc/testing';
 import {
   NotificationSettingsStatusBloc,
   type NotificationSettingsSignInState,

@@ -1,11 +1,11 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { GetNotificationSettingsStatusUseCase } from '../../../../core/settings/notification_settings/get_notification_settings_status_use_case';
-import { NotificationSettingsStatus } from '../../../../core/settings/notification_settings/notification_settings_status';
-import type { SetNotificationSettingsStatusUseCase } from '../../../../core/settings/notification_settings/set_notification_settings_status_use_case';
-import type { ShoppingNotificationChannel } from '../../../../core/settings/notification_settings/shopping_notification_channel';
-import { PreferencesNotSavedException } from '../../../../core/settings/preferences_not_saved_exception';
-import { Bloc, sequential, type Emitter } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
+import type { GetNotificationSettingsStatusUseCase } from '@/core/settings/notification_settings/get_notification_settings_status_use_case';
+import { NotificationSettingsStatus } from '@/core/settings/notification_settings/notification_settings_status';
+import type { SetNotificationSettingsStatusUseCase } from '@/core/settings/notification_settings/set_notification_settings_status_use_case';
+import type { ShoppingNotificationChannel } from '@/core/settings/notification_settings/shopping_notification_channel';
+import { PreferencesNotSavedException } from '@/core/settings/preferences_not_saved_exception';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
 import {
   NotificationSettingsStatusEvent,
   NotificationSettingsStatusInitializedEvent,

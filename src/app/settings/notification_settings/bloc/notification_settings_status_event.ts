@@ -1,4 +1,4 @@
-import type { ShoppingNotificationChannel } from '../../../../core/settings/notification_settings/shopping_notification_channel';
+import type { ShoppingNotificationChannel } from '@/core/settings/notification_settings/shopping_notification_channel';
 
 export abstract class NotificationSettingsStatusEvent {}
 

@@ -1,4 +1,4 @@
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 import type { NotificationSettingsStatusViewModel } from './notification_settings_status_view_model';
 
 export class NotificationSettingsStatusState extends BlocDataLoadingState<NotificationSettingsStatusViewModel> {

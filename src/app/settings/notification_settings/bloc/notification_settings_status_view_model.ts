@@ -1,4 +1,4 @@
-import type { NotificationSettingsStatus } from '../../../../core/settings/notification_settings/notification_settings_status';
+import type { NotificationSettingsStatus } from '@/core/settings/notification_settings/notification_settings_status';
 
 /** The four push-channel switches of the notification settings page. */
 export class NotificationSettingsStatusViewModel {

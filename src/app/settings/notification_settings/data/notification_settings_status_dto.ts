@@ -1,6 +1,6 @@
-import { NotificationSettingsStatus } from '../../../../core/settings/notification_settings/notification_settings_status';
-import { optionalBoolean, optionalObject, required } from '../../../util/json_fields';
-import type { JsonObject } from '../../../util/json_value';
+import { NotificationSettingsStatus } from '@/core/settings/notification_settings/notification_settings_status';
+import { optionalBoolean, optionalObject, required } from '@/app/util/json_fields';
+import type { JsonObject } from '@/app/util/json_value';
 import { NotificationSettingsStatusDocument } from './notification_settings_status.generated';
 
 /** The four push-channel consents as the service keeps them (`pushChannelConsents`). */

@@ -1,13 +1,13 @@
-import { NotificationSettingsStatus } from '../../../../core/settings/notification_settings/notification_settings_status';
-import { FormatException } from '../../../../platform/errors';
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
+import { NotificationSettingsStatus } from '@/core/settings/notification_settings/notification_settings_status';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   sessionCookie,
   setUpFixtureService,
-} from '../../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { NotificationSettingsStatusApiServiceMixin } from './notification_settings_status_api_service_mixin';
 import { NotificationSettingsStatusRepositoryImpl } from './notification_settings_status_repository_impl';
 

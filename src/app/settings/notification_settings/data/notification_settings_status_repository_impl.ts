@@ -1,5 +1,5 @@
-import { NotificationSettingsStatus } from '../../../../core/settings/notification_settings/notification_settings_status';
-import { NotificationSettingsStatusRepository } from '../../../../core/settings/notification_settings/notification_settings_status_repository';
+import { NotificationSettingsStatus } from '@/core/settings/notification_settings/notification_settings_status';
+import { NotificationSettingsStatusRepository } from '@/core/settings/notification_settings/notification_settings_status_repository';
 import type { NotificationSettingsStatusApiServiceMixin } from './notification_settings_status_api_service_mixin';
 
 /** The transfer object, fetched with the first change. */

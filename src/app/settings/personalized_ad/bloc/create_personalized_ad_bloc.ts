@@ -1,5 +1,5 @@
-import { GetPersonalizedAdConsentStatusUseCase } from '../../../../core/settings/personalized_ad/get_personalized_ad_consent_status_use_case';
-import { UpdatePersonalizedAdConsentStatusUseCase } from '../../../../core/settings/personalized_ad/update_personalized_ad_consent_status_use_case';
+import { GetPersonalizedAdConsentStatusUseCase } from '@/core/settings/personalized_ad/get_personalized_ad_consent_status_use_case';
+import { UpdatePersonalizedAdConsentStatusUseCase } from '@/core/settings/personalized_ad/update_personalized_ad_consent_status_use_case';
 import { PersonalizedAdConsentStatusRepositoryImpl } from '../data/personalized_ad_consent_status_repository_impl';
 import {
   PersonalizedAdBloc,

@@ -1,10 +1,10 @@
 import { Subject } from 'rxjs';
-import { UnauthorizedUserException } from '../../../../core/common/unauthorized_user_exception';
-import { GetPersonalizedAdConsentStatusUseCase } from '../../../../core/settings/personalized_ad/get_personalized_ad_consent_status_use_case';
-import { PersonalizedAdConsentStatusRepository } from '../../../../core/settings/personalized_ad/personalized_ad_consent_status_repository';
-import { PreferencesNotSavedException } from '../../../../core/settings/preferences_not_saved_exception';
-import { UpdatePersonalizedAdConsentStatusUseCase } from '../../../../core/settings/personalized_ad/update_personalized_ad_consent_status_use_case';
-import { blocTest } from '../../../../platform/bloc/testing';
+import { UnauthorizedUserException } from '@/core/common/unauthorized_user_exception';
+import { GetPersonalizedAdConsentStatusUseCase } from '@/core/settings/personalized_ad/get_personalized_ad_consent_status_use_case';
+import { PersonalizedAdConsentStatusRepository } from '@/core/settings/personalized_ad/personalized_ad_consent_status_repository';
+import { PreferencesNotSavedException } from '@/core/settings/preferences_not_saved_exception';
+import { UpdatePersonalizedAdConsentStatusUseCase } from '@/core/settings/personalized_ad/update_personalized_ad_consent_status_use_case';
+import { blocTest } from '@/platform/bloc/testing';
 import {
   PersonalizedAdBloc,
   PersonalizedAdConsentChangedEvent,

@@ -1,9 +1,9 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { GetPersonalizedAdConsentStatusUseCase } from '../../../../core/settings/personalized_ad/get_personalized_ad_consent_status_use_case';
-import type { UpdatePersonalizedAdConsentStatusUseCase } from '../../../../core/settings/personalized_ad/update_personalized_ad_consent_status_use_case';
-import { Bloc, type Emitter } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
+import type { GetPersonalizedAdConsentStatusUseCase } from '@/core/settings/personalized_ad/get_personalized_ad_consent_status_use_case';
+import type { UpdatePersonalizedAdConsentStatusUseCase } from '@/core/settings/personalized_ad/update_personalized_ad_consent_status_use_case';
+import { Bloc, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 
 /** The personalised-content switch. */
 export class PersonalizedAdViewModel {

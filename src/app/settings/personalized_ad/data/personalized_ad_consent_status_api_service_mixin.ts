@@ -1,8 +1,8 @@
-import { defineApiServiceMixin } from '../../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 
 /** The documents and readers, fetched with the first of these operations. */
 const wire = () => import('./personalized_ad_consent_status_wire');
-const preferences = () => import('../../../common/data/preferences/preferences_operations');
+const preferences = () => import('@/app/common/data/preferences/preferences_operations');
 
 export const PersonalizedAdConsentStatusApiServiceMixin = defineApiServiceMixin({
   /** The consent; true when the service holds none. */

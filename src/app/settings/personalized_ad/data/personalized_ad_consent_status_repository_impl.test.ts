@@ -1,11 +1,11 @@
-import { composeApiServiceMixins } from '../../../common/data/network/api_service_mixin';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   sessionCookie,
   setUpFixtureService,
-} from '../../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { PersonalizedAdConsentStatusApiServiceMixin } from './personalized_ad_consent_status_api_service_mixin';
 import { PersonalizedAdConsentStatusRepositoryImpl } from './personalized_ad_consent_status_repository_impl';
 

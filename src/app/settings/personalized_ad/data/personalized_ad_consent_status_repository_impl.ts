@@ -1,4 +1,4 @@
-import { PersonalizedAdConsentStatusRepository } from '../../../../core/settings/personalized_ad/personalized_ad_consent_status_repository';
+import { PersonalizedAdConsentStatusRepository } from '@/core/settings/personalized_ad/personalized_ad_consent_status_repository';
 import type { PersonalizedAdConsentStatusApiServiceMixin } from './personalized_ad_consent_status_api_service_mixin';
 
 export class PersonalizedAdConsentStatusRepositoryImpl extends PersonalizedAdConsentStatusRepository {

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
-import { PreferencesNotSavedException } from '../../../../core/settings/preferences_not_saved_exception';
-import { blocTest } from '../../../../platform/bloc/testing';
+import { PreferencesNotSavedException } from '@/core/settings/preferences_not_saved_exception';
+import { blocTest } from '@/platform/bloc/testing';
 import { TermsOfMarketingStatusBloc } from './terms_of_marketing_status_bloc';
 import { SetTermsOfMarketingStatusEvent } from './terms_of_marketing_status_event';
 import { TermsOfMarketingStatusState } from './terms_of_marketing_status_state';

@@ -1,11 +1,11 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { GetMirevoTermsOfMarketingStatusUseCase } from '../../../../core/settings/terms_of_marketing/get_mirevo_terms_of_marketing_status_use_case';
-import type { GetTermsOfMarketingStatusUseCase } from '../../../../core/settings/terms_of_marketing/get_terms_of_marketing_status_use_case';
-import type { SetMirevoTermsOfMarketingStatusUseCase } from '../../../../core/settings/terms_of_marketing/set_mirevo_terms_of_marketing_status_use_case';
-import type { SetTermsOfMarketingStatusUseCase } from '../../../../core/settings/terms_of_marketing/set_terms_of_marketing_status_use_case';
-import { PreferencesNotSavedException } from '../../../../core/settings/preferences_not_saved_exception';
-import { Bloc, restartable, type Emitter } from '../../../../platform/bloc';
-import { isError } from '../../../../platform/errors';
+import type { GetMirevoTermsOfMarketingStatusUseCase } from '@/core/settings/terms_of_marketing/get_mirevo_terms_of_marketing_status_use_case';
+import type { GetTermsOfMarketingStatusUseCase } from '@/core/settings/terms_of_marketing/get_terms_of_marketing_status_use_case';
+import type { SetMirevoTermsOfMarketingStatusUseCase } from '@/core/settings/terms_of_marketing/set_mirevo_terms_of_marketing_status_use_case';
+import type { SetTermsOfMarketingStatusUseCase } from '@/core/settings/terms_of_marketing/set_terms_of_marketing_status_use_case';
+import { PreferencesNotSavedException } from '@/core/settings/preferences_not_saved_exception';
+import { Bloc, restartable, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
 import {
   SetTermsOfMarketingStatusEvent,
   TermsOfMarketingStatusEvent,

@@ -1,4 +1,4 @@
-import { BlocDataLoadingState } from '../../../common/bloc/bloc_data_loading_state';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 
 /** The member's marketing consent: the data is the consent, none while loading or after a failed load. */
 export class TermsOfMarketingStatusState extends BlocDataLoadingState<boolean> {

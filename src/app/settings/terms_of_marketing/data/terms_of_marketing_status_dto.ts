@@ -1,5 +1,5 @@
-import { optionalBoolean, optionalObjectOf } from '../../../util/json_fields';
-import type { JsonObject } from '../../../util/json_value';
+import { optionalBoolean, optionalObjectOf } from '@/app/util/json_fields';
+import type { JsonObject } from '@/app/util/json_value';
 import {
   MarketingStatusDocument,
   MirevoMarketingStatusDocument,

@@ -1,4 +1,4 @@
-import { TermsOfMarketingStatusRepository } from '../../../../core/settings/terms_of_marketing/terms_of_marketing_status_repository';
+import { TermsOfMarketingStatusRepository } from '@/core/settings/terms_of_marketing/terms_of_marketing_status_repository';
 import type { TermsOfMarketingConsentStatusApiServiceMixin } from './terms_of_marketing_consent_status_api_service_mixin';
 
 /** The transfer object, fetched with the first save. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { ProviderKey } from '../../../../platform/provider';
-import { OverlayHost } from '../../../common/framework/ui/overlay/overlay_host';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
+import type { ProviderKey } from '@/platform/provider';
+import { OverlayHost } from '@/app/common/framework/ui/overlay/overlay_host';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
 import { TermsOfMarketingStatusBloc } from '../bloc/terms_of_marketing_status_bloc';
 import { SetTermsOfMarketingStatusEvent } from '../bloc/terms_of_marketing_status_event';
 import { TermsOfMarketingDialog } from './terms_of_marketing_dialog';

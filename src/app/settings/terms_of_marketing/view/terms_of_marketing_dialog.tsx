@@ -1,16 +1,16 @@
 import { StyleSheet, Text } from 'react-native';
-import type { OverlayRoute } from '../../../common/framework/ui/overlay/overlay_host';
-import { showPopupDialog } from '../../../common/view/themed/show_popup_dialog';
+import type { OverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
+import { showPopupDialog } from '@/app/common/view/themed/show_popup_dialog';
 import {
   ThemeDialogTitleDesign,
   ThemedDialog,
   ThemedDialogAction,
-} from '../../../common/view/themed/themed_dialog';
-import { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import type { ViewContext } from '../../../navigator/view_context';
-import { FadingSingleChildScrollView } from '../../../common/view/scroll_view_fading_indicator/fading_single_child_scroll_view';
-import { Colors } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
+} from '@/app/common/view/themed/themed_dialog';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import type { ViewContext } from '@/app/navigator/view_context';
+import { FadingSingleChildScrollView } from '@/app/common/view/scroll_view_fading_indicator/fading_single_child_scroll_view';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 import { TermsOfMarketingStatusBloc } from '../bloc/terms_of_marketing_status_bloc';
 import { SetTermsOfMarketingStatusEvent } from '../bloc/terms_of_marketing_status_event';
 

@@ -1,11 +1,11 @@
 import { Subject } from 'rxjs/internal/Subject';
 
-import { blocTest } from '../../../../platform/bloc/testing';
-import { StateError } from '../../../../platform/errors';
-import type { JsonObject } from '../../../util/json_value';
-import { TermsOfMarketingStatusDto } from '../../../settings/terms_of_marketing/data/terms_of_marketing_status_dto';
-import { createMirevoTosBloc } from '../../create_mirevo_tos_bloc';
-import { readDravoTosConsent, readMirevoTosConsent } from '../../data/mirevo_tos_wire';
+import { blocTest } from '@/platform/bloc/testing';
+import { StateError } from '@/platform/errors';
+import type { JsonObject } from '@/app/util/json_value';
+import { TermsOfMarketingStatusDto } from '@/app/settings/terms_of_marketing/data/terms_of_marketing_status_dto';
+import { createMirevoTosBloc } from '@/app/sp_migration/create_mirevo_tos_bloc';
+import { readDravoTosConsent, readMirevoTosConsent } from '@/app/sp_migration/data/mirevo_tos_wire';
 import { MirevoTosConsentConfirmedEvent, MirevoTosStartedEvent } from './mirevo_tos_event';
 import { MirevoTosViewModel } from './mirevo_tos_view_model';
 

@@ -4,9 +4,9 @@ import type {
   ConsentToMirevoTosAndMktUseCase,
   GetDravoTosConsentStatusUseCase,
   GetMirevoTosConsentStatusUseCase,
-} from '../../../../core/preference/usecase/mirevo_tos_use_cases';
-import { Bloc } from '../../../../platform/bloc';
-import type { AuthenticationBloc } from '../../../authentication';
+} from '@/core/preference/usecase/mirevo_tos_use_cases';
+import { Bloc } from '@/platform/bloc';
+import type { AuthenticationBloc } from '@/app/authentication';
 import {
   MirevoTosConsentConfirmedEvent,
   MirevoTosStartedEvent,

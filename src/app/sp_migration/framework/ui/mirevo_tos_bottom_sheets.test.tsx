@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { OverlayHost } from '../../../common/framework/ui/overlay/overlay_host';
-import type { ViewContext } from '../../../navigator/view_context';
+import { OverlayHost } from '@/app/common/framework/ui/overlay/overlay_host';
+import type { ViewContext } from '@/app/navigator/view_context';
 import {
   MirevoTosExistingUserBottomSheet,
   MirevoTosNewUserBottomSheet,

@@ -1,16 +1,16 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSafeAreaInsets } from '../../../common/framework/ui/overlay/safe_area_insets';
-import { insertOverlayEntry } from '../../../common/framework/ui/overlay/overlay_host';
-import { ThemedButton, ThemedButtonSize } from '../../../common/view/themed/themed_button';
-import type { ShoppingNavigator } from '../../../navigator/shopping_navigator';
-import type { ViewContext } from '../../../navigator/view_context';
-import { ApngAssets } from '../../../resources/apng_assets';
-import { IconAssets } from '../../../resources/icon_assets';
-import { Colors, type Color } from '../../../theme/color';
-import { textStyle } from '../../../theme/text_style';
-import { ThemedPalette } from '../../../theme/themed_palette';
+import { useSafeAreaInsets } from '@/app/common/framework/ui/overlay/safe_area_insets';
+import { insertOverlayEntry } from '@/app/common/framework/ui/overlay/overlay_host';
+import { ThemedButton, ThemedButtonSize } from '@/app/common/view/themed/themed_button';
+import type { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import type { ViewContext } from '@/app/navigator/view_context';
+import { ApngAssets } from '@/app/resources/apng_assets';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Colors, type Color } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { ThemedPalette } from '@/app/theme/themed_palette';
 
 /** What the sheets' links open. */
 export interface MirevoTosLinks {

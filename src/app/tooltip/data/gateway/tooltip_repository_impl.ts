@@ -1,5 +1,5 @@
-import { TooltipRepository } from '../../../../core/tooltip/domain/tooltip_repository';
-import type { TooltipType } from '../../../../core/tooltip/domain/tooltip_type';
+import { TooltipRepository } from '@/core/tooltip/domain/tooltip_repository';
+import type { TooltipType } from '@/core/tooltip/domain/tooltip_type';
 import {
   SharedTooltipViewStateDto,
   type SharedTooltipViewState,

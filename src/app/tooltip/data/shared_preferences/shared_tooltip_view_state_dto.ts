@@ -1,15 +1,15 @@
 import { dequal } from 'dequal';
 
-import { isTooltipType, type TooltipType } from '../../../../core/tooltip/domain/tooltip_type';
-import { FormatException } from '../../../../platform/errors';
+import { isTooltipType, type TooltipType } from '@/core/tooltip/domain/tooltip_type';
+import { FormatException } from '@/platform/errors';
 import {
   requireBoolean,
   requireInteger,
   requireListOf,
   requireObject,
   requireString,
-} from '../../../util/json_fields';
-import type { JsonValue } from '../../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonValue } from '@/app/util/json_value';
 
 /** One tooltip's record. */
 export interface SharedTooltipViewState {

@@ -1,7 +1,7 @@
-import { EventToggleConfig } from '../../domain/event_toggle_config';
-import { FeatureToggleConfig } from '../../domain/feature_toggle_config';
-import { MessageToggleConfig } from '../../domain/message_toggle_config';
-import { SentryConfig } from '../../domain/sentry_config';
+import { EventToggleConfig } from '@/core/config/domain/event_toggle_config';
+import { FeatureToggleConfig } from '@/core/config/domain/feature_toggle_config';
+import { MessageToggleConfig } from '@/core/config/domain/message_toggle_config';
+import { SentryConfig } from '@/core/config/domain/sentry_config';
 
 export interface BriskoConfigFields {
   readonly shoppingLensConfig: EventToggleConfig;

@@ -1,4 +1,4 @@
-import type { Topic } from '../../../common/domain/topic';
+import type { Topic } from '@/core/common/domain/topic';
 
 /** The shopping topics of a keyword: the first topics and how many there are. */
 export class SearchTopic {

@@ -1,4 +1,4 @@
-import type { Merchant } from '../../../merchant/merchant';
+import type { Merchant } from '@/core/merchant/merchant';
 
 /** How a keyword row of the suggestion list is shown. */
 export enum SearchKeywordSuggestionDisplayType {

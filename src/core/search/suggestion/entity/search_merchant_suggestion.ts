@@ -1,4 +1,4 @@
-import type { Merchant } from '../../../merchant/merchant';
+import type { Merchant } from '@/core/merchant/merchant';
 
 /** A store the service suggests for the typed text. */
 export class SearchMerchantSuggestion {

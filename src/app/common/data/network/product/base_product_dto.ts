@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../util/json_value';
+import type { JsonObject } from '@/app/util/json_value';
 
 /** What the service's records of both kinds of product share. */
 export abstract class BaseProductDto {

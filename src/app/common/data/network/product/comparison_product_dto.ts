@@ -1,5 +1,5 @@
-import { RewardPoints } from '../../../../../core/common/reward_points';
-import { ComparisonProduct, PriceRange } from '../../../../../core/product/domain/product';
+import { RewardPoints } from '@/core/common/reward_points';
+import { ComparisonProduct, PriceRange } from '@/core/product/domain/product';
 import {
   optionalInteger,
   optionalListOf,
@@ -8,8 +8,8 @@ import {
   requireInteger,
   requireObject,
   requireString,
-} from '../../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 import { MerchantDto } from '../merchant_dto';
 import { BaseProductDto } from './base_product_dto';
 import { lowPriceTypeFromWire } from './general_product_dto';

@@ -1,8 +1,4 @@
-import {
-  GeneralProduct,
-  LowPriceType,
-  ProductStatus,
-} from '../../../../../core/product/domain/product';
+import { GeneralProduct, LowPriceType, ProductStatus } from '@/core/product/domain/product';
 import {
   optionalListOf,
   optionalNumber,
@@ -11,8 +7,8 @@ import {
   optionalTruncatedInteger,
   requireObject,
   requireString,
-} from '../../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 import { MerchantDto } from '../merchant_dto';
 import { RewardPointDto } from '../reward_point_dto';
 import { BaseProductDto } from './base_product_dto';

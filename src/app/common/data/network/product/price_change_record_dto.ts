@@ -1,7 +1,7 @@
-import { PriceChangeRecord } from '../../../../../core/product/domain/product';
-import { FormatException } from '../../../../../platform/errors';
-import { optionalInteger, requireObject } from '../../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../../util/json_value';
+import { PriceChangeRecord } from '@/core/product/domain/product';
+import { FormatException } from '@/platform/errors';
+import { optionalInteger, requireObject } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 /** One entry of a product's price history. */
 export class PriceChangeRecordDto {

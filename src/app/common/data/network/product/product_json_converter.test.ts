@@ -1,9 +1,9 @@
-import { RewardPoints } from '../../../../../core/common/reward_points';
-import { GeneralProductDiscountState } from '../../../../../core/product/domain/general_product_discount_state';
-import { ProductId } from '../../../../../core/product/domain/entity/product_id';
-import { PriceRange } from '../../../../../core/product/domain/product';
-import { FormatException } from '../../../../../platform/errors';
-import type { JsonObject } from '../../../../util/json_value';
+import { RewardPoints } from '@/core/common/reward_points';
+import { GeneralProductDiscountState } from '@/core/product/domain/general_product_discount_state';
+import { ProductId } from '@/core/product/domain/entity/product_id';
+import { PriceRange } from '@/core/product/domain/product';
+import { FormatException } from '@/platform/errors';
+import type { JsonObject } from '@/app/util/json_value';
 import { ComparisonProductDto } from './comparison_product_dto';
 import { GeneralProductDto } from './general_product_dto';
 import { ProductJsonConverter } from './product_json_converter';

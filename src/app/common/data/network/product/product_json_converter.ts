@@ -1,5 +1,5 @@
-import { ArgumentError } from '../../../../../platform/errors';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../../util/json_value';
+import { ArgumentError } from '@/platform/errors';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/app/util/json_value';
 import type { BaseProductDto } from './base_product_dto';
 import { ComparisonProductDto } from './comparison_product_dto';
 import { GeneralProductDto } from './general_product_dto';

@@ -1,6 +1,6 @@
 // The fixtures and documents of the API client's tests; the app never imports this file.
 
-import type { FixtureHandlers } from '../../../../../../local-service/src/fixtures';
+import type { FixtureHandlers } from '@local-service/fixtures';
 
 export let releaseHeldMember: (() => void) | undefined;
 /** Every held member reply still waiting, in the order they came. */

@@ -6,17 +6,17 @@ import {
   type FixtureHandlers,
   type FixtureValue,
   type JsonValue,
-} from '../../../../../../local-service/src/fixtures';
-import { schemaFile } from '../../../../../../local-service/src/graphql_executor';
-import { issuedSessions } from '../../../../../../local-service/src/auth_routes';
-import type { LoggedRequest } from '../../../../../../local-service/src/request_log';
-import { startLocalService, type LocalService } from '../../../../../../local-service/src/server';
-import { httpRequest } from '../../../../../../local-service/src/test_support';
-import { AuthenticationCookie } from '../../../../../core/authentication/authentication_cookie';
-import { EnvironmentConfig } from '../../../../../core/environment/environment_settings';
-import { StateError } from '../../../../../platform/errors';
-import { HttpClient } from '../../../../service/http/http_client';
-import { nodeHttpFetch } from '../../../../service/http/testing/node_http_fetch';
+} from '@local-service/fixtures';
+import { schemaFile } from '@local-service/graphql_executor';
+import { issuedSessions } from '@local-service/auth_routes';
+import type { LoggedRequest } from '@local-service/request_log';
+import { startLocalService, type LocalService } from '@local-service/server';
+import { httpRequest } from '@local-service/test_support';
+import { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
+import { EnvironmentConfig } from '@/core/environment/environment_settings';
+import { StateError } from '@/platform/errors';
+import { HttpClient } from '@/app/service/http/http_client';
+import { nodeHttpFetch } from '@/app/service/http/testing/node_http_fetch';
 import { ApiClient, type ApiClientOptions } from '../api_client';
 
 export const platformCookieValue = 'Zorvik_App_android_1.0.0';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { Animated } from '../../../../../platform/animated/animated';
-import { Colors, type Color } from '../../../../theme/color';
+import { Animated } from '@/platform/animated/animated';
+import { Colors, type Color } from '@/app/theme/color';
 import type { OverlayRouteViewProps } from './overlay_host';
 import { USE_NATIVE_DRIVER } from './use_native_driver';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Pressable, Text, View } from 'react-native';
-import { StateError } from '../../../../../platform/errors';
+import { StateError } from '@/platform/errors';
 import {
   MODAL_BOTTOM_SHEET_BARRIER_TEST_ID,
   ModalBottomSheetRouteView,

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { StateError } from '../../../../../platform/errors';
+import { StateError } from '@/platform/errors';
 
 /** A page shown over the app by the overlay host: a dialog or a sheet. */
 export interface OverlayRoute<T = unknown> {

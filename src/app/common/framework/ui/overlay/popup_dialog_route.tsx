@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Easing, Pressable, StyleSheet } from 'react-native';
-import { Animated } from '../../../../../platform/animated/animated';
-import { Colors } from '../../../../theme/color';
+import { Animated } from '@/platform/animated/animated';
+import { Colors } from '@/app/theme/color';
 import type { OverlayRouteViewProps } from './overlay_host';
 import { USE_NATIVE_DRIVER } from './use_native_driver';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Colors } from '../../../../theme/color';
+import { Colors } from '@/app/theme/color';
 import { ModalBottomSheetRouteView } from './modal_bottom_sheet_route';
 import { pushOverlayRoute } from './overlay_host';
 import { useSafeAreaInsets } from './safe_area_insets';

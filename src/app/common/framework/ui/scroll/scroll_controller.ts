@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { Easing } from 'react-native';
 
-import { ChangeNotifier } from '../../../../../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** The scroll view a controller moves. */
 export interface ScrollPosition {

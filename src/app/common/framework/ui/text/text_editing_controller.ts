@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** The selected range of a text field; a collapsed one is the cursor. */
 export interface TextSelection {

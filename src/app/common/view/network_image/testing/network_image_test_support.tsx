@@ -2,13 +2,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import {
-  provide,
-  ProviderScope,
-  ProviderTree,
-  type ProviderEntry,
-} from '../../../../../platform/provider';
-import { SharedPreferencesManager } from '../../../data/shared_preferences/shared_preferences_manager';
+import { provide, ProviderScope, ProviderTree, type ProviderEntry } from '@/platform/provider';
+import { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
 
 /** The flag store as the image views read it; `mockNetworkImageUrl` is the debug override. */
 export function imagePreferences(mockNetworkImageUrl?: string): ProviderEntry {

@@ -1,6 +1,6 @@
 // Small product fixtures for the kit's tests.
-import { RewardPoints } from '../../../../../core/common/reward_points';
-import { Merchant, type MerchantFields } from '../../../../../core/merchant/merchant';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Merchant, type MerchantFields } from '@/core/merchant/merchant';
 import {
   ComparisonProduct,
   GeneralProduct,
@@ -8,9 +8,9 @@ import {
   ProductStatus,
   type ComparisonProductFields,
   type GeneralProductFields,
-} from '../../../../../core/product/domain/product';
-import { DateTimeProvider } from '../../../../../core/util/date_time_provider';
-import { UrlComposer } from '../../../../extension/url_composer';
+} from '@/core/product/domain/product';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { UrlComposer } from '@/app/extension/url_composer';
 
 export const testNow = new Date(2026, 0, 10, 12, 0, 0);
 

@@ -1,13 +1,13 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { Period } from '../../../../../core/common/period';
-import { BriskoConfig } from '../../../../../core/config/brisko/entity/brisko_config';
-import { EventToggleConfig } from '../../../../../core/config/domain/event_toggle_config';
-import { FeatureToggleConfig } from '../../../../../core/config/domain/feature_toggle_config';
-import { MessageToggleConfig } from '../../../../../core/config/domain/message_toggle_config';
-import { SentryConfig } from '../../../../../core/config/domain/sentry_config';
-import { FormatException } from '../../../../../platform/errors';
+import { Period } from '@/core/common/period';
+import { BriskoConfig } from '@/core/config/brisko/entity/brisko_config';
+import { EventToggleConfig } from '@/core/config/domain/event_toggle_config';
+import { FeatureToggleConfig } from '@/core/config/domain/feature_toggle_config';
+import { MessageToggleConfig } from '@/core/config/domain/message_toggle_config';
+import { SentryConfig } from '@/core/config/domain/sentry_config';
+import { FormatException } from '@/platform/errors';
 
 /*
  * The rules that turn the service's record and the stored copy into the configuration: both hold

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 
-import { BriskoConfig } from '../../../../../core/config/brisko/entity/brisko_config';
-import { FormatException } from '../../../../../platform/errors';
-import type { JsonValue } from '../../../../util/json_value';
-import { KeyValueStore } from '../../../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../../../common/data/shared_preferences/storage_mixin';
-import { InMemorySecureStore } from '../../../../util/in_memory_secure_store';
-import { BriskoPreferenceStorageMixin } from '../../framework/preference/brisko_preference_storage_mixin';
+import { BriskoConfig } from '@/core/config/brisko/entity/brisko_config';
+import { FormatException } from '@/platform/errors';
+import type { JsonValue } from '@/app/util/json_value';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
+import { BriskoPreferenceStorageMixin } from '@/app/config/brisko/framework/preference/brisko_preference_storage_mixin';
 import { BriskoConfigRepositoryImpl } from './brisko_config_repository_impl';
 import { BriskoConfigDto } from './remote/brisko_config_dto';
 

@@ -1,14 +1,14 @@
 import { Observable } from 'rxjs/internal/Observable';
 
-import { BriskoConfigRepository } from '../../../../../core/config/brisko/brisko_config_repository';
-import { BriskoConfig } from '../../../../../core/config/brisko/entity/brisko_config';
-import { isError, stackOf } from '../../../../../platform/errors';
-import { ErrorTrackingManager } from '../../../../service/error_tracking/error_tracking_manager';
+import { BriskoConfigRepository } from '@/core/config/brisko/brisko_config_repository';
+import { BriskoConfig } from '@/core/config/brisko/entity/brisko_config';
+import { isError, stackOf } from '@/platform/errors';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
 import type {
   BriskoConfigApiService,
   BriskoEnvironment,
-} from '../../framework/api/brisko_config_api_service_mixin';
-import type { BriskoPreferenceStorage } from '../../framework/preference/brisko_preference_storage_mixin';
+} from '@/app/config/brisko/framework/api/brisko_config_api_service_mixin';
+import type { BriskoPreferenceStorage } from '@/app/config/brisko/framework/preference/brisko_preference_storage_mixin';
 import { BriskoConfigPreferenceEntry } from './local/brisko_config_preference_entry';
 
 export interface BriskoConfigRepositoryOptions {

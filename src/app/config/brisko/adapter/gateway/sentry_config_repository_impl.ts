@@ -1,7 +1,7 @@
-import { SentryConfig } from '../../../../../core/config/domain/sentry_config';
-import { SentryConfigRepository } from '../../../../../core/config/domain/sentry_config_repository';
-import type { SentryConfigStorage } from '../../framework/preference/sentry_config_shared_preferences_mixin';
-import { SharedSentryConfigDto } from '../../framework/preference/shared_sentry_config_dto';
+import { SentryConfig } from '@/core/config/domain/sentry_config';
+import { SentryConfigRepository } from '@/core/config/domain/sentry_config_repository';
+import type { SentryConfigStorage } from '@/app/config/brisko/framework/preference/sentry_config_shared_preferences_mixin';
+import { SharedSentryConfigDto } from '@/app/config/brisko/framework/preference/shared_sentry_config_dto';
 
 export class SentryConfigRepositoryImpl extends SentryConfigRepository {
   constructor(private readonly sharedPreferences: SentryConfigStorage) {

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Observable, of, throwError } from 'rxjs';
 
-import { BriskoConfig } from '../../../../../core/config/brisko/entity/brisko_config';
-import { SaveSentryConfigUseCase } from '../../../../../core/config/usecase/save_sentry_config_use_case';
-import { DateTimeProvider } from '../../../../../core/util/date_time_provider';
-import { blocTest } from '../../../../../platform/bloc/testing';
-import { FormatException } from '../../../../../platform/errors';
-import type { JsonObject } from '../../../../util/json_value';
-import { KeyValueStore } from '../../../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../../../common/data/shared_preferences/storage_mixin';
-import { InMemorySecureStore } from '../../../../util/in_memory_secure_store';
-import { SentryConfigSharedPreferencesMixin } from '../../framework/preference/sentry_config_shared_preferences_mixin';
+import { BriskoConfig } from '@/core/config/brisko/entity/brisko_config';
+import { SaveSentryConfigUseCase } from '@/core/config/usecase/save_sentry_config_use_case';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { blocTest } from '@/platform/bloc/testing';
+import { FormatException } from '@/platform/errors';
+import type { JsonObject } from '@/app/util/json_value';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
+import { SentryConfigSharedPreferencesMixin } from '@/app/config/brisko/framework/preference/sentry_config_shared_preferences_mixin';
 import { SentryConfigRepositoryImpl } from '../gateway/sentry_config_repository_impl';
 import { BriskoConfigDto } from '../gateway/remote/brisko_config_dto';
 import { BriskoConfigBloc } from './brisko_config_bloc';

@@ -1,13 +1,13 @@
-import type { LocalService } from '../../../../../../local-service/src/server';
-import { startLocalService } from '../../../../../../local-service/src/server';
-import { httpRequest } from '../../../../../../local-service/src/test_support';
-import type { LoggedRequest } from '../../../../../../local-service/src/request_log';
-import { FormatException } from '../../../../../platform/errors';
-import { composeApiServiceMixins } from '../../../../common/data/network/api_service_mixin';
-import type { ApiClient } from '../../../../common/data/network/api_client';
-import { HttpClient, HttpStatusException } from '../../../../service/http/http_client';
-import type { FetchFunction } from '../../../../service/http/http_client';
-import { nodeHttpFetch } from '../../../../service/http/testing/node_http_fetch';
+import type { LocalService } from '@local-service/server';
+import { startLocalService } from '@local-service/server';
+import { httpRequest } from '@local-service/test_support';
+import type { LoggedRequest } from '@local-service/request_log';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
+import type { ApiClient } from '@/app/common/data/network/api_client';
+import { HttpClient, HttpStatusException } from '@/app/service/http/http_client';
+import type { FetchFunction } from '@/app/service/http/http_client';
+import { nodeHttpFetch } from '@/app/service/http/testing/node_http_fetch';
 import { BriskoConfigApiServiceMixin } from './brisko_config_api_service_mixin';
 
 const BriskoApi = composeApiServiceMixins([BriskoConfigApiServiceMixin]);

@@ -1,9 +1,9 @@
-import { FormatException } from '../../../../../platform/errors';
-import { defineApiServiceMixin } from '../../../../common/data/network/api_service_mixin';
-import type { JsonValue } from '../../../../util/json_value';
-import { HttpStatusException } from '../../../../service/http/http_client';
-import { EnumUtil } from '../../../../util/enum_util';
-import { BriskoConfigDto } from '../../adapter/gateway/remote/brisko_config_dto';
+import { FormatException } from '@/platform/errors';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import type { JsonValue } from '@/app/util/json_value';
+import { HttpStatusException } from '@/app/service/http/http_client';
+import { EnumUtil } from '@/app/util/enum_util';
+import { BriskoConfigDto } from '@/app/config/brisko/adapter/gateway/remote/brisko_config_dto';
 
 /** What the fetch needs of the running environment. */
 export interface BriskoEnvironment {

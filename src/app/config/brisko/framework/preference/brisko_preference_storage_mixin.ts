@@ -1,7 +1,7 @@
-import { FormatException } from '../../../../../platform/errors';
-import type { JsonValue } from '../../../../util/json_value';
-import { defineStorageMixin } from '../../../../common/data/shared_preferences/storage_mixin';
-import { BriskoConfigPreferenceEntry } from '../../adapter/gateway/local/brisko_config_preference_entry';
+import { FormatException } from '@/platform/errors';
+import type { JsonValue } from '@/app/util/json_value';
+import { defineStorageMixin } from '@/app/common/data/shared_preferences/storage_mixin';
+import { BriskoConfigPreferenceEntry } from '@/app/config/brisko/adapter/gateway/local/brisko_config_preference_entry';
 
 const briskoConfigKey = 'brisko_config';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KeyValueStore } from '../../../../common/data/shared_preferences/key_value_store';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
 import { readSentrySampleRate } from './sentry_sample_rate';
 
 const environment = {

@@ -1,8 +1,8 @@
-import type { EnvironmentSettings } from '../../../../../core/environment/environment_settings';
-import { isError } from '../../../../../platform/errors';
-import { KeyValueStore } from '../../../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../../../common/data/shared_preferences/storage_mixin';
-import { openSecureStore } from '../../../../util/secure_store';
+import type { EnvironmentSettings } from '@/core/environment/environment_settings';
+import { isError } from '@/platform/errors';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { openSecureStore } from '@/app/util/secure_store';
 import { SentryConfigSharedPreferencesMixin } from './sentry_config_shared_preferences_mixin';
 import type { SharedSentryConfigDto } from './shared_sentry_config_dto';
 

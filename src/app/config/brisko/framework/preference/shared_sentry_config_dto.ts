@@ -1,5 +1,5 @@
-import { SentryConfig } from '../../../../../core/config/domain/sentry_config';
-import { FormatException } from '../../../../../platform/errors';
+import { SentryConfig } from '@/core/config/domain/sentry_config';
+import { FormatException } from '@/platform/errors';
 
 /** The stored sample rate of error reporting, kept as {"sampleRate": number}. */
 export class SharedSentryConfigDto {

@@ -3,11 +3,8 @@ import { defer } from 'rxjs/internal/observable/defer';
 import { from } from 'rxjs/internal/observable/from';
 import { merge } from 'rxjs/internal/observable/merge';
 
-import {
-  ThemeEventType,
-  type EventThemeConfig,
-} from '../../../../../core/config/domain/event_theme_config';
-import { EventThemeConfigRepository } from '../../../../../core/config/domain/event_theme_config_repository';
+import { ThemeEventType, type EventThemeConfig } from '@/core/config/domain/event_theme_config';
+import { EventThemeConfigRepository } from '@/core/config/domain/event_theme_config_repository';
 import type { EventThemeConfigApiService } from '../network/event_theme_config_api_service_mixin';
 import type { EventThemeConfigStorage } from '../shared_preferences/event_theme_config_shared_preferences_mixin';
 import { LocalEventThemeConfigDto } from '../shared_preferences/local_event_theme_config_dto';

@@ -1,4 +1,4 @@
-import { defineApiServiceMixin } from '../../../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import { EventThemeConfigDto } from './event_theme_config_dto';
 import { EventThemeDocument } from './event_theme_config.generated';
 

@@ -1,12 +1,9 @@
-import { Period } from '../../../../../core/common/period';
-import {
-  EventItemConfig,
-  EventThemeConfig,
-} from '../../../../../core/config/domain/event_theme_config';
-import { FormatException } from '../../../../../platform/errors';
-import { optionalInteger, optionalString, requireObject } from '../../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../../util/json_value';
-import { HexColor } from '../../../../theme/hex_color';
+import { Period } from '@/core/common/period';
+import { EventItemConfig, EventThemeConfig } from '@/core/config/domain/event_theme_config';
+import { FormatException } from '@/platform/errors';
+import { optionalInteger, optionalString, requireObject } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
+import { HexColor } from '@/app/theme/hex_color';
 
 /** The service's campaign theme; every member may be missing. */
 export class EventThemeConfigDto {

@@ -1,6 +1,6 @@
-import { FormatException } from '../../../../../platform/errors';
-import type { JsonValue } from '../../../../util/json_value';
-import { defineStorageMixin } from '../../../../common/data/shared_preferences/storage_mixin';
+import { FormatException } from '@/platform/errors';
+import type { JsonValue } from '@/app/util/json_value';
+import { defineStorageMixin } from '@/app/common/data/shared_preferences/storage_mixin';
 import { LocalEventThemeConfigDto } from './local_event_theme_config_dto';
 
 const eventThemeConfigKey = 'key_event_theme_config_dto';

@@ -1,7 +1,7 @@
-import { ThemeEventType } from '../../../../../core/config/domain/event_theme_config';
-import { FormatException } from '../../../../../platform/errors';
-import { optionalObject, optionalString, requireObject } from '../../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../../util/json_value';
+import { ThemeEventType } from '@/core/config/domain/event_theme_config';
+import { FormatException } from '@/platform/errors';
+import { optionalObject, optionalString, requireObject } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 import { EventThemeConfigDto } from '../network/event_theme_config_dto';
 
 const themeEventTypes: readonly string[] = Object.values(ThemeEventType);

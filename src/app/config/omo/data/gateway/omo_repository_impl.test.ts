@@ -1,10 +1,10 @@
-import { FormatException } from '../../../../../platform/errors';
-import { composeApiServiceMixins } from '../../../../common/data/network/api_service_mixin';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   setUpFixtureService,
-} from '../../../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { OmoApiServiceMixin } from '../network/omo_api_service_mixin';
 import { OmoRepositoryImpl } from './omo_repository_impl';
 

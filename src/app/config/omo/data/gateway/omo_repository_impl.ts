@@ -1,5 +1,5 @@
-import type { OmoEvent } from '../../../../../core/config/domain/omo_event';
-import { OmoRepository } from '../../../../../core/config/domain/omo_repository';
+import type { OmoEvent } from '@/core/config/domain/omo_event';
+import { OmoRepository } from '@/core/config/domain/omo_repository';
 import type { OmoApiService } from '../network/omo_api_service_mixin';
 
 export class OmoRepositoryImpl extends OmoRepository {

@@ -1,4 +1,4 @@
-import { defineApiServiceMixin } from '../../../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import { OmoEventDto } from './omo_event_dto';
 import { ActiveOMOEventDocument } from './omo.generated';
 

@@ -1,7 +1,7 @@
-import { Period } from '../../../../../core/common/period';
-import { OmoEvent } from '../../../../../core/config/domain/omo_event';
-import { requireInteger, requireObject, requireString } from '../../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../../util/json_value';
+import { Period } from '@/core/common/period';
+import { OmoEvent } from '@/core/config/domain/omo_event';
+import { requireInteger, requireObject, requireString } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 /** The service's active OMO event; all three members are required. */
 export class OmoEventDto {

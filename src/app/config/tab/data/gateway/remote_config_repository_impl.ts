@@ -1,5 +1,5 @@
-import { RemoteConfig } from '../../../../../core/config/domain/remote_config';
-import { RemoteConfigRepository } from '../../../../../core/config/domain/remote_config_repository';
+import { RemoteConfig } from '@/core/config/domain/remote_config';
+import { RemoteConfigRepository } from '@/core/config/domain/remote_config_repository';
 import type { RemoteConfigApiService } from '../network/remote_config_api_service_mixin';
 
 export class RemoteConfigRepositoryImpl extends RemoteConfigRepository {

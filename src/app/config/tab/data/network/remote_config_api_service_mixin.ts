@@ -1,4 +1,4 @@
-import { defineApiServiceMixin } from '../../../../common/data/network/api_service_mixin';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import { RemoteConfigDto } from './remote_config_dto';
 import { ClientConfigDocument } from './remote_config.generated';
 

@@ -1,7 +1,7 @@
-import { RemoteConfig } from '../../../../../core/config/domain/remote_config';
-import { TabPageConfig } from '../../../../../core/config/domain/tab_page_config';
-import { optionalInteger, optionalString, requireObject } from '../../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../../util/json_value';
+import { RemoteConfig } from '@/core/config/domain/remote_config';
+import { TabPageConfig } from '@/core/config/domain/tab_page_config';
+import { optionalInteger, optionalString, requireObject } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 /** A tab page only with a non-empty address and an open time. */
 function tabPageConfigOf(

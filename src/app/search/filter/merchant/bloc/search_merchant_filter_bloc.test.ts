@@ -1,20 +1,17 @@
-import type { AngPau } from '../../../../../core/angpau/ang_pau';
-import type { AngPauStatus } from '../../../../../core/angpau/angpau_status';
-import { RewardPoints } from '../../../../../core/common/reward_points';
-import {
-  FavoriteMerchantItem,
-  type FavoriteItem,
-} from '../../../../../core/favorite/favorite_item';
-import { Merchant } from '../../../../../core/merchant/merchant';
-import { SearchPageInfo } from '../../../../../core/search/common/search_page_info';
-import { CategoryFilter } from '../../../../../core/search/product/filter/domain/category_filter';
-import { MerchantFilter } from '../../../../../core/search/product/filter/domain/merchant_filter';
-import { SearchOrder } from '../../../../../core/search/product/search_order';
-import { SearchProductResult } from '../../../../../core/search/product/search_product_result';
-import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import { SearchType } from '../../../../../core/search/search_type';
-import { Bloc } from '../../../../../platform/bloc';
-import { testGeneralProduct } from '../../../../common/view_model/product/testing/product_fixtures';
+import type { AngPau } from '@/core/angpau/ang_pau';
+import type { AngPauStatus } from '@/core/angpau/angpau_status';
+import { RewardPoints } from '@/core/common/reward_points';
+import { FavoriteMerchantItem, type FavoriteItem } from '@/core/favorite/favorite_item';
+import { Merchant } from '@/core/merchant/merchant';
+import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { CategoryFilter } from '@/core/search/product/filter/domain/category_filter';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { SearchOrder } from '@/core/search/product/search_order';
+import { SearchProductResult } from '@/core/search/product/search_product_result';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { SearchType } from '@/core/search/search_type';
+import { Bloc } from '@/platform/bloc';
+import { testGeneralProduct } from '@/app/common/view_model/product/testing/product_fixtures';
 import { SearchMerchantFilterDisplayMode } from '../view_model/search_merchant_filter_view_model';
 import {
   SearchMerchantFilterBloc,

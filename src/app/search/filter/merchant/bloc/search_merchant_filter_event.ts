@@ -1,6 +1,6 @@
-import type { CategoryFilter } from '../../../../../core/search/product/filter/domain/category_filter';
-import type { MerchantFilter } from '../../../../../core/search/product/filter/domain/merchant_filter';
-import type { SearchType } from '../../../../../core/search/search_type';
+import type { CategoryFilter } from '@/core/search/product/filter/domain/category_filter';
+import type { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import type { SearchType } from '@/core/search/search_type';
 import type { SearchMerchantFilterDisplayMode } from '../view_model/search_merchant_filter_view_model';
 
 export abstract class SearchMerchantFilterEvent {}

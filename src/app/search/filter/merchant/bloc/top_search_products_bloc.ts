@@ -1,10 +1,10 @@
-import { GeneralProduct } from '../../../../../core/product/domain/product';
-import { SearchPageInfo } from '../../../../../core/search/common/search_page_info';
-import type { SearchProductUseCase } from '../../../../../core/search/product/search_product_use_case';
-import { SearchOrder } from '../../../../../core/search/product/search_order';
-import type { SearchType } from '../../../../../core/search/search_type';
-import { Bloc, type Emitter } from '../../../../../platform/bloc';
-import { BlocDataLoadingState } from '../../../../common/bloc/bloc_data_loading_state';
+import { GeneralProduct } from '@/core/product/domain/product';
+import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import type { SearchProductUseCase } from '@/core/search/product/search_product_use_case';
+import { SearchOrder } from '@/core/search/product/search_order';
+import type { SearchType } from '@/core/search/search_type';
+import { Bloc, type Emitter } from '@/platform/bloc';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 
 export class TopProductsForMerchantFilterSearchedEvent {
   constructor(

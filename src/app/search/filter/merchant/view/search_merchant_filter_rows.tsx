@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RoundedSquareImage } from '../../../../common/view/network_image/rounded_square_image';
-import { TextBadge2 } from '../../../../common/view/badge/text_badge_2';
-import { RewardPointWidget } from '../../../../common/view/product/general_product_views';
-import { IconAssets } from '../../../../resources/icon_assets';
-import { ImageAssets } from '../../../../resources/image_assets';
-import { Colors } from '../../../../theme/color';
-import { ThemedPalette } from '../../../../theme/themed_palette';
-import { textStyle } from '../../../../theme/text_style';
-import { HighlightText } from '../../view/highlight_text';
+import { RoundedSquareImage } from '@/app/common/view/network_image/rounded_square_image';
+import { TextBadge2 } from '@/app/common/view/badge/text_badge_2';
+import { RewardPointWidget } from '@/app/common/view/product/general_product_views';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { Colors } from '@/app/theme/color';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { textStyle } from '@/app/theme/text_style';
+import { HighlightText } from '@/app/search/filter/view/highlight_text';
 import type { SearchMerchantViewModel } from '../view_model/search_merchant_view_model';
 import {
   SearchMerchantFilterDisplayMode,

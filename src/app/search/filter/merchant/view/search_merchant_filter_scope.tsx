@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { SearchCondition } from '../../../../../core/search/product/search_condition';
-import { StateError } from '../../../../../platform/errors';
-import type { ValueNotifier } from '../../../../../platform/notifier/change_notifier';
-import type { ProductSearchResultEventSink } from '../../view/search_filter_tab_scope';
+import type { SearchCondition } from '@/core/search/product/search_condition';
+import { StateError } from '@/platform/errors';
+import type { ValueNotifier } from '@/platform/notifier/change_notifier';
+import type { ProductSearchResultEventSink } from '@/app/search/filter/view/search_filter_tab_scope';
 import type { SearchMerchantFilterBloc } from '../bloc/search_merchant_filter_bloc';
 
 /** The drop-down panel of the sorting bar that holds the merchant filter. */

@@ -1,26 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { MerchantFilter } from '../../../../../core/search/product/filter/domain/merchant_filter';
-import { useBlocState } from '../../../../../platform/bloc';
-import { useProvided } from '../../../../../platform/provider';
-import { useKeyboardMetrics } from '../../../../common/framework/ui/keyboard/keyboard_visibility';
-import { TextEditingController } from '../../../../common/framework/ui/text/text_editing_controller';
-import { LoadingIndicator } from '../../../../common/view/loading/loading_indicator';
-import { SearchBar } from '../../../../common/view/search_bar/search_bar';
-import { PartialStyledText } from '../../../../common/view/text/partial_styled_text';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { useBlocState } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { useKeyboardMetrics } from '@/app/common/framework/ui/keyboard/keyboard_visibility';
+import { TextEditingController } from '@/app/common/framework/ui/text/text_editing_controller';
+import { LoadingIndicator } from '@/app/common/view/loading/loading_indicator';
+import { SearchBar } from '@/app/common/view/search_bar/search_bar';
+import { PartialStyledText } from '@/app/common/view/text/partial_styled_text';
 import {
   ThemedButton,
   ThemedButtonSize,
   ThemedButtonStyle,
-} from '../../../../common/view/themed/themed_button';
-import { Strings } from '../../../../resources/strings';
-import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { Colors } from '../../../../theme/color';
-import { ThemedPalette } from '../../../../theme/themed_palette';
-import { textStyle } from '../../../../theme/text_style';
-import { ProductSearchResultProductSearchedEvent } from '../../../result/product/bloc/product_search_result_event';
-import { applyFilter } from '../../view/search_filter_tab_scope';
+} from '@/app/common/view/themed/themed_button';
+import { Strings } from '@/app/resources/strings';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { Colors } from '@/app/theme/color';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { textStyle } from '@/app/theme/text_style';
+import { ProductSearchResultProductSearchedEvent } from '@/app/search/result/product/bloc/product_search_result_event';
+import { applyFilter } from '@/app/search/filter/view/search_filter_tab_scope';
 import {
   SearchRelatedMerchantRestoredEvent,
   SearchRelatedMerchantsClosedEvent,

@@ -1,6 +1,6 @@
-import type { AngPau } from '../../../../../core/angpau/ang_pau';
-import type { Merchant } from '../../../../../core/merchant/merchant';
-import { caseInsensitiveContains } from '../../../../extension/string_extension';
+import type { AngPau } from '@/core/angpau/ang_pau';
+import type { Merchant } from '@/core/merchant/merchant';
+import { caseInsensitiveContains } from '@/app/extension/string_extension';
 import { SearchMerchantViewModel } from './search_merchant_view_model';
 
 /** Which shops the panel lists, in this order. */

@@ -1,6 +1,6 @@
-import type { RewardPoints } from '../../../../../core/common/reward_points';
-import type { Merchant } from '../../../../../core/merchant/merchant';
-import { RewardPointViewModel } from '../../../../common/view_model/product/reward_point_view_model';
+import type { RewardPoints } from '@/core/common/reward_points';
+import type { Merchant } from '@/core/merchant/merchant';
+import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
 
 /** One shop row of the merchant filter panel. */
 export class SearchMerchantViewModel {

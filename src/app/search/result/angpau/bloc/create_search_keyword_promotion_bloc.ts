@@ -1,8 +1,8 @@
 import {
   CheckSearchKeywordAngPauPromotionEnabledUseCase,
   type CampaignStatusRepository,
-} from '../../../../../core/angpau/all_campaign_status';
-import type { SearchAngPauRepository } from '../../../../../core/search/angpau/search_ang_pau_repository';
+} from '@/core/angpau/all_campaign_status';
+import type { SearchAngPauRepository } from '@/core/search/angpau/search_ang_pau_repository';
 import {
   BindSearchKeywordAngPauToUserUseCase,
   CheckIgnoredSearchKeywordAngPauExistentUseCase,
@@ -11,9 +11,9 @@ import {
   GetSearchKeywordAngPauStatusUseCase,
   GetUserMaxRewardAngPauUseCase,
   SetIgnoredSearchKeywordAngPauUseCase,
-} from '../../../../../core/search/angpau/search_keyword_ang_pau_use_cases';
-import type { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import type { UrlComposer } from '../../../../extension/url_composer';
+} from '@/core/search/angpau/search_keyword_ang_pau_use_cases';
+import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import type { UrlComposer } from '@/app/extension/url_composer';
 import {
   SearchKeywordPromotionBloc,
   type PromotionSignInSource,

@@ -1,16 +1,16 @@
 import { Subject } from 'rxjs/internal/Subject';
-import { AngPauContent } from '../../../../../core/angpau/ang_pau';
-import { AngPauRecordStatus } from '../../../../../core/angpau/ang_pau_enums';
-import { Period } from '../../../../../core/common/period';
-import { ReservePriceProductPromotion } from '../../../../../core/search/angpau/reserve_price_product_promotion';
-import { SearchAngPauRepository } from '../../../../../core/search/angpau/search_ang_pau_repository';
+import { AngPauContent } from '@/core/angpau/ang_pau';
+import { AngPauRecordStatus } from '@/core/angpau/ang_pau_enums';
+import { Period } from '@/core/common/period';
+import { ReservePriceProductPromotion } from '@/core/search/angpau/reserve_price_product_promotion';
+import { SearchAngPauRepository } from '@/core/search/angpau/search_ang_pau_repository';
 import {
   DrawAngPauErrorType,
   SearchKeywordAngPauPromotion,
   SearchKeywordAngPauRecord,
   SearchKeywordAngPauStatus,
   SearchKeywordDrawAngPauInfo,
-} from '../../../../../core/search/angpau/search_keyword_ang_pau';
+} from '@/core/search/angpau/search_keyword_ang_pau';
 import {
   BindSearchKeywordAngPauToUserUseCase,
   CheckIgnoredSearchKeywordAngPauExistentUseCase,
@@ -19,17 +19,17 @@ import {
   GetSearchKeywordAngPauStatusUseCase,
   GetUserMaxRewardAngPauUseCase,
   SetIgnoredSearchKeywordAngPauUseCase,
-} from '../../../../../core/search/angpau/search_keyword_ang_pau_use_cases';
-import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import { Bloc } from '../../../../../platform/bloc';
-import { FormatException } from '../../../../../platform/errors';
-import { AngPauClaimedEvent, type AngPauEvent } from '../../../../angpau/bloc/ang_pau_event';
+} from '@/core/search/angpau/search_keyword_ang_pau_use_cases';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { Bloc } from '@/platform/bloc';
+import { FormatException } from '@/platform/errors';
+import { AngPauClaimedEvent, type AngPauEvent } from '@/app/angpau/bloc/ang_pau_event';
 import {
   FixedDateTimeProvider,
   testGeneralProduct,
   testNow,
   testUrlComposer,
-} from '../../../../common/view_model/product/testing/product_fixtures';
+} from '@/app/common/view_model/product/testing/product_fixtures';
 import { SearchKeywordPromotionBloc } from './search_keyword_promotion_bloc';
 import {
   SearchKeywordPromotionAngPauDrawnEvent,

@@ -1,11 +1,11 @@
 import { dequal } from 'dequal';
 import type { Observable, Subscription } from 'rxjs';
-import type { AngPauContent } from '../../../../../core/angpau/ang_pau';
+import type { AngPauContent } from '@/core/angpau/ang_pau';
 import {
   DrawAngPauErrorType,
   type SearchKeywordAngPauPromotion,
   type SearchKeywordAngPauStatus,
-} from '../../../../../core/search/angpau/search_keyword_ang_pau';
+} from '@/core/search/angpau/search_keyword_ang_pau';
 import type {
   BindSearchKeywordAngPauToUserUseCase,
   CheckIgnoredSearchKeywordAngPauExistentUseCase,
@@ -13,14 +13,14 @@ import type {
   GetSearchKeywordAngPauStatusUseCase,
   GetUserMaxRewardAngPauUseCase,
   SetIgnoredSearchKeywordAngPauUseCase,
-} from '../../../../../core/search/angpau/search_keyword_ang_pau_use_cases';
-import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import type { DateTimeProvider } from '../../../../../core/util/date_time_provider';
-import { Bloc, sequential, type Emitter } from '../../../../../platform/bloc';
-import { FormatException } from '../../../../../platform/errors';
-import { AngPauClaimedEvent, type AngPauEvent } from '../../../../angpau';
-import type { UrlComposer } from '../../../../extension/url_composer';
-import { ReservePriceProductViewModel } from '../../reserve_price/view_model/reserve_price_product_view_model';
+} from '@/core/search/angpau/search_keyword_ang_pau_use_cases';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { FormatException } from '@/platform/errors';
+import { AngPauClaimedEvent, type AngPauEvent } from '@/app/angpau';
+import type { UrlComposer } from '@/app/extension/url_composer';
+import { ReservePriceProductViewModel } from '@/app/search/result/reserve_price/view_model/reserve_price_product_view_model';
 import {
   SearchKeywordPromotionAngPauDrawnEvent,
   SearchKeywordPromotionBannerClosedEvent,

@@ -1,5 +1,5 @@
-import { BlocDataLoadingState } from '../../../../common/bloc/bloc_data_loading_state';
-import type { ReservePriceProductViewModel } from '../../reserve_price/view_model/reserve_price_product_view_model';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import type { ReservePriceProductViewModel } from '@/app/search/result/reserve_price/view_model/reserve_price_product_view_model';
 
 export enum SearchKeywordPromotionToastMessageType {
   gotAngPau = 'gotAngPau',

@@ -1,7 +1,7 @@
-import { defineApiServiceMixin } from '../../../../common/data/network/api_service_mixin';
-import { optionalBoolean, optionalObjectOf, requireObject } from '../../../../util/json_fields';
-import type { JsonValue } from '../../../../util/json_value';
-import { AngPauContentDto } from '../../../../angpau';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import { optionalBoolean, optionalObjectOf, requireObject } from '@/app/util/json_fields';
+import type { JsonValue } from '@/app/util/json_value';
+import { AngPauContentDto } from '@/app/angpau';
 import {
   SearchKeywordAngPauPromotionDto,
   SearchKeywordAngPauStatusDto,

@@ -1,6 +1,6 @@
-import { AngPauRecordStatus } from '../../../../../core/angpau/ang_pau_enums';
-import { DrawAngPauErrorType } from '../../../../../core/search/angpau/search_keyword_ang_pau';
-import { FormatException } from '../../../../../platform/errors';
+import { AngPauRecordStatus } from '@/core/angpau/ang_pau_enums';
+import { DrawAngPauErrorType } from '@/core/search/angpau/search_keyword_ang_pau';
+import { FormatException } from '@/platform/errors';
 import {
   SearchKeywordAngPauPromotionDto,
   SearchKeywordAngPauStatusDto,

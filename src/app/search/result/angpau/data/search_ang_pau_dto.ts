@@ -1,14 +1,14 @@
-import { Period } from '../../../../../core/common/period';
-import { ReservePriceProductPromotion } from '../../../../../core/search/angpau/reserve_price_product_promotion';
+import { Period } from '@/core/common/period';
+import { ReservePriceProductPromotion } from '@/core/search/angpau/reserve_price_product_promotion';
 import {
   drawAngPauErrorCodes,
   SearchKeywordAngPauPromotion,
   SearchKeywordAngPauRecord,
   SearchKeywordAngPauStatus,
   SearchKeywordDrawAngPauInfo,
-} from '../../../../../core/search/angpau/search_keyword_ang_pau';
-import { FormatException } from '../../../../../platform/errors';
-import { AngPauContentDto, angPauRecordStatusWire } from '../../../../angpau';
+} from '@/core/search/angpau/search_keyword_ang_pau';
+import { FormatException } from '@/platform/errors';
+import { AngPauContentDto, angPauRecordStatusWire } from '@/app/angpau';
 import {
   optionalBoolean,
   optionalInteger,
@@ -17,9 +17,9 @@ import {
   optionalString,
   required,
   requireObject,
-} from '../../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../../util/json_value';
-import { GeneralProductDto } from '../../../../common/data/network/product/general_product_dto';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
+import { GeneralProductDto } from '@/app/common/data/network/product/general_product_dto';
 
 /** The keyword envelope of a search ("searchKeywordRedEnvelope"). */
 export class SearchKeywordAngPauPromotionDto {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Subject } from 'rxjs/internal/Subject';
-import { CheckSearchKeywordAngPauPromotionEnabledUseCase } from '../../../../../core/angpau/all_campaign_status';
-import { AngPauRecordStatus } from '../../../../../core/angpau/ang_pau_enums';
-import { DrawAngPauErrorType } from '../../../../../core/search/angpau/search_keyword_ang_pau';
+import { CheckSearchKeywordAngPauPromotionEnabledUseCase } from '@/core/angpau/all_campaign_status';
+import { AngPauRecordStatus } from '@/core/angpau/ang_pau_enums';
+import { DrawAngPauErrorType } from '@/core/search/angpau/search_keyword_ang_pau';
 import {
   BindSearchKeywordAngPauToUserUseCase,
   CheckIgnoredSearchKeywordAngPauExistentUseCase,
@@ -11,24 +11,24 @@ import {
   GetSearchKeywordAngPauStatusUseCase,
   GetUserMaxRewardAngPauUseCase,
   SetIgnoredSearchKeywordAngPauUseCase,
-} from '../../../../../core/search/angpau/search_keyword_ang_pau_use_cases';
-import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import { DateTimeProvider } from '../../../../../core/util/date_time_provider';
-import { FormatException } from '../../../../../platform/errors';
-import { CampaignStatusApiServiceMixin } from '../../../../angpau/data/campaign_status_api_service_mixin';
-import { CampaignStatusRepositoryImpl } from '../../../../angpau/data/campaign_status_repository_impl';
-import { composeApiServiceMixins } from '../../../../common/data/network/api_service_mixin';
+} from '@/core/search/angpau/search_keyword_ang_pau_use_cases';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { FormatException } from '@/platform/errors';
+import { CampaignStatusApiServiceMixin } from '@/app/angpau/data/campaign_status_api_service_mixin';
+import { CampaignStatusRepositoryImpl } from '@/app/angpau/data/campaign_status_repository_impl';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   receivedGraphqlRequests,
   sessionCookie,
   setUpFixtureService,
-} from '../../../../common/data/network/testing/api_test_support';
-import { KeyValueStore } from '../../../../common/data/shared_preferences/key_value_store';
-import { composeStorageMixins } from '../../../../common/data/shared_preferences/storage_mixin';
-import { testUrlComposer } from '../../../../common/view_model/product/testing/product_fixtures';
-import { HttpClient } from '../../../../service/http/http_client';
-import { InMemorySecureStore } from '../../../../util/in_memory_secure_store';
+} from '@/app/common/data/network/testing/api_test_support';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';
+import { testUrlComposer } from '@/app/common/view_model/product/testing/product_fixtures';
+import { HttpClient } from '@/app/service/http/http_client';
+import { InMemorySecureStore } from '@/app/util/in_memory_secure_store';
 import { SearchKeywordPromotionBloc } from '../bloc/search_keyword_promotion_bloc';
 import { SearchKeywordPromotionSearchedEvent } from '../bloc/search_keyword_promotion_event';
 import { SearchAngPauApiServiceMixin } from './search_ang_pau_api_service_mixin';

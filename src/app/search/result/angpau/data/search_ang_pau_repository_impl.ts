@@ -1,10 +1,10 @@
-import type { AngPauContent } from '../../../../../core/angpau/ang_pau';
-import { SearchAngPauRepository } from '../../../../../core/search/angpau/search_ang_pau_repository';
+import type { AngPauContent } from '@/core/angpau/ang_pau';
+import { SearchAngPauRepository } from '@/core/search/angpau/search_ang_pau_repository';
 import type {
   SearchKeywordAngPauPromotion,
   SearchKeywordAngPauStatus,
   SearchKeywordDrawAngPauInfo,
-} from '../../../../../core/search/angpau/search_keyword_ang_pau';
+} from '@/core/search/angpau/search_keyword_ang_pau';
 import type { SearchAngPauApiService } from './search_ang_pau_api_service_mixin';
 import type { SearchAngPauSharedPreferences } from './search_ang_pau_shared_preferences_mixin';
 

@@ -1,12 +1,12 @@
-import { FormatException } from '../../../../../platform/errors';
+import { FormatException } from '@/platform/errors';
 import {
   requireInteger,
   requireListOf,
   requireObject,
   requireString,
-} from '../../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../../util/json_value';
-import { defineStorageMixin } from '../../../../common/data/shared_preferences/storage_mixin';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
+import { defineStorageMixin } from '@/app/common/data/shared_preferences/storage_mixin';
 
 const ignoredSearchKeywordAngPausKey = 'key_ignored_search_keyword_ang_paus';
 

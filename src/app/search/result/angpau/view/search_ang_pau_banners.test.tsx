@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ResultViewRecorder, ResultViewTestScope } from '../../testing/result_view_test_scope';
+import {
+  ResultViewRecorder,
+  ResultViewTestScope,
+} from '@/app/search/result/testing/result_view_test_scope';
 import { SearchAngPauBannerViewModel } from '../bloc/search_keyword_promotion_view_model';
 import { SearchAngPauBannerView } from './search_ang_pau_banners';
 

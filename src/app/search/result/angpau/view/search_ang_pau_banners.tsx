@@ -1,24 +1,24 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useProvided } from '../../../../../platform/provider';
-import { CountDownText } from '../../../../common/view/count_down_text/count_down_text';
-import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
-import { StrutStyleText } from '../../../../common/view/text/strut_style_text';
-import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
-import { useViewContext } from '../../../../navigator/view_context';
-import { ImageAssets } from '../../../../resources/image_assets';
-import { Strings } from '../../../../resources/strings';
-import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
-import { VuzoCampaignModuleBuilder } from '../../../../service/tracking/vuzo_value/vuzo_params_builder';
+import { useProvided } from '@/platform/provider';
+import { CountDownText } from '@/app/common/view/count_down_text/count_down_text';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { StrutStyleText } from '@/app/common/view/text/strut_style_text';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { Strings } from '@/app/resources/strings';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoCampaignModuleBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../../theme/color';
-import { ThemedTextStyle } from '../../../../theme/text_style';
-import { ThemedPalette } from '../../../../theme/themed_palette';
-import { KvelUriDispatcher } from '../../../../uri_dispatcher';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { ThemedTextStyle } from '@/app/theme/text_style';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
 import type { SearchAngPauBannerViewModel } from '../bloc/search_keyword_promotion_view_model';
 
 const bannerRed = ThemedPalette.priceReductionRed;

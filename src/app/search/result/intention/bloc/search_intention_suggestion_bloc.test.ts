@@ -1,15 +1,15 @@
-import { GetSearchIntentSuggestionUseCase } from '../../../../../core/search/intention/get_search_intent_suggestion_use_case';
-import { SearchIntentSuggestion } from '../../../../../core/search/intention/search_intent_suggestion';
-import { blocTest } from '../../../../../platform/bloc/testing';
-import { FormatException } from '../../../../../platform/errors';
-import { composeApiServiceMixins } from '../../../../common/data/network/api_service_mixin';
+import { GetSearchIntentSuggestionUseCase } from '@/core/search/intention/get_search_intent_suggestion_use_case';
+import { SearchIntentSuggestion } from '@/core/search/intention/search_intent_suggestion';
+import { blocTest } from '@/platform/bloc/testing';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   orderFault,
   receivedGraphqlRequests,
   setUpFixtureService,
-} from '../../../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { SearchIntentSuggestionApiServiceMixin } from '../data/search_intent_suggestion_api_service_mixin';
 import { SearchIntentionSuggestionRepositoryImpl } from '../data/search_intention_suggestion_repository_impl';
 import {

@@ -1,7 +1,7 @@
-import type { GetSearchIntentSuggestionUseCase } from '../../../../../core/search/intention/get_search_intent_suggestion_use_case';
-import { SearchIntentSuggestion } from '../../../../../core/search/intention/search_intent_suggestion';
-import { Bloc, type Emitter } from '../../../../../platform/bloc';
-import { isError } from '../../../../../platform/errors';
+import type { GetSearchIntentSuggestionUseCase } from '@/core/search/intention/get_search_intent_suggestion_use_case';
+import { SearchIntentSuggestion } from '@/core/search/intention/search_intent_suggestion';
+import { Bloc, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
 
 /** The result page's intent of its keyword; absent until the service has answered. */
 export class SearchIntentionSuggestionViewModel {

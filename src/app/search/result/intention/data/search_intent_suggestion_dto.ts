@@ -1,6 +1,6 @@
-import { SearchIntentSuggestion } from '../../../../../core/search/intention/search_intent_suggestion';
-import { requireObject, requireString } from '../../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../../util/json_value';
+import { SearchIntentSuggestion } from '@/core/search/intention/search_intent_suggestion';
+import { requireObject, requireString } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 /** The service's intent of a keyword; "intent" must be there. */
 export class SearchIntentSuggestionDto {

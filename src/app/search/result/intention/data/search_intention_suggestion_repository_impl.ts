@@ -1,5 +1,5 @@
-import { SearchIntentSuggestion } from '../../../../../core/search/intention/search_intent_suggestion';
-import { SearchIntentionSuggestionRepository } from '../../../../../core/search/intention/search_intention_suggestion_repository';
+import { SearchIntentSuggestion } from '@/core/search/intention/search_intent_suggestion';
+import { SearchIntentionSuggestionRepository } from '@/core/search/intention/search_intention_suggestion_repository';
 import type { SearchIntentSuggestionApiService } from './search_intent_suggestion_api_service_mixin';
 
 export class SearchIntentionSuggestionRepositoryImpl extends SearchIntentionSuggestionRepository {

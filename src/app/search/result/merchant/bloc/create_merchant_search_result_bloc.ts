@@ -1,7 +1,7 @@
-import type { SearchMerchantRepository } from '../../../../../core/search/merchant/search_merchant_repository';
-import { SearchMerchantUseCase } from '../../../../../core/search/merchant/search_merchant_use_case';
-import type { SearchProductResultRepository } from '../../../../../core/search/product/search_product_result_repository';
-import { SearchProductUseCase } from '../../../../../core/search/product/search_product_use_case';
+import type { SearchMerchantRepository } from '@/core/search/merchant/search_merchant_repository';
+import { SearchMerchantUseCase } from '@/core/search/merchant/search_merchant_use_case';
+import type { SearchProductResultRepository } from '@/core/search/product/search_product_result_repository';
+import { SearchProductUseCase } from '@/core/search/product/search_product_use_case';
 import {
   MerchantSearchResultBloc,
   type MerchantSearchResultBlocDependencies,

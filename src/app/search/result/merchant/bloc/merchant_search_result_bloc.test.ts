@@ -1,18 +1,18 @@
-import { emptyAngPauStatus } from '../../../../../core/angpau/angpau_status';
-import { PageInfo } from '../../../../../core/common/page_info';
-import type { Product } from '../../../../../core/product/domain/product';
-import { SearchPageInfo } from '../../../../../core/search/common/search_page_info';
-import { SearchMerchantResult } from '../../../../../core/search/merchant/search_merchant_result';
-import { SearchCondition } from '../../../../../core/search/product/search_condition';
-import { SearchProductResult } from '../../../../../core/search/product/search_product_result';
-import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import { SearchType } from '../../../../../core/search/search_type';
+import { emptyAngPauStatus } from '@/core/angpau/angpau_status';
+import { PageInfo } from '@/core/common/page_info';
+import type { Product } from '@/core/product/domain/product';
+import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { SearchMerchantResult } from '@/core/search/merchant/search_merchant_result';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchProductResult } from '@/core/search/product/search_product_result';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { SearchType } from '@/core/search/search_type';
 import {
   FixedDateTimeProvider,
   testGeneralProduct,
   testMerchant,
   testUrlComposer,
-} from '../../../../common/view_model/product/testing/product_fixtures';
+} from '@/app/common/view_model/product/testing/product_fixtures';
 import {
   MerchantSearchResultBloc,
   type MerchantSearchResultBlocDependencies,

@@ -1,22 +1,22 @@
 import { dequal } from 'dequal';
-import type { AngPauStatus } from '../../../../../core/angpau/angpau_status';
-import type { Merchant } from '../../../../../core/merchant/merchant';
-import { GeneralProduct } from '../../../../../core/product/domain/product';
-import { SearchPageInfo } from '../../../../../core/search/common/search_page_info';
-import type { SearchMerchantResult } from '../../../../../core/search/merchant/search_merchant_result';
-import type { SearchMerchantUseCase } from '../../../../../core/search/merchant/search_merchant_use_case';
-import type { SearchCondition } from '../../../../../core/search/product/search_condition';
-import { SearchOrder } from '../../../../../core/search/product/search_order';
-import type { SearchProductUseCase } from '../../../../../core/search/product/search_product_use_case';
-import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import { SearchType } from '../../../../../core/search/search_type';
-import type { DateTimeProvider } from '../../../../../core/util/date_time_provider';
-import { Bloc, sequential, type Emitter } from '../../../../../platform/bloc';
-import { isError } from '../../../../../platform/errors';
-import { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
-import type { UrlComposer } from '../../../../extension/url_composer';
-import { MerchantViewModel } from '../../../../merchant';
-import type { SearchResultTabBarInfo } from '../../frame/search_result_tab_bar_info';
+import type { AngPauStatus } from '@/core/angpau/angpau_status';
+import type { Merchant } from '@/core/merchant/merchant';
+import { GeneralProduct } from '@/core/product/domain/product';
+import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import type { SearchMerchantResult } from '@/core/search/merchant/search_merchant_result';
+import type { SearchMerchantUseCase } from '@/core/search/merchant/search_merchant_use_case';
+import type { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchOrder } from '@/core/search/product/search_order';
+import type { SearchProductUseCase } from '@/core/search/product/search_product_use_case';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { SearchType } from '@/core/search/search_type';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
+import type { UrlComposer } from '@/app/extension/url_composer';
+import { MerchantViewModel } from '@/app/merchant';
+import type { SearchResultTabBarInfo } from '@/app/search/result/frame/search_result_tab_bar_info';
 import {
   MerchantResultViewListTrackingViewModel,
   MerchantResultViewModel,

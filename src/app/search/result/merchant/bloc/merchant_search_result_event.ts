@@ -1,4 +1,4 @@
-import type { SearchCondition } from '../../../../../core/search/product/search_condition';
+import type { SearchCondition } from '@/core/search/product/search_condition';
 
 /** The events of the merchant tab's results. */
 export abstract class MerchantSearchResultEvent {}

@@ -1,5 +1,5 @@
-import { defineApiServiceMixin } from '../../../../common/data/network/api_service_mixin';
-import type { SearchParams } from '../../product/data/search_params';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import type { SearchParams } from '@/app/search/result/product/data/search_params';
 import { SearchMerchantResultDto } from './search_merchant_result_dto';
 
 /** The documents, fetched with the first operation that sends one (not with the first load). */

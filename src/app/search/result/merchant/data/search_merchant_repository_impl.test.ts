@@ -1,24 +1,24 @@
-import { emptyAngPauStatus } from '../../../../../core/angpau/angpau_status';
-import { SearchPageInfo } from '../../../../../core/search/common/search_page_info';
-import { SearchMerchantUseCase } from '../../../../../core/search/merchant/search_merchant_use_case';
-import { SearchCondition } from '../../../../../core/search/product/search_condition';
-import { SearchProductUseCase } from '../../../../../core/search/product/search_product_use_case';
-import { SearchType } from '../../../../../core/search/search_type';
-import { FormatException } from '../../../../../platform/errors';
-import { composeApiServiceMixins } from '../../../../common/data/network/api_service_mixin';
+import { emptyAngPauStatus } from '@/core/angpau/angpau_status';
+import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { SearchMerchantUseCase } from '@/core/search/merchant/search_merchant_use_case';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchProductUseCase } from '@/core/search/product/search_product_use_case';
+import { SearchType } from '@/core/search/search_type';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   orderFault,
   receivedGraphqlRequests,
   setUpFixtureService,
-} from '../../../../common/data/network/testing/api_test_support';
+} from '@/app/common/data/network/testing/api_test_support';
 import {
   FixedDateTimeProvider,
   testUrlComposer,
-} from '../../../../common/view_model/product/testing/product_fixtures';
-import { HttpClient } from '../../../../service/http/http_client';
-import { SearchProductResultApiServiceMixin } from '../../product/data/search_product_result_api_service_mixin';
-import { SearchProductResultRepositoryImpl } from '../../product/data/search_product_result_repository_impl';
+} from '@/app/common/view_model/product/testing/product_fixtures';
+import { HttpClient } from '@/app/service/http/http_client';
+import { SearchProductResultApiServiceMixin } from '@/app/search/result/product/data/search_product_result_api_service_mixin';
+import { SearchProductResultRepositoryImpl } from '@/app/search/result/product/data/search_product_result_repository_impl';
 import { MerchantSearchResultBloc } from '../bloc/merchant_search_result_bloc';
 import { SearchMerchantEvent } from '../bloc/merchant_search_result_event';
 import { SearchMerchantApiServiceMixin } from './search_merchant_api_service_mixin';

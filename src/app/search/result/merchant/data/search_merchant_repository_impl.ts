@@ -1,12 +1,12 @@
-import type { SearchPageInfo } from '../../../../../core/search/common/search_page_info';
-import { SearchMerchantRepository } from '../../../../../core/search/merchant/search_merchant_repository';
-import { SearchMerchantResult } from '../../../../../core/search/merchant/search_merchant_result';
-import { SearchOrder } from '../../../../../core/search/product/search_order';
-import { SearchType } from '../../../../../core/search/search_type';
+import type { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { SearchMerchantRepository } from '@/core/search/merchant/search_merchant_repository';
+import { SearchMerchantResult } from '@/core/search/merchant/search_merchant_result';
+import { SearchOrder } from '@/core/search/product/search_order';
+import { SearchType } from '@/core/search/search_type';
 import type { SearchMerchantApiService } from './search_merchant_api_service_mixin';
 
 /** The request form, loaded with the first search (not with the first screen). */
-const searchParams = () => import('../../product/data/search_params');
+const searchParams = () => import('@/app/search/result/product/data/search_params');
 
 export class SearchMerchantRepositoryImpl extends SearchMerchantRepository {
   constructor(private readonly apiService: SearchMerchantApiService) {

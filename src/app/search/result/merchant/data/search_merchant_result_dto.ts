@@ -1,13 +1,8 @@
-import { SearchMerchantResult } from '../../../../../core/search/merchant/search_merchant_result';
-import {
-  requireListOf,
-  required,
-  optionalObjectOf,
-  requireObject,
-} from '../../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../../util/json_value';
-import { MerchantDto } from '../../../../common/data/network/merchant_dto';
-import { PageInfoDto } from '../../../../common/data/network/page_info_dto';
+import { SearchMerchantResult } from '@/core/search/merchant/search_merchant_result';
+import { requireListOf, required, optionalObjectOf, requireObject } from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
+import { MerchantDto } from '@/app/common/data/network/merchant_dto';
+import { PageInfoDto } from '@/app/common/data/network/page_info_dto';
 
 /** The reply's "searchMerchant" record: one page of merchants and its paging. */
 export class SearchMerchantResultDto {

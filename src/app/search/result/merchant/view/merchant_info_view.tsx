@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MerchantIcon } from '../../../../common/view/badge/merchant_icon';
-import { TextBadge2 } from '../../../../common/view/badge/text_badge_2';
-import { RewardPointWidget } from '../../../../common/view/product/general_product_views';
+import { MerchantIcon } from '@/app/common/view/badge/merchant_icon';
+import { TextBadge2 } from '@/app/common/view/badge/text_badge_2';
+import { RewardPointWidget } from '@/app/common/view/product/general_product_views';
 import {
   ThemedButton,
   ThemedButtonSize,
   ThemedButtonStyle,
-} from '../../../../common/view/themed/themed_button';
-import { ThemedInkWell } from '../../../../common/view/themed/themed_ink_well';
-import { Strings } from '../../../../resources/strings';
-import { Colors } from '../../../../theme/color';
-import { textStyle } from '../../../../theme/text_style';
-import { ThemedPalette } from '../../../../theme/themed_palette';
-import type { MerchantViewModel } from '../../../../merchant';
+} from '@/app/common/view/themed/themed_button';
+import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
+import { Strings } from '@/app/resources/strings';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import type { MerchantViewModel } from '@/app/merchant';
 
 export const kvelBadgeText = '直營';
 

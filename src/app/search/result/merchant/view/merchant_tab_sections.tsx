@@ -1,43 +1,43 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FavoriteMerchantItem } from '../../../../../core/favorite/favorite_item';
-import { useProvided } from '../../../../../platform/provider';
-import { BriskoConfigBloc } from '../../../../config';
-import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
-import { LoadingIndicator } from '../../../../common/view/loading/loading_indicator';
-import { RewardPointWidget } from '../../../../common/view/product/general_product_views';
-import { PartialStyledText } from '../../../../common/view/text/partial_styled_text';
+import { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
+import { useProvided } from '@/platform/provider';
+import { BriskoConfigBloc } from '@/app/config';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { LoadingIndicator } from '@/app/common/view/loading/loading_indicator';
+import { RewardPointWidget } from '@/app/common/view/product/general_product_views';
+import { PartialStyledText } from '@/app/common/view/text/partial_styled_text';
 import {
   ThemedButton,
   ThemedButtonSize,
   ThemedButtonStyle,
-} from '../../../../common/view/themed/themed_button';
-import { FavoriteMerchantIcon, merchantTileHeart } from '../../../../favorite';
-import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
-import { useViewContext } from '../../../../navigator/view_context';
-import { IconAssets } from '../../../../resources/icon_assets';
-import { Strings } from '../../../../resources/strings';
-import type { VuzoManager } from '../../../../service/tracking/vuzo_manager';
+} from '@/app/common/view/themed/themed_button';
+import { FavoriteMerchantIcon, merchantTileHeart } from '@/app/favorite';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Strings } from '@/app/resources/strings';
+import type { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../../theme/color';
-import { textStyle } from '../../../../theme/text_style';
-import { ThemedPalette } from '../../../../theme/themed_palette';
-import { KvelUriDispatcher } from '../../../../uri_dispatcher';
-import { InShopSearchIconButton } from '../../../common/view/in_shop_search_icon_button';
-import { merchantOnlySearchParams } from '../../product/view/result_tile_context';
-import { SearchResultProductHorizontalListView } from '../../product/view/search_result_product_horizontal_list_view';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
+import { InShopSearchIconButton } from '@/app/search/common/view/in_shop_search_icon_button';
+import { merchantOnlySearchParams } from '@/app/search/result/product/view/result_tile_context';
+import { SearchResultProductHorizontalListView } from '@/app/search/result/product/view/search_result_product_horizontal_list_view';
 import type {
   MerchantResultViewModel,
   MerchantWithCorrespondingProductsViewModel,
 } from '../view_model/merchant_result_view_model';
 import { MerchantInfoView, MerchantTapRow } from './merchant_info_view';
 import { merchantCardProductParams, merchantRowParams } from './merchant_tab_tracking';
-import { SliverImpressionDetector } from '../../../../common/view/impression/sliver_impression_detector';
+import { SliverImpressionDetector } from '@/app/common/view/impression/sliver_impression_detector';
 
 const _screen = VuzoScreen.searchShop;
 

@@ -1,19 +1,19 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { Subscription } from 'rxjs';
 
-import { SearchType } from '../../../../../core/search/search_type';
-import type { StateSource } from '../../../../../platform/bloc';
-import { useProvided, useProviderReader } from '../../../../../platform/provider';
-import { ServiceRefreshToken } from '../../../../common/data/network/service_refresh';
-import { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from '../../../../notification_count';
-import { type QuibTriggerEventBlocEvent, QuibTriggerEventRefreshedEvent } from '../../../../quib';
-import type { VuzoManager } from '../../../../service/tracking/vuzo_manager';
+import { SearchType } from '@/core/search/search_type';
+import type { StateSource } from '@/platform/bloc';
+import { useProvided, useProviderReader } from '@/platform/provider';
+import { ServiceRefreshToken } from '@/app/common/data/network/service_refresh';
+import { ShoppingCartBadgeBloc, ShoppingCartBadgeEvent } from '@/app/notification_count';
+import { type QuibTriggerEventBlocEvent, QuibTriggerEventRefreshedEvent } from '@/app/quib';
+import type { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { useSearchResultTab } from '../../frame/search_result_tab_scope';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { useSearchResultTab } from '@/app/search/result/frame/search_result_tab_scope';
 import type { MerchantSearchResultBloc } from '../bloc/merchant_search_result_bloc';
 import { MerchantSearchResultRefreshTriggredEvent } from '../bloc/merchant_search_result_event';
 import type { MerchantSearchResultState } from '../view_model/merchant_result_view_model';

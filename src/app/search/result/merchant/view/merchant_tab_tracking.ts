@@ -1,11 +1,11 @@
 // The tracking parameters of the merchant tab's rows and product cards.
-import type { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
+import type { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
 import {
   VuzoPartnerModuleBuilder,
   VuzoProductBuilder,
   type VuzoParams,
-} from '../../../../service/tracking/vuzo_value/vuzo_params_builder';
-import type { MerchantViewModel } from '../../../../merchant';
+} from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import type { MerchantViewModel } from '@/app/merchant';
 import type { MerchantResultViewListTrackingViewModel } from '../view_model/merchant_result_view_model';
 
 function extras(entries: Record<string, string>): VuzoParams {

@@ -2,33 +2,33 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import { Subject } from 'rxjs/internal/Subject';
 
-import { emptyAngPauStatus } from '../../../../../core/angpau/angpau_status';
-import { SearchMerchantUseCase } from '../../../../../core/search/merchant/search_merchant_use_case';
-import { SearchCondition } from '../../../../../core/search/product/search_condition';
-import { SearchProductUseCase } from '../../../../../core/search/product/search_product_use_case';
-import { SearchType } from '../../../../../core/search/search_type';
-import { provide } from '../../../../../platform/provider';
-import { composeApiServiceMixins } from '../../../../common/data/network/api_service_mixin';
+import { emptyAngPauStatus } from '@/core/angpau/angpau_status';
+import { SearchMerchantUseCase } from '@/core/search/merchant/search_merchant_use_case';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchProductUseCase } from '@/core/search/product/search_product_use_case';
+import { SearchType } from '@/core/search/search_type';
+import { provide } from '@/platform/provider';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   setUpFixtureService,
-} from '../../../../common/data/network/testing/api_test_support';
+} from '@/app/common/data/network/testing/api_test_support';
 import {
   FixedDateTimeProvider,
   testMerchant,
   testUrlComposer,
-} from '../../../../common/view_model/product/testing/product_fixtures';
-import { BriskoConfigBloc } from '../../../../config/brisko/adapter/presenter/brisko_config_bloc';
-import { FavoriteBloc } from '../../../../favorite/bloc/favorite_bloc';
-import { ShoppingAppBarBloc } from '../../../../foundation/app_bar/shopping_app_bar_bloc';
-import { ShoppingCartBadgeBloc } from '../../../../notification_count/bloc/shopping_cart_badge_bloc';
-import { HttpClient } from '../../../../service/http/http_client';
-import { MerchantViewModel } from '../../../../merchant/merchant_view_model';
-import { SearchKeywordPromotionState } from '../../angpau/bloc/search_keyword_promotion_view_model';
-import { SearchProductResultApiServiceMixin } from '../../product/data/search_product_result_api_service_mixin';
-import { SearchProductResultRepositoryImpl } from '../../product/data/search_product_result_repository_impl';
-import { ResultListTestScope } from '../../testing/result_list_test_support';
-import { ResultViewRecorder } from '../../testing/result_view_test_scope';
+} from '@/app/common/view_model/product/testing/product_fixtures';
+import { BriskoConfigBloc } from '@/app/config/brisko/adapter/presenter/brisko_config_bloc';
+import { FavoriteBloc } from '@/app/favorite/bloc/favorite_bloc';
+import { ShoppingAppBarBloc } from '@/app/foundation/app_bar/shopping_app_bar_bloc';
+import { ShoppingCartBadgeBloc } from '@/app/notification_count/bloc/shopping_cart_badge_bloc';
+import { HttpClient } from '@/app/service/http/http_client';
+import { MerchantViewModel } from '@/app/merchant/merchant_view_model';
+import { SearchKeywordPromotionState } from '@/app/search/result/angpau/bloc/search_keyword_promotion_view_model';
+import { SearchProductResultApiServiceMixin } from '@/app/search/result/product/data/search_product_result_api_service_mixin';
+import { SearchProductResultRepositoryImpl } from '@/app/search/result/product/data/search_product_result_repository_impl';
+import { ResultListTestScope } from '@/app/search/result/testing/result_list_test_support';
+import { ResultViewRecorder } from '@/app/search/result/testing/result_view_test_scope';
 import { MerchantSearchResultBloc } from '../bloc/merchant_search_result_bloc';
 import {
   SearchMerchantEvent,

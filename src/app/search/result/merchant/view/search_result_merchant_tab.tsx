@@ -1,24 +1,24 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocSelector, type StateSource } from '../../../../../platform/bloc';
-import { useProvided } from '../../../../../platform/provider';
-import type { ScrollController } from '../../../../common/framework/ui/scroll/scroll_controller';
-import { useSafeAreaInsets } from '../../../../common/framework/ui/overlay/safe_area_insets';
-import { FancyLoadingIndicator } from '../../../../common/view/loading/fancy_loading_indicator';
-import { NetworkConnectionErrorWidget } from '../../../../common/view/network_connection_error/network_connection_error_widget';
-import { RefreshableCustomScrollView } from '../../../../common/view/refreshable_custom_scroll_view/refreshable_custom_scroll_view';
+import { useBlocSelector, type StateSource } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import type { ScrollController } from '@/app/common/framework/ui/scroll/scroll_controller';
+import { useSafeAreaInsets } from '@/app/common/framework/ui/overlay/safe_area_insets';
+import { FancyLoadingIndicator } from '@/app/common/view/loading/fancy_loading_indicator';
+import { NetworkConnectionErrorWidget } from '@/app/common/view/network_connection_error/network_connection_error_widget';
+import { RefreshableCustomScrollView } from '@/app/common/view/refreshable_custom_scroll_view/refreshable_custom_scroll_view';
 import {
   ShoppingAppBarBloc,
   LoadShoppingAppBarEvent,
-} from '../../../../foundation/app_bar/shopping_app_bar_bloc';
-import type { QuibTriggerEventBlocEvent } from '../../../../quib';
-import { ImageAssets } from '../../../../resources/image_assets';
-import { Strings } from '../../../../resources/strings';
-import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
-import type { SearchKeywordPromotionState } from '../../angpau/bloc/search_keyword_promotion_view_model';
-import { useSearchResultTab } from '../../frame/search_result_tab_scope';
-import { EmptySearchResultIllustration } from '../../product/view/empty_search_result_illustration';
+} from '@/app/foundation/app_bar/shopping_app_bar_bloc';
+import type { QuibTriggerEventBlocEvent } from '@/app/quib';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { Strings } from '@/app/resources/strings';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import type { SearchKeywordPromotionState } from '@/app/search/result/angpau/bloc/search_keyword_promotion_view_model';
+import { useSearchResultTab } from '@/app/search/result/frame/search_result_tab_scope';
+import { EmptySearchResultIllustration } from '@/app/search/result/product/view/empty_search_result_illustration';
 import { LoadMoreMerchantEvent, SearchMerchantEvent } from '../bloc/merchant_search_result_event';
 import { merchantListRows, ProductCardView, SectionHeader } from './merchant_tab_sections';
 import {

@@ -1,6 +1,6 @@
-import { BlocDataLoadingState } from '../../../../common/bloc/bloc_data_loading_state';
-import type { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
-import type { MerchantViewModel } from '../../../../merchant';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import type { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
+import type { MerchantViewModel } from '@/app/merchant';
 
 /** A merchant that sells matching products, with at most 10 of them. */
 export class MerchantWithCorrespondingProductsViewModel {

@@ -1,8 +1,8 @@
-import { GetSearchInShopHotKeywordUseCase } from '../../../../../core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
-import type { SearchHotKeywordRepository } from '../../../../../core/search/hot_keyword/search_hot_keyword_repository';
-import { GetEmbeddedSearchResultContentUseCase } from '../../../../../core/search/product/embedded/get_embedded_search_result_content_use_case';
-import type { SearchProductResultRepository } from '../../../../../core/search/product/search_product_result_repository';
-import { SearchProductUseCase } from '../../../../../core/search/product/search_product_use_case';
+import { GetSearchInShopHotKeywordUseCase } from '@/core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
+import type { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
+import { GetEmbeddedSearchResultContentUseCase } from '@/core/search/product/embedded/get_embedded_search_result_content_use_case';
+import type { SearchProductResultRepository } from '@/core/search/product/search_product_result_repository';
+import { SearchProductUseCase } from '@/core/search/product/search_product_use_case';
 import {
   ProductSearchResultBackfillBloc,
   ProductSearchResultBackfillInitializedEvent,

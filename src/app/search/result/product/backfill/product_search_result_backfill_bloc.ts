@@ -1,21 +1,21 @@
 import type { Subscription } from 'rxjs';
 
-import type { AngPauStatus } from '../../../../../core/angpau/angpau_status';
-import type { EnvironmentUrlProvider } from '../../../../../core/environment/environment_url_provider';
-import type { AddSearchHistoryKeywordUseCase } from '../../../../../core/search/history/add_search_history_keyword_use_case';
-import type { GetSearchInShopHotKeywordUseCase } from '../../../../../core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
-import { ProductSearchResultContentMode } from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
-import type { GetEmbeddedSearchResultContentUseCase } from '../../../../../core/search/product/embedded/get_embedded_search_result_content_use_case';
-import { SearchCondition } from '../../../../../core/search/product/search_condition';
-import { SearchOrder } from '../../../../../core/search/product/search_order';
-import type { SearchProductUseCase } from '../../../../../core/search/product/search_product_use_case';
-import { SearchPageInfo } from '../../../../../core/search/common/search_page_info';
-import { SearchType } from '../../../../../core/search/search_type';
-import type { DateTimeProvider } from '../../../../../core/util/date_time_provider';
-import { Bloc, sequential, type Emitter } from '../../../../../platform/bloc';
-import type { UrlComposer } from '../../../../extension/url_composer';
-import { InShopSearchFilterViewModel } from '../../../common/in_shop_search_filter_view_model';
-import type { SearchMerchantFilterState } from '../../../filter/merchant/bloc/search_merchant_filter_bloc';
+import type { AngPauStatus } from '@/core/angpau/angpau_status';
+import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import type { AddSearchHistoryKeywordUseCase } from '@/core/search/history/add_search_history_keyword_use_case';
+import type { GetSearchInShopHotKeywordUseCase } from '@/core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
+import { ProductSearchResultContentMode } from '@/core/search/product/content_mode/product_search_result_content_mode_use_cases';
+import type { GetEmbeddedSearchResultContentUseCase } from '@/core/search/product/embedded/get_embedded_search_result_content_use_case';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchOrder } from '@/core/search/product/search_order';
+import type { SearchProductUseCase } from '@/core/search/product/search_product_use_case';
+import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { SearchType } from '@/core/search/search_type';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { Bloc, sequential, type Emitter } from '@/platform/bloc';
+import type { UrlComposer } from '@/app/extension/url_composer';
+import { InShopSearchFilterViewModel } from '@/app/search/common/in_shop_search_filter_view_model';
+import type { SearchMerchantFilterState } from '@/app/search/filter/merchant/bloc/search_merchant_filter_bloc';
 import type { EmbeddedSearchResultItem } from '../embedded/embedded_search_result_item';
 import {
   BestBuyPointItemIterator,

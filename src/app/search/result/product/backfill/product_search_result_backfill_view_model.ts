@@ -1,8 +1,8 @@
 import { dequal } from 'dequal';
 
-import { Strings } from '../../../../resources/strings';
-import type { InShopSearchFilterViewModel } from '../../../common/in_shop_search_filter_view_model';
-import { BlocDataLoadingState } from '../../../../common/bloc/bloc_data_loading_state';
+import { Strings } from '@/app/resources/strings';
+import type { InShopSearchFilterViewModel } from '@/app/search/common/in_shop_search_filter_view_model';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 import type { ProductSearchResultViewModelHolder } from '../view_model/product_search_result_view_model_holder';
 
 const _countFormat = new Intl.NumberFormat('en-US');

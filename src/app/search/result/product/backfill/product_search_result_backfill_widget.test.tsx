@@ -1,27 +1,27 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { PageInfo } from '../../../../../core/common/page_info';
-import { LowPriceType, type GeneralProduct } from '../../../../../core/product/domain/product';
-import { SearchHotKeywordRepository } from '../../../../../core/search/hot_keyword/search_hot_keyword_repository';
-import { EmbeddedSearchResultContent } from '../../../../../core/search/product/embedded/embedded_search_result_content';
-import { MerchantFilter } from '../../../../../core/search/product/filter/domain/merchant_filter';
-import { SearchFilter } from '../../../../../core/search/product/filter/domain/search_filter';
-import { SearchCondition } from '../../../../../core/search/product/search_condition';
-import { SearchProductResult } from '../../../../../core/search/product/search_product_result';
-import { SearchProductResultRepository } from '../../../../../core/search/product/search_product_result_repository';
-import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import { provide } from '../../../../../platform/provider';
+import { PageInfo } from '@/core/common/page_info';
+import { LowPriceType, type GeneralProduct } from '@/core/product/domain/product';
+import { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
+import { EmbeddedSearchResultContent } from '@/core/search/product/embedded/embedded_search_result_content';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchProductResult } from '@/core/search/product/search_product_result';
+import { SearchProductResultRepository } from '@/core/search/product/search_product_result_repository';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { provide } from '@/platform/provider';
 import {
   testGeneralProduct,
   testMerchant,
-} from '../../../../common/view_model/product/testing/product_fixtures';
-import type { SearchMerchantFilterState } from '../../../filter/merchant/bloc/search_merchant_filter_bloc';
+} from '@/app/common/view_model/product/testing/product_fixtures';
+import type { SearchMerchantFilterState } from '@/app/search/filter/merchant/bloc/search_merchant_filter_bloc';
 import {
   ResultListTestScope,
   type ResultListTestOptions,
-} from '../../testing/result_list_test_support';
-import { ErrorTrackingManager } from '../../../../service/error_tracking/error_tracking_manager';
-import { ResultViewRecorder } from '../../testing/result_view_test_scope';
+} from '@/app/search/result/testing/result_list_test_support';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
+import { ResultViewRecorder } from '@/app/search/result/testing/result_view_test_scope';
 import { ProductSearchResultBackfillViewModel } from './product_search_result_backfill_view_model';
 import { ProductSearchResultBackfillWidget } from './product_search_result_backfill_widget';
 

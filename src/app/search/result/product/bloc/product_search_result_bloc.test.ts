@@ -1,26 +1,26 @@
 import { Subject } from 'rxjs/internal/Subject';
-import { AngPauStatus } from '../../../../../core/angpau/angpau_status';
-import { PageInfo } from '../../../../../core/common/page_info';
-import type { Product } from '../../../../../core/product/domain/product';
+import { AngPauStatus } from '@/core/angpau/angpau_status';
+import { PageInfo } from '@/core/common/page_info';
+import type { Product } from '@/core/product/domain/product';
 import {
   DrawAngPauErrorType,
   SearchKeywordDrawAngPauInfo,
-} from '../../../../../core/search/angpau/search_keyword_ang_pau';
-import type { SearchPageInfo } from '../../../../../core/search/common/search_page_info';
-import { ProductSearchResultContentMode } from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
-import { EmbeddedSearchResultContent } from '../../../../../core/search/product/embedded/embedded_search_result_content';
-import { SearchCondition } from '../../../../../core/search/product/search_condition';
-import { SearchProductResult } from '../../../../../core/search/product/search_product_result';
-import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import { SearchType } from '../../../../../core/search/search_type';
-import { Bloc } from '../../../../../platform/bloc';
-import { AngPauClaimedEvent, type AngPauEvent } from '../../../../angpau/bloc/ang_pau_event';
+} from '@/core/search/angpau/search_keyword_ang_pau';
+import type { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { ProductSearchResultContentMode } from '@/core/search/product/content_mode/product_search_result_content_mode_use_cases';
+import { EmbeddedSearchResultContent } from '@/core/search/product/embedded/embedded_search_result_content';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchProductResult } from '@/core/search/product/search_product_result';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { SearchType } from '@/core/search/search_type';
+import { Bloc } from '@/platform/bloc';
+import { AngPauClaimedEvent, type AngPauEvent } from '@/app/angpau/bloc/ang_pau_event';
 import {
   FixedDateTimeProvider,
   testGeneralProduct,
   testUrlComposer,
-} from '../../../../common/view_model/product/testing/product_fixtures';
-import type { SearchKeywordPromotionEvent } from '../../angpau/bloc/search_keyword_promotion_event';
+} from '@/app/common/view_model/product/testing/product_fixtures';
+import type { SearchKeywordPromotionEvent } from '@/app/search/result/angpau/bloc/search_keyword_promotion_event';
 import {
   ProductSearchResultType,
   type ProductSearchResultState,

@@ -1,23 +1,17 @@
 import type { Subscription } from 'rxjs';
-import type { AngPau } from '../../../../../core/angpau/ang_pau';
-import type { AngPauStatus } from '../../../../../core/angpau/angpau_status';
-import type { Merchant } from '../../../../../core/merchant/merchant';
-import { DrawAngPauErrorType } from '../../../../../core/search/angpau/search_keyword_ang_pau';
-import { ProductSearchResultContentMode } from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
-import { EmbeddedSearchResultContent } from '../../../../../core/search/product/embedded/embedded_search_result_content';
-import type { SearchCondition } from '../../../../../core/search/product/search_condition';
-import { SearchProductResult } from '../../../../../core/search/product/search_product_result';
-import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import {
-  Bloc,
-  droppable,
-  restartable,
-  sequential,
-  type Emitter,
-} from '../../../../../platform/bloc';
-import { isError } from '../../../../../platform/errors';
-import { AngPauClaimedEvent } from '../../../../angpau';
-import { SearchKeywordPromotionSearchedEvent } from '../../angpau/bloc/search_keyword_promotion_event';
+import type { AngPau } from '@/core/angpau/ang_pau';
+import type { AngPauStatus } from '@/core/angpau/angpau_status';
+import type { Merchant } from '@/core/merchant/merchant';
+import { DrawAngPauErrorType } from '@/core/search/angpau/search_keyword_ang_pau';
+import { ProductSearchResultContentMode } from '@/core/search/product/content_mode/product_search_result_content_mode_use_cases';
+import { EmbeddedSearchResultContent } from '@/core/search/product/embedded/embedded_search_result_content';
+import type { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchProductResult } from '@/core/search/product/search_product_result';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { Bloc, droppable, restartable, sequential, type Emitter } from '@/platform/bloc';
+import { isError } from '@/platform/errors';
+import { AngPauClaimedEvent } from '@/app/angpau';
+import { SearchKeywordPromotionSearchedEvent } from '@/app/search/result/angpau/bloc/search_keyword_promotion_event';
 import {
   ProductResultViewListTrackingViewModel,
   ProductSearchResultState,

@@ -1,22 +1,22 @@
 import type { Observable } from 'rxjs';
-import type { AngPauStatus } from '../../../../../core/angpau/angpau_status';
-import type { BindSearchKeywordAngPauToUserUseCase } from '../../../../../core/search/angpau/search_keyword_ang_pau_use_cases';
+import type { AngPauStatus } from '@/core/angpau/angpau_status';
+import type { BindSearchKeywordAngPauToUserUseCase } from '@/core/search/angpau/search_keyword_ang_pau_use_cases';
 import type {
   GetProductSearchResultContentModeUseCase,
   SetProductSearchResultContentModeUseCase,
-} from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
-import type { GetEmbeddedSearchResultContentUseCase } from '../../../../../core/search/product/embedded/get_embedded_search_result_content_use_case';
-import type { GetSearchRelatedMerchantsUseCase } from '../../../../../core/search/product/filter/domain/get_search_related_merchants_use_case';
-import type { SearchProductUseCase } from '../../../../../core/search/product/search_product_use_case';
-import type { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import type { DateTimeProvider } from '../../../../../core/util/date_time_provider';
-import type { EnvironmentUrlProvider } from '../../../../../core/environment/environment_url_provider';
-import type { AngPauEvent } from '../../../../angpau';
-import type { UrlComposer } from '../../../../extension/url_composer';
-import type { SearchFilterBrandViewModel } from '../../../filter/view_model/search_filter_brand_view_model';
-import type { SearchFilterCategoryViewModel } from '../../../filter/view_model/search_filter_category_view_model';
-import type { SearchKeywordPromotionEvent } from '../../angpau/bloc/search_keyword_promotion_event';
-import type { SearchResultTabBarInfo } from '../../frame/search_result_tab_bar_info';
+} from '@/core/search/product/content_mode/product_search_result_content_mode_use_cases';
+import type { GetEmbeddedSearchResultContentUseCase } from '@/core/search/product/embedded/get_embedded_search_result_content_use_case';
+import type { GetSearchRelatedMerchantsUseCase } from '@/core/search/product/filter/domain/get_search_related_merchants_use_case';
+import type { SearchProductUseCase } from '@/core/search/product/search_product_use_case';
+import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import type { AngPauEvent } from '@/app/angpau';
+import type { UrlComposer } from '@/app/extension/url_composer';
+import type { SearchFilterBrandViewModel } from '@/app/search/filter/view_model/search_filter_brand_view_model';
+import type { SearchFilterCategoryViewModel } from '@/app/search/filter/view_model/search_filter_category_view_model';
+import type { SearchKeywordPromotionEvent } from '@/app/search/result/angpau/bloc/search_keyword_promotion_event';
+import type { SearchResultTabBarInfo } from '@/app/search/result/frame/search_result_tab_bar_info';
 import type { ProductSearchResultType } from '../view_model/product_result_view_model';
 
 /** What a product list's state holder searches with and tells. */

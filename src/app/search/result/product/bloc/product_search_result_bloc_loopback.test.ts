@@ -1,21 +1,21 @@
 import { Subject } from 'rxjs/internal/Subject';
-import { AngPauStatus } from '../../../../../core/angpau/angpau_status';
-import { ProductSearchResultContentMode } from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
-import { GetEmbeddedSearchResultContentUseCase } from '../../../../../core/search/product/embedded/get_embedded_search_result_content_use_case';
-import { SearchCondition } from '../../../../../core/search/product/search_condition';
-import { SearchProductUseCase } from '../../../../../core/search/product/search_product_use_case';
-import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import { DateTimeProvider } from '../../../../../core/util/date_time_provider';
-import { Bloc } from '../../../../../platform/bloc';
-import { composeApiServiceMixins } from '../../../../common/data/network/api_service_mixin';
+import { AngPauStatus } from '@/core/angpau/angpau_status';
+import { ProductSearchResultContentMode } from '@/core/search/product/content_mode/product_search_result_content_mode_use_cases';
+import { GetEmbeddedSearchResultContentUseCase } from '@/core/search/product/embedded/get_embedded_search_result_content_use_case';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchProductUseCase } from '@/core/search/product/search_product_use_case';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { Bloc } from '@/platform/bloc';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   clearReceived,
   loopbackApiClient,
   orderFault,
   setUpFixtureService,
-} from '../../../../common/data/network/testing/api_test_support';
-import { testUrlComposer } from '../../../../common/view_model/product/testing/product_fixtures';
-import { HttpClient } from '../../../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { testUrlComposer } from '@/app/common/view_model/product/testing/product_fixtures';
+import { HttpClient } from '@/app/service/http/http_client';
 import { SearchProductResultApiServiceMixin } from '../data/search_product_result_api_service_mixin';
 import { SearchProductResultRepositoryImpl } from '../data/search_product_result_repository_impl';
 import { ProductSearchResultType } from '../view_model/product_result_view_model';

@@ -1,5 +1,5 @@
-import type { AngPauStatus } from '../../../../../core/angpau/angpau_status';
-import type { SearchCondition } from '../../../../../core/search/product/search_condition';
+import type { AngPauStatus } from '@/core/angpau/angpau_status';
+import type { SearchCondition } from '@/core/search/product/search_condition';
 
 /** The events of a product or gift tab's result list. */
 export abstract class ProductSearchResultEvent {}

@@ -1,5 +1,5 @@
-import { EmbeddedSearchResultContent } from '../../../../../core/search/product/embedded/embedded_search_result_content';
-import { SearchTopic } from '../../../../../core/search/product/embedded/search_topic';
+import { EmbeddedSearchResultContent } from '@/core/search/product/embedded/embedded_search_result_content';
+import { SearchTopic } from '@/core/search/product/embedded/search_topic';
 import {
   optionalListOf,
   optionalObjectOf,
@@ -7,11 +7,11 @@ import {
   required,
   requireObject,
   textEntry,
-} from '../../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../../util/json_value';
-import { MediaDto } from '../../../../common/data/network/media_dto';
-import { PageInfoDto } from '../../../../common/data/network/page_info_dto';
-import { SearchSuggestionResultDto } from '../../../suggestion/data/search_suggestion_result_dto';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
+import { MediaDto } from '@/app/common/data/network/media_dto';
+import { PageInfoDto } from '@/app/common/data/network/page_info_dto';
+import { SearchSuggestionResultDto } from '@/app/search/suggestion/data/search_suggestion_result_dto';
 
 /** The shopping topics of a keyword; each of its parts may be missing. */
 export class SearchTopicDto {

@@ -1,6 +1,6 @@
-import { ProductSearchResultContentMode } from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
-import { FormatException } from '../../../../../platform/errors';
-import { defineStorageMixin } from '../../../../common/data/shared_preferences/storage_mixin';
+import { ProductSearchResultContentMode } from '@/core/search/product/content_mode/product_search_result_content_mode_use_cases';
+import { FormatException } from '@/platform/errors';
+import { defineStorageMixin } from '@/app/common/data/shared_preferences/storage_mixin';
 
 const productSearchResultContentModeKey = 'product_search_result_content_mode';
 

@@ -1,7 +1,7 @@
 import {
   ProductSearchResultContentModeRepository,
   type ProductSearchResultContentMode,
-} from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
+} from '@/core/search/product/content_mode/product_search_result_content_mode_use_cases';
 import type { ProductSearchResultContentModePreferences } from './product_search_result_content_mode_preferences_mixin';
 
 export class ProductSearchResultContentModeRepositoryImpl extends ProductSearchResultContentModeRepository {

@@ -1,15 +1,15 @@
-import { BrandFilter } from '../../../../../core/search/product/filter/domain/brand_filter';
-import { CategoryFilter } from '../../../../../core/search/product/filter/domain/category_filter';
-import { MerchantFilter } from '../../../../../core/search/product/filter/domain/merchant_filter';
-import { ProductColor } from '../../../../../core/search/product/filter/domain/product_color';
-import { ProductColorFilter } from '../../../../../core/search/product/filter/domain/product_color_filter';
-import { ProductPriceFilter } from '../../../../../core/search/product/filter/domain/product_price_filter';
-import { SearchCategoryId } from '../../../../../core/search/product/filter/domain/search_category';
-import { SearchFilter } from '../../../../../core/search/product/filter/domain/search_filter';
-import { ServiceFilter } from '../../../../../core/search/product/filter/domain/service_filter';
-import { SearchType } from '../../../../../core/search/search_type';
-import { SearchPageInfo } from '../../../../../core/search/common/search_page_info';
-import { SearchOrder } from '../../../../../core/search/product/search_order';
+import { BrandFilter } from '@/core/search/product/filter/domain/brand_filter';
+import { CategoryFilter } from '@/core/search/product/filter/domain/category_filter';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { ProductColor } from '@/core/search/product/filter/domain/product_color';
+import { ProductColorFilter } from '@/core/search/product/filter/domain/product_color_filter';
+import { ProductPriceFilter } from '@/core/search/product/filter/domain/product_price_filter';
+import { SearchCategoryId } from '@/core/search/product/filter/domain/search_category';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { ServiceFilter } from '@/core/search/product/filter/domain/service_filter';
+import { SearchType } from '@/core/search/search_type';
+import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { SearchOrder } from '@/core/search/product/search_order';
 import { AdditionalInfoSearchParams, SearchParams, toParamsMap } from './search_params';
 
 test.each([

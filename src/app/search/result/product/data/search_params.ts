@@ -1,9 +1,9 @@
-import type { SearchPageInfo } from '../../../../../core/search/common/search_page_info';
-import { productColorDetails } from '../../../../../core/search/product/filter/domain/product_color';
-import type { SearchFilter } from '../../../../../core/search/product/filter/domain/search_filter';
-import { SearchOrder } from '../../../../../core/search/product/search_order';
-import { SearchType } from '../../../../../core/search/search_type';
-import type { JsonObject, JsonValue } from '../../../../util/json_value';
+import type { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { productColorDetails } from '@/core/search/product/filter/domain/product_color';
+import type { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { SearchOrder } from '@/core/search/product/search_order';
+import { SearchType } from '@/core/search/search_type';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
 
 /** The "types" a search request sends for each kind of search. */
 export const searchTypeRequestValues: Readonly<Record<SearchType, readonly string[]>> = {

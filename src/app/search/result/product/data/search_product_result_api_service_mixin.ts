@@ -1,6 +1,6 @@
-import { defineApiServiceMixin } from '../../../../common/data/network/api_service_mixin';
-import type { JsonValue } from '../../../../util/json_value';
-import type { BaseProductDto } from '../../../../common/data/network/product/base_product_dto';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
+import type { JsonValue } from '@/app/util/json_value';
+import type { BaseProductDto } from '@/app/common/data/network/product/base_product_dto';
 import { EmbeddedSearchResultContentDto } from './embedded_search_result_content_dto';
 import { productContent, SearchResultContentDto } from './search_result_content_dto';
 import type { SearchParams } from './search_params';

@@ -1,23 +1,23 @@
-import type { FixtureValue } from '../../../../../../local-service/src/fixtures';
-import { ComparisonProduct, GeneralProduct } from '../../../../../core/product/domain/product';
-import { SearchPageInfo } from '../../../../../core/search/common/search_page_info';
-import { CheckShouldShowPriceAlertUseCase } from '../../../../../core/search/product/check_should_show_price_alert_use_case';
-import { GetEmbeddedSearchResultContentUseCase } from '../../../../../core/search/product/embedded/get_embedded_search_result_content_use_case';
-import { MerchantFilter } from '../../../../../core/search/product/filter/domain/merchant_filter';
-import { SearchFilter } from '../../../../../core/search/product/filter/domain/search_filter';
-import { SearchCondition } from '../../../../../core/search/product/search_condition';
-import { SearchOrder } from '../../../../../core/search/product/search_order';
-import { SearchProductUseCase } from '../../../../../core/search/product/search_product_use_case';
-import { SearchType } from '../../../../../core/search/search_type';
-import { FormatException, isException } from '../../../../../platform/errors';
-import { composeApiServiceMixins } from '../../../../common/data/network/api_service_mixin';
+import type { FixtureValue } from '@local-service/fixtures';
+import { ComparisonProduct, GeneralProduct } from '@/core/product/domain/product';
+import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { CheckShouldShowPriceAlertUseCase } from '@/core/search/product/check_should_show_price_alert_use_case';
+import { GetEmbeddedSearchResultContentUseCase } from '@/core/search/product/embedded/get_embedded_search_result_content_use_case';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchOrder } from '@/core/search/product/search_order';
+import { SearchProductUseCase } from '@/core/search/product/search_product_use_case';
+import { SearchType } from '@/core/search/search_type';
+import { FormatException, isException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   orderFault,
   receivedGraphqlRequests,
   setUpFixtureService,
-} from '../../../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { SearchProductResultApiServiceMixin } from './search_product_result_api_service_mixin';
 import { SearchProductResultRepositoryImpl } from './search_product_result_repository_impl';
 

@@ -1,10 +1,10 @@
-import { EmbeddedSearchResultContent } from '../../../../../core/search/product/embedded/embedded_search_result_content';
-import { SearchOrder } from '../../../../../core/search/product/search_order';
-import { SearchProductResult } from '../../../../../core/search/product/search_product_result';
+import { EmbeddedSearchResultContent } from '@/core/search/product/embedded/embedded_search_result_content';
+import { SearchOrder } from '@/core/search/product/search_order';
+import { SearchProductResult } from '@/core/search/product/search_product_result';
 import {
   SearchProductResultRepository,
   type SearchProductRequest,
-} from '../../../../../core/search/product/search_product_result_repository';
+} from '@/core/search/product/search_product_result_repository';
 import type { SearchProductResultApiService } from './search_product_result_api_service_mixin';
 
 /** The request form, loaded with the first search (not with the first screen). */

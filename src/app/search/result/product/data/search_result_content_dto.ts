@@ -1,18 +1,13 @@
-import { SearchProductResult } from '../../../../../core/search/product/search_product_result';
-import type { Product } from '../../../../../core/product/domain/product';
-import {
-  requireListOf,
-  optionalString,
-  required,
-  requireObject,
-} from '../../../../util/json_fields';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../../util/json_value';
-import { MerchantDto } from '../../../../common/data/network/merchant_dto';
-import { PageInfoDto } from '../../../../common/data/network/page_info_dto';
-import type { BaseProductDto } from '../../../../common/data/network/product/base_product_dto';
-import { ComparisonProductDto } from '../../../../common/data/network/product/comparison_product_dto';
-import { GeneralProductDto } from '../../../../common/data/network/product/general_product_dto';
-import { ProductJsonConverter } from '../../../../common/data/network/product/product_json_converter';
+import { SearchProductResult } from '@/core/search/product/search_product_result';
+import type { Product } from '@/core/product/domain/product';
+import { requireListOf, optionalString, required, requireObject } from '@/app/util/json_fields';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/app/util/json_value';
+import { MerchantDto } from '@/app/common/data/network/merchant_dto';
+import { PageInfoDto } from '@/app/common/data/network/page_info_dto';
+import type { BaseProductDto } from '@/app/common/data/network/product/base_product_dto';
+import { ComparisonProductDto } from '@/app/common/data/network/product/comparison_product_dto';
+import { GeneralProductDto } from '@/app/common/data/network/product/general_product_dto';
+import { ProductJsonConverter } from '@/app/common/data/network/product/product_json_converter';
 
 /** A record a search reply's "contents" may hold. */
 export type SearchResultContent = BaseProductDto | MerchantDto;

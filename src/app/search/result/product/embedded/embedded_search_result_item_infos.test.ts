@@ -1,19 +1,16 @@
-import { AngPau } from '../../../../../core/angpau/ang_pau';
-import {
-  AngPauAllowableFirstOrder,
-  AngPauAllowableUserType,
-} from '../../../../../core/angpau/ang_pau_enums';
-import { AngPauSettingV2 } from '../../../../../core/angpau/ang_pau_setting_v2';
-import { Period } from '../../../../../core/common/period';
-import { LowPriceType, type Product } from '../../../../../core/product/domain/product';
-import { EmbeddedSearchResultContent } from '../../../../../core/search/product/embedded/embedded_search_result_content';
-import { SearchTopic } from '../../../../../core/search/product/embedded/search_topic';
-import { MerchantFilter } from '../../../../../core/search/product/filter/domain/merchant_filter';
-import { ProductPriceFilter } from '../../../../../core/search/product/filter/domain/product_price_filter';
-import { SearchFilter } from '../../../../../core/search/product/filter/domain/search_filter';
-import { SearchCondition } from '../../../../../core/search/product/search_condition';
-import { TestEnvironmentUrlProvider } from '../../../../../core/url/test_support';
-import { Topic, TopicType } from '../../../../../core/common/domain/topic';
+import { AngPau } from '@/core/angpau/ang_pau';
+import { AngPauAllowableFirstOrder, AngPauAllowableUserType } from '@/core/angpau/ang_pau_enums';
+import { AngPauSettingV2 } from '@/core/angpau/ang_pau_setting_v2';
+import { Period } from '@/core/common/period';
+import { LowPriceType, type Product } from '@/core/product/domain/product';
+import { EmbeddedSearchResultContent } from '@/core/search/product/embedded/embedded_search_result_content';
+import { SearchTopic } from '@/core/search/product/embedded/search_topic';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { ProductPriceFilter } from '@/core/search/product/filter/domain/product_price_filter';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { TestEnvironmentUrlProvider } from '@/core/url/test_support';
+import { Topic, TopicType } from '@/core/common/domain/topic';
 import {
   FixedDateTimeProvider,
   testComparisonProduct,
@@ -21,9 +18,9 @@ import {
   testMerchant,
   testNow,
   testUrlComposer,
-} from '../../../../common/view_model/product/testing/product_fixtures';
+} from '@/app/common/view_model/product/testing/product_fixtures';
 import { AngPauClaimStatus } from '../bloc/ang_pau_claim_status';
-import { ProductSearchResultContentMode } from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
+import { ProductSearchResultContentMode } from '@/core/search/product/content_mode/product_search_result_content_mode_use_cases';
 import type { SearchResultAngPauViewModel } from '../view_model/embedded_card_view_models';
 import { ProductSearchResultViewModelHolder } from '../view_model/product_search_result_view_model_holder';
 import {

@@ -1,9 +1,9 @@
-import type { AngPau } from '../../../../../core/angpau/ang_pau';
-import type { Product } from '../../../../../core/product/domain/product';
-import type { EmbeddedSearchResultContent } from '../../../../../core/search/product/embedded/embedded_search_result_content';
-import type { SearchCondition } from '../../../../../core/search/product/search_condition';
+import type { AngPau } from '@/core/angpau/ang_pau';
+import type { Product } from '@/core/product/domain/product';
+import type { EmbeddedSearchResultContent } from '@/core/search/product/embedded/embedded_search_result_content';
+import type { SearchCondition } from '@/core/search/product/search_condition';
 import type { AngPauClaimStatus } from '../bloc/ang_pau_claim_status';
-import type { ProductSearchResultContentMode } from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
+import type { ProductSearchResultContentMode } from '@/core/search/product/content_mode/product_search_result_content_mode_use_cases';
 import {
   EmbeddedSearchResultItemInfo,
   type EmbeddedSearchResultItem,

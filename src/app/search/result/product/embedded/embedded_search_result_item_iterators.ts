@@ -1,17 +1,13 @@
-import type { AngPau } from '../../../../../core/angpau/ang_pau';
-import type { Merchant } from '../../../../../core/merchant/merchant';
-import {
-  GeneralProduct,
-  LowPriceType,
-  type Product,
-} from '../../../../../core/product/domain/product';
-import type { SearchTopic } from '../../../../../core/search/product/embedded/search_topic';
-import type { MerchantFilter } from '../../../../../core/search/product/filter/domain/merchant_filter';
-import type { ProductPriceFilter } from '../../../../../core/search/product/filter/domain/product_price_filter';
-import { chunked } from '../../../../extension/list_extension';
+import type { AngPau } from '@/core/angpau/ang_pau';
+import type { Merchant } from '@/core/merchant/merchant';
+import { GeneralProduct, LowPriceType, type Product } from '@/core/product/domain/product';
+import type { SearchTopic } from '@/core/search/product/embedded/search_topic';
+import type { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import type { ProductPriceFilter } from '@/core/search/product/filter/domain/product_price_filter';
+import { chunked } from '@/app/extension/list_extension';
 import { AngPauClaimStatus } from '../bloc/ang_pau_claim_status';
-import { shuffleInPlace } from '../../../../util/shuffle';
-import { ProductSearchResultContentMode } from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
+import { shuffleInPlace } from '@/app/util/shuffle';
+import { ProductSearchResultContentMode } from '@/core/search/product/content_mode/product_search_result_content_mode_use_cases';
 import {
   AngPauItem,
   BestBuyPointItem,

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../../theme/color';
-import { textStyle } from '../../../../theme/text_style';
-import { ThemedPalette } from '../../../../theme/themed_palette';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { ThemedPalette } from '@/app/theme/themed_palette';
 
 export interface EmptySearchResultIllustrationProps {
   readonly title: string;

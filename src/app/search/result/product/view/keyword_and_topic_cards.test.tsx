@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Topic, TopicType } from '../../../../../core/common/domain/topic';
-import { ResultListTestScope, TestIntentionBloc } from '../../testing/result_list_test_support';
-import { ResultViewRecorder } from '../../testing/result_view_test_scope';
+import { Topic, TopicType } from '@/core/common/domain/topic';
+import {
+  ResultListTestScope,
+  TestIntentionBloc,
+} from '@/app/search/result/testing/result_list_test_support';
+import { ResultViewRecorder } from '@/app/search/result/testing/result_view_test_scope';
 import {
   KeywordSuggestionViewModel,
   SearchTopicContentViewModel,

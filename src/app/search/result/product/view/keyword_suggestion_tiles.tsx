@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
-import type { BorderRadius } from '../../../../common/view/themed/themed_ink_well';
-import { SvgAssets } from '../../../../resources/svg_assets';
-import { Colors } from '../../../../theme/color';
-import { ShoppingTheme } from '../../../../theme/shopping_theme';
-import { textStyle } from '../../../../theme/text_style';
-import { ThemedPalette } from '../../../../theme/themed_palette';
-import { VerticallyLinearGradientRect } from '../../../common/view/vertically_linear_gradient_rect';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import type { BorderRadius } from '@/app/common/view/themed/themed_ink_well';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { Colors } from '@/app/theme/color';
+import { ShoppingTheme } from '@/app/theme/shopping_theme';
+import { textStyle } from '@/app/theme/text_style';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { VerticallyLinearGradientRect } from '@/app/search/common/view/vertically_linear_gradient_rect';
 import type { KeywordSuggestionViewModel } from '../view_model/embedded_card_view_models';
 import { ResultListRow, type RowPadding } from './result_list_row';
 

@@ -1,33 +1,33 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AddSearchHistoryKeywordUseCase } from '../../../../../core/search/history/add_search_history_keyword_use_case';
-import type { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import type { SearchType } from '../../../../../core/search/search_type';
-import { ActiveSearchKeywordsEvent } from '../../../../../core/quib/quib_trigger_event';
-import { useBlocSelector } from '../../../../../platform/bloc';
-import { useProvided } from '../../../../../platform/provider';
-import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
-import { ComparisonProductListTile } from '../../../../common/view/product/comparison_product_tiles';
-import { GeneralProductGridTile } from '../../../../common/view/product/general_product_grid_tile';
-import { GeneralProductListTile } from '../../../../common/view/product/general_product_list_tile';
+import { AddSearchHistoryKeywordUseCase } from '@/core/search/history/add_search_history_keyword_use_case';
+import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import type { SearchType } from '@/core/search/search_type';
+import { ActiveSearchKeywordsEvent } from '@/core/quib/quib_trigger_event';
+import { useBlocSelector } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { ComparisonProductListTile } from '@/app/common/view/product/comparison_product_tiles';
+import { GeneralProductGridTile } from '@/app/common/view/product/general_product_grid_tile';
+import { GeneralProductListTile } from '@/app/common/view/product/general_product_list_tile';
 import {
   ProductTileServices,
   useMerchantRewardMissionFor,
-} from '../../../../common/view/product/product_tile_services';
-import type { BorderRadius } from '../../../../common/view/themed/themed_ink_well';
-import type { ComparisonProductViewModel } from '../../../../common/view_model/product/comparison_product_view_model';
-import type { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
-import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
-import { useViewContext } from '../../../../navigator/view_context';
-import { WebViewPageParams } from '../../../../navigator/web_view_page_params';
-import { QuibTriggerEventSender } from '../../../../quib';
-import { reportError } from '../../../../service/error_tracking/report_error';
-import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
-import { VuzoCategory, VuzoTarget } from '../../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../../theme/color';
-import { KvelUriDispatcher } from '../../../../uri_dispatcher';
-import { useSearchResultTab } from '../../frame/search_result_tab_scope';
-import { SearchResultTabTypeExtension } from '../../frame/search_result_tab_type_extension';
+} from '@/app/common/view/product/product_tile_services';
+import type { BorderRadius } from '@/app/common/view/themed/themed_ink_well';
+import type { ComparisonProductViewModel } from '@/app/common/view_model/product/comparison_product_view_model';
+import type { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import { QuibTriggerEventSender } from '@/app/quib';
+import { reportError } from '@/app/service/error_tracking/report_error';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
+import { useSearchResultTab } from '@/app/search/result/frame/search_result_tab_scope';
+import { SearchResultTabTypeExtension } from '@/app/search/result/frame/search_result_tab_type_extension';
 import type {
   BestBuyPointCardViewModel,
   KeywordSuggestionViewModel,

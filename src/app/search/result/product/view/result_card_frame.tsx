@@ -11,12 +11,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
-import { RoundedSquareImage } from '../../../../common/view/network_image/rounded_square_image';
-import { ProductPicture } from '../../../../common/view/product/general_product_grid_tile';
-import { Colors } from '../../../../theme/color';
-import { textStyle } from '../../../../theme/text_style';
-import { ThemedPalette } from '../../../../theme/themed_palette';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { RoundedSquareImage } from '@/app/common/view/network_image/rounded_square_image';
+import { ProductPicture } from '@/app/common/view/product/general_product_grid_tile';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { ThemedPalette } from '@/app/theme/themed_palette';
 
 /** A card of the result list or grid: its icon and title, its content, then its "more" button. */
 export function ResultCardFrame({

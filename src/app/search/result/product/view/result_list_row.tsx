@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  borderRadiusStyle,
-  type BorderRadius,
-} from '../../../../common/view/themed/themed_ink_well';
-import { Colors } from '../../../../theme/color';
+import { borderRadiusStyle, type BorderRadius } from '@/app/common/view/themed/themed_ink_well';
+import { Colors } from '@/app/theme/color';
 
 /** The spacing of a list row. */
 export interface RowPadding {

@@ -1,27 +1,27 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { Period } from '../../../../../core/common/period';
-import { SearchCondition } from '../../../../../core/search/product/search_condition';
-import { MerchantFilter } from '../../../../../core/search/product/filter/domain/merchant_filter';
-import { SearchFilter } from '../../../../../core/search/product/filter/domain/search_filter';
-import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import { SearchType } from '../../../../../core/search/search_type';
-import { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
+import { Period } from '@/core/common/period';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { SearchType } from '@/core/search/search_type';
+import { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
 import {
   FixedDateTimeProvider,
   testGeneralProduct,
   testMerchant,
   testNow,
   testUrlComposer,
-} from '../../../../common/view_model/product/testing/product_fixtures';
-import { MerchantViewModel } from '../../../../merchant/merchant_view_model';
+} from '@/app/common/view_model/product/testing/product_fixtures';
+import { MerchantViewModel } from '@/app/merchant/merchant_view_model';
 import {
   RecordingSink,
   ResultListTestScope,
   type ResultListTestOptions,
-} from '../../testing/result_list_test_support';
-import { ResultViewRecorder } from '../../testing/result_view_test_scope';
+} from '@/app/search/result/testing/result_list_test_support';
+import { ResultViewRecorder } from '@/app/search/result/testing/result_view_test_scope';
 import { ProductSearchResultProductAngPauClaimedEvent } from '../bloc/product_search_result_event';
 import {
   BestBuyPointCardViewModel,

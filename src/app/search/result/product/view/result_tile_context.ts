@@ -1,12 +1,12 @@
-import { MerchantFilter } from '../../../../../core/search/product/filter/domain/merchant_filter';
-import { ProductPriceFilter } from '../../../../../core/search/product/filter/domain/product_price_filter';
-import { SearchFilter } from '../../../../../core/search/product/filter/domain/search_filter';
-import { SearchCondition } from '../../../../../core/search/product/search_condition';
-import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import { SearchType } from '../../../../../core/search/search_type';
-import { useBlocSelector } from '../../../../../platform/bloc';
-import { SearchResultPageParams } from '../../../../navigator/search_result_page_params';
-import { useSearchResultTab } from '../../frame/search_result_tab_scope';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { ProductPriceFilter } from '@/core/search/product/filter/domain/product_price_filter';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { SearchType } from '@/core/search/search_type';
+import { useBlocSelector } from '@/platform/bloc';
+import { SearchResultPageParams } from '@/app/navigator/search_result_page_params';
+import { useSearchResultTab } from '@/app/search/result/frame/search_result_tab_scope';
 import type { ResultTileContext } from './result_tile_tracking';
 
 /** The keyword, tab and search intent the tiles of the current tab report. */

@@ -1,15 +1,15 @@
-import { Period } from '../../../../../core/common/period';
-import { TopicType } from '../../../../../core/common/domain/topic';
-import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
+import { Period } from '@/core/common/period';
+import { TopicType } from '@/core/common/domain/topic';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
 import {
   FixedDateTimeProvider,
   testGeneralProduct,
   testMerchant,
   testNow,
   testUrlComposer,
-} from '../../../../common/view_model/product/testing/product_fixtures';
-import { MerchantViewModel } from '../../../../merchant/merchant_view_model';
+} from '@/app/common/view_model/product/testing/product_fixtures';
+import { MerchantViewModel } from '@/app/merchant/merchant_view_model';
 import {
   MerchantProductItemViewModel,
   SearchResultAngPauViewModel,

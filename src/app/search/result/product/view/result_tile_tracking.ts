@@ -1,7 +1,7 @@
 // The tracking parameters of the result list's products and cards.
-import type { Merchant } from '../../../../../core/merchant/merchant';
-import type { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import type { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
+import type { Merchant } from '@/core/merchant/merchant';
+import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import type { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
 import {
   VuzoArticleBuilder,
   VuzoCampaignModuleBuilder,
@@ -11,9 +11,9 @@ import {
   type VuzoAffiliation,
   type VuzoParams,
   type VuzoProductInputs,
-} from '../../../../service/tracking/vuzo_value/vuzo_params_builder';
-import type { MerchantViewModel } from '../../../../merchant';
-import { SearchResultTabTypeExtension } from '../../frame/search_result_tab_type_extension';
+} from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import type { MerchantViewModel } from '@/app/merchant';
+import { SearchResultTabTypeExtension } from '@/app/search/result/frame/search_result_tab_type_extension';
 import type {
   MerchantProductItemViewModel,
   SearchResultAngPauViewModel,

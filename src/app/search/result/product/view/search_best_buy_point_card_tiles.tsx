@@ -1,27 +1,27 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { RewardPoints } from '../../../../../core/common/reward_points';
-import { useProvided } from '../../../../../platform/provider';
-import { RoundedSquareImage } from '../../../../common/view/network_image/rounded_square_image';
-import { RewardPointWidget } from '../../../../common/view/product/general_product_views';
-import type { BorderRadius } from '../../../../common/view/themed/themed_ink_well';
-import type { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
-import { RewardPointViewModel } from '../../../../common/view_model/product/reward_point_view_model';
-import { isSmallScreen } from '../../../../extension/mediaquerydata_extension';
-import { WebViewPageParams } from '../../../../navigator/web_view_page_params';
-import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
-import { IconAssets } from '../../../../resources/icon_assets';
-import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
+import { RewardPoints } from '@/core/common/reward_points';
+import { useProvided } from '@/platform/provider';
+import { RoundedSquareImage } from '@/app/common/view/network_image/rounded_square_image';
+import { RewardPointWidget } from '@/app/common/view/product/general_product_views';
+import type { BorderRadius } from '@/app/common/view/themed/themed_ink_well';
+import type { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
+import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
+import { isSmallScreen } from '@/app/extension/mediaquerydata_extension';
+import { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../../theme/color';
-import { textStyle } from '../../../../theme/text_style';
-import { ThemedPalette } from '../../../../theme/themed_palette';
-import { useSearchResultTab } from '../../frame/search_result_tab_scope';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { useSearchResultTab } from '@/app/search/result/frame/search_result_tab_scope';
 import type { BestBuyPointCardViewModel } from '../view_model/embedded_card_view_models';
 import { ResultCardColumns, ResultCardFrame } from './result_card_frame';
 import { ResultListRow, type RowPadding } from './result_list_row';

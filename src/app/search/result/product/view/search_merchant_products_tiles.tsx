@@ -1,24 +1,27 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useProvided } from '../../../../../platform/provider';
-import { MerchantIcon } from '../../../../common/view/badge/merchant_icon';
-import { RoundedSquareImage } from '../../../../common/view/network_image/rounded_square_image';
-import type { BorderRadius } from '../../../../common/view/themed/themed_ink_well';
-import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
-import { WebViewPageParams } from '../../../../navigator/web_view_page_params';
-import { IconAssets } from '../../../../resources/icon_assets';
-import { VuzoManager, type VuzoEventOptions } from '../../../../service/tracking/vuzo_manager';
+import { useProvided } from '@/platform/provider';
+import { MerchantIcon } from '@/app/common/view/badge/merchant_icon';
+import { RoundedSquareImage } from '@/app/common/view/network_image/rounded_square_image';
+import type { BorderRadius } from '@/app/common/view/themed/themed_ink_well';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { VuzoManager, type VuzoEventOptions } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../../theme/color';
-import { textStyle } from '../../../../theme/text_style';
-import { ThemedPalette } from '../../../../theme/themed_palette';
-import { MerchantBadgeRow, MerchantInfoView } from '../../merchant/view/merchant_info_view';
-import { useSearchResultTab } from '../../frame/search_result_tab_scope';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import {
+  MerchantBadgeRow,
+  MerchantInfoView,
+} from '@/app/search/result/merchant/view/merchant_info_view';
+import { useSearchResultTab } from '@/app/search/result/frame/search_result_tab_scope';
 import type {
   MerchantProductItemViewModel,
   MerchantProductViewModel,

@@ -1,32 +1,32 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DateTimeProvider } from '../../../../../core/util/date_time_provider';
-import { useProvided } from '../../../../../platform/provider';
-import { AnimatedCountDownText } from '../../../../common/view/count_down_text/animated_count_down_text';
-import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
-import { RoundedSquareImage } from '../../../../common/view/network_image/rounded_square_image';
+import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { useProvided } from '@/platform/provider';
+import { AnimatedCountDownText } from '@/app/common/view/count_down_text/animated_count_down_text';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { RoundedSquareImage } from '@/app/common/view/network_image/rounded_square_image';
 import {
   ThemedButton,
   ThemedButtonSize,
   ThemedButtonStyle,
-} from '../../../../common/view/themed/themed_button';
-import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
-import { useViewContext } from '../../../../navigator/view_context';
-import { WebViewPageParams } from '../../../../navigator/web_view_page_params';
-import { IconAssets } from '../../../../resources/icon_assets';
-import { Strings } from '../../../../resources/strings';
-import { SvgAssets } from '../../../../resources/svg_assets';
-import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
+} from '@/app/common/view/themed/themed_button';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Strings } from '@/app/resources/strings';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../../theme/color';
-import { textStyle } from '../../../../theme/text_style';
-import { ThemedPalette } from '../../../../theme/themed_palette';
-import { VerticallyLinearGradientRect } from '../../../common/view/vertically_linear_gradient_rect';
-import { useSearchResultTab } from '../../frame/search_result_tab_scope';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { VerticallyLinearGradientRect } from '@/app/search/common/view/vertically_linear_gradient_rect';
+import { useSearchResultTab } from '@/app/search/result/frame/search_result_tab_scope';
 import { ProductSearchResultProductAngPauClaimedEvent } from '../bloc/product_search_result_event';
 import type { SearchResultAngPauViewModel } from '../view_model/embedded_card_view_models';
 import { angPauCardParams, AngPauCardAction } from './result_tile_tracking';

@@ -1,20 +1,17 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import {
-  VisibilityViewport,
-  VisibilityViewportController,
-} from '../../../../../platform/visibility';
-import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
-import { InkCard } from '../../../../common/view/ink_card/ink_card';
-import { GeneralProductGridTile } from '../../../../common/view/product/general_product_grid_tile';
-import type { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
-import { isSmallScreen } from '../../../../extension/mediaquerydata_extension';
-import { IconAssets } from '../../../../resources/icon_assets';
-import { Strings } from '../../../../resources/strings';
-import { Colors } from '../../../../theme/color';
-import { ThemedTextStyle } from '../../../../theme/text_style';
-import { ThemedPalette } from '../../../../theme/themed_palette';
+import { VisibilityViewport, VisibilityViewportController } from '@/platform/visibility';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { InkCard } from '@/app/common/view/ink_card/ink_card';
+import { GeneralProductGridTile } from '@/app/common/view/product/general_product_grid_tile';
+import type { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
+import { isSmallScreen } from '@/app/extension/mediaquerydata_extension';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Strings } from '@/app/resources/strings';
+import { Colors } from '@/app/theme/color';
+import { ThemedTextStyle } from '@/app/theme/text_style';
+import { ThemedPalette } from '@/app/theme/themed_palette';
 
 export interface StripPadding {
   readonly top?: number;

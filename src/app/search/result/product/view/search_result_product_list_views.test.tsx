@@ -1,25 +1,25 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { MerchantFilter } from '../../../../../core/search/product/filter/domain/merchant_filter';
-import { SearchFilter } from '../../../../../core/search/product/filter/domain/search_filter';
-import { SearchCondition } from '../../../../../core/search/product/search_condition';
-import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import { SearchType } from '../../../../../core/search/search_type';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { SearchType } from '@/core/search/search_type';
 import {
   orderFault,
   setUpFixtureService,
-} from '../../../../common/data/network/testing/api_test_support';
+} from '@/app/common/data/network/testing/api_test_support';
 import {
   fixtureProductHolders,
   ResultListTestScope,
   TestIntentionBloc,
   type ResultListTestOptions,
-} from '../../testing/result_list_test_support';
-import { ResultViewRecorder } from '../../testing/result_view_test_scope';
-import { ErrorTrackingManager } from '../../../../service/error_tracking/error_tracking_manager';
-import { ProductSearchResultContentMode } from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
-import { testComparisonProduct } from '../../../../common/view_model/product/testing/product_fixtures';
-import { ComparisonProductViewModel } from '../../../../common/view_model/product/comparison_product_view_model';
+} from '@/app/search/result/testing/result_list_test_support';
+import { ResultViewRecorder } from '@/app/search/result/testing/result_view_test_scope';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
+import { ProductSearchResultContentMode } from '@/core/search/product/content_mode/product_search_result_content_mode_use_cases';
+import { testComparisonProduct } from '@/app/common/view_model/product/testing/product_fixtures';
+import { ComparisonProductViewModel } from '@/app/common/view_model/product/comparison_product_view_model';
 import { KeywordSuggestionViewModel } from '../view_model/embedded_card_view_models';
 import { ProductResultViewModel } from '../view_model/product_result_view_model';
 import {

@@ -1,21 +1,21 @@
 import { memo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ProductSearchResultContentMode } from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
+import { ProductSearchResultContentMode } from '@/core/search/product/content_mode/product_search_result_content_mode_use_cases';
 
-import type { SearchCondition } from '../../../../../core/search/product/search_condition';
-import { useProvided } from '../../../../../platform/provider';
-import { LoadingIndicator } from '../../../../common/view/loading/loading_indicator';
-import { ColumnWidthScope } from '../../../../common/view/available_width';
-import { ComparisonProductGridTile } from '../../../../common/view/product/comparison_product_tiles';
-import type { ComparisonProductViewModel } from '../../../../common/view_model/product/comparison_product_view_model';
-import type { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
-import { useViewContext } from '../../../../navigator/view_context';
-import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
-import { Colors } from '../../../../theme/color';
-import { ThemedPalette } from '../../../../theme/themed_palette';
-import { KvelUriDispatcher } from '../../../../uri_dispatcher';
-import { useSearchResultTab } from '../../frame/search_result_tab_scope';
+import type { SearchCondition } from '@/core/search/product/search_condition';
+import { useProvided } from '@/platform/provider';
+import { LoadingIndicator } from '@/app/common/view/loading/loading_indicator';
+import { ColumnWidthScope } from '@/app/common/view/available_width';
+import { ComparisonProductGridTile } from '@/app/common/view/product/comparison_product_tiles';
+import type { ComparisonProductViewModel } from '@/app/common/view_model/product/comparison_product_view_model';
+import type { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
+import { useViewContext } from '@/app/navigator/view_context';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { Colors } from '@/app/theme/color';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
+import { useSearchResultTab } from '@/app/search/result/frame/search_result_tab_scope';
 import {
   GeneralProductGridCell,
   ProductSearchResultListTile,

@@ -1,26 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeTestUrlChecker } from '../../../../../core/url/test_support';
-import { UrlChecker } from '../../../../../core/url/url_checker';
-import {
-  LowPriceType,
-  type GeneralProductFields,
-} from '../../../../../core/product/domain/product';
-import { provide } from '../../../../../platform/provider';
-import { KitNavigation } from '../../../../common/framework/ui/navigation/kit_navigation';
-import { ImageTestScope } from '../../../../common/view/network_image/testing/network_image_test_support';
-import { ProductTileServices } from '../../../../common/view/product/product_tile_services';
+import { makeTestUrlChecker } from '@/core/url/test_support';
+import { UrlChecker } from '@/core/url/url_checker';
+import { LowPriceType, type GeneralProductFields } from '@/core/product/domain/product';
+import { provide } from '@/platform/provider';
+import { KitNavigation } from '@/app/common/framework/ui/navigation/kit_navigation';
+import { ImageTestScope } from '@/app/common/view/network_image/testing/network_image_test_support';
+import { ProductTileServices } from '@/app/common/view/product/product_tile_services';
 import {
   GeneralProductViewModel,
   type GeneralProductViewModelOptions,
-} from '../../../../common/view_model/product/general_product_view_model';
+} from '@/app/common/view_model/product/general_product_view_model';
 import {
   FixedDateTimeProvider,
   testGeneralProduct,
   testUrlComposer,
-} from '../../../../common/view_model/product/testing/product_fixtures';
-import { ImageAssets } from '../../../../resources/image_assets';
-import { Strings } from '../../../../resources/strings';
+} from '@/app/common/view_model/product/testing/product_fixtures';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { Strings } from '@/app/resources/strings';
 import { EmptySearchResultIllustration } from './empty_search_result_illustration';
 import {
   horizontalListMaxHeight,

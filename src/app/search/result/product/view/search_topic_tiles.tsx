@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { TopicType } from '../../../../../core/common/domain/topic';
-import { useBlocSelector } from '../../../../../platform/bloc';
-import { TopicVideoBadge } from '../../../../common/view/badge/topic_video_badge';
-import { Carousel } from '../../../../common/view/carousel/carousel';
-import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
-import { FadeInCachedNetworkImage } from '../../../../common/view/network_image/fade_in_cached_network_image';
-import { defaultImageMaskColor } from '../../../../common/view/network_image/rounded_square_image';
-import type { BorderRadius } from '../../../../common/view/themed/themed_ink_well';
-import { SvgAssets } from '../../../../resources/svg_assets';
-import { Colors } from '../../../../theme/color';
-import { textStyle } from '../../../../theme/text_style';
-import { ThemedPalette } from '../../../../theme/themed_palette';
-import { ShoppingCard } from '../../../common/view/shopping_card';
-import { useSearchResultTab } from '../../frame/search_result_tab_scope';
+import { TopicType } from '@/core/common/domain/topic';
+import { useBlocSelector } from '@/platform/bloc';
+import { TopicVideoBadge } from '@/app/common/view/badge/topic_video_badge';
+import { Carousel } from '@/app/common/view/carousel/carousel';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';
+import { defaultImageMaskColor } from '@/app/common/view/network_image/rounded_square_image';
+import type { BorderRadius } from '@/app/common/view/themed/themed_ink_well';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { ShoppingCard } from '@/app/search/common/view/shopping_card';
+import { useSearchResultTab } from '@/app/search/result/frame/search_result_tab_scope';
 import type {
   SearchTopicContentViewModel,
   SearchTopicViewModel,

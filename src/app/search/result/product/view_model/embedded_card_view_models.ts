@@ -1,9 +1,9 @@
-import type { Period } from '../../../../../core/common/period';
-import type { Topic, TopicType } from '../../../../../core/common/domain/topic';
-import type { Merchant } from '../../../../../core/merchant/merchant';
-import type { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
-import { Strings } from '../../../../resources/strings';
-import type { MerchantViewModel } from '../../../../merchant';
+import type { Period } from '@/core/common/period';
+import type { Topic, TopicType } from '@/core/common/domain/topic';
+import type { Merchant } from '@/core/merchant/merchant';
+import type { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
+import { Strings } from '@/app/resources/strings';
+import type { MerchantViewModel } from '@/app/merchant';
 
 /** The shop id of the shopping mall. */
 const _shoppingMallShopId = 232;

@@ -4,16 +4,16 @@ import {
   type ComparisonProduct,
   type GeneralProduct,
   type Product,
-} from '../../../../../core/product/domain/product';
-import type { ProductSearchResultContentMode } from '../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
-import { SearchOrder } from '../../../../../core/search/product/search_order';
-import type { SearchCondition } from '../../../../../core/search/product/search_condition';
-import type { SearchProductResult } from '../../../../../core/search/product/search_product_result';
-import type { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import type { SearchType } from '../../../../../core/search/search_type';
-import { BlocDataLoadingState } from '../../../../common/bloc/bloc_data_loading_state';
-import type { SearchFilterBrandViewModel } from '../../../filter/view_model/search_filter_brand_view_model';
-import type { SearchFilterCategoryViewModel } from '../../../filter/view_model/search_filter_category_view_model';
+} from '@/core/product/domain/product';
+import type { ProductSearchResultContentMode } from '@/core/search/product/content_mode/product_search_result_content_mode_use_cases';
+import { SearchOrder } from '@/core/search/product/search_order';
+import type { SearchCondition } from '@/core/search/product/search_condition';
+import type { SearchProductResult } from '@/core/search/product/search_product_result';
+import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import type { SearchType } from '@/core/search/search_type';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import type { SearchFilterBrandViewModel } from '@/app/search/filter/view_model/search_filter_brand_view_model';
+import type { SearchFilterCategoryViewModel } from '@/app/search/filter/view_model/search_filter_category_view_model';
 import { AngPauClaimStatus } from '../bloc/ang_pau_claim_status';
 import type { ProductSearchResultViewModelHolder } from './product_search_result_view_model_holder';
 

@@ -1,11 +1,11 @@
-import type { AngPauStatus } from '../../../../../core/angpau/angpau_status';
-import type { DateTimeProvider } from '../../../../../core/util/date_time_provider';
-import type { EnvironmentUrlProvider } from '../../../../../core/environment/environment_url_provider';
-import { copyWith } from '../../../../extension/uri_extension';
-import { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
-import type { ProductViewModel } from '../../../../common/view_model/product/product_view_model';
-import type { UrlComposer } from '../../../../extension/url_composer';
-import { MerchantViewModel } from '../../../../merchant';
+import type { AngPauStatus } from '@/core/angpau/angpau_status';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { copyWith } from '@/app/extension/uri_extension';
+import { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
+import type { ProductViewModel } from '@/app/common/view_model/product/product_view_model';
+import type { UrlComposer } from '@/app/extension/url_composer';
+import { MerchantViewModel } from '@/app/merchant';
 import { AngPauClaimStatus } from '../bloc/ang_pau_claim_status';
 import {
   AngPauItem,

@@ -1,19 +1,19 @@
-import { GetMaxRewardMerchantAngPauUseCase } from '../../../../../core/angpau/get_max_reward_merchant_ang_pau_use_case';
-import type { EnvironmentUrlProvider } from '../../../../../core/environment/environment_url_provider';
-import type { SearchAngPauRepository } from '../../../../../core/search/angpau/search_ang_pau_repository';
-import { BindSearchKeywordAngPauToUserUseCase } from '../../../../../core/search/angpau/search_keyword_ang_pau_use_cases';
-import { GetSearchInShopHotKeywordUseCase } from '../../../../../core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
-import type { SearchHotKeywordRepository } from '../../../../../core/search/hot_keyword/search_hot_keyword_repository';
-import type { SearchMerchantRepository } from '../../../../../core/search/merchant/search_merchant_repository';
-import { SearchMerchantUseCase } from '../../../../../core/search/merchant/search_merchant_use_case';
-import type { SearchRecommendationRepository } from '../../../../../core/search/recommendation/search_recommendation_repository';
+import { GetMaxRewardMerchantAngPauUseCase } from '@/core/angpau/get_max_reward_merchant_ang_pau_use_case';
+import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import type { SearchAngPauRepository } from '@/core/search/angpau/search_ang_pau_repository';
+import { BindSearchKeywordAngPauToUserUseCase } from '@/core/search/angpau/search_keyword_ang_pau_use_cases';
+import { GetSearchInShopHotKeywordUseCase } from '@/core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
+import type { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
+import type { SearchMerchantRepository } from '@/core/search/merchant/search_merchant_repository';
+import { SearchMerchantUseCase } from '@/core/search/merchant/search_merchant_use_case';
+import type { SearchRecommendationRepository } from '@/core/search/recommendation/search_recommendation_repository';
 import {
   GetAvailableMerchantRecommendationActivitiesUseCase,
   GetMerchantRecommendationUseCase,
   GetPopularProductUseCase,
   GetSearchAdvertisementUseCase,
   GetSearchRecommendationUseCase,
-} from '../../../../../core/search/recommendation/search_recommendation_use_cases';
+} from '@/core/search/recommendation/search_recommendation_use_cases';
 import {
   SearchRecommendationBloc,
   type SearchRecommendationBlocDependencies,

@@ -1,32 +1,29 @@
 import { Subject } from 'rxjs/internal/Subject';
-import { AngPau } from '../../../../../core/angpau/ang_pau';
-import {
-  AngPauAllowableFirstOrder,
-  AngPauAllowableUserType,
-} from '../../../../../core/angpau/ang_pau_enums';
-import { AngPauSettingV2 } from '../../../../../core/angpau/ang_pau_setting_v2';
-import { AngPauStatus } from '../../../../../core/angpau/angpau_status';
-import { Period } from '../../../../../core/common/period';
-import { SearchKeywordDrawAngPauInfo } from '../../../../../core/search/angpau/search_keyword_ang_pau';
-import { MerchantFilter } from '../../../../../core/search/product/filter/domain/merchant_filter';
+import { AngPau } from '@/core/angpau/ang_pau';
+import { AngPauAllowableFirstOrder, AngPauAllowableUserType } from '@/core/angpau/ang_pau_enums';
+import { AngPauSettingV2 } from '@/core/angpau/ang_pau_setting_v2';
+import { AngPauStatus } from '@/core/angpau/angpau_status';
+import { Period } from '@/core/common/period';
+import { SearchKeywordDrawAngPauInfo } from '@/core/search/angpau/search_keyword_ang_pau';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
 import {
   SearchMerchantAdvertisement,
   SearchMerchantAdvertisementItem,
   SearchProductAdvertisement,
   SearchProductAdvertisementItem,
-} from '../../../../../core/search/recommendation/search_advertisement';
+} from '@/core/search/recommendation/search_advertisement';
 import {
   MerchantRecommendationResult,
   SearchRecommendationResult,
-} from '../../../../../core/search/recommendation/search_recommendation_result';
-import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import { AngPauClaimedEvent, type AngPauEvent } from '../../../../angpau/bloc/ang_pau_event';
+} from '@/core/search/recommendation/search_recommendation_result';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { AngPauClaimedEvent, type AngPauEvent } from '@/app/angpau/bloc/ang_pau_event';
 import {
   FixedDateTimeProvider,
   testGeneralProduct,
   testMerchant,
   testUrlComposer,
-} from '../../../../common/view_model/product/testing/product_fixtures';
+} from '@/app/common/view_model/product/testing/product_fixtures';
 import {
   angPauClaimSucceededMessage,
   SearchRecommendationBloc,

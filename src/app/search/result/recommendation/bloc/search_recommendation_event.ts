@@ -1,5 +1,5 @@
-import type { AngPauStatus } from '../../../../../core/angpau/angpau_status';
-import type { MerchantFilter } from '../../../../../core/search/product/filter/domain/merchant_filter';
+import type { AngPauStatus } from '@/core/angpau/angpau_status';
+import type { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
 
 export abstract class SearchRecommendationEvent {}
 

@@ -1,5 +1,5 @@
-import type { PopularProductRequest } from '../../../../../core/search/recommendation/popular_product';
-import { defineApiServiceMixin } from '../../../../common/data/network/api_service_mixin';
+import type { PopularProductRequest } from '@/core/search/recommendation/popular_product';
+import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import {
   MerchantRecommendationActivityResultDto,
   PopularProductResultContentDto,

@@ -1,18 +1,18 @@
-import { ComparisonProduct, GeneralProduct } from '../../../../../core/product/domain/product';
+import { ComparisonProduct, GeneralProduct } from '@/core/product/domain/product';
 import {
   MerchantRecommendationActivityResult,
   QuibMissionRelatedMerchantStatus,
   QuibShareMission,
   RegularShoppingEventOutline,
-} from '../../../../../core/search/recommendation/merchant_recommendation_activity_result';
-import { PopularProductResult } from '../../../../../core/search/recommendation/popular_product';
+} from '@/core/search/recommendation/merchant_recommendation_activity_result';
+import { PopularProductResult } from '@/core/search/recommendation/popular_product';
 import {
   SearchAdvertisement,
   SearchMerchantAdvertisement,
   SearchMerchantAdvertisementItem,
   SearchProductAdvertisement,
   SearchProductAdvertisementItem,
-} from '../../../../../core/search/recommendation/search_advertisement';
+} from '@/core/search/recommendation/search_advertisement';
 import {
   optionalInteger,
   optionalIntegerList,
@@ -24,14 +24,14 @@ import {
   requireListOf,
   requireObject,
   requireString,
-} from '../../../../util/json_fields';
-import type { JsonObject, JsonValue } from '../../../../util/json_value';
-import { MerchantDto } from '../../../../common/data/network/merchant_dto';
-import type { BaseProductDto } from '../../../../common/data/network/product/base_product_dto';
-import { ComparisonProductDto } from '../../../../common/data/network/product/comparison_product_dto';
-import { GeneralProductDto } from '../../../../common/data/network/product/general_product_dto';
-import { ProductJsonConverter } from '../../../../common/data/network/product/product_json_converter';
-import { RewardMissionDto } from '../../../../common/data/network/reward_mission_dto';
+} from '@/app/util/json_fields';
+import type { JsonObject, JsonValue } from '@/app/util/json_value';
+import { MerchantDto } from '@/app/common/data/network/merchant_dto';
+import type { BaseProductDto } from '@/app/common/data/network/product/base_product_dto';
+import { ComparisonProductDto } from '@/app/common/data/network/product/comparison_product_dto';
+import { GeneralProductDto } from '@/app/common/data/network/product/general_product_dto';
+import { ProductJsonConverter } from '@/app/common/data/network/product/product_json_converter';
+import { RewardMissionDto } from '@/app/common/data/network/reward_mission_dto';
 
 // Advertisements. Every key may be missing from the reply; a conversion needs what it reads.
 

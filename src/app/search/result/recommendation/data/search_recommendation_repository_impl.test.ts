@@ -1,15 +1,15 @@
-import { ComparisonProduct, GeneralProduct } from '../../../../../core/product/domain/product';
-import { QuibMissionRelatedMerchantStatus } from '../../../../../core/search/recommendation/merchant_recommendation_activity_result';
-import { PopularProductRequest } from '../../../../../core/search/recommendation/popular_product';
-import { FormatException } from '../../../../../platform/errors';
-import { composeApiServiceMixins } from '../../../../common/data/network/api_service_mixin';
+import { ComparisonProduct, GeneralProduct } from '@/core/product/domain/product';
+import { QuibMissionRelatedMerchantStatus } from '@/core/search/recommendation/merchant_recommendation_activity_result';
+import { PopularProductRequest } from '@/core/search/recommendation/popular_product';
+import { FormatException } from '@/platform/errors';
+import { composeApiServiceMixins } from '@/app/common/data/network/api_service_mixin';
 import {
   loopbackApiClient,
   orderFault,
   receivedGraphqlRequests,
   setUpFixtureService,
-} from '../../../../common/data/network/testing/api_test_support';
-import { HttpClient } from '../../../../service/http/http_client';
+} from '@/app/common/data/network/testing/api_test_support';
+import { HttpClient } from '@/app/service/http/http_client';
 import { SearchRecommendationApiServiceMixin } from './search_recommendation_api_service_mixin';
 import {
   MerchantRecommendationActivityResultDto,

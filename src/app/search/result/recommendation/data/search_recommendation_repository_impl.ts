@@ -1,10 +1,10 @@
-import type { MerchantRecommendationActivityResult } from '../../../../../core/search/recommendation/merchant_recommendation_activity_result';
+import type { MerchantRecommendationActivityResult } from '@/core/search/recommendation/merchant_recommendation_activity_result';
 import {
   PopularProductResult,
   type PopularProductRequest,
-} from '../../../../../core/search/recommendation/popular_product';
-import { SearchAdvertisement } from '../../../../../core/search/recommendation/search_advertisement';
-import { SearchRecommendationRepository } from '../../../../../core/search/recommendation/search_recommendation_repository';
+} from '@/core/search/recommendation/popular_product';
+import { SearchAdvertisement } from '@/core/search/recommendation/search_advertisement';
+import { SearchRecommendationRepository } from '@/core/search/recommendation/search_recommendation_repository';
 import type { SearchRecommendationApiService } from './search_recommendation_api_service_mixin';
 
 /** Over the API service; shared by every tab of a result page. */

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Easing } from 'react-native';
-import { WheelSwitcher } from '../../../../common/view/wheel_switcher/wheel_switcher';
+import { WheelSwitcher } from '@/app/common/view/wheel_switcher/wheel_switcher';
 
 /** Every 3 seconds the next entry rolls in. */
 export const carouselIntervalMs = 3000;

@@ -1,42 +1,42 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { RewardPoints } from '../../../../../core/common/reward_points';
-import { MerchantRecommendationActivityType } from '../../../../../core/search/recommendation/search_recommendation_result';
-import { MerchantFilter } from '../../../../../core/search/product/filter/domain/merchant_filter';
-import { SearchFilter } from '../../../../../core/search/product/filter/domain/search_filter';
-import { SearchCondition } from '../../../../../core/search/product/search_condition';
-import type { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import { useBlocSelector } from '../../../../../platform/bloc';
-import { useProvided } from '../../../../../platform/provider';
-import { MerchantIcon } from '../../../../common/view/badge/merchant_icon';
-import { TextBadge2 } from '../../../../common/view/badge/text_badge_2';
-import { FadeInCachedNetworkImage } from '../../../../common/view/network_image/fade_in_cached_network_image';
-import { RoundedSquareImage } from '../../../../common/view/network_image/rounded_square_image';
-import { RewardPointWidget } from '../../../../common/view/product/general_product_views';
-import { RewardPointViewModel } from '../../../../common/view_model/product/reward_point_view_model';
-import { BriskoConfigBloc } from '../../../../config';
-import { isSmallScreen } from '../../../../extension/mediaquerydata_extension';
-import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
-import { useViewContext } from '../../../../navigator/view_context';
-import { Strings } from '../../../../resources/strings';
-import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
+import { RewardPoints } from '@/core/common/reward_points';
+import { MerchantRecommendationActivityType } from '@/core/search/recommendation/search_recommendation_result';
+import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { useBlocSelector } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { MerchantIcon } from '@/app/common/view/badge/merchant_icon';
+import { TextBadge2 } from '@/app/common/view/badge/text_badge_2';
+import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';
+import { RoundedSquareImage } from '@/app/common/view/network_image/rounded_square_image';
+import { RewardPointWidget } from '@/app/common/view/product/general_product_views';
+import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
+import { BriskoConfigBloc } from '@/app/config';
+import { isSmallScreen } from '@/app/extension/mediaquerydata_extension';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { useViewContext } from '@/app/navigator/view_context';
+import { Strings } from '@/app/resources/strings';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoCampaignModuleBuilder,
   VuzoPartnerModuleBuilder,
   VuzoSearchKeywordModuleBuilder,
-} from '../../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { Colors } from '../../../../theme/color';
-import { textStyle } from '../../../../theme/text_style';
-import { boxShadowStyle, ThemedShadow } from '../../../../theme/themed_shadow';
-import { KvelUriDispatcher } from '../../../../uri_dispatcher';
+} from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { boxShadowStyle, ThemedShadow } from '@/app/theme/themed_shadow';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
 import {
   ActionChipViewModel,
   HorizontalActionChipsScrollView,
-} from '../../../common/view/horizontal_action_chips_scroll_view';
-import { SearchIntentionSuggestionBloc } from '../../intention/bloc/search_intention_suggestion_bloc';
-import { SearchResultPageParams } from '../../../../navigator/search_result_page_params';
-import { SearchResultPageState } from '../../frame/search_result_page_state';
-import { SearchResultTabTypeExtension } from '../../frame/search_result_tab_type_extension';
+} from '@/app/search/common/view/horizontal_action_chips_scroll_view';
+import { SearchIntentionSuggestionBloc } from '@/app/search/result/intention/bloc/search_intention_suggestion_bloc';
+import { SearchResultPageParams } from '@/app/navigator/search_result_page_params';
+import { SearchResultPageState } from '@/app/search/result/frame/search_result_page_state';
+import { SearchResultTabTypeExtension } from '@/app/search/result/frame/search_result_tab_type_extension';
 import type {
   MerchantRecommendationCarouselActivityViewModel,
   MerchantRecommendationCarouselViewModel,

@@ -1,22 +1,22 @@
 import { StyleSheet, View } from 'react-native';
-import type { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import { useBlocSelector } from '../../../../../platform/bloc';
-import { useProvided } from '../../../../../platform/provider';
-import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
-import { GeneralProductListTile } from '../../../../common/view/product/general_product_list_tile';
+import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { useBlocSelector } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { GeneralProductListTile } from '@/app/common/view/product/general_product_list_tile';
 import {
   searchAdvertisementId,
   type GeneralProductViewModel,
-} from '../../../../common/view_model/product/general_product_view_model';
-import { useViewContext } from '../../../../navigator/view_context';
-import { ShoppingCookieManager } from '../../../../service/cookie/shopping_cookie_manager';
-import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
-import { VuzoProductBuilder } from '../../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { Colors } from '../../../../theme/color';
-import { boxShadowStyle, ThemedShadow } from '../../../../theme/themed_shadow';
-import { KvelUriDispatcher } from '../../../../uri_dispatcher';
-import { SearchIntentionSuggestionBloc } from '../../intention/bloc/search_intention_suggestion_bloc';
-import { SearchResultProductHorizontalListView } from '../../product/view/search_result_product_horizontal_list_view';
+} from '@/app/common/view_model/product/general_product_view_model';
+import { useViewContext } from '@/app/navigator/view_context';
+import { ShoppingCookieManager } from '@/app/service/cookie/shopping_cookie_manager';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoProductBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { Colors } from '@/app/theme/color';
+import { boxShadowStyle, ThemedShadow } from '@/app/theme/themed_shadow';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
+import { SearchIntentionSuggestionBloc } from '@/app/search/result/intention/bloc/search_intention_suggestion_bloc';
+import { SearchResultProductHorizontalListView } from '@/app/search/result/product/view/search_result_product_horizontal_list_view';
 import type {
   SearchProductAdvertisementItemViewModel,
   SearchProductAdvertisementViewModel,

@@ -1,6 +1,6 @@
-import type { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import type { VuzoParamsBuilder } from '../../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { SearchResultTabTypeExtension } from '../../frame/search_result_tab_type_extension';
+import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import type { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { SearchResultTabTypeExtension } from '@/app/search/result/frame/search_result_tab_type_extension';
 
 /** Advertisements are tracked on the product tab's screen, whichever tab shows them. */
 export const searchAdvertisementScreen = 'search_product';

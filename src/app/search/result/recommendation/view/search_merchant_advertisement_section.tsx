@@ -1,21 +1,21 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import { useBlocSelector } from '../../../../../platform/bloc';
-import { useProvided } from '../../../../../platform/provider';
-import { MerchantIcon } from '../../../../common/view/badge/merchant_icon';
-import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
-import { RewardPointWidget } from '../../../../common/view/product/general_product_views';
-import { BriskoConfigBloc } from '../../../../config';
-import { searchAdvertisementId } from '../../../../common/view_model/product/general_product_view_model';
-import { useViewContext } from '../../../../navigator/view_context';
-import { ShoppingCookieManager } from '../../../../service/cookie/shopping_cookie_manager';
-import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
-import { VuzoPartnerModuleBuilder } from '../../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { Colors } from '../../../../theme/color';
-import { textStyle } from '../../../../theme/text_style';
-import { boxShadowStyle, ThemedShadow } from '../../../../theme/themed_shadow';
-import { KvelUriDispatcher } from '../../../../uri_dispatcher';
-import { SearchIntentionSuggestionBloc } from '../../intention/bloc/search_intention_suggestion_bloc';
+import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { useBlocSelector } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { MerchantIcon } from '@/app/common/view/badge/merchant_icon';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { RewardPointWidget } from '@/app/common/view/product/general_product_views';
+import { BriskoConfigBloc } from '@/app/config';
+import { searchAdvertisementId } from '@/app/common/view_model/product/general_product_view_model';
+import { useViewContext } from '@/app/navigator/view_context';
+import { ShoppingCookieManager } from '@/app/service/cookie/shopping_cookie_manager';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoPartnerModuleBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { Colors } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { boxShadowStyle, ThemedShadow } from '@/app/theme/themed_shadow';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
+import { SearchIntentionSuggestionBloc } from '@/app/search/result/intention/bloc/search_intention_suggestion_bloc';
 import type { SearchMerchantAdvertisementViewModel } from '../view_model/search_recommendation_view_model';
 import {
   fillSearchAdvertisementValues,

@@ -1,28 +1,28 @@
-import type { AngPau } from '../../../../../core/angpau/ang_pau';
-import type { AngPauStatus } from '../../../../../core/angpau/angpau_status';
-import type { RewardPoints } from '../../../../../core/common/reward_points';
-import type { EnvironmentUrlProvider } from '../../../../../core/environment/environment_url_provider';
+import type { AngPau } from '@/core/angpau/ang_pau';
+import type { AngPauStatus } from '@/core/angpau/angpau_status';
+import type { RewardPoints } from '@/core/common/reward_points';
+import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
 import type {
   MerchantRecommendationActivity,
   MerchantRecommendationActivityType,
   MerchantRecommendationResult,
   SearchRecommendationResult,
-} from '../../../../../core/search/recommendation/search_recommendation_result';
+} from '@/core/search/recommendation/search_recommendation_result';
 import type {
   SearchMerchantAdvertisement,
   SearchMerchantAdvertisementItem,
   SearchProductAdvertisement,
-} from '../../../../../core/search/recommendation/search_advertisement';
-import type { DateTimeProvider } from '../../../../../core/util/date_time_provider';
-import { MerchantIconBadgeType } from '../../../../common/view/badge/merchant_icon';
+} from '@/core/search/recommendation/search_advertisement';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { MerchantIconBadgeType } from '@/app/common/view/badge/merchant_icon';
 import {
   GeneralProductViewModel,
   withSearchAdvertisementId,
-} from '../../../../common/view_model/product/general_product_view_model';
-import { RewardPointViewModel } from '../../../../common/view_model/product/reward_point_view_model';
-import { shuffleInPlace } from '../../../../util/shuffle';
-import type { UrlComposer } from '../../../../extension/url_composer';
-import { MerchantViewModel } from '../../../../merchant';
+} from '@/app/common/view_model/product/general_product_view_model';
+import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
+import { shuffleInPlace } from '@/app/util/shuffle';
+import type { UrlComposer } from '@/app/extension/url_composer';
+import { MerchantViewModel } from '@/app/merchant';
 
 /** At most this many product advertisements are shown. */
 const maxProductAdvertisements = 6;

@@ -9,10 +9,10 @@ import {
   Path,
   Stop,
   Svg,
-} from '../../../../common/view/drawing/svg_shapes';
-import { Colors } from '../../../../theme/color';
-import { ThemedPalette } from '../../../../theme/themed_palette';
-import { ThemedTextStyle } from '../../../../theme/text_style';
+} from '@/app/common/view/drawing/svg_shapes';
+import { Colors } from '@/app/theme/color';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { ThemedTextStyle } from '@/app/theme/text_style';
 import {
   priceBubbleIndices,
   priceBubbleText,

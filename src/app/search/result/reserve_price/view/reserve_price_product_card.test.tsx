@@ -1,15 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AngPauContent } from '../../../../../core/angpau/ang_pau';
-import { Period } from '../../../../../core/common/period';
-import { PriceChangeRecord } from '../../../../../core/product/domain/product';
-import { ReservePriceProductPromotion } from '../../../../../core/search/angpau/reserve_price_product_promotion';
-import { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
+import { AngPauContent } from '@/core/angpau/ang_pau';
+import { Period } from '@/core/common/period';
+import { PriceChangeRecord } from '@/core/product/domain/product';
+import { ReservePriceProductPromotion } from '@/core/search/angpau/reserve_price_product_promotion';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
 import {
   FixedDateTimeProvider,
   testGeneralProduct,
   testUrlComposer,
-} from '../../../../common/view_model/product/testing/product_fixtures';
-import { ResultViewRecorder, ResultViewTestScope } from '../../testing/result_view_test_scope';
+} from '@/app/common/view_model/product/testing/product_fixtures';
+import {
+  ResultViewRecorder,
+  ResultViewTestScope,
+} from '@/app/search/result/testing/result_view_test_scope';
 import { ReservePriceProductViewModel } from '../view_model/reserve_price_product_view_model';
 import { ReservePriceProductCard } from './reserve_price_product_card';
 

@@ -1,30 +1,30 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { SearchResultTabType } from '../../../../../core/search/search_result_tab_type';
-import { useProvided } from '../../../../../platform/provider';
-import { ImpressionDetector } from '../../../../common/view/impression/impression_detector';
-import { GeneralProductListTile } from '../../../../common/view/product/general_product_list_tile';
-import { ThemedButton, ThemedButtonSize } from '../../../../common/view/themed/themed_button';
-import { useViewContext } from '../../../../navigator/view_context';
-import { ShoppingNavigator } from '../../../../navigator/shopping_navigator';
-import { WebViewPageParams } from '../../../../navigator/web_view_page_params';
-import { IconAssets } from '../../../../resources/icon_assets';
-import { Strings } from '../../../../resources/strings';
-import { SvgAssets } from '../../../../resources/svg_assets';
-import { VuzoManager } from '../../../../service/tracking/vuzo_manager';
-import { VuzoProductBuilder } from '../../../../service/tracking/vuzo_value/vuzo_params_builder';
+import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { useProvided } from '@/platform/provider';
+import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
+import { GeneralProductListTile } from '@/app/common/view/product/general_product_list_tile';
+import { ThemedButton, ThemedButtonSize } from '@/app/common/view/themed/themed_button';
+import { useViewContext } from '@/app/navigator/view_context';
+import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { WebViewPageParams } from '@/app/navigator/web_view_page_params';
+import { IconAssets } from '@/app/resources/icon_assets';
+import { Strings } from '@/app/resources/strings';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoProductBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import {
   VuzoCategory,
   VuzoScreen,
   VuzoTarget,
-} from '../../../../service/tracking/vuzo_value/vuzo_vocabulary';
-import { Colors } from '../../../../theme/color';
-import { ThemedTextStyle } from '../../../../theme/text_style';
-import { ThemedPalette } from '../../../../theme/themed_palette';
-import { boxShadowStyle, ThemedShadow } from '../../../../theme/themed_shadow';
-import { KvelUriDispatcher } from '../../../../uri_dispatcher';
-import { NumberUtil } from '../../../../util/number_util';
-import { SearchResultTabTypeExtension } from '../../frame/search_result_tab_type_extension';
+} from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
+import { Colors } from '@/app/theme/color';
+import { ThemedTextStyle } from '@/app/theme/text_style';
+import { ThemedPalette } from '@/app/theme/themed_palette';
+import { boxShadowStyle, ThemedShadow } from '@/app/theme/themed_shadow';
+import { KvelUriDispatcher } from '@/app/uri_dispatcher';
+import { NumberUtil } from '@/app/util/number_util';
+import { SearchResultTabTypeExtension } from '@/app/search/result/frame/search_result_tab_type_extension';
 import { sortByTimeInAscendingOrder } from '../view_model/price_line_chart_data';
 import {
   ReservePricePromotionLayoutType,

@@ -1,4 +1,4 @@
-import { NumberUnit, NumberUtil } from '../../../../util/number_util';
+import { NumberUnit, NumberUtil } from '@/app/util/number_util';
 import type { PriceLineChartSpot } from './reserve_price_product_view_model';
 
 /** The spots ordered by date, earliest first (a new list). */

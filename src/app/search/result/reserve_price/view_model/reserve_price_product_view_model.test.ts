@@ -1,12 +1,12 @@
-import { AngPauContent } from '../../../../../core/angpau/ang_pau';
-import { Period } from '../../../../../core/common/period';
-import { LowPriceType, PriceChangeRecord } from '../../../../../core/product/domain/product';
-import { ReservePriceProductPromotion } from '../../../../../core/search/angpau/reserve_price_product_promotion';
+import { AngPauContent } from '@/core/angpau/ang_pau';
+import { Period } from '@/core/common/period';
+import { LowPriceType, PriceChangeRecord } from '@/core/product/domain/product';
+import { ReservePriceProductPromotion } from '@/core/search/angpau/reserve_price_product_promotion';
 import {
   FixedDateTimeProvider,
   testGeneralProduct,
   testUrlComposer,
-} from '../../../../common/view_model/product/testing/product_fixtures';
+} from '@/app/common/view_model/product/testing/product_fixtures';
 import {
   priceBubbleIndices,
   priceBubbleText,

@@ -1,8 +1,8 @@
-import { GeneralProductDiscountState } from '../../../../../core/product/domain/general_product_discount_state';
-import type { ReservePriceProductPromotion } from '../../../../../core/search/angpau/reserve_price_product_promotion';
-import type { DateTimeProvider } from '../../../../../core/util/date_time_provider';
-import { GeneralProductViewModel } from '../../../../common/view_model/product/general_product_view_model';
-import type { UrlComposer } from '../../../../extension/url_composer';
+import { GeneralProductDiscountState } from '@/core/product/domain/general_product_discount_state';
+import type { ReservePriceProductPromotion } from '@/core/search/angpau/reserve_price_product_promotion';
+import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
+import type { UrlComposer } from '@/app/extension/url_composer';
 
 /** One point of the price chart. */
 export class PriceLineChartSpot {

@@ -1,4 +1,4 @@
-import { SearchType } from '../../../search_type';
+import { SearchType } from '@/core/search/search_type';
 import { GetSearchCategoriesUseCase } from './get_search_categories_use_case';
 import { SearchCategory, SearchCategoryId } from './search_category';
 import type { SearchProductFilterRepository } from './search_product_filter_repository';

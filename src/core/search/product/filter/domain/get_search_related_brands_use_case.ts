@@ -1,4 +1,4 @@
-import type { SearchType } from '../../../search_type';
+import type { SearchType } from '@/core/search/search_type';
 import type { SearchBrand } from './search_brand';
 import type { SearchProductFilterRepository } from './search_product_filter_repository';
 

@@ -1,7 +1,7 @@
-import { RewardPoints } from '../../../../common/reward_points';
-import { Merchant } from '../../../../merchant/merchant';
-import { GeneralProduct, LowPriceType, ProductStatus } from '../../../../product/domain/product';
-import { SearchType } from '../../../search_type';
+import { RewardPoints } from '@/core/common/reward_points';
+import { Merchant } from '@/core/merchant/merchant';
+import { GeneralProduct, LowPriceType, ProductStatus } from '@/core/product/domain/product';
+import { SearchType } from '@/core/search/search_type';
 import { CategoryFilter } from './category_filter';
 import { GetSearchRelatedMerchantsUseCase } from './get_search_related_merchants_use_case';
 import type { SearchProductFilterRepository } from './search_product_filter_repository';

@@ -1,7 +1,7 @@
-import type { GetMerchantsUseCase } from '../../../../merchant/get_merchants_use_case';
-import type { Merchant } from '../../../../merchant/merchant';
-import type { GeneralProduct } from '../../../../product/domain/product';
-import type { SearchType } from '../../../search_type';
+import type { GetMerchantsUseCase } from '@/core/merchant/get_merchants_use_case';
+import type { Merchant } from '@/core/merchant/merchant';
+import type { GeneralProduct } from '@/core/product/domain/product';
+import type { SearchType } from '@/core/search/search_type';
 import type { CategoryFilter } from './category_filter';
 import type { SearchProductFilterRepository } from './search_product_filter_repository';
 

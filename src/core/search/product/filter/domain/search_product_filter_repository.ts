@@ -1,5 +1,5 @@
-import type { Merchant } from '../../../../merchant/merchant';
-import type { SearchType } from '../../../search_type';
+import type { Merchant } from '@/core/merchant/merchant';
+import type { SearchType } from '@/core/search/search_type';
 import type { CategoryFilter } from './category_filter';
 import type { SearchBrand } from './search_brand';
 import type { SearchCategory } from './search_category';

@@ -1,8 +1,8 @@
-import type { BriskoConfig } from '../../../../../../core/config/brisko/entity/brisko_config';
-import type { EventToggleConfig } from '../../../../../../core/config/domain/event_toggle_config';
-import { FeatureToggleConfig } from '../../../../../../core/config/domain/feature_toggle_config';
-import { MessageToggleConfig } from '../../../../../../core/config/domain/message_toggle_config';
-import type { SentryConfig } from '../../../../../../core/config/domain/sentry_config';
+import type { BriskoConfig } from '@/core/config/brisko/entity/brisko_config';
+import type { EventToggleConfig } from '@/core/config/domain/event_toggle_config';
+import { FeatureToggleConfig } from '@/core/config/domain/feature_toggle_config';
+import { MessageToggleConfig } from '@/core/config/domain/message_toggle_config';
+import type { SentryConfig } from '@/core/config/domain/sentry_config';
 import {
   optionalBoolean,
   optionalObjectOf,
@@ -10,8 +10,8 @@ import {
   requireBoolean,
   requireObject,
   requireString,
-} from '../../../../../util/json_fields';
-import type { JsonValue } from '../../../../../util/json_value';
+} from '@/app/util/json_fields';
+import type { JsonValue } from '@/app/util/json_value';
 import {
   briskoConfigOf,
   eventToggleConfigOf,

@@ -10,9 +10,9 @@ import {
   type RefObject,
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { StateError } from '../../../../../../platform/errors';
-import { Colors } from '../../../../../theme/color';
-import type { DropdownPanelHandle } from '../../../../filter/merchant/view/search_merchant_filter_scope';
+import { StateError } from '@/platform/errors';
+import { Colors } from '@/app/theme/color';
+import type { DropdownPanelHandle } from '@/app/search/filter/merchant/view/search_merchant_filter_scope';
 
 /** One entry of the bar; an entry with a panel has an index of its own. */
 export interface DropdownPanelItem {

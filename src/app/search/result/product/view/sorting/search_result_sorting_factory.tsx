@@ -1,31 +1,31 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { SearchCondition } from '../../../../../../core/search/product/search_condition';
-import type { SearchOrder } from '../../../../../../core/search/product/search_order';
-import { SearchResultTabType } from '../../../../../../core/search/search_result_tab_type';
-import { ProductSearchResultContentMode } from '../../../../../../core/search/product/content_mode/product_search_result_content_mode_use_cases';
-import { useBlocSelector, useBlocState } from '../../../../../../platform/bloc';
-import { useProvided } from '../../../../../../platform/provider';
-import { BriskoConfigBloc } from '../../../../../config';
-import { ScreenSize, screenSize } from '../../../../../extension/mediaquerydata_extension';
-import { ImageAssets } from '../../../../../resources/image_assets';
-import { SvgAssets } from '../../../../../resources/svg_assets';
-import { VuzoManager } from '../../../../../service/tracking/vuzo_manager';
-import { VuzoParamsBuilder } from '../../../../../service/tracking/vuzo_value/vuzo_params_builder';
-import { Colors, type Color } from '../../../../../theme/color';
-import { textStyle } from '../../../../../theme/text_style';
-import { SearchMerchantFilterBloc } from '../../../../filter/merchant/bloc/search_merchant_filter_bloc';
-import { SearchRelatedMerchantsOpenedEvent } from '../../../../filter/merchant/bloc/search_merchant_filter_event';
-import { applyFilter } from '../../../../filter/view/search_filter_tab_scope';
-import { SearchMerchantFilterWidget } from '../../../../filter/merchant/view/search_merchant_filter_widget';
-import { SearchResultPageBlocProvider } from '../../../frame/search_result_page_bloc_provider';
-import { SearchResultTabTypeExtension } from '../../../frame/search_result_tab_type_extension';
-import { useConfirmedMerchantIds } from '../../../frame/use_confirmed_merchant_ids';
-import { ProductSearchResultBloc } from '../../bloc/product_search_result_bloc';
+import type { SearchCondition } from '@/core/search/product/search_condition';
+import type { SearchOrder } from '@/core/search/product/search_order';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { ProductSearchResultContentMode } from '@/core/search/product/content_mode/product_search_result_content_mode_use_cases';
+import { useBlocSelector, useBlocState } from '@/platform/bloc';
+import { useProvided } from '@/platform/provider';
+import { BriskoConfigBloc } from '@/app/config';
+import { ScreenSize, screenSize } from '@/app/extension/mediaquerydata_extension';
+import { ImageAssets } from '@/app/resources/image_assets';
+import { SvgAssets } from '@/app/resources/svg_assets';
+import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import { Colors, type Color } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
+import { SearchMerchantFilterBloc } from '@/app/search/filter/merchant/bloc/search_merchant_filter_bloc';
+import { SearchRelatedMerchantsOpenedEvent } from '@/app/search/filter/merchant/bloc/search_merchant_filter_event';
+import { applyFilter } from '@/app/search/filter/view/search_filter_tab_scope';
+import { SearchMerchantFilterWidget } from '@/app/search/filter/merchant/view/search_merchant_filter_widget';
+import { SearchResultPageBlocProvider } from '@/app/search/result/frame/search_result_page_bloc_provider';
+import { SearchResultTabTypeExtension } from '@/app/search/result/frame/search_result_tab_type_extension';
+import { useConfirmedMerchantIds } from '@/app/search/result/frame/use_confirmed_merchant_ids';
+import { ProductSearchResultBloc } from '@/app/search/result/product/bloc/product_search_result_bloc';
 import {
   ProductSearchResultContentModeSwitchedEvent,
   ProductSearchResultProductSearchedEvent,
-} from '../../bloc/product_search_result_event';
+} from '@/app/search/result/product/bloc/product_search_result_event';
 import {
   useDropdownPanelState,
   type DropdownPanelFactory,

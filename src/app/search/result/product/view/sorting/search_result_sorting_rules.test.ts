@@ -1,6 +1,6 @@
-import { SearchOrder } from '../../../../../../core/search/product/search_order';
-import { SearchResultTabType } from '../../../../../../core/search/search_result_tab_type';
-import { ScreenSize } from '../../../../../extension/mediaquerydata_extension';
+import { SearchOrder } from '@/core/search/product/search_order';
+import { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { ScreenSize } from '@/app/extension/mediaquerydata_extension';
 import {
   isSortChoiceActive,
   merchantFilterLabel,

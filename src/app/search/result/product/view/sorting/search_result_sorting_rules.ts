@@ -1,8 +1,8 @@
-import { SearchOrder } from '../../../../../../core/search/product/search_order';
-import type { SearchResultTabType } from '../../../../../../core/search/search_result_tab_type';
-import { SearchResultTabType as TabType } from '../../../../../../core/search/search_result_tab_type';
-import type { ScreenSize } from '../../../../../extension/mediaquerydata_extension';
-import { Strings } from '../../../../../resources/strings';
+import { SearchOrder } from '@/core/search/product/search_order';
+import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
+import { SearchResultTabType as TabType } from '@/core/search/search_result_tab_type';
+import type { ScreenSize } from '@/app/extension/mediaquerydata_extension';
+import { Strings } from '@/app/resources/strings';
 
 /** The look of the price toggle's arrow. */
 export enum SortingIconMode {

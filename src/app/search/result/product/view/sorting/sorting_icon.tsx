@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { ImageAssets } from '../../../../../resources/image_assets';
+import { ImageAssets } from '@/app/resources/image_assets';
 import { SortingIconMode } from './search_result_sorting_rules';
 
 /** The price toggle's arrow: none, cheapest first (the descending picture turned over) or dearest. */

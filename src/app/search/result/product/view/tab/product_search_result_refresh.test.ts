@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
-import { SearchCondition } from '../../../../../../core/search/product/search_condition';
-import { BlocDataLoadingState } from '../../../../../common/bloc/bloc_data_loading_state';
-import { ErrorTrackingManager } from '../../../../../service/error_tracking/error_tracking_manager';
+import { SearchCondition } from '@/core/search/product/search_condition';
+import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
 import {
   angPauRefreshWaitLimitMs,
   ProductSearchResultRefresh,

@@ -1,29 +1,23 @@
 import type { Observable, Subscription } from 'rxjs';
 import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 import { take } from 'rxjs/internal/operators/take';
-import {
-  ActiveSearchKeywordsEvent,
-  type QuibTriggerEvent,
-} from '../../../../../../core/quib/quib_trigger_event';
-import type { SearchCondition } from '../../../../../../core/search/product/search_condition';
-import { AngPauRefreshedEvent, type AngPauEvent } from '../../../../../angpau';
-import type { BlocDataLoadingState } from '../../../../../common/bloc/bloc_data_loading_state';
-import { ShoppingCartBadgeEvent } from '../../../../../notification_count';
-import { reportError } from '../../../../../service/error_tracking/report_error';
-import {
-  type QuibTriggerEventBlocEvent,
-  QuibTriggerEventRefreshedEvent,
-} from '../../../../../quib';
-import { SearchRelatedMerchantsInitializedEvent } from '../../../../filter/merchant/bloc/search_merchant_filter_event';
-import type { SearchMerchantFilterEvent } from '../../../../filter/merchant/bloc/search_merchant_filter_event';
+import { ActiveSearchKeywordsEvent, type QuibTriggerEvent } from '@/core/quib/quib_trigger_event';
+import type { SearchCondition } from '@/core/search/product/search_condition';
+import { AngPauRefreshedEvent, type AngPauEvent } from '@/app/angpau';
+import type { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
+import { ShoppingCartBadgeEvent } from '@/app/notification_count';
+import { reportError } from '@/app/service/error_tracking/report_error';
+import { type QuibTriggerEventBlocEvent, QuibTriggerEventRefreshedEvent } from '@/app/quib';
+import { SearchRelatedMerchantsInitializedEvent } from '@/app/search/filter/merchant/bloc/search_merchant_filter_event';
+import type { SearchMerchantFilterEvent } from '@/app/search/filter/merchant/bloc/search_merchant_filter_event';
 import {
   SearchRecommendationRefreshTriggeredEvent,
   type SearchRecommendationEvent,
-} from '../../../recommendation/bloc/search_recommendation_event';
+} from '@/app/search/result/recommendation/bloc/search_recommendation_event';
 import {
   ProductSearchResultProductRefreshTriggeredEvent,
   type ProductSearchResultEvent,
-} from '../../bloc/product_search_result_event';
+} from '@/app/search/result/product/bloc/product_search_result_event';
 
 /**
  * How long a pull waits for the envelopes' answer before the products are refreshed anyway, so

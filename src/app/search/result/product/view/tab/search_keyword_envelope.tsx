@@ -1,25 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
-import { Animated } from '../../../../../../platform/animated/animated';
+import { Animated } from '@/platform/animated/animated';
 import {
   insertOverlayEntry,
   type OverlayRoute,
-} from '../../../../../common/framework/ui/overlay/overlay_host';
-import { ToastView } from '../../../../../common/view/toast/toast_view';
-import { LottieAssets, LottieCoin1111Type } from '../../../../../resources/lottie_assets';
-import type { VuzoManager } from '../../../../../service/tracking/vuzo_manager';
-import { VuzoCampaignModuleBuilder } from '../../../../../service/tracking/vuzo_value/vuzo_params_builder';
-import type { SearchKeywordPromotionBloc } from '../../../angpau/bloc/search_keyword_promotion_bloc';
+} from '@/app/common/framework/ui/overlay/overlay_host';
+import { ToastView } from '@/app/common/view/toast/toast_view';
+import { LottieAssets, LottieCoin1111Type } from '@/app/resources/lottie_assets';
+import type { VuzoManager } from '@/app/service/tracking/vuzo_manager';
+import { VuzoCampaignModuleBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
+import type { SearchKeywordPromotionBloc } from '@/app/search/result/angpau/bloc/search_keyword_promotion_bloc';
 import {
   SearchKeywordPromotionAngPauDrawnEvent,
   SearchKeywordPromotionRestoredEvent,
-} from '../../../angpau/bloc/search_keyword_promotion_event';
+} from '@/app/search/result/angpau/bloc/search_keyword_promotion_event';
 import {
   SearchKeywordPromotionToastMessageType,
   type SearchKeywordPromotionState,
   type SearchKeywordPromotionViewModel,
-} from '../../../angpau/bloc/search_keyword_promotion_view_model';
+} from '@/app/search/result/angpau/bloc/search_keyword_promotion_view_model';
 
 /** The coin animation over the whole app; ends itself when its route is popped. */
 function CoinOverlay({

@@ -1,5 +1,5 @@
-import { ScrollController } from '../../../../../common/framework/ui/scroll/scroll_controller';
-import { searchResultPageHeaderHeight } from '../../../frame/search_result_page_scroll';
+import { ScrollController } from '@/app/common/framework/ui/scroll/scroll_controller';
+import { searchResultPageHeaderHeight } from '@/app/search/result/frame/search_result_page_scroll';
 import { loadMoreAtScrollEnd } from './search_result_product_view';
 
 const viewport = 800;

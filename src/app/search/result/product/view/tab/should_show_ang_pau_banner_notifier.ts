@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../../../../../platform/notifier/change_notifier';
+import { ValueNotifier } from '@/platform/notifier/change_notifier';
 
 /** Whether the tab's envelope banner may show; the shop filter panel hides it while open. */
 export class ShouldShowAngPauBannerNotifier extends ValueNotifier<boolean> {
