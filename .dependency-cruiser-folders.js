@@ -17,6 +17,15 @@ module.exports = {
       from: { path: '^src/app/[^/]+$' },
       to: { path: '^src/app/[^/]+$', circular: true },
     },
+    {
+      name: 'no-core-folder-cycles',
+      comment:
+        'Domain folders of src/core import each other in a loop: move what both need into one of them (or a folder both use).',
+      severity: 'error',
+      scope: 'folder',
+      from: { path: '^src/core/[^/]+$' },
+      to: { path: '^src/core/[^/]+$', circular: true },
+    },
   ],
   options: { ...base.options, exclude: { path: ['node_modules', ...tests] } },
 };

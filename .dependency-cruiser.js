@@ -93,6 +93,17 @@ module.exports = {
         pathNot: ['^src/app/$1/', '^src/app/[^/]+/index\\.tsx?$'],
       },
     },
+    {
+      name: 'core-front-doors-only',
+      comment:
+        'A domain folder of src/core is reached through its front door (its index.ts), except from inside it and from the feature of its name.',
+      severity: 'error',
+      from: { path: '^src/(core|app)/([^/]+)/', pathNot: [...tests, ...reachesParts] },
+      to: {
+        path: '^src/core/[^/]+/',
+        pathNot: ['^src/core/$2/', '^src/core/[^/]+/index\\.ts$'],
+      },
+    },
   ],
   required: [
     {

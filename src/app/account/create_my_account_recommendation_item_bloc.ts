@@ -1,4 +1,4 @@
-import { GetHomeAdditionalRecommendationItemsUseCase } from '@/core/home/recommendation/get_home_additional_recommendation_items_use_case';
+import { GetHomeAdditionalRecommendationItemsUseCase } from '@/core/home';
 import {
   buildRecommendationPage,
   HomeRecommendationItemRepositoryImpl,

@@ -1,4 +1,4 @@
-import { GetNotificationCenterBadgeInfoUseCase } from '@/core/notification_count/notification_count';
+import { GetNotificationCenterBadgeInfoUseCase } from '@/core/notification_count';
 import { NotificationCenterBadgeBloc } from '../notification_count';
 
 /** The app-bar bell's count holder over the app's badge-info repository. */

@@ -34,9 +34,8 @@ import {
   NotificationPromptTipsViewModel,
   AnimatedNotificationPromptTips,
 } from '../notification_prompt';
-import { UrlChecker } from '@/core/url/url_checker';
-import { UrlParser } from '@/core/url/url_parser';
-import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { UrlChecker, UrlParser } from '@/core/url';
+import { DateTimeProvider } from '@/core/util';
 import { UrlComposer } from '../extension/url_composer';
 import { Application } from '../foundation/global_keys';
 import {

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 
 import { AigcRepository } from '@/core/aigc/aigc_repository';
-import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { DateTimeProvider } from '@/core/util';
 import { useProvided } from '@/platform/provider';
 import { createAigcEntryBloc } from './bloc/create_aigc_entry_bloc';
 import { AigcTutorialPage } from './tutorial/aigc_tutorial_page';

@@ -1,5 +1,4 @@
-import { UrlChecker } from '@/core/url/url_checker';
-import { tryParseUrl } from '@/core/url/try_parse_url';
+import { UrlChecker, tryParseUrl } from '@/core/url';
 import type { ViewContext } from '../navigator/view_context';
 import { NativeNavigationHandler } from '../uri_dispatcher';
 import { CalendarBloc, CalendarUrlRequestedEvent } from './calendar_bloc';

@@ -1,15 +1,15 @@
-import type { EnvironmentAddresses } from '@/core/environment/environment_addresses';
+import type { EnvironmentAddresses } from '@/core/environment';
 import {
   SearchAddressParameter as Parameter,
   giftShopWebMerchantId,
   searchAddressComparisonFirst,
   searchAddressSortValues,
   searchAddressSwitchOn,
-} from '@/core/search/product/search_address_parameters';
-import type { SearchCondition } from '@/core/search/product/search_condition';
-import { SearchOrder } from '@/core/search/product/search_order';
-import { SearchResultTabType } from '@/core/search/search_result_tab_type';
-import type { UrlChecker } from '@/core/url/url_checker';
+  type SearchCondition,
+  SearchOrder,
+  SearchResultTabType,
+} from '@/core/search';
+import type { UrlChecker } from '@/core/url';
 import { copyWith } from './uri_extension';
 
 type Addresses = Pick<EnvironmentAddresses, 'merchantPromotionUrl' | 'priceAlertSettingUrl'>;

@@ -1,7 +1,7 @@
-import type { AuthenticationRepository } from '@/core/authentication/authentication_repository';
-import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
-import type { UrlChecker } from '@/core/url/url_checker';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { AuthenticationRepository } from '@/core/authentication';
+import type { EnvironmentUrlProvider } from '@/core/environment';
+import type { UrlChecker } from '@/core/url';
+import type { DateTimeProvider } from '@/core/util';
 import type { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
 import type { VuzoManager } from '../service/tracking/vuzo_manager';
 import type { ShoppingApiService } from './shopping_api_service_entry';

@@ -1,8 +1,8 @@
-import { EnvironmentAddresses } from '@/core/environment/environment_addresses';
 import {
+  EnvironmentAddresses,
   EnvironmentConfig,
   type EnvironmentSettings,
-} from '@/core/environment/environment_settings';
+} from '@/core/environment';
 import { StateError } from '@/platform/errors';
 import { VuzoEnvironment } from '../service/tracking/vuzo_environment';
 

@@ -2,7 +2,7 @@ import {
   GetHasShownRebateEventUseCase,
   GetRebateEventUseCase,
   SetHasShownRebateEventUseCase,
-} from '@/core/rebate_event/rebate_event';
+} from '@/core/rebate_event';
 import { RebateEventBloc, RebateEventRepositoryImpl } from '../rebate_event';
 
 type _RepositoryParameters = ConstructorParameters<typeof RebateEventRepositoryImpl>;

@@ -1,7 +1,7 @@
 import {
   GetHasClickedSpMigrationPreAnnouncementUseCase,
   SaveClickedSpMigrationPreAnnouncementUseCase,
-} from '@/core/sp_migration/sp_migration_pre_announcement';
+} from '@/core/sp_migration';
 import {
   SpMigrationPreAnnouncementRepositoryImpl,
   type SpMigrationPreAnnouncementStorage,

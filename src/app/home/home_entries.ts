@@ -3,7 +3,7 @@ import {
   GetHasShownHomeFullScreenAdUseCase,
   GetHomeFullScreenAdUseCase,
   SetHasShownHomeFullScreenAdUseCase,
-} from '@/core/advertisement/home_full_screen_ad_use_cases';
+} from '@/core/advertisement';
 import type {
   BonusCalendarApiServiceMixin,
   BonusCalendarPreferenceStorageMixin,

@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs/internal/Subscription';
 
-import { PageViewQuibTriggerEvent } from '@/core/quib/quib_trigger_event';
-import { DateTimeProvider } from '@/core/util/date_time_provider';
-import type { SaveClickedSpMigrationPreAnnouncementUseCase } from '@/core/sp_migration/sp_migration_pre_announcement';
+import { PageViewQuibTriggerEvent } from '@/core/quib';
+import { DateTimeProvider } from '@/core/util';
+import type { SaveClickedSpMigrationPreAnnouncementUseCase } from '@/core/sp_migration';
 import { ValueNotifier } from '@/platform/notifier/change_notifier';
 import type { ProviderReader } from '@/platform/provider';
 import { RefreshableBlocRegistry } from '../common/bloc/refreshable_bloc_registry';

@@ -1,5 +1,5 @@
 import { provide, type ProviderEntry } from '@/platform/provider';
-import { GetKvelAccessTokenUseCase } from '@/core/authentication/get_kvel_access_token_use_case';
+import { GetKvelAccessTokenUseCase } from '@/core/authentication';
 import { ExternalTransferDataRepository } from '@/core/iab/external_transfer_data';
 import { GetMerchantAppInfoUseCase } from '@/core/iab/merchant_app_info';
 import { SimilarProductRepository } from '@/core/iab/similar_product_repository';

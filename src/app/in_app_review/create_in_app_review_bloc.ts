@@ -4,7 +4,7 @@ import {
   SetHasRatedThisAppUseCase,
 } from '@/core/in_app_review/in_app_review_repository';
 import { GetOrderBadgeStateUseCase } from '@/core/in_app_review/order_badge_state_repository';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import type { ShowAgainSharedPreferencesMixin } from '../common/data/shared_preferences/show_again_shared_preferences_mixin';
 import { InAppReviewBloc, type InAppReviewBlocDependencies } from './bloc/in_app_review_bloc';
 import {

@@ -40,7 +40,7 @@ import { ShoppingAppNavigator } from './route_table';
 import { RouteNavigationObserver } from '../navigator/route_navigation_observer';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { useViewContext, ViewContextScope } from '../navigator/view_context';
-import { GetExternalUrlsUseCase } from '@/core/iab/get_external_urls_use_case';
+import { GetExternalUrlsUseCase } from '@/core/url/get_external_urls_use_case';
 import { GetMembershipStatusUseCase } from '@/core/membership/get_membership_status_use_case';
 import { UrlChecker } from '@/core/url/url_checker';
 import { UrlParser } from '@/core/url/url_parser';

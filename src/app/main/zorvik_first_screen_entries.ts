@@ -1,7 +1,7 @@
 import { heldUntilFirstScreenShown } from '@/platform/first_screen/first_screen';
 import { provide, type ProviderEntry } from '@/platform/provider';
 import { AuthenticationRepository } from '@/core/authentication/authentication_repository';
-import { UserProfileRepository } from '@/core/authentication/user_profile_repository';
+import { UserProfileRepository } from '@/core/user_profile/user_profile_repository';
 import { GetBriskoConfigUseCase } from '@/core/config/brisko/usecase/get_brisko_config_use_case';
 import { ThemeEventType } from '@/core/config/domain/event_theme_config';
 import { GetEventThemeItemConfigUseCase } from '@/core/config/usecase/get_event_theme_item_config_use_case';

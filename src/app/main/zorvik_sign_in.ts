@@ -5,7 +5,7 @@ import { LoginUseCase } from '@/core/authentication/login_use_case';
 import { LogoutUseCase } from '@/core/authentication/logout_use_case';
 import { RefreshAuthenticationCookieUseCase } from '@/core/authentication/refresh_authentication_cookie_use_case';
 import { RefreshKvelAccessTokenUseCase } from '@/core/authentication/refresh_kvel_access_token_use_case';
-import { RemoveUserProfileUseCase } from '@/core/authentication/remove_user_profile_use_case';
+import { RemoveUserProfileUseCase } from '@/core/user_profile/remove_user_profile_use_case';
 import { RevokeAuthenticationCookieUseCase } from '@/core/authentication/revoke_authentication_cookie_use_case';
 import { SaveAuthenticationCookieUseCase } from '@/core/authentication/save_authentication_cookie_use_case';
 import { VerifyKvelAccessTokenUseCase } from '@/core/authentication/verify_kvel_access_token_use_case';

@@ -1,7 +1,6 @@
 import { dequal } from 'dequal';
 
-import { RewardPoint } from '@/core/common/reward_point';
-import type { RewardPoints } from '@/core/common/reward_points';
+import { RewardPoint, type RewardPoints } from '@/core/common';
 import type { Merchant } from '@/core/merchant/merchant';
 import { MerchantIconBadgeType } from '../common/view/badge/merchant_icon';
 import { RewardPointViewModel } from '../common/view_model/product/reward_point_view_model';

@@ -1,4 +1,4 @@
-import type { ShoppingLensImageFile } from '@/core/shopping_lens/shopping_lens_image_file';
+import type { ShoppingLensImageFile } from '@/core/shopping_lens';
 
 /** The names of the root stack's routes; every page is opened by pushing one of them. */
 export const ShoppingRouteName = {

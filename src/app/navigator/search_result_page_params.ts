@@ -1,7 +1,4 @@
-import { SearchCondition } from '@/core/search/product/search_condition';
-import { SearchResultTabType } from '@/core/search/search_result_tab_type';
-import { SearchType } from '@/core/search/search_type';
-
+import { SearchCondition, SearchResultTabType, SearchType } from '@/core/search';
 /** The arguments of the search result page: its tabs' conditions and the tab it opens on. */
 export class SearchResultPageParams {
   private constructor(

@@ -1,4 +1,4 @@
-import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
+import { MerchantFilter } from '@/core/search';
 import { MainPageState } from './main_page_state';
 import { OutsidePages } from './outside_pages';
 import { lastIndexOfName } from './root_stack_navigator';

@@ -1,5 +1,4 @@
-import type { UrlChecker } from '@/core/url/url_checker';
-import { tryParseUrl } from '@/core/url/try_parse_url';
+import { type UrlChecker, tryParseUrl } from '@/core/url';
 import { FormatException, StateError } from '@/platform/errors';
 import type { Environment } from '../foundation/environment';
 import { externalUrlLauncher } from './external_url_launcher';

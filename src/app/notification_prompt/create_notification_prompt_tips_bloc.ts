@@ -1,11 +1,10 @@
-import type { MerchantRepository } from '@/core/merchant/merchant_repository';
+import type { MerchantRepository } from '@/core/merchant';
 import {
   DecideAngPauBindingNotificationTypeUseCase,
   DecidePartnerPageNotificationTypeUseCase,
 } from '@/core/notification_prompt/decide_notification_type_use_case';
-import type { UrlChecker } from '@/core/url/url_checker';
-import type { UrlParser } from '@/core/url/url_parser';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { UrlChecker, UrlParser } from '@/core/url';
+import type { DateTimeProvider } from '@/core/util';
 import type { ShowAgainRepositoryImpl } from '../common/data/gateway/show_again_repository_impl';
 import { createShowAgainUseCases } from '../common/data/gateway/show_again_use_cases_factory';
 import { createCheckSystemNotificationEnabledUseCase } from '../service/system_notification/create_check_system_notification_enabled_use_case';

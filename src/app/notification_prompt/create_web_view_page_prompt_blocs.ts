@@ -1,4 +1,4 @@
-import { GetOrderBadgeStateUseCase } from '@/core/in_app_review/order_badge_state_repository';
+import { GetOrderBadgeStateUseCase } from '@/core/in_app_review';
 import {
   DecideAngPauPageNotificationTypeUseCase,
   DecideOrderPageNotificationTypeUseCase,
@@ -8,9 +8,8 @@ import {
   GetNotificationPromptLastDisplayDateTimeUseCase,
   SetNotificationPromptLastDisplayDateTimeUseCase,
 } from '@/core/notification_prompt/notification_prompt_repository';
-import type { UrlChecker } from '@/core/url/url_checker';
-import type { UrlParser } from '@/core/url/url_parser';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { UrlChecker, UrlParser } from '@/core/url';
+import type { DateTimeProvider } from '@/core/util';
 import { OrderBadgeStateRepositoryImpl } from '../in_app_review';
 import { MerchantRepositoryImpl } from '../merchant';
 import { createCheckSystemNotificationEnabledUseCase } from '../service/system_notification/create_check_system_notification_enabled_use_case';

@@ -1,5 +1,5 @@
 import { GetPriceAlertRecordUseCase } from '@/core/price_alert/get_price_alert_record_use_case';
-import { CheckShouldShowPriceAlertUseCase } from '@/core/search/product/check_should_show_price_alert_use_case';
+import { CheckShouldShowPriceAlertUseCase } from '@/core/search';
 import { PriceAlertBloc, type PriceAlertBlocOptions } from './bloc/price_alert_bloc';
 import { PriceAlertRecordRepositoryImpl } from './data/price_alert_record_repository_impl';
 

@@ -1,4 +1,4 @@
-import type { GetMerchantBrowsingHistoryUseCase } from '@/core/search/history/get_merchant_browsing_history_use_case';
+import type { GetMerchantBrowsingHistoryUseCase } from '@/core/search';
 import { Bloc } from '@/platform/bloc';
 import { restartable } from '@/platform/bloc/transformers';
 import { QuickActionEvent } from './quick_action_event';

@@ -1,5 +1,5 @@
 import { provide, type ProviderEntry } from '@/platform/provider';
-import { GetMerchantBrowsingHistoryUseCase } from '@/core/search/history/get_merchant_browsing_history_use_case';
+import { GetMerchantBrowsingHistoryUseCase } from '@/core/search';
 import { AuthenticationBloc } from '../authentication';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { ShoppingApiServiceEntry } from '../foundation/shopping_api_service_entry';

@@ -1,5 +1,5 @@
-import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
-import type { Merchant } from '@/core/merchant/merchant';
+import type { EnvironmentUrlProvider } from '@/core/environment';
+import type { Merchant } from '@/core/merchant';
 import { ArgumentError, FormatException } from '@/platform/errors';
 
 /** The addresses the entries open. */

@@ -1,6 +1,6 @@
 import { provide, type ProviderEntry } from '@/platform/provider';
-import { GetHomeAdditionalRecommendationItemsUseCase } from '@/core/home/recommendation/get_home_additional_recommendation_items_use_case';
-import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { GetHomeAdditionalRecommendationItemsUseCase } from '@/core/home';
+import { DateTimeProvider } from '@/core/util';
 import { AngPauBloc } from '../angpau';
 import { AuthenticationBloc } from '../authentication';
 import { UrlComposer } from '../extension/url_composer';

@@ -1,4 +1,4 @@
-import { GetMerchantUseCase } from '@/core/merchant/get_merchant_use_case';
+import { GetMerchantUseCase } from '@/core/merchant';
 import { ClearSearchHistoryKeywordsUseCase } from '@/core/search/history/clear_search_history_keywords_use_case';
 import { GetMerchantBrowsingHistoryUseCase } from '@/core/search/history/get_merchant_browsing_history_use_case';
 import { GetSearchHistoryKeywordsUseCase } from '@/core/search/history/get_search_history_keywords_use_case';
@@ -6,7 +6,7 @@ import { GetSearchInShopHotKeywordUseCase } from '@/core/search/hot_keyword/get_
 import type { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
 import { GetSearchSuggestionUseCase } from '@/core/search/suggestion/get_search_suggestion_use_case';
 import type { SearchSuggestionRepository } from '@/core/search/suggestion/search_suggestion_repository';
-import { ParseUrlUseCase } from '@/core/url/parse_url_use_case';
+import { ParseUrlUseCase } from '@/core/url';
 import { MerchantRepositoryImpl, MerchantBrowsingHistoryRepositoryImpl } from '../merchant';
 import {
   SearchSuggestionBloc,

@@ -4,7 +4,7 @@ import { GetSearchHistoryKeywordsUseCase } from '@/core/search/history/get_searc
 import { SearchAngPauRepository } from '@/core/search/angpau/search_ang_pau_repository';
 import { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
 import { SearchProductResultRepository } from '@/core/search/product/search_product_result_repository';
-import { ActiveSearchKeywordsEvent } from '@/core/quib/quib_trigger_event';
+import { ActiveSearchKeywordsEvent } from '@/core/quib';
 import { KitSearch } from '../common/framework/ui/navigation/kit_search';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';

@@ -1,5 +1,4 @@
-import { UrlChecker } from '@/core/url/url_checker';
-import { tryParseUrl } from '@/core/url/try_parse_url';
+import { UrlChecker, tryParseUrl } from '@/core/url';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import type { ViewContext } from '../navigator/view_context';
 import { SearchConditionParser } from './result/common/search_condition_parser';

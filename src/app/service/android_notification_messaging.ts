@@ -1,11 +1,13 @@
-import { UnauthorizedUserException } from '@/core/common/unauthorized_user_exception';
-import type { EnvironmentSettings } from '@/core/environment/environment_settings';
-import type { DeleteInsecureNotificationTokenUseCase } from '@/core/notification_token/delete_insecure_notification_token_use_case';
-import { NotificationToken } from '@/core/notification_token/notification_token';
-import type { SaveNotificationTokenUseCase } from '@/core/notification_token/save_notification_token_use_case';
-import type { UploadNotificationTokenUseCase } from '@/core/notification_token/upload_notification_token_use_case';
-import type { WithdrawPendingNotificationTokensUseCase } from '@/core/notification_token/withdraw_pending_notification_tokens_use_case';
-import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { UnauthorizedUserException } from '@/core/common';
+import type { EnvironmentSettings } from '@/core/environment';
+import {
+  type DeleteInsecureNotificationTokenUseCase,
+  NotificationToken,
+  type SaveNotificationTokenUseCase,
+  type UploadNotificationTokenUseCase,
+  type WithdrawPendingNotificationTokensUseCase,
+} from '@/core/notification_token';
+import { DateTimeProvider } from '@/core/util';
 import { isError, stackOf } from '@/platform/errors';
 import { ErrorTrackingManager } from './error_tracking/error_tracking_manager';
 import { pushMessagingService } from './notification/firebase_messaging_service';

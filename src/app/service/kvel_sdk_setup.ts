@@ -1,4 +1,4 @@
-import type { EnvironmentSettings } from '@/core/environment/environment_settings';
+import type { EnvironmentSettings } from '@/core/environment';
 import { KvelSDK, type KvelSdkEnvironment } from '@/kvel_sdk/kvel_sdk';
 
 /** Points the login SDK at the test servers in beta and rc; the real environment does nothing. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
-import type { GetSavedNotificationTokenUseCase } from '@/core/notification_token/get_saved_notification_token_use_case';
-import { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { GetSavedNotificationTokenUseCase } from '@/core/notification_token';
+import { DateTimeProvider } from '@/core/util';
 import { useBlocListener, useBlocState, useScopedBloc } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
 import { ThemedButton, ThemedButtonSize } from '../common/view/themed/themed_button';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { GetSavedNotificationTokenUseCase } from '@/core/notification_token/get_saved_notification_token_use_case';
+import type { GetSavedNotificationTokenUseCase } from '@/core/notification_token';
 import { NotificationEdmOption } from '@/core/settings/notification_edm/notification_edm_status';
 import { ShoppingNotificationChannel } from '@/core/settings/notification_settings/shopping_notification_channel';
 import { useBlocListener, useBlocState, useScopedBloc } from '@/platform/bloc';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ExternalHistoryStatus } from '@/core/iab/external_history_status';
+import { ExternalHistoryStatus } from '@/core/iab';
 import { useBlocListener, useBlocState, useScopedBloc } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
 import { AuthenticationBloc } from '../authentication';

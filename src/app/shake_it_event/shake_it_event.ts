@@ -1,4 +1,4 @@
-import type { Period } from '@/core/common/period';
+import type { Period } from '@/core/common';
 
 export enum ShakeItEventRewardAnimationType {
   none = 'none',

@@ -1,6 +1,5 @@
-import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
-import type { UrlChecker } from '@/core/url/url_checker';
-import { tryParseUrl } from '@/core/url/try_parse_url';
+import type { EnvironmentUrlProvider } from '@/core/environment';
+import { type UrlChecker, tryParseUrl } from '@/core/url';
 import { FormatException } from '@/platform/errors';
 import { copyWithExtraParameters } from '../extension/uri_extension';
 import type { ExternalUrlLauncher } from '../navigator/external_url_launcher.types';

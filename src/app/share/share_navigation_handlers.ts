@@ -1,4 +1,4 @@
-import { UrlChecker } from '@/core/url/url_checker';
+import { UrlChecker } from '@/core/url';
 import type { ViewContext } from '../navigator/view_context';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { ShareManager } from './share_manager';

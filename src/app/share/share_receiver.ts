@@ -1,8 +1,6 @@
-import type { ShoppingLensImageFile } from '@/core/shopping_lens/shopping_lens_image_file';
-import { SearchCondition } from '@/core/search/product/search_condition';
-import type { UrlChecker } from '@/core/url/url_checker';
-import type { ParseUrlUseCase } from '@/core/url/parse_url_use_case';
-import { tryParseUrl } from '@/core/url/try_parse_url';
+import type { ShoppingLensImageFile } from '@/core/shopping_lens';
+import { SearchCondition } from '@/core/search';
+import { type UrlChecker, type ParseUrlUseCase, tryParseUrl } from '@/core/url';
 import { StateError, stackOf } from '@/platform/errors';
 import { ServiceTabType } from '../navigator/service_tab_type';
 import { TabType } from '../navigator/tab_type';

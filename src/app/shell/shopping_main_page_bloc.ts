@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import type { EventItemConfig } from '@/core/config/domain/event_theme_config';
+import type { EventItemConfig } from '@/core/config';
 import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import type { EventThemeConfigState } from '../config';
 import { streamWithCurrentState, type StateStreamable } from '../extension/bloc_extension';

@@ -2,7 +2,7 @@ import {
   ConsentToMirevoTosAndMktUseCase,
   GetDravoTosConsentStatusUseCase,
   GetMirevoTosConsentStatusUseCase,
-} from '@/core/preference/usecase/mirevo_tos_use_cases';
+} from '@/core/preference';
 import {
   DravoTosConsentStatusRepositoryImpl,
   MirevoTosConsentStatusRepositoryImpl,

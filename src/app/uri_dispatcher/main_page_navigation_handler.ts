@@ -1,5 +1,4 @@
-import { tryParseUrl } from '@/core/url/try_parse_url';
-import { uriPathSegments } from '@/core/url/url_matching';
+import { tryParseUrl, uriPathSegments } from '@/core/url';
 import { copyWith } from '../extension/uri_extension';
 import { ServiceTabType } from '../navigator/service_tab_type';
 import { TabType } from '../navigator/tab_type';

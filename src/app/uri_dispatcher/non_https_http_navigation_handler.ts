@@ -1,6 +1,5 @@
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
-import { UrlChecker } from '@/core/url/url_checker';
-import { tryParseUrl } from '@/core/url/try_parse_url';
+import { EnvironmentUrlProvider } from '@/core/environment';
+import { UrlChecker, tryParseUrl } from '@/core/url';
 import { stackOf } from '@/platform/errors';
 import { ToastView } from '../common/view/toast/toast_view';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';

@@ -1,12 +1,11 @@
-import { UrlChecker } from '@/core/url/url_checker';
-import { tryParseUrl } from '@/core/url/try_parse_url';
+import { UrlChecker, tryParseUrl } from '@/core/url';
 import { AuthenticationBloc } from '../authentication';
 import type { QuibActivateMembershipProxyPageParams } from '../navigator/routes';
 import { PostActivationBehavior } from '../navigator/routes';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import type { SignInStateSource } from '../navigator/shopping_navigator_options';
 import type { ViewContext } from '../navigator/view_context';
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { EnvironmentUrlProvider } from '@/core/environment';
 import {
   NativeNavigationHandler,
   type NativeNavigationHandleOptions,

@@ -1,5 +1,5 @@
 import { provide, type ProviderEntry } from '@/platform/provider';
-import { UrlChecker } from '@/core/url/url_checker';
+import { UrlChecker } from '@/core/url';
 import type { AppServiceObjects } from '../foundation/app_service_objects';
 import { Environment } from '../foundation/environment';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';

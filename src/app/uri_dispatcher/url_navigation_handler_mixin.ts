@@ -1,5 +1,5 @@
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
-import { tryParseUrl } from '@/core/url/try_parse_url';
+import { EnvironmentUrlProvider } from '@/core/environment';
+import { tryParseUrl } from '@/core/url';
 import type { ViewContext } from '../navigator/view_context';
 
 /**

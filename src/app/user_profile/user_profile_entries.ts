@@ -1,6 +1,6 @@
 import { provide, type ProviderEntry } from '@/platform/provider';
 import { GetUserProfileUseCase } from '@/core/user_profile/get_user_profile_use_case';
-import { UserProfileRepository } from '@/core/authentication/user_profile_repository';
+import { UserProfileRepository } from '@/core/user_profile/user_profile_repository';
 import { AuthenticationBloc } from '../authentication';
 import { UserProfileBloc } from './bloc/user_profile_bloc';
 import { UserProfileStartedEvent } from './bloc/user_profile_event';

@@ -1,4 +1,4 @@
-import type { Period } from '../common/period';
+import type { Period } from '../common';
 
 /** The layout of a full-screen ad, in this order. */
 export enum AdSubType {

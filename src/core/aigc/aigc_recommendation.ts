@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import type { GeneralProduct } from '../product/domain/product';
+import type { GeneralProduct } from '../product';
 
 export enum AigcRecommendationErrorType {
   /** The service's look-up limit for links of non-partner shops has been reached. */

@@ -1,5 +1,5 @@
 import type { AigcRepository } from './aigc_repository';
-import type { DateTimeProvider } from '../util/date_time_provider';
+import type { DateTimeProvider } from '../util';
 
 type _Clock = Pick<DateTimeProvider, 'now'>;
 

@@ -1,4 +1,4 @@
-import type { MerchantVendorType } from '../merchant/merchant_vendor_type';
+import type { MerchantVendorType } from '../merchant';
 import { AngPauRecordStatus } from './ang_pau_enums';
 import type { AngPauSettingV2 } from './ang_pau_setting_v2';
 

@@ -1,7 +1,6 @@
 import { dequal } from 'dequal';
-import type { Period } from '../common/period';
-import type { Merchant } from '../merchant/merchant';
-import type { MerchantVendorType } from '../merchant/merchant_vendor_type';
+import type { Period } from '../common';
+import type { Merchant, MerchantVendorType } from '../merchant';
 import {
   AngPauAllowableFirstOrder,
   AngPauAllowableUserType,

@@ -1,4 +1,4 @@
-import type { MerchantVendorType } from '../merchant/merchant_vendor_type';
+import type { MerchantVendorType } from '../merchant';
 import type { AngPau } from './ang_pau';
 import { AngPauAllowableUserType } from './ang_pau_enums';
 

@@ -1,4 +1,4 @@
-import { decodeBase64Url, decodeUtf8 } from '../util/base64url';
+import { decodeBase64Url, decodeUtf8 } from '../util';
 
 /** A session lasts 21 days from when the service issued it. */
 const sessionLifetimeMs = 1_814_400 * 1000;

@@ -1,6 +1,6 @@
 import type { AuthenticationCookie } from './authentication_cookie';
 import type { AuthenticationRepository } from './authentication_repository';
-import type { RemoveUserProfileUseCase } from './remove_user_profile_use_case';
+import type { RemoveUserProfileUseCase } from '../user_profile';
 import type { RevokeAuthenticationCookieUseCase } from './revoke_authentication_cookie_use_case';
 
 /**

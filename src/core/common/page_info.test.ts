@@ -1,4 +1,4 @@
-import { SearchPageInfo } from '../search/common/search_page_info';
+import { SearchPageInfo } from './search_page_info';
 import { PageInfo } from './page_info';
 
 test.each([

@@ -1,4 +1,4 @@
-import type { UrlChecker } from '../url/url_checker';
+import type { UrlChecker } from '../url';
 import type { ResolveExternalPaymentUseCase } from './external_payment';
 
 /** True for an address on the external-browser list, or else for a payment page. */

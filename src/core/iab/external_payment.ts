@@ -1,6 +1,4 @@
-import type { UrlChecker } from '../url/url_checker';
-import { tryParseUrl } from '../url/try_parse_url';
-
+import { type UrlChecker, tryParseUrl } from '../url';
 /** The outside payment providers whose pages do not work inside the app's web views. */
 export enum ExternalPayment {
   jkoPay = 'jkoPay',

@@ -1,5 +1,5 @@
-import type { Merchant } from '../merchant/merchant';
-import type { GeneralProduct } from '../product/domain/product';
+import type { Merchant } from '../merchant';
+import type { GeneralProduct } from '../product';
 
 /** The kinds of promotion message a merchant page can carry; `unknown` for any other wire text. */
 export enum PromotionMessageType {

@@ -1,4 +1,4 @@
-import type { UrlChecker } from '../url/url_checker';
+import type { UrlChecker } from '../url';
 import {
   ExternalTransferData,
   type ExternalTransferDataRepository,

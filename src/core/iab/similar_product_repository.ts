@@ -1,4 +1,4 @@
-import type { Product } from '../product/domain/product';
+import type { Product } from '../product';
 
 export abstract class SimilarProductRepository {
   /** The products similar to one shop product; empty without a reply. */

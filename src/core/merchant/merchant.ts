@@ -1,7 +1,5 @@
 import type { MerchantVendorType } from './merchant_vendor_type';
-import type { RewardPoint } from '../common/reward_point';
-import type { RewardPoints } from '../common/reward_points';
-
+import type { RewardPoint, RewardPoints } from '../common';
 /** The fields of a merchant; the truth values default to false, the envelope ids to none. */
 export interface MerchantFields {
   readonly merchantId?: number;

@@ -1,4 +1,4 @@
-import type { Merchant } from '../merchant/merchant';
+import type { Merchant } from '../merchant';
 
 /** The service a merchant classification belongs to, in the order of the service tabs. */
 export enum MerchantClassificationType {

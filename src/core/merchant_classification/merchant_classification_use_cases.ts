@@ -1,6 +1,6 @@
 import { startOfDay } from 'date-fns/startOfDay';
 
-import type { DateTimeProvider } from '../util/date_time_provider';
+import type { DateTimeProvider } from '../util';
 import type {
   MerchantClassification,
   RecommendationMerchantCategoryInfo,

@@ -1,4 +1,4 @@
-import type { Ad } from '../advertisement/ad';
+import type { Ad } from '../advertisement';
 
 /** The display ads of the account tab. */
 export abstract class AccountAdsRepository {

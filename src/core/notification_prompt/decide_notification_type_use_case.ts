@@ -1,10 +1,8 @@
-import type { AngPauStatus } from '../angpau/angpau_status';
-import type { Merchant } from '../merchant/merchant';
-import type { MerchantRepository } from '../merchant/merchant_repository';
-import { NotificationType } from '../settings/notification_settings/notification_type';
-import type { UrlChecker } from '../url/url_checker';
-import type { UrlParser } from '../url/url_parser';
-import type { DateTimeProvider } from '../util/date_time_provider';
+import type { AngPauStatus } from '../angpau';
+import type { Merchant, MerchantRepository } from '../merchant';
+import { NotificationType } from '../settings';
+import type { UrlChecker, UrlParser } from '../url';
+import type { DateTimeProvider } from '../util';
 import {
   NotificationPromptSameTypeResult,
   NotificationPromptSuccessResult,

@@ -1,4 +1,4 @@
-import type { NotificationType } from '../settings/notification_settings/notification_type';
+import type { NotificationType } from '../settings';
 
 /** The two forms of a notification prompt. */
 export enum NotificationPromptType {

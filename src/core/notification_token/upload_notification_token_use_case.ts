@@ -1,4 +1,4 @@
-import { UnauthorizedUserException } from '../common/unauthorized_user_exception';
+import { UnauthorizedUserException } from '../common';
 import type { NotificationToken } from './notification_token';
 import type { NotificationTokenRepository } from './notification_token_repository';
 

@@ -1,4 +1,4 @@
-import type { DateTimeProvider } from '../util/date_time_provider';
+import type { DateTimeProvider } from '../util';
 import type {
   LocalQuibTriggerEvent,
   LocalQuibTriggerViewedEvent,

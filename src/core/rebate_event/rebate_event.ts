@@ -1,6 +1,4 @@
-import type { Period } from '../common/period';
-import type { RewardPoints } from '../common/reward_points';
-
+import type { Period, RewardPoints } from '../common';
 /** An app-order mission: every order placed through the app earns an extra point rate. */
 export class RebateEvent {
   constructor(

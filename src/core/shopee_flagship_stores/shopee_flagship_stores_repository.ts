@@ -1,4 +1,4 @@
-import type { Merchant } from '../merchant/merchant';
+import type { Merchant } from '../merchant';
 
 export abstract class ShopeeFlagshipStoresRepository {
   /** The flagship stores of an aggregator in the reply's order; empty without a reply. */

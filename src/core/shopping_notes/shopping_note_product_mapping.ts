@@ -1,4 +1,4 @@
-import type { ProductId } from '../product/domain/entity/product_id';
+import type { ProductId } from '../product';
 
 /** The product has a note, previewed at `notePreviewUrl`; compared by value. */
 export class ShoppingNoteProductMapping {

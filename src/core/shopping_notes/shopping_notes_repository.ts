@@ -1,4 +1,4 @@
-import type { ProductId } from '../product/domain/entity/product_id';
+import type { ProductId } from '../product';
 import type { CreateShoppingNoteResult } from './create_shopping_note_result';
 import type { ShoppingNote } from './shopping_note';
 import type { ShoppingNoteProductMapping } from './shopping_note_product_mapping';

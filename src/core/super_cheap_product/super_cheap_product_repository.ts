@@ -1,6 +1,6 @@
-import type { MerchantClassification } from '../merchant_classification/merchant_classification';
-import type { Merchant } from '../merchant/merchant';
-import type { GeneralProduct } from '../product/domain/product';
+import type { MerchantClassification } from '../merchant_classification';
+import type { Merchant } from '../merchant';
+import type { GeneralProduct } from '../product';
 import type { MerchantPromotionMessage } from './merchant_promotion_message';
 
 export abstract class SuperCheapProductRepository {

@@ -1,8 +1,11 @@
 // Stand-ins for tests of the domain layer's URL rules; the app never imports this file.
-import { EnvironmentConfig, type EnvironmentSettings } from '../environment/environment_settings';
-import { EnvironmentUrlProvider } from '../environment/environment_url_provider';
-import { ExternalUrlsRepository } from '../iab/external_urls_repository';
-import { GetExternalUrlsUseCase } from '../iab/get_external_urls_use_case';
+import {
+  EnvironmentConfig,
+  type EnvironmentSettings,
+  EnvironmentUrlProvider,
+} from '../environment';
+import { ExternalUrlsRepository } from './external_urls_repository';
+import { GetExternalUrlsUseCase } from './get_external_urls_use_case';
 import { UrlChecker } from './url_checker';
 
 export const testEnvironmentSettings: EnvironmentSettings = {

@@ -1,5 +1,5 @@
-import type { EnvironmentUrlProvider } from '../environment/environment_url_provider';
-import type { GetExternalUrlsUseCase } from '../iab/get_external_urls_use_case';
+import type { EnvironmentUrlProvider } from '../environment';
+import type { GetExternalUrlsUseCase } from './get_external_urls_use_case';
 import {
   isUriRelatedTo,
   parseForMatching,

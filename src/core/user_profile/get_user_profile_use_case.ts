@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { of } from 'rxjs/internal/observable/of';
-import type { UserProfileRepository } from '../authentication/user_profile_repository';
+import type { UserProfileRepository } from './user_profile_repository';
 import type { ShoppingUserProfile, UserProfileRequest } from './shopping_user_profile';
 
 /** The member's profile stream; signed out, one "nothing" and no request. */

@@ -1,4 +1,4 @@
-import { GetAccountDisplayAdsUseCase } from '@/core/my_account/account_ads';
+import { GetAccountDisplayAdsUseCase } from '@/core/my_account';
 import { MyAccountAdsBloc } from './bloc/my_account_ads_bloc';
 import { AccountAdsRepositoryImpl } from './data/account_ads_repository_impls';
 

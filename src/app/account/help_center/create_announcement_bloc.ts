@@ -1,4 +1,4 @@
-import { GetAnnouncementUseCase } from '@/core/announcement/announcement';
+import { GetAnnouncementUseCase } from '@/core/announcement';
 import { AnnouncementBloc } from './bloc/announcement_bloc';
 import { AnnouncementRepositoryImpl } from './data/announcement_repository_impl';
 

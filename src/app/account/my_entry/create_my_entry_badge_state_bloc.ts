@@ -1,4 +1,4 @@
-import { GetMyEntryBadgeStateUseCase } from '@/core/my_account/my_entry_badge_state_repository';
+import { GetMyEntryBadgeStateUseCase } from '@/core/my_account';
 import { MyEntryBadgeStateBloc } from './bloc/my_entry_badge_state_bloc';
 import { MyEntryBadgeStateRepositoryImpl } from './data/my_entry_badge_state_repository_impl';
 

@@ -1,4 +1,4 @@
-import { GetAccountNotificationRecordsUseCase } from '@/core/my_account/account_notification_records_repository';
+import { GetAccountNotificationRecordsUseCase } from '@/core/my_account';
 import { MyAccountNotificationRecordsBloc } from './bloc/my_account_notification_records_bloc';
 import { AccountNotificationRecordsRepositoryImpl } from './data/account_notification_records_repository_impl';
 

@@ -1,4 +1,4 @@
-import { GetAccountPassportAdsUseCase } from '@/core/my_account/account_ads';
+import { GetAccountPassportAdsUseCase } from '@/core/my_account';
 import { KvelPassportRepositoryImpl } from '../ads/data/account_ads_repository_impls';
 import { MyAccountKvelPassportBloc } from './bloc/my_account_kvel_passport_bloc';
 

@@ -1,4 +1,4 @@
-import { NotificationCenterBadgeInfoRepository } from '@/core/notification_count/notification_count';
+import { NotificationCenterBadgeInfoRepository } from '@/core/notification_count';
 import { useBlocState, useScopedBloc } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
 import { AuthenticationBloc } from '@/app/authentication';

@@ -1,6 +1,5 @@
 import type { GetAppCapsuleAdUseCase } from '@/core/advertisement/app_capsule_ad_repository';
-import { tryParseUrl } from '@/core/url/try_parse_url';
-import type { UrlChecker } from '@/core/url/url_checker';
+import { tryParseUrl, type UrlChecker } from '@/core/url';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 import type { RefreshableBloc } from '@/app/common/bloc/refreshable_bloc';

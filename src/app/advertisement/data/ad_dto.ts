@@ -1,5 +1,5 @@
 import { Ad, AdSubType } from '@/core/advertisement/ad';
-import { Period } from '@/core/common/period';
+import { Period } from '@/core/common';
 import {
   optionalInteger,
   optionalListOf,

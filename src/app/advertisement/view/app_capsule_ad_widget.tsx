@@ -1,6 +1,6 @@
 import { View, useWindowDimensions } from 'react-native';
 
-import { UrlChecker } from '@/core/url/url_checker';
+import { UrlChecker } from '@/core/url';
 import { useBlocState } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
 import { useRefreshableBloc } from '@/app/common/bloc/refreshable_bloc_registry_scope';

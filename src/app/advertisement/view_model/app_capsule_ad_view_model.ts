@@ -1,5 +1,5 @@
-import { RewardTransactionContent } from '@/core/reward_delivery/reward_transaction_content';
-import { tryParseUrl } from '@/core/url/try_parse_url';
+import { RewardTransactionContent } from '@/core/reward_delivery';
+import { tryParseUrl } from '@/core/url';
 import type { AdViewModel } from './ad_view_model';
 
 export enum AppCapsuleAdType {

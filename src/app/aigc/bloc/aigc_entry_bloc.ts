@@ -1,4 +1,4 @@
-import type { AngPauStatus } from '@/core/angpau/angpau_status';
+import type { AngPauStatus } from '@/core/angpau';
 import {
   AigcRecommendationErrorType,
   type AigcRecommendation,
@@ -9,8 +9,8 @@ import type {
   GetAigcRecommendationComparisonProductUseCase,
   GetAigcRecommendationUseCase,
 } from '@/core/aigc/aigc_use_cases';
-import type { ParseUrlUseCase } from '@/core/url/parse_url_use_case';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { ParseUrlUseCase } from '@/core/url';
+import type { DateTimeProvider } from '@/core/util';
 import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import {
   AigcEntryBackNavigatedEvent,

@@ -1,9 +1,9 @@
 import { dequal } from 'dequal';
 
-import type { AngPauStatus } from '@/core/angpau/angpau_status';
+import type { AngPauStatus } from '@/core/angpau';
 import type { AigcRestrictedProductInfo } from '@/core/aigc/aigc_recommendation';
-import type { GeneralProduct } from '@/core/product/domain/product';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { GeneralProduct } from '@/core/product';
+import type { DateTimeProvider } from '@/core/util';
 import { FormatException } from '@/platform/errors';
 import { NumberUtil } from '@/app/util/number_util';
 

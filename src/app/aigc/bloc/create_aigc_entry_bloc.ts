@@ -4,7 +4,7 @@ import {
   GetAigcRecommendationComparisonProductUseCase,
   GetAigcRecommendationUseCase,
 } from '@/core/aigc/aigc_use_cases';
-import { ParseUrlUseCase } from '@/core/url/parse_url_use_case';
+import { ParseUrlUseCase } from '@/core/url';
 import { AigcEntryBloc, type AigcEntryBlocOptions } from './aigc_entry_bloc';
 
 export type AigcEntryBlocSources = Pick<

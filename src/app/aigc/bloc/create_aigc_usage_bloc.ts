@@ -3,7 +3,7 @@ import {
   CheckAigcHasUsedUseCase,
   RecordAigcUsageTimeUseCase,
 } from '@/core/aigc/aigc_usage_use_cases';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { AigcUsageBloc, type AigcUsageSignInSource } from './aigc_usage_bloc';
 import { AigcUsageStartedEvent } from './aigc_usage_event';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { EnvironmentUrlProvider } from '@/core/environment';
 import { useProvided } from '@/platform/provider';
 import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
 import { useViewContext } from '@/app/navigator/view_context';

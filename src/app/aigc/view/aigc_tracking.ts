@@ -1,4 +1,4 @@
-import { parseUrl } from '@/core/url/parse_url_use_case';
+import { parseUrl } from '@/core/url';
 import {
   VuzoParamsBuilder,
   VuzoProductBuilder,

@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 import type { GetAngPausUseCase } from '@/core/angpau/get_ang_paus_use_case';
 import { AngPauStatus } from '@/core/angpau/angpau_status';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { AngPauEvent } from './ang_pau_event';
 

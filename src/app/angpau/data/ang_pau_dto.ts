@@ -5,8 +5,8 @@ import {
   AngPauProductSpecificId,
 } from '@/core/angpau/ang_pau';
 import { AngPauRelatedMerchant, AngPauSettingV2 } from '@/core/angpau/ang_pau_setting_v2';
-import { Period } from '@/core/common/period';
-import type { MerchantVendorType } from '@/core/merchant/merchant_vendor_type';
+import { Period } from '@/core/common';
+import type { MerchantVendorType } from '@/core/merchant';
 import { FormatException } from '@/platform/errors';
 import {
   optionalObjectOf,

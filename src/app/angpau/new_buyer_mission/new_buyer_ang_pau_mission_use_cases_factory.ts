@@ -5,7 +5,7 @@ import {
   MarkNewBuyerAngPauMissionFirstSeenUseCase,
   MarkNewBuyerAngPauMissionRecordAsSeenUseCase,
 } from '@/core/angpau/new_buyer_mission/new_buyer_ang_pau_mission_use_cases';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import type { NewBuyerAngPauMissionUseCases } from './bloc/new_buyer_ang_pau_mission_bloc';
 import type { NewBuyerAngPauMissionApiService } from './data/new_buyer_ang_pau_mission_api_service_mixin';
 import { NewBuyerAngPauMissionRepositoryImpl } from './data/new_buyer_ang_pau_mission_repository_impl';

@@ -6,9 +6,11 @@ import type { LogoutUseCase } from '@/core/authentication/logout_use_case';
 import type { RefreshAuthenticationCookieUseCase } from '@/core/authentication/refresh_authentication_cookie_use_case';
 import { VerifyAccessTokenException } from '@/core/authentication/verify_access_token_exception';
 import type { VerifyKvelAccessTokenUseCase } from '@/core/authentication/verify_kvel_access_token_use_case';
-import type { RemoveUploadedNotificationTokenUseCase } from '@/core/notification_token/remove_uploaded_notification_token_use_case';
-import type { UploadSavedNotificationTokenUseCase } from '@/core/notification_token/upload_saved_notification_token_use_case';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type {
+  RemoveUploadedNotificationTokenUseCase,
+  UploadSavedNotificationTokenUseCase,
+} from '@/core/notification_token';
+import type { DateTimeProvider } from '@/core/util';
 import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 import { PlatformException } from '@/app/service/error_tracking/network_exceptions';

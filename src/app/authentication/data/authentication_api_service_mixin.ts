@@ -1,7 +1,7 @@
 import { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
 import { ForbiddenRegionLoginException } from '@/core/authentication/authentication_exceptions';
 import type { KvelAccessToken } from '@/core/authentication/login_result';
-import { EnvironmentConfig } from '@/core/environment/environment_settings';
+import { EnvironmentConfig } from '@/core/environment';
 import {
   KvelSDK,
   type AccessToken,

@@ -1,4 +1,4 @@
-import type { UrlChecker } from '@/core/url/url_checker';
+import type { UrlChecker } from '@/core/url';
 import {
   AuthenticationLogCondition,
   AuthenticationLogJsConsoleMessageCollectedEvent,

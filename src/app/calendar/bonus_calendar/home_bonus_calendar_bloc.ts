@@ -3,7 +3,7 @@ import type { Observable, Subscription } from 'rxjs';
 import type { CheckBonusCalendarEventRemindedUseCase } from '@/core/calendar/bonus_calendar/check_bonus_calendar_event_reminded_use_case';
 import type { GetBonusCalendarActivitiesUseCase } from '@/core/calendar/bonus_calendar/get_bonus_calendar_activities_use_case';
 import type { MarkBonusCalendarEventAsRemindedUseCase } from '@/core/calendar/bonus_calendar/mark_bonus_calendar_event_as_reminded_use_case';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import type { RefreshableBloc } from '@/app/common/bloc/refreshable_bloc';
 import {

@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import type { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { AuthenticationCookie } from '@/core/authentication';
+import type { DateTimeProvider } from '@/core/util';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 import { CheckInEventError, CompleteCheckInEventResult } from '../check_in_event';

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   NotificationPromptSuccessResult,
   NotificationPromptType,
-} from '@/core/notification_prompt/notification_prompt_result';
-import { NotificationType } from '@/core/settings/notification_settings/notification_type';
-import { DateTimeProvider } from '@/core/util/date_time_provider';
+} from '@/core/notification_prompt';
+import { NotificationType } from '@/core/settings';
+import { DateTimeProvider } from '@/core/util';
 import { useBlocListener, useBlocState, useScopedBloc } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
 import { AuthenticationBloc } from '@/app/authentication';

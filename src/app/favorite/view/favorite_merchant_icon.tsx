@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
-import { SendShopLikeEvent, type QuibTriggerShopLikeId } from '@/core/quib/quib_trigger_event';
+import { SendShopLikeEvent, type QuibTriggerShopLikeId } from '@/core/quib';
 import { useProvided } from '@/platform/provider';
 import { QuibTriggerEventSender } from '@/app/quib';
 import type { Color } from '@/app/theme/color';

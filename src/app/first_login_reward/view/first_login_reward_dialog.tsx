@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { EnvironmentUrlProvider } from '@/core/environment';
 import { showPopupDialog } from '@/app/common/view/themed/show_popup_dialog';
 import {
   ThemedDialog,

@@ -2,9 +2,8 @@ import type { Observable, Subscription } from 'rxjs';
 import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
 import { dequal } from 'dequal';
 
-import type { OmoEvent } from '@/core/config/domain/omo_event';
-import type { Tag } from '@/core/search/hot_keyword/tag';
-import { Tag as HotKeywordTag } from '@/core/search/hot_keyword/tag';
+import type { OmoEvent } from '@/core/config';
+import { type Tag, Tag as HotKeywordTag } from '@/core/search';
 import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';

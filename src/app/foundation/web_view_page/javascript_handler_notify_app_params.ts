@@ -1,4 +1,4 @@
-import { tryParseUrl } from '@/core/url/try_parse_url';
+import { tryParseUrl } from '@/core/url';
 import { isPayload, type JavaScriptPayload } from './javascript_handler';
 
 /**

@@ -1,4 +1,4 @@
-import { tryParseUrl } from '@/core/url/try_parse_url';
+import { tryParseUrl } from '@/core/url';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

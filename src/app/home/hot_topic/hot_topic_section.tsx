@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
-import { TopicType } from '@/core/common/domain/topic';
+import { EnvironmentUrlProvider } from '@/core/environment';
+import { TopicType } from '@/core/merchant';
 import { stackOf } from '@/platform/errors';
 import { useScopedEffect } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';

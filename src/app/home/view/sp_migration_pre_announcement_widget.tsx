@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SaveClickedSpMigrationPreAnnouncementUseCase } from '@/core/sp_migration/sp_migration_pre_announcement';
+import type { SaveClickedSpMigrationPreAnnouncementUseCase } from '@/core/sp_migration';
 import { useProvided } from '@/platform/provider';
 import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
 import { useViewContext } from '@/app/navigator/view_context';

@@ -1,6 +1,5 @@
-import type { EnvironmentAddresses } from '@/core/environment/environment_addresses';
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
-import type { UrlChecker } from '@/core/url/url_checker';
+import { type EnvironmentAddresses, EnvironmentUrlProvider } from '@/core/environment';
+import type { UrlChecker } from '@/core/url';
 import { ArgumentError } from '@/platform/errors';
 import { useProvided } from '@/platform/provider';
 import { copyWithExtraParameters } from '@/app/extension/uri_extension';

@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { GetKvelAccessTokenUseCase } from '@/core/authentication/get_kvel_access_token_use_case';
+import type { GetKvelAccessTokenUseCase } from '@/core/authentication';
 import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 import type { AuthenticationState } from '@/app/authentication';

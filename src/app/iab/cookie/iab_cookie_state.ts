@@ -1,5 +1,5 @@
 import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
-import type { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
+import type { AuthenticationCookie } from '@/core/authentication';
 
 /** The sign-in cookies the web views hold. Compared by value over both fields. */
 export class IabCookieViewModel {

@@ -7,7 +7,7 @@ import {
   ExternalPayment,
   ResolveExternalPaymentUseCase,
 } from '@/core/iab/external_payment';
-import { GetExternalUrlsUseCase } from '@/core/iab/get_external_urls_use_case';
+import { GetExternalUrlsUseCase } from '@/core/url/get_external_urls_use_case';
 import { makeTestUrlChecker, TestEnvironmentUrlProvider } from '@/core/url/test_support';
 import { UrlChecker } from '@/core/url/url_checker';
 import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';

@@ -1,5 +1,5 @@
 import { externalPaymentName, type ExternalPayment } from '@/core/iab/external_payment';
-import type { Merchant } from '@/core/merchant/merchant';
+import type { Merchant } from '@/core/merchant';
 import { showPopupDialog } from '@/app/common/view/themed/show_popup_dialog';
 import {
   ThemedDialog,

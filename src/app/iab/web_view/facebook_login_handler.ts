@@ -1,5 +1,4 @@
-import type { UrlChecker } from '@/core/url/url_checker';
-import { tryParseUrl } from '@/core/url/try_parse_url';
+import { type UrlChecker, tryParseUrl } from '@/core/url';
 import { UrlLoadingPolicyData } from './url_loading_policy_data';
 
 /** What the handler drives of a web view. */

@@ -1,6 +1,4 @@
-import type { UrlChecker } from '@/core/url/url_checker';
-import { isRelatedTo } from '@/core/url/url_matching';
-import { tryParseUrl } from '@/core/url/try_parse_url';
+import { type UrlChecker, isRelatedTo, tryParseUrl } from '@/core/url';
 import { DebugUtil } from '@/app/debug/debug_util';
 import { TabType } from '@/app/navigator/tab_type';
 import type { ShoppingNavigator } from '@/app/navigator/shopping_navigator';

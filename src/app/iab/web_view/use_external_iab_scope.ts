@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { SimilarProductRepository } from '@/core/iab/similar_product_repository';
-import { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
-import { SuperCheapProductRepository } from '@/core/super_cheap_product/super_cheap_product_repository';
+import { SearchHotKeywordRepository } from '@/core/search';
+import { SuperCheapProductRepository } from '@/core/super_cheap_product';
 import { useScopedEffect } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
 import { screenSize } from '@/app/extension/mediaquerydata_extension';

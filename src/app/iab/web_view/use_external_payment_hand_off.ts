@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import type { ExternalPayment } from '@/core/iab/external_payment';
-import type { UrlChecker } from '@/core/url/url_checker';
-import { tryParseUrl } from '@/core/url/try_parse_url';
+import { type UrlChecker, tryParseUrl } from '@/core/url';
 import { useProvided } from '@/platform/provider';
 import { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
 import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';

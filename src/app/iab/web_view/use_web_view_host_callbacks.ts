@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { UrlChecker } from '@/core/url/url_checker';
+import type { UrlChecker } from '@/core/url';
 import { useProvided } from '@/platform/provider';
 import { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
 import { DebugUtil } from '@/app/debug/debug_util';

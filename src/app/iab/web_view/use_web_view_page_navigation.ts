@@ -1,8 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect } from 'react';
 import { BackHandler } from 'react-native';
-import type { UrlChecker } from '@/core/url/url_checker';
-import { tryParseUrl } from '@/core/url/try_parse_url';
+import { type UrlChecker, tryParseUrl } from '@/core/url';
 import { useOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
 import type { WebViewPageBloc } from '@/app/foundation/web_view_page/bloc/web_view_page_bloc';
 

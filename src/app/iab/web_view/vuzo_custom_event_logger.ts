@@ -1,8 +1,8 @@
 import { dequal } from 'dequal';
 
 import type { ExternalTransferData } from '@/core/iab/external_transfer_data';
-import type { Merchant } from '@/core/merchant/merchant';
-import type { GeneralProduct } from '@/core/product/domain/product';
+import type { Merchant } from '@/core/merchant';
+import type { GeneralProduct } from '@/core/product';
 import type { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
   VuzoPartnerModuleBuilder,

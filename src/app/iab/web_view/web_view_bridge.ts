@@ -1,4 +1,4 @@
-import { tryParseUrl } from '@/core/url/try_parse_url';
+import { tryParseUrl } from '@/core/url';
 import { textOf } from '@/platform/errors';
 import type { WebViewConsoleMessage } from '@/app/foundation/web_view_page/android_web_view.types';
 import type { JavaScriptHandlerCallback } from '@/app/foundation/web_view_page/javascript_handler';

@@ -1,4 +1,4 @@
-import type { UrlChecker } from '@/core/url/url_checker';
+import type { UrlChecker } from '@/core/url';
 import { useProvided } from '@/platform/provider';
 import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
 import { useViewContext } from '@/app/navigator/view_context';

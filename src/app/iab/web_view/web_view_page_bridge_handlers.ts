@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { UrlChecker } from '@/core/url/url_checker';
+import type { UrlChecker } from '@/core/url';
 import { LocalFeatureToggle } from '@/app/config';
 import { Environment } from '@/app/foundation/environment';
 import type { ShoppingNavigator } from '@/app/navigator/shopping_navigator';

@@ -1,4 +1,4 @@
-import type { UrlChecker } from '@/core/url/url_checker';
+import type { UrlChecker } from '@/core/url';
 
 type _PageTest = keyof Pick<
   UrlChecker,

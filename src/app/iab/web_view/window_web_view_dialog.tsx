@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { UrlChecker } from '@/core/url/url_checker';
+import type { UrlChecker } from '@/core/url';
 import { showPopupDialog } from '@/app/common/view/themed/show_popup_dialog';
 import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
 import { useOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';

@@ -1,14 +1,14 @@
-import { ShowAgainCondition } from '@/core/common/domain/show_again_condition';
-import type {
-  CheckShouldBeShownAgainUseCase,
-  IncreaseViewedCountUseCase,
-} from '@/core/common/usecase/show_again_use_cases';
+import {
+  ShowAgainCondition,
+  type CheckShouldBeShownAgainUseCase,
+  type IncreaseViewedCountUseCase,
+} from '@/core/common';
 import type {
   GetHasRatedThisAppUseCase,
   SetHasRatedThisAppUseCase,
 } from '@/core/in_app_review/in_app_review_repository';
 import type { GetOrderBadgeStateUseCase } from '@/core/in_app_review/order_badge_state_repository';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 import {

@@ -1,4 +1,4 @@
-import type { EnvironmentConfig } from '@/core/environment/environment_settings';
+import type { EnvironmentConfig } from '@/core/environment';
 import { Environment, environmentConfigFromFlavor } from '@/app/foundation/environment';
 
 /** What a token message must hold. */

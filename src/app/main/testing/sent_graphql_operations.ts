@@ -1,5 +1,5 @@
 import { ProductId } from '@/core/product/domain/entity/product_id';
-import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { SearchPageInfo } from '@/core/common/search_page_info';
 import { PopularProductRequest } from '@/core/search/recommendation/popular_product';
 import { BrandFilter } from '@/core/search/product/filter/domain/brand_filter';
 import { CategoryFilter } from '@/core/search/product/filter/domain/category_filter';

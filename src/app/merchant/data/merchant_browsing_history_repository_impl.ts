@@ -1,5 +1,5 @@
 import type { Merchant } from '@/core/merchant/merchant';
-import { MerchantBrowsingHistoryRepository } from '@/core/search/history/merchant_browsing_history_repository';
+import { MerchantBrowsingHistoryRepository } from '@/core/search';
 import type { MerchantBrowsingHistoryApiServiceMixin } from './merchant_browsing_history_api_service_mixin';
 
 export class MerchantBrowsingHistoryRepositoryImpl extends MerchantBrowsingHistoryRepository {

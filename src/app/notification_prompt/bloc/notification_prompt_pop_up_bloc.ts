@@ -6,8 +6,8 @@ import type {
   GetNotificationPromptLastDisplayDateTimeUseCase,
   SetNotificationPromptLastDisplayDateTimeUseCase,
 } from '@/core/notification_prompt/notification_prompt_repository';
-import type { CheckSystemNotificationEnabledUseCase } from '@/core/settings/system_notification/check_system_notification_enabled_use_case';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { CheckSystemNotificationEnabledUseCase } from '@/core/settings';
+import type { DateTimeProvider } from '@/core/util';
 import { Bloc, debounce, restartable } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 import type { NotificationPromptSignInSource } from './notification_prompt_tips_bloc';

@@ -1,14 +1,14 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { ShowAgainCondition } from '@/core/common/domain/show_again_condition';
-import type {
-  CheckShouldBeShownAgainUseCase,
-  IncreaseViewedCountUseCase,
-} from '@/core/common/usecase/show_again_use_cases';
+import {
+  ShowAgainCondition,
+  type CheckShouldBeShownAgainUseCase,
+  type IncreaseViewedCountUseCase,
+} from '@/core/common';
 import type { DecideNotificationTypeUseCase } from '@/core/notification_prompt/decide_notification_type_use_case';
 import type { NotificationPromptSuccessResult } from '@/core/notification_prompt/notification_prompt_result';
-import type { CheckSystemNotificationEnabledUseCase } from '@/core/settings/system_notification/check_system_notification_enabled_use_case';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { CheckSystemNotificationEnabledUseCase } from '@/core/settings';
+import type { DateTimeProvider } from '@/core/util';
 import { Bloc, debounce, restartable, sequential, type Emitter } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 import { NotificationPromptViewModel } from './notification_prompt_view_model';

@@ -2,7 +2,7 @@ import {
   NotificationPromptType,
   type NotificationPromptSuccessResult,
 } from '@/core/notification_prompt/notification_prompt_result';
-import { NotificationType } from '@/core/settings/notification_settings/notification_type';
+import { NotificationType } from '@/core/settings';
 
 export const notificationTooltipCategory = 'notification_tooltip';
 export const notificationDialogCategory = 'notification_dialog';

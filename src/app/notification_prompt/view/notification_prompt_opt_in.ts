@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { ShoppingNotificationChannels } from '@/core/settings/notification_settings/shopping_notification_channel';
-import type { NotificationType } from '@/core/settings/notification_settings/notification_type';
-import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { ShoppingNotificationChannels, type NotificationType } from '@/core/settings';
+import { DateTimeProvider } from '@/core/util';
 import { useProvided } from '@/platform/provider';
 import { NotificationTokenRepositoryImpl } from '@/app/notification_token';
 import { appSettingsOpener } from '@/app/service/system_settings/app_settings_opener';

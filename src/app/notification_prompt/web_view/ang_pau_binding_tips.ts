@@ -1,4 +1,4 @@
-import type { UrlChecker } from '@/core/url/url_checker';
+import type { UrlChecker } from '@/core/url';
 
 /** How long the page waits before it tells the tip state holder of a bound envelope again. */
 export const angPauBoundRetryMs = 500;

@@ -1,5 +1,5 @@
-import { UrlParser } from '@/core/url/url_parser';
-import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { UrlParser } from '@/core/url';
+import { DateTimeProvider } from '@/core/util';
 import { useScopedBloc } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
 import { AngPauBloc } from '@/app/angpau';

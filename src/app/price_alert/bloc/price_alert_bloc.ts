@@ -1,8 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import type { GetPriceAlertRecordUseCase } from '@/core/price_alert/get_price_alert_record_use_case';
-import type { CheckShouldShowPriceAlertUseCase } from '@/core/search/product/check_should_show_price_alert_use_case';
-import type { SearchCondition } from '@/core/search/product/search_condition';
+import type { CheckShouldShowPriceAlertUseCase, SearchCondition } from '@/core/search';
 import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 import type { StateStreamable } from '@/app/extension/bloc_extension';

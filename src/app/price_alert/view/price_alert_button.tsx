@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SetPriceAlertProductEvent } from '@/core/quib/quib_trigger_event';
-import { SearchCondition } from '@/core/search/product/search_condition';
-import { SearchProductResultRepository } from '@/core/search/product/search_product_result_repository';
+import { SetPriceAlertProductEvent } from '@/core/quib';
+import { SearchCondition, SearchProductResultRepository } from '@/core/search';
 import { useBlocState, useScopedBloc } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
 import { AuthenticationBloc } from '@/app/authentication';

@@ -6,7 +6,7 @@ import {
 } from '@/core/quib/local_quib_trigger_event_use_cases';
 import { QuibTriggerEventRepository } from '@/core/quib/quib_trigger_event_repository';
 import { SendQuibTriggerEventUseCase } from '@/core/quib/send_quib_trigger_event_use_case';
-import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { DateTimeProvider } from '@/core/util';
 import type { ProviderReader } from '@/platform/provider';
 import { AuthenticationBloc } from '@/app/authentication';
 import { QuibTriggerEventBloc } from './quib_trigger_event_bloc';

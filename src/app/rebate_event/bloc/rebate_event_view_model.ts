@@ -1,5 +1,4 @@
-import type { Period } from '@/core/common/period';
-import type { RewardPoints } from '@/core/common/reward_points';
+import type { Period, RewardPoints } from '@/core/common';
 import type { RebateEvent } from '@/core/rebate_event/rebate_event';
 
 /** What the rebate banner shows. */

@@ -1,5 +1,4 @@
-import { Period } from '@/core/common/period';
-import { RewardPoints } from '@/core/common/reward_points';
+import { Period, RewardPoints } from '@/core/common';
 import { RebateEvent } from '@/core/rebate_event/rebate_event';
 import {
   optionalNumber,

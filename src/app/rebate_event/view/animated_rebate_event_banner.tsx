@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { lightFormat } from 'date-fns/lightFormat';
 
-import { RewardPoints } from '@/core/common/reward_points';
+import { RewardPoints } from '@/core/common';
 import { RiseIn } from '@/app/common/view/animation/rise_in';
 import { TextBadge2 } from '@/app/common/view/badge/text_badge_2';
 import { RewardPointWidget } from '@/app/common/view/product/general_product_views';

@@ -1,9 +1,11 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import type { AngPauStatus } from '@/core/angpau/angpau_status';
-import type { EmbeddedRecommendationContent } from '@/core/home/recommendation/embedded_recommendation_content';
-import type { GetHomeAdditionalRecommendationItemsUseCase } from '@/core/home/recommendation/get_home_additional_recommendation_items_use_case';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { AngPauStatus } from '@/core/angpau';
+import type {
+  EmbeddedRecommendationContent,
+  GetHomeAdditionalRecommendationItemsUseCase,
+} from '@/core/home';
+import type { DateTimeProvider } from '@/core/util';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import type { UrlComposer } from '@/app/extension/url_composer';
 import type { ForYouRecommendationApiServiceMixin } from '../data/for_you_recommendation_api_service_mixin';

@@ -1,4 +1,4 @@
-import type { EmbeddedRecommendationContent } from '@/core/home/recommendation/embedded_recommendation_content';
+import type { EmbeddedRecommendationContent } from '@/core/home';
 import type { RecommendationHybridProductsDto } from '../data/recommendation_hybrid_products_dto';
 import {
   RecommendationItemViewModelHolder,

@@ -5,7 +5,7 @@ import {
   OpeningEventItem,
   TopicItem,
   type EmbeddedRecommendationItem,
-} from '@/core/home/recommendation/embedded_recommendation_content';
+} from '@/core/home';
 import { FormatException } from '@/platform/errors';
 import {
   optionalObjectOf,

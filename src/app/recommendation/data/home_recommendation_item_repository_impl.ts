@@ -1,5 +1,7 @@
-import type { HomeAdditionalRecommendationContent } from '@/core/home/recommendation/embedded_recommendation_content';
-import { HomeRecommendationItemRepository } from '@/core/home/recommendation/home_recommendation_item_repository';
+import {
+  type HomeAdditionalRecommendationContent,
+  HomeRecommendationItemRepository,
+} from '@/core/home';
 import type { ForYouRecommendationApiServiceMixin } from './for_you_recommendation_api_service_mixin';
 
 export class HomeRecommendationItemRepositoryImpl extends HomeRecommendationItemRepository {

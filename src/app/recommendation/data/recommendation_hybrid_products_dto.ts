@@ -1,4 +1,4 @@
-import { RecommendationHybridProduct } from '@/core/home/recommendation/recommendation_hybrid_product';
+import { RecommendationHybridProduct } from '@/core/home';
 import type { BaseProductDto } from '@/app/common/data/network/product/base_product_dto';
 import { ComparisonProductDto } from '@/app/common/data/network/product/comparison_product_dto';
 import { GeneralProductDto } from '@/app/common/data/network/product/general_product_dto';

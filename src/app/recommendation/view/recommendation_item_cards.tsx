@@ -8,7 +8,7 @@ import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
 import type { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
 import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
 import type { TopicViewModel } from '@/app/common/view_model/product/topic_view_model';
-import { RewardPoints } from '@/core/common/reward_points';
+import { RewardPoints } from '@/core/common';
 import { Strings } from '@/app/resources/strings';
 import { SvgAssets } from '@/app/resources/svg_assets';
 import { Colors } from '@/app/theme/color';

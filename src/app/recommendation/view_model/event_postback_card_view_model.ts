@@ -1,6 +1,6 @@
-import type { AngPauStatus } from '@/core/angpau/angpau_status';
-import type { EventPostbackShopItem } from '@/core/home/recommendation/embedded_recommendation_content';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { AngPauStatus } from '@/core/angpau';
+import type { EventPostbackShopItem } from '@/core/home';
+import type { DateTimeProvider } from '@/core/util';
 import { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
 import type { UrlComposer } from '@/app/extension/url_composer';
 

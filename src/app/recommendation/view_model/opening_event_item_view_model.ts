@@ -1,5 +1,5 @@
-import type { RewardPoints } from '@/core/common/reward_points';
-import type { OpeningEventItem } from '@/core/home/recommendation/embedded_recommendation_content';
+import type { RewardPoints } from '@/core/common';
+import type { OpeningEventItem } from '@/core/home';
 import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
 
 /** The opening-event merchant card of the feed. */

@@ -1,13 +1,13 @@
-import type { AngPauStatus } from '@/core/angpau/angpau_status';
-import type {
-  EmbeddedRecommendationItem,
-  EventPostbackShopItem,
-  OpeningEventItem,
-  TopicItem,
-} from '@/core/home/recommendation/embedded_recommendation_content';
-import { EmbeddedRecommendationItemType } from '@/core/home/recommendation/embedded_recommendation_item_type';
-import { ComparisonProduct, GeneralProduct, type Product } from '@/core/product/domain/product';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { AngPauStatus } from '@/core/angpau';
+import {
+  type EmbeddedRecommendationItem,
+  type EventPostbackShopItem,
+  type OpeningEventItem,
+  type TopicItem,
+  EmbeddedRecommendationItemType,
+} from '@/core/home';
+import { ComparisonProduct, GeneralProduct, type Product } from '@/core/product';
+import type { DateTimeProvider } from '@/core/util';
 import { ComparisonProductViewModel } from '@/app/common/view_model/product/comparison_product_view_model';
 import { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
 import { TopicViewModel } from '@/app/common/view_model/product/topic_view_model';

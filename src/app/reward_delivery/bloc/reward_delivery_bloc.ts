@@ -1,5 +1,5 @@
-import type { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
-import { UnauthorizedUserException } from '@/core/common/unauthorized_user_exception';
+import type { AuthenticationCookie } from '@/core/authentication';
+import { UnauthorizedUserException } from '@/core/common';
 import {
   RewardDeliveryError,
   type RewardDeliveryRepository,

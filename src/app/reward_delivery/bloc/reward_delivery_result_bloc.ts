@@ -1,4 +1,4 @@
-import type { CheckSystemNotificationEnabledUseCase } from '@/core/settings/system_notification/check_system_notification_enabled_use_case';
+import type { CheckSystemNotificationEnabledUseCase } from '@/core/settings';
 import { Bloc, restartable, type Emitter } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 

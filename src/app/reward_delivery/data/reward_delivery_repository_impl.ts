@@ -6,7 +6,7 @@ import {
   type RewardDeliveryResult,
 } from '@/core/reward_delivery/reward_delivery_result';
 import { SharedRewardDeliveryContent } from '@/core/reward_delivery/shared_reward_delivery_content';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import type { RewardDeliveryApi } from './reward_delivery_api_service_mixin';
 import type { RewardDeliveryStorage } from './reward_delivery_shared_preferences_mixin';
 

@@ -1,4 +1,4 @@
-import { FixedUrls } from '@/core/url/fixed_urls';
+import { FixedUrls } from '@/core/url';
 import type { ViewContext } from '@/app/navigator/view_context';
 import { VuzoCategory } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
 import { Strings } from '@/app/resources/strings';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RewardDeliveryError } from '@/core/reward_delivery/reward_delivery_result';
-import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { DateTimeProvider } from '@/core/util';
 import { useBlocListener, useBlocState } from '@/platform/bloc';
 import { ValueNotifier, useValueListenable } from '@/platform/notifier/change_notifier';
 import { AuthenticationBloc } from '@/app/authentication';

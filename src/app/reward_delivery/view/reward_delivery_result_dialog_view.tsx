@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { DateTimeProvider } from '@/core/util/date_time_provider';
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { DateTimeProvider } from '@/core/util';
+import { EnvironmentUrlProvider } from '@/core/environment';
 import { useBlocState, useScopedEffect } from '@/platform/bloc';
 import {
   pushOverlayRoute,

@@ -1,4 +1,4 @@
-import type { Merchant } from '@/core/merchant/merchant';
+import type { Merchant } from '@/core/merchant';
 
 /** The merchant an in-shop search is restricted to, as the search pages carry it. */
 export class InShopSearchFilterViewModel {

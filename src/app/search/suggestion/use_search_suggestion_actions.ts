@@ -1,4 +1,4 @@
-import { ActiveSearchKeywordsEvent } from '@/core/quib/quib_trigger_event';
+import { ActiveSearchKeywordsEvent } from '@/core/quib';
 import type { AddSearchHistoryKeywordUseCase } from '@/core/search/history/add_search_history_keyword_use_case';
 import { SearchRankingHotKeywordLabel } from '@/core/search/hot_keyword/search_hot_keyword';
 import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';

@@ -1,4 +1,4 @@
-import { tryParseUrl } from '@/core/url/try_parse_url';
+import { tryParseUrl } from '@/core/url';
 
 /** A subscription to the incoming links; cancelling it stops the deliveries. */
 export interface AppLinkSubscription {

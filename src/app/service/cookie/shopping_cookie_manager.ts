@@ -1,5 +1,5 @@
-import type { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
-import type { EnvironmentSettings } from '@/core/environment/environment_settings';
+import type { AuthenticationCookie } from '@/core/authentication';
+import type { EnvironmentSettings } from '@/core/environment';
 import { isError, stackOf, StateError } from '@/platform/errors';
 import { ErrorTrackingManager } from '../error_tracking/error_tracking_manager';
 import { readAppVersionName } from './app_version_name';

@@ -1,7 +1,4 @@
-import {
-  type AndroidSystemNotificationChannel,
-  channelDetailsOf,
-} from '@/core/settings/notification_settings/android_system_notification_channel';
+import { type AndroidSystemNotificationChannel, channelDetailsOf } from '@/core/settings';
 
 /** What a channel shows the system: its id, name and description, importance and summary id. */
 export class ChannelViewModel {

@@ -1,7 +1,4 @@
-import {
-  type AndroidSystemNotificationChannel,
-  channelWithId,
-} from '@/core/settings/notification_settings/android_system_notification_channel';
+import { type AndroidSystemNotificationChannel, channelWithId } from '@/core/settings';
 import type { AndroidLocalNotifications } from './local_notification_service.types';
 
 /** Android's importance of a channel the user switched off. */

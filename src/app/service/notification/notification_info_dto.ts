@@ -1,9 +1,9 @@
-import { AndroidSystemNotificationChannel } from '@/core/settings/notification_settings/android_system_notification_channel';
+import { AndroidSystemNotificationChannel } from '@/core/settings';
 import {
   AndroidNotificationInfo,
   type NotificationJsonObject,
   RemoteMessagePriority,
-} from '@/core/notification/domain/notification_info';
+} from '@/core/notification';
 import { FormatException } from '@/platform/errors';
 import {
   optionalNumber,

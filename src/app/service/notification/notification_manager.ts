@@ -1,9 +1,9 @@
 import {
   androidSystemNotificationChannels,
   channelDetailsOf,
-} from '@/core/settings/notification_settings/android_system_notification_channel';
-import type { AndroidSystemNotificationChannel } from '@/core/settings/notification_settings/android_system_notification_channel';
-import { RemoteMessagePriority } from '@/core/notification/domain/notification_info';
+  type AndroidSystemNotificationChannel,
+} from '@/core/settings';
+import { RemoteMessagePriority } from '@/core/notification';
 import { LiveActivity } from '@/live_activity/live_activity';
 import { FormatException, isError, stackOf } from '@/platform/errors';
 import { PlatformException } from '@/platform/method_channel/platform_exception';

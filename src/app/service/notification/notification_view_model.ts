@@ -1,9 +1,9 @@
-import { channelDetailsOf } from '@/core/settings/notification_settings/android_system_notification_channel';
+import { channelDetailsOf } from '@/core/settings';
 import type {
   AndroidNotificationInfo,
   NotificationJsonObject,
   RemoteMessagePriority,
-} from '@/core/notification/domain/notification_info';
+} from '@/core/notification';
 import { ChannelViewModel } from './channel_view_model';
 
 /** What every shown notification offers its tap handler. */

@@ -1,4 +1,4 @@
-import { CheckSystemNotificationEnabledUseCase } from '@/core/settings/system_notification/check_system_notification_enabled_use_case';
+import { CheckSystemNotificationEnabledUseCase } from '@/core/settings';
 import { SystemNotificationsRepositoryImpl } from './system_notifications_repository_impl';
 import { SystemNotificationsStatusChecker } from './system_notifications_status_checker';
 

@@ -1,4 +1,4 @@
-import { SystemNotificationsRepository } from '@/core/settings/system_notification/system_notifications_repository';
+import { SystemNotificationsRepository } from '@/core/settings';
 import type { SystemNotificationsStatusChecker } from './system_notifications_status_checker';
 
 export class SystemNotificationsRepositoryImpl extends SystemNotificationsRepository {

@@ -1,6 +1,6 @@
-import type { AndroidSystemNotificationChannel } from '@/core/settings/notification_settings/android_system_notification_channel';
-import type { NotificationToken } from '@/core/notification_token/notification_token';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { AndroidSystemNotificationChannel } from '@/core/settings';
+import type { NotificationToken } from '@/core/notification_token';
+import type { DateTimeProvider } from '@/core/util';
 import { isError, stackOf } from '@/platform/errors';
 import { ErrorTrackingManager } from '../error_tracking/error_tracking_manager';
 import type { NotificationManager } from '../notification/notification_manager';

@@ -1,5 +1,5 @@
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
-import type { Period } from '@/core/common/period';
+import type { DateTimeProvider } from '@/core/util';
+import type { Period } from '@/core/common';
 import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';

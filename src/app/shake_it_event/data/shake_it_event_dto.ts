@@ -1,4 +1,4 @@
-import { Period } from '@/core/common/period';
+import { Period } from '@/core/common';
 import { optionalInteger, optionalString, requireObject, required } from '@/app/util/json_fields';
 import type { JsonObject, JsonValue } from '@/app/util/json_value';
 import { ShakeItEvent, ShakeItEventRewardAnimationType } from '../shake_it_event';

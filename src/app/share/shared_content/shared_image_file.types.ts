@@ -1,4 +1,4 @@
-import type { ShoppingLensImageFile } from '@/core/shopping_lens/shopping_lens_image_file';
+import type { ShoppingLensImageFile } from '@/core/shopping_lens';
 
 /** The shared picture at the path, as image search takes it. */
 export type SharedImageFile = (path: string) => Promise<ShoppingLensImageFile>;

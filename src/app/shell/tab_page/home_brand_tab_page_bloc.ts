@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import type { TabPageConfig } from '@/core/config/domain/tab_page_config';
+import type { TabPageConfig } from '@/core/config';
 import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';

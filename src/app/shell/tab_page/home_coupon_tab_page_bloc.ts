@@ -1,8 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 
-import type { EventItemConfig } from '@/core/config/domain/event_theme_config';
-import type { TabPageConfig } from '@/core/config/domain/tab_page_config';
+import type { EventItemConfig, TabPageConfig } from '@/core/config';
 import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';

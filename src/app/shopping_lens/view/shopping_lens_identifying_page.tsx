@@ -2,11 +2,11 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
-import { ShoppingLensQuibTriggerEvent } from '@/core/quib/quib_trigger_event';
+import { EnvironmentUrlProvider } from '@/core/environment';
+import { ShoppingLensQuibTriggerEvent } from '@/core/quib';
 import type { ShoppingLensImageFile } from '@/core/shopping_lens/shopping_lens_image_file';
-import { UrlChecker } from '@/core/url/url_checker';
-import { encodeBase64Url } from '@/core/util/base64url';
+import { UrlChecker } from '@/core/url';
+import { encodeBase64Url } from '@/core/util';
 import { useBlocState, useScopedBloc } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
 import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import type { ProductId } from '@/core/product/domain/entity/product_id';
+import type { ProductId } from '@/core/product';
 import {
   CreateShoppingNoteCreated,
   CreateShoppingNoteExceedMaxCount,

@@ -1,4 +1,4 @@
-import type { ProductId } from '@/core/product/domain/entity/product_id';
+import type { ProductId } from '@/core/product';
 
 export abstract class ShoppingNotesProductEvent {}
 

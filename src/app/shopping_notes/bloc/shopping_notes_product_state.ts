@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 
-import type { ProductId } from '@/core/product/domain/entity/product_id';
+import type { ProductId } from '@/core/product';
 import type { ShoppingNotesProductError } from '@/core/shopping_notes/create_shopping_note_result';
 import type { ShoppingNoteProductMapping } from '@/core/shopping_notes/shopping_note_product_mapping';
 

@@ -6,7 +6,7 @@ import {
 } from '@/core/shopping_notes/create_shopping_note_result';
 import type { ShoppingNote } from '@/core/shopping_notes/shopping_note';
 import { ShoppingNoteProductMapping } from '@/core/shopping_notes/shopping_note_product_mapping';
-import { ProductId } from '@/core/product/domain/entity/product_id';
+import { ProductId } from '@/core/product';
 import {
   optionalObjectOf,
   optionalString,

@@ -1,4 +1,4 @@
-import type { ProductId } from '@/core/product/domain/entity/product_id';
+import type { ProductId } from '@/core/product';
 import { FormatException } from '@/platform/errors';
 import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import { requireListOf, requireObject } from '@/app/util/json_fields';

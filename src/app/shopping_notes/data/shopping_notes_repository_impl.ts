@@ -1,4 +1,4 @@
-import type { ProductId } from '@/core/product/domain/entity/product_id';
+import type { ProductId } from '@/core/product';
 import type { CreateShoppingNoteResult } from '@/core/shopping_notes/create_shopping_note_result';
 import type { ShoppingNote } from '@/core/shopping_notes/shopping_note';
 import type { ShoppingNoteProductMapping } from '@/core/shopping_notes/shopping_note_product_mapping';

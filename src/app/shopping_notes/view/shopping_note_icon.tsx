@@ -2,7 +2,7 @@ import { dequal } from 'dequal';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { ProductId } from '@/core/product/domain/entity/product_id';
+import type { ProductId } from '@/core/product';
 import { ShoppingNotesProductError } from '@/core/shopping_notes/create_shopping_note_result';
 import { useBlocSelector } from '@/platform/bloc';
 import { useValueListenable } from '@/platform/notifier/change_notifier';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tryParseUrl } from '@/core/url/try_parse_url';
+import { tryParseUrl } from '@/core/url';
 import { stackOf } from '@/platform/errors';
 import { useValueListenable, ValueNotifier } from '@/platform/notifier/change_notifier';
 import {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { UrlChecker } from '@/core/url/url_checker';
+import type { UrlChecker } from '@/core/url';
 import type { ShoppingNoteListBloc } from '../bloc/shopping_note_list_bloc';
 
 /** What the preview's web page hands to the sheet. */

@@ -1,4 +1,4 @@
-import type { UrlChecker } from '@/core/url/url_checker';
+import type { UrlChecker } from '@/core/url';
 import type { ShoppingNoteJavaScriptHandlerNotifyAppParams } from '@/app/foundation/web_view_page/javascript_handler_notify_app_params';
 import type { JavaScriptPayload } from '@/app/foundation/web_view_page/javascript_handler';
 

@@ -1,7 +1,7 @@
 import {
   DravoTosConsentStatusRepository,
   MirevoTosConsentStatusRepository,
-} from '@/core/preference/mirevo_tos_repositories';
+} from '@/core/preference';
 import { StateError } from '@/platform/errors';
 import type { TermsOfMarketingConsentStatusApiServiceMixin } from '@/app/settings';
 import type { MirevoTosPreferenceStorageMixin } from './mirevo_tos_preference_storage_mixin';

@@ -1,7 +1,7 @@
 import {
   MerchantClassification,
   type MerchantClassificationType,
-} from '@/core/merchant_classification/merchant_classification';
+} from '@/core/merchant_classification';
 import {
   optionalListOf,
   requireInteger,

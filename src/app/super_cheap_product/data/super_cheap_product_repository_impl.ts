@@ -1,9 +1,9 @@
 import {
   MerchantClassificationType,
   type MerchantClassification,
-} from '@/core/merchant_classification/merchant_classification';
-import type { Merchant } from '@/core/merchant/merchant';
-import type { GeneralProduct } from '@/core/product/domain/product';
+} from '@/core/merchant_classification';
+import type { Merchant } from '@/core/merchant';
+import type { GeneralProduct } from '@/core/product';
 import type { MerchantPromotionMessage } from '@/core/super_cheap_product/merchant_promotion_message';
 import { SuperCheapProductRepository } from '@/core/super_cheap_product/super_cheap_product_repository';
 import type { SuperCheapProductApiService } from './super_cheap_product_api_service_mixin';

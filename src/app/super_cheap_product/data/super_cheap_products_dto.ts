@@ -1,4 +1,4 @@
-import type { GeneralProduct } from '@/core/product/domain/product';
+import type { GeneralProduct } from '@/core/product';
 import { requireListOf, requireObject } from '@/app/util/json_fields';
 import type { JsonObject, JsonValue } from '@/app/util/json_value';
 import { GeneralProductDto } from '@/app/common/data/network/product/general_product_dto';

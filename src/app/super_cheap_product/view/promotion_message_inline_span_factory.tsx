@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RewardPoints } from '@/core/common/reward_points';
+import { RewardPoints } from '@/core/common';
 import type { MerchantPromotionMessagePlaceholder } from '@/core/super_cheap_product/merchant_promotion_message';
 import { RewardPointWidget } from '@/app/common/view/product/general_product_views';
 import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';

@@ -1,7 +1,7 @@
 import type {
   MerchantClassification,
   MerchantClassificationType,
-} from '@/core/merchant_classification/merchant_classification';
+} from '@/core/merchant_classification';
 
 /** A classification as its tab shows it; equal by name and query code (not by type). */
 export class MerchantClassificationViewModel {

@@ -1,4 +1,4 @@
-import type { GeneralProduct } from '@/core/product/domain/product';
+import type { GeneralProduct } from '@/core/product';
 import {
   MerchantPromotionMessageType,
   type MerchantPromotionMessage,

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { UserProfileRepository } from '@/core/authentication/user_profile_repository';
+import { UserProfileRepository } from '@/core/user_profile/user_profile_repository';
 import { GetUserProfileUseCase } from '@/core/user_profile/get_user_profile_use_case';
 import {
   ShoppingUserProfile,

@@ -1,6 +1,6 @@
 import type { Observable as ObservableType } from 'rxjs';
 import { Observable } from 'rxjs/internal/Observable';
-import { UserProfileRepository } from '@/core/authentication/user_profile_repository';
+import { UserProfileRepository } from '@/core/user_profile/user_profile_repository';
 import type {
   ShoppingUserProfile,
   UserProfileRequest,

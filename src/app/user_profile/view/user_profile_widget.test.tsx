@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { of, Subject } from 'rxjs';
 
-import { UserProfileRepository } from '@/core/authentication/user_profile_repository';
+import { UserProfileRepository } from '@/core/user_profile/user_profile_repository';
 import { ShoppingUserProfile } from '@/core/user_profile/shopping_user_profile';
 import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
 import { AuthenticationBloc } from '@/app/authentication/bloc/authentication_bloc';

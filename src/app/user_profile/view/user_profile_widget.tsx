@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { UserProfileRepository } from '@/core/authentication/user_profile_repository';
+import { UserProfileRepository } from '@/core/user_profile/user_profile_repository';
 import { useBlocSelector, useBlocState, useScopedBloc } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
 import { AuthenticationBloc } from '@/app/authentication';

@@ -1,4 +1,4 @@
-import type { Period } from '@/core/common/period';
+import type { Period } from '@/core/common';
 
 /** The new buyer's first-purchase envelope. */
 export class AngPauSetting {

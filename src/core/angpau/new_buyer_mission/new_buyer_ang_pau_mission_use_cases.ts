@@ -1,4 +1,4 @@
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import type { NewBuyerAngPauMission } from './new_buyer_ang_pau_mission';
 import type { NewBuyerAngPauMissionRepository } from './new_buyer_ang_pau_mission_repository';
 

@@ -1,6 +1,4 @@
-import type { Period } from '@/core/common/period';
-import type { RewardPoints } from '@/core/common/reward_points';
-
+import type { Period, RewardPoints } from '@/core/common';
 /** The kind of campaign behind a merchant's raised reward. */
 export enum CalendarRewardMerchantBadgeFilter {
   angpau = 'angpau',

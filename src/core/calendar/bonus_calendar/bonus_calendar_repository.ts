@@ -1,4 +1,4 @@
-import type { Period } from '@/core/common/period';
+import type { Period } from '@/core/common';
 import type { BonusCalendarActivity } from './bonus_calendar_activity';
 
 /** The bonus calendar of the service and the reminders set on this device. */

@@ -1,4 +1,4 @@
-import type { Period } from '@/core/common/period';
+import type { Period } from '@/core/common';
 import type { BonusCalendarRepository } from './bonus_calendar_repository';
 
 export class MarkBonusCalendarEventAsRemindedUseCase {

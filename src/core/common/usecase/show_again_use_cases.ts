@@ -1,4 +1,4 @@
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { ShowAgainCondition } from '../domain/show_again_condition';
 import type { ShowAgainRepository } from '../domain/show_again_repository';
 import type { UIViewedInfo } from '../domain/ui_viewed_info';

@@ -1,4 +1,4 @@
-import type { Period } from '@/core/common/period';
+import type { Period } from '@/core/common';
 
 /** The pages a theme may dress; only the home page is ever asked for. */
 export enum ThemeEventType {

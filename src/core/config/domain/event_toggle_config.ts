@@ -1,4 +1,4 @@
-import type { Period } from '@/core/common/period';
+import type { Period } from '@/core/common';
 
 /** A switch that is on only inside its time window. */
 export class EventToggleConfig {

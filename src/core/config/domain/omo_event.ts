@@ -1,4 +1,4 @@
-import type { Period } from '@/core/common/period';
+import type { Period } from '@/core/common';
 
 /** The running OMO campaign: its page and time window. */
 export class OmoEvent {

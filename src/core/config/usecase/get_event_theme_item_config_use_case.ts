@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs/internal/operators/map';
 
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { EventItemConfig, ThemeEventType } from '../domain/event_theme_config';
 import type { EventThemeConfigRepository } from '../domain/event_theme_config_repository';
 

@@ -1,4 +1,4 @@
-import type { GeneralProduct } from '@/core/product/domain/product';
+import type { GeneralProduct } from '@/core/product';
 
 /** A merchant where the member left products waiting for checkout. */
 export class EventPostbackCartReminder {

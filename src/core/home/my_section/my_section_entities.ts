@@ -1,5 +1,5 @@
-import type { Merchant } from '@/core/merchant/merchant';
-import { ProductStatus, type GeneralProduct } from '@/core/product/domain/product';
+import type { Merchant } from '@/core/merchant';
+import { ProductStatus, type GeneralProduct } from '@/core/product';
 
 /** The merchants of the personal area's launchpad card. */
 export class RecentMerchants {

@@ -1,6 +1,5 @@
-import type { Topic } from '@/core/common/domain/topic';
-import type { Merchant } from '@/core/merchant/merchant';
-import type { GeneralProduct } from '@/core/product/domain/product';
+import type { Topic, Merchant } from '@/core/merchant';
+import type { GeneralProduct } from '@/core/product';
 import { EmbeddedRecommendationItemType } from './embedded_recommendation_item_type';
 
 export { EmbeddedRecommendationItemType };

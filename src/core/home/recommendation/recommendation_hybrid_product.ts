@@ -1,4 +1,4 @@
-import type { Product } from '@/core/product/domain/product';
+import type { Product } from '@/core/product';
 
 /** One load of the for-you products: whether they are personalised, and the products in order. */
 export class RecommendationHybridProduct {

@@ -1,4 +1,4 @@
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { ShortcutBadgeType, ShortcutDotViewedDocumentEntry, type ShortcutResult } from './shortcut';
 
 export abstract class ShortcutRepository {

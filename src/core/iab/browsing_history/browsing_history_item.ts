@@ -1,4 +1,4 @@
-import type { GeneralProduct } from '@/core/product/domain/product';
+import type { GeneralProduct } from '@/core/product';
 
 /** One product the member viewed on a partner shop's page. */
 export class BrowsingHistoryItem {

@@ -1,4 +1,4 @@
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import type { BrowsingHistoryItem } from './browsing_history_item';
 import type { ProductBrowsingHistoryRepository } from './product_browsing_history_repository';
 

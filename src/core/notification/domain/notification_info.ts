@@ -1,4 +1,4 @@
-import type { AndroidSystemNotificationChannel } from '@/core/settings/notification_settings/android_system_notification_channel';
+import type { AndroidSystemNotificationChannel } from '@/core/settings';
 
 /** How urgently the service sent a push message. */
 export enum RemoteMessagePriority {

@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 
-import type { RewardPoints } from '@/core/common/reward_points';
-import type { Merchant } from '@/core/merchant/merchant';
+import type { RewardPoints } from '@/core/common';
+import type { Merchant } from '@/core/merchant';
 import { ProductId } from './entity/product_id';
 import { GeneralProductDiscountState } from './general_product_discount_state';
 

@@ -1,6 +1,6 @@
-import type { AngPauContent } from '@/core/angpau/ang_pau';
-import type { Period } from '@/core/common/period';
-import type { GeneralProduct } from '@/core/product/domain/product';
+import type { AngPauContent } from '@/core/angpau';
+import type { Period } from '@/core/common';
+import type { GeneralProduct } from '@/core/product';
 
 /** The reserve-price product of a keyword envelope: the keyword's lowest price, with its history. */
 export class ReservePriceProductPromotion {

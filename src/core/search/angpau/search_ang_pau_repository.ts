@@ -1,4 +1,4 @@
-import type { AngPauContent } from '@/core/angpau/ang_pau';
+import type { AngPauContent } from '@/core/angpau';
 import type {
   SearchKeywordAngPauPromotion,
   SearchKeywordAngPauStatus,

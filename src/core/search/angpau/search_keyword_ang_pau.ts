@@ -1,5 +1,5 @@
-import { AngPauRecordStatus } from '@/core/angpau/ang_pau_enums';
-import type { Period } from '@/core/common/period';
+import { AngPauRecordStatus } from '@/core/angpau';
+import type { Period } from '@/core/common';
 import type { ReservePriceProductPromotion } from './reserve_price_product_promotion';
 
 /** The point envelope the service attaches to a searched keyword. */

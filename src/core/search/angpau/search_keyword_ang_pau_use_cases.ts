@@ -1,5 +1,4 @@
-import type { AngPauContent } from '@/core/angpau/ang_pau';
-import type { CheckSearchKeywordAngPauPromotionEnabledUseCase } from '@/core/angpau/all_campaign_status';
+import type { AngPauContent, CheckSearchKeywordAngPauPromotionEnabledUseCase } from '@/core/angpau';
 import type { SearchAngPauRepository } from './search_ang_pau_repository';
 import type {
   SearchKeywordAngPauPromotion,

@@ -1,4 +1,4 @@
-import type { Merchant } from '@/core/merchant/merchant';
+import type { Merchant } from '@/core/merchant';
 import type { MerchantBrowsingHistoryRepository } from './merchant_browsing_history_repository';
 
 export class GetMerchantBrowsingHistoryUseCase {

@@ -1,4 +1,4 @@
-import type { Merchant } from '@/core/merchant/merchant';
+import type { Merchant } from '@/core/merchant';
 
 /** The merchants the signed-in member visited lately, as the service orders them. */
 export abstract class MerchantBrowsingHistoryRepository {

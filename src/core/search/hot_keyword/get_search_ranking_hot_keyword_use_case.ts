@@ -1,4 +1,4 @@
-import { SearchPageInfo } from '../common/search_page_info';
+import { SearchPageInfo } from '@/core/common';
 import type { SearchRankingHotKeywordResult } from './search_hot_keyword';
 import type { SearchHotKeywordRepository } from './search_hot_keyword_repository';
 

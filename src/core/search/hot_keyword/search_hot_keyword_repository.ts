@@ -1,4 +1,4 @@
-import type { SearchPageInfo } from '../common/search_page_info';
+import type { SearchPageInfo } from '@/core/common';
 import type { SearchBarHotKeyword } from './search_bar_hot_keyword';
 import type { SearchRankingHotKeywordResult } from './search_hot_keyword';
 

@@ -1,4 +1,4 @@
-import type { SearchPageInfo } from '../common/search_page_info';
+import type { SearchPageInfo } from '@/core/common';
 import type { SearchMerchantResult } from './search_merchant_result';
 
 export abstract class SearchMerchantRepository {

@@ -1,5 +1,5 @@
-import { PageInfo } from '@/core/common/page_info';
-import type { Merchant } from '@/core/merchant/merchant';
+import { PageInfo } from '@/core/common';
+import type { Merchant } from '@/core/merchant';
 
 /** One page of a merchant search. */
 export class SearchMerchantResult {

@@ -1,4 +1,4 @@
-import type { SearchPageInfo } from '../common/search_page_info';
+import type { SearchPageInfo } from '@/core/common';
 import { SearchMerchantResult } from './search_merchant_result';
 import type { SearchMerchantRepository } from './search_merchant_repository';
 

@@ -1,5 +1,5 @@
-import { GeneralProduct } from '@/core/product/domain/product';
-import { SearchPageInfo } from '../common/search_page_info';
+import { GeneralProduct } from '@/core/product';
+import { SearchPageInfo } from '@/core/common';
 import { SearchType } from '../search_type';
 import type { SearchFilter } from './filter/domain/search_filter';
 import type { SearchOrder } from './search_order';

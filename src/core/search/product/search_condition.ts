@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 
-import { SearchPageInfo } from '../common/search_page_info';
+import { SearchPageInfo } from '@/core/common';
 import { SearchType } from '../search_type';
 import { SearchFilter } from './filter/domain/search_filter';
 import { SearchOrder } from './search_order';

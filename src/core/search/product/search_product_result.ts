@@ -1,5 +1,5 @@
-import { PageInfo } from '@/core/common/page_info';
-import type { Product } from '@/core/product/domain/product';
+import { PageInfo } from '@/core/common';
+import type { Product } from '@/core/product';
 
 /** What one product search request found. */
 export class SearchProductResult {

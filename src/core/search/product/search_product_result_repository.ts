@@ -1,4 +1,4 @@
-import type { SearchPageInfo } from '../common/search_page_info';
+import type { SearchPageInfo } from '@/core/common';
 import type { SearchType } from '../search_type';
 import type { EmbeddedSearchResultContent } from './embedded/embedded_search_result_content';
 import type { SearchFilter } from './filter/domain/search_filter';

@@ -1,4 +1,4 @@
-import type { RewardMission } from '@/core/merchant/reward_mission';
+import type { RewardMission } from '@/core/merchant';
 
 /** A regular-shopping campaign of a shop: `repurchasePricePoint` points in each of `periods`. */
 export class RegularShoppingEventOutline {

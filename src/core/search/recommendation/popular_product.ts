@@ -1,5 +1,5 @@
-import type { Product } from '@/core/product/domain/product';
-import { SearchPageInfo } from '../common/search_page_info';
+import type { Product } from '@/core/product';
+import { SearchPageInfo } from '@/core/common';
 
 /** The popular products of a shop: always page 1 of 6, of no category. */
 export class PopularProductRequest {

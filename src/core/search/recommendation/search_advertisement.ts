@@ -1,5 +1,5 @@
-import type { Merchant } from '@/core/merchant/merchant';
-import type { GeneralProduct } from '@/core/product/domain/product';
+import type { Merchant } from '@/core/merchant';
+import type { GeneralProduct } from '@/core/product';
 
 export class SearchProductAdvertisementItem {
   constructor(

@@ -1,6 +1,6 @@
-import type { AngPau } from '@/core/angpau/ang_pau';
-import type { Merchant } from '@/core/merchant/merchant';
-import type { Product } from '@/core/product/domain/product';
+import type { AngPau } from '@/core/angpau';
+import type { Merchant } from '@/core/merchant';
+import type { Product } from '@/core/product';
 import type {
   SearchMerchantAdvertisement,
   SearchProductAdvertisement,

@@ -1,8 +1,7 @@
-import type { AngPau } from '@/core/angpau/ang_pau';
-import type { GetMaxRewardMerchantAngPauUseCase } from '@/core/angpau/get_max_reward_merchant_ang_pau_use_case';
-import type { Merchant } from '@/core/merchant/merchant';
-import type { Product } from '@/core/product/domain/product';
-import { SearchPageInfo } from '../common/search_page_info';
+import type { AngPau, GetMaxRewardMerchantAngPauUseCase } from '@/core/angpau';
+import type { Merchant } from '@/core/merchant';
+import type { Product } from '@/core/product';
+import { SearchPageInfo } from '@/core/common';
 import type { GetSearchInShopHotKeywordUseCase } from '../hot_keyword/get_search_in_shop_hot_keyword_use_case';
 import type { SearchMerchantUseCase } from '../merchant/search_merchant_use_case';
 import {

@@ -1,4 +1,4 @@
-import { UnauthorizedUserException } from '@/core/common/unauthorized_user_exception';
+import { UnauthorizedUserException } from '@/core/common';
 import { PreferencesNotSavedException } from '../preferences_not_saved_exception';
 import type { PersonalizedAdConsentStatusRepository } from './personalized_ad_consent_status_repository';
 

@@ -1,4 +1,4 @@
-import type { GetAccountDisplayAdsUseCase } from '@/core/my_account/account_ads';
+import type { GetAccountDisplayAdsUseCase } from '@/core/my_account';
 import { Bloc } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 import { AdViewModel } from '@/app/advertisement';

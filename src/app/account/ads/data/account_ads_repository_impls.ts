@@ -1,5 +1,5 @@
-import type { Ad } from '@/core/advertisement/ad';
-import { AccountAdsRepository, KvelPassportRepository } from '@/core/my_account/account_ads';
+import type { Ad } from '@/core/advertisement';
+import { AccountAdsRepository, KvelPassportRepository } from '@/core/my_account';
 import type { AdDto } from '@/app/advertisement';
 import type {
   AccountAdsApiServiceMixin,

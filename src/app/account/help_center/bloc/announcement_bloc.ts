@@ -1,4 +1,4 @@
-import type { Announcement, GetAnnouncementUseCase } from '@/core/announcement/announcement';
+import type { Announcement, GetAnnouncementUseCase } from '@/core/announcement';
 import { Bloc } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 

@@ -1,4 +1,4 @@
-import { Announcement } from '@/core/announcement/announcement';
+import { Announcement } from '@/core/announcement';
 import { defineApiServiceMixin } from '@/app/common/data/network/api_service_mixin';
 import { optionalString, requireObject } from '@/app/util/json_fields';
 import type { JsonValue } from '@/app/util/json_value';

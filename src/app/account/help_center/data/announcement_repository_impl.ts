@@ -1,4 +1,4 @@
-import { AnnouncementRepository, type Announcement } from '@/core/announcement/announcement';
+import { AnnouncementRepository, type Announcement } from '@/core/announcement';
 import type { AnnouncementApiServiceMixin } from './announcement_api_service_mixin';
 
 export class AnnouncementRepositoryImpl extends AnnouncementRepository {

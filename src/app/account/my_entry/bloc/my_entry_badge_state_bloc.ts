@@ -1,9 +1,9 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { MyEntryBadgeState } from '@/core/my_account/my_entry_badge_state';
 import {
+  type MyEntryBadgeState,
   orderCountOf,
   type GetMyEntryBadgeStateUseCase,
-} from '@/core/my_account/my_entry_badge_state_repository';
+} from '@/core/my_account';
 import { Bloc, restartable, type Emitter } from '@/platform/bloc';
 import { FormatException, isError } from '@/platform/errors';
 import { NotificationBadgeNumberViewModel } from '@/app/notification_count';

@@ -1,4 +1,4 @@
-import type { MyEntryBadgeState } from '@/core/my_account/my_entry_badge_state';
+import type { MyEntryBadgeState } from '@/core/my_account';
 import {
   required,
   requireObject,

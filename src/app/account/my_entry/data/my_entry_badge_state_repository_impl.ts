@@ -1,8 +1,8 @@
-import type { MyEntryBadgeState } from '@/core/my_account/my_entry_badge_state';
 import {
+  type MyEntryBadgeState,
   emptyMyEntryBadgeState,
   MyEntryBadgeStateRepository,
-} from '@/core/my_account/my_entry_badge_state_repository';
+} from '@/core/my_account';
 import type { MyEntryBadgeStateApiServiceMixin } from './my_entry_badge_state_api_service_mixin';
 
 export class MyEntryBadgeStateRepositoryImpl extends MyEntryBadgeStateRepository {

@@ -1,6 +1,8 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { AccountNotificationRecord } from '@/core/my_account/account_notification_record';
-import type { GetAccountNotificationRecordsUseCase } from '@/core/my_account/account_notification_records_repository';
+import type {
+  AccountNotificationRecord,
+  GetAccountNotificationRecordsUseCase,
+} from '@/core/my_account';
 import { Bloc, restartable, type Emitter } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 

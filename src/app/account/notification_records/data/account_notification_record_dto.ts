@@ -1,4 +1,4 @@
-import { AccountNotificationRecord } from '@/core/my_account/account_notification_record';
+import { AccountNotificationRecord } from '@/core/my_account';
 import { optionalString, requireObject, requireString } from '@/app/util/json_fields';
 import type { JsonValue } from '@/app/util/json_value';
 

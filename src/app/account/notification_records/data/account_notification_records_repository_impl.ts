@@ -1,5 +1,7 @@
-import type { AccountNotificationRecord } from '@/core/my_account/account_notification_record';
-import { AccountNotificationRecordsRepository } from '@/core/my_account/account_notification_records_repository';
+import {
+  type AccountNotificationRecord,
+  AccountNotificationRecordsRepository,
+} from '@/core/my_account';
 import type { AccountNotificationRecordsApiServiceMixin } from './account_notification_records_api_service_mixin';
 
 export class AccountNotificationRecordsRepositoryImpl extends AccountNotificationRecordsRepository {

@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import { filter } from 'rxjs/internal/operators/filter';
-import type { GetAccountPassportAdsUseCase } from '@/core/my_account/account_ads';
+import type { GetAccountPassportAdsUseCase } from '@/core/my_account';
 import { Bloc, restartable, type Emitter } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 import { KvelPassportContentViewModel } from '@/app/home';

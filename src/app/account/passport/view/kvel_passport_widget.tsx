@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { EnvironmentUrlProvider } from '@/core/environment';
 import { useBlocState, useScopedBloc } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
 import { AuthenticationBloc } from '@/app/authentication';

@@ -1,5 +1,5 @@
 import type { NewBuyerAngPauMission } from '@/core/angpau/new_buyer_mission/new_buyer_ang_pau_mission';
-import { RewardPoints } from '@/core/common/reward_points';
+import { RewardPoints } from '@/core/common';
 import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
 
 /** What the new-buyer sheet and floating envelope show. */

@@ -2,7 +2,7 @@ import {
   AngPauSetting,
   NewBuyerAngPauMission,
 } from '@/core/angpau/new_buyer_mission/new_buyer_ang_pau_mission';
-import { Period } from '@/core/common/period';
+import { Period } from '@/core/common';
 import {
   optionalObjectOf,
   optionalString,

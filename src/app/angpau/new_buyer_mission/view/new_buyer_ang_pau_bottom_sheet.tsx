@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScopedEffect } from '@/platform/bloc';
 import { useSafeAreaInsets } from '@/app/common/framework/ui/overlay/safe_area_insets';
 
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { EnvironmentUrlProvider } from '@/core/environment';
 import { ModalBottomSheetRouteView } from '@/app/common/framework/ui/overlay/modal_bottom_sheet_route';
 import { pushOverlayRoute, useOverlayRoute } from '@/app/common/framework/ui/overlay/overlay_host';
 import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { DateTimeProvider } from '@/core/util';
 import { CountDownText } from '@/app/common/view/count_down_text/count_down_text';
 import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
 import { WheelSwitcher } from '@/app/common/view/wheel_switcher/wheel_switcher';

@@ -1,5 +1,5 @@
 import { lightFormat } from 'date-fns/lightFormat';
-import type { Period } from '@/core/common/period';
+import type { Period } from '@/core/common';
 import { defineStorageMixin } from '@/app/common/data/shared_preferences/storage_mixin';
 
 const eventRemindedKeyPrefix = 'reward_calendar_event_reminded';

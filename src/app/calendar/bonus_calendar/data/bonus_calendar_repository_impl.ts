@@ -1,6 +1,6 @@
 import type { BonusCalendarActivity } from '@/core/calendar/bonus_calendar/bonus_calendar_activity';
 import { BonusCalendarRepository } from '@/core/calendar/bonus_calendar/bonus_calendar_repository';
-import type { Period } from '@/core/common/period';
+import type { Period } from '@/core/common';
 import type { BonusCalendarApiServiceMixin } from './bonus_calendar_api_service_mixin';
 import type { BonusCalendarPreferenceStorageMixin } from './bonus_calendar_preference_storage_mixin';
 

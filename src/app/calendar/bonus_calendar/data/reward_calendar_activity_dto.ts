@@ -4,8 +4,7 @@ import {
   CalendarRewardMerchantBadgeFilter,
   CalendarRewardPointDetail,
 } from '@/core/calendar/bonus_calendar/bonus_calendar_activity';
-import { Period } from '@/core/common/period';
-import { RewardPoints } from '@/core/common/reward_points';
+import { Period, RewardPoints } from '@/core/common';
 import {
   optionalNumber,
   optionalObjectOf,

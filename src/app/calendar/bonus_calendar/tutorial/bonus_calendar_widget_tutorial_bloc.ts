@@ -1,5 +1,5 @@
-import type { ShowAgainCondition } from '@/core/common/domain/show_again_condition';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { ShowAgainCondition } from '@/core/common';
+import type { DateTimeProvider } from '@/core/util';
 import { Bloc, type Emitter } from '@/platform/bloc';
 
 export abstract class BonusCalendarWidgetTutorialEvent {}

@@ -1,10 +1,10 @@
-import { ShowAgainCondition } from '@/core/common/domain/show_again_condition';
 import {
+  ShowAgainCondition,
   GetUIViewedInfoUseCase,
   MarkAsUnableShowAgainUseCase,
   SetUIViewedInfoUseCase,
-} from '@/core/common/usecase/show_again_use_cases';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+} from '@/core/common';
+import type { DateTimeProvider } from '@/core/util';
 import { ShowAgainRepositoryImpl } from '@/app/common/data/gateway/show_again_repository_impl';
 import { createShowAgainUseCases } from '@/app/common/data/gateway/show_again_use_cases_factory';
 import type { ShowAgainSharedPreferencesMixin } from '@/app/common/data/shared_preferences/show_again_shared_preferences_mixin';

@@ -14,7 +14,7 @@ import {
 
 import { useProvided } from '@/platform/provider';
 import { useValueListenable, ValueNotifier } from '@/platform/notifier/change_notifier';
-import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { DateTimeProvider } from '@/core/util';
 import { easeInOut, ScrollController } from '@/app/common/framework/ui/scroll/scroll_controller';
 import { SvgAssets } from '@/app/resources/svg_assets';
 import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
+import { FavoriteMerchantItem } from '@/core/favorite';
 import { CalendarRewardMerchantBadgeFilter } from '@/core/calendar/bonus_calendar/bonus_calendar_activity';
-import { tryParseUrl } from '@/core/url/try_parse_url';
+import { tryParseUrl } from '@/core/url';
 import { useProvided } from '@/platform/provider';
 import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';
 import { RewardPointWidget } from '@/app/common/view/product/general_product_views';

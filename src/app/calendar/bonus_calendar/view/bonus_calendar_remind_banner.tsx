@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
+import { FavoriteMerchantItem } from '@/core/favorite';
 import { Animated } from '@/platform/animated/animated';
 import { useBlocState } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
-import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { EnvironmentUrlProvider } from '@/core/environment';
+import { DateTimeProvider } from '@/core/util';
 import { useBlocListener, useBlocState, useScopedBloc } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
 import { useRefreshableBlocRegistry } from '@/app/common/bloc/refreshable_bloc_registry_scope';

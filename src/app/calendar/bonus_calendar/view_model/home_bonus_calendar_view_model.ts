@@ -6,8 +6,8 @@ import type {
   BonusCalendarMerchant,
   CalendarRewardMerchantBadgeFilter,
 } from '@/core/calendar/bonus_calendar/bonus_calendar_activity';
-import type { Period } from '@/core/common/period';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { Period } from '@/core/common';
+import type { DateTimeProvider } from '@/core/util';
 import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
 import { toFormattedString } from '@/app/extension/duration_extension';
 import { Strings } from '@/app/resources/strings';

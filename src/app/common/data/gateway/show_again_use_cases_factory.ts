@@ -4,7 +4,7 @@ import {
   IncreaseViewedCountUseCase,
   SetUIViewedInfoUseCase,
 } from '@/core/common/usecase/show_again_use_cases';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { ShowAgainRepositoryImpl } from './show_again_repository_impl';
 
 /** Whether a prompt may be shown again, and the record of each showing, over the device's storage. */

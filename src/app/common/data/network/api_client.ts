@@ -1,11 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 
-import type { AuthenticationCookie } from '@/core/authentication/authentication_cookie';
-import {
-  EnvironmentConfig,
-  type EnvironmentSettings,
-} from '@/core/environment/environment_settings';
+import type { AuthenticationCookie } from '@/core/authentication';
+import { EnvironmentConfig, type EnvironmentSettings } from '@/core/environment';
 import { ArgumentError } from '@/platform/errors';
 import { HttpClient } from '@/app/service/http/http_client';
 import { cookieHeader, type CookiePair } from './cookie_header';

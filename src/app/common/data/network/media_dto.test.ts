@@ -1,4 +1,4 @@
-import { TopicType } from '@/core/common/domain/topic';
+import { TopicType } from '@/core/merchant/topic';
 import { FormatException } from '@/platform/errors';
 import type { JsonObject } from '@/app/util/json_value';
 import { MediaDto } from './media_dto';

@@ -1,4 +1,4 @@
-import { Topic, TopicType } from '@/core/common/domain/topic';
+import { Topic, TopicType } from '@/core/merchant';
 import { FormatException } from '@/platform/errors';
 import {
   optionalObject,

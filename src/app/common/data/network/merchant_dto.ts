@@ -1,6 +1,5 @@
 import { RewardPoints } from '@/core/common/reward_points';
-import { Merchant } from '@/core/merchant/merchant';
-import { MerchantVendorType } from '@/core/merchant/merchant_vendor_type';
+import { Merchant, MerchantVendorType } from '@/core/merchant';
 import type { JsonObject, JsonValue } from '@/app/util/json_value';
 import {
   optionalBoolean,

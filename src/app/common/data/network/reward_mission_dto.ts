@@ -1,4 +1,4 @@
-import { RewardMission } from '@/core/merchant/reward_mission';
+import { RewardMission } from '@/core/merchant';
 import {
   optionalInteger,
   optionalString,

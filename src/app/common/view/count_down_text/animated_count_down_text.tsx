@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppState, Easing, StyleSheet, Text, View } from 'react-native';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { hoursOfDay, minutesOfHour, secondsOfMinute } from '@/app/extension/duration_extension';
 import { Strings } from '@/app/resources/strings';
 import { Colors, type Color } from '@/app/theme/color';

@@ -1,9 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
-import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
-import { SearchCondition } from '@/core/search/product/search_condition';
+import { MerchantFilter, SearchFilter, SearchCondition } from '@/core/search';
 import { useProvided } from '@/platform/provider';
 import { Strings } from '@/app/resources/strings';
 import { Colors, type Color } from '@/app/theme/color';

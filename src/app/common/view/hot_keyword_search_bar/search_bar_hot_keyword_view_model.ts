@@ -1,4 +1,4 @@
-import type { Tag } from '@/core/search/hot_keyword/tag';
+import type { Tag } from '@/core/search';
 
 /** One hot keyword of a read-only search bar, with the tag shown in front of it. */
 export class SearchBarHotKeywordViewModel {

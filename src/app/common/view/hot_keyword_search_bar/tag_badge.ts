@@ -1,4 +1,4 @@
-import { Tag } from '@/core/search/hot_keyword/tag';
+import { Tag } from '@/core/search';
 import { Strings } from '@/app/resources/strings';
 import type { Color } from '@/app/theme/color';
 

@@ -1,5 +1,4 @@
-import { ImageServiceUrls } from '@/core/url/image_service_urls';
-import { tryParseUrl } from '@/core/url/try_parse_url';
+import { ImageServiceUrls, tryParseUrl } from '@/core/url';
 import { copyWithExtraParameters } from '@/app/extension/uri_extension';
 
 /** One width variant of an image service. */

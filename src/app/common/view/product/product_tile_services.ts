@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { ProductId } from '@/core/product/domain/entity/product_id';
+import type { ProductId } from '@/core/product';
 import type { Rect } from '@/platform/visibility';
 
 /** A merchant reward mission as a product tile shows it: its tag text. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { UrlChecker } from '@/core/url/url_checker';
+import { UrlChecker } from '@/core/url';
 import { stackOf } from '@/platform/errors';
 import { useProvided } from '@/platform/provider';
 import { IconAssets } from '@/app/resources/icon_assets';

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import type { StateSource } from '@/platform/bloc';
-import type { ShoppingNote } from '@/core/shopping_notes/shopping_note';
+import type { ShoppingNote } from '@/core/shopping_notes';
 
 /** The app-wide list of the user's latest shopping notes, as the kit's views read it. */
 export interface ShoppingNoteListSnapshot {

@@ -2,7 +2,7 @@ import { useEffect, useState, type RefObject } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Animated } from '@/platform/animated/animated';
-import { shoppingNoteImageUrl } from '@/core/shopping_notes/shopping_note';
+import { shoppingNoteImageUrl } from '@/core/shopping_notes';
 import { useBlocState } from '@/platform/bloc';
 import { useListenable, type Listenable } from '@/platform/notifier/change_notifier';
 import { useProvided } from '@/platform/provider';

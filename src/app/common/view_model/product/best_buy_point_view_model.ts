@@ -1,6 +1,6 @@
-import { emptyAngPauStatus, type AngPauStatus } from '@/core/angpau/angpau_status';
-import type { GeneralProduct } from '@/core/product/domain/product';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import { emptyAngPauStatus, type AngPauStatus } from '@/core/angpau';
+import type { GeneralProduct } from '@/core/product';
+import type { DateTimeProvider } from '@/core/util';
 import { Strings } from '@/app/resources/strings';
 import { NumberUtil } from '@/app/util/number_util';
 

@@ -1,4 +1,4 @@
-import { LowPriceType, type ComparisonProduct } from '@/core/product/domain/product';
+import { LowPriceType, type ComparisonProduct } from '@/core/product';
 import { Strings } from '@/app/resources/strings';
 import { NumberUtil } from '@/app/util/number_util';
 import { ProductViewModel } from './product_view_model';

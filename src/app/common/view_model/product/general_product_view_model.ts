@@ -1,8 +1,6 @@
-import type { AngPauStatus } from '@/core/angpau/angpau_status';
-import type { ProductId } from '@/core/product/domain/entity/product_id';
-import { GeneralProductDiscountState } from '@/core/product/domain/general_product_discount_state';
-import type { GeneralProduct } from '@/core/product/domain/product';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { AngPauStatus } from '@/core/angpau';
+import { type ProductId, GeneralProductDiscountState, type GeneralProduct } from '@/core/product';
+import type { DateTimeProvider } from '@/core/util';
 import { copyWithExtraParameters } from '@/app/extension/uri_extension';
 import { Strings } from '@/app/resources/strings';
 import { NumberUnit, NumberUtil } from '@/app/util/number_util';

@@ -1,4 +1,4 @@
-import { Topic, TopicType } from '@/core/common/domain/topic';
+import { Topic, TopicType } from '@/core/merchant/topic';
 import type { Merchant } from '@/core/merchant/merchant';
 import { testMerchant } from './testing/product_fixtures';
 import { TopicViewModel } from './topic_view_model';

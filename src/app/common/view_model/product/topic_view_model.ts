@@ -1,7 +1,6 @@
 import { dequal } from 'dequal';
 
-import type { Topic, TopicType } from '@/core/common/domain/topic';
-import type { Merchant } from '@/core/merchant/merchant';
+import type { Topic, TopicType, Merchant } from '@/core/merchant';
 import { Strings } from '@/app/resources/strings';
 
 interface _Equatable<M> {

@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import type { GetEventPostbackResultUseCase } from '@/core/home/event_postback/event_postback_result';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 import type { RefreshableBloc } from '@/app/common/bloc/refreshable_bloc';

@@ -3,7 +3,7 @@ import type {
   EventPostbackCartReminder,
   EventPostbackResult,
 } from '@/core/home/event_postback/event_postback_result';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
 import type { UrlComposer } from '@/app/extension/url_composer';
 

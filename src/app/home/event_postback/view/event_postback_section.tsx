@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { DateTimeProvider } from '@/core/util';
 import { useBlocSelector, useBlocState } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
 import { AuthenticationBloc } from '@/app/authentication';
@@ -18,7 +18,7 @@ import { ThemedButton, ThemedButtonSize } from '@/app/common/view/themed/themed_
 import { ThemedCard } from '@/app/common/view/themed/themed_card';
 import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
 import type { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { EnvironmentUrlProvider } from '@/core/environment';
 import { abbreviatedFormat } from '@/app/extension/int_extension';
 import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
 import { useViewContext } from '@/app/navigator/view_context';

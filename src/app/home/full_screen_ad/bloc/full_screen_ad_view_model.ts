@@ -1,4 +1,4 @@
-import { AdSubType, type Ad } from '@/core/advertisement/ad';
+import { AdSubType, type Ad } from '@/core/advertisement';
 
 export enum LayoutOrientation {
   vertical = 'vertical',

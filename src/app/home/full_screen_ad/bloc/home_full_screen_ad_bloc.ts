@@ -3,7 +3,7 @@ import type { Subscription } from 'rxjs/internal/Subscription';
 import type {
   GetHomeFullScreenAdUseCase,
   SetHasShownHomeFullScreenAdUseCase,
-} from '@/core/advertisement/home_full_screen_ad_use_cases';
+} from '@/core/advertisement';
 import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';

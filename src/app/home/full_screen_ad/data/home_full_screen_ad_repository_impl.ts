@@ -1,5 +1,4 @@
-import type { Ad } from '@/core/advertisement/ad';
-import type { HomeFullScreenAdRepository } from '@/core/advertisement/home_full_screen_ad_repository';
+import type { Ad, HomeFullScreenAdRepository } from '@/core/advertisement';
 import type { HomeFullScreenAdApiService } from './home_full_screen_ad_api_service_mixin';
 import type { HomeFullScreenAdStorage } from './home_full_screen_ad_shared_preferences_mixin';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AdSubType } from '@/core/advertisement/ad';
+import { AdSubType } from '@/core/advertisement';
 import { useScopedEffect } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
 import { FadeInCachedNetworkImage } from '@/app/common/view/network_image/fade_in_cached_network_image';

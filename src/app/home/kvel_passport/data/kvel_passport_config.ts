@@ -1,4 +1,4 @@
-import { Period } from '@/core/common/period';
+import { Period } from '@/core/common';
 import type {
   KvelPassportConfigDto,
   PassportEntryContentDto,

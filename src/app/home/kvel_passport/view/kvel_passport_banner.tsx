@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
-import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { EnvironmentUrlProvider } from '@/core/environment';
+import { DateTimeProvider } from '@/core/util';
 import { useBlocSelector } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
 import { InsetWidthScope } from '@/app/common/view/available_width';

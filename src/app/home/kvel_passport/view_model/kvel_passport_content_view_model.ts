@@ -1,4 +1,4 @@
-import type { Ad } from '@/core/advertisement/ad';
+import type { Ad } from '@/core/advertisement';
 
 /** One item of the passport contents carousel. */
 export class KvelPassportContentViewModel {

@@ -2,7 +2,7 @@ import {
   GetRecentBuyProductUseCase,
   GetRecentMerchantsUseCase,
 } from '@/core/home/my_section/my_section_repository';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import {
   loadBonusCalendarUseCases,
   type BonusCalendarPreferenceStorageMixin,

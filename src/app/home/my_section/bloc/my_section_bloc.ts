@@ -1,12 +1,12 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import type { GetBonusCalendarActivitiesUseCase } from '@/core/calendar/bonus_calendar/get_bonus_calendar_activities_use_case';
-import { RewardPoints } from '@/core/common/reward_points';
+import type { GetBonusCalendarActivitiesUseCase } from '@/core/calendar';
+import { RewardPoints } from '@/core/common';
 import type {
   GetRecentBuyProductUseCase,
   GetRecentMerchantsUseCase,
 } from '@/core/home/my_section/my_section_repository';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { Bloc, restartable, type Emitter } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 import type { RefreshableBloc, RefreshableCompleteState } from '@/app/common/bloc/refreshable_bloc';

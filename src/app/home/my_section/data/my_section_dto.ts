@@ -1,5 +1,5 @@
 import { RecentBuyProduct, RecentMerchants } from '@/core/home/my_section/my_section_entities';
-import type { Merchant } from '@/core/merchant/merchant';
+import type { Merchant } from '@/core/merchant';
 import {
   optionalListOf,
   optionalObjectOf,

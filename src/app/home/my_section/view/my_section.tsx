@@ -1,7 +1,7 @@
 import { useEffect, useId, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { DateTimeProvider } from '@/core/util';
 import { Animated } from '@/platform/animated/animated';
 import { useBlocState } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';

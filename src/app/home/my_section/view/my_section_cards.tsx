@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { EnvironmentUrlProvider } from '@/core/environment';
 import { useBlocSelector } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
 import { Marquee } from '@/app/common/view/marquee/marquee';

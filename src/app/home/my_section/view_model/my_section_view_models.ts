@@ -1,5 +1,5 @@
 import type { RecentMerchants } from '@/core/home/my_section/my_section_entities';
-import { RewardPoints } from '@/core/common/reward_points';
+import { RewardPoints } from '@/core/common';
 import type { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
 import type { UserProfileViewModel } from '@/app/user_profile';
 

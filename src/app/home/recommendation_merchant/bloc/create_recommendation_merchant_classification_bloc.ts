@@ -1,4 +1,4 @@
-import { GetAllMerchantClassificationsUseCase } from '@/core/merchant_classification/merchant_classification_use_cases';
+import { GetAllMerchantClassificationsUseCase } from '@/core/merchant_classification';
 import type { MerchantClassificationApiService } from '../data/merchant_classification_api_service_mixin';
 import type { MerchantClassificationStorage } from '../data/merchant_classification_preference_storage_mixin';
 import { MerchantClassificationRepositoryImpl } from '../data/merchant_classification_repository_impl';

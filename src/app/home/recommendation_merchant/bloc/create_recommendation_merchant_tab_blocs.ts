@@ -1,4 +1,4 @@
-import { GetRecommendationMerchantCategoryInfoUseCase } from '@/core/merchant_classification/merchant_classification_use_cases';
+import { GetRecommendationMerchantCategoryInfoUseCase } from '@/core/merchant_classification';
 import type { MerchantClassificationViewModel } from '@/app/super_cheap_product';
 import type { RecommendationMerchantCategoryInfoApiService } from '../data/recommendation_merchant_category_info_api_service_mixin';
 import { RecommendationMerchantCategoryInfoRepositoryImpl } from '../data/recommendation_merchant_category_info_repository_impl';

@@ -3,8 +3,8 @@ import {
   CheckTravelUnreadIndicatorVisibilityUseCase,
   RecordGiftIndicatorReadTimeUseCase,
   RecordTravelIndicatorReadTimeUseCase,
-} from '@/core/merchant_classification/merchant_classification_use_cases';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+} from '@/core/merchant_classification';
+import type { DateTimeProvider } from '@/core/util';
 import type { MerchantClassificationApiService } from '../data/merchant_classification_api_service_mixin';
 import type { MerchantClassificationStorage } from '../data/merchant_classification_preference_storage_mixin';
 import { MerchantClassificationRepositoryImpl } from '../data/merchant_classification_repository_impl';

@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import type { GetAllMerchantClassificationsUseCase } from '@/core/merchant_classification/merchant_classification_use_cases';
+import type { GetAllMerchantClassificationsUseCase } from '@/core/merchant_classification';
 import { Bloc, restartable, type Emitter } from '@/platform/bloc';
 import type { RefreshableBloc, RefreshableCompleteState } from '@/app/common/bloc/refreshable_bloc';
 import { MerchantClassificationViewModel } from '@/app/super_cheap_product';

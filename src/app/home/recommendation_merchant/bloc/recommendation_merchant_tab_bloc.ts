@@ -1,4 +1,4 @@
-import type { GetRecommendationMerchantCategoryInfoUseCase } from '@/core/merchant_classification/merchant_classification_use_cases';
+import type { GetRecommendationMerchantCategoryInfoUseCase } from '@/core/merchant_classification';
 import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 import {

@@ -1,12 +1,12 @@
 import type { Subscription } from 'rxjs';
 
-import { MerchantClassificationType } from '@/core/merchant_classification/merchant_classification';
-import type {
-  CheckGiftUnreadIndicatorVisibilityUseCase,
-  CheckTravelUnreadIndicatorVisibilityUseCase,
-  RecordGiftIndicatorReadTimeUseCase,
-  RecordTravelIndicatorReadTimeUseCase,
-} from '@/core/merchant_classification/merchant_classification_use_cases';
+import {
+  MerchantClassificationType,
+  type CheckGiftUnreadIndicatorVisibilityUseCase,
+  type CheckTravelUnreadIndicatorVisibilityUseCase,
+  type RecordGiftIndicatorReadTimeUseCase,
+  type RecordTravelIndicatorReadTimeUseCase,
+} from '@/core/merchant_classification';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { streamWithCurrentState, type StateStreamable } from '@/app/extension/bloc_extension';
 import { RecommendationMerchantUnreadIndicatorViewModel } from '../view_model/recommendation_merchant_view_model';

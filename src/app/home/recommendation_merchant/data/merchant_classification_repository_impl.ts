@@ -2,8 +2,8 @@ import {
   CategoryMerchantSpecialOfferState,
   MerchantClassificationType,
   type MerchantClassification,
-} from '@/core/merchant_classification/merchant_classification';
-import { MerchantClassificationRepository } from '@/core/merchant_classification/merchant_classification_repository';
+  MerchantClassificationRepository,
+} from '@/core/merchant_classification';
 import type { MerchantClassificationApiService } from './merchant_classification_api_service_mixin';
 import type { MerchantClassificationStorage } from './merchant_classification_preference_storage_mixin';
 

@@ -1,4 +1,4 @@
-import { RecommendationMerchantCategoryInfo } from '@/core/merchant_classification/merchant_classification';
+import { RecommendationMerchantCategoryInfo } from '@/core/merchant_classification';
 import { requireListOf, requireObject } from '@/app/util/json_fields';
 import type { JsonObject, JsonValue } from '@/app/util/json_value';
 import type { MerchantDto } from '@/app/common/data/network/merchant_dto';

@@ -1,5 +1,7 @@
-import { RecommendationMerchantCategoryInfo } from '@/core/merchant_classification/merchant_classification';
-import { RecommendationMerchantCategoryInfoRepository } from '@/core/merchant_classification/merchant_classification_repository';
+import {
+  RecommendationMerchantCategoryInfo,
+  RecommendationMerchantCategoryInfoRepository,
+} from '@/core/merchant_classification';
 import type { RecommendationMerchantCategoryInfoApiService } from './recommendation_merchant_category_info_api_service_mixin';
 
 export class RecommendationMerchantCategoryInfoRepositoryImpl extends RecommendationMerchantCategoryInfoRepository {

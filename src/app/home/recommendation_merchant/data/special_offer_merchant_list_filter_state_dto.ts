@@ -1,4 +1,4 @@
-import { CategoryMerchantSpecialOfferState } from '@/core/merchant_classification/merchant_classification';
+import { CategoryMerchantSpecialOfferState } from '@/core/merchant_classification';
 import { requireBoolean, requireObject } from '@/app/util/json_fields';
 import type { JsonObject, JsonValue } from '@/app/util/json_value';
 

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   MerchantClassificationType,
   merchantClassificationTypes,
-} from '@/core/merchant_classification/merchant_classification';
-import { DateTimeProvider } from '@/core/util/date_time_provider';
+} from '@/core/merchant_classification';
+import { DateTimeProvider } from '@/core/util';
 import { useBlocState, useScopedBloc } from '@/platform/bloc';
 import { useListenable } from '@/platform/notifier/change_notifier';
 import { useProvided } from '@/platform/provider';

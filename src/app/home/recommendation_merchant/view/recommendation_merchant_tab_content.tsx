@@ -6,7 +6,7 @@ import { useProvided } from '@/platform/provider';
 import { ShimmerLoadingIndicator } from '@/app/common/view/loading/shimmer_loading_indicator';
 import { NetworkConnectionErrorWidget } from '@/app/common/view/network_connection_error/network_connection_error_widget';
 import { ThemedButton, ThemedButtonSize } from '@/app/common/view/themed/themed_button';
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { EnvironmentUrlProvider } from '@/core/environment';
 import { useViewContext } from '@/app/navigator/view_context';
 import { IconAssets } from '@/app/resources/icon_assets';
 import { VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
+import { FavoriteMerchantItem } from '@/core/favorite';
 import { useProvided } from '@/platform/provider';
 import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';
 import { CircleImage } from '@/app/common/view/network_image/circle_image';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   MerchantClassificationType,
   merchantClassificationTypes,
-} from '@/core/merchant_classification/merchant_classification';
+} from '@/core/merchant_classification';
 import { useBlocState } from '@/platform/bloc';
 import { useRefreshableBlocRegistry } from '@/app/common/bloc/refreshable_bloc_registry_scope';
 import { ShimmerLoadingIndicator } from '@/app/common/view/loading/shimmer_loading_indicator';

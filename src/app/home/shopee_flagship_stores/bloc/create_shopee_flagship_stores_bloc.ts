@@ -1,4 +1,4 @@
-import { GetShopeeFlagshipStoresUseCase } from '@/core/shopee_flagship_stores/shopee_flagship_stores_repository';
+import { GetShopeeFlagshipStoresUseCase } from '@/core/shopee_flagship_stores';
 import type { ShopeeFlagshipStoresApiService } from '../data/shopee_flagship_stores_api_service_mixin';
 import { ShopeeFlagshipStoresRepositoryImpl } from '../data/shopee_flagship_stores_repository_impl';
 import { ShopeeFlagshipStoresBloc } from './shopee_flagship_stores_bloc';

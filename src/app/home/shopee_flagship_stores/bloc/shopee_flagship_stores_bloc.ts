@@ -1,4 +1,4 @@
-import type { GetShopeeFlagshipStoresUseCase } from '@/core/shopee_flagship_stores/shopee_flagship_stores_repository';
+import type { GetShopeeFlagshipStoresUseCase } from '@/core/shopee_flagship_stores';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 import { ShopeeFlagshipStoresViewModel } from '../view_model/shopee_flagship_stores_view_model';

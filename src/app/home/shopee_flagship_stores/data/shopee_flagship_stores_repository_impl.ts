@@ -1,5 +1,5 @@
-import type { Merchant } from '@/core/merchant/merchant';
-import { ShopeeFlagshipStoresRepository } from '@/core/shopee_flagship_stores/shopee_flagship_stores_repository';
+import type { Merchant } from '@/core/merchant';
+import { ShopeeFlagshipStoresRepository } from '@/core/shopee_flagship_stores';
 import type { ShopeeFlagshipStoresApiService } from './shopee_flagship_stores_api_service_mixin';
 
 export class ShopeeFlagshipStoresRepositoryImpl extends ShopeeFlagshipStoresRepository {

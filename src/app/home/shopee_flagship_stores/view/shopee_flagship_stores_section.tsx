@@ -1,8 +1,8 @@
 import { type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
-import { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
+import { EnvironmentUrlProvider } from '@/core/environment';
+import { FavoriteMerchantItem } from '@/core/favorite';
 import { useBlocState, useScopedBloc } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
 import { Carousel } from '@/app/common/view/carousel/carousel';

@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 
-import { RewardPoints } from '@/core/common/reward_points';
-import type { Merchant } from '@/core/merchant/merchant';
+import { RewardPoints } from '@/core/common';
+import type { Merchant } from '@/core/merchant';
 import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
 import { MerchantViewModel } from '@/app/merchant';
 

@@ -3,7 +3,7 @@ import {
   GetShortcutEventUseCase,
   UpdateShortcutEntryDotViewedDocumentIdUseCase,
 } from '@/core/home/shortcut/shortcut_repository';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import type { ShortcutApiService } from '../data/shortcut_api_service_mixin';
 import { ShortcutRepositoryImpl } from '../data/shortcut_repository_impl';
 import type { ShortcutStorage } from '../data/shortcut_shared_preferences_mixin';

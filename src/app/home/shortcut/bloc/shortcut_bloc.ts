@@ -4,7 +4,7 @@ import type {
   GetShortcutEventUseCase,
   UpdateShortcutEntryDotViewedDocumentIdUseCase,
 } from '@/core/home/shortcut/shortcut_repository';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { Bloc, restartable, type Emitter } from '@/platform/bloc';
 import type { RefreshableBloc } from '@/app/common/bloc/refreshable_bloc';
 import {

@@ -1,7 +1,7 @@
 import {
   GetMerchantClassificationsUseCase,
   type SuperCheapProductRepository,
-} from '@/core/super_cheap_product/super_cheap_product_repository';
+} from '@/core/super_cheap_product';
 import { SuperCheapMerchantsTabBarBloc } from './super_cheap_merchants_tab_bar_bloc';
 
 /** The price-cut module's classification tabs over the app's price-cut repository. */

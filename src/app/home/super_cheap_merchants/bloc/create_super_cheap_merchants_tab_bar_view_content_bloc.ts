@@ -1,7 +1,7 @@
 import {
   GetYourOwnMerchantsUseCase,
   type SuperCheapProductRepository,
-} from '@/core/super_cheap_product/super_cheap_product_repository';
+} from '@/core/super_cheap_product';
 import { SuperCheapMerchantsTabBarViewContentBloc } from './super_cheap_merchants_tab_bar_bloc';
 
 /** One classification page's holder of the member's merchants. */

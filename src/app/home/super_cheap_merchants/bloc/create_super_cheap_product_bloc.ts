@@ -2,7 +2,7 @@ import {
   GetMerchantPromotionMessageUseCase,
   GetSuperCheapProductsUseCase,
   type SuperCheapProductRepository,
-} from '@/core/super_cheap_product/super_cheap_product_repository';
+} from '@/core/super_cheap_product';
 import { SuperCheapProductBloc } from '@/app/super_cheap_product';
 
 type SuperCheapProductBlocParameters = ConstructorParameters<typeof SuperCheapProductBloc>;

@@ -3,7 +3,7 @@ import type { Observable, Subscription } from 'rxjs';
 import type {
   GetMerchantClassificationsUseCase,
   GetYourOwnMerchantsUseCase,
-} from '@/core/super_cheap_product/super_cheap_product_repository';
+} from '@/core/super_cheap_product';
 import { Bloc, restartable, type Emitter } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';

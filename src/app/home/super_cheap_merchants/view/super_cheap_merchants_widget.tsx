@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode, type Ref } from 'react';
 import { Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
-import { SuperCheapProductRepository } from '@/core/super_cheap_product/super_cheap_product_repository';
+import { EnvironmentUrlProvider } from '@/core/environment';
+import { SuperCheapProductRepository } from '@/core/super_cheap_product';
 import { Animated } from '@/platform/animated/animated';
 import { useBlocState } from '@/platform/bloc';
 import { useValueListenable } from '@/platform/notifier/change_notifier';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SuperCheapProductRepository } from '@/core/super_cheap_product/super_cheap_product_repository';
+import { SuperCheapProductRepository } from '@/core/super_cheap_product';
 import { dequal } from 'dequal';
 import { useBlocState, useScopedBloc } from '@/platform/bloc';
 import { useListenable } from '@/platform/notifier/change_notifier';

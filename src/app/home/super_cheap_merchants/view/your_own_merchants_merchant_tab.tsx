@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
+import { FavoriteMerchantItem } from '@/core/favorite';
 import { MerchantIcon } from '@/app/common/view/badge/merchant_icon';
 import { RewardPointWidget } from '@/app/common/view/product/general_product_views';
 import { SizeMaintainedVisibility } from '@/app/common/view/tab/size_maintained_visibility';

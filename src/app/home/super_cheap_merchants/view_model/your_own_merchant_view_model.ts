@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 
-import type { RewardPoints } from '@/core/common/reward_points';
-import type { Merchant } from '@/core/merchant/merchant';
+import type { RewardPoints } from '@/core/common';
+import type { Merchant } from '@/core/merchant';
 import { MerchantIconBadgeType } from '@/app/common/view/badge/merchant_icon';
 import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
 import type { UrlComposer } from '@/app/extension/url_composer';

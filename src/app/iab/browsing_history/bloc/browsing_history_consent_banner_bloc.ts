@@ -1,5 +1,5 @@
 import { ExternalHistoryStatus } from '@/core/iab/external_history_status';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import type { ProductBrowsingHistorySharedPreferences } from '../data/product_browsing_history_shared_preferences_mixin';
 import {

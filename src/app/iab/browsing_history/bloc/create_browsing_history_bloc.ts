@@ -7,7 +7,7 @@ import {
   SetProductBrowsingHistoryIsExpandedUseCase,
   SetProductBrowsingHistoryLatestViewDateTimeUseCase,
 } from '@/core/iab/browsing_history/product_browsing_history_use_cases';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import type { ProductBrowsingHistoryRepository } from '@/core/iab/browsing_history/product_browsing_history_repository';
 import { BrowsingHistoryBloc, type BrowsingHistorySignInSource } from './browsing_history_bloc';
 

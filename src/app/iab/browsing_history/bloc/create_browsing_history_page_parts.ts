@@ -1,5 +1,5 @@
 import { AddProductBrowsingHistoryUseCase } from '@/core/iab/browsing_history/product_browsing_history_use_cases';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import {
   ProductBrowsingHistoryRepositoryImpl,
   type ProductBrowsingHistoryApiService,

@@ -4,7 +4,7 @@ import type {
   SetExternalHistoryStatusUseCase,
 } from '@/core/iab/browsing_history/external_history_status_use_cases';
 import { ExternalHistoryStatus } from '@/core/iab/external_history_status';
-import { PreferencesNotSavedException } from '@/core/settings/preferences_not_saved_exception';
+import { PreferencesNotSavedException } from '@/core/settings';
 import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';

@@ -1,6 +1,6 @@
 import { GetSimilarProductsUseCase } from '@/core/iab/similar_product_repository';
-import { GetSearchInShopHotKeywordUseCase } from '@/core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
-import { GetSuperCheapProductsUseCase } from '@/core/super_cheap_product/super_cheap_product_repository';
+import { GetSearchInShopHotKeywordUseCase } from '@/core/search';
+import { GetSuperCheapProductsUseCase } from '@/core/super_cheap_product';
 import type { ExternalIabBlocDependencies } from '../view/external_iab_bloc_scope';
 import { ExternalIabAppBarBloc } from './external_iab_app_bar_bloc';
 import { ExternalIabBloc } from './external_iab_bloc';

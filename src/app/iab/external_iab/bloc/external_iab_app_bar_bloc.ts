@@ -1,6 +1,5 @@
 import type { Subscription } from 'rxjs';
-import type { GetSearchInShopHotKeywordUseCase } from '@/core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
-import { Tag } from '@/core/search/hot_keyword/tag';
+import { type GetSearchInShopHotKeywordUseCase, Tag } from '@/core/search';
 import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 import { SearchBarHotKeywordViewModel } from '@/app/common/view/hot_keyword_search_bar/search_bar_hot_keyword_view_model';

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import type { GetSimilarProductsUseCase } from '@/core/iab/similar_product_repository';
-import type { GetSuperCheapProductsUseCase } from '@/core/super_cheap_product/super_cheap_product_repository';
+import type { GetSuperCheapProductsUseCase } from '@/core/super_cheap_product';
 import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 import type { ScreenSize } from '@/app/extension/mediaquerydata_extension';

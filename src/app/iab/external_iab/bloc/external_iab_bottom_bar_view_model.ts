@@ -1,7 +1,7 @@
 import type { ExternalTransferData } from '@/core/iab/external_transfer_data';
-import { RewardPoints } from '@/core/common/reward_points';
+import { RewardPoints } from '@/core/common';
 import { PromotionMessageType } from '@/core/iab/external_transfer_data';
-import type { GeneralProduct, Product } from '@/core/product/domain/product';
+import type { GeneralProduct, Product } from '@/core/product';
 import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
 import type { ScreenSize } from '@/app/extension/mediaquerydata_extension';

@@ -1,4 +1,4 @@
-import type { Product } from '@/core/product/domain/product';
+import type { Product } from '@/core/product';
 import { optionalListOf, requireObject } from '@/app/util/json_fields';
 import type { JsonObject, JsonValue } from '@/app/util/json_value';
 import type { BaseProductDto } from '@/app/common/data/network/product/base_product_dto';

@@ -1,5 +1,5 @@
 import { SimilarProductRepository } from '@/core/iab/similar_product_repository';
-import type { Product } from '@/core/product/domain/product';
+import type { Product } from '@/core/product';
 import type { SimilarProductApiServiceMixin } from './similar_product_api_service_mixin';
 
 export class SimilarProductRepositoryImpl extends SimilarProductRepository {

@@ -5,7 +5,7 @@ import { useProvided } from '@/platform/provider';
 import { HotKeywordReadOnlySearchBar } from '@/app/common/view/hot_keyword_search_bar/hot_keyword_read_only_search_bar';
 import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
 import { isSmallScreen } from '@/app/extension/mediaquerydata_extension';
-import { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
+import { FavoriteMerchantItem } from '@/core/favorite';
 import { FavoriteMerchantIcon } from '@/app/favorite';
 import { IconAssets } from '@/app/resources/icon_assets';
 import { ImageAssets } from '@/app/resources/image_assets';

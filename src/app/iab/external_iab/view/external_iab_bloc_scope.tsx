@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { SimilarProductRepository } from '@/core/iab/similar_product_repository';
-import type { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
-import type { SuperCheapProductRepository } from '@/core/super_cheap_product/super_cheap_product_repository';
+import type { SearchHotKeywordRepository } from '@/core/search';
+import type { SuperCheapProductRepository } from '@/core/super_cheap_product';
 import { StateError } from '@/platform/errors';
 import type { ScreenSize } from '@/app/extension/mediaquerydata_extension';
 import type { UrlComposer } from '@/app/extension/url_composer';

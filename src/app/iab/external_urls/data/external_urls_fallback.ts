@@ -1,4 +1,4 @@
-import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import type { EnvironmentUrlProvider } from '@/core/environment';
 import { builtInMerchantAppSiteUrls } from './built_in_merchant_app_sites';
 
 /** Outside services of the platform and of partners; the help site appears twice as shipped. */

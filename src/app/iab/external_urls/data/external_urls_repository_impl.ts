@@ -1,5 +1,5 @@
-import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
-import { ExternalUrlsRepository } from '@/core/iab/external_urls_repository';
+import type { EnvironmentUrlProvider } from '@/core/environment';
+import { ExternalUrlsRepository } from '@/core/url';
 import { ErrorTrackingManager } from '@/app/service/error_tracking/error_tracking_manager';
 import type { ExternalUrlsApiServiceMixin } from './external_urls_api_service_mixin';
 import { fallbackExternalUrls } from './external_urls_fallback';

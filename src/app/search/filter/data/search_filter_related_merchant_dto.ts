@@ -1,5 +1,5 @@
-import { Merchant } from '@/core/merchant/merchant';
-import { RewardPoints } from '@/core/common/reward_points';
+import { Merchant } from '@/core/merchant';
+import { RewardPoints } from '@/core/common';
 import type { JsonObject, JsonValue } from '@/app/util/json_value';
 import {
   optionalBoolean,

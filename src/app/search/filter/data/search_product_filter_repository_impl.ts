@@ -1,4 +1,4 @@
-import type { Merchant } from '@/core/merchant/merchant';
+import type { Merchant } from '@/core/merchant';
 import type { CategoryFilter } from '@/core/search/product/filter/domain/category_filter';
 import type { SearchBrand } from '@/core/search/product/filter/domain/search_brand';
 import type { SearchCategory } from '@/core/search/product/filter/domain/search_category';

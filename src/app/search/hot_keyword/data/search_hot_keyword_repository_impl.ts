@@ -1,4 +1,4 @@
-import type { SearchPageInfo } from '@/core/search/common/search_page_info';
+import type { SearchPageInfo } from '@/core/common';
 import { SearchBarHotKeyword } from '@/core/search/hot_keyword/search_bar_hot_keyword';
 import { SearchRankingHotKeywordResult } from '@/core/search/hot_keyword/search_hot_keyword';
 import { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';

@@ -16,7 +16,7 @@ import {
 import { SearchCondition } from '@/core/search/product/search_condition';
 import { SearchOrder } from '@/core/search/product/search_order';
 import { SearchType } from '@/core/search/search_type';
-import type { UrlChecker } from '@/core/url/url_checker';
+import type { UrlChecker } from '@/core/url';
 import { EnumUtil } from '@/app/util/enum_util';
 
 /** A path segment decoded; one that does not decode (a lone "%E4") is kept as written. */

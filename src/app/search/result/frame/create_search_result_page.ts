@@ -1,9 +1,9 @@
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { EnvironmentUrlProvider } from '@/core/environment';
 import { SearchAngPauRepository } from '@/core/search/angpau/search_ang_pau_repository';
 import { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
 import type { SearchIntentionSuggestionRepository } from '@/core/search/intention/search_intention_suggestion_repository';
 import { SearchProductResultRepository } from '@/core/search/product/search_product_result_repository';
-import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { DateTimeProvider } from '@/core/util';
 import type { ProviderReader } from '@/platform/provider';
 import { AngPauBloc } from '@/app/angpau';
 import { AuthenticationBloc } from '@/app/authentication';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SearchResultTabType } from '@/core/search/search_result_tab_type';
-import { UrlChecker } from '@/core/url/url_checker';
+import { UrlChecker } from '@/core/url';
 import { Animated } from '@/platform/animated/animated';
 import { useScopedBloc, useScopedEffect } from '@/platform/bloc';
 import { ProviderScope, useProvided, useProviderReader } from '@/platform/provider';

@@ -1,6 +1,6 @@
-import type { CampaignStatusRepository } from '@/core/angpau/all_campaign_status';
-import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
-import type { MerchantRepository } from '@/core/merchant/merchant_repository';
+import type { CampaignStatusRepository } from '@/core/angpau';
+import type { EnvironmentUrlProvider } from '@/core/environment';
+import type { MerchantRepository } from '@/core/merchant';
 import type { SearchAngPauRepository } from '@/core/search/angpau/search_ang_pau_repository';
 import type { MerchantBrowsingHistoryRepository } from '@/core/search/history/merchant_browsing_history_repository';
 import type { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
@@ -10,7 +10,7 @@ import type { SearchProductFilterRepository } from '@/core/search/product/filter
 import type { SearchProductResultRepository } from '@/core/search/product/search_product_result_repository';
 import type { SearchRecommendationRepository } from '@/core/search/recommendation/search_recommendation_repository';
 import { SearchResultTabType } from '@/core/search/search_result_tab_type';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import type { AnyBloc } from '@/platform/bloc';
 import type { UrlComposer } from '@/app/extension/url_composer';
 import type { FilterCategoriesBloc } from '@/app/search/filter/bloc/filter_categories_bloc';

@@ -2,8 +2,8 @@ import type { SearchIntentionSuggestionRepository } from '@/core/search/intentio
 import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
 import { SearchCondition } from '@/core/search/product/search_condition';
 import { SearchResultTabType } from '@/core/search/search_result_tab_type';
-import { PageViewQuibTriggerEvent } from '@/core/quib/quib_trigger_event';
-import type { UrlChecker } from '@/core/url/url_checker';
+import { PageViewQuibTriggerEvent } from '@/core/quib';
+import type { UrlChecker } from '@/core/url';
 import { ValueNotifier } from '@/platform/notifier/change_notifier';
 import { provide, ProviderTree } from '@/platform/provider';
 import { VuzoPageViewController } from '@/app/common/view/impression/vuzo_page_view_tracker';

@@ -7,7 +7,7 @@ import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provi
 import { AddSearchHistoryKeywordUseCase } from '@/core/search/history/add_search_history_keyword_use_case';
 import { SearchIntentSuggestion } from '@/core/search/intention/search_intent_suggestion';
 import { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
-import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { SearchPageInfo } from '@/core/common/search_page_info';
 import { SearchCondition } from '@/core/search/product/search_condition';
 import { SearchProductResultRepository } from '@/core/search/product/search_product_result_repository';
 import { SearchResultTabType } from '@/core/search/search_result_tab_type';

@@ -5,10 +5,9 @@ import type { ClearSearchHistoryKeywordsUseCase } from '@/core/search/history/cl
 import type { GetMerchantBrowsingHistoryUseCase } from '@/core/search/history/get_merchant_browsing_history_use_case';
 import type { GetSearchHistoryKeywordsUseCase } from '@/core/search/history/get_search_history_keywords_use_case';
 import type { GetSearchInShopHotKeywordUseCase } from '@/core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
-import type { GetMerchantUseCase } from '@/core/merchant/get_merchant_use_case';
-import type { Merchant } from '@/core/merchant/merchant';
+import type { GetMerchantUseCase, Merchant } from '@/core/merchant';
 import type { GetSearchSuggestionUseCase } from '@/core/search/suggestion/get_search_suggestion_use_case';
-import type { ParseUrlUseCase } from '@/core/url/parse_url_use_case';
+import type { ParseUrlUseCase } from '@/core/url';
 import { Bloc, debounce, type Emitter, type StateSource } from '@/platform/bloc';
 import { isException } from '@/platform/errors';
 import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';

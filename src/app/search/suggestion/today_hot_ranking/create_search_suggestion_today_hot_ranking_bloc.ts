@@ -1,4 +1,4 @@
-import type { UserProfileRepository } from '@/core/authentication/user_profile_repository';
+import { type UserProfileRepository, GetUserProfileUseCase } from '@/core/user_profile';
 import { GetSearchGiftShopRankingHotKeywordsUseCase } from '@/core/search/hot_keyword/get_search_gift_shop_ranking_hot_keywords_use_case';
 import { GetSearchRankingHotKeywordUseCase } from '@/core/search/hot_keyword/get_search_ranking_hot_keyword_use_case';
 import type { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
@@ -7,7 +7,6 @@ import { SearchProductUseCase } from '@/core/search/product/search_product_use_c
 import { GetShoppingCategoriesUseCase } from '@/core/search/suggestion/get_shopping_categories_use_case';
 import { GetTodayHotRankingPersonalizedHotKeywordUseCase } from '@/core/search/suggestion/get_today_hot_ranking_personalized_hot_keyword_use_case';
 import type { SearchSuggestionRepository } from '@/core/search/suggestion/search_suggestion_repository';
-import { GetUserProfileUseCase } from '@/core/user_profile/get_user_profile_use_case';
 import {
   SearchSuggestionTodayHotRankingBloc,
   SearchSuggestionTodayHotRankingStartedEvent,

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
-import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import type { EnvironmentUrlProvider } from '@/core/environment';
+import { SearchPageInfo } from '@/core/common';
 import type { GetSearchGiftShopRankingHotKeywordsUseCase } from '@/core/search/hot_keyword/get_search_gift_shop_ranking_hot_keywords_use_case';
 import type { GetSearchRankingHotKeywordUseCase } from '@/core/search/hot_keyword/get_search_ranking_hot_keyword_use_case';
 import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';

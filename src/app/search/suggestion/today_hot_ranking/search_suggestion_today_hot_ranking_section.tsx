@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { EnvironmentUrlProvider } from '@/core/environment';
 import { useBlocState } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
 import type { CarouselPageController } from '@/app/common/view/carousel/carousel_page_controller';

@@ -1,5 +1,5 @@
-import { UserProfileRepository } from '@/core/authentication/user_profile_repository';
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { UserProfileRepository } from '@/core/user_profile';
+import { EnvironmentUrlProvider } from '@/core/environment';
 import { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
 import { SearchProductResultRepository } from '@/core/search/product/search_product_result_repository';
 import type { SearchSuggestionRepository } from '@/core/search/suggestion/search_suggestion_repository';

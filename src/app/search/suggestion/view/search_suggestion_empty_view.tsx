@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { EnvironmentUrlProvider } from '@/core/environment';
 import { useProvided } from '@/platform/provider';
 import type { SearchSuggestionsViewModel } from '../view_model/search_suggestions_view_model';
 import {

@@ -1,4 +1,4 @@
-import type { Merchant } from '@/core/merchant/merchant';
+import type { Merchant } from '@/core/merchant';
 import { MerchantViewModel } from '@/app/merchant';
 import { MerchantRowViewModel } from './merchant_row_view_model';
 

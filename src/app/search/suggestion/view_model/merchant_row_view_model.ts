@@ -1,4 +1,4 @@
-import type { RewardPoints } from '@/core/common/reward_points';
+import type { RewardPoints } from '@/core/common';
 import type { MerchantIconBadgeType } from '@/app/common/view/badge/merchant_icon';
 import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
 import type { MerchantViewModel } from '@/app/merchant';

@@ -1,4 +1,4 @@
-import { RewardPoints } from '@/core/common/reward_points';
+import { RewardPoints } from '@/core/common';
 import {
   SearchKeywordSuggestionDisplayType,
   type SearchKeywordSuggestion,

@@ -1,4 +1,4 @@
-import type { Merchant } from '@/core/merchant/merchant';
+import type { Merchant } from '@/core/merchant';
 import type { SearchKeywordSuggestion } from '@/core/search/suggestion/entity/search_keyword_suggestion';
 import type { InShopSearchFilterViewModel } from '@/app/search/common/in_shop_search_filter_view_model';
 import { dequal } from 'dequal';

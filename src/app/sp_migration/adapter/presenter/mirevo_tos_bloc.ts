@@ -4,7 +4,7 @@ import type {
   ConsentToMirevoTosAndMktUseCase,
   GetDravoTosConsentStatusUseCase,
   GetMirevoTosConsentStatusUseCase,
-} from '@/core/preference/usecase/mirevo_tos_use_cases';
+} from '@/core/preference';
 import { Bloc } from '@/platform/bloc';
 import type { AuthenticationBloc } from '@/app/authentication';
 import {

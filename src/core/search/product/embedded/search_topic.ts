@@ -1,4 +1,4 @@
-import type { Topic } from '@/core/common/domain/topic';
+import type { Topic } from '@/core/merchant';
 
 /** The shopping topics of a keyword: the first topics and how many there are. */
 export class SearchTopic {

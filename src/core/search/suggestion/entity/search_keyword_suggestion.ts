@@ -1,4 +1,4 @@
-import type { Merchant } from '@/core/merchant/merchant';
+import type { Merchant } from '@/core/merchant';
 
 /** How a keyword row of the suggestion list is shown. */
 export enum SearchKeywordSuggestionDisplayType {

@@ -1,4 +1,4 @@
-import type { Merchant } from '@/core/merchant/merchant';
+import type { Merchant } from '@/core/merchant';
 
 /** A store the service suggests for the typed text. */
 export class SearchMerchantSuggestion {

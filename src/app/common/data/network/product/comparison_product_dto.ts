@@ -1,5 +1,5 @@
 import { RewardPoints } from '@/core/common/reward_points';
-import { ComparisonProduct, PriceRange } from '@/core/product/domain/product';
+import { ComparisonProduct, PriceRange } from '@/core/product';
 import {
   optionalInteger,
   optionalListOf,

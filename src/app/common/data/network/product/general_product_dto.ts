@@ -1,4 +1,4 @@
-import { GeneralProduct, LowPriceType, ProductStatus } from '@/core/product/domain/product';
+import { GeneralProduct, LowPriceType, ProductStatus } from '@/core/product';
 import {
   optionalListOf,
   optionalNumber,

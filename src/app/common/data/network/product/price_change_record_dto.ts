@@ -1,4 +1,4 @@
-import { PriceChangeRecord } from '@/core/product/domain/product';
+import { PriceChangeRecord } from '@/core/product';
 import { FormatException } from '@/platform/errors';
 import { optionalInteger, requireObject } from '@/app/util/json_fields';
 import type { JsonObject, JsonValue } from '@/app/util/json_value';

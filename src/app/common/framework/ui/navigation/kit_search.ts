@@ -1,4 +1,4 @@
-import type { SearchCondition } from '@/core/search/product/search_condition';
+import type { SearchCondition } from '@/core/search';
 
 export interface SearchSuggestionPageOptions {
   /** The hint of the empty search field. */

@@ -1,7 +1,7 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { Period } from '@/core/common/period';
+import { Period } from '@/core/common';
 import { BriskoConfig } from '@/core/config/brisko/entity/brisko_config';
 import { EventToggleConfig } from '@/core/config/domain/event_toggle_config';
 import { FeatureToggleConfig } from '@/core/config/domain/feature_toggle_config';

@@ -5,7 +5,7 @@ import { materialize } from 'rxjs/internal/operators/materialize';
 import { BriskoConfig } from '@/core/config/brisko/entity/brisko_config';
 import type { GetBriskoConfigUseCase } from '@/core/config/brisko/usecase/get_brisko_config_use_case';
 import type { SaveSentryConfigUseCase } from '@/core/config/usecase/save_sentry_config_use_case';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { isError } from '@/platform/errors';
 import { BriskoConfigEvent, BriskoConfigStartedEvent } from './brisko_config_event';

@@ -1,6 +1,6 @@
 import type { BriskoConfig } from '@/core/config/brisko/entity/brisko_config';
 import type { MessageToggleConfig } from '@/core/config/domain/message_toggle_config';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 
 function messageOf(toggle: MessageToggleConfig): string | undefined {
   return toggle.enabled ? toggle.message : undefined;

@@ -1,4 +1,4 @@
-import type { EnvironmentSettings } from '@/core/environment/environment_settings';
+import type { EnvironmentSettings } from '@/core/environment';
 import { isError } from '@/platform/errors';
 import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
 import { composeStorageMixins } from '@/app/common/data/shared_preferences/storage_mixin';

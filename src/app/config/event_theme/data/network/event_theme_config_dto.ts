@@ -1,4 +1,4 @@
-import { Period } from '@/core/common/period';
+import { Period } from '@/core/common';
 import { EventItemConfig, EventThemeConfig } from '@/core/config/domain/event_theme_config';
 import { FormatException } from '@/platform/errors';
 import { optionalInteger, optionalString, requireObject } from '@/app/util/json_fields';

@@ -1,4 +1,4 @@
-import { Period } from '@/core/common/period';
+import { Period } from '@/core/common';
 import { OmoEvent } from '@/core/config/domain/omo_event';
 import { requireInteger, requireObject, requireString } from '@/app/util/json_fields';
 import type { JsonObject, JsonValue } from '@/app/util/json_value';

@@ -1,5 +1,4 @@
-import { GetMerchantsUseCase } from '@/core/merchant/get_merchants_use_case';
-import type { MerchantRepository } from '@/core/merchant/merchant_repository';
+import { GetMerchantsUseCase, type MerchantRepository } from '@/core/merchant';
 import { GetMerchantBrowsingHistoryUseCase } from '@/core/search/history/get_merchant_browsing_history_use_case';
 import type { MerchantBrowsingHistoryRepository } from '@/core/search/history/merchant_browsing_history_repository';
 import { GetSearchRelatedMerchantsUseCase } from '@/core/search/product/filter/domain/get_search_related_merchants_use_case';

@@ -3,7 +3,7 @@ import type { AngPauStatus } from '@/core/angpau/angpau_status';
 import { RewardPoints } from '@/core/common/reward_points';
 import { FavoriteMerchantItem, type FavoriteItem } from '@/core/favorite/favorite_item';
 import { Merchant } from '@/core/merchant/merchant';
-import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { SearchPageInfo } from '@/core/common/search_page_info';
 import { CategoryFilter } from '@/core/search/product/filter/domain/category_filter';
 import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
 import { SearchOrder } from '@/core/search/product/search_order';

@@ -1,11 +1,11 @@
 import { filter } from 'rxjs/internal/operators/filter';
 import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
-import type { AngPauStatus } from '@/core/angpau/angpau_status';
-import { FavoriteMerchantItem, type FavoriteItem } from '@/core/favorite/favorite_item';
+import type { AngPauStatus } from '@/core/angpau';
+import { FavoriteMerchantItem, type FavoriteItem } from '@/core/favorite';
 import type { GetSearchRelatedMerchantsUseCase } from '@/core/search/product/filter/domain/get_search_related_merchants_use_case';
 import type { GetMerchantBrowsingHistoryUseCase } from '@/core/search/history/get_merchant_browsing_history_use_case';
 import { SearchResultTabType } from '@/core/search/search_result_tab_type';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';
 import {

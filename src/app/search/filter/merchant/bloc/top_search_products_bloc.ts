@@ -1,5 +1,5 @@
-import { GeneralProduct } from '@/core/product/domain/product';
-import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { GeneralProduct } from '@/core/product';
+import { SearchPageInfo } from '@/core/common';
 import type { SearchProductUseCase } from '@/core/search/product/search_product_use_case';
 import { SearchOrder } from '@/core/search/product/search_order';
 import type { SearchType } from '@/core/search/search_type';

@@ -1,5 +1,5 @@
-import type { AngPau } from '@/core/angpau/ang_pau';
-import type { Merchant } from '@/core/merchant/merchant';
+import type { AngPau } from '@/core/angpau';
+import type { Merchant } from '@/core/merchant';
 import { caseInsensitiveContains } from '@/app/extension/string_extension';
 import { SearchMerchantViewModel } from './search_merchant_view_model';
 

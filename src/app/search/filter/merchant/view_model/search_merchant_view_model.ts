@@ -1,5 +1,5 @@
-import type { RewardPoints } from '@/core/common/reward_points';
-import type { Merchant } from '@/core/merchant/merchant';
+import type { RewardPoints } from '@/core/common';
+import type { Merchant } from '@/core/merchant';
 import { RewardPointViewModel } from '@/app/common/view_model/product/reward_point_view_model';
 
 /** One shop row of the merchant filter panel. */

@@ -1,7 +1,7 @@
 import {
   CheckSearchKeywordAngPauPromotionEnabledUseCase,
   type CampaignStatusRepository,
-} from '@/core/angpau/all_campaign_status';
+} from '@/core/angpau';
 import type { SearchAngPauRepository } from '@/core/search/angpau/search_ang_pau_repository';
 import {
   BindSearchKeywordAngPauToUserUseCase,

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import type { Observable, Subscription } from 'rxjs';
-import type { AngPauContent } from '@/core/angpau/ang_pau';
+import type { AngPauContent } from '@/core/angpau';
 import {
   DrawAngPauErrorType,
   type SearchKeywordAngPauPromotion,
@@ -15,7 +15,7 @@ import type {
   SetIgnoredSearchKeywordAngPauUseCase,
 } from '@/core/search/angpau/search_keyword_ang_pau_use_cases';
 import { SearchResultTabType } from '@/core/search/search_result_tab_type';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import { FormatException } from '@/platform/errors';
 import { AngPauClaimedEvent, type AngPauEvent } from '@/app/angpau';

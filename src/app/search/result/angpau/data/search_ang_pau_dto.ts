@@ -1,4 +1,4 @@
-import { Period } from '@/core/common/period';
+import { Period } from '@/core/common';
 import { ReservePriceProductPromotion } from '@/core/search/angpau/reserve_price_product_promotion';
 import {
   drawAngPauErrorCodes,

@@ -1,4 +1,4 @@
-import type { AngPauContent } from '@/core/angpau/ang_pau';
+import type { AngPauContent } from '@/core/angpau';
 import { SearchAngPauRepository } from '@/core/search/angpau/search_ang_pau_repository';
 import type {
   SearchKeywordAngPauPromotion,

@@ -1,7 +1,7 @@
 import { emptyAngPauStatus } from '@/core/angpau/angpau_status';
 import { PageInfo } from '@/core/common/page_info';
 import type { Product } from '@/core/product/domain/product';
-import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { SearchPageInfo } from '@/core/common/search_page_info';
 import { SearchMerchantResult } from '@/core/search/merchant/search_merchant_result';
 import { SearchCondition } from '@/core/search/product/search_condition';
 import { SearchProductResult } from '@/core/search/product/search_product_result';

@@ -1,5 +1,5 @@
 import { emptyAngPauStatus } from '@/core/angpau/angpau_status';
-import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { SearchPageInfo } from '@/core/common/search_page_info';
 import { SearchMerchantUseCase } from '@/core/search/merchant/search_merchant_use_case';
 import { SearchCondition } from '@/core/search/product/search_condition';
 import { SearchProductUseCase } from '@/core/search/product/search_product_use_case';

@@ -1,4 +1,4 @@
-import type { SearchPageInfo } from '@/core/search/common/search_page_info';
+import type { SearchPageInfo } from '@/core/common';
 import { SearchMerchantRepository } from '@/core/search/merchant/search_merchant_repository';
 import { SearchMerchantResult } from '@/core/search/merchant/search_merchant_result';
 import { SearchOrder } from '@/core/search/product/search_order';

@@ -1,7 +1,7 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FavoriteMerchantItem } from '@/core/favorite/favorite_item';
+import { FavoriteMerchantItem } from '@/core/favorite';
 import { useProvided } from '@/platform/provider';
 import { BriskoConfigBloc } from '@/app/config';
 import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';

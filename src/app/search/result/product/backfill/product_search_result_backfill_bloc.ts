@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 
-import type { AngPauStatus } from '@/core/angpau/angpau_status';
-import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import type { AngPauStatus } from '@/core/angpau';
+import type { EnvironmentUrlProvider } from '@/core/environment';
 import type { AddSearchHistoryKeywordUseCase } from '@/core/search/history/add_search_history_keyword_use_case';
 import type { GetSearchInShopHotKeywordUseCase } from '@/core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';
 import { ProductSearchResultContentMode } from '@/core/search/product/content_mode/product_search_result_content_mode_use_cases';
@@ -9,9 +9,9 @@ import type { GetEmbeddedSearchResultContentUseCase } from '@/core/search/produc
 import { SearchCondition } from '@/core/search/product/search_condition';
 import { SearchOrder } from '@/core/search/product/search_order';
 import type { SearchProductUseCase } from '@/core/search/product/search_product_use_case';
-import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { SearchPageInfo } from '@/core/common';
 import { SearchType } from '@/core/search/search_type';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { Bloc, sequential, type Emitter } from '@/platform/bloc';
 import type { UrlComposer } from '@/app/extension/url_composer';
 import { InShopSearchFilterViewModel } from '@/app/search/common/in_shop_search_filter_view_model';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { EnvironmentUrlProvider } from '@/core/environment';
 import { AddSearchHistoryKeywordUseCase } from '@/core/search/history/add_search_history_keyword_use_case';
 import { SearchHotKeywordRepository } from '@/core/search/hot_keyword/search_hot_keyword_repository';
 import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
@@ -8,8 +8,8 @@ import { SearchFilter } from '@/core/search/product/filter/domain/search_filter'
 import { SearchCondition } from '@/core/search/product/search_condition';
 import { SearchProductResultRepository } from '@/core/search/product/search_product_result_repository';
 import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
-import { ActiveSearchKeywordsEvent } from '@/core/quib/quib_trigger_event';
-import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { ActiveSearchKeywordsEvent } from '@/core/quib';
+import { DateTimeProvider } from '@/core/util';
 import { useBlocState, useScopedBloc } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
 import { AngPauBloc } from '@/app/angpau';

@@ -1,5 +1,4 @@
-import { GetMerchantsUseCase } from '@/core/merchant/get_merchants_use_case';
-import type { MerchantRepository } from '@/core/merchant/merchant_repository';
+import { GetMerchantsUseCase, type MerchantRepository } from '@/core/merchant';
 import type { SearchAngPauRepository } from '@/core/search/angpau/search_ang_pau_repository';
 import { BindSearchKeywordAngPauToUserUseCase } from '@/core/search/angpau/search_keyword_ang_pau_use_cases';
 import {

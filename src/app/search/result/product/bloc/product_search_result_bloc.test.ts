@@ -6,7 +6,7 @@ import {
   DrawAngPauErrorType,
   SearchKeywordDrawAngPauInfo,
 } from '@/core/search/angpau/search_keyword_ang_pau';
-import type { SearchPageInfo } from '@/core/search/common/search_page_info';
+import type { SearchPageInfo } from '@/core/common/search_page_info';
 import { ProductSearchResultContentMode } from '@/core/search/product/content_mode/product_search_result_content_mode_use_cases';
 import { EmbeddedSearchResultContent } from '@/core/search/product/embedded/embedded_search_result_content';
 import { SearchCondition } from '@/core/search/product/search_condition';

@@ -1,7 +1,6 @@
 import type { Subscription } from 'rxjs';
-import type { AngPau } from '@/core/angpau/ang_pau';
-import type { AngPauStatus } from '@/core/angpau/angpau_status';
-import type { Merchant } from '@/core/merchant/merchant';
+import type { AngPau, AngPauStatus } from '@/core/angpau';
+import type { Merchant } from '@/core/merchant';
 import { DrawAngPauErrorType } from '@/core/search/angpau/search_keyword_ang_pau';
 import { ProductSearchResultContentMode } from '@/core/search/product/content_mode/product_search_result_content_mode_use_cases';
 import { EmbeddedSearchResultContent } from '@/core/search/product/embedded/embedded_search_result_content';

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { AngPauStatus } from '@/core/angpau/angpau_status';
+import type { AngPauStatus } from '@/core/angpau';
 import type { BindSearchKeywordAngPauToUserUseCase } from '@/core/search/angpau/search_keyword_ang_pau_use_cases';
 import type {
   GetProductSearchResultContentModeUseCase,
@@ -9,8 +9,8 @@ import type { GetEmbeddedSearchResultContentUseCase } from '@/core/search/produc
 import type { GetSearchRelatedMerchantsUseCase } from '@/core/search/product/filter/domain/get_search_related_merchants_use_case';
 import type { SearchProductUseCase } from '@/core/search/product/search_product_use_case';
 import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
-import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import type { DateTimeProvider } from '@/core/util';
+import type { EnvironmentUrlProvider } from '@/core/environment';
 import type { AngPauEvent } from '@/app/angpau';
 import type { UrlComposer } from '@/app/extension/url_composer';
 import type { SearchFilterBrandViewModel } from '@/app/search/filter/view_model/search_filter_brand_view_model';

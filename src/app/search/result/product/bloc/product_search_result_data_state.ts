@@ -1,7 +1,7 @@
-import type { AngPau } from '@/core/angpau/ang_pau';
+import type { AngPau } from '@/core/angpau';
 import type { ProductSearchResultContentMode } from '@/core/search/product/content_mode/product_search_result_content_mode_use_cases';
 import type { EmbeddedSearchResultContent } from '@/core/search/product/embedded/embedded_search_result_content';
-import { ComparisonProduct, GeneralProduct } from '@/core/product/domain/product';
+import { ComparisonProduct, GeneralProduct } from '@/core/product';
 import type { SearchCondition } from '@/core/search/product/search_condition';
 import type { SearchProductResult } from '@/core/search/product/search_product_result';
 import { ComparisonProductViewModel } from '@/app/common/view_model/product/comparison_product_view_model';

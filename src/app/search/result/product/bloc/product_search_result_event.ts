@@ -1,4 +1,4 @@
-import type { AngPauStatus } from '@/core/angpau/angpau_status';
+import type { AngPauStatus } from '@/core/angpau';
 import type { SearchCondition } from '@/core/search/product/search_condition';
 
 /** The events of a product or gift tab's result list. */

@@ -8,7 +8,7 @@ import { SearchCategoryId } from '@/core/search/product/filter/domain/search_cat
 import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
 import { ServiceFilter } from '@/core/search/product/filter/domain/service_filter';
 import { SearchType } from '@/core/search/search_type';
-import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { SearchPageInfo } from '@/core/common/search_page_info';
 import { SearchOrder } from '@/core/search/product/search_order';
 import { AdditionalInfoSearchParams, SearchParams, toParamsMap } from './search_params';
 

@@ -1,4 +1,4 @@
-import type { SearchPageInfo } from '@/core/search/common/search_page_info';
+import type { SearchPageInfo } from '@/core/common';
 import { productColorDetails } from '@/core/search/product/filter/domain/product_color';
 import type { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
 import { SearchOrder } from '@/core/search/product/search_order';

@@ -1,6 +1,6 @@
 import type { FixtureValue } from '@local-service/fixtures';
 import { ComparisonProduct, GeneralProduct } from '@/core/product/domain/product';
-import { SearchPageInfo } from '@/core/search/common/search_page_info';
+import { SearchPageInfo } from '@/core/common/search_page_info';
 import { CheckShouldShowPriceAlertUseCase } from '@/core/search/product/check_should_show_price_alert_use_case';
 import { GetEmbeddedSearchResultContentUseCase } from '@/core/search/product/embedded/get_embedded_search_result_content_use_case';
 import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';

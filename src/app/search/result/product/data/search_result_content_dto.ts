@@ -1,5 +1,5 @@
 import { SearchProductResult } from '@/core/search/product/search_product_result';
-import type { Product } from '@/core/product/domain/product';
+import type { Product } from '@/core/product';
 import { requireListOf, optionalString, required, requireObject } from '@/app/util/json_fields';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/app/util/json_value';
 import { MerchantDto } from '@/app/common/data/network/merchant_dto';

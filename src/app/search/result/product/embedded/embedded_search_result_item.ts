@@ -1,9 +1,8 @@
 import { dequal } from 'dequal';
 
-import type { AngPau } from '@/core/angpau/ang_pau';
-import type { Topic } from '@/core/common/domain/topic';
-import type { Merchant } from '@/core/merchant/merchant';
-import type { GeneralProduct } from '@/core/product/domain/product';
+import type { AngPau } from '@/core/angpau';
+import type { Topic, Merchant } from '@/core/merchant';
+import type { GeneralProduct } from '@/core/product';
 import { AngPauClaimStatus } from '../bloc/ang_pau_claim_status';
 
 /** The kinds of card woven into a result list, in this order. */

@@ -10,7 +10,7 @@ import { ProductPriceFilter } from '@/core/search/product/filter/domain/product_
 import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';
 import { SearchCondition } from '@/core/search/product/search_condition';
 import { TestEnvironmentUrlProvider } from '@/core/url/test_support';
-import { Topic, TopicType } from '@/core/common/domain/topic';
+import { Topic, TopicType } from '@/core/merchant/topic';
 import {
   FixedDateTimeProvider,
   testComparisonProduct,

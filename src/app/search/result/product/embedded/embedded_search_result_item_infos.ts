@@ -1,5 +1,5 @@
-import type { AngPau } from '@/core/angpau/ang_pau';
-import type { Product } from '@/core/product/domain/product';
+import type { AngPau } from '@/core/angpau';
+import type { Product } from '@/core/product';
 import type { EmbeddedSearchResultContent } from '@/core/search/product/embedded/embedded_search_result_content';
 import type { SearchCondition } from '@/core/search/product/search_condition';
 import type { AngPauClaimStatus } from '../bloc/ang_pau_claim_status';

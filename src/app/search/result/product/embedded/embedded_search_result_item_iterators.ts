@@ -1,6 +1,6 @@
-import type { AngPau } from '@/core/angpau/ang_pau';
-import type { Merchant } from '@/core/merchant/merchant';
-import { GeneralProduct, LowPriceType, type Product } from '@/core/product/domain/product';
+import type { AngPau } from '@/core/angpau';
+import type { Merchant } from '@/core/merchant';
+import { GeneralProduct, LowPriceType, type Product } from '@/core/product';
 import type { SearchTopic } from '@/core/search/product/embedded/search_topic';
 import type { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
 import type { ProductPriceFilter } from '@/core/search/product/filter/domain/product_price_filter';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Topic, TopicType } from '@/core/common/domain/topic';
+import { Topic, TopicType } from '@/core/merchant/topic';
 import {
   ResultListTestScope,
   TestIntentionBloc,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AddSearchHistoryKeywordUseCase } from '@/core/search/history/add_search_history_keyword_use_case';
 import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
 import type { SearchType } from '@/core/search/search_type';
-import { ActiveSearchKeywordsEvent } from '@/core/quib/quib_trigger_event';
+import { ActiveSearchKeywordsEvent } from '@/core/quib';
 import { useBlocSelector } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
 import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';

@@ -1,5 +1,5 @@
 import { Period } from '@/core/common/period';
-import { TopicType } from '@/core/common/domain/topic';
+import { TopicType } from '@/core/merchant/topic';
 import { SearchResultTabType } from '@/core/search/search_result_tab_type';
 import { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
 import {

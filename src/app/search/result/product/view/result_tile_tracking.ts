@@ -1,5 +1,5 @@
 // The tracking parameters of the result list's products and cards.
-import type { Merchant } from '@/core/merchant/merchant';
+import type { Merchant } from '@/core/merchant';
 import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
 import type { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
 import {

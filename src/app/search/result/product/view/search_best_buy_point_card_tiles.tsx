@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { RewardPoints } from '@/core/common/reward_points';
+import { RewardPoints } from '@/core/common';
 import { useProvided } from '@/platform/provider';
 import { RoundedSquareImage } from '@/app/common/view/network_image/rounded_square_image';
 import { RewardPointWidget } from '@/app/common/view/product/general_product_views';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DateTimeProvider } from '@/core/util/date_time_provider';
+import { DateTimeProvider } from '@/core/util';
 import { useProvided } from '@/platform/provider';
 import { AnimatedCountDownText } from '@/app/common/view/count_down_text/animated_count_down_text';
 import { ImpressionDetector } from '@/app/common/view/impression/impression_detector';

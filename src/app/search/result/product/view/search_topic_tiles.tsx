@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { TopicType } from '@/core/common/domain/topic';
+import { TopicType } from '@/core/merchant';
 import { useBlocSelector } from '@/platform/bloc';
 import { TopicVideoBadge } from '@/app/common/view/badge/topic_video_badge';
 import { Carousel } from '@/app/common/view/carousel/carousel';

@@ -1,6 +1,5 @@
-import type { Period } from '@/core/common/period';
-import type { Topic, TopicType } from '@/core/common/domain/topic';
-import type { Merchant } from '@/core/merchant/merchant';
+import type { Period } from '@/core/common';
+import type { Topic, TopicType, Merchant } from '@/core/merchant';
 import type { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
 import { Strings } from '@/app/resources/strings';
 import type { MerchantViewModel } from '@/app/merchant';

@@ -4,7 +4,7 @@ import {
   type ComparisonProduct,
   type GeneralProduct,
   type Product,
-} from '@/core/product/domain/product';
+} from '@/core/product';
 import type { ProductSearchResultContentMode } from '@/core/search/product/content_mode/product_search_result_content_mode_use_cases';
 import { SearchOrder } from '@/core/search/product/search_order';
 import type { SearchCondition } from '@/core/search/product/search_condition';

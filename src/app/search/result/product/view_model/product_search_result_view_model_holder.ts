@@ -1,6 +1,6 @@
-import type { AngPauStatus } from '@/core/angpau/angpau_status';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
-import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import type { AngPauStatus } from '@/core/angpau';
+import type { DateTimeProvider } from '@/core/util';
+import type { EnvironmentUrlProvider } from '@/core/environment';
 import { copyWith } from '@/app/extension/uri_extension';
 import { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
 import type { ProductViewModel } from '@/app/common/view_model/product/product_view_model';

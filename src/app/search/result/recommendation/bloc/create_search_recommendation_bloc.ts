@@ -1,5 +1,5 @@
-import { GetMaxRewardMerchantAngPauUseCase } from '@/core/angpau/get_max_reward_merchant_ang_pau_use_case';
-import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import { GetMaxRewardMerchantAngPauUseCase } from '@/core/angpau';
+import type { EnvironmentUrlProvider } from '@/core/environment';
 import type { SearchAngPauRepository } from '@/core/search/angpau/search_ang_pau_repository';
 import { BindSearchKeywordAngPauToUserUseCase } from '@/core/search/angpau/search_keyword_ang_pau_use_cases';
 import { GetSearchInShopHotKeywordUseCase } from '@/core/search/hot_keyword/get_search_in_shop_hot_keyword_use_case';

@@ -1,11 +1,11 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { AngPauStatus } from '@/core/angpau/angpau_status';
-import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import type { AngPauStatus } from '@/core/angpau';
+import type { EnvironmentUrlProvider } from '@/core/environment';
 import type { BindSearchKeywordAngPauToUserUseCase } from '@/core/search/angpau/search_keyword_ang_pau_use_cases';
 import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
 import type { GetSearchRecommendationUseCase } from '@/core/search/recommendation/search_recommendation_use_cases';
 import { SearchResultTabType } from '@/core/search/search_result_tab_type';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { Bloc, concurrent, droppable, type Emitter } from '@/platform/bloc';
 import { AngPauClaimedEvent, type AngPauEvent } from '@/app/angpau';
 import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';

@@ -1,4 +1,4 @@
-import type { AngPauStatus } from '@/core/angpau/angpau_status';
+import type { AngPauStatus } from '@/core/angpau';
 import type { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
 
 export abstract class SearchRecommendationEvent {}

@@ -1,4 +1,4 @@
-import { ComparisonProduct, GeneralProduct } from '@/core/product/domain/product';
+import { ComparisonProduct, GeneralProduct } from '@/core/product';
 import {
   MerchantRecommendationActivityResult,
   QuibMissionRelatedMerchantStatus,

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RewardPoints } from '@/core/common/reward_points';
+import { RewardPoints } from '@/core/common';
 import { SearchCondition } from '@/core/search/product/search_condition';
 import type { SearchResultTabType } from '@/core/search/search_result_tab_type';
 import { useProvided } from '@/platform/provider';

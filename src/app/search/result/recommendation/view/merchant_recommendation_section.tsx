@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { RewardPoints } from '@/core/common/reward_points';
+import { RewardPoints } from '@/core/common';
 import { MerchantRecommendationActivityType } from '@/core/search/recommendation/search_recommendation_result';
 import { MerchantFilter } from '@/core/search/product/filter/domain/merchant_filter';
 import { SearchFilter } from '@/core/search/product/filter/domain/search_filter';

@@ -1,7 +1,6 @@
-import type { AngPau } from '@/core/angpau/ang_pau';
-import type { AngPauStatus } from '@/core/angpau/angpau_status';
-import type { RewardPoints } from '@/core/common/reward_points';
-import type { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
+import type { AngPau, AngPauStatus } from '@/core/angpau';
+import type { RewardPoints } from '@/core/common';
+import type { EnvironmentUrlProvider } from '@/core/environment';
 import type {
   MerchantRecommendationActivity,
   MerchantRecommendationActivityType,
@@ -13,7 +12,7 @@ import type {
   SearchMerchantAdvertisementItem,
   SearchProductAdvertisement,
 } from '@/core/search/recommendation/search_advertisement';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { MerchantIconBadgeType } from '@/app/common/view/badge/merchant_icon';
 import {
   GeneralProductViewModel,

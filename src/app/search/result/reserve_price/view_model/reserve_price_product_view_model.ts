@@ -1,6 +1,6 @@
-import { GeneralProductDiscountState } from '@/core/product/domain/general_product_discount_state';
+import { GeneralProductDiscountState } from '@/core/product';
 import type { ReservePriceProductPromotion } from '@/core/search/angpau/reserve_price_product_promotion';
-import type { DateTimeProvider } from '@/core/util/date_time_provider';
+import type { DateTimeProvider } from '@/core/util';
 import { GeneralProductViewModel } from '@/app/common/view_model/product/general_product_view_model';
 import type { UrlComposer } from '@/app/extension/url_composer';
 

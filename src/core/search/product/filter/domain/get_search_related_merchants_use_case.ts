@@ -1,6 +1,5 @@
-import type { GetMerchantsUseCase } from '@/core/merchant/get_merchants_use_case';
-import type { Merchant } from '@/core/merchant/merchant';
-import type { GeneralProduct } from '@/core/product/domain/product';
+import type { GetMerchantsUseCase, Merchant } from '@/core/merchant';
+import type { GeneralProduct } from '@/core/product';
 import type { SearchType } from '@/core/search/search_type';
 import type { CategoryFilter } from './category_filter';
 import type { SearchProductFilterRepository } from './search_product_filter_repository';

@@ -1,4 +1,4 @@
-import type { Merchant } from '@/core/merchant/merchant';
+import type { Merchant } from '@/core/merchant';
 import type { SearchType } from '@/core/search/search_type';
 import type { CategoryFilter } from './category_filter';
 import type { SearchBrand } from './search_brand';

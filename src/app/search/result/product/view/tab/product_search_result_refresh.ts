@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 import { take } from 'rxjs/internal/operators/take';
-import { ActiveSearchKeywordsEvent, type QuibTriggerEvent } from '@/core/quib/quib_trigger_event';
+import { ActiveSearchKeywordsEvent, type QuibTriggerEvent } from '@/core/quib';
 import type { SearchCondition } from '@/core/search/product/search_condition';
 import { AngPauRefreshedEvent, type AngPauEvent } from '@/app/angpau';
 import type { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state';

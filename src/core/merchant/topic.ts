@@ -1,4 +1,4 @@
-import type { Merchant } from '@/core/merchant/merchant';
+import type { Merchant } from './merchant';
 
 export enum TopicType {
   album = 'album',

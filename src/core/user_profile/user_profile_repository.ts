@@ -1,8 +1,5 @@
 import type { Observable } from 'rxjs';
-import type {
-  ShoppingUserProfile,
-  UserProfileRequest,
-} from '../user_profile/shopping_user_profile';
+import type { ShoppingUserProfile, UserProfileRequest } from './shopping_user_profile';
 
 /** The member profile: read from the service, kept on the device. */
 export abstract class UserProfileRepository {

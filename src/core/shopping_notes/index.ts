@@ -1,0 +1,3 @@
+// What the rest of the app uses of the shopping notes domain.
+export { shoppingNoteImageUrl } from './shopping_note';
+export type { ShoppingNote } from './shopping_note';
