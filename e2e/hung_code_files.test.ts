@@ -32,7 +32,8 @@ test('on a later start, a hung file of the app-wide objects ends in the connecti
   const appServices = scriptPath('app_services');
   await openHomeSignedOut(page);
   await setFault(page, { path: appServices, mode: 'hang' });
-  await page.reload();
+  // The start asks for the file before the page's load event, which a hung file holds back.
+  await page.reload({ waitUntil: 'domcontentloaded' });
   // The page's early fetch of the later start's files and the app's own ask for it may both hang.
   await expect.poll(() => fetchesOf(page, appServices)).toBeGreaterThanOrEqual(1);
   await expect(connectionError(page)).toBeVisible({ timeout: 20_000 });
