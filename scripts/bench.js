@@ -1,27 +1,20 @@
 // `npm run bench`: the web build's first load side by side with the floor's (the same toolchain and
 // settings, an entry that shows one text). Builds both, serves both from loopback and loads each in
 // headless Chromium, in alternation, over several rounds with a fresh browser context each time.
-// A later start is measured beside the first (a fresh context whose storage says the tutorial was
-// shown): the bottom bar, the home list, the first for-you tile with its photo, the home's Largest
-// Contentful Paint and the moment every picture in the first 390x844 is loaded (both without the
-// home full-screen ad, a pop-up that comes only after the home has been fully visible for a
-// second; its own picture is a row of its own). The heap is read
+// A later start is measured beside the first (a fresh context whose storage says the tutorial and
+// the home full-screen ad were shown): the bottom bar, the home list, the home's Largest
+// Contentful Paint and the moment every picture in the first 390x844 is loaded. The heap is read
 // once the start-up has gone quiet (no request for 2 s), after a garbage collection. Prints
 // min/median/max per build and ends with one line "bench: first screen X.XXx, initial JS (gzip)
 // Y.YYx, heap Z.ZZx, later start W.WWx, later start LCP L.LLx, later start pictures P.PPx"
-// (app/floor of the medians; the later start's first tile against the floor's text, its Largest
+// (app/floor of the medians; the later start's home list against the floor's text, its Largest
 // Contentful Paint and its first screen's pictures against the floor's Largest Contentful Paint).
 const { spawn } = require('node:child_process');
 const http = require('node:http');
 const path = require('node:path');
 const { root, ensureNpmPackages, ensureBrowser, buildWeb, freePort } = require('./setup');
 const { scriptSize } = require('./initial_scripts');
-const {
-  seedStorage,
-  watchMarks,
-  watchOverlayPaints,
-  watchViewportPictures,
-} = require('./bench_page_scripts');
+const { seedStorage, watchMarks, watchViewportPictures } = require('./bench_page_scripts');
 const {
   firstStartRows,
   laterStartRows,
@@ -94,12 +87,8 @@ async function measureLoad(browser, build) {
   try {
     if (build.storage !== undefined) await context.addInitScript(seedStorage, build.storage);
     await context.addInitScript(watchMarks, build.marks);
-    if (build.overlay !== undefined) await context.addInitScript(watchOverlayPaints, build.overlay);
     if (build.viewportPicturesAfter !== undefined) {
-      await context.addInitScript(watchViewportPictures, {
-        readySelector: build.viewportPicturesAfter,
-        overlaySelector: build.overlay,
-      });
+      await context.addInitScript(watchViewportPictures, build.viewportPicturesAfter);
     }
     const page = await context.newPage();
     const inFlight = { count: 0, lastChange: Date.now() };
@@ -116,11 +105,9 @@ async function measureLoad(browser, build) {
     const cdp = await context.newCDPSession(page);
     await page.goto(build.url, { waitUntil: 'commit', timeout: loadTimeoutMs });
     const names = build.marks.map((mark) => mark.name);
-    // A mark below the first screen may never show on a page that mounts what it shows only.
-    const required = build.marks.filter((mark) => !mark.optional).map((mark) => mark.name);
     await page.waitForFunction(
       (all) => all.every((name) => window.__benchMarks?.[name] !== undefined),
-      required,
+      names,
       { timeout: loadTimeoutMs, polling: 100 },
     );
     await page.waitForLoadState('load');
@@ -128,19 +115,11 @@ async function measureLoad(browser, build) {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const timings = await page.evaluate(
-      async ({ scriptsBefore, lastMark, hasOverlay }) => {
+      async ({ scriptsBefore, lastMark }) => {
         const marks = window.__benchMarks;
         const paint = performance.getEntriesByName('first-contentful-paint')[0];
-        // The last candidate is the page's Largest Contentful Paint (nothing was tapped); with a
-        // pop-up over the page, the page's own is the last candidate outside the pop-up.
-        const paints = window.__benchPaints ?? [];
-        const overlayPaint = paints.filter((paint) => paint.inOverlay).at(-1);
-        const pagePaint = paints.filter((paint) => !paint.inOverlay).at(-1);
+        // The last candidate is the page's Largest Contentful Paint (nothing was tapped).
         const largest = await new Promise((resolve) => {
-          if (hasOverlay) {
-            resolve(pagePaint);
-            return;
-          }
           new PerformanceObserver((list, observer) => {
             observer.disconnect();
             resolve(list.getEntries().at(-1));
@@ -158,27 +137,19 @@ async function measureLoad(browser, build) {
           marks,
           fcp: paint?.startTime,
           lcp: largest?.startTime,
-          overlayShown: window.__benchOverlay?.shownAt,
-          overlayLcp: overlayPaint?.startTime,
           viewportPictures: window.__benchPictures?.loadedAt,
           viewportPictureCount: window.__benchPictures?.count,
           scripts: scriptsUntil(marks[scriptsBefore]),
           scriptsBeforeLast: scriptsUntil(marks[lastMark]),
         };
       },
-      {
-        scriptsBefore: build.scriptsBefore,
-        lastMark: required[required.length - 1],
-        hasOverlay: build.overlay !== undefined,
-      },
+      { scriptsBefore: build.scriptsBefore, lastMark: names[names.length - 1] },
     );
     const sizes = timings.scripts.map((script) => scriptSize(build.webRoot, script));
     return {
-      ...Object.fromEntries(names.map((name) => [name, timings.marks[name] ?? NaN])),
+      ...timings.marks,
       fcp: timings.fcp ?? NaN,
       lcp: timings.lcp ?? NaN,
-      overlayShown: timings.overlayShown ?? NaN,
-      overlayLcp: timings.overlayLcp ?? NaN,
       viewportPictures: timings.viewportPictures ?? NaN,
       viewportPictureCount: timings.viewportPictureCount ?? NaN,
       heap: usedSize,
@@ -232,19 +203,9 @@ async function main() {
         marks: [
           { name: 'bottomBar', texts: ['首頁'] },
           { name: 'homeList', selector: '[data-testid="home-list"]' },
-          {
-            name: 'firstTile',
-            selector:
-              '[data-testid="home-module-RecommendationItemGridView"] ' +
-              '[data-testid="generalProductGridTile"]',
-            picture: true,
-            // Far below the first screen: mounted only once the home is scrolled near it.
-            optional: true,
-          },
         ],
         scriptsBefore: 'bottomBar',
         viewportPicturesAfter: '[data-testid="home-list"]',
-        overlay: '[data-testid="full-screen-ad-dialog"]',
       },
       floor: {
         url: services[1].url,
@@ -275,9 +236,6 @@ async function main() {
         results[name].push(load);
         const marks = builds[name].marks.map((mark) => `${load[mark.name].toFixed(0)} ms`);
         marks.push(`LCP ${load.lcp.toFixed(0)} ms`);
-        if (builds[name].overlay !== undefined) {
-          marks.push(`full-screen ad LCP ${load.overlayLcp.toFixed(0)} ms`);
-        }
         if (builds[name].viewportPicturesAfter !== undefined) {
           marks.push(
             `${load.viewportPictureCount} pictures ${load.viewportPictures.toFixed(0)} ms`,
@@ -302,7 +260,7 @@ async function main() {
     console.log(
       `\nbench: first screen ${first.firstScreen.toFixed(2)}x, ` +
         `initial JS (gzip) ${first.gzipBytes.toFixed(2)}x, heap ${first.heap.toFixed(2)}x, ` +
-        `later start ${later.firstTile.toFixed(2)}x, ` +
+        `later start ${later.homeList.toFixed(2)}x, ` +
         `later start LCP ${later.lcp.toFixed(2)}x, ` +
         `later start pictures ${later.viewportPictures.toFixed(2)}x`,
     );

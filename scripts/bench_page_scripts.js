@@ -73,10 +73,9 @@ function watchMarks(marks) {
  * and visible) is loaded. While they all are, `window.__benchPictures.loadedAt` holds the latest
  * time since navigation at which one of them finished loading (a picture may load between two
  * frames of a busy page); a picture still loading clears it. Of a carousel only the page it
- * showed first counts, so its own moves to later pages do not count; nor do the pictures of the
- * pop-up that comes over the page later (`overlaySelector`).
+ * showed first counts, so its own moves to later pages do not count.
  */
-function watchViewportPictures({ readySelector, overlaySelector }) {
+function watchViewportPictures(readySelector) {
   const state = { loadedAt: undefined, count: 0 };
   window.__benchPictures = state;
   const loadedTimes = new WeakMap();
@@ -112,8 +111,7 @@ function watchViewportPictures({ readySelector, overlaySelector }) {
         (image) =>
           onScreen(image.getBoundingClientRect()) &&
           image.checkVisibility({ visibilityProperty: true }) &&
-          !isLaterCarouselPage(image) &&
-          image.closest(overlaySelector) === null,
+          !isLaterCarouselPage(image),
       );
       const loaded =
         images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
@@ -129,33 +127,6 @@ function watchViewportPictures({ readySelector, overlaySelector }) {
   requestAnimationFrame(check);
 }
 
-/**
- * Runs in the page before its own scripts: keeps every Largest Contentful Paint candidate in
- * `window.__benchPaints` (its time, and whether its element lies inside the pop-up of
- * `overlaySelector`), and the time the pop-up first showed in `window.__benchOverlay.shownAt`.
- */
-function watchOverlayPaints(overlaySelector) {
-  window.__benchPaints = [];
-  const overlay = { shownAt: undefined };
-  window.__benchOverlay = overlay;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.__benchPaints.push({
-        startTime: entry.startTime,
-        inOverlay: entry.element?.closest(overlaySelector) != null,
-      });
-    }
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  const check = () => {
-    if (document.querySelector(overlaySelector) !== null) {
-      overlay.shownAt = performance.now();
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-
 /** Runs in the page before its own scripts: the stored records of an app that ran before. */
 function seedStorage(records) {
   for (const [key, value] of Object.entries(records)) {
@@ -163,4 +134,4 @@ function seedStorage(records) {
   }
 }
 
-module.exports = { seedStorage, watchMarks, watchOverlayPaints, watchViewportPictures };
+module.exports = { seedStorage, watchMarks, watchViewportPictures };

@@ -37,12 +37,6 @@ const firstStartRows = [
 const laterStartRows = [
   { key: 'bottomBar', base: 'firstScreen', label: 'bottom bar (ms)', format: formats.ms },
   { key: 'homeList', base: 'firstScreen', label: 'home list (ms)', format: formats.ms },
-  {
-    key: 'firstTile',
-    base: 'firstScreen',
-    label: 'first for-you tile, photo loaded (ms)',
-    format: formats.ms,
-  },
   // The first screen against the floor's Largest Contentful Paint.
   {
     key: 'lcp',
@@ -56,15 +50,6 @@ const laterStartRows = [
     label: `every picture in ${viewport.width}x${viewport.height} loaded (ms)`,
     format: formats.ms,
   },
-  // The pop-up that comes over the home after a second of full visibility.
-  { key: 'overlayShown', base: 'lcp', label: 'full-screen ad shown (ms)', format: formats.ms },
-  {
-    key: 'overlayLcp',
-    base: 'lcp',
-    label: 'full-screen ad picture painted (ms)',
-    format: formats.ms,
-  },
-
   { key: 'heap', base: 'heap', label: 'JS heap after start-up (MB)', format: formats.mb },
   { key: 'bytes', base: 'bytes', label: 'JS before the bottom bar (bytes)', format: formats.count },
   {
