@@ -59,6 +59,14 @@ export interface WebViewConsoleMessage {
   readonly level: string;
 }
 
+/** The page's pull to refresh, as its web view shows it. */
+export interface WebViewPullToRefresh {
+  /** Whether the indicator spins: the reload a pull asked for runs. */
+  readonly isRefreshing: boolean;
+  /** A pull at the top of the web page was let go. */
+  readonly onRefresh: () => void;
+}
+
 /** The inputs of the web view host. */
 export interface AndroidWebViewProps {
   /** The initial request. */
@@ -103,6 +111,8 @@ export interface AndroidWebViewProps {
   readonly onConsoleMessage?: (message: WebViewConsoleMessage) => void;
   /** The user touched the web view (the primary pointer's events). */
   readonly onTouch?: () => void;
+  /** A pull down at the top of the web page reloads it; absent, the page is not pulled. */
+  readonly pullToRefresh?: WebViewPullToRefresh;
 }
 
 /** The text appended to the web view's own user agent. */

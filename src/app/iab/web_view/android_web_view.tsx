@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -11,6 +11,8 @@ import type {
   WebViewOpenWindowEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
+import { refreshIndicatorStyle } from '@/app/common/view/refreshable_custom_scroll_view/refresh_indicator_scroll_view.types';
+import { Colors } from '@/app/theme/color';
 import {
   webViewApplicationName,
   type PlatformWebViewController,
@@ -78,6 +80,9 @@ export const AndroidWebView: AndroidWebViewComponent = (props) => {
     };
   });
   const created = useRef(false);
+  // The web view scrolls its page itself: a pull is taken only while the page is at its top.
+  const [isAtTop, setAtTop] = useState(true);
+  const pullToRefresh = props.pullToRefresh;
 
   const onRef = (ref: unknown) => {
     webView.current = ref as WebViewCommands | null;
@@ -145,8 +150,22 @@ export const AndroidWebView: AndroidWebViewComponent = (props) => {
     else setSource({ uri: url });
   };
 
+  // The component's own pull to refresh is iOS's only: on Android a refresh control holds it.
   return (
-    <View style={styles.webView} onTouchStart={() => latest.current.onTouch?.()}>
+    <ScrollView
+      style={styles.webView}
+      contentContainerStyle={styles.webView}
+      onTouchStart={() => latest.current.onTouch?.()}
+      refreshControl={
+        <RefreshControl
+          enabled={pullToRefresh !== undefined && (isAtTop || pullToRefresh.isRefreshing)}
+          refreshing={pullToRefresh?.isRefreshing ?? false}
+          onRefresh={() => latest.current.pullToRefresh?.onRefresh()}
+          colors={[Colors.toRn(refreshIndicatorStyle.color)]}
+          progressBackgroundColor={Colors.toRn(refreshIndicatorStyle.backgroundColor)}
+        />
+      }
+    >
       <WebView
         ref={onRef}
         style={styles.webView}
@@ -178,8 +197,10 @@ export const AndroidWebView: AndroidWebViewComponent = (props) => {
           latest.current.onReceivedHttpError?.(event.nativeEvent.statusCode, event.nativeEvent.url)
         }
         onMessage={onMessage}
+        nestedScrollEnabled
+        onScroll={({ nativeEvent }) => setAtTop(nativeEvent.contentOffset.y <= 0)}
       />
-    </View>
+    </ScrollView>
   );
 };
 

@@ -1,4 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { usePullToRefreshGesture } from '@/app/common/view/refreshable_custom_scroll_view/pull_to_refresh_gesture';
+import { PullToRefreshSpinner } from '@/app/common/view/refreshable_custom_scroll_view/pull_to_refresh_spinner';
 import type {
   NavigationDecision,
   NewWindowRequest,
@@ -11,7 +14,9 @@ import { parsePageMessage } from './web_view_bridge';
 /**
  * The page's web view in the browser build: an iframe. The service's pages come from the app's
  * own origin, so the frame's window answers the address, the title and the history directly, and
- * the page script is put into each new document as early as it can be seen.
+ * the page script is put into each new document as early as it can be seen. Those pages are
+ * pulled down to reload by the drags of their own documents; a merchant's site keeps its pointer
+ * events to itself.
  */
 export const AndroidWebView: AndroidWebViewComponent = (props) => {
   const latest = useRef(props);
@@ -23,6 +28,13 @@ export const AndroidWebView: AndroidWebViewComponent = (props) => {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [webFrame] = useState(() => new WebFrame(initialUrl));
   const controller = webFrame.controller;
+  const isRefreshing = props.pullToRefresh?.isRefreshing ?? false;
+  const pull = usePullToRefreshGesture({
+    refreshing: isRefreshing,
+    onRefresh: () => latest.current.pullToRefresh?.onRefresh(),
+    isAtTop: () =>
+      latest.current.pullToRefresh !== undefined && (webFrame.sameOriginWindow?.scrollY ?? 0) <= 0,
+  });
 
   /** A navigation of the frame's page, through the loading policy first. */
   const navigate = (frameWindow: Window, url: string) => {
@@ -63,6 +75,7 @@ export const AndroidWebView: AndroidWebViewComponent = (props) => {
       touch: () => latest.current.onTouch?.(),
       reportAddress,
       leaving: (document) => webFrame.watchForDocument(prepare, document),
+      pull,
     });
 
   useEffect(() => {
@@ -128,16 +141,21 @@ export const AndroidWebView: AndroidWebViewComponent = (props) => {
   };
 
   return (
-    <iframe
-      ref={frame}
-      src={decidesInitialUrl ? undefined : initialUrl}
-      title="web-view"
-      data-testid="web-view-frame"
-      onLoad={onLoad}
-      style={frameStyle}
-    />
+    <View style={boxStyle}>
+      <iframe
+        ref={frame}
+        src={decidesInitialUrl ? undefined : initialUrl}
+        title="web-view"
+        data-testid="web-view-frame"
+        onLoad={onLoad}
+        style={frameStyle}
+      />
+      <PullToRefreshSpinner pull={pull.pull} refreshing={isRefreshing} />
+    </View>
   );
 };
+
+const boxStyle = { flex: 1 } as const;
 
 const frameStyle = {
   flex: 1,

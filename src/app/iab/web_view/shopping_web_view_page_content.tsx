@@ -19,6 +19,7 @@ import {
 import { AndroidWebView } from './android_web_view';
 import type { WebViewPageBloc } from '@/app/foundation/web_view_page/bloc/web_view_page_bloc';
 import {
+  WebViewPagePullRefreshStartedEvent,
   WebViewPageReloadRequestedEvent,
   WebViewPageRetriedEvent,
   WebViewPageUrlLoadRequestedEvent,
@@ -86,6 +87,9 @@ export function ShoppingWebViewPageContent({
   const reload = () => {
     if (!page.isClosed) page.add(new WebViewPageReloadRequestedEvent());
   };
+  const pullRefresh = () => {
+    if (!page.isClosed) page.add(new WebViewPagePullRefreshStartedEvent());
+  };
   const loadUrl = (url: string) => {
     if (!page.isClosed) page.add(new WebViewPageUrlLoadRequestedEvent(url));
   };
@@ -137,7 +141,13 @@ export function ShoppingWebViewPageContent({
           reload={reload}
         />
         <View style={styles.body}>
-          {waitsForCookies ? null : <AndroidWebView url={props.url ?? ''} {...hostCallbacks} />}
+          {waitsForCookies ? null : (
+            <AndroidWebView
+              url={props.url ?? ''}
+              {...hostCallbacks}
+              pullToRefresh={{ isRefreshing: state.isPullRefreshing, onRefresh: pullRefresh }}
+            />
+          )}
           {state.isNetworkErrorShown ? (
             <View style={styles.errorPage}>
               <NetworkConnectionErrorWidget
@@ -152,6 +162,7 @@ export function ShoppingWebViewPageContent({
             progress={state.progress}
             tabType={props.tabType}
             showsAppBar={props.showsAppBar}
+            isPullRefreshing={state.isPullRefreshing}
           />
           {urlChecker.isMerchantRelatedUrl(shownUrl) ? (
             <BrowsingHistoryPageOverlays

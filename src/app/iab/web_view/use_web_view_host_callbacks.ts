@@ -11,7 +11,9 @@ import type {
 import type { WebViewPageBloc } from '@/app/foundation/web_view_page/bloc/web_view_page_bloc';
 import {
   WebViewPageBlocEvent,
+  WebViewPageHttpErrorReceivedEvent,
   WebViewPageLoadFailedEvent,
+  WebViewPageLoadStoppedEvent,
   WebViewPageProgressChangedEvent,
   WebViewPageTitleChangedEvent,
   WebViewPageWebViewCreatedEvent,
@@ -91,6 +93,7 @@ export function useWebViewHostCallbacks(options: {
       if (webView !== undefined) loadingPolicy().onUpdateVisitedHistory(webView, url);
     },
     onLoadStop: (_platform, url) => {
+      send(new WebViewPageLoadStoppedEvent());
       loadingPolicy().onLoadStop(url);
       announce({ kind: 'loadStopped', url });
       options.updateCurrentUrlAndBottomBar(url);
@@ -100,5 +103,6 @@ export function useWebViewHostCallbacks(options: {
     onConsoleMessage: (message) => announce({ kind: 'consoleMessage', message }),
     onProgressChanged: (value) => send(new WebViewPageProgressChangedEvent(value)),
     onReceivedError: (error) => send(new WebViewPageLoadFailedEvent(error.description)),
+    onReceivedHttpError: () => send(new WebViewPageHttpErrorReceivedEvent()),
   };
 }

@@ -1,3 +1,4 @@
+import type { PullToRefreshGestureHandlers } from '@/app/common/view/refreshable_custom_scroll_view/pull_to_refresh_gesture';
 import type { NewWindowRequest } from '@/app/foundation/web_view_page/android_web_view.types';
 import type { WebFrame } from './web_frame';
 import { webViewPageScript } from './web_view_page_script';
@@ -17,6 +18,8 @@ export interface WebFrameDocumentHooks {
   reportAddress(url: string): void;
   /** The document goes: the next one is looked for. */
   leaving(document: Document): void;
+  /** The drags of the page that may pull it down to reload. */
+  readonly pull: PullToRefreshGestureHandlers;
 }
 
 /**
@@ -68,10 +71,76 @@ export function prepareWebFrameDocument(
   for (const type of ['pointerdown', 'pointermove', 'pointerup'] as const) {
     document.addEventListener(type, onPointer, { capture: true, passive: true });
   }
+  followPulls(frameWindow, hooks.pull);
   const onHistory = () => hooks.reportAddress(frameWindow.location.href);
   frameWindow.addEventListener('popstate', onHistory);
   frameWindow.addEventListener('hashchange', onHistory);
   // The next document of the frame is looked for as soon as this one goes.
   frameWindow.addEventListener('pagehide', () => hooks.leaving(document));
   return true;
+}
+
+/**
+ * Hands the page's drags to the pull to refresh: a mouse by its pointer events, a finger by its
+ * touch events (the browser takes a touch's pointer for its own scrolling and cancels it).
+ */
+function followPulls(frameWindow: Window, pull: PullToRefreshGestureHandlers): void {
+  const document = frameWindow.document;
+  const options = { capture: true, passive: true } as const;
+  const isMouse = (event: PointerEvent) => event.isPrimary && event.pointerType !== 'touch';
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (isMouse(event)) pull.start(event.clientY);
+    },
+    options,
+  );
+  document.addEventListener(
+    'pointermove',
+    (event) => {
+      if (isMouse(event)) pull.move(event.clientY);
+    },
+    options,
+  );
+  document.addEventListener(
+    'pointerup',
+    (event) => {
+      if (isMouse(event)) pull.end(false);
+    },
+    options,
+  );
+  document.addEventListener(
+    'pointercancel',
+    (event) => {
+      if (isMouse(event)) pull.end(true);
+    },
+    options,
+  );
+  // The mouse left the frame: its button may come up where the page cannot see it.
+  document.addEventListener(
+    'mouseout',
+    (event) => {
+      if (event.relatedTarget === null) pull.end(true);
+    },
+    options,
+  );
+  const touchY = (event: TouchEvent) => event.touches[0]?.clientY;
+  document.addEventListener(
+    'touchstart',
+    (event) => {
+      const y = touchY(event);
+      if (event.touches.length === 1 && y !== undefined) pull.start(y);
+    },
+    options,
+  );
+  document.addEventListener(
+    'touchmove',
+    (event) => {
+      const y = touchY(event);
+      if (y !== undefined) pull.move(y);
+    },
+    options,
+  );
+  document.addEventListener('touchend', () => pull.end(false), options);
+  document.addEventListener('touchcancel', () => pull.end(true), options);
 }

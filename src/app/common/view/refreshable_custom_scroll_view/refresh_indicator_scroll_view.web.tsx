@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -7,23 +7,18 @@ import {
   type PointerEvent,
 } from 'react-native';
 
-import { Colors } from '@/app/theme/color';
-import { boxShadowStyle } from '@/app/theme/themed_shadow';
-import { LoadingIndicator } from '../loading/loading_indicator';
+import { usePullToRefreshGesture } from './pull_to_refresh_gesture';
+import { PullToRefreshSpinner } from './pull_to_refresh_spinner';
 import {
-  refreshIndicatorStyle,
   cellKey,
   pageListWindowing,
   renderCell,
   type RefreshIndicatorScrollViewProps,
 } from './refresh_indicator_scroll_view.types';
 
-// The browser has no pull-to-refresh for a scrolling element: a mouse or a finger dragged down
-// from the top edge pulls the spinner down, and letting go after this distance starts the refresh.
-// A finger is followed by its touch events: the browser takes a touch's pointer for its own
-// scrolling and cancels it.
-const _armedPull = 80;
-const _spinnerSize = 40;
+// A mouse is followed by its pointer events, a finger by its touch events: the browser takes a
+// touch's pointer for its own scrolling and cancels it.
+
 // The browser tells no end of a scroll: it ends when no scroll event came for this long.
 const _scrollEndQuietMs = 100;
 
@@ -63,8 +58,11 @@ export function RefreshIndicatorScrollView({
   testID,
 }: RefreshIndicatorScrollViewProps) {
   const offset = useRef(0);
-  const drag = useRef<{ startY: number; pull: number } | undefined>(undefined);
-  const [pull, setPull] = useState(0);
+  const { pull, start, move, end } = usePullToRefreshGesture({
+    refreshing,
+    onRefresh,
+    isAtTop: () => offset.current <= 0,
+  });
   const scrollEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const endScroll = useRef(onScrollEnd);
   useEffect(() => {
@@ -73,29 +71,6 @@ export function RefreshIndicatorScrollView({
   useEffect(() => () => clearTimeout(scrollEnd.current), []);
   useEffect(() => _keepOffsetOnResize(scrollRef.current?.getScrollableNode()), [scrollRef]);
 
-  const start = (y: number) => {
-    if (offset.current > 0 || refreshing) return;
-    drag.current = { startY: y, pull: 0 };
-  };
-  const move = (y: number) => {
-    const current = drag.current;
-    if (current === undefined) return;
-    current.pull = Math.max(0, Math.min(y - current.startY, _armedPull * 1.5));
-    setPull(current.pull);
-  };
-  const end = (isCancelled: boolean) => {
-    const current = drag.current;
-    if (current === undefined) return;
-    drag.current = undefined;
-    setPull(0);
-    if (!isCancelled && current.pull >= _armedPull) onRefresh();
-  };
-
-  const progress = Math.min(1, pull / _armedPull);
-  const isShown = refreshing || pull > 0;
-  const top = refreshing
-    ? refreshIndicatorStyle.displacement
-    : progress * refreshIndicatorStyle.displacement;
   return (
     <View
       style={_styles.fill}
@@ -140,42 +115,9 @@ export function RefreshIndicatorScrollView({
         onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
       />
-      {isShown ? (
-        <View
-          pointerEvents="none"
-          testID="refreshIndicator"
-          style={[_styles.spinner, { top, opacity: refreshing ? 1 : progress }]}
-        >
-          <LoadingIndicator
-            size={24}
-            strokeWidth={refreshIndicatorStyle.strokeWidth}
-            color={refreshIndicatorStyle.color}
-          />
-        </View>
-      ) : null}
+      <PullToRefreshSpinner pull={pull} refreshing={refreshing} />
     </View>
   );
 }
 
-const _styles = StyleSheet.create({
-  fill: { flex: 1 },
-  spinner: {
-    position: 'absolute',
-    alignSelf: 'center',
-    width: _spinnerSize,
-    height: _spinnerSize,
-    borderRadius: _spinnerSize / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.toRn(refreshIndicatorStyle.backgroundColor),
-    ...boxShadowStyle([
-      {
-        color: Colors.withOpacity(Colors.black, 0.2),
-        offsetX: 0,
-        offsetY: 1,
-        blurRadius: 4,
-        spreadRadius: 0,
-      },
-    ]),
-  },
-});
+const _styles = StyleSheet.create({ fill: { flex: 1 } });

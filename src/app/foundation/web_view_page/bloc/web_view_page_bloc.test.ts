@@ -1,5 +1,14 @@
 import { WebViewPageBloc } from './web_view_page_bloc';
-import { WebViewPageTitleChangedEvent } from './web_view_page_bloc_event';
+import type { ShoppingWebViewController } from '../shopping_web_view_controller';
+import {
+  WebViewPageHttpErrorReceivedEvent,
+  WebViewPageLoadFailedEvent,
+  WebViewPageLoadStoppedEvent,
+  WebViewPageProgressChangedEvent,
+  WebViewPagePullRefreshStartedEvent,
+  WebViewPageTitleChangedEvent,
+  WebViewPageWebViewCreatedEvent,
+} from './web_view_page_bloc_event';
 
 function makePage(showsPageTitle = true) {
   return new WebViewPageBloc(() => ({ url: 'https://a.example/', title: '品牌', showsPageTitle }), {
@@ -53,4 +62,43 @@ test.each([
   const page = makePage(showsPageTitle);
   page.add(new WebViewPageTitleChangedEvent(pageTitle));
   expect(page.state.title).toBe(shown);
+});
+
+describe('a pull to refresh', () => {
+  function pulledPage() {
+    const page = makePage();
+    const reload = jest.fn();
+    const controller = { getUrl: () => 'https://a.example/', reload, loadUrl: jest.fn() };
+    page.add(
+      new WebViewPageWebViewCreatedEvent(controller as unknown as ShoppingWebViewController),
+    );
+    page.add(new WebViewPagePullRefreshStartedEvent());
+    return { page, reload };
+  }
+
+  test('reloads the page and runs until the load ends', () => {
+    const { page, reload } = pulledPage();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(page.state.isPullRefreshing).toBe(true);
+    page.add(new WebViewPageProgressChangedEvent(60));
+    expect(page.state.isPullRefreshing).toBe(true);
+  });
+
+  test.each([
+    ['the load finishes', new WebViewPageLoadStoppedEvent()],
+    ['the progress reaches 100', new WebViewPageProgressChangedEvent(100)],
+    ['the load fails', new WebViewPageLoadFailedEvent('net::ERR_CONNECTION_REFUSED')],
+    ['the connection is lost', new WebViewPageLoadFailedEvent('net::ERR_INTERNET_DISCONNECTED')],
+    ['the server answers an error status', new WebViewPageHttpErrorReceivedEvent()],
+  ])('ends when %s', (_name, event) => {
+    const { page } = pulledPage();
+    page.add(event);
+    expect(page.state.isPullRefreshing).toBe(false);
+  });
+
+  test('waits for the web view', () => {
+    const page = makePage();
+    page.add(new WebViewPagePullRefreshStartedEvent());
+    expect(page.state.isPullRefreshing).toBe(false);
+  });
 });

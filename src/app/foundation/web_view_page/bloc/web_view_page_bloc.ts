@@ -4,9 +4,12 @@ import type { ShoppingWebViewController } from '../shopping_web_view_controller'
 import { WebViewPageEvents } from '../web_view_page_events';
 import {
   WebViewPageBlocEvent,
+  WebViewPageHttpErrorReceivedEvent,
   WebViewPageLoadFailedEvent,
+  WebViewPageLoadStoppedEvent,
   WebViewPageNoteAnimationChangedEvent,
   WebViewPageProgressChangedEvent,
+  WebViewPagePullRefreshStartedEvent,
   WebViewPageReloadRequestedEvent,
   WebViewPageRetriedEvent,
   WebViewPageSignInChangedEvent,
@@ -57,6 +60,7 @@ export class WebViewPageBloc extends Bloc<WebViewPageBlocEvent, WebViewPageState
       title: showsPageTitle && title !== undefined ? title : '',
       progress: 0,
       isNetworkErrorShown: false,
+      isPullRefreshing: false,
       hasWebView: false,
       noteAnimation: undefined,
     });
@@ -122,9 +126,27 @@ export class WebViewPageBloc extends Bloc<WebViewPageBlocEvent, WebViewPageState
       const title = event.title === undefined || event.title === '' ? Strings.appName : event.title;
       emit({ ...state, title });
     } else if (event instanceof WebViewPageProgressChangedEvent) {
-      emit({ ...state, progress: event.percent / 100 });
+      const isLoaded = event.percent >= 100;
+      emit({
+        ...state,
+        progress: event.percent / 100,
+        isPullRefreshing: state.isPullRefreshing && !isLoaded,
+      });
     } else if (event instanceof WebViewPageLoadFailedEvent) {
-      if (event.description === internetDisconnected) emit({ ...state, isNetworkErrorShown: true });
+      emit({
+        ...state,
+        isPullRefreshing: false,
+        isNetworkErrorShown: state.isNetworkErrorShown || event.description === internetDisconnected,
+      });
+    } else if (
+      event instanceof WebViewPageLoadStoppedEvent ||
+      event instanceof WebViewPageHttpErrorReceivedEvent
+    ) {
+      emit({ ...state, isPullRefreshing: false });
+    } else if (event instanceof WebViewPagePullRefreshStartedEvent) {
+      if (this.webView === undefined) return;
+      emit({ ...state, isPullRefreshing: true });
+      this.reload();
     } else if (event instanceof WebViewPageRetriedEvent) {
       this.reload();
       emit({ ...this.state, isNetworkErrorShown: false });

@@ -38,6 +38,15 @@ export class WebViewPageLoadFailedEvent extends WebViewPageBlocEvent {
   }
 }
 
+/** A load finished (also one that failed). */
+export class WebViewPageLoadStoppedEvent extends WebViewPageBlocEvent {}
+
+/** The server answered a load with an HTTP error status. */
+export class WebViewPageHttpErrorReceivedEvent extends WebViewPageBlocEvent {}
+
+/** The user pulled the page down at its top and let go: it reloads. */
+export class WebViewPagePullRefreshStartedEvent extends WebViewPageBlocEvent {}
+
 /** The connection-error page's retry. */
 export class WebViewPageRetriedEvent extends WebViewPageBlocEvent {}
 

@@ -9,6 +9,8 @@ export interface WebViewPageState {
   /** Load progress, from 0 to 1. */
   readonly progress: number;
   readonly isNetworkErrorShown: boolean;
+  /** A pull's reload runs: from the pull to the load's finish, its progress 100 or an error. */
+  readonly isPullRefreshing: boolean;
   /** Whether the web view exists (the page's controller is made). */
   readonly hasWebView: boolean;
   /** The added-note animation the note button follows, when the notes feature gives one. */
