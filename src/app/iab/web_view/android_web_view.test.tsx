@@ -15,7 +15,9 @@ function renderWebView(isRefreshing = false) {
   const control = () => view.UNSAFE_getByType(RefreshControl).props;
   const scrollTo = (y: number) =>
     act(() =>
-      view.UNSAFE_getByType(WebView).props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }),
+      view
+        .UNSAFE_getByType(WebView)
+        .props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }),
     );
   return { onRefresh, control, scrollTo };
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
@@ -16,6 +16,7 @@ import { Colors } from '@/app/theme/color';
 import {
   webViewApplicationName,
   type PlatformWebViewController,
+  type WebViewPullToRefresh,
 } from '@/app/foundation/web_view_page/android_web_view.types';
 import {
   bridgeMessageScript,
@@ -80,9 +81,7 @@ export const AndroidWebView: AndroidWebViewComponent = (props) => {
     };
   });
   const created = useRef(false);
-  // The web view scrolls its page itself: a pull is taken only while the page is at its top.
   const [isAtTop, setAtTop] = useState(true);
-  const pullToRefresh = props.pullToRefresh;
 
   const onRef = (ref: unknown) => {
     webView.current = ref as WebViewCommands | null;
@@ -150,21 +149,11 @@ export const AndroidWebView: AndroidWebViewComponent = (props) => {
     else setSource({ uri: url });
   };
 
-  // The component's own pull to refresh is iOS's only: on Android a refresh control holds it.
   return (
-    <ScrollView
-      style={styles.webView}
-      contentContainerStyle={styles.webView}
+    <PullToRefreshBox
+      pullToRefresh={props.pullToRefresh}
+      isAtTop={isAtTop}
       onTouchStart={() => latest.current.onTouch?.()}
-      refreshControl={
-        <RefreshControl
-          enabled={pullToRefresh !== undefined && (isAtTop || pullToRefresh.isRefreshing)}
-          refreshing={pullToRefresh?.isRefreshing ?? false}
-          onRefresh={() => latest.current.pullToRefresh?.onRefresh()}
-          colors={[Colors.toRn(refreshIndicatorStyle.color)]}
-          progressBackgroundColor={Colors.toRn(refreshIndicatorStyle.backgroundColor)}
-        />
-      }
     >
       <WebView
         ref={onRef}
@@ -200,9 +189,49 @@ export const AndroidWebView: AndroidWebViewComponent = (props) => {
         nestedScrollEnabled
         onScroll={({ nativeEvent }) => setAtTop(nativeEvent.contentOffset.y <= 0)}
       />
-    </ScrollView>
+    </PullToRefreshBox>
   );
 };
+
+/**
+ * The component's own pull to refresh is iOS's only: on Android a refresh control around the web
+ * view holds it. The web view scrolls its page itself: a pull is taken only while the web page is
+ * at its top.
+ */
+function PullToRefreshBox({
+  pullToRefresh,
+  isAtTop,
+  onTouchStart,
+  children,
+}: {
+  readonly pullToRefresh: WebViewPullToRefresh | undefined;
+  readonly isAtTop: boolean;
+  readonly onTouchStart: () => void;
+  readonly children: ReactNode;
+}) {
+  const onRefresh = useRef(pullToRefresh?.onRefresh);
+  useLayoutEffect(() => {
+    onRefresh.current = pullToRefresh?.onRefresh;
+  });
+  return (
+    <ScrollView
+      style={styles.webView}
+      contentContainerStyle={styles.webView}
+      onTouchStart={onTouchStart}
+      refreshControl={
+        <RefreshControl
+          enabled={pullToRefresh !== undefined && (isAtTop || pullToRefresh.isRefreshing)}
+          refreshing={pullToRefresh?.isRefreshing ?? false}
+          onRefresh={() => onRefresh.current?.()}
+          colors={[Colors.toRn(refreshIndicatorStyle.color)]}
+          progressBackgroundColor={Colors.toRn(refreshIndicatorStyle.backgroundColor)}
+        />
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+}
 
 const emptySource = { html: '' };
 

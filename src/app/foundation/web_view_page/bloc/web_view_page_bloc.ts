@@ -136,7 +136,8 @@ export class WebViewPageBloc extends Bloc<WebViewPageBlocEvent, WebViewPageState
       emit({
         ...state,
         isPullRefreshing: false,
-        isNetworkErrorShown: state.isNetworkErrorShown || event.description === internetDisconnected,
+        isNetworkErrorShown:
+          state.isNetworkErrorShown || event.description === internetDisconnected,
       });
     } else if (
       event instanceof WebViewPageLoadStoppedEvent ||
