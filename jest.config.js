@@ -1,3 +1,5 @@
+const { projectJestModuleNameMapper } = require('./scripts/tsconfig_aliases');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
@@ -7,13 +9,9 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|rxjs|fast-png|iobuffer|fflate|auto-bind))',
   ],
-  // tsconfig.json's paths: '@/x' is src/x, '@/assets/x' the artwork, '@local-service/x' the
-  // local service's code.
-  moduleNameMapper: {
-    '^@/assets/(.*)$': '<rootDir>/assets/$1',
-    '^@/(.*)$': '<rootDir>/src/$1',
-    '^@local-service/(.*)$': '<rootDir>/local-service/src/$1',
-  },
+  // The aliases of tsconfig.json's paths ('@/x' is src/x, '@/assets/x' the artwork,
+  // '@local-service/x' the local service's code), read from it.
+  moduleNameMapper: projectJestModuleNameMapper(),
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup_after_env.js'],
   // The machine that runs the tests is shared (CI's too): half the cores, so that the workers do

@@ -27,7 +27,10 @@ function lockHash() {
   return hash.digest('hex');
 }
 
-/** Installs the npm packages when they are missing or older than the lock file. */
+/**
+ * Installs the npm packages when `node_modules` has none or `package.json` and the lock file
+ * differ from what the last install stamped (their SHA-256).
+ */
 function ensureNpmPackages() {
   const wanted = lockHash();
   const current = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8').trim() : '';

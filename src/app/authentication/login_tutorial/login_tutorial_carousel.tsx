@@ -35,7 +35,8 @@ export function LoginTutorialCarousel({
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const pageWidth = useRef(0);
-  const [width, setWidth] = useState(0);
+  // Each page takes the pager's whole size, so that its content is centred in all of it.
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const scrollView = useRef<ScrollView>(null);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
@@ -66,8 +67,11 @@ export function LoginTutorialCarousel({
   }, [startTimer, stopTimer]);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    pageWidth.current = event.nativeEvent.layout.width;
-    setWidth(pageWidth.current);
+    const { width, height } = event.nativeEvent.layout;
+    pageWidth.current = width;
+    setSize((shown) =>
+      shown.width === width && shown.height === height ? shown : { width, height },
+    );
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -92,7 +96,7 @@ export function LoginTutorialCarousel({
           onScrollEndDrag={startTimer}
         >
           {pages.map((page, position) => (
-            <View key={position} style={[_styles.page, { width }]}>
+            <View key={position} style={[_styles.page, size]}>
               {position === index ? page : null}
             </View>
           ))}

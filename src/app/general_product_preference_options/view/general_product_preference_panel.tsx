@@ -114,12 +114,9 @@ function AnimatedPreferencePanel({
     topLimit: request.getPanelUpperBoundary(),
     hasAction: onFindSimilar !== undefined,
   });
-  const arrowLeft = Math.max(
-    4,
-    Math.min(request.rect.x + request.rect.width / 2 - placement.left - 8, panelWidth - 20),
-  );
+  // The arrow stands at the panel's middle; the panel is placed by the card's centre.
   const arrow = (direction: ArrowDirection) => (
-    <View style={{ marginLeft: arrowLeft }}>
+    <View style={styles.arrow} testID="preference-panel-arrow">
       <ArrowWidget2 width={16} height={8} color={Colors.white} direction={direction} />
     </View>
   );
@@ -131,7 +128,7 @@ function AnimatedPreferencePanel({
           testID="general-product-preference-panel"
         >
           {placement.arrowDirection === ArrowDirection.up ? arrow(ArrowDirection.up) : null}
-          <View style={[styles.box, { minHeight: placement.height }]}>
+          <View style={styles.box} testID="preference-panel-box">
             {onFindSimilar === undefined ? null : (
               <Pressable
                 accessibilityRole="button"
@@ -159,6 +156,7 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: { position: 'absolute', width: panelWidth },
+  arrow: { alignSelf: 'center' },
   box: { width: panelWidth, backgroundColor: '#FFFFFF', borderRadius: 4, paddingVertical: 8 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowGap: { width: 16 },

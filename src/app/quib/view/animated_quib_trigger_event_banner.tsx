@@ -101,7 +101,9 @@ function QuibTriggerEventBanner({ viewModel, bloc, onClose }: _BannerProps) {
 const _green = Colors.toRn(ThemedPalette.brandGreen);
 
 const _styles = StyleSheet.create({
-  frame: { height: 72, paddingTop: 12, paddingRight: 12, paddingLeft: 12 },
+  // Room above and to the right for the close button over the box's corner; a left margin only on
+  // a small screen.
+  frame: { height: 72, paddingTop: 12, paddingRight: 12 },
   smallFrame: { paddingLeft: 16 },
   box: {
     height: 60,

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { isSameDay } from 'date-fns/isSameDay';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -225,7 +225,7 @@ function AutoPagingGridViews({
                 ? undefined
                 : () => {
                     const builder = new VuzoParamsBuilder();
-                    builder.content = format(day, 'yyyyMMdd');
+                    builder.content = lightFormat(day, 'yyyyMMdd');
                     tracking.click(VuzoTarget.clickTab, builder);
                     scrollTo(index);
                   }

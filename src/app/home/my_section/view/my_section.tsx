@@ -70,12 +70,9 @@ export function MySection({ placeRef }: { readonly placeRef?: Ref<View> }) {
   );
 }
 
+/** The placeholder pads itself; it stands 132 high in the section's place. */
 function MySectionShimmer() {
-  return (
-    <View style={_styles.shimmerFrame}>
-      <ShimmerLoadingIndicator style={_styles.shimmer} />
-    </View>
-  );
+  return <ShimmerLoadingIndicator style={_styles.shimmer} />;
 }
 
 /** The section by its state: a shimmer while a load runs. */
@@ -172,9 +169,8 @@ export function MySectionPersonalShortcutMenuSection({ bloc, tracking }: MySecti
 }
 
 const _styles = StyleSheet.create({
-  shimmerFrame: { paddingHorizontal: 16, paddingTop: 12 },
   shimmer: { height: 132 },
-  menu: { height: 68, marginTop: 8 },
+  menu: { height: 68 },
   menuContent: { paddingHorizontal: 16, alignItems: 'center' },
   cards: { flexDirection: 'row', alignItems: 'center' },
   cardGap: { width: 10 },
