@@ -67,6 +67,8 @@ test.each<[string, FetchFunction, boolean]>([
     false,
   ],
   ['a connection refused', failing('Connection refused'), false],
+  // The platform's fetch tells no error number, so the socket rule cannot drop a lost connection.
+  ['a lost connection', failing('Network request failed'), false],
   ['status 400', answering(400), false],
   ['status 403', answering(403), false],
   ['status 404', answering(404), false],
