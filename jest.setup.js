@@ -31,6 +31,11 @@ jest.mock('@react-native-firebase/analytics', () => {
   };
 });
 
+// The attribution SDK's native module does not exist under jest: the web build's stand-in serves.
+jest.mock('./src/app/service/attribution/install_attribution_client', () =>
+  jest.requireActual('./src/app/service/attribution/install_attribution_client.web'),
+);
+
 // The tracking SDK's channel is the in-memory stand-in that the web build uses.
 jest.mock('./src/vuzo_bridge/vuzo_bridge_channel', () =>
   jest.requireActual('./src/vuzo_bridge/vuzo_bridge_channel.web'),

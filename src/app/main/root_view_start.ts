@@ -5,6 +5,8 @@ import { stackOf } from '@/platform/errors';
 import { startAppUpdateNotice } from '../app_update_notice/app_update_notice_start';
 import { rootNavigatorKey } from '../navigator/root_navigator_key';
 import type { ViewContext } from '../navigator/view_context';
+import { installAttributionClient } from '../service/attribution/install_attribution_client';
+import { buildDeveloperKey, initAppsflyer } from '../service/attribution/install_attribution_start';
 import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { Environment } from '../foundation/environment';
 import { initNotificationPlugins } from './notification_plugins';
@@ -18,15 +20,17 @@ function record(error: unknown): void {
 
 /**
  * What the root view starts once the first screen is drawn, each on its own, none waited for: the
- * local notifications and push messaging, then the notice controller with the update dialog (so
- * that the update prompt never comes before the first screen). This file is fetched after the
- * first frame; the notifications' code and the notice library once the first screen is drawn.
+ * local notifications and push messaging, install attribution, then the notice controller with
+ * the update dialog (so that the update prompt never comes before the first screen). This file is
+ * fetched after the first frame; the notifications' code and the notice library once the first
+ * screen is drawn.
  */
 export function startRootViewServices(context: ViewContext): void {
   // Once a run: the views drawn again after the error screen's restart start nothing twice.
   if (hasStarted) return;
   hasStarted = true;
   afterFirstScreenShown(() => startNotifications(context));
+  initAppsflyer(buildDeveloperKey, installAttributionClient, record).catch(record);
   startAppUpdateNotice(Environment.instance, rootNavigatorKey()).catch(record);
 }
 

@@ -6,6 +6,7 @@ import { KeyValueStore } from '../common/data/shared_preferences/key_value_store
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
 import { ApiNameEnum } from '../common/data/shared_preferences/api_config';
 import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_manager';
+import type { SearchParams } from '../search/result/product/data/search_params';
 import { HttpClient } from '../service/http/http_client';
 import { Environment } from '../foundation/environment';
 import { DebugForceFailException, ShoppingApiProxy } from './shopping_api_proxy';
@@ -147,4 +148,32 @@ test("the search bars' keywords answer from a stored reply read as their record"
     '保溫杯',
   ]);
   expect(forwarded).not.toHaveBeenCalled();
+});
+
+test('the product search always goes to the service, whatever is stored under its name', async () => {
+  const store = await KeyValueStore.open();
+  await store.setString(
+    ApiNameEnum.searchProduct,
+    JSON.stringify({ isForceFail: true, response: { products: [] } }),
+  );
+  const debugApiConfig = new DebugApiConfigManager();
+  debugApiConfig.attach(new SharedPreferencesManager(store));
+  const client = new ApiClient({
+    apiBaseUrl: 'http://localhost:1/api',
+    httpClient: new HttpClient(),
+    platformCookieValue: 'Zorvik_App_android_1.0.0',
+    environment: Environment.beta,
+  });
+  const sent = jest.spyOn(client, 'query').mockRejectedValue(new Error('the service is asked'));
+  const proxy = new ShoppingApiProxy(
+    client,
+    restClient,
+    new ShoppingApiService(client, restClient),
+    { environment: Environment.beta, debugApiConfig },
+  );
+
+  await expect(
+    proxy.searchProduct({ keyword: '保溫杯' } as unknown as SearchParams),
+  ).rejects.toThrow('the service is asked');
+  expect(sent).toHaveBeenCalledTimes(1);
 });

@@ -4,13 +4,7 @@ import { ApiNameEnum } from '../common/data/shared_preferences/api_config';
 import { BrowsingHistoryFormData } from '../debug/api_config/browsing_history_form_data';
 import { DebugApiConfigManager } from '../debug/api_config/debug_api_config_manager';
 import type { BrowsingHistoryDto } from '../iab/browsing_history/data/browsing_history_dto';
-import type { BaseProductDto } from '../common/data/network/product/base_product_dto';
 import { SearchBarHotKeywordDto } from '../search/hot_keyword/data/search_hot_keyword_dto';
-import {
-  productContent,
-  SearchResultContentDto,
-} from '../search/result/product/data/search_result_content_dto';
-import { type SearchParams } from '../search/result/product/data/search_params';
 import type { HttpClient } from '../service/http/http_client';
 import { Environment } from '../foundation/environment';
 import { ShoppingApiService } from './shopping_api_service';
@@ -41,11 +35,12 @@ export interface ShoppingApiProxyOptions {
  * real service and behaves exactly like it, except for the operations that a test build can
  * configure: those ask the debug settings first outside the real environment.
  *
- * Each such operation overrides its mixin's operation here: the browsing history under
- * `ApiNameEnum.browsingHistory` (the stored JSON read as the browsing-history form data), the
- * search bar's hot keywords under `ApiNameEnum.searchHotKeywords` (read as the hot-keyword
- * record) and `searchProduct` under `ApiNameEnum.searchProduct` (read as the search reply).
- * Recording a viewed product (`addProductBrowsingHistory`) always goes to the service.
+ * Two operations are configurable, each overriding its mixin's operation here: the browsing
+ * history under `ApiNameEnum.browsingHistory` (the stored JSON read as the browsing-history form
+ * data) and the search bar's hot keywords under `ApiNameEnum.searchHotKeywords` (read as the
+ * hot-keyword record). Every other operation, the product search and recording a viewed product
+ * (`addProductBrowsingHistory`) among them, always goes to the service, whatever is stored under
+ * its name.
  */
 export class ShoppingApiProxy extends ShoppingApiService {
   private readonly environment: Environment;
@@ -83,16 +78,6 @@ export class ShoppingApiProxy extends ShoppingApiService {
       }
     }
     return forward();
-  }
-
-  override async searchProduct(
-    params: SearchParams,
-  ): Promise<SearchResultContentDto<BaseProductDto> | undefined> {
-    return this.withDebugConfig(
-      ApiNameEnum.searchProduct,
-      (json) => SearchResultContentDto.fromJson(json, productContent),
-      () => this.apiService.searchProduct(params),
-    );
   }
 
   override async getProductBrowsingHistory(): Promise<BrowsingHistoryDto | undefined> {

@@ -137,7 +137,7 @@ export class ServerException extends LinkException {
   }
 }
 
-/** The server answered with an error status. */
+/** The server answered with an error status (a redirect too: redirects are not followed). */
 export class HttpLinkServerException extends ServerException {
   constructor(
     readonly statusCode: number,
@@ -146,6 +146,7 @@ export class HttpLinkServerException extends ServerException {
   ) {
     super(originalException, parsedResponse);
     this.name = 'HttpLinkServerException';
+    if (originalException === undefined) this.message = `Invalid statusCode: ${statusCode}`;
   }
 }
 

@@ -43,7 +43,7 @@ test('a first poll asks the beta host with an empty revision, timestamp 0 and te
 
   expect(response.app.result).toEqual({ version: '3.53.0' });
   expect(fetchFunction).toHaveBeenCalledWith(
-    'http://localhost:8787/v1/zorvik/android/?notificationLocalRv=&noticeTimestamp=0&noticeNewTerm=3',
+    'https://tirnu-partner-beta.kvel.me/v1/zorvik/android/?notificationLocalRv=&noticeTimestamp=0&noticeNewTerm=3',
     {
       method: 'GET',
       headers: {

@@ -3,8 +3,13 @@ import http from 'node:http';
 import type { LocalService } from '@local-service/server';
 import { FormatException, isException } from '@/platform/errors';
 import {
+  HttpLinkServerException,
+  OperationException,
+  ServerException,
+  UnknownException,
+} from '@/app/service/error_tracking/network_exceptions';
+import {
   HttpClient,
-  HttpStatusException,
   HttpTimeoutException,
   type HttpRequest,
   type HttpResponse,
@@ -45,12 +50,17 @@ describe('failures', () => {
     });
   });
 
-  test('a reply that is not JSON fails with FormatException', async () => {
+  test('a reply that is not JSON fails with a server exception over FormatException', async () => {
     await orderFault(service, 'member', 'garbage');
 
-    await expect(loopbackApiClient(service).query(memberQuery, 'network-only')).rejects.toThrow(
-      FormatException,
-    );
+    const error: unknown = await loopbackApiClient(service)
+      .query(memberQuery, 'network-only')
+      .catch((thrown: unknown) => thrown);
+
+    expect(error).toBeInstanceOf(OperationException);
+    const link = (error as OperationException).linkException;
+    expect(link).toBeInstanceOf(ServerException);
+    expect((link as ServerException).originalException).toBeInstanceOf(FormatException);
   });
 
   test('no answer within the time-out fails the call', async () => {
@@ -60,7 +70,10 @@ describe('failures', () => {
       .query(memberQuery, 'network-only')
       .catch((thrown: unknown) => thrown);
 
-    expect(error).toBeInstanceOf(HttpTimeoutException);
+    expect(error).toBeInstanceOf(OperationException);
+    const link = (error as OperationException).linkException;
+    expect(link).toBeInstanceOf(UnknownException);
+    expect((link as UnknownException).originalException).toBeInstanceOf(HttpTimeoutException);
     expect(isException(error)).toBe(true);
   });
 
@@ -101,8 +114,10 @@ describe('failures', () => {
         .query(memberQuery, 'network-only')
         .catch((thrown: unknown) => thrown);
 
-      expect(error).toBeInstanceOf(HttpStatusException);
-      expect((error as HttpStatusException).statusCode).toBe(302);
+      expect(error).toBeInstanceOf(OperationException);
+      const link = (error as OperationException).linkException;
+      expect(link).toBeInstanceOf(HttpLinkServerException);
+      expect((link as HttpLinkServerException).statusCode).toBe(302);
       expect(paths).toEqual(['/api/graphql']);
     } finally {
       await new Promise((resolve) => redirecting.close(resolve));

@@ -2,7 +2,15 @@ import { ApolloLink } from '@apollo/client';
 import { print, type FormattedExecutionResult, type GraphQLFormattedError } from 'graphql';
 import { Observable } from 'rxjs/internal/Observable';
 
-import { FormatException } from '@/platform/errors';
+import { FormatException, isError } from '@/platform/errors';
+import {
+  HttpLinkServerException,
+  OperationException,
+  ServerException,
+  TimeoutException,
+  UnknownException,
+  type LinkException,
+} from '@/app/service/error_tracking/network_exceptions';
 import {
   HttpStatusException,
   type HttpClient,
@@ -116,6 +124,26 @@ export function readGraphqlReply(response: HttpResponse): FormattedExecutionResu
   };
 }
 
+/**
+ * The transport's form of a failure: an error status is the server's answer, a time-out one the
+ * client could not classify, anything else (no connection, a reply that is no GraphQL) a server
+ * exception over the HTTP client's exception.
+ */
+function linkExceptionOf(thrown: unknown): LinkException {
+  if (thrown instanceof HttpStatusException) return new HttpLinkServerException(thrown.statusCode);
+  if (thrown instanceof TimeoutException) return new UnknownException(thrown);
+  return new ServerException(thrown);
+}
+
+/**
+ * What the operation fails with: a failure of the exchange becomes the failed operation with its
+ * link exception, which error reporting judges; a programming fault passes unchanged.
+ */
+function operationFailureOf(thrown: unknown): unknown {
+  if (isError(thrown)) return thrown;
+  return new OperationException({ linkException: linkExceptionOf(thrown) });
+}
+
 export interface GraphqlHttpLinkOptions {
   readonly uri: string;
   readonly httpClient: HttpClient;
@@ -127,7 +155,8 @@ export interface GraphqlHttpLinkOptions {
 /**
  * The terminating link: one POST per operation through the app's HTTP client, redirects not
  * followed, the time-out (the operation context's "timeoutMs", else the link's) counted from
- * sending to the end of the reply.
+ * sending to the end of the reply. A failed exchange fails the operation with an
+ * `OperationException` holding its link exception.
  */
 export function createGraphqlHttpLink(options: GraphqlHttpLinkOptions): ApolloLink {
   return new ApolloLink(
@@ -156,7 +185,7 @@ export function createGraphqlHttpLink(options: GraphqlHttpLinkOptions): ApolloLi
               observer.next(result);
               observer.complete();
             },
-            (error: unknown) => observer.error(error),
+            (error: unknown) => observer.error(operationFailureOf(error)),
           );
         return () => controller.abort();
       }),
