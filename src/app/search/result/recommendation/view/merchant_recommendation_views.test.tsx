@@ -56,7 +56,7 @@ test('after a full turn a tap on the carousel opens the entry shown; none while 
             viewModel={
               new MerchantRecommendationCarouselViewModel(
                 new MerchantRecommendationCarouselAngPauViewModel(7001, '店家紅包', 30, {
-                  angPauUrl: () => 'https://kvel.example/angpau',
+                  angPauUrl: 'https://kvel.example/angpau',
                 }),
                 [
                   activity('下單賺點', 'https://kvel.example/a'),
