@@ -90,21 +90,47 @@ const screens: { readonly name: string; readonly open: (page: Page) => Promise<v
   { name: 'the account page', open: openAccountPage },
 ];
 
+/** The critical and serious findings of axe-core over the page, colour contrast aside. */
+async function seriousFindings(page: Page) {
+  // The in-app browser's page is the merchant's own site, not the app's.
+  const results = await new AxeBuilder({ page })
+    .exclude('[data-testid="web-view-frame"]')
+    .disableRules(['color-contrast'])
+    .analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => ({
+      rule: violation.id,
+      count: violation.nodes.length,
+      nodes: violation.nodes.slice(0, 5).map((node) => node.html.slice(0, 200)),
+    }));
+}
+
 for (const screen of screens) {
   test(`${screen.name} has no critical or serious accessibility finding`, async ({ page }) => {
     await screen.open(page);
-    // The in-app browser's page is the merchant's own site, not the app's.
-    const results = await new AxeBuilder({ page })
-      .exclude('[data-testid="web-view-frame"]')
-      .disableRules(['color-contrast'])
-      .analyze();
-    const findings = results.violations
-      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-      .map((violation) => ({
-        rule: violation.id,
-        count: violation.nodes.length,
-        nodes: violation.nodes.slice(0, 5).map((node) => node.html.slice(0, 200)),
-      }));
-    expect(findings).toEqual([]);
+    expect(await seriousFindings(page)).toEqual([]);
   });
 }
+
+test.describe('with the assistant icon tooltip open', () => {
+  test.use({ aigcIconTooltipShown: false });
+
+  test('the search box and then the result page have no critical or serious finding', async ({
+    page,
+  }) => {
+    await openSearchBox(page);
+    const tooltip = page.getByTestId('aigc-icon-tooltip');
+    await expect(tooltip.getByText('想要更輕鬆找低價？', { exact: true })).toBeVisible();
+    await expect(tooltip.getByRole('button', { name: 'AI 購物助理' })).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+
+    // The field keeps the keyboard under the tooltip; the tooltip stays over the result page.
+    const field = page.getByTestId('searchSuggestionPage').getByTestId('searchInputBar');
+    await field.pressSequentially('保溫杯', { delay: 40 });
+    await field.press('Enter');
+    await expect(page.getByTestId('search-result-page')).toBeVisible({ timeout: 30_000 });
+    await expect(tooltip.getByText('想要更輕鬆找低價？', { exact: true })).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+});

@@ -154,7 +154,28 @@ addSvg(
     [0, 1, 2, 3, 4].map((i) => place(6 + i * 34, 38, 1, fill(F.star, GOLD))).join(''),
   ),
 );
-addSvg('img_item_search_extended_words_portrait.svg', illustration(64, 64, G.search));
+// The grid card's header: a mint band fading to white, its magnifier in the top right corner,
+// clear of the title centred over it.
+addSvg(
+  'img_item_search_extended_words_portrait.svg',
+  svgDoc(
+    1670,
+    629,
+    1670,
+    629,
+    // Bands rather than a gradient: a gradient's id would repeat on every card of the page.
+    rect(0, 0, 1670, 629, 0, MINT) +
+      [1, 2, 3, 4, 5, 6, 7, 8]
+        .map(
+          (band) =>
+            `<rect x="0" y="${289 + band * 40}" width="1670" height="40" ` +
+            `fill="${WHITE}" fill-opacity="${band / 8}"/>`,
+        )
+        .join('') +
+      circle(1560, 250, 130, WHITE) +
+      place(1413, 103, 12, stroke(G.search, GREEN, 1.5)),
+  ),
+);
 addSvg(
   'img_reserve_price_product_card_ribbon_left.svg',
   svgDoc(12, 20, 12, 20, fill('M12 0H0l5 10-5 10h12z', PURPLE)),

@@ -112,7 +112,7 @@ export const packagedSvgs = {
   'assets/svg/img_browser_history_panel_bg_bottom.svg': { width: 8, height: 8 },
   'assets/svg/img_browser_history_panel_bg_top.svg': { width: 8, height: 8 },
   'assets/svg/img_in_app_review_rating.svg': { width: 180, height: 100 },
-  'assets/svg/img_item_search_extended_words_portrait.svg': { width: 64, height: 64 },
+  'assets/svg/img_item_search_extended_words_portrait.svg': { width: 1670, height: 629 },
   'assets/svg/img_notification_prompt_tips_left_image.svg': { width: 64, height: 64 },
   'assets/svg/img_passport_ad_logo.svg': { width: 50, height: 28 },
   'assets/svg/img_passport_off.svg': { width: 72, height: 72 },

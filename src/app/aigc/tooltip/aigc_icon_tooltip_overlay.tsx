@@ -10,7 +10,7 @@ import { Path, Svg } from '@/app/common/view/drawing/svg_shapes';
 import { ThemedButton, ThemedButtonSize } from '@/app/common/view/themed/themed_button';
 import { IconAssets } from '@/app/resources/icon_assets';
 import { Colors } from '@/app/theme/color';
-import { aigcIconTapOf } from '../view/aigc_icon';
+import { aigcIconLabel, aigcIconTapOf } from '../view/aigc_icon';
 
 const purple = 0xff8250ff;
 const holeRadius = 24;
@@ -116,6 +116,7 @@ function AigcIconTooltipContent({
       ))}
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={aigcIconLabel}
         onPress={onGoNow}
         testID="aigc-icon-tooltip-hole"
         style={[styles.hole, { left: centerX - holeRadius, top: centerY - holeRadius }]}

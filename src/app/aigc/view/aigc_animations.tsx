@@ -11,6 +11,14 @@ const _dotPeriodMs = 300;
 const _breathMs = 1000;
 const _logoCycleMs = 4000;
 
+/**
+ * An empty box as wide as the dots' box, set before the words the dots follow, so that the words
+ * and not the words with their dots sit on the row's centre.
+ */
+export function LoadingDotBalance() {
+  return <View style={styles.dotsBox} />;
+}
+
 /** "." to "..." growing every 300 ms, then none, and again. */
 export function LoadingDotAnimation() {
   const [count, setCount] = useState(1);

@@ -21,6 +21,9 @@ export interface AigcIconProps {
   readonly color?: Color;
 }
 
+/** The icon's name for screen readers, which the tooltip's highlighted icon carries too. */
+export const aigcIconLabel = 'AI 購物助理';
+
 // The tap of the icon that holds each key, for the tooltip's "立即前往".
 const tapsByKey = new WeakMap<object, () => void>();
 
@@ -73,7 +76,7 @@ export function AigcIcon({ iconKey, color }: AigcIconProps) {
         onTap={tap}
         style={styles.box}
         testID="aigc-icon-button"
-        accessibilityLabel="AI 購物助理"
+        accessibilityLabel={aigcIconLabel}
       >
         {color === undefined
           ? ApngAssets.aigcBlackIcon({ width: 40, height: 36 })

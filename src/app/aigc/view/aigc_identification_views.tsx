@@ -26,6 +26,7 @@ import {
   AnimatedBackgroundCircle,
   AnimatedMerchantLogo,
   LoadingDotAnimation,
+  LoadingDotBalance,
   useOneShotTimer,
 } from './aigc_animations';
 import { AigcColors } from './aigc_colors';
@@ -101,6 +102,7 @@ export function UrlIdentification({
       <View style={styles.urlColumn}>
         {ApngAssets.aigcLink}
         <View style={styles.titleRow}>
+          <LoadingDotBalance />
           <Text style={styles.title}>AI 辨識連結中</Text>
           <LoadingDotAnimation />
         </View>
@@ -171,6 +173,7 @@ export function ProductIdentification({ viewModel, onEnd }: ProductIdentificatio
             {isComparison ? '為您推薦同款商品的' : 'AI 正在為您比價'}
           </Text>
           <View style={styles.titleRow}>
+            <LoadingDotBalance />
             {isComparison ? (
               <Text style={styles.title}>低價賣場</Text>
             ) : (

@@ -54,10 +54,12 @@ export function AnnouncementWidget({ viewModel }: { readonly viewModel: Announce
             <Rect width="100%" height="100%" fill="url(#announcementStrip)" />
           </Svg>
         </View>
-        <View style={styles.marquee}>
-          <AnnouncementMarquee texts={viewModel.toMarqueeTexts()} onChanged={onChanged} />
+        <View style={styles.row}>
+          <View style={styles.marquee}>
+            <AnnouncementMarquee texts={viewModel.toMarqueeTexts()} onChanged={onChanged} />
+          </View>
+          {IconAssets.outlinedChevronRightMd({ size: 20, color: 0xffb7b7b7 })}
         </View>
-        {IconAssets.outlinedChevronRightMd({ size: 20, color: 0xffb7b7b7 })}
       </View>
     </ThemedInkWell.forColor>
   );
@@ -89,12 +91,9 @@ export function AnnouncementMarquee({
 
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
-  content: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingHorizontal: 16,
-  },
+  // The row lies at the bottom of the card; the chevron on the text's line, the row's middle.
+  content: { flex: 1, justifyContent: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   marquee: { flex: 1, height: 44, overflow: 'hidden' },
   item: { height: 44, justifyContent: 'center' },
   text: { fontSize: 12, fontWeight: '400', color: '#777777' },

@@ -18,6 +18,7 @@ export interface SearchBarProps {
   readonly hintText?: string;
   /** Whether the field takes input (and focus); the clear and search icons show only then. */
   readonly enabled?: boolean;
+  /** The text's inset inside the pill; 12 from its left end when none is given. */
   readonly contentPadding?: Insets;
   readonly margin?: Insets;
   readonly onSubmitted?: (text: string) => void;
@@ -93,7 +94,7 @@ export function SearchBar({
         selectionColor={Colors.toRn(theme.colorScheme.primary)}
         multiline={false}
         numberOfLines={1}
-        style={[_styles.field, insetsStyle(contentPadding)]}
+        style={[_styles.field, insetsStyle(contentPadding ?? _defaultContentPadding)]}
       />
       {!enabled ? null : field.text !== '' ? (
         <Pressable
@@ -113,6 +114,9 @@ export function SearchBar({
     </View>
   );
 }
+
+// The text keeps clear of the pill's rounded left end.
+const _defaultContentPadding: Insets = { left: 12 };
 
 const _styles = StyleSheet.create({
   bar: { height: 36, borderRadius: 18, flexDirection: 'row', alignItems: 'center' },

@@ -19,7 +19,7 @@ export function EmptySearchResultIllustration({
 }: EmptySearchResultIllustrationProps) {
   return (
     <View style={_styles.column}>
-      <View>
+      <View style={_styles.pictureWithTitle}>
         {picture}
         <Text style={_styles.title}>{title}</Text>
       </View>
@@ -30,6 +30,8 @@ export function EmptySearchResultIllustration({
 
 const _styles = StyleSheet.create({
   column: { paddingTop: 36, alignSelf: 'stretch', alignItems: 'center' },
+  // The picture takes the column's whole width; without a width of its own it would lie at 0 × 0.
+  pictureWithTitle: { alignSelf: 'stretch' },
   title: {
     ...textStyle(17, '600'),
     color: Colors.toRn(ThemedPalette.textPrimary),

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import { Easing } from 'react-native';
 import { WheelSwitcher } from '@/app/common/view/wheel_switcher/wheel_switcher';
 
@@ -18,7 +18,8 @@ export function entriesIdentity(entries: readonly ReactElement[]): string {
 
 /**
  * Shows one of the entries at a time and moves to the next every 3 seconds; restarts from the
- * first when the entries' keys or kinds change, and tells the shown index.
+ * first when the entries' keys or kinds change, and tells the shown index on every tick (the
+ * first entry's included, after a full turn) and on every restart.
  */
 export function MerchantRecommendationActivitiesSwitcher({
   entries,
@@ -28,25 +29,25 @@ export function MerchantRecommendationActivitiesSwitcher({
   readonly onChanged: (index: number) => void;
 }) {
   const identity = entriesIdentity(entries);
+  // A new object on every tick and restart, even when the index stays (a single entry).
   const [shown, setShown] = useState({ identity, index: 0 });
   const count = entries.length;
   if (shown.identity !== identity) setShown({ identity, index: 0 });
   useEffect(() => {
-    onChanged(0);
     const timer = setInterval(() => {
-      setShown((current) => {
-        const index = count === 0 ? 0 : (current.index + 1) % count;
-        return { identity: current.identity, index };
-      });
+      setShown((current) => ({
+        identity: current.identity,
+        index: count === 0 ? 0 : (current.index + 1) % count,
+      }));
     }, carouselIntervalMs);
     return () => clearInterval(timer);
     // A restart only when the entries' identity changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [identity]);
+  const report = useEffectEvent(onChanged);
   useEffect(() => {
-    if (shown.index !== 0) onChanged(shown.index);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown.index]);
+    report(shown.index);
+  }, [shown]);
   const entry = entries[Math.min(shown.index, Math.max(count - 1, 0))];
   if (entry === undefined) return null;
   return (

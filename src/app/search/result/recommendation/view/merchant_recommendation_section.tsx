@@ -148,7 +148,12 @@ export function MerchantRecommendationCarousel({
   });
   const tap = items[current]?.onTap;
   return (
-    <Pressable style={styles.carousel} onPress={tap} disabled={tap === undefined}>
+    <Pressable
+      style={styles.carousel}
+      onPress={tap}
+      disabled={tap === undefined}
+      testID="merchantRecommendationCarousel"
+    >
       <MerchantRecommendationActivitiesSwitcher
         entries={items.map((item) => item.view)}
         onChanged={setCurrent}
