@@ -148,3 +148,14 @@ test.each(routePages)('%s opens its page', async (name, text) => {
   await act(async () => rootNavigatorKey().dispatch(StackActions.push(name)));
   expect(await screen.findByText(text)).toBeTruthy();
 });
+
+test.each([
+  [ShoppingRouteName.web, 'slide_from_right'],
+  [ShoppingRouteName.settings, 'slide_from_right'],
+  [ShoppingRouteName.search, 'none'],
+  [ShoppingRouteName.searchSuggest, 'none'],
+])("%s opens with the theme's page transition unless it has none: %s", async (name, animation) => {
+  renderApp({ hasShownLoginTutorial: true });
+  await act(async () => rootNavigatorKey().dispatch(StackActions.push(name)));
+  expect(rootNavigatorKey().getCurrentOptions()).toMatchObject({ animation });
+});
