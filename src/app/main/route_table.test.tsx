@@ -159,3 +159,20 @@ test.each([
   await act(async () => rootNavigatorKey().dispatch(StackActions.push(name)));
   expect(rootNavigatorKey().getCurrentOptions()).toMatchObject({ animation });
 });
+
+test.each([
+  [true, 'slide_from_right'],
+  [false, 'none'],
+])('the sign-in page in route form %p opens with %s', async (isRouteForm, animation) => {
+  const { observer } = renderApp({ hasShownLoginTutorial: true });
+  const params: LoginTutorialPageParams = {
+    shouldUseAnimatedRoute: isRouteForm,
+    shouldShowOnboarding: false,
+  };
+  await act(async () =>
+    rootNavigatorKey().dispatch(
+      StackActions.push(ShoppingRouteName.loginTutorial, observer.routeArguments.put(params)),
+    ),
+  );
+  expect(rootNavigatorKey().getCurrentOptions()).toMatchObject({ animation });
+});
