@@ -148,3 +148,31 @@ test.each(routePages)('%s opens its page', async (name, text) => {
   await act(async () => rootNavigatorKey().dispatch(StackActions.push(name)));
   expect(await screen.findByText(text)).toBeTruthy();
 });
+
+test.each([
+  [ShoppingRouteName.web, 'slide_from_right'],
+  [ShoppingRouteName.settings, 'slide_from_right'],
+  [ShoppingRouteName.search, 'none'],
+  [ShoppingRouteName.searchSuggest, 'none'],
+])("%s opens with the theme's page transition unless it has none: %s", async (name, animation) => {
+  renderApp({ hasShownLoginTutorial: true });
+  await act(async () => rootNavigatorKey().dispatch(StackActions.push(name)));
+  expect(rootNavigatorKey().getCurrentOptions()).toMatchObject({ animation });
+});
+
+test.each([
+  [true, 'slide_from_right'],
+  [false, 'none'],
+])('the sign-in page in route form %p opens with %s', async (isRouteForm, animation) => {
+  const { observer } = renderApp({ hasShownLoginTutorial: true });
+  const params: LoginTutorialPageParams = {
+    shouldUseAnimatedRoute: isRouteForm,
+    shouldShowOnboarding: false,
+  };
+  await act(async () =>
+    rootNavigatorKey().dispatch(
+      StackActions.push(ShoppingRouteName.loginTutorial, observer.routeArguments.put(params)),
+    ),
+  );
+  expect(rootNavigatorKey().getCurrentOptions()).toMatchObject({ animation });
+});

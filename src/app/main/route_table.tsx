@@ -1,20 +1,28 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useProvided } from '@/platform/provider';
 import { aigcRoutes } from '../aigc/aigc_routes';
 import { authenticationRoutes } from '../authentication/authentication_routes';
 import { SharedPreferencesManager } from '../common/data/shared_preferences/shared_preferences_manager';
+import { attachOverlayRouteStack } from '../common/framework/ui/overlay/overlay_host';
 import { lazyRoutePage } from '../foundation/lazy_route_page';
 import { MembershipStatusBloc } from '../membership/bloc/membership_status_bloc';
-import { createPageStackNavigator } from '../navigator/page_stack_navigator';
+import {
+  createPageStackNavigator,
+  OverlayRoutePage,
+  overlayRouteOptions,
+} from '../navigator/page_stack_navigator';
+import { rootLinking } from '../navigator/root_linking';
 import { rootNavigatorKey } from '../navigator/root_navigator_key';
 import type { RouteArgumentStore } from '../navigator/route_argument_store';
 import {
+  overlayRouteName,
   PostActivationBehavior,
   ShoppingRouteName,
   type LoginTutorialPageParams,
   type RootStackParamList,
 } from '../navigator/routes';
+import type { PageRouteOptions } from '../navigator/page_stack_navigator';
 import type { ShoppingRoute } from '../navigator/shopping_route';
 import { ShoppingNavigator } from '../navigator/shopping_navigator';
 import { searchRoutes } from '../search/search_routes';
@@ -22,6 +30,8 @@ import { settingsRoutes } from '../settings/settings_routes';
 import { shellRoutes } from '../shell/shell_routes';
 import { reportError } from '../service/error_tracking/report_error';
 import { shoppingLensRoutes } from '../shopping_lens/shopping_lens_routes';
+import { useAppTheme } from '../theme/app_theme_data';
+import { pageTransitionAnimation } from '../theme/page_transition';
 import { firstScreenWaitMs, whenFirstScreenDrawn } from './app_host';
 
 /** The app's title. */
@@ -62,9 +72,20 @@ const shoppingRoutes: readonly ShoppingRoute[] = [
   ...searchRoutes,
 ];
 
-/** A route's options as the stack takes them: fixed, or read from the route's arguments. */
+/**
+ * A route's options as the stack takes them: fixed, or read from the route's arguments; an animated
+ * route takes the theme's page transition.
+ */
 function screenOptions(route: ShoppingRoute, store: RouteArgumentStore) {
-  return typeof route.options === 'function' ? route.options(store) : route.options;
+  const options = typeof route.options === 'function' ? route.options(store) : route.options;
+  if (typeof options !== 'function') return withThemeTransition(options);
+  return (props: Parameters<typeof options>[0]) => withThemeTransition(options(props));
+}
+
+function withThemeTransition(options: PageRouteOptions | undefined): PageRouteOptions {
+  if (options?.animation !== 'default') return options ?? {};
+  const { animation: _standard, ...rest } = options;
+  return rest;
 }
 
 /**
@@ -119,16 +140,20 @@ export function ShoppingAppNavigator() {
     })),
   );
   const [rootNavigator] = useState(rootNavigatorKey);
+  const pageTransition = pageTransitionAnimation(useAppTheme());
+  // Dialogs and sheets are routes of this stack.
+  useEffect(() => attachOverlayRouteStack(navigator.overlayRoutes), [navigator]);
 
   return (
     <NavigationContainer
       ref={rootNavigator}
       initialState={initialState}
+      linking={rootLinking}
       onReady={() => observer.didChangeState(rootNavigator.getRootState())}
       onStateChange={(state) => observer.didChangeState(state)}
       documentTitle={{ formatter: () => appTitle }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: pageTransition }}>
         {screens.map(({ route, options }) => (
           <Stack.Screen
             key={route.name}
@@ -137,6 +162,11 @@ export function ShoppingAppNavigator() {
             options={options}
           />
         ))}
+        <Stack.Screen
+          name={overlayRouteName}
+          component={OverlayRoutePage}
+          options={overlayRouteOptions}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,9 +1,14 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { StateError } from '@/platform/errors';
+import {
+  overlayRouteStackChanged,
+  OverlayRouteStatus,
+  type OverlayRouteStack,
+} from '@/app/common/framework/ui/overlay/overlay_host';
 import { rootNavigatorKey, type RootNavigationRef } from './root_navigator_key';
 import type { RouteNavigationObserver } from './route_navigation_observer';
 import type { RouteSettings } from './route_settings';
-import type { RootRouteName } from './routes';
+import { overlayRouteName, type RootRouteName } from './routes';
 
 /**
  * The root stack under the app's navigation service: pushes, pops and single-instance routes, each
@@ -11,6 +16,16 @@ import type { RootRouteName } from './routes';
  */
 export class RootStackNavigator {
   protected readonly navigationRef: RootNavigationRef;
+  /** The dialogs' and sheets' routes that this app run entered, by key. */
+  private readonly enteredOverlays = new Set<string>();
+  private isEnteringOverlay = false;
+
+  /** The dialogs and sheets as routes of the root stack, for the overlay host. */
+  readonly overlayRoutes: OverlayRouteStack = {
+    enter: () => this.enterOverlayRoute(),
+    leave: (key) => this.removeRoute(key),
+    status: (key) => this.overlayRouteStatus(key),
+  };
 
   constructor(
     readonly routeObserver: RouteNavigationObserver,
@@ -18,6 +33,7 @@ export class RootStackNavigator {
     navigationRef?: RootNavigationRef,
   ) {
     this.navigationRef = navigationRef ?? rootNavigatorKey();
+    routeObserver.addChangeListener(() => this.didChangeRoutes());
   }
 
   /** The root navigator; fails while the app frame has not built it. */
@@ -97,6 +113,59 @@ export class RootStackNavigator {
         typeof CommonActions.reset
       >;
     });
+  }
+
+  private enterOverlayRoute(): string | undefined {
+    if (!this.navigationRef.isReady()) return undefined;
+    this.isEnteringOverlay = true;
+    try {
+      this.dispatch(StackActions.push(overlayRouteName));
+    } finally {
+      this.isEnteringOverlay = false;
+    }
+    const top = this.routeObserver.currentRoute;
+    if (top === undefined || top.isPageRoute) return undefined;
+    this.enteredOverlays.add(top.key);
+    overlayRouteStackChanged();
+    return top.key;
+  }
+
+  private overlayRouteStatus(key: string): OverlayRouteStatus {
+    const routes = this.routeObserver.openRoutes;
+    const index = routes.findIndex((route) => route.key === key);
+    if (index < 0) return OverlayRouteStatus.closed;
+    return routes.slice(index + 1).some((route) => route.isPageRoute)
+      ? OverlayRouteStatus.covered
+      : OverlayRouteStatus.shown;
+  }
+
+  /** Takes one route out: a pop when it is on top, else a removal where it lies. */
+  private removeRoute(key: string): void {
+    const routes = this.syncedObserver().openRoutes;
+    if (!routes.some((route) => route.key === key)) return;
+    if (routes[routes.length - 1]?.key === key) this.dispatch(StackActions.pop());
+    else this.removeRoutes(new Set([key]));
+  }
+
+  /**
+   * Routes that the browser's Forward brings back from a closed page are dropped: their arguments
+   * (and a closed dialog's view) went with them.
+   */
+  private didChangeRoutes(): void {
+    if (this.isEnteringOverlay) return;
+    const routes = this.routeObserver.openRoutes;
+    const open = new Set(routes.map((route) => route.key));
+    this.enteredOverlays.forEach((key) => {
+      if (!open.has(key)) this.enteredOverlays.delete(key);
+    });
+    const stale = routes.filter((route) =>
+      route.isPageRoute ? route.hasLostArguments : !this.enteredOverlays.has(route.key),
+    );
+    if (stale.length > 0 && this.navigationRef.isReady()) {
+      this.removeRoutes(new Set(stale.map((route) => route.key)));
+      return;
+    }
+    overlayRouteStackChanged();
   }
 
   protected dispatch(action: Parameters<RootNavigationRef['dispatch']>[0]): void {

@@ -19,6 +19,12 @@ export class RouteArgumentStore {
     return id === undefined ? undefined : this.values.get(id);
   }
 
+  /** Whether the parameters carry arguments that are no longer held (their route closed). */
+  hasLost(params: object | undefined): boolean {
+    const id = argumentsIdOf(params);
+    return id !== undefined && !this.values.has(id);
+  }
+
   /** Forgets the arguments of a route that left the stack. */
   release(params: object | undefined): void {
     const id = argumentsIdOf(params);

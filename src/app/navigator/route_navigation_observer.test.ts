@@ -49,3 +49,23 @@ test('getRoutes lists the open sign-in routes in stack order', () => {
   expect(observer.contains('/web')).toBe(true);
   expect(observer.contains('/search')).toBe(false);
 });
+
+test('a sheet enters the list without a name; route-aware views hear only of pages', () => {
+  const observer = new RouteNavigationObserver();
+  observer.didChangeState({ routes: [route('main', '/')] });
+  const main = { didPushNext: jest.fn(), didPopNext: jest.fn() };
+  observer.subscribe('main', main);
+  const changes = jest.fn();
+  observer.addChangeListener(changes);
+
+  observer.didChangeState({ routes: [route('main', '/'), route('sheet', 'overlay')] });
+  expect(observer.currentRoute).toMatchObject({ key: 'sheet', isPageRoute: false });
+  expect(observer.currentRoute?.settings.name).toBeUndefined();
+  observer.didChangeState({ routes: [route('main', '/')] });
+  expect(changes).toHaveBeenCalledTimes(2);
+  expect(main.didPushNext).not.toHaveBeenCalled();
+  expect(main.didPopNext).not.toHaveBeenCalled();
+
+  observer.didChangeState({ routes: [route('main', '/'), route('web', '/web')] });
+  expect(main.didPushNext).toHaveBeenCalledTimes(1);
+});

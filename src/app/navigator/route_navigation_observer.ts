@@ -1,5 +1,5 @@
 import { RouteArgumentStore } from './route_argument_store';
-import { ShoppingRouteName, unnamedRouteNames } from './routes';
+import { overlayRouteName, ShoppingRouteName, unnamedRouteNames } from './routes';
 import type { RouteSettings } from './route_settings';
 
 /** One open route of the root stack. */
@@ -7,6 +7,10 @@ export interface ObservedRoute {
   /** The navigation state's key of the route. */
   readonly key: string;
   readonly settings: RouteSettings;
+  /** False for a dialog's or sheet's route, which shows over the page below it. */
+  readonly isPageRoute: boolean;
+  /** True for a route brought back (by the browser's Forward) after its arguments were dropped. */
+  readonly hasLostArguments: boolean;
 }
 
 /** What the observer reads of the root stack's navigation state. */
@@ -49,6 +53,7 @@ export class RouteNavigationObserver {
   private readonly subscribers = new Map<string, Set<RouteAware>>();
   private readonly completions = new Map<string, Completion>();
   private readonly results = new Map<string, unknown>();
+  private readonly changeListeners = new Set<() => void>();
 
   /** Brings the list in step with the stack's current state. */
   didChangeState(state: StackStateSnapshot | undefined): void {
@@ -59,6 +64,8 @@ export class RouteNavigationObserver {
       (route): ObservedRoute =>
         byKey.get(route.key) ?? {
           key: route.key,
+          isPageRoute: route.name !== overlayRouteName,
+          hasLostArguments: this.routeArguments.hasLost(route.params),
           settings: {
             name: unnamedRouteNames.has(route.name) ? undefined : route.name,
             arguments: this.routeArguments.get(route.params),
@@ -73,10 +80,24 @@ export class RouteNavigationObserver {
     this.routes = next;
 
     removed.forEach((route) => this.didRemove(route));
+    const changed =
+      next.length !== previous.length ||
+      next.some((route, index) => route.key !== previous[index]?.key);
+    this.notifyTopChange(previous, next);
+    if (changed) [...this.changeListeners].forEach((listener) => listener());
+  }
+
+  /**
+   * Route-aware views hear only of pages: a dialog or sheet over their page, or a page pushed over
+   * such a dialog, tells them nothing.
+   */
+  private notifyTopChange(previous: readonly ObservedRoute[], next: readonly ObservedRoute[]) {
     const oldTop = previous[previous.length - 1];
     const newTop = next[next.length - 1];
     if (newTop === undefined || oldTop?.key === newTop.key) return;
-    if (byKey.has(newTop.key)) {
+    if (!newTop.isPageRoute || oldTop?.isPageRoute === false) return;
+    const nextKeys = new Set(next.map((route) => route.key));
+    if (previous.some((route) => route.key === newTop.key)) {
       this.notify(newTop.key, (aware) => aware.didPopNext?.());
     } else {
       this.notify(newTop.key, (aware) => aware.didPush?.());
@@ -84,6 +105,12 @@ export class RouteNavigationObserver {
         this.notify(oldTop.key, (aware) => aware.didPushNext?.());
       }
     }
+  }
+
+  /** Calls `listener` after every change of the list of open routes; the result stops it. */
+  addChangeListener(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
   }
 
   /** Whether any open route has that name. */

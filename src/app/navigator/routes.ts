@@ -17,11 +17,19 @@ export const ShoppingRouteName = {
 
 export type RootRouteName = (typeof ShoppingRouteName)[keyof typeof ShoppingRouteName];
 
+/**
+ * The route of a dialog or sheet shown over the pages: an entry of the stack without a page of its
+ * own (the overlay host draws the dialog), so that the back button, the browser's history and the
+ * route observer see it.
+ */
+export const overlayRouteName = 'overlay';
+
 /** Every route name of the root stack. */
 export const shoppingRouteNames: readonly RootRouteName[] = Object.values(ShoppingRouteName);
 
 /** Routes built without their settings: the route observer sees them without a name. */
 export const unnamedRouteNames: ReadonlySet<string> = new Set<string>([
+  overlayRouteName,
   ShoppingRouteName.settings,
   ShoppingRouteName.notificationSetting,
 ]);
@@ -35,7 +43,9 @@ export interface RouteParams {
   readonly argumentsId: number;
 }
 
-export type RootStackParamList = { [Name in RootRouteName]: RouteParams | undefined };
+export type RootStackParamList = { [Name in RootRouteName]: RouteParams | undefined } & {
+  [overlayRouteName]: undefined;
+};
 
 // The arguments of the routes (the web page's and the result page's have files of their own).
 

@@ -15,7 +15,12 @@ import { Environment } from '@/app/foundation/environment';
 import { MainPageState } from '../main_page_state';
 import type { ExternalUrlLauncher } from '../external_url_launcher.types';
 import { RouteNavigationObserver } from '../route_navigation_observer';
-import { shoppingRouteNames, type RootStackParamList } from '../routes';
+import {
+  attachOverlayRouteStack,
+  OverlayHost,
+} from '@/app/common/framework/ui/overlay/overlay_host';
+import { OverlayRoutePage, overlayRouteOptions } from '../page_stack_navigator';
+import { overlayRouteName, shoppingRouteNames, type RootStackParamList } from '../routes';
 import { ShoppingNavigator } from '../shopping_navigator';
 import type { SignInStateSource } from '../shopping_navigator_options';
 import type { ViewContext } from '../view_context';
@@ -86,22 +91,31 @@ export function renderTestStack(options: TestStackOptions = {}): TestStack {
     provide.value(EnvironmentUrlProvider, new EnvironmentUrlProvider(testEnvironment)),
     ...(options.providers ?? []),
   ]);
+  // The sheets and dialogs of the test are routes of this stack.
+  attachOverlayRouteStack(navigator.overlayRoutes);
   render(
     <ProviderScope tree={tree}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={options.initialState}
-        onReady={() => observer.didChangeState(navigationRef.getRootState())}
-        onStateChange={(state) => observer.didChangeState(state)}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {shoppingRouteNames.map((name) => (
-            <Stack.Screen key={name} name={name}>
-              {({ route }) => <Text>{route.name}</Text>}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <OverlayHost>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={options.initialState}
+          onReady={() => observer.didChangeState(navigationRef.getRootState())}
+          onStateChange={(state) => observer.didChangeState(state)}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {shoppingRouteNames.map((name) => (
+              <Stack.Screen key={name} name={name}>
+                {({ route }) => <Text>{route.name}</Text>}
+              </Stack.Screen>
+            ))}
+            <Stack.Screen
+              name={overlayRouteName}
+              component={OverlayRoutePage}
+              options={overlayRouteOptions}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </OverlayHost>
     </ProviderScope>,
   );
   const stack = () =>
