@@ -1,7 +1,7 @@
 // The home tab's shopping and notes tabs (the notes switch on): how they hide and show as the
 // home list is scrolled, and what lies over them.
 import { expect, test, type Page } from './fixtures';
-import { openHomeSignedOut } from './home_steps';
+import { openHomeSignedOut, scrollToFeed } from './home_steps';
 
 async function turnNotesOn(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -71,6 +71,38 @@ test.describe('on a device that never showed the full-screen ad', () => {
   });
 });
 
+/** A long press on the middle of a card, as a person holds it. */
+async function longPress(page: Page, card: ReturnType<Page['getByTestId']>): Promise<void> {
+  const box = await card.boundingBox();
+  if (box === null) throw new Error('The card is not laid out.');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+test('a long press on a for-you card half under the app bar opens its panel below the bar', async ({
+  page,
+}) => {
+  await openHomeSignedOut(page);
+  await scrollToFeed(page);
+  const list = page.getByTestId('home-list');
+  const card = list.getByTestId('generalProductGridTile').first();
+  await expect(card).toBeVisible();
+  const bar = await page.getByTestId('shopping-app-bar').boundingBox();
+  if (bar === null) throw new Error('The app bar is not laid out.');
+  const barBottom = bar.y + bar.height;
+  const cardTop = async () => (await card.boundingBox())?.y ?? Number.NaN;
+  const by = (await cardTop()) - (barBottom - 40);
+  await list.evaluate((element, deltaY) => element.scrollBy(0, deltaY), by);
+  await expect.poll(cardTop).toBeCloseTo(barBottom - 40, 0);
+
+  await longPress(page, card);
+  const panel = page.getByTestId('general-product-preference-panel');
+  await expect(panel).toBeVisible();
+  expect((await panel.boundingBox())?.y).toBeGreaterThanOrEqual(barBottom);
+});
+
 test("the for-you card's long-press panel stays below the app bar wherever the tabs above put it", async ({
   page,
 }) => {
@@ -100,12 +132,7 @@ test("the for-you card's long-press panel stays below the app bar wherever the t
   const barBottom = bar.y + bar.height;
   await expect.poll(cardTop).toBeCloseTo(barBottom - 40, 0);
 
-  const box = await card.boundingBox();
-  if (box === null) throw new Error('The card is not laid out.');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  await longPress(page, card);
   const panel = page.getByTestId('general-product-preference-panel');
   await expect(panel).toBeVisible();
   expect((await panel.boundingBox())?.y).toBeGreaterThanOrEqual(barBottom);
