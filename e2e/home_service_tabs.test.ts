@@ -38,12 +38,14 @@ test('scrolling the home list down hides the service tabs and scrolling up shows
   await expect.poll(() => appBarTop(page)).toBe(0);
   const barBox = page.getByTestId('service-tab-bar-box');
   expect((await barBox.boundingBox())?.height).toBe(0);
+  await expect(shopping).toBeHidden();
   const hiddenAt = await page.getByTestId('home-list').evaluate((list) => list.scrollTop);
   expect(hiddenAt).toBeGreaterThan(0);
 
   await wheel(page, -150);
   await expect.poll(() => appBarTop(page)).toBe(56);
   expect((await barBox.boundingBox())?.height).toBe(56);
+  await expect(shopping).toBeVisible();
   await shopping.click();
   await expect(page.getByTestId('home-list')).toBeVisible();
 });

@@ -135,8 +135,7 @@ export function ServiceTabLayout({ isHome, children }: ServiceTabLayoutProps) {
               }),
             },
           ]}
-          importantForAccessibility={barShown ? 'auto' : 'no-hide-descendants'}
-          accessibilityElementsHidden={!barShown}
+          aria-hidden={!barShown}
           pointerEvents={barShown ? 'auto' : 'none'}
         >
           <ServiceTabBar current={serviceTab} onChange={change} color={eventColor} />
