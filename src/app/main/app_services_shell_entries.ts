@@ -1,5 +1,6 @@
 import { addAfterFirstScreenShown } from '@/platform/first_screen/first_screen';
 import { provide, type ProviderEntry } from '@/platform/provider';
+import { isError } from '@/platform/errors';
 import { GetActiveOmoEventUseCase } from '@/core/config/usecase/get_active_omo_event_use_case';
 import { GetSearchBarHotKeywordUseCase } from '@/core/search/hot_keyword/get_search_bar_hot_keyword_use_case';
 import { AddSearchHistoryKeywordUseCase } from '@/core/search/history/add_search_history_keyword_use_case';
@@ -17,6 +18,8 @@ import {
   ShoppingAppBarBloc,
   type SearchBarHotKeywordLoader,
 } from '../foundation/app_bar/shopping_app_bar_bloc';
+import type { ShoppingAppBarStorage } from '../foundation/app_bar/shopping_app_bar_shared_preferences_mixin';
+import { ErrorTrackingManager } from '../service/error_tracking/error_tracking_manager';
 import { HomeCouponTabPageBloc } from '../shell/tab_page/home_coupon_tab_page_bloc';
 import type { MirevoTosPreferenceStorageMixin } from '../sp_migration/data/mirevo_tos_preference_storage_mixin';
 import type { DravoTosConsentStatusApiServiceMixin } from '../sp_migration/data/dravo_tos_consent_status_api_service_mixin';
@@ -27,7 +30,7 @@ import type { MirevoTosConsentStatusApiServiceMixin } from '../sp_migration/data
 type MainPageApi = OmoApiService &
   typeof MirevoTosConsentStatusApiServiceMixin &
   typeof DravoTosConsentStatusApiServiceMixin;
-type MainPageStorage = typeof MirevoTosPreferenceStorageMixin;
+type MainPageStorage = typeof MirevoTosPreferenceStorageMixin & ShoppingAppBarStorage;
 
 declare module '../foundation/shopping_api_service_entry' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds to the shared type
@@ -66,6 +69,7 @@ export function shellEntries(objects: AppServiceObjects): ProviderEntry[] {
           ),
           addSearchHistoryKeyword: read(AddSearchHistoryKeywordUseCase),
           connectivityChanges: connectivityService.onConnectivityChanged,
+          lastShown: lastShownShoppingAppBar(objects.shoppingSharedPreferences),
         });
         // The search box's hot keywords and the OMO event are asked for once the first screen is
         // drawn.
@@ -79,6 +83,26 @@ export function shellEntries(objects: AppServiceObjects): ProviderEntry[] {
       { dispose: (bloc) => void bloc.close() },
     ),
   ];
+}
+
+/** The app bar's last load on the device; what cannot be read or written is reported and dropped. */
+function lastShownShoppingAppBar(storage: ShoppingAppBarStorage) {
+  const report = (error: unknown) =>
+    void ErrorTrackingManager.instance.recordError(error).catch(() => undefined);
+  return {
+    read() {
+      try {
+        return storage.getShoppingAppBarLastShown();
+      } catch (error) {
+        if (isError(error)) throw error;
+        report(error);
+        return undefined;
+      }
+    },
+    write(value: Parameters<ShoppingAppBarStorage['setShoppingAppBarLastShown']>[0]) {
+      storage.setShoppingAppBarLastShown(value).catch(report);
+    },
+  };
 }
 
 /** The main app bar's keywords: the search entry's ranking and predefined hot keywords. */

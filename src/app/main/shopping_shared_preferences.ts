@@ -23,6 +23,7 @@ import { NotificationTokenSharedPreferencesMixin } from '../notification_token/d
 import { ProductSearchResultContentModePreferencesMixin } from '../search/result/product/data/product_search_result_content_mode_preferences_mixin';
 import { SearchAngPauSharedPreferencesMixin } from '../search/result/angpau/data/search_ang_pau_shared_preferences_mixin';
 import { SearchHistorySharedPreferencesMixin } from '../search/suggestion/data/search_history_shared_preferences_mixin';
+import { ShoppingAppBarSharedPreferencesMixin } from '../foundation/app_bar/shopping_app_bar_shared_preferences_mixin';
 import { ShoppingLensSharedPreferencesMixin } from '../shopping_lens/data/shopping_lens_shared_preferences_mixin';
 import { MirevoTosPreferenceStorageMixin } from '../sp_migration/data/mirevo_tos_preference_storage_mixin';
 import { SpMigrationPreAnnouncementSharedPreferencesMixin } from '../sp_migration/data/sp_migration_pre_announcement_shared_preferences_mixin';
@@ -39,7 +40,7 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   // Brisko config, Mirevo terms, live-activity token, merchant classification, new-buyer red
   // envelope mission, notification prompt, notification token, product browsing history, product
   // search-result content mode, rebate event, reward delivery, search red envelopes, search
-  // history, Sentry config, shopping lens, shortcut, show-again, SP-migration pre-announcement,
+  // history, Sentry config, shopping app bar, shopping lens, shortcut, show-again, SP-migration pre-announcement,
   // tooltip, user profile.
   AigcPreferenceStorageMixin,
   AuthenticationSharedPreferencesMixin,
@@ -64,6 +65,7 @@ export class ShoppingSharedPreferences extends composeStorageMixins([
   SearchAngPauSharedPreferencesMixin,
   SearchHistorySharedPreferencesMixin,
   SentryConfigSharedPreferencesMixin,
+  ShoppingAppBarSharedPreferencesMixin,
   ShoppingLensSharedPreferencesMixin,
   ShortcutSharedPreferencesMixin,
   ShowAgainSharedPreferencesMixin,

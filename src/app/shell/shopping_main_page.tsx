@@ -159,17 +159,20 @@ export function ShoppingMainPage() {
           }}
         />
       ) : null}
-      <LazyHomeFullScreenAdLayer isHomeTab={current === TabType.home} />
     </View>
   );
+  // The full-screen ad lies over everything, the service tabs included.
   return (
     <ShoppingNotePreviewCoordinatorScope coordinator={notePreviewCoordinator}>
       <ShoppingNoteAnimationSyncListener controller={noteAnimationController}>
-        {noteEnabled ? (
-          <ServiceTabLayout isHome={current === TabType.home}>{content}</ServiceTabLayout>
-        ) : (
-          content
-        )}
+        <View style={styles.page}>
+          {noteEnabled ? (
+            <ServiceTabLayout isHome={current === TabType.home}>{content}</ServiceTabLayout>
+          ) : (
+            content
+          )}
+          <LazyHomeFullScreenAdLayer isHomeTab={current === TabType.home} />
+        </View>
       </ShoppingNoteAnimationSyncListener>
     </ShoppingNotePreviewCoordinatorScope>
   );

@@ -54,7 +54,11 @@ test('the bell of every tab logs its screen name', () => {
 
 test('a tap logs "notifications", clears the badge and opens the notification centre', async () => {
   const { navigator, tracker } = await setUp(tabTypeScreenName(TabType.coupon));
-  expect(screen.getByText('9+')).toBeTruthy();
+  expect(screen.getByText('9+')).toHaveStyle({
+    fontSize: 11,
+    fontWeight: '400',
+    lineHeight: 16.5,
+  });
   await act(async () => fireEvent.press(screen.getByRole('button')));
   const [category, screenName, target, options] = tracker.logClickEvent.mock
     .lastCall as unknown as [string, string, string, { builder: { params: Map<string, string> } }];

@@ -15,6 +15,7 @@ import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import { VuzoParamsBuilder } from '@/app/service/tracking/vuzo_value/vuzo_params_builder';
 import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
 import { Colors, type Color } from '@/app/theme/color';
+import { textStyle } from '@/app/theme/text_style';
 import { reportError } from '@/app/service/error_tracking/report_error';
 import { createNotificationCenterBadgeBloc } from '../create_notification_center_badge_bloc';
 
@@ -60,7 +61,7 @@ export function NotificationCenterIcon(props: NotificationCenterIconProps) {
       icon={IconAssets.notificationCenterIcon({ color: props.iconColor })}
       onTap={onTap}
       badgeColor={badgeColor}
-      textStyle={{ fontSize: 11, color: Colors.toRn(badgeTextColor) }}
+      textStyle={{ ...textStyle(11, '400', 1.5), color: Colors.toRn(badgeTextColor) }}
     />
   );
 }

@@ -3,13 +3,30 @@ import { Subject } from 'rxjs';
 import { Period } from '@/core/common/period';
 import { OmoEvent } from '@/core/config/domain/omo_event';
 import type { ConnectivityResult } from '@/app/service/connectivity/connectivity.types';
-import { LoadShoppingAppBarEvent, ShoppingAppBarBloc } from './shopping_app_bar_bloc';
+import { KeyValueStore } from '@/app/common/data/shared_preferences/key_value_store';
+import { SearchBarHotKeywordViewModel } from '@/app/common/view/hot_keyword_search_bar/search_bar_hot_keyword_view_model';
+import { Tag } from '@/core/search';
+import {
+  LoadShoppingAppBarEvent,
+  ShoppingAppBarBloc,
+  type ShoppingAppBarBlocDependencies,
+} from './shopping_app_bar_bloc';
+import {
+  ShoppingAppBarSharedPreferencesMixin,
+  type ShoppingAppBarLastShown,
+} from './shopping_app_bar_shared_preferences_mixin';
 
 const flush = () => new Promise<void>((done) => setImmediate(done));
 const now = new Date('2026-06-01T12:00:00Z');
 const hour = 3_600_000;
 
-function makeBloc(options: { omo?: OmoEvent; failOmo?: boolean } = {}) {
+function makeBloc(
+  options: {
+    omo?: OmoEvent;
+    failOmo?: boolean;
+    lastShown?: ShoppingAppBarBlocDependencies['lastShown'];
+  } = {},
+) {
   const connectivity = new Subject<readonly ConnectivityResult[]>();
   const getSearchBarHotKeyword = {
     call: jest.fn(() =>
@@ -32,6 +49,7 @@ function makeBloc(options: { omo?: OmoEvent; failOmo?: boolean } = {}) {
     addSearchHistoryKeyword: { call: jest.fn() },
     connectivityChanges: connectivity,
     now: () => now,
+    lastShown: options.lastShown,
   });
   return { bloc, connectivity, getSearchBarHotKeyword };
 }
@@ -95,4 +113,63 @@ test('a failed OMO query is an error; only a reconnection while in error reloads
   await flush();
   expect(fine.getSearchBarHotKeyword.call).toHaveBeenCalledTimes(1);
   await fine.bloc.close();
+});
+
+describe('the last load kept on the device', () => {
+  const around = (from: number, to: number) =>
+    new Period(new Date(now.getTime() + from), new Date(now.getTime() + to));
+
+  async function storage() {
+    const keyValueStore = await KeyValueStore.open();
+    return Object.assign(Object.create(ShoppingAppBarSharedPreferencesMixin) as object, {
+      keyValueStore,
+    }) as typeof ShoppingAppBarSharedPreferencesMixin & { keyValueStore: KeyValueStore };
+  }
+
+  function lastShownOver(store: Awaited<ReturnType<typeof storage>>) {
+    return {
+      read: () => store.getShoppingAppBarLastShown(),
+      write: (value: ShoppingAppBarLastShown) => void store.setShoppingAppBarLastShown(value),
+    };
+  }
+
+  test.each([
+    ['still runs', around(-hour, hour), '/lp/omo'],
+    ['has ended', around(-2 * hour, -hour), undefined],
+  ])(
+    'a later start shows the kept keywords, and the OMO button only while its event runs (it %s)',
+    async (_, period, url) => {
+      const store = await storage();
+      await store.setShoppingAppBarLastShown({
+        hotKeywords: [new SearchBarHotKeywordViewModel('保溫瓶', Tag.hotSearch)],
+        omoEvent: new OmoEvent('/lp/omo', period),
+      });
+      const { bloc } = makeBloc({ lastShown: lastShownOver(store) });
+      expect(bloc.state.isLoading).toBe(true);
+      expect(bloc.state.data).toEqual({
+        hotKeywords: [new SearchBarHotKeywordViewModel('保溫瓶', Tag.hotSearch)],
+        omoEventUrl: url,
+      });
+      await bloc.close();
+    },
+  );
+
+  test('each load is kept in its order for the next start', async () => {
+    const store = await storage();
+    const omo = new OmoEvent('/lp/omo', around(-hour, hour));
+    const { bloc } = makeBloc({ omo, lastShown: lastShownOver(store) });
+    bloc.add(new LoadShoppingAppBarEvent());
+    await flush();
+    expect(store.getShoppingAppBarLastShown()).toEqual({
+      hotKeywords: bloc.state.data?.hotKeywords,
+      omoEvent: omo,
+    });
+    await bloc.close();
+  });
+
+  test('a stored text that is not the app bar fails its reading', async () => {
+    const store = await storage();
+    await store.keyValueStore.setString('shopping_app_bar_last_shown', '{"hotKeywords":[{}]}');
+    expect(() => store.getShoppingAppBarLastShown()).toThrow('A stored keyword is no text.');
+  });
 });

@@ -10,6 +10,7 @@ import { BlocDataLoadingState } from '@/app/common/bloc/bloc_data_loading_state'
 import { SearchBarHotKeywordViewModel } from '@/app/common/view/hot_keyword_search_bar/search_bar_hot_keyword_view_model';
 import type { ConnectivityResult } from '@/app/service/connectivity/connectivity.types';
 import { shuffleInPlace } from '@/app/util/shuffle';
+import type { ShoppingAppBarLastShown } from './shopping_app_bar_shared_preferences_mixin';
 
 /** The search bar's hot keywords as the search service gives them. */
 export interface SearchBarHotKeywords {
@@ -46,17 +47,36 @@ export interface ShoppingAppBarBlocDependencies {
   /** Shuffles in place; random by default. */
   readonly shuffle?: <T>(list: T[]) => void;
   readonly now?: () => Date;
+  /**
+   * Where the last load is kept for the next start, read once at start: the bar then shows, while
+   * its first load runs, what the last one gave (the OMO button while its event still runs).
+   */
+  readonly lastShown?: {
+    read(): ShoppingAppBarLastShown | undefined;
+    write(value: ShoppingAppBarLastShown): void;
+  };
+}
+
+function _initialState(dependencies: ShoppingAppBarBlocDependencies): ShoppingAppBarState {
+  const last = dependencies.lastShown?.read();
+  if (last === undefined) return new ShoppingAppBarState({ isLoading: true });
+  const now = dependencies.now?.() ?? new Date();
+  return new ShoppingAppBarState({
+    isLoading: true,
+    data: { hotKeywords: last.hotKeywords, omoEventUrl: last.omoEvent?.urlIfActiveOn(now) },
+  });
 }
 
 /**
  * The main app bar's shuffled hot keywords and the running OMO event's page. Any failure is an
- * error state, reloaded when the device connects again.
+ * error state, reloaded when the device connects again. At start it holds the last run's load,
+ * when one was kept, until its own first load ends.
  */
 export class ShoppingAppBarBloc extends Bloc<ShoppingAppBarEvent, ShoppingAppBarState> {
   private readonly connectivitySubscription: Subscription;
 
   constructor(private readonly dependencies: ShoppingAppBarBlocDependencies) {
-    super(new ShoppingAppBarState({ isLoading: true }));
+    super(_initialState(dependencies));
     this.on(ShoppingAppBarEvent, (event, emit) => this.onEvent(event, emit), sequential());
     this.connectivitySubscription = dependencies.connectivityChanges
       .pipe(distinctUntilChanged((a, b) => dequal(a, b)))
@@ -90,6 +110,7 @@ export class ShoppingAppBarBloc extends Bloc<ShoppingAppBarEvent, ShoppingAppBar
       ];
       (this.dependencies.shuffle ?? shuffleInPlace)(keywords);
       const now = this.dependencies.now?.() ?? new Date();
+      this.dependencies.lastShown?.write({ hotKeywords: keywords, omoEvent });
       emit(
         new ShoppingAppBarState({
           data: { hotKeywords: keywords, omoEventUrl: omoEvent?.urlIfActiveOn(now) },

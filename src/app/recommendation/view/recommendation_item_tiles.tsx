@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useProvided } from '@/platform/provider';
@@ -67,19 +67,31 @@ function useFeedTracking(screenName: string) {
   };
 }
 
-/** The bottom edge of the home app bar on screen, measured while the tile is shown. */
-function useHomeAppBarBottom(): () => number | undefined {
+/**
+ * The bottom edge of the home app bar on screen, none while it is not on screen. It is measured
+ * when the tile shows and again at each touch on the tile, since the bar moves with the service
+ * tabs above it: a long press finds where the bar is now.
+ */
+function useHomeAppBarBottom(): {
+  readonly getBottom: () => number | undefined;
+  readonly measure: () => void;
+} {
   const bottom = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    let isMounted = true;
+  const isMounted = useRef(false);
+  const [measure] = useState(() => () => {
     void measureInWindow(Application.homePageAppBarKey.current).then((rect) => {
-      if (isMounted) bottom.current = rect === undefined ? undefined : rect.y + rect.height;
+      if (isMounted.current) bottom.current = rect === undefined ? undefined : rect.y + rect.height;
     });
+  });
+  useEffect(() => {
+    isMounted.current = true;
+    measure();
     return () => {
-      isMounted = false;
+      isMounted.current = false;
     };
-  }, []);
-  return () => bottom.current;
+  }, [measure]);
+  const [getBottom] = useState(() => () => bottom.current);
+  return { getBottom, measure };
 }
 
 function FeedGeneralProductTile({
@@ -89,32 +101,39 @@ function FeedGeneralProductTile({
 }: _TileProps<GeneralProductViewModel>) {
   const navigator = useProvided(ShoppingNavigator);
   const tracking = useFeedTracking(screenName);
-  const getPanelUpperBoundary = useHomeAppBarBottom();
+  const appBarBottom = useHomeAppBarBottom();
   return (
     <ImpressionDetector
       onImpression={() => tracking.custom(VuzoTarget.viewItem, _productBuilder(viewModel, index))}
     >
-      <GeneralProductGridTile
-        viewModel={viewModel}
-        shouldShowPageViewText={false}
-        preferencePanelConfiguration={{
-          isEnabled: true,
-          getPanelUpperBoundary,
-          getShoppingLensTapClickParams: () => ({}),
+      <View
+        onStartShouldSetResponderCapture={() => {
+          appBarBottom.measure();
+          return false;
         }}
-        onTap={(productUrl) => {
-          tracking.click(VuzoTarget.selectItem, _productBuilder(viewModel, index));
-          void navigator.launchWebViewPage(
-            new WebViewPageParams({
-              url: productUrl,
-              productPromotionUrl: viewModel.iabPromotionUrl,
-            }),
-          );
-        }}
-        onShoppingLensTap={() =>
-          tracking.click(VuzoTarget.searchImage, _productBuilder(viewModel, index))
-        }
-      />
+      >
+        <GeneralProductGridTile
+          viewModel={viewModel}
+          shouldShowPageViewText={false}
+          preferencePanelConfiguration={{
+            isEnabled: true,
+            getPanelUpperBoundary: appBarBottom.getBottom,
+            getShoppingLensTapClickParams: () => ({}),
+          }}
+          onTap={(productUrl) => {
+            tracking.click(VuzoTarget.selectItem, _productBuilder(viewModel, index));
+            void navigator.launchWebViewPage(
+              new WebViewPageParams({
+                url: productUrl,
+                productPromotionUrl: viewModel.iabPromotionUrl,
+              }),
+            );
+          }}
+          onShoppingLensTap={() =>
+            tracking.click(VuzoTarget.searchImage, _productBuilder(viewModel, index))
+          }
+        />
+      </View>
     </ImpressionDetector>
   );
 }

@@ -26,6 +26,12 @@ import type { TabInfo } from '../tab_info';
 import { TabType, tabTypeScreenName } from '@/app/navigator/tab_type';
 import { ShoppingAppBarBloc } from '@/app/foundation/app_bar/shopping_app_bar_bloc';
 import { reportError } from '@/app/service/error_tracking/report_error';
+import { Application } from '@/app/foundation/global_keys';
+import {
+  StatusBarIconStyle,
+  SystemStatusBarStyle,
+} from '@/app/common/framework/ui/status_bar/system_status_bar_style';
+import { AnimatedWidthBox, CrossFade } from './app_bar_animations';
 
 const ink = 0xff111111;
 const brandGreen = 0xff1ec687;
@@ -41,7 +47,8 @@ export interface ShoppingAppBarProps {
 /**
  * The main page's app bar on every tab but the account tab: the OMO button, the hot-keyword
  * field, the search, image-search (with the note switch off), assistant (with its switch on),
- * bell and "more" icons and, with the note switch on, the notes button.
+ * bell and "more" icons and, with the note switch on, the notes button. It carries the home app
+ * bar's key and sets the status bar's icons to its colour.
  */
 export function ShoppingAppBar({
   tabInfo,
@@ -68,6 +75,10 @@ export function ShoppingAppBar({
   const collapsed = onMoreTap !== undefined && !isHome && width <= 320;
   const omoUrl = state.data?.omoEventUrl;
 
+  const moreIcon = (
+    <AssetImage path={imagePath('icon_more.png')} width={20} height={20} color={iconColor} />
+  );
+
   const log = (target: string, builder?: VuzoParamsBuilder, isInternalTag?: boolean) => {
     void tracker
       .logClickEvent(VuzoCategory.header, screenName, target, { builder, isInternalTag })
@@ -76,9 +87,14 @@ export function ShoppingAppBar({
 
   return (
     <View
+      ref={_holdAppBar}
+      collapsable={false}
       testID="shopping-app-bar"
       style={[styles.bar, { backgroundColor: Colors.toRn(eventColor ?? Colors.white) }]}
     >
+      <SystemStatusBarStyle
+        iconStyle={eventColor === undefined ? StatusBarIconStyle.dark : StatusBarIconStyle.light}
+      />
       {omoUrl !== undefined ? (
         <Pressable
           accessibilityRole="button"
@@ -96,7 +112,7 @@ export function ShoppingAppBar({
         testID="app-bar-title"
         style={[styles.title, { paddingLeft: omoUrl !== undefined ? 0 : 16 }]}
       >
-        {collapsed ? null : (
+        <CrossFade isShown={!collapsed}>
           <HotKeywordReadOnlySearchBar
             hotKeywords={state.data?.hotKeywords}
             onInputAreaTap={() => log(VuzoTarget.selectSearch)}
@@ -109,20 +125,24 @@ export function ShoppingAppBar({
             searchButtonTextColor={eventColor === undefined && noteEnabled ? ink : undefined}
             backgroundColor={eventColor === undefined ? 0xfff5f5f5 : Colors.white}
           />
-        )}
+        </CrossFade>
       </View>
       <View style={styles.gap} />
-      {collapsed ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="搜尋"
-          testID="collapsed-search-icon"
-          style={styles.iconBox}
-          onPress={() => void navigator.launchSearchSuggestionPage()}
-        >
-          {IconAssets.outlinedSearch({ color: iconColor })}
-        </Pressable>
-      ) : null}
+      <AnimatedWidthBox width={collapsed ? 40 : 0} testID="collapsed-search-box">
+        {collapsed ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="搜尋"
+            testID="collapsed-search-icon"
+            style={styles.iconBox}
+            onPress={() => void navigator.launchSearchSuggestionPage()}
+          >
+            {IconAssets.outlinedSearch({ color: iconColor })}
+          </Pressable>
+        ) : (
+          <View style={styles.iconBox}>{IconAssets.outlinedSearch({ color: iconColor })}</View>
+        )}
+      </AnimatedWidthBox>
       {noteEnabled ? null : <ShoppingLensIcon screenName={screenName} color={iconColor} />}
       {isAigcEnabled ? <AigcIcon color={eventColor} /> : null}
       <NotificationCenterIcon
@@ -131,17 +151,21 @@ export function ShoppingAppBar({
         badgeColor={eventColor === undefined ? 0xffff5b57 : Colors.white}
         badgeTextColor={eventColor === undefined ? Colors.white : 0xffff5b57}
       />
-      {onMoreTap !== undefined ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="更多"
-          testID="app-bar-more-button"
-          style={styles.more}
-          onPress={onMoreTap}
-        >
-          <AssetImage path={imagePath('icon_more.png')} width={20} height={20} color={iconColor} />
-        </Pressable>
-      ) : null}
+      <AnimatedWidthBox width={onMoreTap !== undefined ? 40 : 0} testID="app-bar-more-box">
+        {onMoreTap !== undefined ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="更多"
+            testID="app-bar-more-button"
+            style={styles.more}
+            onPress={onMoreTap}
+          >
+            {moreIcon}
+          </Pressable>
+        ) : (
+          <View style={styles.more}>{moreIcon}</View>
+        )}
+      </AnimatedWidthBox>
       <View style={styles.gap} />
       {!isHome && noteEnabled ? (
         <View style={styles.note} testID="app-bar-note-button">
@@ -152,12 +176,17 @@ export function ShoppingAppBar({
   );
 }
 
+/** The bar carries the home app bar's key, where the for-you feed finds its bottom edge. */
+function _holdAppBar(view: View | null): void {
+  Application.homePageAppBarKey.current = view;
+}
+
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', width: '100%' },
   omo: { minWidth: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
   gap: { width: 8 },
   iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  more: { paddingHorizontal: 10, height: 40, justifyContent: 'center' },
+  more: { width: 40, paddingHorizontal: 10, height: 40, justifyContent: 'center' },
   note: { marginRight: 16 },
 });

@@ -8,6 +8,9 @@ import { ServiceTabType } from '@/app/navigator/service_tab_type';
 
 const ink = 0xff111111;
 
+/** The bar's height when fully shown. */
+export const serviceTabBarHeight = 56;
+
 const serviceTabs = [
   { type: ServiceTabType.shopping, label: '購物', icon: IconAssets.homeShoppingServiceTab },
   { type: ServiceTabType.note, label: '筆記', icon: IconAssets.homeNoteServiceTab },
@@ -92,7 +95,7 @@ export function serviceTabBarVisibilityForMove(deltaY: number): 'show' | 'hide' 
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, paddingHorizontal: 16, flexDirection: 'row' },
+  bar: { height: serviceTabBarHeight, paddingHorizontal: 16, flexDirection: 'row' },
   tab: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   gap: { width: 4 },

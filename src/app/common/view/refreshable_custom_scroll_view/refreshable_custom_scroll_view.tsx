@@ -15,6 +15,7 @@ import {
   usePrimaryScrollController,
   type ScrollExtents,
 } from '@/app/common/framework/ui/scroll/scroll_controller';
+import { useUserScrollDirectionTracker } from '@/app/common/framework/ui/scroll/user_scroll_notification';
 import { GoToTopButton } from './go_to_top_button';
 import { RefreshIndicatorScrollView } from './refresh_indicator_scroll_view';
 import { listCells, type ListCell } from './refresh_indicator_scroll_view.types';
@@ -86,6 +87,7 @@ export function RefreshableCustomScrollView({
   // The detectors inside (impressions, visibility) measure again after every scroll.
   const [viewport] = useState(() => new VisibilityViewportController());
   const controller = scrollController ?? primary ?? ownController;
+  const userScroll = useUserScrollDirectionTracker();
   const { height: screenHeight } = useWindowDimensions();
   const screen = useRef(screenHeight);
   useEffect(() => {
@@ -140,11 +142,18 @@ export function RefreshableCustomScrollView({
         refreshing={refreshing}
         onRefresh={startRefresh}
         onScroll={({ nativeEvent }) => {
-          controller.didScroll(nativeEvent.contentOffset.y, _extentsOf(nativeEvent));
+          const previous = controller.offset;
+          const offset = nativeEvent.contentOffset.y;
+          const sizes = _extentsOf(nativeEvent);
+          controller.didScroll(offset, sizes);
+          userScroll.didScroll(previous, offset, sizes && sizes.content - sizes.viewport);
           viewport.notifyChanged();
         }}
         onScrollBeginDrag={() => controller.didStartDrag()}
-        onScrollEnd={() => controller.didEndScroll()}
+        onScrollEnd={() => {
+          controller.didEndScroll();
+          userScroll.didEndScroll();
+        }}
         onLayout={(event) => reportExtents({ viewport: event.nativeEvent.layout.height })}
         onContentSizeChange={(_, height) => reportExtents({ content: height })}
         isAlwaysScrollable={scrollController === undefined}
