@@ -1,4 +1,5 @@
 import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { NetworkConnectionErrorWidget } from '../common/view/network_connection_error/network_connection_error_widget';
 
@@ -81,6 +82,8 @@ export function lazyView<P extends object>(
 
 interface CodeLoadBoundaryProps {
   readonly children: ReactNode;
+  /** What lies over the connection-error view (a route page's bar with its back button). */
+  readonly errorAppBar?: ReactNode;
 }
 
 /**
@@ -107,7 +110,14 @@ export class CodeLoadBoundary extends Component<
       return <CodeLoadAttempt key={attempt}>{this.props.children}</CodeLoadAttempt>;
     }
     if (!(failure instanceof CodeLoadException)) throw failure;
-    return <NetworkConnectionErrorWidget onRetry={this.retry} />;
+    const errorView = <NetworkConnectionErrorWidget onRetry={this.retry} />;
+    if (this.props.errorAppBar === undefined) return errorView;
+    return (
+      <View style={styles.page}>
+        {this.props.errorAppBar}
+        {errorView}
+      </View>
+    );
   }
 }
 
@@ -115,3 +125,7 @@ export class CodeLoadBoundary extends Component<
 function CodeLoadAttempt({ children }: { readonly children: ReactNode }) {
   return children;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#ffffff' },
+});

@@ -48,8 +48,9 @@ test('the contents leave out ads without a title; the flag follows the membershi
       new MyAccountKvelPassportBloc({ call: async () => [ad('1', '加碼'), ad('2')] }, holder),
     act: (bloc) => bloc.add(new MyAccountKvelPassportStartedEvent()),
     verify: (bloc) => {
-      expect(bloc.state?.isActivated).toBe(true);
-      expect(bloc.state?.contents.map((item) => item.title)).toEqual(['加碼']);
+      const state = bloc.state as MyAccountKvelPassportViewModel;
+      expect(state.isActivated).toBe(true);
+      expect(state.contents.map((item) => item.title)).toEqual(['加碼']);
     },
   });
 });
