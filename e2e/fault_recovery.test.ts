@@ -42,7 +42,7 @@ async function openAccountTab(page: Page): Promise<void> {
 // A file or read that never arrives fails after its time limit (15 s), so a test may wait it out.
 test.beforeEach(() => test.setTimeout(150_000));
 
-test('shopping_api_proxy hung on a later start: after a later ask for it hung too, the first "再試一次" brings the home', async ({
+test('shopping_api_proxy hung on a later start: after another tab asked for it too, the first "再試一次" brings the home', async ({
   page,
 }) => {
   const errors = pageErrorsOf(page);
@@ -51,9 +51,11 @@ test('shopping_api_proxy hung on a later start: after a later ask for it hung to
   await setFault(page, { path: file, mode: 'hang' });
   await page.reload({ waitUntil: 'domcontentloaded' });
   await expect(connectionError(page)).toBeVisible({ timeout: 25_000 });
-  // The start's work goes on asking for the file while it is down.
+  // 我的 asks for the file while it is still down.
   const atError = await fetchesOf(page, file);
-  await expect.poll(() => fetchesOf(page, file), { timeout: 30_000 }).toBeGreaterThan(atError);
+  await text(page, '我的').click();
+  await expect.poll(() => fetchesOf(page, file), { timeout: 20_000 }).toBeGreaterThan(atError);
+  await text(page, '首頁').click();
 
   await clearFaults(page);
   await retry(page).click();
@@ -83,9 +85,8 @@ test('shopping_api_proxy hung on a first start: the sign-in tap ends in the logi
   page,
 }) => {
   const errors = pageErrorsOf(page);
-  await page.goto('/');
-  await expect(loginButton(page)).toBeVisible();
   await setFault(page, { path: scriptPath('shopping_api_proxy'), mode: 'hang' });
+  await page.goto('/');
   await loginButton(page).click();
   await expect(text(page, '登入失敗，請再重新登入試試看')).toBeVisible({ timeout: 25_000 });
   await expect(loginButton(page)).toBeVisible();

@@ -1,12 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Observable } from 'rxjs';
-import { tap } from 'rxjs/internal/operators/tap';
-
-import type {
-  ShoppingUserProfile,
-  UserProfileRequest,
-} from '@/core/user_profile/shopping_user_profile';
 import { UserProfileRepository } from '@/core/user_profile/user_profile_repository';
 import { useBlocSelector, useBlocState, useScopedBloc } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
@@ -41,29 +34,6 @@ const _redeemButtonColor = 0xff1ec687;
 /** A signed-in member's row before the profile has been read: no name, picture or figures. */
 const _unreadProfile = new UserProfileViewModel('', '', undefined, undefined);
 
-/** The profile repository, telling whether its last read of the profile failed. */
-class _ReadWatchingRepository extends UserProfileRepository {
-  constructor(
-    private readonly repository: UserProfileRepository,
-    private readonly onRead: (hasFailed: boolean) => void,
-  ) {
-    super();
-  }
-
-  userProfile(request: UserProfileRequest): Observable<ShoppingUserProfile | undefined> {
-    return this.repository.userProfile(request).pipe(
-      tap({
-        subscribe: () => this.onRead(false),
-        error: () => this.onRead(true),
-      }),
-    );
-  }
-
-  removeUserProfile(): Promise<void> {
-    return this.repository.removeUserProfile();
-  }
-}
-
 /**
  * The member's picture, name and points balance with the redeem button, or the login button when
  * nobody is signed in. It reads the profile through a state holder of its own; the choice follows
@@ -75,8 +45,7 @@ export function UserProfileWidget() {
   const authenticationBloc = useProvided(AuthenticationBloc);
   const [hasReadFailed, setReadFailed] = useState(false);
   const bloc = useScopedBloc(() => {
-    const watched = new _ReadWatchingRepository(repository, setReadFailed);
-    const created = createUserProfileBloc(watched, authenticationBloc);
+    const created = createUserProfileBloc(repository, authenticationBloc, setReadFailed);
     created.add(new UserProfileStartedEvent());
     return created;
   }, [authenticationBloc, repository]);
