@@ -2,6 +2,7 @@ import { Component, useEffect, useState, type ComponentType, type ReactNode } fr
 import { StyleSheet, View } from 'react-native';
 
 import { NetworkConnectionErrorWidget } from '../common/view/network_connection_error/network_connection_error_widget';
+import { Colors } from '../theme/color';
 
 /** A view's code that did not arrive (no connection, the file was refused or did not come in time). */
 export class CodeLoadException extends Error {
@@ -127,5 +128,5 @@ function CodeLoadAttempt({ children }: { readonly children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#ffffff' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: Colors.toRn(Colors.white) },
 });

@@ -21,11 +21,6 @@ export class RetryableLoad<T> {
     });
   }
 
-  /** Whether a load has succeeded. */
-  get isLoaded(): boolean {
-    return this.kept !== undefined;
-  }
-
   load(): Promise<T> {
     if (this.kept !== undefined) return this.kept;
     const running = this.running;

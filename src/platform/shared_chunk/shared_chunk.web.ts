@@ -10,7 +10,7 @@ export const sharedChunkMetaName = 'kvel-shared-chunk';
  * The bundler moves the code that two or more on-demand files share into one file of its own,
  * which none of the first screen's code needs. The page names it instead of loading it, and this
  * loads it with the first on-demand file, before that file runs. A failed load is tried again with
- * the next file (afresh, when that file is asked for later than the failed load began).
+ * the next file, which after a failure does not wait on a load of it begun earlier.
  */
 export const loadSharedChunkOnDemand: LoadSharedChunkOnDemand = () => {
   const meta = globalThis.document?.querySelector<HTMLMetaElement>(
