@@ -1,6 +1,7 @@
 import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RetryableLoad } from '@/platform/shared_chunk/retryable_load';
 import { NetworkConnectionErrorWidget } from '../common/view/network_connection_error/network_connection_error_widget';
 import { Colors } from '../theme/color';
 
@@ -36,23 +37,26 @@ export interface LazyViewOptions {
 /**
  * A view whose code is fetched when it is first drawn. All the places drawn meanwhile wait for the
  * same load; a place drawn after a load failed asks for the code again with a fresh load, never
- * the failed one. Once loaded, the view shows at once.
+ * the failed one nor one begun before it. Once loaded, the view shows at once.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { placeholder, whenFailed = 'showsPageError', onLoadFailed }: LazyViewOptions = {},
 ): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
+  const loading = new RetryableLoad(() =>
+    load().catch((cause: unknown) => {
+      onLoadFailed?.(cause);
+      throw cause;
+    }),
+  );
   const loadOnce = () =>
-    (loading ??= load().then(
+    loading.load().then(
       (view) => (loaded = view),
       (cause: unknown) => {
-        loading = undefined;
-        onLoadFailed?.(cause);
         throw new CodeLoadException(cause);
       },
-    ));
+    );
 
   function LazyLoadedView(props: P) {
     const [outcome, setOutcome] = useState<
