@@ -30,7 +30,8 @@ test('the membership status failing: 我的 offers a member no "開通"; a pull 
     .toBeGreaterThanOrEqual(1);
   // The ads under it have come (the passport's contents come by the same query).
   await expect(page.getByTestId('my-account-ad-carousel')).toBeVisible();
-  await expect(page.getByTestId('kvel-passport-placeholder')).toBeVisible();
+  // The section is left out, not a placeholder for good.
+  await expect(page.getByTestId('kvel-passport-placeholder')).toHaveCount(0);
   await expect(page.getByText('開通', { exact: true })).toHaveCount(0);
   await expect(page.getByText('點數放大、紅包加碼回饋', { exact: true })).toHaveCount(0);
 

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { NavigationContext } from '@react-navigation/native';
+
 import { lazyRoutePage } from './lazy_route_page';
 
 interface Pending {
@@ -133,4 +135,28 @@ test('a preload that fails leaves the load to the route, which asks again', asyn
   expect(loads).toHaveLength(2);
   await act(async () => loads[1].resolve(NamePage));
   expect(await screen.findByText('page a')).toBeOnTheScreen();
+});
+
+test.each([
+  ['a page over another keeps a back button, which pops it', true],
+  ['the first page of the stack has none', false],
+])('code that fails to load: %s', async (_case, canGoBack) => {
+  const { load, loads } = controlledLoader();
+  const Page = lazyRoutePage(load);
+  const navigation = { canGoBack: () => canGoBack, goBack: jest.fn() };
+  render(
+    <NavigationContext.Provider
+      value={navigation as unknown as React.ContextType<typeof NavigationContext>}
+    >
+      <Page name="a" />
+    </NavigationContext.Provider>,
+  );
+  await act(async () => loads[0].reject(new Error('refused')));
+  expect(await screen.findByText('連線異常')).toBeOnTheScreen();
+  if (!canGoBack) {
+    expect(screen.queryByTestId('appBarBack')).toBeNull();
+    return;
+  }
+  fireEvent.press(screen.getByTestId('appBarBack'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

@@ -1,7 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { RetryableLoad } from '@/platform/shared_chunk/retryable_load';
 import { LoadingIndicator } from '../common/view/loading/loading_indicator';
+import { ImageAssets } from '../resources/image_assets';
 import { Colors } from '../theme/color';
 import { whenAppServicesReady } from './app_services_ready';
 import { CodeLoadBoundary, CodeLoadException } from './lazy_view';
@@ -11,6 +14,31 @@ export function RoutePageLoading() {
   return (
     <View style={styles.page} testID="route-page-loading">
       <LoadingIndicator size={20} strokeWidth={2} color={0xffc8c8c8} />
+    </View>
+  );
+}
+
+/**
+ * The bar over a route page's connection-error view: the page's own bar came with its code, so
+ * this one keeps the way back (the back button pops the page) while the code is missing. The
+ * first page of the stack has nowhere to go back to and gets no bar.
+ */
+export function RoutePageErrorAppBar() {
+  const navigation = useContext(NavigationContext);
+  if (navigation?.canGoBack() !== true) return null;
+  return (
+    <View style={styles.bar} testID="route-page-error-app-bar">
+      <Pressable
+        testID="appBarBack"
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+        style={styles.back}
+      >
+        {ImageAssets.iconBackGray}
+      </Pressable>
     </View>
   );
 }
@@ -30,25 +58,26 @@ export type LazyRoutePageComponent<P extends object> = ComponentType<P> & {
  * A route page whose code is fetched when the route first opens (the web build keeps it in a file
  * of its own), or earlier through `preload`. While it loads the route shows the loading
  * indicator; when it fails to load (a file that does not arrive within its time limit fails too,
- * see main.ts), the connection-error view, whose retry fetches it again. So does a view inside the
+ * see main.ts), the connection-error view under a bar with the back button, whose retry fetches
+ * it again. So does a view inside the
  * page whose own code fails to load. Once loaded, the page shows at once.
  */
 export function lazyRoutePage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyRoutePageComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
+  // Every page may read the app-wide objects made after the first screen. After a failed load,
+  // a retry asks for the code again rather than wait on a load begun before it.
+  const loading = new RetryableLoad(() =>
+    Promise.all([load(), whenAppServicesReady()]).then(([page]) => page),
+  );
   const startLoad = () =>
-    (loading ??=
-      // Every page may read the app-wide objects made after the first screen.
-      Promise.all([load(), whenAppServicesReady()]).then(
-        ([page]) => (loaded = page),
-        (cause: unknown) => {
-          // The next attempt asks for the code again.
-          loading = undefined;
-          throw new CodeLoadException(cause);
-        },
-      ));
+    loading.load().then(
+      (page) => (loaded = page),
+      (cause: unknown) => {
+        throw new CodeLoadException(cause);
+      },
+    );
 
   /**
    * One attempt at the page: drawn anew by the boundary's retry, it takes the latest load. The
@@ -77,7 +106,7 @@ export function lazyRoutePage<P extends object>(
 
   function LazyRoutePage(props: P) {
     return (
-      <CodeLoadBoundary>
+      <CodeLoadBoundary errorAppBar={<RoutePageErrorAppBar />}>
         <RoutePageAttempt {...props} />
       </CodeLoadBoundary>
     );
@@ -88,6 +117,8 @@ export function lazyRoutePage<P extends object>(
 }
 
 const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   page: {
     flex: 1,
     alignItems: 'center',

@@ -1,6 +1,9 @@
 import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { RetryableLoad } from '@/platform/shared_chunk/retryable_load';
 import { NetworkConnectionErrorWidget } from '../common/view/network_connection_error/network_connection_error_widget';
+import { Colors } from '../theme/color';
 
 /** A view's code that did not arrive (no connection, the file was refused or did not come in time). */
 export class CodeLoadException extends Error {
@@ -34,23 +37,26 @@ export interface LazyViewOptions {
 /**
  * A view whose code is fetched when it is first drawn. All the places drawn meanwhile wait for the
  * same load; a place drawn after a load failed asks for the code again with a fresh load, never
- * the failed one. Once loaded, the view shows at once.
+ * the failed one nor one begun before it. Once loaded, the view shows at once.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { placeholder, whenFailed = 'showsPageError', onLoadFailed }: LazyViewOptions = {},
 ): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
+  const loading = new RetryableLoad(() =>
+    load().catch((cause: unknown) => {
+      onLoadFailed?.(cause);
+      throw cause;
+    }),
+  );
   const loadOnce = () =>
-    (loading ??= load().then(
+    loading.load().then(
       (view) => (loaded = view),
       (cause: unknown) => {
-        loading = undefined;
-        onLoadFailed?.(cause);
         throw new CodeLoadException(cause);
       },
-    ));
+    );
 
   function LazyLoadedView(props: P) {
     const [outcome, setOutcome] = useState<
@@ -81,6 +87,8 @@ export function lazyView<P extends object>(
 
 interface CodeLoadBoundaryProps {
   readonly children: ReactNode;
+  /** What lies over the connection-error view (a route page's bar with its back button). */
+  readonly errorAppBar?: ReactNode;
 }
 
 /**
@@ -107,7 +115,14 @@ export class CodeLoadBoundary extends Component<
       return <CodeLoadAttempt key={attempt}>{this.props.children}</CodeLoadAttempt>;
     }
     if (!(failure instanceof CodeLoadException)) throw failure;
-    return <NetworkConnectionErrorWidget onRetry={this.retry} />;
+    const errorView = <NetworkConnectionErrorWidget onRetry={this.retry} />;
+    if (this.props.errorAppBar === undefined) return errorView;
+    return (
+      <View style={styles.page}>
+        {this.props.errorAppBar}
+        {errorView}
+      </View>
+    );
   }
 }
 
@@ -115,3 +130,7 @@ export class CodeLoadBoundary extends Component<
 function CodeLoadAttempt({ children }: { readonly children: ReactNode }) {
   return children;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: Colors.toRn(Colors.white) },
+});

@@ -57,6 +57,31 @@ test('a hung file fails at the time limit, and each later load asks for it afres
   asked[3].resolve();
 });
 
+test('after a hung load, an ask of a later turn does not wait on a load still hanging', async () => {
+  const asked = controlledLoader();
+  limitCodeFileLoads(15_000);
+  const first = load(homePath);
+  jest.advanceTimersByTime(15_000);
+  await expect(first).rejects.toBeInstanceOf(CodeFileTimeoutException);
+
+  // Asked while the fault is on: the asks of one turn share an address.
+  void load(homePath).catch(() => undefined);
+  void load(homePath).catch(() => undefined);
+  jest.advanceTimersByTime(0);
+  // The retry, a turn later, fetches afresh; once the file came, every ask takes that copy.
+  const retry = load(homePath);
+  asked[3].resolve();
+  await expect(retry).resolves.toBeUndefined();
+  void load(homePath);
+  expect(asked.map(({ address }) => address)).toEqual([
+    homePath,
+    `${homePath}?retry=1`,
+    `${homePath}?retry=1`,
+    `${homePath}?retry=2`,
+    `${homePath}?retry=2`,
+  ]);
+});
+
 test('an address with a query of its own keeps it on a fresh load', async () => {
   const asked = controlledLoader();
   limitCodeFileLoads(1_000);

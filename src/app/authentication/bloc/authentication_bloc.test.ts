@@ -196,6 +196,23 @@ describe('validation of the platform token', () => {
     });
   });
 
+  test('a token that could not be read keeps the member signed in', async () => {
+    const failure = new Error('The file did not arrive within 15000 ms');
+    repository.kvelAccessToken = async () => {
+      throw failure;
+    };
+    await blocTest({
+      build: () => buildBloc(validCookie),
+      act: (bloc) => bloc.add(new ValidateLoginStatusEvent()),
+      expect: [],
+      errors: (errors) => expect(errors).toEqual([failure]),
+      verify: (bloc) => {
+        expect(bloc.state.isLoggedIn).toBe(true);
+        expect(calls).toEqual(['getToken']);
+      },
+    });
+  });
+
   test('another failure is published, the member stays signed in', async () => {
     const failure = new Error('bridge gone');
     repository.verify = async () => {

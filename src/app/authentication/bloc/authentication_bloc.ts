@@ -206,6 +206,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     } catch (failure) {
       if (isError(failure)) throw failure;
       this.addError(failure);
+      // A token that could not be read (its code did not load, the platform did not answer) is
+      // not a missing one: the member stays signed in until a later check can tell.
+      if (!(failure instanceof PlatformException)) return;
     }
     let isValid = false;
     if (token !== undefined) {

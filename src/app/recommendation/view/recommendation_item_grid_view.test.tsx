@@ -94,6 +94,20 @@ test('before any data: three rows of placeholders and no title', () => {
   expect(screen.queryByText('為你推薦')).toBeNull();
 });
 
+test('a failed first load ends the placeholders in the error row, whose retry loads the feed', async () => {
+  const { bloc, fail, answer, requestedPages } = setUp();
+  bloc.add(new RecommendationItemStartedEvent());
+  await act(() => fail(1, new Error('offline')));
+  expect(screen.getByTestId('recommendationItemErrorRow')).toBeTruthy();
+  expect(screen.queryByTestId('recommendationItemPlaceholder')).toBeNull();
+
+  fireEvent.press(screen.getByText('再試一次'));
+  await act(() => answer(1, pageJson(1, 1, 2)));
+  expect(requestedPages.map(({ page }) => page)).toEqual([1, 1]);
+  expect(screen.queryByTestId('recommendationItemErrorRow')).toBeNull();
+  expect(screen.getAllByTestId('generalProductGridTile')).toHaveLength(2);
+});
+
 test.each([
   [7, true, 7],
   [7, false, 4],

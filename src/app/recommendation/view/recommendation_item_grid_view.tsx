@@ -8,7 +8,11 @@ import { SliverImpressionDetector } from '@/app/common/view/impression/sliver_im
 import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import { VuzoCategory, VuzoTarget } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
 import type { RecommendationItemBloc } from '../bloc/recommendation_item_bloc';
-import { RecommendationItemLoadedMoreEvent } from '../bloc/recommendation_item_event';
+import {
+  RecommendationItemLoadedMoreEvent,
+  RecommendationItemRefreshedEvent,
+} from '../bloc/recommendation_item_event';
+import { RecommendationItemErrorRow } from './recommendation_item_error_row';
 import { recommendationGridRows } from './recommendation_grid_view';
 import { recommendationScreenName, type RecommendationPageType } from './recommendation_page_type';
 import { useShownRecommendationState } from './use_shown_recommendation_state';
@@ -24,9 +28,9 @@ export interface RecommendationItemGridRowsOptions {
 }
 
 /**
- * The for-you feed as the last rows of a page's list: the rows of the feed's state, the next
- * page asked for on every scroll near the end, and the module's view reported once its first row
- * is seen.
+ * The for-you feed as the last rows of a page's list: the rows of the feed's state (or, when its
+ * load failed with nothing to show, an error row with a retry), the next page asked for on every
+ * scroll near the end, and the module's view reported once its first row is seen.
  */
 export function useRecommendationItemGridRows({
   bloc,
@@ -48,7 +52,13 @@ export function useRecommendationItemGridRows({
     [bloc, scrollController],
   );
 
+  const hasFailed = state.data === undefined && state.error !== undefined && !state.isLoading;
   return useMemo(() => {
+    if (hasFailed) {
+      // A failed load ends the placeholders: the row's retry loads the feed again.
+      const retry = () => bloc.add(new RecommendationItemRefreshedEvent());
+      return [<RecommendationItemErrorRow key="error" onRetry={retry} />];
+    }
     const rows = recommendationGridRows(state.data, pageType);
     const [first, ...rest] = rows;
     if (first === undefined) return rows;
@@ -64,5 +74,5 @@ export function useRecommendationItemGridRows({
       </SliverImpressionDetector>,
       ...rest,
     ];
-  }, [state.data, pageType, vuzoManager]);
+  }, [hasFailed, bloc, state.data, pageType, vuzoManager]);
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { of, Subject } from 'rxjs';
+import { Observable, of, Subject } from 'rxjs';
 
 import { UserProfileRepository } from '@/core/user_profile/user_profile_repository';
 import { ShoppingUserProfile } from '@/core/user_profile/shopping_user_profile';
@@ -20,14 +20,18 @@ class FixedRepository extends UserProfileRepository {
   async removeUserProfile(): Promise<void> {}
 }
 
-async function setUp(isLoggedIn: boolean, profile?: ShoppingUserProfile) {
+async function setUp(
+  isLoggedIn: boolean,
+  profile?: ShoppingUserProfile,
+  repository: UserProfileRepository = new FixedRepository(profile),
+) {
   const navigator = {
     launchSingletonLoginPage: jest.fn(() => Promise.resolve(undefined)),
     launchRedeemPage: jest.fn(),
   };
   const tracker = { logClickEvent: jest.fn(() => Promise.resolve()) };
   const tree = new ProviderTree([
-    provide.value(UserProfileRepository, new FixedRepository(profile)),
+    provide.value(UserProfileRepository, repository),
     provide.value(AuthenticationBloc, {
       state: { isLoggedIn },
       stream: new Subject(),
@@ -69,4 +73,26 @@ test("signed in with the profile not read (a failed read): the member's row, no 
   expect(screen.getByTestId('user-profile')).toBeTruthy();
   expect(screen.getByText('兌換')).toBeTruthy();
   expect(screen.queryByText('立即登入')).toBeNull();
+});
+
+test('signed in with nothing kept and a failed read: the error and a retry, which fills the row', async () => {
+  class FailingOnceRepository extends UserProfileRepository {
+    reads = 0;
+    userProfile() {
+      this.reads += 1;
+      if (this.reads > 1) return of(new ShoppingUserProfile({ displayName: '王小明' }));
+      return new Observable<ShoppingUserProfile | undefined>((subscriber) => {
+        subscriber.next(undefined);
+        subscriber.error(new Error('The file did not arrive within 15000 ms'));
+      });
+    }
+    async removeUserProfile(): Promise<void> {}
+  }
+  await setUp(true, undefined, new FailingOnceRepository());
+  expect(screen.getByTestId('user-profile-error')).toHaveTextContent(/連線異常/);
+  expect(screen.queryByText('立即登入')).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByText('再試一次')));
+  expect(screen.getByText('王小明')).toBeTruthy();
+  expect(screen.queryByTestId('user-profile-error')).toBeNull();
 });

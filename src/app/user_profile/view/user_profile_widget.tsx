@@ -1,5 +1,5 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { UserProfileRepository } from '@/core/user_profile/user_profile_repository';
 import { useBlocSelector, useBlocState, useScopedBloc } from '@/platform/bloc';
 import { useProvided } from '@/platform/provider';
@@ -14,6 +14,7 @@ import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
 import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
 import { useViewContext } from '@/app/navigator/view_context';
 import { IconAssets } from '@/app/resources/icon_assets';
+import { Strings } from '@/app/resources/strings';
 import { SvgAssets } from '@/app/resources/svg_assets';
 import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
 import {
@@ -36,20 +37,51 @@ const _unreadProfile = new UserProfileViewModel('', '', undefined, undefined);
 /**
  * The member's picture, name and points balance with the redeem button, or the login button when
  * nobody is signed in. It reads the profile through a state holder of its own; the choice follows
- * the session, so a member whose profile has not been read (or failed) still gets their row.
+ * the session, so a member whose profile has not been read still gets their row. When the read
+ * failed with no profile kept, the row says so and offers a retry.
  */
 export function UserProfileWidget() {
   const repository = useProvided(UserProfileRepository);
   const authenticationBloc = useProvided(AuthenticationBloc);
+  const [hasReadFailed, setReadFailed] = useState(false);
   const bloc = useScopedBloc(() => {
-    const created = createUserProfileBloc(repository, authenticationBloc);
+    const created = createUserProfileBloc(repository, authenticationBloc, setReadFailed);
     created.add(new UserProfileStartedEvent());
     return created;
   }, [authenticationBloc, repository]);
   const viewModel = useBlocState(bloc);
   const isLoggedIn = useBlocSelector(authenticationBloc, (state) => state.isLoggedIn);
   if (!isLoggedIn) return <LoginButton />;
+  if (viewModel === undefined && hasReadFailed) {
+    return <ProfileReadError onRetry={() => bloc?.add(new UserProfileStartedEvent())} />;
+  }
   return <ProfileRow viewModel={viewModel ?? _unreadProfile} />;
+}
+
+/** A signed-in member's row when their profile could not be read: the error and a retry. */
+function ProfileReadError({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <View style={styles.row} testID="user-profile-error">
+      <View style={styles.avatar}>{IconAssets.avatarPlaceholder}</View>
+      <View style={styles.details}>
+        <Text style={styles.name} numberOfLines={1}>
+          {Strings.connectionError}
+        </Text>
+        <View style={styles.row}>
+          <ThemedInkWell.forColor
+            color={_redeemButtonColor}
+            borderRadius={4}
+            onTap={onRetry}
+            testID="user-profile-retry-button"
+          >
+            <View style={styles.redeem}>
+              <Text style={styles.redeemLabel}>{Strings.tryAgain}</Text>
+            </View>
+          </ThemedInkWell.forColor>
+        </View>
+      </View>
+    </View>
+  );
 }
 
 function LoginButton() {

@@ -4,7 +4,9 @@ import { Ad } from '@/core/advertisement/ad';
 import { blocTest } from '@/platform/bloc/testing';
 import { myAccountAdHeight } from '@/app/account/ads/view/my_account_ad_carousel';
 import {
+  kvelPassportLeftOut,
   MyAccountKvelPassportBloc,
+  MyAccountKvelPassportShownAgainEvent,
   MyAccountKvelPassportStartedEvent,
   MyAccountKvelPassportViewModel,
 } from './my_account_kvel_passport_bloc';
@@ -48,8 +50,9 @@ test('the contents leave out ads without a title; the flag follows the membershi
       new MyAccountKvelPassportBloc({ call: async () => [ad('1', '加碼'), ad('2')] }, holder),
     act: (bloc) => bloc.add(new MyAccountKvelPassportStartedEvent()),
     verify: (bloc) => {
-      expect(bloc.state?.isActivated).toBe(true);
-      expect(bloc.state?.contents.map((item) => item.title)).toEqual(['加碼']);
+      const state = bloc.state as MyAccountKvelPassportViewModel;
+      expect(state.isActivated).toBe(true);
+      expect(state.contents.map((item) => item.title)).toEqual(['加碼']);
     },
   });
 });
@@ -78,6 +81,23 @@ test('a membership change cancels a running load and loads with the new flag', a
   });
 });
 
+test('a failed first load leaves the section out; a showing after it loads the banner', async () => {
+  const failure = new Error('offline');
+  const { holder } = membership(false);
+  const call = jest.fn<Promise<Ad[]>, []>().mockRejectedValueOnce(failure).mockResolvedValue([]);
+  await blocTest({
+    build: () => new MyAccountKvelPassportBloc({ call }, holder),
+    act: async (bloc) => {
+      bloc.add(new MyAccountKvelPassportStartedEvent());
+      await flush();
+      bloc.add(new MyAccountKvelPassportShownAgainEvent());
+    },
+    wait: 10,
+    expect: [kvelPassportLeftOut, new MyAccountKvelPassportViewModel(false, [])],
+    errors: (errors) => expect(errors).toEqual([failure]),
+  });
+});
+
 test('a failed load keeps the previous state and is reported', async () => {
   const failure = new Error('offline');
   const { holder } = membership(false);
@@ -94,6 +114,7 @@ test('a failed load keeps the previous state and is reported', async () => {
 describe('an unknown membership (loading, or a failed read) offers no activation', () => {
   test('at start: nothing is shown, the status is asked for, and its answer loads the banner', async () => {
     const { holder, emit } = membership(undefined);
+    holder.memberActivation.mockImplementation(() => new Promise(() => undefined));
     await blocTest({
       build: () => new MyAccountKvelPassportBloc({ call: async () => [] }, holder),
       act: async (bloc) => {
@@ -104,6 +125,25 @@ describe('an unknown membership (loading, or a failed read) offers no activation
         emit(true);
       },
       expect: [new MyAccountKvelPassportViewModel(true, [])],
+    });
+  });
+
+  test('a status that cannot be read leaves the section out; the next showing asks again', async () => {
+    const { holder } = membership(undefined);
+    await blocTest({
+      build: () => new MyAccountKvelPassportBloc({ call: async () => [] }, holder),
+      act: async (bloc) => {
+        bloc.add(new MyAccountKvelPassportStartedEvent());
+        await flush();
+        holder.memberActivation.mockImplementation(async () => {
+          holder.state = { data: true };
+          return true;
+        });
+        bloc.add(new MyAccountKvelPassportShownAgainEvent());
+      },
+      wait: 10,
+      expect: [kvelPassportLeftOut],
+      verify: () => expect(holder.memberActivation).toHaveBeenCalledTimes(2),
     });
   });
 

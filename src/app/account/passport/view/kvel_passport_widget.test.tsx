@@ -5,6 +5,7 @@ import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provi
 import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
 import { AuthenticationBloc } from '@/app/authentication/bloc/authentication_bloc';
 import { MembershipStatusBloc } from '@/app/membership/bloc/membership_status_bloc';
+import { MainPageState } from '@/app/navigator/main_page_state';
 import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
 import { ViewContextScope } from '@/app/navigator/view_context';
 import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
@@ -40,6 +41,7 @@ async function setUp(options: { isLoggedIn: boolean; isActivated: boolean }) {
       state: { data: options.isActivated },
       stream: new Subject(),
     } as unknown as MembershipStatusBloc),
+    provide.value(MainPageState, new MainPageState()),
     provide.value(ShoppingNavigator, navigator as unknown as ShoppingNavigator),
     provide.value(KvelUriDispatcher, dispatcher as unknown as KvelUriDispatcher),
     provide.value(VuzoManager, tracker as unknown as VuzoManager),

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import { EnvironmentUrlProvider } from '@/core/environment';
 import { useBlocState, useScopedBloc } from '@/platform/bloc';
@@ -15,7 +16,9 @@ import { ThemedCard } from '@/app/common/view/themed/themed_card';
 import { ThemedInkWell } from '@/app/common/view/themed/themed_ink_well';
 import { KvelPassportContentCarousel } from '@/app/home';
 import { MembershipStatusBloc } from '@/app/membership';
+import { useMainPageState } from '@/app/navigator/main_page_state';
 import { ShoppingNavigator } from '@/app/navigator/shopping_navigator';
+import { TabType } from '@/app/navigator/tab_type';
 import { useViewContext } from '@/app/navigator/view_context';
 import { SvgAssets } from '@/app/resources/svg_assets';
 import { VuzoManager } from '@/app/service/tracking/vuzo_manager';
@@ -30,6 +33,9 @@ import { KvelUriDispatcher } from '@/app/uri_dispatcher';
 import { MyAccountApiToken } from '@/app/account/common/my_account_api';
 import { logMyAccountClick } from '@/app/account/common/log_my_account_click';
 import {
+  kvelPassportLeftOut,
+  type MyAccountKvelPassportBloc,
+  MyAccountKvelPassportShownAgainEvent,
   MyAccountKvelPassportStartedEvent,
   type MyAccountKvelPassportViewModel,
 } from '../bloc/my_account_kvel_passport_bloc';
@@ -48,7 +54,30 @@ export function passportTarget(
     : { url: urls.pelqActivateMembershipUrl, content: 'activate' };
 }
 
-/** The passport banner with the passport contents under it; a placeholder until loaded. */
+/**
+ * Tells the state holder each time the section is shown again: the account tab is chosen again,
+ * or the app returns to the foreground.
+ */
+function useShownAgain(bloc: MyAccountKvelPassportBloc | undefined): void {
+  const isTabShown = useMainPageState().currentTabType === TabType.myAccount;
+  const wasTabShown = useRef(isTabShown);
+  useEffect(() => {
+    if (isTabShown && !wasTabShown.current) bloc?.add(new MyAccountKvelPassportShownAgainEvent());
+    wasTabShown.current = isTabShown;
+  }, [bloc, isTabShown]);
+  useEffect(() => {
+    if (bloc === undefined) return undefined;
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status === 'active') bloc.add(new MyAccountKvelPassportShownAgainEvent());
+    });
+    return () => subscription.remove();
+  }, [bloc]);
+}
+
+/**
+ * The passport banner with the passport contents under it; a placeholder until loaded, nothing
+ * when it could not be loaded (asked for again when the section is shown again).
+ */
 export function KvelPassportWidget() {
   const apiService = useProvided(MyAccountApiToken);
   const membershipStatusBloc = useProvided(MembershipStatusBloc);
@@ -58,6 +87,8 @@ export function KvelPassportWidget() {
     return created;
   }, [apiService, membershipStatusBloc]);
   const viewModel = useBlocState(bloc);
+  useShownAgain(bloc);
+  if (viewModel === kvelPassportLeftOut) return null;
   if (viewModel === undefined) {
     return (
       <ThemedCard padding={_cardPadding} testID="kvel-passport-placeholder">

@@ -4,6 +4,7 @@ import type { DocumentNode } from 'graphql';
 import type { AuthenticationCookie } from '@/core/authentication';
 import { EnvironmentConfig, type EnvironmentSettings } from '@/core/environment';
 import { ArgumentError } from '@/platform/errors';
+import { RetryableLoad } from '@/platform/shared_chunk/retryable_load';
 import { HttpClient } from '@/app/service/http/http_client';
 import { cookieHeader, type CookiePair } from './cookie_header';
 import { UploadFile } from './upload_file';
@@ -114,7 +115,9 @@ export class ApiClient {
   authenticationCookieProvider: AuthenticationCookieProvider | undefined;
 
   private readonly options: ApiClientOptions;
-  private client: Promise<{ client: ApolloClient; library: GraphqlClientModule }> | undefined;
+  /** The GraphQL library's code; a retry after a failed or timed-out fetch fetches it afresh. */
+  private readonly library: RetryableLoad<GraphqlClientModule>;
+  private client: { client: ApolloClient; library: GraphqlClientModule } | undefined;
   private readonly documents = new Map<string, DocumentNode>();
   /** The member whose answers the cache holds. */
   private cacheMember: string | undefined | typeof noMember | typeof unclearedMember = noMember;
@@ -128,27 +131,22 @@ export class ApiClient {
     this.apiBaseUrl = options.apiBaseUrl;
     this.httpClient = options.httpClient;
     this.platformCookieValue = options.platformCookieValue;
+    const loadsAfter = options.loadsAfter ?? Promise.resolve();
+    this.library = new RetryableLoad(() => loadsAfter.then(() => import('./graphql_client')));
   }
 
   /**
-   * The GraphQL client, built on the first call and kept. When its code fails to load, the call
-   * fails and the next one tries again.
+   * The GraphQL client, built on the first call and kept. When its code fails to load (or does not
+   * arrive in time), the call fails and a later one fetches it again.
    */
   async gqlClient(): Promise<ApolloClient> {
     return (await this.loadClient()).client;
   }
 
   private loadClient(): Promise<{ client: ApolloClient; library: GraphqlClientModule }> {
-    this.client ??= (this.options.loadsAfter ?? Promise.resolve())
-      .then(() => import('./graphql_client'))
-      .then(
-        (library) => ({ client: this._createGqlClient(library), library }),
-        (error: unknown) => {
-          this.client = undefined;
-          throw error;
-        },
-      );
-    return this.client;
+    return this.library
+      .load()
+      .then((library) => (this.client ??= { client: this._createGqlClient(library), library }));
   }
 
   /** The session to send now: the provider's, when it has not expired. */
@@ -195,8 +193,10 @@ export class ApiClient {
     this.pendingQueries.set(key, pending);
     try {
       const loaded = this.loadClient();
-      await this.forgetOtherMembersAnswers(loaded);
-      const { client, library } = await loaded;
+      const [{ client, library }] = await Promise.all([
+        loaded,
+        this.forgetOtherMembersAnswers(loaded),
+      ]);
       return await client.query({
         query: this.document(library, document),
         variables: encoded,
@@ -221,8 +221,10 @@ export class ApiClient {
     options: { readonly timeoutMs?: number } = {},
   ): Promise<GraphqlResult> {
     const loaded = this.loadClient();
-    await this.forgetOtherMembersAnswers(loaded);
-    const { client, library } = await loaded;
+    const [{ client, library }] = await Promise.all([
+      loaded,
+      this.forgetOtherMembersAnswers(loaded),
+    ]);
     return client.mutate({
       mutation: this.document(library, document),
       variables: encodeVariable(variables) as Record<string, unknown>,

@@ -1,3 +1,4 @@
+import { RetryableLoad } from '@/platform/shared_chunk/retryable_load';
 import type { ShoppingApiServiceBase } from './shopping_api_service_base';
 
 type Operation = (...args: unknown[]) => unknown;
@@ -12,7 +13,8 @@ export type PromisedMembers<S> = {
  * The API service whose code (every feature's operations, with their documents and reply readers)
  * is fetched with the first operation called, not with the first screen. It holds the two clients
  * from the start; until the code has arrived, each operation waits for it and then runs. A failed
- * fetch fails the operations that waited for it, and the next operation fetches it again. Every
+ * or timed-out fetch fails the operations that waited for it, and a later operation (a retry)
+ * fetches it again rather than wait on a fetch begun before it. Every
  * operation of the service returns a promise, and every accessor named in `promised` is one, so
  * the wait is invisible to their callers.
  */
@@ -22,15 +24,8 @@ export function lazyApiService<S extends ShoppingApiServiceBase>(
   load: () => Promise<S>,
 ): S {
   let service: S | undefined;
-  let loading: Promise<S> | undefined;
-  const loaded = () =>
-    (loading ??= load().then(
-      (created) => (service = created),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const loading = new RetryableLoad(load);
+  const loaded = () => loading.load().then((created) => (service = created));
   // One function per name, so that a member read twice is the same function.
   const waiting = new Map<string, Operation>();
   const bound = new Map<string, unknown>();
