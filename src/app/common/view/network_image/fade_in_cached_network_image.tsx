@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { useProvided } from '@/platform/provider';
 import { SvgAssets } from '@/app/resources/svg_assets';
 import { Colors, type Color } from '@/app/theme/color';
 import { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
+import { USE_NATIVE_DRIVER } from '@/app/common/framework/ui/overlay/use_native_driver';
 import { useAvailableWidth } from '../available_width';
 import { borderRadiusStyle, type BorderRadius } from '../themed/themed_ink_well';
 import { ImageResolutionResolver } from './image_resolution_resolver';
@@ -95,11 +96,24 @@ function LoadingPicture({
   errorBuilder: (() => ReactNode) | undefined;
 }) {
   const [state, setState] = useState<_LoadState>(uri === '' ? 'failed' : 'loading');
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (state !== 'loading') return;
     const timer = setTimeout(() => setState('failed'), networkImageLoadTimeout);
     return () => clearTimeout(timer);
   }, [state]);
+  useEffect(() => () => opacity.stopAnimation(), [opacity]);
+  // The fade starts in the load's own handler, not after a render of the view: the picture shows
+  // from the first frame after it loaded, however busy the rest of the screen is.
+  const onLoad = () => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: _fadeInDuration,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+    setState((current) => (current === 'loading' ? 'loaded' : current));
+  };
   if (state === 'failed') {
     return (
       <View style={[StyleSheet.absoluteFill, _styles.centred]} testID="networkImageError">
@@ -110,15 +124,16 @@ function LoadingPicture({
     );
   }
   return (
-    <NetworkPicture
-      testID="networkImage"
-      uri={uri}
-      fit={fit}
-      fadeInDuration={_fadeInDuration}
-      onLoad={() => setState((current) => (current === 'loading' ? 'loaded' : current))}
-      onError={() => setState('failed')}
-      style={StyleSheet.absoluteFill}
-    />
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="networkImageFade">
+      <NetworkPicture
+        testID="networkImage"
+        uri={uri}
+        fit={fit}
+        onLoad={onLoad}
+        onError={() => setState('failed')}
+        style={StyleSheet.absoluteFill}
+      />
+    </Animated.View>
   );
 }
 

@@ -9,11 +9,13 @@ export type { NetworkPictureFit, NetworkPictureSize } from './network_picture.ty
  */
 const _cachePolicy = 'memory-disk';
 
-/** A picture fetched from the network through the shared cache. */
+/**
+ * A picture fetched from the network through the shared cache, drawn as soon as it has loaded
+ * (the caller fades it in).
+ */
 export function NetworkPicture({
   uri,
   fit,
-  fadeInDuration,
   onLoad,
   onError,
   style,
@@ -25,7 +27,6 @@ export function NetworkPicture({
       source={{ uri }}
       cachePolicy={_cachePolicy}
       contentFit={fit}
-      transition={fadeInDuration}
       onLoad={onLoad}
       onError={onError}
       style={style}
