@@ -264,7 +264,8 @@ function ModuleSection({
         goToTopBottomMargin={0}
         scrollController={controller.scrollController}
         testID="home-list"
-        rows={feedRows}
+        // The feed follows the modules: alone under the ad slots it would ask for its next pages.
+        rows={showsModules ? feedRows : undefined}
         sectionMounting={sections}
       >
         {isNoticeEnabled && shouldShowNotice ? (
