@@ -150,3 +150,45 @@ test('on a later start the top banner is drawn at its first page, not scrolled t
   const banner = page.getByTestId('homeAdsBanner');
   await expect(banner.getByTestId('carouselPage300').getByTestId('adWidget')).toBeInViewport();
 });
+
+/**
+ * Runs in the page: counts the measurements of the network pictures' boxes
+ * (`window.__pictureMeasures`).
+ */
+function countPictureMeasures() {
+  const state = window as unknown as { __pictureMeasures: number };
+  state.__pictureMeasures = 0;
+  const measure = Element.prototype.getBoundingClientRect;
+  Element.prototype.getBoundingClientRect = function (this: Element) {
+    if (
+      this instanceof HTMLElement &&
+      this.dataset.expoimage !== undefined &&
+      this.closest('[data-testid="networkImageFade"]') !== null
+    ) {
+      state.__pictureMeasures += 1;
+    }
+    return measure.call(this);
+  };
+}
+
+test('on a later start no network picture of the first screen measures its box', async ({
+  page,
+}) => {
+  await page.addInitScript(countPictureMeasures);
+  await page.addInitScript(seedLaterStart);
+  await page.goto('/');
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const pictures = await picturesOnScreen(page);
+      return pictures.some((picture) => picture.inTopBanner) && pictures.every((p) => p.isLoaded);
+    })
+    .toBe(true);
+  // Loaded and faded in, with the list drawn again around them.
+  await expect(page.getByTestId('home-module-MySection')).toBeVisible();
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __pictureMeasures: number }).__pictureMeasures,
+    ),
+  ).toBe(0);
+});

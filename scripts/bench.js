@@ -1,14 +1,18 @@
 // `npm run bench`: the web build's first load side by side with the floor's (the same toolchain and
-// settings, an entry that shows one text). Builds both, serves both from loopback and loads each in
-// headless Chromium, in alternation, over several rounds with a fresh browser context each time.
-// A later start is measured beside the first (a fresh context whose storage says the tutorial and
-// the home full-screen ad were shown): the bottom bar, the home list, the home's Largest
-// Contentful Paint and the moment every picture in the first 390x844 is loaded. The heap is read
+// settings, an entry that shows one text). Builds both, serves both from loopback (as a web server
+// does: hashed files kept for a year, index.html asked again each time) and loads each in headless
+// Chromium, in alternation, over several rounds. Each round's first start opens a fresh browser
+// profile (cold HTTP cache); the later start then opens the app again in that same profile, its
+// HTTP cache and compiled code kept, as a person's later start does (storage saying the tutorial
+// and the home full-screen ad were shown): the bottom bar, the home list, the home's Largest
+// Contentful Paint and the moment every picture in the first 390x844 is loaded. The same later
+// start in a fresh profile is measured too, for its Largest Contentful Paint. The heap is read
 // once the start-up has gone quiet (no request for 2 s), after a garbage collection. Prints
 // min/median/max per build and ends with one line "bench: first screen X.XXx, initial JS (gzip)
-// Y.YYx, heap Z.ZZx, later start W.WWx, later start LCP L.LLx, later start pictures P.PPx"
-// (app/floor of the medians; the later start's home list against the floor's text, its Largest
-// Contentful Paint and its first screen's pictures against the floor's Largest Contentful Paint).
+// Y.YYx, heap Z.ZZx, later start W.WWx, later start LCP L.LLx, later start pictures P.PPx, later
+// start (fresh profile) LCP F.FFx" (app/floor of the medians; the later start's home list against
+// the floor's text, its Largest Contentful Paint and its first screen's pictures against the
+// floor's Largest Contentful Paint). `--rounds N` measures N rounds instead of 7.
 const { spawn } = require('node:child_process');
 const http = require('node:http');
 const path = require('node:path');
@@ -24,7 +28,15 @@ const {
   viewport,
 } = require('./bench_report');
 
-const rounds = 7;
+function roundsOf(args) {
+  const at = args.indexOf('--rounds');
+  if (at === -1) return 7;
+  const value = Number(args[at + 1]);
+  if (!Number.isInteger(value) || value < 1) throw new Error('--rounds takes a whole number.');
+  return value;
+}
+
+const rounds = roundsOf(process.argv.slice(2));
 const loadTimeoutMs = 60_000;
 
 function isAnswering(url) {
@@ -70,27 +82,31 @@ async function waitForQuiet(page, inFlight, quietMs = 2_000, limitMs = 20_000) {
   }
 }
 
-/**
- * One load in a fresh context (cold HTTP cache): the time to each of the build's marks, first
- * contentful paint, the heap once the start-up has gone quiet (after a garbage collection), and
- * the same-origin scripts fetched before the build's `scriptsBefore` mark (and before its last
- * mark, by name, for the listing).
- */
-async function measureLoad(browser, build) {
-  const context = await browser.newContext({
+/** A fresh browser profile: its own storage and HTTP cache. */
+function newProfile(browser) {
+  return browser.newContext({
     viewport,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-TW',
     timezoneId: 'Asia/Taipei',
   });
+}
+
+/**
+ * One load in a new page of `context`: the time to each of the build's marks, first contentful
+ * paint, the heap once the start-up has gone quiet (after a garbage collection), and the
+ * same-origin scripts fetched before the build's `scriptsBefore` mark (and before its last mark,
+ * by name, for the listing). The page is closed after it; the profile stays.
+ */
+async function measureLoad(context, build) {
+  const page = await context.newPage();
   try {
-    if (build.storage !== undefined) await context.addInitScript(seedStorage, build.storage);
-    await context.addInitScript(watchMarks, build.marks);
+    if (build.storage !== undefined) await page.addInitScript(seedStorage, build.storage);
+    await page.addInitScript(watchMarks, build.marks);
     if (build.viewportPicturesAfter !== undefined) {
-      await context.addInitScript(watchViewportPictures, build.viewportPicturesAfter);
+      await page.addInitScript(watchViewportPictures, build.viewportPicturesAfter);
     }
-    const page = await context.newPage();
     const inFlight = { count: 0, lastChange: Date.now() };
     const settle = () => {
       inFlight.count -= 1;
@@ -103,6 +119,7 @@ async function measureLoad(browser, build) {
     page.on('requestfinished', settle);
     page.on('requestfailed', settle);
     const cdp = await context.newCDPSession(page);
+    // Counted from the page's own timing, so a file taken from the HTTP cache counts as well.
     await page.goto(build.url, { waitUntil: 'commit', timeout: loadTimeoutMs });
     const names = build.marks.map((mark) => mark.name);
     await page.waitForFunction(
@@ -157,6 +174,34 @@ async function measureLoad(browser, build) {
       gzipBytes: sizes.reduce((sum, size) => sum + (size?.gzipBytes ?? 0), 0),
       scriptsBeforeLast: timings.scriptsBeforeLast,
     };
+  } finally {
+    await page.close();
+  }
+}
+
+/** One load in a fresh profile, closed after it. */
+async function measureFreshLoad(browser, build) {
+  const context = await newProfile(browser);
+  try {
+    return await measureLoad(context, build);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A first start in a fresh profile, then a later start in the same profile (its HTTP cache and
+ * the code the browser compiled kept). The browser keeps a script's compiled code from its second
+ * run on, so the profile starts the app once more in between, as a person has before any later
+ * start they make.
+ */
+async function measureFirstAndLaterStart(browser, builds) {
+  const context = await newProfile(browser);
+  try {
+    const first = await measureLoad(context, builds.app);
+    await measureLoad(context, builds.later);
+    const later = await measureLoad(context, builds.later);
+    return { first, later };
   } finally {
     await context.close();
   }
@@ -225,24 +270,41 @@ async function main() {
       ],
     });
     console.log(`\n== Measuring: ${rounds} rounds, ${viewport.width}x${viewport.height}`);
-    const results = { app: [], later: [], floor: [] };
-    const names = Object.keys(results);
+    const results = { app: [], later: [], floor: [], laterFresh: [] };
+    const describe = (label, build, load) => {
+      const marks = build.marks.map((mark) => `${load[mark.name].toFixed(0)} ms`);
+      marks.push(`LCP ${load.lcp.toFixed(0)} ms`);
+      if (build.viewportPicturesAfter !== undefined) {
+        marks.push(`${load.viewportPictureCount} pictures ${load.viewportPictures.toFixed(0)} ms`);
+      }
+      return `${label} ${marks.join(' / ')}, heap ${(load.heap / 1e6).toFixed(2)} MB`;
+    };
+    // The app's first and later start share a profile; the floor and the later start in a fresh
+    // profile each have their own.
+    const steps = {
+      starts: async () => {
+        const { first, later } = await measureFirstAndLaterStart(browser, builds);
+        results.app.push(first);
+        results.later.push(later);
+        return [describe('app', builds.app, first), describe('later', builds.later, later)];
+      },
+      floor: async () => {
+        const load = await measureFreshLoad(browser, builds.floor);
+        results.floor.push(load);
+        return [describe('floor', builds.floor, load)];
+      },
+      laterFresh: async () => {
+        const load = await measureFreshLoad(browser, builds.later);
+        results.laterFresh.push(load);
+        return [describe('later (fresh profile)', builds.later, load)];
+      },
+    };
+    const names = Object.keys(steps);
     for (let round = 1; round <= rounds; round += 1) {
-      // Turn which build goes first, so none always loads into a warmer browser.
+      // Turn which goes first, so none always loads into a warmer browser.
       const order = names.map((_, index) => names[(index + round) % names.length]);
       const parts = [];
-      for (const name of order) {
-        const load = await measureLoad(browser, builds[name]);
-        results[name].push(load);
-        const marks = builds[name].marks.map((mark) => `${load[mark.name].toFixed(0)} ms`);
-        marks.push(`LCP ${load.lcp.toFixed(0)} ms`);
-        if (builds[name].viewportPicturesAfter !== undefined) {
-          marks.push(
-            `${load.viewportPictureCount} pictures ${load.viewportPictures.toFixed(0)} ms`,
-          );
-        }
-        parts.push(`${name} ${marks.join(' / ')}, heap ${(load.heap / 1e6).toFixed(2)} MB`);
-      }
+      for (const name of order) parts.push(...(await steps[name]()));
       console.log(`round ${round}: ${parts.join('; ')}`);
     }
     printScripts(
@@ -252,6 +314,12 @@ async function main() {
     );
     const first = printTable('first start', firstStartRows, results.app, results.floor);
     const later = printTable('later start', laterStartRows, results.later, results.floor);
+    const laterFresh = printTable(
+      'later start (fresh profile)',
+      laterStartRows,
+      results.laterFresh,
+      results.floor,
+    );
     const counts = summary(results.later.map((load) => load.viewportPictureCount));
     console.log(
       `pictures in the first ${viewport.width}x${viewport.height}: ` +
@@ -262,7 +330,8 @@ async function main() {
         `initial JS (gzip) ${first.gzipBytes.toFixed(2)}x, heap ${first.heap.toFixed(2)}x, ` +
         `later start ${later.homeList.toFixed(2)}x, ` +
         `later start LCP ${later.lcp.toFixed(2)}x, ` +
-        `later start pictures ${later.viewportPictures.toFixed(2)}x`,
+        `later start pictures ${later.viewportPictures.toFixed(2)}x, ` +
+        `later start (fresh profile) LCP ${laterFresh.lcp.toFixed(2)}x`,
     );
   } finally {
     await browser?.close();

@@ -42,6 +42,26 @@ export function readBody(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
+/** How long a browser may keep each kind of reply. */
+export const CacheControl = {
+  /** A file whose name carries its content's hash: a new build names its changed files anew. */
+  immutable: 'public, max-age=31536000, immutable',
+  /** Kept, but asked for again each time (index.html and any unhashed file of the build). */
+  revalidate: 'no-cache',
+  /** Never kept: service pages and API replies. */
+  never: 'no-store',
+} as const;
+
+// A hash of 16 or more hex digits after a "-" or "." just before the extension, as the bundler
+// names scripts ("index-<hash>.js") and pictures ("icon.<hash>.png", "icon.<hash>@2x.png").
+const _hashedFileName = /[-.][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/** The cache header of a file of the web build, by its path inside the build. */
+export function webFileCacheControl(filePath: string): string {
+  const name = filePath.slice(filePath.lastIndexOf('/') + 1);
+  return _hashedFileName.test(name) ? CacheControl.immutable : CacheControl.revalidate;
+}
+
 export function send(
   response: ServerResponse,
   status: number,
@@ -52,7 +72,7 @@ export function send(
   response.writeHead(status, {
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(body),
-    'Cache-Control': 'no-store',
+    'Cache-Control': CacheControl.never,
     'X-Content-Type-Options': 'nosniff',
     ...headers,
   });

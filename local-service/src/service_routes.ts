@@ -11,7 +11,7 @@ import {
   readGraphqlRequestBody,
   rootFieldNames,
 } from './graphql_executor';
-import { readCookies, parseJson, send, sendHtml, sendJson } from './http_io';
+import { readCookies, parseJson, send, sendHtml, sendJson, webFileCacheControl } from './http_io';
 import { answerNotices, noticeSetCookieName } from './notice_service';
 import { feedPagesCookieName, type JsonValue } from './fixtures/types';
 import {
@@ -154,7 +154,7 @@ export async function answerWeb(
     const file = await findWebFile(webRoot, pagePath === '' ? 'index.html' : pagePath);
     if (file !== undefined) {
       send(response, 200, contentTypeOf(file), await fs.readFile(file), {
-        'Cache-Control': 'no-cache',
+        'Cache-Control': webFileCacheControl(pagePath === '' ? 'index.html' : pagePath),
       });
       return;
     }

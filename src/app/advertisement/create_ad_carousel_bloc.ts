@@ -1,10 +1,14 @@
-import { GetAdCarouselUseCase } from '@/core/advertisement/ad_carousel_repository';
 import { AdCarouselBloc } from './bloc/ad_carousel_bloc';
-import { AdCarouselRepositoryImpl } from './data/ad_repository_impls';
+import type { AdCarouselEarlyRead } from './bloc/ad_carousel_early_read';
+import { createGetAdCarouselUseCase, type AdCarouselApi } from './create_ad_carousel_use_case';
 
-/** The home top carousel's holder over the API service. */
+/**
+ * The home top carousel's holder over the API service; its first load takes the early read's
+ * outcome when one was started.
+ */
 export function createAdCarouselBloc(
-  apiService: ConstructorParameters<typeof AdCarouselRepositoryImpl>[0],
+  apiService: AdCarouselApi,
+  earlyRead?: AdCarouselEarlyRead,
 ): AdCarouselBloc {
-  return new AdCarouselBloc(new GetAdCarouselUseCase(new AdCarouselRepositoryImpl(apiService)));
+  return new AdCarouselBloc(createGetAdCarouselUseCase(apiService), () => earlyRead?.take());
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { startTransition, useEffect, useState, type RefObject } from 'react';
 import {
   Dimensions,
   StyleSheet,
@@ -230,6 +230,7 @@ function ModuleSection({
     (viewModel) => viewModel.isSpMigrationPreAnnouncementEnabled,
   );
   const shouldShowNotice = useValueListenable(controller.shouldShowSpMigrationPreAnnouncement);
+  const showsModules = useModulesAfterTheBanner();
   const feedRows = useRecommendationItemGridRows({
     bloc: controller.homePageInfo.recommendationItemBloc,
     scrollController: controller.scrollController,
@@ -263,7 +264,8 @@ function ModuleSection({
         goToTopBottomMargin={0}
         scrollController={controller.scrollController}
         testID="home-list"
-        rows={feedRows}
+        // The feed follows the modules: alone under the ad slots it would ask for its next pages.
+        rows={showsModules ? feedRows : undefined}
         sectionMounting={sections}
       >
         {isNoticeEnabled && shouldShowNotice ? (
@@ -275,10 +277,24 @@ function ModuleSection({
         <AdCarouselWidget />
         <AppCapsuleAdWidget />
         <View style={_styles.gap} />
-        {controller.homePageInfo.modules}
+        {showsModules ? controller.homePageInfo.modules : null}
       </RefreshableCustomScrollView>
     </View>
   );
+}
+
+/**
+ * Whether the modules below the ad slots are mounted. The top banner's picture is the first
+ * screen's largest: the list is first committed with the ad slots alone, then the other modules
+ * mount in a transition, whose rendering yields to the banner's ads, its picture's load and its
+ * fade.
+ */
+function useModulesAfterTheBanner(): boolean {
+  const [showsModules, setShowsModules] = useState(false);
+  useEffect(() => {
+    startTransition(() => setShowsModules(true));
+  }, []);
+  return showsModules;
 }
 
 /** The list's frame is where other views measure the list. */

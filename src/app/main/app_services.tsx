@@ -1,6 +1,7 @@
 import { provide, type ProviderEntry } from '@/platform/provider';
 import { EnvironmentUrlProvider } from '@/core/environment/environment_url_provider';
 import { accountEntries } from '../account/account_entries';
+import { AdCarouselEarlyRead } from '../advertisement/bloc/ad_carousel_early_read';
 import { AdvertisementApiToken } from '../advertisement/data/advertisement_api';
 import { aigcEntries } from '../aigc/aigc_entries';
 import { angPauEntries } from '../angpau/angpau_entries';
@@ -126,6 +127,7 @@ export function appServiceEntries(objects: AppRootServiceObjects): ProviderEntry
 function apiServiceTokenEntries(objects: AppRootServiceObjects): ProviderEntry[] {
   return [
     provide.value(AdvertisementApiToken, objects.apiService),
+    provide.value(AdCarouselEarlyRead, new AdCarouselEarlyRead()),
     provide.value(ServiceRefreshToken, objects.apiService),
     provide.value(PriceAlertApiToken, objects.apiService),
   ];

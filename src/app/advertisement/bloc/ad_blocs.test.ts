@@ -2,6 +2,7 @@ import { Ad } from '@/core/advertisement/ad';
 import { makeTestUrlChecker } from '@/core/url/test_support';
 import { Bloc, type BlocObserver } from '@/platform/bloc';
 import { AdCarouselBloc, AdCarouselStartedEvent } from './ad_carousel_bloc';
+import { AdCarouselEarlyRead } from './ad_carousel_early_read';
 import { AppCapsuleAdBloc, AppCapsuleAdStartedEvent } from './app_capsule_ad_bloc';
 import { AppCapsuleAdType } from '../view_model/app_capsule_ad_view_model';
 
@@ -73,6 +74,46 @@ test('of two overlapping carousel loads only the latest one shows', async () => 
   await settle();
   expect(bloc.state.data?.map((viewModel) => viewModel.id)).toEqual(['new']);
   await bloc.close();
+});
+
+describe('the ads asked for early', () => {
+  test('the first load takes their ads; a refresh asks again', async () => {
+    const calls = controlledCalls<Ad[]>();
+    const early = new AdCarouselEarlyRead();
+    const earlyRead = jest.fn(() => Promise.resolve([ad('early')]));
+    early.start(earlyRead);
+    early.start(earlyRead);
+    const bloc = new AdCarouselBloc(calls, () => early.take());
+    bloc.add(new AdCarouselStartedEvent());
+    await settle();
+    expect(bloc.state.data?.map((viewModel) => viewModel.id)).toEqual(['early']);
+    expect(earlyRead).toHaveBeenCalledTimes(1);
+    expect(calls.call).not.toHaveBeenCalled();
+
+    bloc.refresh();
+    await settle();
+    calls.waiting[0].resolve([ad('again')]);
+    await settle();
+    expect(bloc.state.data?.map((viewModel) => viewModel.id)).toEqual(['again']);
+    await bloc.close();
+  });
+
+  test('their failure ends the first load as the carousel’s own failure does', async () => {
+    const early = new AdCarouselEarlyRead();
+    const failure = new Error('down');
+    early.start(() => Promise.reject(failure));
+    const calls = controlledCalls<Ad[]>();
+    const bloc = new AdCarouselBloc(calls, () => early.take());
+    bloc.add(new AdCarouselStartedEvent());
+    await settle();
+    expect(bloc.state.isLoading).toBe(false);
+    expect(bloc.state.data).toEqual([]);
+    expect(errors).toEqual([failure]);
+    expect(calls.call).not.toHaveBeenCalled();
+    // Taken once: a new carousel's holder asks for itself.
+    expect(early.take()).toBeUndefined();
+    await bloc.close();
+  });
 });
 
 test.each([

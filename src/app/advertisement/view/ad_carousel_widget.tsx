@@ -7,6 +7,7 @@ import { InsetWidthScope } from '@/app/common/view/available_width';
 import { ThemedCard } from '@/app/common/view/themed/themed_card';
 import { VuzoScreen } from '@/app/service/tracking/vuzo_value/vuzo_vocabulary';
 import { AdCarouselBloc, AdCarouselStartedEvent } from '../bloc/ad_carousel_bloc';
+import { AdCarouselEarlyRead } from '../bloc/ad_carousel_early_read';
 import { createAdCarouselBloc } from '../create_ad_carousel_bloc';
 import { AdvertisementApiToken } from '../data/advertisement_api';
 import { AdSlotPlaceholder, adSlotPadding } from './ad_slot_placeholder';
@@ -20,9 +21,10 @@ export function adCarouselHeight(screenWidth: number): number {
 /** The home top carousel: its holder from the page's registry, then its card by the state. */
 export function AdCarouselWidget({ height }: { readonly height?: number }) {
   const api = useProvided(AdvertisementApiToken);
+  const earlyRead = useProvided(AdCarouselEarlyRead);
   const { width: screenWidth } = useWindowDimensions();
   const bloc = useRefreshableBloc(AdCarouselBloc, () => {
-    const created = createAdCarouselBloc(api);
+    const created = createAdCarouselBloc(api, earlyRead);
     created.add(new AdCarouselStartedEvent());
     return created;
   });

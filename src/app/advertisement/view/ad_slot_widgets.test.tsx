@@ -4,6 +4,7 @@ import { UrlChecker } from '@/core/url/url_checker';
 import { provide, ProviderScope, ProviderTree } from '@/platform/provider';
 import { RefreshableBlocRegistry } from '@/app/common/bloc/refreshable_bloc_registry';
 import { RefreshableBlocRegistryScope } from '@/app/common/bloc/refreshable_bloc_registry_scope';
+import { AdCarouselEarlyRead } from '../bloc/ad_carousel_early_read';
 import { AdvertisementApiToken, type AdvertisementApi } from '../data/advertisement_api';
 import { AdCarouselWidget } from './ad_carousel_widget';
 import { AppCapsuleAdWidget } from './app_capsule_ad_widget';
@@ -29,6 +30,7 @@ test('during a pull both ad slots show their shimmer again until the reload ends
       tree={
         new ProviderTree([
           provide.value(AdvertisementApiToken, api),
+          provide.value(AdCarouselEarlyRead, new AdCarouselEarlyRead()),
           provide.value(UrlChecker, makeTestUrlChecker().checker),
         ])
       }

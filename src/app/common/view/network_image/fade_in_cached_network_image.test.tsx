@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { PixelRatio, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, PixelRatio, StyleSheet, Text } from 'react-native';
 
 import { AvailableWidthScope, ColumnWidthScope } from '../available_width';
 import { FadeInCachedNetworkImage, networkImageLoadTimeout } from './fade_in_cached_network_image';
@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('FadeInCachedNetworkImage', () => {
-  test('loads the width variant of its device pixels, fading in over 200 ms', () => {
+  test('loads the width variant of its device pixels', () => {
     render(
       <ImageTestScope>
         <FadeInCachedNetworkImage imageUrl={obs} width={179.9} height={100} />
@@ -33,7 +33,26 @@ describe('FadeInCachedNetworkImage', () => {
       </ImageTestScope>,
     );
     expect(shownImageUris()).toEqual([`${obs}/w360`, `${obs}/w750`, obs]);
-    expect(screen.getAllByTestId('networkImage')[0].props.transition).toEqual({ duration: 200 });
+  });
+
+  test('fades the picture in over 200 ms from its load, starting in the load’s own handler', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(
+      <ImageTestScope>
+        <FadeInCachedNetworkImage imageUrl={obs} width={100} height={100} />
+      </ImageTestScope>,
+    );
+    const opacity = () =>
+      StyleSheet.flatten(screen.getByTestId('networkImageFade').props.style).opacity;
+    expect(opacity()).toBe(0);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(opacity()).toBe(0);
+    expect(timing).not.toHaveBeenCalled();
+    // Started while the load event is handled, before the view draws again.
+    fireEvent(screen.getByTestId('networkImage'), 'load', { nativeEvent: {} });
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 200 });
+    timing.mockRestore();
   });
 
   test('without a width it asks at once for the variant of the width handed down', () => {

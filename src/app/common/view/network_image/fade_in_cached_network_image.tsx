@@ -1,10 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { Easing, PixelRatio, StyleSheet, View } from 'react-native';
 
+import { Animated } from '@/platform/animated/animated';
 import { useProvided } from '@/platform/provider';
 import { SvgAssets } from '@/app/resources/svg_assets';
 import { Colors, type Color } from '@/app/theme/color';
 import { SharedPreferencesManager } from '@/app/common/data/shared_preferences/shared_preferences_manager';
+import { USE_NATIVE_DRIVER } from '@/app/common/framework/ui/overlay/use_native_driver';
 import { useAvailableWidth } from '../available_width';
 import { borderRadiusStyle, type BorderRadius } from '../themed/themed_ink_well';
 import { ImageResolutionResolver } from './image_resolution_resolver';
@@ -83,8 +85,11 @@ export function FadeInCachedNetworkImage({
   );
 }
 
-type _LoadState = 'loading' | 'loaded' | 'failed';
-
+/**
+ * The picture while it loads, then faded in, or the error picture. A load changes no state of
+ * this view: the picture's own view is drawn once and never again (on the web build each drawing
+ * of it measures its box).
+ */
 function LoadingPicture({
   uri,
   fit,
@@ -94,13 +99,13 @@ function LoadingPicture({
   fit: NetworkPictureFit;
   errorBuilder: (() => ReactNode) | undefined;
 }) {
-  const [state, setState] = useState<_LoadState>(uri === '' ? 'failed' : 'loading');
+  const [hasFailed, setFailed] = useState(uri === '');
+  const [load] = useState(() => new _PictureLoad(() => setFailed(true)));
   useEffect(() => {
-    if (state !== 'loading') return;
-    const timer = setTimeout(() => setState('failed'), networkImageLoadTimeout);
-    return () => clearTimeout(timer);
-  }, [state]);
-  if (state === 'failed') {
+    load.startTimeLimit();
+    return () => load.close();
+  }, [load]);
+  if (hasFailed) {
     return (
       <View style={[StyleSheet.absoluteFill, _styles.centred]} testID="networkImageError">
         {errorBuilder === undefined
@@ -110,16 +115,67 @@ function LoadingPicture({
     );
   }
   return (
-    <NetworkPicture
-      testID="networkImage"
-      uri={uri}
-      fit={fit}
-      fadeInDuration={_fadeInDuration}
-      onLoad={() => setState((current) => (current === 'loading' ? 'loaded' : current))}
-      onError={() => setState('failed')}
-      style={StyleSheet.absoluteFill}
-    />
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity: load.opacity }]}
+      testID="networkImageFade"
+    >
+      <NetworkPicture
+        testID="networkImage"
+        uri={uri}
+        fit={fit}
+        onLoad={load.onLoad}
+        onError={load.onError}
+        style={StyleSheet.absoluteFill}
+      />
+    </Animated.View>
   );
+}
+
+/** One picture's load: its time limit and its fade, owned by its view. */
+class _PictureLoad {
+  readonly opacity = new Animated.Value(0);
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private isSettled = false;
+
+  constructor(private readonly fail: () => void) {}
+
+  startTimeLimit(): void {
+    if (this.isSettled || this.timer !== undefined) return;
+    this.timer = setTimeout(this.onError, networkImageLoadTimeout);
+  }
+
+  /**
+   * The fade starts in the load's own handler, not after a drawing of the view: the picture shows
+   * from the first frame after it has loaded, however busy the rest of the screen is.
+   */
+  readonly onLoad = (): void => {
+    if (this.isSettled) return;
+    this.settle();
+    Animated.timing(this.opacity, {
+      toValue: 1,
+      duration: _fadeInDuration,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  };
+
+  readonly onError = (): void => {
+    if (this.isSettled) return;
+    this.settle();
+    this.fail();
+  };
+
+  close(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.opacity.stopAnimation();
+  }
+
+  private settle(): void {
+    this.isSettled = true;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
 }
 
 const _styles = StyleSheet.create({

@@ -3,14 +3,13 @@ import { Image } from 'expo-image';
 
 import { loadNetworkPictureSize, NetworkPicture } from './network_picture';
 
-test('the picture is fetched through the shared cache at its fit, fading in; loads and failures are reported', () => {
+test('the picture is fetched through the shared cache at its fit, drawn at once; loads and failures are reported', () => {
   const onLoad = jest.fn();
   const onError = jest.fn();
   render(
     <NetworkPicture
       uri="https://img.example.com/a.png"
       fit="scale-down"
-      fadeInDuration={200}
       onLoad={onLoad}
       onError={onError}
       testID="picture"
@@ -20,8 +19,9 @@ test('the picture is fetched through the shared cache at its fit, fading in; loa
   expect(picture.props).toMatchObject({
     source: [{ uri: 'https://img.example.com/a.png' }],
     contentFit: 'scale-down',
-    transition: { duration: 200 },
   });
+  // No fade of the library's: on the web build it would start at opacity 0 after a render.
+  expect(picture.props.transition).toBeFalsy();
 
   fireEvent(picture, 'error', { nativeEvent: { error: 'HTTP 404' } });
   expect(onError).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import type { NetworkPictureProps, NetworkPictureSize } from './network_picture.types';
 
 export type { NetworkPictureFit, NetworkPictureSize } from './network_picture.types';
@@ -9,11 +10,14 @@ export type { NetworkPictureFit, NetworkPictureSize } from './network_picture.ty
  */
 const _cachePolicy = 'memory-disk';
 
-/** A picture fetched from the network through the shared cache. */
-export function NetworkPicture({
+/**
+ * A picture fetched from the network through the shared cache, drawn as soon as it has loaded
+ * (the caller fades it in). Drawn again only when its properties change: on the web build the
+ * library measures the picture's box at each drawing after the first.
+ */
+export const NetworkPicture = memo(function NetworkPicture({
   uri,
   fit,
-  fadeInDuration,
   onLoad,
   onError,
   style,
@@ -25,7 +29,6 @@ export function NetworkPicture({
       source={{ uri }}
       cachePolicy={_cachePolicy}
       contentFit={fit}
-      transition={fadeInDuration}
       onLoad={onLoad}
       onError={onError}
       style={style}
@@ -37,7 +40,7 @@ export function NetworkPicture({
       accessibilityLabel=""
     />
   );
-}
+});
 
 /** Loads the picture into the shared cache ahead of its view; true when it was loaded. */
 export function prefetchNetworkPicture(uri: string): Promise<boolean> {

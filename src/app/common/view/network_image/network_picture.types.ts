@@ -6,8 +6,6 @@ export type NetworkPictureFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-d
 export interface NetworkPictureProps {
   readonly uri: string;
   readonly fit: NetworkPictureFit;
-  /** The fade from the empty box to the picture, in ms. */
-  readonly fadeInDuration: number;
   readonly onLoad: () => void;
   readonly onError: () => void;
   readonly style?: StyleProp<ImageStyle>;
