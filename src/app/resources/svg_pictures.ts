@@ -1,0 +1,11 @@
+import { SvgXml } from 'react-native-svg';
+
+import { packagedSvgTexts } from './packaged_svg_texts';
+import type { SvgPictures, UseSvgPictures } from './svg_pictures.types';
+
+export type { SvgPictures, SvgTexts } from './svg_pictures.types';
+
+const _pictures: SvgPictures = { texts: packagedSvgTexts, SvgXml };
+
+/** The pictures' texts and their view: on the phone they come with the app's code. */
+export const useSvgPictures: UseSvgPictures = () => _pictures;
