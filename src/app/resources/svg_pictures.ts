@@ -1,6 +1,4 @@
-import { SvgXml } from 'react-native-svg';
-
-import { packagedSvgTexts } from './packaged_svg_texts';
+import { packagedSvgTexts, SvgXml } from './packaged_svg_pictures';
 import type { SvgPictures, UseSvgPictures } from './svg_pictures.types';
 
 export type { SvgPictures, SvgTexts } from './svg_pictures.types';
