@@ -13,7 +13,7 @@ const laterStartFiles = [
   'graphql_client',
   'home_page_chunk',
   'home_static_content',
-  'packaged_svg_texts',
+  'packaged_svg_pictures',
   'for_you_recommendation',
   // The home list's first modules: the ads (with the fragments their documents share), the
   // member's section and the flagship stores.

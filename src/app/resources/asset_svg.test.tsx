@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { AssetSvg } from './asset_svg';
 import { tintSvgXml } from './asset_svg_markup';
-import * as svgTexts from './svg_texts';
+import * as svgPictures from './svg_pictures';
 
 describe('tintSvgXml', () => {
   test.each([
@@ -47,7 +47,7 @@ describe('AssetSvg', () => {
   });
 
   test("until the pictures' texts are in, the box is empty at its size", () => {
-    jest.spyOn(svgTexts, 'useSvgTexts').mockReturnValue(undefined);
+    jest.spyOn(svgPictures, 'useSvgPictures').mockReturnValue(undefined);
     const box = drawn(<AssetSvg path="assets/svg/img_app_logo.svg" height={9} />);
     jest.restoreAllMocks();
     expect(box.props.style).toEqual({ width: 46, height: 9 });

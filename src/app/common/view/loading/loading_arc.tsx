@@ -1,23 +1,5 @@
-import Svg, { Circle } from 'react-native-svg';
+import { LoadingArcDrawing } from './loading_arc_drawing';
+import type { LoadingArcView } from './loading_arc.types';
 
-import { Colors } from '@/app/theme/color';
-import { loadingArcGeometry, type LoadingArcProps } from './loading_arc.types';
-
-/** The loading indicator's arc, drawn with react-native-svg. */
-export function LoadingArc(props: LoadingArcProps) {
-  const { size, strokeWidth, color } = props;
-  const { center, radius, dashArray } = loadingArcGeometry(props);
-  return (
-    <Svg width={size} height={size}>
-      <Circle
-        cx={center}
-        cy={center}
-        r={radius}
-        stroke={Colors.toRn(color)}
-        strokeWidth={strokeWidth}
-        strokeDasharray={dashArray}
-        fill="none"
-      />
-    </Svg>
-  );
-}
+/** The loading indicator's arc: on the phone its drawing comes with the app's code. */
+export const LoadingArc: LoadingArcView = LoadingArcDrawing;

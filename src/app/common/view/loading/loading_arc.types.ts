@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { Color } from '@/app/theme/color';
 
 // The arc's share of the circle.
@@ -20,3 +22,6 @@ export function loadingArcGeometry({ size, strokeWidth }: LoadingArcProps) {
     dashArray: `${circumference * _arcFraction} ${circumference}`,
   };
 }
+
+/** The arc in its box. */
+export type LoadingArcView = (props: LoadingArcProps) => ReactNode;
