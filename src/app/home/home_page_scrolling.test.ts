@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs/internal/Subject';
 
 import { ScrollController } from '../common/framework/ui/scroll/scroll_controller';
-import { restoreScrollOffset } from './home_page_scrolling';
+import { restoreScrollOffset, scrollToModule } from './home_page_scrolling';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -99,4 +99,54 @@ test('the content before the reload does not count, nor a reload that another on
   await restored;
   expect(jumpTo).toHaveBeenCalledTimes(1);
   expect(jumpTo).toHaveBeenCalledWith(640);
+});
+
+/** A list whose top is at 56 on screen, with a module whose top lies `moduleTop` into its content. */
+function setUpModule(moduleTop: number) {
+  const layout = { moduleTop };
+  const controller = new ScrollController();
+  let scrolled = 0;
+  controller.attach({ scrollTo: (offset) => (scrolled = offset) });
+  const at = (y: number) => ({
+    current: {
+      measureInWindow: (callback: (...box: number[]) => void) => callback(0, y, 390, 100),
+    },
+  });
+  const moduleKey = {
+    get current() {
+      return at(56 + layout.moduleTop - scrolled).current;
+    },
+  };
+  const scrolledTo = scrollToModule({
+    moduleKey,
+    scrollViewKey: at(56),
+    controller,
+    isMounted: () => true,
+  });
+  return { layout, controller, scrolledTo, offset: () => scrolled };
+}
+
+test('the module stays at the top while the content above it changes height after the scroll', async () => {
+  const { layout, scrolledTo, offset } = setUpModule(1865);
+  await jest.advanceTimersByTimeAsync(400);
+  expect(offset()).toBe(1865);
+  // The personal area's cards come in 4 higher than its shimmer.
+  layout.moduleTop += 4;
+  await jest.advanceTimersByTimeAsync(100);
+  expect(offset()).toBe(1869);
+  await jest.advanceTimersByTimeAsync(3000);
+  await expect(scrolledTo).resolves.toBe(true);
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test('once the list is moved otherwise, a change above the module moves it no more', async () => {
+  const { layout, controller, scrolledTo, offset } = setUpModule(1865);
+  await jest.advanceTimersByTimeAsync(400);
+  // The user's finger moves the list.
+  controller.didScroll(1500);
+  layout.moduleTop += 4;
+  await jest.advanceTimersByTimeAsync(3100);
+  await scrolledTo;
+  expect(offset()).toBe(1865);
+  expect(controller.offset).toBe(1500);
 });

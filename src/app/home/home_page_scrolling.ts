@@ -9,6 +9,9 @@ import type { StateStreamable } from '../extension/bloc_extension';
 const _lookMs = 300;
 const _maxLooks = 10;
 const _scrollMs = 300;
+const _followMs = 3000;
+const _offsetSlack = 1.5;
+const _driftSlack = 0.5;
 
 const _wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const _nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -52,7 +55,10 @@ export async function restoreScrollOffset(options: {
 
 /**
  * After the next frame, looks for the module every 300 ms for up to 3 s, then scrolls it to the
- * top of the list in 300 ms. A module never built is given up silently.
+ * top of the list in 300 ms. A module never built is given up silently. The modules above it may
+ * still change height as their own data comes (the personal area's shimmer gives way to its
+ * cards): for 3 s more the list follows, so that the module stays at its top, unless the list is
+ * moved otherwise (the user's finger, another scroll).
  */
 export async function scrollToModule(options: {
   readonly moduleKey: RefObject<WindowMeasurable | null>;
@@ -66,12 +72,45 @@ export async function scrollToModule(options: {
     await _wait(_lookMs);
   }
   await _nextFrame();
+  const distance = await _distanceFromTop(options);
+  if (distance === undefined || !options.isMounted()) return false;
+  const target = Math.max(0, options.controller.offset + distance);
+  await options.controller.animateTo(target, { duration: _scrollMs, curve: easeInOut });
+  if (Math.abs(options.controller.offset - target) <= _offsetSlack) {
+    await _keepAtTop(options, target);
+  }
+  return true;
+}
+
+/** How far the module's top lies below the list's top; none when either is not on screen. */
+async function _distanceFromTop(options: {
+  readonly moduleKey: RefObject<WindowMeasurable | null>;
+  readonly scrollViewKey: RefObject<WindowMeasurable | null>;
+}): Promise<number | undefined> {
   const [module, scrollView] = await Promise.all([
     measureInWindow(options.moduleKey.current),
     measureInWindow(options.scrollViewKey.current),
   ]);
-  if (module === undefined || scrollView === undefined || !options.isMounted()) return false;
-  const target = Math.max(0, options.controller.offset + module.y - scrollView.y);
-  await options.controller.animateTo(target, { duration: _scrollMs, curve: easeInOut });
-  return true;
+  return module === undefined || scrollView === undefined ? undefined : module.y - scrollView.y;
+}
+
+/** Each frame for a while, moves the list by the module's drift from its top. */
+async function _keepAtTop(
+  options: Parameters<typeof scrollToModule>[0],
+  offset: number,
+): Promise<void> {
+  const { controller } = options;
+  const until = Date.now() + _followMs;
+  let kept = offset;
+  // The list reports the offset it took, which may be rounded off the one asked for.
+  const isStill = () => options.isMounted() && Math.abs(controller.offset - kept) <= _offsetSlack;
+  while (Date.now() < until) {
+    await _nextFrame();
+    if (!isStill()) return;
+    const distance = await _distanceFromTop(options);
+    if (distance === undefined || !isStill()) return;
+    if (Math.abs(distance) < _driftSlack) continue;
+    kept = Math.max(0, controller.offset + distance);
+    controller.jumpTo(kept);
+  }
 }
