@@ -21,9 +21,6 @@ export function BitmapPicture({
       // As on the phone, a picture loads once its view is made, and a drag over it scrolls.
       loading="eager"
       draggable={false}
-      // A tap on a picture is its control's: the library swaps the picture's element as it loads,
-      // and a press whose element went before its release would click nothing.
-      pointerEvents="none"
       // A picture says nothing of its own to a screen reader: the text beside it or its control's
       // name does (on the web an image without an alternative text is read as its address).
       accessibilityLabel=""
