@@ -113,6 +113,8 @@ test('a tap on a sheet button acts though its picture is redrawn between press a
   await shownBar(page).getByTestId('app-bar-more-button').click();
   const copy = page.getByTestId('more-sheet-複製連結');
   await expect(copy.locator('img')).toBeVisible();
+  // Once the sheet has come to rest.
+  await copy.hover();
   const box = await copy.boundingBox();
   if (box === null) throw new Error('The copy button has no box');
 
