@@ -104,3 +104,24 @@ test('the more sheet shows its shortcuts and the version; copy and home act', as
   await expect(page.getByText('更多功能', { exact: true })).toBeHidden();
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
+
+test('a tap on a sheet button acts though its picture is redrawn between press and release', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await page.getByText('商店', { exact: true }).click();
+  await shownBar(page).getByTestId('app-bar-more-button').click();
+  const copy = page.getByTestId('more-sheet-複製連結');
+  await expect(copy.locator('img')).toBeVisible();
+  // Once the sheet has come to rest.
+  await copy.hover();
+  const box = await copy.boundingBox();
+  if (box === null) throw new Error('The copy button has no box');
+
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // The picture library swaps its element as the picture loads.
+  await copy.locator('img').evaluate((picture) => picture.replaceWith(picture.cloneNode(true)));
+  await page.mouse.up();
+  await expect(page.getByText('網址已複製。', { exact: true })).toBeVisible();
+});

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -50,7 +51,7 @@ describe('AssetSvg', () => {
     jest.spyOn(svgPictures, 'useSvgPictures').mockReturnValue(undefined);
     const box = drawn(<AssetSvg path="assets/svg/img_app_logo.svg" height={9} />);
     jest.restoreAllMocks();
-    expect(box.props.style).toEqual({ width: 46, height: 9 });
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 46, height: 9 });
     expect(box.props.xml).toBeUndefined();
   });
 

@@ -44,7 +44,9 @@ export function LabeledImageButton({
 
 const _styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  image: { width: _imageSize, height: _imageSize },
+  // The picture's box takes the press itself: the picture library swaps the picture's element as
+  // it loads, and a press whose element went before its release would click nothing.
+  image: { width: _imageSize, height: _imageSize, pointerEvents: 'box-only' },
   circle: {
     width: _imageSize,
     height: _imageSize,
