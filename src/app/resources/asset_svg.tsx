@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ownOrDerivedSize } from './asset_layout';
 import type { AssetSvgProps } from './asset_svg.types';
@@ -20,8 +20,7 @@ export function AssetSvg({ path, width, height, color, fit = 'contain', testID }
     [text, color],
   );
   const size = ownOrDerivedSize(svg, width, height);
-  if (pictures === undefined || xml === undefined)
-    return <View style={[size, styles.passesTaps]} testID={testID} />;
+  if (pictures === undefined || xml === undefined) return <View style={size} testID={testID} />;
   const { SvgXml } = pictures;
   return (
     <SvgXml
@@ -29,14 +28,7 @@ export function AssetSvg({ path, width, height, color, fit = 'contain', testID }
       width={size.width}
       height={size.height}
       preserveAspectRatio={svgAspectRatioModes[fit]}
-      style={styles.passesTaps}
       testID={testID}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  // A tap on a picture is its control's: its empty box gives way to the drawing when the file
-  // arrives, and a press whose element went before its release would click nothing.
-  passesTaps: { pointerEvents: 'none' },
-});
