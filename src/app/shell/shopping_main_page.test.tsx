@@ -65,7 +65,10 @@ const labels = ['首頁', '品牌', '好康', '商店', '我的'];
 beforeAll(() => {
   Environment.instance = Environment.beta;
 });
-beforeEach(() => jest.useFakeTimers());
+// The status bar sends its updates with setImmediate and clears the last one with the next:
+// an immediate of fake timers cleared by the real clearImmediate corrupts Node's count of
+// pending immediates, which stalls the worker's later test files.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] }));
 afterEach(() => jest.useRealTimers());
 
 function renderPage(eventItem?: EventItemConfig) {

@@ -127,7 +127,10 @@ test('the bar carries the home app bar key while it is mounted', () => {
 });
 
 describe('moving from brand on a small screen to home', () => {
-  beforeEach(() => jest.useFakeTimers());
+  // The status bar sends its updates with setImmediate and clears the last one with the next:
+  // an immediate of fake timers cleared by the real clearImmediate corrupts Node's count of
+  // pending immediates, which stalls the worker's later test files.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] }));
   afterEach(() => jest.useRealTimers());
   const widthOf = (testID: string) =>
     StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style)

@@ -32,7 +32,10 @@ jest.mock('@/app/common/view/impression/route_aware_widget', () => ({
 beforeAll(() => {
   Environment.instance = Environment.beta;
 });
-beforeEach(() => jest.useFakeTimers());
+// The status bar sends its updates with setImmediate and clears the last one with the next:
+// an immediate of fake timers cleared by the real clearImmediate corrupts Node's count of
+// pending immediates, which stalls the worker's later test files.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] }));
 afterEach(() => {
   jest.useRealTimers();
   LocalFeatureToggle.shoppingNoteFeatureEnabled.value = false;
